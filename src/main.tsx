@@ -1,0 +1,2 @@
+// Start-up: filled in with the fixed start-up order.
+export async function main(): Promise<void> {}

@@ -1,0 +1,4 @@
+export interface AppVersionInfo {
+  version: string;
+  buildNumber: string;
+}

@@ -1,0 +1,34 @@
+import type { Unsubscribe } from '../database/types';
+
+export interface AuthUser {
+  readonly uid: string;
+  readonly email: string | null;
+  /** A token a server can check to learn who is calling. */
+  getIdToken(): Promise<string>;
+}
+
+export interface UserCredential {
+  readonly user: AuthUser;
+}
+
+/** A failure the account pages show as it stands. */
+export class AuthError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'AuthError';
+  }
+}
+
+export interface AuthClient {
+  readonly currentUser: AuthUser | null;
+  /** Delivers the current state first, then every change. */
+  onAuthStateChanged(listener: (user: AuthUser | null) => void): Unsubscribe;
+  signInWithEmailAndPassword(email: string, password: string): Promise<UserCredential>;
+  /** Creates the account and leaves it signed in. */
+  createUserWithEmailAndPassword(email: string, password: string): Promise<UserCredential>;
+  sendPasswordResetEmail(email: string): Promise<void>;
+  signOut(): Promise<void>;
+}

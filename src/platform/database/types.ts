@@ -1,0 +1,106 @@
+// The document database as the app uses it: collections and documents by
+// path, equality filters, one ordering, one-shot reads, live snapshots,
+// update / set / add, and references stored as field values.
+
+export type Unsubscribe = () => void;
+
+/** A moment stored in a document. */
+export class DbTimestamp {
+  constructor(readonly millis: number) {}
+
+  static fromDate(date: Date): DbTimestamp {
+    return new DbTimestamp(date.getTime());
+  }
+
+  toDate(): Date {
+    return new Date(this.millis);
+  }
+
+  toMillis(): number {
+    return this.millis;
+  }
+}
+
+export type DbValue =
+  | string
+  | number
+  | boolean
+  | null
+  | DbTimestamp
+  | DocumentReference
+  | DbValue[]
+  | { [key: string]: DbValue };
+
+export type DocumentData = { [key: string]: DbValue };
+
+export type OrderDirection = 'asc' | 'desc';
+
+export interface DocumentSnapshot {
+  readonly id: string;
+  readonly ref: DocumentReference;
+  readonly exists: boolean;
+  /** The document's fields, or undefined when it does not exist. */
+  data(): DocumentData | undefined;
+}
+
+export interface QuerySnapshot {
+  readonly docs: DocumentSnapshot[];
+  readonly size: number;
+  readonly empty: boolean;
+}
+
+export interface Query {
+  /** Equality filter; `field` may be a dotted path into maps. */
+  where(field: string, op: '==', value: DbValue): Query;
+  orderBy(field: string, direction?: OrderDirection): Query;
+  get(): Promise<QuerySnapshot>;
+  /** Delivers the whole result now and again after every change. */
+  onSnapshot(next: (snapshot: QuerySnapshot) => void, error?: (error: Error) => void): Unsubscribe;
+}
+
+export interface CollectionReference extends Query {
+  readonly id: string;
+  readonly path: string;
+  /** A document of this collection; without an id, a new 20-character one. */
+  doc(id?: string): DocumentReference;
+  add(data: DocumentData): Promise<DocumentReference>;
+}
+
+export interface DocumentReference {
+  readonly id: string;
+  readonly path: string;
+  get(): Promise<DocumentSnapshot>;
+  set(data: DocumentData): Promise<void>;
+  /** Changes only the given keys; a dotted key reaches into maps. Fails when the document is missing. */
+  update(data: DocumentData): Promise<void>;
+  onSnapshot(next: (snapshot: DocumentSnapshot) => void, error?: (error: Error) => void): Unsubscribe;
+}
+
+export interface DatabaseSettings {
+  persistenceEnabled: boolean;
+}
+
+export interface Database {
+  collection(path: string): CollectionReference;
+  doc(path: string): DocumentReference;
+  settings(settings: DatabaseSettings): void;
+}
+
+/** Raised when the access rules refuse a read or a write. */
+export class PermissionDeniedError extends Error {
+  readonly code = 'permission-denied';
+  constructor(message: string) {
+    super(message);
+    this.name = 'PermissionDeniedError';
+  }
+}
+
+export function isDocumentReference(value: unknown): value is DocumentReference {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as DocumentReference).path === 'string' &&
+    typeof (value as DocumentReference).get === 'function' &&
+    typeof (value as DocumentReference).update === 'function'
+  );
+}

@@ -1,0 +1,4 @@
+// Shared Jest setup: in-memory AsyncStorage for every test.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
