@@ -1,2 +1,70 @@
-// Start-up: filled in with the fixed start-up order.
-export async function main(): Promise<void> {}
+import { registerRootComponent } from 'expo';
+import { useSyncExternalStore } from 'react';
+import { View } from 'react-native';
+
+import { AppConfig, AppConfigProvider } from './AppConfig';
+import { getAppVersionInfo } from './platform/appInfo';
+import { getBackend, initializeBackend } from './platform/backend';
+import { lockPortrait } from './platform/orientation';
+import { clearUpdatePromptChoices } from './platform/updatePrompt';
+import { runStartup } from './startup';
+import { startupServices } from './startupServices';
+import { MyApp } from './ui/MyApp';
+import { StartupFailed } from './ui/StartupFailed';
+import { readSavedDarkMode } from './ui/theme/ThemeMode';
+
+type RootState = { kind: 'starting' } | { kind: 'running'; config: AppConfig } | { kind: 'failed' };
+
+let state: RootState = { kind: 'starting' };
+const listeners = new Set<() => void>();
+
+function setState(next: RootState): void {
+  state = next;
+  for (const listener of listeners) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Shows nothing while starting, then the app, or the failure notice. */
+function Root() {
+  const current = useSyncExternalStore(subscribe, () => state);
+  switch (current.kind) {
+    case 'starting':
+      return <View style={{ flex: 1 }} />;
+    case 'failed':
+      return <StartupFailed />;
+    case 'running':
+      return (
+        <AppConfigProvider config={current.config}>
+          <MyApp />
+        </AppConfigProvider>
+      );
+  }
+}
+
+/** The entry point: the view binding first, then the start-up steps, then the app. */
+export async function main(): Promise<void> {
+  registerRootComponent(Root);
+  try {
+    const config = await runStartup({
+      initializeBackend: async () => {
+        await initializeBackend();
+      },
+      getAppVersionInfo,
+      setDefaultEventParameters: (params) => getBackend().analytics.setDefaultEventParameters(params),
+      activateAppCheck: () => getBackend().activateAppCheck(),
+      initNotifications: startupServices.initNotifications,
+      lockPortrait,
+      startAdConsent: startupServices.startAdConsent,
+      readSavedDarkMode,
+      clearUpdatePromptChoices,
+    });
+    setState({ kind: 'running', config: config.install() });
+  } catch (error) {
+    console.error('Start-up failed', error);
+    setState({ kind: 'failed' });
+  }
+}

@@ -1,0 +1,5 @@
+import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
+
+export class AffirmationRepositoryFireStore {
+  constructor(readonly provider: FlameLinkRepositoryProvider) {}
+}

@@ -1,0 +1,5 @@
+import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
+
+export class ClassRepositoryFireStore {
+  constructor(readonly provider: FlameLinkRepositoryProvider) {}
+}

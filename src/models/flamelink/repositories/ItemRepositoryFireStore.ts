@@ -1,0 +1,5 @@
+import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
+
+export class ItemRepositoryFireStore {
+  constructor(readonly provider: FlameLinkRepositoryProvider) {}
+}

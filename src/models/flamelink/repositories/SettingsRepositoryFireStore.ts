@@ -1,0 +1,5 @@
+import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
+
+export class SettingsRepositoryFireStore {
+  constructor(readonly provider: FlameLinkRepositoryProvider) {}
+}

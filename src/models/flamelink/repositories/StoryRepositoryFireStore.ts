@@ -1,0 +1,5 @@
+import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
+
+export class StoryRepositoryFireStore {
+  constructor(readonly provider: FlameLinkRepositoryProvider) {}
+}

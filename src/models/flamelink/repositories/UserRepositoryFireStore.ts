@@ -1,0 +1,5 @@
+import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
+
+export class UserRepositoryFireStore {
+  constructor(readonly provider: FlameLinkRepositoryProvider) {}
+}

@@ -1,0 +1,23 @@
+import { AuthError } from '../types';
+
+export const AuthErrors = {
+  invalidEmail: () => new AuthError('auth/invalid-email', 'The email address is badly formatted.'),
+  missingPassword: () => new AuthError('auth/missing-password', 'Please enter your password.'),
+  weakPassword: () => new AuthError('auth/weak-password', 'The password must be at least 8 characters long.'),
+  emailInUse: () =>
+    new AuthError('auth/email-already-in-use', 'The email address is already in use by another account.'),
+  userNotFound: () =>
+    new AuthError('auth/user-not-found', 'There is no account for this email address. Please create one.'),
+  wrongPassword: () => new AuthError('auth/wrong-password', 'The password is incorrect. Please try again.'),
+  tooManyRequests: (seconds: number) =>
+    new AuthError(
+      'auth/too-many-requests',
+      `Too many failed attempts. Please wait ${seconds} seconds and try again.`,
+    ),
+};
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export function isWellFormedEmail(email: string): boolean {
+  return EMAIL.test(email.trim());
+}

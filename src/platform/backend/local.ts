@@ -1,0 +1,31 @@
+import { getRandomBytes } from 'expo-crypto';
+
+import seed from '../../../content/seed.json';
+import { LocalAnalytics } from '../analytics/local/LocalAnalytics';
+import { LocalAuth } from '../auth/local/LocalAuth';
+import { createLocalDatabase } from '../database/local';
+import { getSecureStore } from '../secureStore';
+import { getStorage } from '../storage';
+import type { Backend } from './types';
+
+/** The embedded backend: accounts, documents and analytics kept on the device. */
+export async function createLocalBackend(): Promise<Backend> {
+  const storage = getStorage();
+  const auth = await LocalAuth.open({ storage, sessionStore: getSecureStore(), randomBytes: getRandomBytes });
+  const database = await createLocalDatabase({
+    storage,
+    seed,
+    currentUser: () => {
+      const user = auth.currentUser;
+      return user && { uid: user.uid, email: user.email };
+    },
+  });
+  return {
+    database,
+    auth,
+    analytics: new LocalAnalytics(),
+    activateAppCheck: async () => {
+      console.debug('App Check: the embedded backend needs no attestation');
+    },
+  };
+}

@@ -1,0 +1,104 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { PreferenceValue, Preferences } from './types';
+
+export type { Preferences } from './types';
+
+// Each preference is one AsyncStorage entry holding its value as JSON, so
+// the type it was written with comes back when read.
+const PREFIX = 'pref:';
+
+class AsyncStoragePreferences implements Preferences {
+  constructor(private readonly values: Map<string, PreferenceValue>) {}
+
+  private read<T extends PreferenceValue>(key: string, isType: (v: PreferenceValue) => boolean): T | null {
+    const value = this.values.get(key);
+    return value !== undefined && isType(value) ? (value as T) : null;
+  }
+
+  getString(key: string): string | null {
+    return this.read<string>(key, (v) => typeof v === 'string');
+  }
+
+  getBool(key: string): boolean | null {
+    return this.read<boolean>(key, (v) => typeof v === 'boolean');
+  }
+
+  getInt(key: string): number | null {
+    return this.read<number>(key, (v) => typeof v === 'number' && Number.isInteger(v));
+  }
+
+  getStringList(key: string): string[] | null {
+    const list = this.read<string[]>(key, (v) => Array.isArray(v));
+    return list === null ? null : [...list];
+  }
+
+  containsKey(key: string): boolean {
+    return this.values.has(key);
+  }
+
+  getKeys(): string[] {
+    return [...this.values.keys()];
+  }
+
+  private write(key: string, value: PreferenceValue): Promise<void> {
+    this.values.set(key, value);
+    return AsyncStorage.setItem(PREFIX + key, JSON.stringify(value));
+  }
+
+  setString(key: string, value: string): Promise<void> {
+    return this.write(key, value);
+  }
+
+  setBool(key: string, value: boolean): Promise<void> {
+    return this.write(key, value);
+  }
+
+  setInt(key: string, value: number): Promise<void> {
+    return this.write(key, Math.trunc(value));
+  }
+
+  setStringList(key: string, value: string[]): Promise<void> {
+    return this.write(key, [...value]);
+  }
+
+  remove(key: string): Promise<void> {
+    this.values.delete(key);
+    return AsyncStorage.removeItem(PREFIX + key);
+  }
+
+  async clear(): Promise<void> {
+    const keys = [...this.values.keys()].map((key) => PREFIX + key);
+    this.values.clear();
+    await AsyncStorage.multiRemove(keys);
+  }
+}
+
+async function load(): Promise<Preferences> {
+  const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(PREFIX));
+  const entries = await AsyncStorage.multiGet(keys);
+  const values = new Map<string, PreferenceValue>();
+  for (const [storedKey, text] of entries) {
+    if (text === null) continue;
+    try {
+      values.set(storedKey.slice(PREFIX.length), JSON.parse(text) as PreferenceValue);
+    } catch {
+      // An unreadable entry counts as absent.
+    }
+  }
+  return new AsyncStoragePreferences(values);
+}
+
+let instance: Promise<Preferences> | null = null;
+
+/** The app's preferences, loaded once per run. */
+export function getPreferences(): Promise<Preferences> {
+  instance ??= load();
+  return instance;
+}
+
+/** Forgets the loaded copy and the stored entries (tests only). */
+export async function resetPreferencesForTests(): Promise<void> {
+  instance = null;
+  await AsyncStorage.clear();
+}

@@ -1,0 +1,41 @@
+import { Nunito_400Regular, Nunito_700Bold, useFonts } from '@expo-google-fonts/nunito';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { useAppConfig } from '../AppConfig';
+import { getBackend } from '../platform/backend';
+import { UpdatePrompt } from '../platform/updatePrompt/UpdatePrompt';
+import { AppNavigatorHost } from './navigation/AppNavigatorHost';
+import { ThemeModeProvider, useThemeMode } from './theme/ThemeMode';
+import { WidgetTree } from './WidgetTree';
+
+function AppFrame({ children }: { children: ReactNode }) {
+  const { isDark } = useThemeMode();
+  return <View style={[styles.frame, { backgroundColor: isDark ? '#121212' : '#ffffff' }]}>{children}</View>;
+}
+
+/** The root view: provider, theme, navigator and the sign-in gate. */
+export function MyApp() {
+  const config = useAppConfig();
+  useState(() => config.provider.init(getBackend().database));
+  const [fontsLoaded, fontError] = useFonts({ Nunito: Nunito_400Regular, 'Nunito-Bold': Nunito_700Bold });
+  if (!fontsLoaded && !fontError) return null;
+  return (
+    <SafeAreaProvider>
+      <ThemeModeProvider initialDark={config.savedThemeMode === 'dark'}>
+        <AppFrame>
+          <AppNavigatorHost>
+            <UpdatePrompt>
+              <WidgetTree />
+            </UpdatePrompt>
+          </AppNavigatorHost>
+        </AppFrame>
+      </ThemeModeProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+});

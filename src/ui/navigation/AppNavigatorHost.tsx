@@ -1,0 +1,144 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, BackHandler, StyleSheet, View } from 'react-native';
+
+import { navigatorKey, type AppNavigator, type RouteSpec } from '../../navigatorKey';
+import { RouteContext, type RouteHandle } from './RouteContext';
+
+const FADE_MS = 200;
+
+interface Entry {
+  key: number;
+  spec: RouteSpec;
+  resolve: (result: unknown) => void;
+  closing: boolean;
+  result?: unknown;
+}
+
+function FadeLayer({ closing, onGone, children }: { closing: boolean; onGone: () => void; children: ReactNode }) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  const onGoneRef = useRef(onGone);
+  onGoneRef.current = onGone;
+  useEffect(() => {
+    const animation = Animated.timing(opacity, {
+      toValue: closing ? 0 : 1,
+      duration: FADE_MS,
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished && closing) onGoneRef.current();
+    });
+    return () => animation.stop();
+  }, [closing, opacity]);
+  return <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>{children}</Animated.View>;
+}
+
+/**
+ * The app's navigator: the home view with a stack of routes above it. Pages
+ * fade in and out; overlays appear as they are. A popped route's promise
+ * resolves after the route has left the tree.
+ */
+export function AppNavigatorHost({ children }: { children: ReactNode }) {
+  const [entries, setEntries] = useState<Entry[]>([]);
+  const entriesRef = useRef<Entry[]>([]);
+  const nextKey = useRef(1);
+  const gone = useRef<Entry[]>([]);
+  entriesRef.current = entries;
+
+  const remove = useCallback((key: number) => {
+    setEntries((list) => {
+      const entry = list.find((e) => e.key === key);
+      if (entry) gone.current.push(entry);
+      return list.filter((e) => e.key !== key);
+    });
+  }, []);
+
+  const close = useCallback(
+    (key: number, result: unknown) => {
+      const entry = entriesRef.current.find((e) => e.key === key);
+      if (!entry || entry.closing) return;
+      if (!entry.spec.opaque) {
+        entry.result = result;
+        remove(key);
+        return;
+      }
+      setEntries((list) => list.map((e) => (e.key === key ? { ...e, closing: true, result } : e)));
+    },
+    [remove],
+  );
+
+  useEffect(() => {
+    // Resolve only after the removal has been committed.
+    const done = gone.current;
+    gone.current = [];
+    for (const entry of done) entry.resolve(entry.result);
+  });
+
+  const navigator = useMemo<AppNavigator>(
+    () => ({
+      push<T>(spec: RouteSpec) {
+        return new Promise<T | undefined>((resolve) => {
+          const entry: Entry = {
+            key: nextKey.current++,
+            spec,
+            resolve: resolve as (result: unknown) => void,
+            closing: false,
+          };
+          entriesRef.current = [...entriesRef.current, entry];
+          setEntries((list) => [...list, entry]);
+        });
+      },
+      pop(result?: unknown) {
+        const open = entriesRef.current.filter((e) => !e.closing);
+        const top = open[open.length - 1];
+        if (!top) return false;
+        close(top.key, result);
+        return true;
+      },
+      canPop: () => entriesRef.current.some((e) => !e.closing),
+      popToRoot() {
+        for (const entry of entriesRef.current) close(entry.key, undefined);
+      },
+    }),
+    [close],
+  );
+
+  useEffect(() => {
+    navigatorKey.current = navigator;
+    const back = BackHandler.addEventListener('hardwareBackPress', () => navigator.pop());
+    return () => {
+      back.remove();
+      if (navigatorKey.current === navigator) navigatorKey.current = null;
+    };
+  }, [navigator]);
+
+  // Layers under the topmost settled page are kept alive but hidden.
+  const topPage = entries.map((e) => e.spec.opaque && !e.closing).lastIndexOf(true);
+  return (
+    <View style={styles.fill}>
+      <View style={[styles.fill, topPage >= 0 && styles.hidden]}>{children}</View>
+      {entries.map((entry, index) => {
+        const handle: RouteHandle = { pop: (result?: unknown) => close(entry.key, result) };
+        const content = (
+          <RouteContext.Provider value={handle}>{entry.spec.render()}</RouteContext.Provider>
+        );
+        const hidden = index < topPage;
+        return (
+          <View key={entry.key} style={[StyleSheet.absoluteFill, hidden && styles.hidden]}>
+            {entry.spec.opaque ? (
+              <FadeLayer closing={entry.closing} onGone={() => remove(entry.key)}>
+                {content}
+              </FadeLayer>
+            ) : (
+              content
+            )}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+});
