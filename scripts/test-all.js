@@ -1,0 +1,61 @@
+// Runs every check in order: type-check, lint, unit and component tests, end-to-end journeys.
+// Prints a closing line "N passed, N failed" over the unit and end-to-end results.
+const { spawnSync } = require('node:child_process');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const root = path.resolve(__dirname, '..');
+const results = path.join(root, 'test-results');
+fs.mkdirSync(results, { recursive: true });
+
+function run(label, command, args, env = {}) {
+  console.log(`\n== ${label}`);
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  return result.status ?? 1;
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(fs.readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+function e2eCounts(report) {
+  if (!report?.stats) return { passed: 0, failed: 0 };
+  const { expected = 0, unexpected = 0, flaky = 0 } = report.stats;
+  return { passed: expected + flaky, failed: unexpected };
+}
+
+const jestFile = path.join(results, 'jest.json');
+const e2eFile = path.join(results, 'e2e.json');
+fs.rmSync(jestFile, { force: true });
+fs.rmSync(e2eFile, { force: true });
+
+const status = {
+  typecheck: run('Type-check', 'npx', ['tsc', '--noEmit']),
+  lint: run('Lint', 'npx', ['eslint', '.', '--max-warnings', '0']),
+  // A zone with daylight saving, so date rules are tested across its changes.
+  jest: run('Unit and component tests', 'npx', ['jest', '--json', `--outputFile=${jestFile}`], {
+    TZ: 'Europe/Berlin',
+  }),
+  e2e: run('End-to-end journeys', 'node', ['scripts/e2e.js']),
+};
+
+const jest = readJson(jestFile);
+const e2e = e2eCounts(readJson(e2eFile));
+const passed = (jest?.numPassedTests ?? 0) + e2e.passed;
+let failed = (jest?.numFailedTests ?? 0) + e2e.failed;
+// A step that failed without failing a test (type errors, lint, a broken build) still counts.
+for (const [step, code] of Object.entries(status)) {
+  if (code !== 0 && (step === 'typecheck' || step === 'lint')) failed += 1;
+  if (code !== 0 && step === 'jest' && !jest?.numFailedTests) failed += 1;
+  if (code !== 0 && step === 'e2e' && !e2e.failed) failed += 1;
+}
+
+console.log('\n' + Object.entries(status).map(([step, code]) => `${step}: ${code === 0 ? 'ok' : 'FAILED'}`).join(', '));
+const summary = `${passed} passed, ${failed} failed`;
+fs.writeFileSync(path.join(results, 'summary.txt'), summary + '\n');
+console.log(summary);
+process.exit(Object.values(status).every((code) => code === 0) ? 0 : 1);
