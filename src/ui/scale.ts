@@ -1,0 +1,41 @@
+import { useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+export const DESIGN_WIDTH = 412;
+export const DESIGN_HEIGHT = 868;
+// Split-screen mode: heights never scale as if the screen were lower than this.
+const MIN_SCALED_HEIGHT = 700;
+
+export interface ScreenSize {
+  width: number;
+  height: number;
+}
+
+/** Converters from design sizes (412 by 868) to logical pixels. */
+export interface Scale {
+  /** A width. */
+  w(n: number): number;
+  /** A height. */
+  h(n: number): number;
+  /** A font size; scales like a width. */
+  sp(n: number): number;
+  /** A radius or square size: the smaller of the two factors. */
+  r(n: number): number;
+}
+
+export function scaleFor({ width, height }: ScreenSize): Scale {
+  const widthFactor = width / DESIGN_WIDTH;
+  const heightFactor = Math.max(height, MIN_SCALED_HEIGHT) / DESIGN_HEIGHT;
+  const smaller = Math.min(widthFactor, heightFactor);
+  return {
+    w: (n) => n * widthFactor,
+    h: (n) => n * heightFactor,
+    sp: (n) => n * widthFactor,
+    r: (n) => n * smaller,
+  };
+}
+
+export function useScale(): Scale {
+  const { width, height } = useWindowDimensions();
+  return useMemo(() => scaleFor({ width, height }), [width, height]);
+}

@@ -1,0 +1,71 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image, type ImageContentFit, type ImageContentPosition, type ImageLoadEventData } from 'expo-image';
+import { useState, type ReactElement } from 'react';
+import { StyleSheet, View, type ImageStyle } from 'react-native';
+
+import { settings } from '../settings';
+import { useMColors } from './MColors';
+
+const DEFAULT_ICON_SIZE = 24;
+
+export interface ImageOptions {
+  /** Centred when absent. */
+  alignment?: ImageContentPosition;
+  /** Scaled down to fit when absent. */
+  fit?: ImageContentFit;
+  height?: number;
+  width?: number;
+}
+
+type LoadState = { kind: 'loading' } | { kind: 'loaded'; aspectRatio: number; width: number; height: number } | { kind: 'failed' };
+
+export function mediaAddress(file: string): string {
+  return `${settings.mediaBase}media/${file}`;
+}
+
+/** The picture's box: the given sides, a missing one from the picture's proportions. */
+function boxStyle(state: LoadState, width?: number, height?: number): ImageStyle {
+  if (state.kind !== 'loaded') return { width, height };
+  if (width === undefined && height === undefined) return { width: state.width, height: state.height };
+  return { width, height, aspectRatio: state.aspectRatio };
+}
+
+function RemoteImage({ file, alignment = 'center', fit = 'scale-down', height, width }: ImageOptions & { file: string }) {
+  const [state, setState] = useState<LoadState>({ kind: 'loading' });
+  const color = useMColors();
+  const uri = mediaAddress(file);
+
+  if (state.kind === 'failed') {
+    const size = height === undefined ? DEFAULT_ICON_SIZE : height / 2;
+    return <MaterialIcons testID="remote-image-error" name="error" size={size} color={color('#000000')} />;
+  }
+
+  const onLoad = ({ source }: ImageLoadEventData) =>
+    setState({ kind: 'loaded', aspectRatio: source.width / source.height, width: source.width, height: source.height });
+
+  // While loading, the picture is laid out (so it loads) inside a box of no size.
+  return (
+    <View testID="remote-image" style={state.kind === 'loading' ? styles.hidden : undefined}>
+      <Image
+        source={{ uri }}
+        cachePolicy="memory-disk"
+        contentFit={fit}
+        contentPosition={alignment}
+        style={boxStyle(state, width, height)}
+        onLoad={onLoad}
+        onError={() => setState({ kind: 'failed' })}
+      />
+    </View>
+  );
+}
+
+export class ImageUtil {
+  /** A picture of the remote media store, kept in the image cache. */
+  static getImage(file: string, options: ImageOptions = {}): ReactElement {
+    return <RemoteImage key={file} file={file} {...options} />;
+  }
+}
+
+const styles = StyleSheet.create({
+  hidden: { width: 0, height: 0, overflow: 'hidden' },
+});
