@@ -1,5 +1,12 @@
+import { NEWS_SCHEMA } from '../entities/AnnouncementEntity';
 import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
+import { contentQuery, liveQuery, type SnapshotStream } from './contentQuery';
 
 export class AnnouncementRepositoryFireStore {
   constructor(readonly provider: FlameLinkRepositoryProvider) {}
+
+  /** The news, newest first; listeners parse each document with `AnnouncementEntity.from`. */
+  getAnnouncementStream(): SnapshotStream {
+    return liveQuery(this.provider, () => contentQuery(this.provider, NEWS_SCHEMA).orderBy('_fl_meta_.createdDate', 'desc'));
+  }
 }

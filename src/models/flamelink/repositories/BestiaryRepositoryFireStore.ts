@@ -1,5 +1,32 @@
+import { BestiaryEntity, BESTIARY_SCHEMA } from '../entities/BestiaryEntity';
 import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
+import { cachedList, contentQuery, lookup } from './contentQuery';
+
+/** The creature name in lower case without blanks. */
+function nameKey(beast: BestiaryEntity): string {
+  return beast.creatureName.toLowerCase().replaceAll(' ', '');
+}
+
+/** Keeps the first beast of each creature name, in result order. */
+export function distinctBeasts(beasts: BestiaryEntity[]): BestiaryEntity[] {
+  const seen = new Set<string>();
+  return beasts.filter((beast) => {
+    const key = nameKey(beast);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
 
 export class BestiaryRepositoryFireStore {
   constructor(readonly provider: FlameLinkRepositoryProvider) {}
+
+  /** One beast per creature name, drafts included, cached under "bestiary". */
+  getBeasts(): Promise<BestiaryEntity[]> {
+    return cachedList(this.provider, 'bestiary', () => contentQuery(this.provider, BESTIARY_SCHEMA), BestiaryEntity.from, distinctBeasts);
+  }
+
+  getBeast(id: string): Promise<BestiaryEntity | undefined> {
+    return lookup(this.provider, BESTIARY_SCHEMA, 'id', id, BestiaryEntity.from);
+  }
 }

@@ -1,5 +1,17 @@
+import { MeditationEntity, MEDITATION_SCHEMA } from '../entities/MeditationEntity';
 import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
+import { cachedList, contentQuery } from './contentQuery';
 
 export class MeditationRepositoryFireStore {
   constructor(readonly provider: FlameLinkRepositoryProvider) {}
+
+  /** Meditations by "listOrder", drafts included, cached under "meditations". */
+  getMeditations(): Promise<MeditationEntity[]> {
+    return cachedList(
+      this.provider,
+      'meditations',
+      () => contentQuery(this.provider, MEDITATION_SCHEMA).orderBy('listOrder', 'asc'),
+      MeditationEntity.from,
+    );
+  }
 }

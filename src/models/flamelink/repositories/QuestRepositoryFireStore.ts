@@ -1,5 +1,26 @@
+import { getPreferences } from '../../../platform/preferences';
+import { QuestEntity, QUEST_SCHEMA } from '../entities/QuestEntity';
 import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
+import { contentQuery, queryEntities } from './contentQuery';
+import { DAILY_POOL_SIZE, DAILY_QUESTS_KEY, decodePool, poolFromIds, shuffled } from './dailyPool';
 
 export class QuestRepositoryFireStore {
   constructor(readonly provider: FlameLinkRepositoryProvider) {}
+
+  /**
+   * The daily pool: the published quests named by the stored "dailyquests"
+   * ids, in stored order; without a readable stored pool, up to 42 published
+   * quests drawn at random, whose ids are then stored.
+   */
+  async getQuests(): Promise<QuestEntity[]> {
+    const preferences = await getPreferences();
+    const stored = preferences.getString(DAILY_QUESTS_KEY);
+    const quests = await queryEntities(this.provider, () => contentQuery(this.provider, QUEST_SCHEMA), QuestEntity.from);
+    const published = shuffled(quests).filter((quest) => !quest.meta.isDraft);
+    const ids = stored === null ? undefined : decodePool(stored);
+    if (ids !== undefined) return poolFromIds(ids, published);
+    const pool = published.slice(0, DAILY_POOL_SIZE);
+    preferences.setString(DAILY_QUESTS_KEY, JSON.stringify(pool.map((quest) => quest.id))).catch(() => undefined);
+    return pool;
+  }
 }

@@ -1,5 +1,12 @@
+import { MAINTENANCE_SETTING, SETTING_SCHEMA } from '../entities/SettingEntity';
 import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
+import { contentQuery, liveQuery, type SnapshotStream } from './contentQuery';
 
 export class SettingsRepositoryFireStore {
   constructor(readonly provider: FlameLinkRepositoryProvider) {}
+
+  /** The "Maintenance" setting; listeners parse each document with `SettingEntity.from`. */
+  getSettingStreamStream(): SnapshotStream {
+    return liveQuery(this.provider, () => contentQuery(this.provider, SETTING_SCHEMA).where('name', '==', MAINTENANCE_SETTING));
+  }
 }

@@ -1,5 +1,18 @@
+import { StoryEntity, STORY_SCHEMA } from '../entities/StoryEntity';
 import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
+import { cachedList, contentQuery } from './contentQuery';
 
 export class StoryRepositoryFireStore {
   constructor(readonly provider: FlameLinkRepositoryProvider) {}
+
+  /** Published chapters by "chapterNumber", cached under "stories". */
+  getStories(): Promise<StoryEntity[]> {
+    return cachedList(
+      this.provider,
+      'stories',
+      () => contentQuery(this.provider, STORY_SCHEMA).orderBy('chapterNumber', 'asc'),
+      StoryEntity.from,
+      (stories) => stories.filter((story) => !story.meta.isDraft),
+    );
+  }
 }

@@ -1,0 +1,23 @@
+import type { DocumentSnapshot } from '../../../platform/database/types';
+import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
+import { BaseEntity } from './BaseEntity';
+import { DocumentFields, documentData } from './DocumentFields';
+
+export const PAGE_CONTENT_SCHEMA = 'pageContent';
+
+/** An HTML page text, selected by its "title" ("Sidebar Menu", "Stats Page"). */
+export class ContentEntity extends BaseEntity {
+  private constructor(
+    provider: FlameLinkRepositoryProvider,
+    readonly content: string,
+  ) {
+    super(provider);
+  }
+
+  static from(provider: FlameLinkRepositoryProvider, document: DocumentSnapshot): ContentEntity {
+    const fields = new DocumentFields(PAGE_CONTENT_SCHEMA, document.id, documentData(PAGE_CONTENT_SCHEMA, document));
+    fields.requiredText('id');
+    fields.requiredText('title');
+    return new ContentEntity(provider, fields.requiredText('content'));
+  }
+}

@@ -1,0 +1,2 @@
+// MediaEntity lives beside BaseEntity, whose media lookups build it.
+export { MediaEntity } from './BaseEntity';

@@ -1,0 +1,24 @@
+import type { DocumentSnapshot } from '../../../platform/database/types';
+import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
+import { BaseEntity } from './BaseEntity';
+import { DocumentFields, documentData } from './DocumentFields';
+
+export const SETTING_SCHEMA = 'settings';
+export const MAINTENANCE_SETTING = 'Maintenance';
+
+/** A named switch of the content, such as "Maintenance". */
+export class SettingEntity extends BaseEntity {
+  private constructor(
+    provider: FlameLinkRepositoryProvider,
+    readonly description: string,
+    readonly enabled: boolean,
+  ) {
+    super(provider);
+  }
+
+  static from(provider: FlameLinkRepositoryProvider, document: DocumentSnapshot): SettingEntity {
+    const fields = new DocumentFields(SETTING_SCHEMA, document.id, documentData(SETTING_SCHEMA, document));
+    fields.checkText('id', 'title');
+    return new SettingEntity(provider, fields.text('description') ?? '', fields.bool('enabled') ?? false);
+  }
+}
