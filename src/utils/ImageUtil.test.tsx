@@ -4,6 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { settings } from '../settings';
+import { setWindowSize } from '../test/windowSize';
 import { ImageUtil } from './ImageUtil';
 
 function picture() {
@@ -34,6 +35,16 @@ describe('ImageUtil.getImage', () => {
     expect(picture().props).toMatchObject({ contentFit: 'scale-down', contentPosition: 'center' });
     rerender(ImageUtil.getImage('a.png', { fit: 'cover', alignment: 'top left' }));
     expect(picture().props).toMatchObject({ contentFit: 'cover', contentPosition: 'top left' });
+  });
+
+  it.each([
+    [{ width: 100 }, { width: 100, height: 100 }],
+    [{ height: 50 }, { width: 50, height: 50 }],
+    [{}, { width: 412, height: 412 }],
+  ])('lays out the hidden picture given %p in a provisional box, so that it loads', (options, style) => {
+    setWindowSize(412, 868);
+    render(ImageUtil.getImage('a.png', options));
+    expect(StyleSheet.flatten(picture().props.style)).toEqual(style);
   });
 
   it.each([

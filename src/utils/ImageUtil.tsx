@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, type ImageContentFit, type ImageContentPosition, type ImageLoadEventData } from 'expo-image';
 import { useState, type ReactElement } from 'react';
-import { StyleSheet, View, type ImageStyle } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type ImageStyle } from 'react-native';
 
 import { settings } from '../settings';
 import { useMColors } from './MColors';
@@ -23,9 +23,16 @@ export function mediaAddress(file: string): string {
   return `${settings.mediaBase}media/${file}`;
 }
 
-/** The picture's box: the given sides, a missing one from the picture's proportions. */
-function boxStyle(state: LoadState, width?: number, height?: number): ImageStyle {
-  if (state.kind !== 'loaded') return { width, height };
+/**
+ * The picture's box: the given sides, a missing one from the picture's
+ * proportions. Until those are known a missing side is provisional (the other
+ * side, else the window width), as a picture in a box of no size never loads.
+ */
+function boxStyle(state: LoadState, windowWidth: number, width?: number, height?: number): ImageStyle {
+  if (state.kind !== 'loaded') {
+    const side = width ?? height ?? windowWidth;
+    return { width: width ?? side, height: height ?? side };
+  }
   if (width === undefined && height === undefined) return { width: state.width, height: state.height };
   return { width, height, aspectRatio: state.aspectRatio };
 }
@@ -33,6 +40,7 @@ function boxStyle(state: LoadState, width?: number, height?: number): ImageStyle
 function RemoteImage({ file, alignment = 'center', fit = 'scale-down', height, width }: ImageOptions & { file: string }) {
   const [state, setState] = useState<LoadState>({ kind: 'loading' });
   const color = useMColors();
+  const { width: windowWidth } = useWindowDimensions();
   const uri = mediaAddress(file);
 
   if (state.kind === 'failed') {
@@ -43,7 +51,7 @@ function RemoteImage({ file, alignment = 'center', fit = 'scale-down', height, w
   const onLoad = ({ source }: ImageLoadEventData) =>
     setState({ kind: 'loaded', aspectRatio: source.width / source.height, width: source.width, height: source.height });
 
-  // While loading, the picture is laid out (so it loads) inside a box of no size.
+  // While loading, the picture is laid out (so it loads) inside a box of no size that hides it.
   return (
     <View testID="remote-image" style={state.kind === 'loading' ? styles.hidden : undefined}>
       <Image
@@ -51,7 +59,7 @@ function RemoteImage({ file, alignment = 'center', fit = 'scale-down', height, w
         cachePolicy="memory-disk"
         contentFit={fit}
         contentPosition={alignment}
-        style={boxStyle(state, width, height)}
+        style={boxStyle(state, windowWidth, width, height)}
         onLoad={onLoad}
         onError={() => setState({ kind: 'failed' })}
       />
