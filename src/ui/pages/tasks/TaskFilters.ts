@@ -1,0 +1,61 @@
+import { TaskDates } from '../../../models/flamelink/entities/tasks/TaskDates';
+import type { TaskEntity } from '../../../models/flamelink/entities/TaskEntity';
+
+/** What an empty category or priority shows and filters as. */
+export const DEFAULT_CATEGORY = 'Home';
+export const DEFAULT_PRIORITY = 'SOON';
+
+export interface TaskFilterState {
+  selectedCategories: string[];
+  selectedPriorities: string[];
+  /** Every category met among the visible tasks, in order of first sight; only grows. */
+  categoryOptions: string[];
+  priorityOptions: string[];
+}
+
+export function categoryOf(task: TaskEntity): string {
+  return task.category === '' ? DEFAULT_CATEGORY : task.category;
+}
+
+export function priorityOf(task: TaskEntity): string {
+  return task.priority === '' ? DEFAULT_PRIORITY : task.priority;
+}
+
+function addOnce(list: string[], value: string): void {
+  if (!list.includes(value)) list.push(value);
+}
+
+function passes(selected: string[], value: string): boolean {
+  return selected.length === 0 || selected.includes(value);
+}
+
+/** The Tasks tab's list: which open tasks are available now and pass the filters. */
+export class TaskFilters {
+  /**
+   * Shown from just after local midnight of its "availableOn" day; at once when
+   * empty or when it does not read as a date.
+   */
+  static isVisible(task: TaskEntity, now: Date): boolean {
+    if (task.availableOn === '') return true;
+    const available = TaskDates.read(task.availableOn);
+    return available === null || now.getTime() > TaskDates.startOfDay(available).getTime();
+  }
+
+  /**
+   * The visible tasks of `tasks` in record order that pass both filters; the
+   * option lists of `filters` take in the categories and priorities of every
+   * visible task.
+   */
+  static shownTasks(tasks: TaskEntity[], filters: TaskFilterState, now: Date): TaskEntity[] {
+    const shown: TaskEntity[] = [];
+    for (const task of tasks) {
+      if (!TaskFilters.isVisible(task, now)) continue;
+      const category = categoryOf(task);
+      const priority = priorityOf(task);
+      addOnce(filters.categoryOptions, category);
+      addOnce(filters.priorityOptions, priority);
+      if (passes(filters.selectedCategories, category) && passes(filters.selectedPriorities, priority)) shown.push(task);
+    }
+    return shown;
+  }
+}
