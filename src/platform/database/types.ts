@@ -95,6 +95,15 @@ export class PermissionDeniedError extends Error {
   }
 }
 
+/** Raised by `update` when the document does not exist. */
+export class DocumentNotFoundError extends Error {
+  readonly code = 'not-found';
+  constructor(path: string) {
+    super(`No document to update: "${path}"`);
+    this.name = 'DocumentNotFoundError';
+  }
+}
+
 export function isDocumentReference(value: unknown): value is DocumentReference {
   return (
     typeof value === 'object' &&

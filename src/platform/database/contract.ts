@@ -1,0 +1,281 @@
+// The behaviour every database adapter must show, run by each adapter's tests.
+import {
+  DbTimestamp,
+  DocumentNotFoundError,
+  PermissionDeniedError,
+  isDocumentReference,
+  type Database,
+  type DocumentData,
+  type QuerySnapshot,
+  type Unsubscribe,
+} from './types';
+
+export interface ContractSubject {
+  db: Database;
+  close?(): Promise<void>;
+}
+
+export interface ContractOptions {
+  /**
+   * A collection the current user may neither read, write nor query; given
+   * by adapters that enforce access rules themselves (the others skip those cases).
+   */
+  deniedCollection?: string;
+}
+
+/** Collects deliveries of a listener and waits for the next ones. */
+class Deliveries<T> {
+  readonly values: T[] = [];
+  private waiters: { count: number; resolve: () => void }[] = [];
+
+  readonly push = (value: T): void => {
+    this.values.push(value);
+    this.waiters = this.waiters.filter((waiter) => {
+      if (this.values.length < waiter.count) return true;
+      waiter.resolve();
+      return false;
+    });
+  };
+
+  /** Resolves once `count` deliveries arrived in all; fails after two seconds. */
+  until(count: number): Promise<T[]> {
+    if (this.values.length >= count) return Promise.resolve(this.values);
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error(`${this.values.length} of ${count} snapshots arrived`)), 2000);
+      this.waiters.push({
+        count,
+        resolve: () => {
+          clearTimeout(timer);
+          resolve(this.values);
+        },
+      });
+    });
+  }
+}
+
+const ids = (snapshot: QuerySnapshot): string[] => snapshot.docs.map((doc) => doc.id);
+
+export function describeDatabaseContract(
+  name: string,
+  makeSubject: () => Promise<ContractSubject>,
+  options: ContractOptions = {},
+): void {
+  describe(`${name}: database contract`, () => {
+    let subject: ContractSubject;
+    let db: Database;
+    const unsubscribes: Unsubscribe[] = [];
+
+    beforeEach(async () => {
+      subject = await makeSubject();
+      db = subject.db;
+    });
+
+    afterEach(async () => {
+      unsubscribes.splice(0).forEach((unsubscribe) => unsubscribe());
+      await subject.close?.();
+    });
+
+    async function seed(documents: Record<string, DocumentData>): Promise<void> {
+      await Promise.all(Object.entries(documents).map(([path, data]) => db.doc(path).set(data)));
+    }
+
+    it('keeps every kind of value and reads a stored reference directly', async () => {
+      await db.doc('things/target').set({ title: 'Target' });
+      const data: DocumentData = {
+        text: 'a',
+        whole: 3,
+        fraction: 0.5,
+        yes: true,
+        nothing: null,
+        list: [1, 'two', { three: 3 }],
+        map: { inner: { deep: 'x' } },
+        moment: new DbTimestamp(Date.UTC(2024, 4, 1, 8, 30, 0, 250)),
+        link: db.doc('things/target'),
+      };
+      await db.doc('things/all').set(data);
+
+      const stored = (await db.doc('things/all').get()).data() ?? {};
+      expect(stored).toEqual({ ...data, moment: expect.anything(), link: expect.anything() });
+      const { moment, link } = stored;
+      expect(moment).toBeInstanceOf(DbTimestamp);
+      expect((moment as DbTimestamp).millis).toBe(Date.UTC(2024, 4, 1, 8, 30, 0, 250));
+      expect(isDocumentReference(link)).toBe(true);
+      if (!isDocumentReference(link)) return;
+      expect(link.path).toBe('things/target');
+      expect((await link.get()).data()).toEqual({ title: 'Target' });
+    });
+
+    it('shows a write to the next read at once, before the write settles', async () => {
+      const set = db.doc('things/a').set({ n: 1 });
+      expect((await db.doc('things/a').get()).data()).toEqual({ n: 1 });
+      const update = db.doc('things/a').update({ n: 2 });
+      expect(ids(await db.collection('things').where('n', '==', 2).get())).toEqual(['a']);
+      await Promise.all([set, update]);
+    });
+
+    it('copies values in and out, so callers cannot change what is stored', async () => {
+      const data = { map: { n: 1 }, list: [1] };
+      await db.doc('things/a').set(data);
+      data.map.n = 99;
+      data.list.push(2);
+      const read = (await db.doc('things/a').get()).data() as { map: { n: number }; list: number[] };
+      read.map.n = 42;
+      expect((await db.doc('things/a').get()).data()).toEqual({ map: { n: 1 }, list: [1] });
+    });
+
+    it('filters by equality on top-level and dotted fields', async () => {
+      await seed({
+        'things/q1': { _fl_meta_: { schema: 'quests' }, classTitle: 'Warrior' },
+        'things/q2': { _fl_meta_: { schema: 'quests' }, classTitle: 'Healer' },
+        'things/h1': { _fl_meta_: { schema: 'houses' }, classTitle: 'Warrior' },
+        'things/x': { classTitle: 'Warrior' },
+        'others/q3': { _fl_meta_: { schema: 'quests' } },
+      });
+      const things = db.collection('things');
+      expect(ids(await things.where('_fl_meta_.schema', '==', 'quests').get())).toEqual(['q1', 'q2']);
+      const warriors = things.where('_fl_meta_.schema', '==', 'quests').where('classTitle', '==', 'Warrior');
+      expect(ids(await warriors.get())).toEqual(['q1']);
+      expect((await things.where('classTitle', '==', 'Nobody').get()).empty).toBe(true);
+    });
+
+    it('filters by a reference value', async () => {
+      await seed({
+        'things/a': { owner: db.doc('others/one') },
+        'things/b': { owner: db.doc('others/two') },
+      });
+      expect(ids(await db.collection('things').where('owner', '==', db.doc('others/two')).get())).toEqual(['b']);
+    });
+
+    it.each([
+      ['asc', ['d', 'b', 'c', 'a']],
+      ['desc', ['a', 'c', 'b', 'd']],
+    ] as const)('orders %s, ties by id the same way, and leaves out documents without the field', async (direction, expected) => {
+      await seed({
+        'things/a': { kind: 'k', rank: 3 },
+        'things/b': { kind: 'k', rank: 2 },
+        'things/c': { kind: 'k', rank: 2 },
+        'things/d': { kind: 'k', rank: 1 },
+        'things/e': { kind: 'k' },
+        'things/f': { kind: 'other', rank: 0 },
+      });
+      const result = await db.collection('things').where('kind', '==', 'k').orderBy('rank', direction).get();
+      expect(ids(result)).toEqual(expected);
+      expect(result.size).toBe(4);
+    });
+
+    it('orders by a dotted timestamp field, newest first', async () => {
+      const at = (day: number) => ({ _fl_meta_: { createdDate: new DbTimestamp(Date.UTC(2024, 0, day)) } });
+      await seed({ 'things/old': at(1), 'things/new': at(3), 'things/mid': at(2) });
+      const result = await db.collection('things').orderBy('_fl_meta_.createdDate', 'desc').get();
+      expect(ids(result)).toEqual(['new', 'mid', 'old']);
+    });
+
+    it('delivers the current result first and again after every write, to each listener', async () => {
+      await seed({ 'things/a': { kind: 'k', n: 1 } });
+      const query = db.collection('things').where('kind', '==', 'k').orderBy('n');
+      const first = new Deliveries<QuerySnapshot>();
+      const second = new Deliveries<QuerySnapshot>();
+      unsubscribes.push(query.onSnapshot(first.push), query.onSnapshot(second.push));
+      await Promise.all([first.until(1), second.until(1)]);
+
+      await db.doc('things/b').set({ kind: 'k', n: 0 });
+      await first.until(2);
+      await db.doc('things/a').update({ n: 5 });
+      await first.until(3);
+      await db.doc('things/b').update({ kind: 'gone' });
+      const seen = await first.until(4);
+
+      expect(seen.map(ids)).toEqual([['a'], ['b', 'a'], ['b', 'a'], ['a']]);
+      expect(seen[2].docs[1].data()).toEqual({ kind: 'k', n: 5 });
+      expect((await second.until(4)).map(ids)).toEqual(seen.map(ids));
+    });
+
+    it('stops delivering after unsubscribe', async () => {
+      const deliveries = new Deliveries<QuerySnapshot>();
+      const unsubscribe = db.collection('things').onSnapshot(deliveries.push);
+      await deliveries.until(1);
+      unsubscribe();
+      await db.doc('things/a').set({ n: 1 });
+      await db.collection('things').get();
+      expect(deliveries.values).toHaveLength(1);
+    });
+
+    it('delivers a document as it changes, from missing to present', async () => {
+      const deliveries = new Deliveries<{ exists: boolean; data: DocumentData | undefined }>();
+      unsubscribes.push(
+        db.doc('things/a').onSnapshot((snapshot) => deliveries.push({ exists: snapshot.exists, data: snapshot.data() })),
+      );
+      await deliveries.until(1);
+      await db.doc('things/a').set({ n: 1 });
+      await deliveries.until(2);
+      await db.doc('things/a').update({ n: 2 });
+      expect(await deliveries.until(3)).toEqual([
+        { exists: false, data: undefined },
+        { exists: true, data: { n: 1 } },
+        { exists: true, data: { n: 2 } },
+      ]);
+    });
+
+    it('updates only the given keys, a dotted key reaching into maps', async () => {
+      await db.doc('things/a').set({ top: 1, map: { keep: 'k', change: 'old' }, flat: 'x' });
+      await db.doc('things/a').update({ 'map.change': 'new', 'made.on.the.way': true, flat: 'y' });
+      expect((await db.doc('things/a').get()).data()).toEqual({
+        top: 1,
+        map: { keep: 'k', change: 'new' },
+        made: { on: { the: { way: true } } },
+        flat: 'y',
+      });
+    });
+
+    it('fails an update of a missing document with a clear error', async () => {
+      await expect(db.doc('things/missing').update({ n: 1 })).rejects.toThrow(DocumentNotFoundError);
+      await expect(db.doc('things/missing').update({ n: 1 })).rejects.toThrow('things/missing');
+    });
+
+    it('replaces the whole document on set', async () => {
+      await db.doc('things/a').set({ old: 1, map: { a: 1 } });
+      await db.doc('things/a').set({ map: { b: 2 } });
+      expect((await db.doc('things/a').get()).data()).toEqual({ map: { b: 2 } });
+    });
+
+    it('adds documents under new 20-character ids', async () => {
+      const first = await db.collection('things').add({ n: 1 });
+      const second = await db.collection('things').add({ n: 2 });
+      for (const ref of [first, second]) {
+        expect(ref.id).toMatch(/^[A-Za-z0-9]{20}$/);
+        expect(ref.path).toBe(`things/${ref.id}`);
+      }
+      expect(first.id).not.toBe(second.id);
+      expect((await first.get()).data()).toEqual({ n: 1 });
+      expect(db.collection('things').doc().id).toMatch(/^[A-Za-z0-9]{20}$/);
+    });
+
+    it('takes the offline-persistence setting', () => {
+      expect(() => db.settings({ persistenceEnabled: true })).not.toThrow();
+    });
+
+    const denied = options.deniedCollection;
+    (denied ? describe : describe.skip)('denied access', () => {
+      const collection = denied ?? '';
+
+      it('refuses a read, a write and a query with a clear error', async () => {
+        const path = `${collection}/someone`;
+        await expect(db.doc(path).get()).rejects.toThrow(PermissionDeniedError);
+        await expect(db.doc(path).get()).rejects.toThrow(path);
+        await expect(db.doc(path).set({ n: 1 })).rejects.toThrow(PermissionDeniedError);
+        await expect(db.collection(collection).add({ n: 1 })).rejects.toThrow(PermissionDeniedError);
+        await expect(db.collection(collection).where('n', '==', 1).get()).rejects.toThrow(PermissionDeniedError);
+      });
+
+      it('ends a refused listener through its error callback', async () => {
+        const errors = new Deliveries<Error>();
+        const next = jest.fn();
+        unsubscribes.push(db.collection(collection).onSnapshot(next, errors.push));
+        const [error] = await errors.until(1);
+        expect(error).toBeInstanceOf(PermissionDeniedError);
+        expect(error.message).toContain(collection);
+        expect(next).not.toHaveBeenCalled();
+      });
+    });
+  });
+}

@@ -1,0 +1,11 @@
+import type { FirebaseApp } from 'firebase/app';
+
+import type { DatabaseSettings } from '../types';
+import { FirestoreDatabase } from './FirestoreDatabase';
+
+export { FirestoreDatabase } from './FirestoreDatabase';
+
+/** The cloud database of the app; its settings must be given here, before any use. */
+export function createFirestoreDatabase(app: FirebaseApp, settings: DatabaseSettings): FirestoreDatabase {
+  return new FirestoreDatabase(app, settings);
+}

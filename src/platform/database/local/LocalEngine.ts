@@ -1,0 +1,143 @@
+import { random } from '../../../utils/random';
+import {
+  DocumentNotFoundError,
+  PermissionDeniedError,
+  type DocumentData,
+  type DocumentReference,
+  type DocumentSnapshot,
+  type QuerySnapshot,
+  type Unsubscribe,
+} from '../types';
+import { QueryEngine, type Match, type QuerySpec } from './queryEngine';
+import { LocalDocumentReference, LocalDocumentSnapshot, LocalQuerySnapshot, type LocalOperations } from './refs';
+import { deniedMessage, type AccessRules, type DbUser } from './rules';
+import { splitDocumentPath, type LocalStore } from './LocalStore';
+import { SnapshotListener } from './SnapshotListener';
+import { DbValues } from './values';
+
+const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+const ID_LENGTH = 20;
+
+function sameMatches(a: Match[], b: Match[]): boolean {
+  return a.length === b.length && a.every((match, i) => match.id === b[i].id && match.data === b[i].data);
+}
+
+function reportUnhandled(error: Error): void {
+  console.warn(`Local database: snapshot listener ended: ${error.message}`);
+}
+
+/** The database operations with the access rules applied. */
+export class LocalEngine implements LocalOperations {
+  constructor(
+    private readonly store: LocalStore,
+    private readonly currentUser: () => DbUser | null,
+    private readonly rules: AccessRules,
+  ) {}
+
+  ref(path: string): DocumentReference {
+    return new LocalDocumentReference(this, path);
+  }
+
+  newId(): string {
+    let id = '';
+    for (let i = 0; i < ID_LENGTH; i++) id += ID_ALPHABET[random.nextInt(ID_ALPHABET.length)];
+    return id;
+  }
+
+  async read(path: string): Promise<DocumentSnapshot> {
+    return new LocalDocumentSnapshot(this.ref(path), this.readStored(path));
+  }
+
+  async query(spec: QuerySpec): Promise<QuerySnapshot> {
+    return this.snapshotOf(spec.collectionPath, this.runQuery(spec));
+  }
+
+  async set(path: string, data: DocumentData): Promise<void> {
+    const location = splitDocumentPath(path);
+    const after = this.copyIn(data);
+    this.checkWrite(path, this.store.get(location), after);
+    return this.store.write(location, after);
+  }
+
+  async update(path: string, data: DocumentData): Promise<void> {
+    const location = splitDocumentPath(path);
+    const before = this.store.get(location);
+    if (!before) throw new DocumentNotFoundError(path);
+    const changes = Object.keys(data).map((key) => {
+      if (key.split('.').some((step) => step === '')) throw new Error(`Not a field path: "${key}"`);
+      return [key.split('.'), DbValues.copy(data[key], (ref) => this.ref(ref.path))] as const;
+    });
+    const after = DbValues.withUpdates(before, changes);
+    this.checkWrite(path, before, after);
+    return this.store.write(location, after);
+  }
+
+  listenDocument(path: string, next: (snapshot: DocumentSnapshot) => void, error?: (error: Error) => void): Unsubscribe {
+    const location = splitDocumentPath(path);
+    const listener = new SnapshotListener(
+      () => this.readStored(path),
+      (a, b) => a === b,
+      (data) => next(new LocalDocumentSnapshot(this.ref(path), data)),
+      error ?? reportUnhandled,
+    );
+    return this.watch(location.collectionPath, listener);
+  }
+
+  listenQuery(spec: QuerySpec, next: (snapshot: QuerySnapshot) => void, error?: (error: Error) => void): Unsubscribe {
+    const listener = new SnapshotListener(
+      () => this.runQuery(spec),
+      sameMatches,
+      (matches) => next(this.snapshotOf(spec.collectionPath, matches)),
+      error ?? reportUnhandled,
+    );
+    return this.watch(spec.collectionPath, listener);
+  }
+
+  private watch<T>(collectionPath: string, listener: SnapshotListener<T>): Unsubscribe {
+    const stopWatching = this.store.watch(collectionPath, () => listener.schedule());
+    return () => {
+      listener.stop();
+      stopWatching();
+    };
+  }
+
+  private readStored(path: string): DocumentData | undefined {
+    const data = this.store.get(splitDocumentPath(path));
+    if (!this.rules.canRead(path, data, this.currentUser())) {
+      throw new PermissionDeniedError(deniedMessage('read', path));
+    }
+    return data;
+  }
+
+  private runQuery(spec: QuerySpec): Match[] {
+    const user = this.currentUser();
+    const filters = [...spec.filters];
+    if (!this.rules.canQuery(spec.collectionPath, filters, user)) {
+      throw new PermissionDeniedError(deniedMessage('query', spec.collectionPath, filters));
+    }
+    const matches = QueryEngine.run(this.store.documentsOf(spec.collectionPath), spec);
+    for (const match of matches) {
+      const path = `${spec.collectionPath}/${match.id}`;
+      if (!this.rules.canRead(path, match.data, user, filters)) {
+        throw new PermissionDeniedError(deniedMessage('query', spec.collectionPath, filters));
+      }
+    }
+    return matches;
+  }
+
+  private snapshotOf(collectionPath: string, matches: Match[]): QuerySnapshot {
+    return new LocalQuerySnapshot(
+      matches.map((match) => new LocalDocumentSnapshot(this.ref(`${collectionPath}/${match.id}`), match.data)),
+    );
+  }
+
+  private checkWrite(path: string, before: DocumentData | undefined, after: DocumentData): void {
+    if (!this.rules.canWrite(path, before, after, this.currentUser())) {
+      throw new PermissionDeniedError(deniedMessage('write', path));
+    }
+  }
+
+  private copyIn(data: DocumentData): DocumentData {
+    return DbValues.copyMap(data, (ref) => this.ref(ref.path));
+  }
+}

@@ -1,0 +1,130 @@
+import type {
+  CollectionReference,
+  DbValue,
+  DocumentData,
+  DocumentReference,
+  DocumentSnapshot,
+  OrderDirection,
+  Query,
+  QuerySnapshot,
+  Unsubscribe,
+} from '../types';
+import type { QuerySpec } from './queryEngine';
+import { DbValues } from './values';
+
+/** The checked operations that references and queries run on. */
+export interface LocalOperations {
+  read(path: string): Promise<DocumentSnapshot>;
+  set(path: string, data: DocumentData): Promise<void>;
+  update(path: string, data: DocumentData): Promise<void>;
+  query(spec: QuerySpec): Promise<QuerySnapshot>;
+  listenDocument(path: string, next: (snapshot: DocumentSnapshot) => void, error?: (error: Error) => void): Unsubscribe;
+  listenQuery(spec: QuerySpec, next: (snapshot: QuerySnapshot) => void, error?: (error: Error) => void): Unsubscribe;
+  newId(): string;
+}
+
+const keepRef = (ref: DocumentReference): DocumentReference => ref;
+
+export class LocalDocumentSnapshot implements DocumentSnapshot {
+  constructor(
+    readonly ref: DocumentReference,
+    private readonly stored: DocumentData | undefined,
+  ) {}
+
+  get id(): string {
+    return this.ref.id;
+  }
+
+  get exists(): boolean {
+    return this.stored !== undefined;
+  }
+
+  data(): DocumentData | undefined {
+    return this.stored && DbValues.copyMap(this.stored, keepRef);
+  }
+}
+
+export class LocalQuerySnapshot implements QuerySnapshot {
+  constructor(readonly docs: DocumentSnapshot[]) {}
+
+  get size(): number {
+    return this.docs.length;
+  }
+
+  get empty(): boolean {
+    return this.docs.length === 0;
+  }
+}
+
+export class LocalDocumentReference implements DocumentReference {
+  readonly id: string;
+
+  constructor(
+    private readonly operations: LocalOperations,
+    readonly path: string,
+  ) {
+    this.id = path.slice(path.lastIndexOf('/') + 1);
+  }
+
+  get(): Promise<DocumentSnapshot> {
+    return this.operations.read(this.path);
+  }
+
+  set(data: DocumentData): Promise<void> {
+    return this.operations.set(this.path, data);
+  }
+
+  update(data: DocumentData): Promise<void> {
+    return this.operations.update(this.path, data);
+  }
+
+  onSnapshot(next: (snapshot: DocumentSnapshot) => void, error?: (error: Error) => void): Unsubscribe {
+    return this.operations.listenDocument(this.path, next, error);
+  }
+}
+
+export class LocalQuery implements Query {
+  constructor(
+    protected readonly operations: LocalOperations,
+    protected readonly spec: QuerySpec,
+  ) {}
+
+  where(field: string, op: '==', value: DbValue): Query {
+    if (op !== '==') throw new Error(`Only equality filters are supported, not "${String(op)}"`);
+    return new LocalQuery(this.operations, { ...this.spec, filters: [...this.spec.filters, { field, value }] });
+  }
+
+  orderBy(field: string, direction: OrderDirection = 'asc'): Query {
+    if (this.spec.order) throw new Error('A query takes one ordering');
+    return new LocalQuery(this.operations, { ...this.spec, order: { field, direction } });
+  }
+
+  get(): Promise<QuerySnapshot> {
+    return this.operations.query(this.spec);
+  }
+
+  onSnapshot(next: (snapshot: QuerySnapshot) => void, error?: (error: Error) => void): Unsubscribe {
+    return this.operations.listenQuery(this.spec, next, error);
+  }
+}
+
+export class LocalCollectionReference extends LocalQuery implements CollectionReference {
+  readonly id: string;
+
+  constructor(operations: LocalOperations, readonly path: string) {
+    super(operations, { collectionPath: path, filters: [] });
+    this.id = path.slice(path.lastIndexOf('/') + 1);
+  }
+
+  doc(id?: string): DocumentReference {
+    const docId = id ?? this.operations.newId();
+    if (docId === '' || docId.includes('/')) throw new Error(`Not a document id: "${docId}"`);
+    return new LocalDocumentReference(this.operations, `${this.path}/${docId}`);
+  }
+
+  async add(data: DocumentData): Promise<DocumentReference> {
+    const ref = this.doc();
+    await ref.set(data);
+    return ref;
+  }
+}

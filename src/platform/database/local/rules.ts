@@ -1,0 +1,115 @@
+// What a deployment's access rules allow: content is read-only to players, a
+// player's record belongs to the account whose uid (or, before the record is
+// claimed, whose e-mail) it carries.
+import { DbTimestamp, isDocumentReference, type DbValue, type DocumentData } from '../types';
+
+/** The signed-in account as the rules see it. */
+export interface DbUser {
+  uid: string;
+  email: string | null;
+}
+
+export interface QueryFilter {
+  /** A dotted field path. */
+  field: string;
+  value: DbValue;
+}
+
+export interface AccessRules {
+  /**
+   * `data` is undefined for a missing document; `filters` are given when the
+   * document is read as part of a query that `canQuery` allowed.
+   */
+  canRead(path: string, data: DocumentData | undefined, user: DbUser | null, filters?: QueryFilter[]): boolean;
+  /** `before` is undefined for a new document. */
+  canWrite(path: string, before: DocumentData | undefined, after: DocumentData, user: DbUser | null): boolean;
+  canQuery(collectionPath: string, filters: QueryFilter[], user: DbUser | null): boolean;
+}
+
+const CONTENT = 'fl_content';
+/** The media documents that content media fields reference. */
+const MEDIA = 'fl_files';
+const USERS = 'users';
+
+function collectionOf(path: string): string {
+  const segments = path.split('/');
+  return segments.slice(0, segments.length - 1).join('/');
+}
+
+function lower(email: DbValue | undefined): string | null {
+  return typeof email === 'string' ? email.toLowerCase() : null;
+}
+
+function filterValue(filters: QueryFilter[], field: string): DbValue | undefined {
+  return filters.find((filter) => filter.field === field)?.value;
+}
+
+/** The record carries the user's uid. */
+function carriesUid(data: DocumentData, user: DbUser): boolean {
+  return data.uid === user.uid;
+}
+
+/** A record not yet claimed by any uid, made for the user's e-mail. */
+function unclaimedFor(data: DocumentData, user: DbUser): boolean {
+  const email = lower(user.email);
+  return data.uid === undefined && email !== null && lower(data.email) === email;
+}
+
+function ownsRecord(data: DocumentData, user: DbUser): boolean {
+  return carriesUid(data, user) || unclaimedFor(data, user);
+}
+
+function readsRecord(data: DocumentData, user: DbUser): boolean {
+  const email = lower(user.email);
+  return carriesUid(data, user) || (email !== null && lower(data.email) === email);
+}
+
+/** A write may keep the record's e-mail or set the user's own. */
+function keepsOrOwnsEmail(before: DocumentData | undefined, after: DocumentData, user: DbUser): boolean {
+  if (after.email === undefined || after.email === before?.email) return true;
+  return lower(after.email) !== null && lower(after.email) === lower(user.email);
+}
+
+function isFriendCodeLookup(filters: QueryFilter[]): boolean {
+  return filters.length === 1 && filters[0].field === 'friendCode';
+}
+
+export const defaultRules: AccessRules = {
+  canRead(path, data, user, filters) {
+    const collection = collectionOf(path);
+    if (collection === CONTENT || collection === MEDIA) return true;
+    if (collection !== USERS || !user || !data) return false;
+    if (filters && isFriendCodeLookup(filters)) return true;
+    return readsRecord(data, user);
+  },
+
+  canWrite(path, before, after, user) {
+    if (collectionOf(path) !== USERS || !user) return false;
+    return (
+      (before === undefined || ownsRecord(before, user)) &&
+      ownsRecord(after, user) &&
+      keepsOrOwnsEmail(before, after, user)
+    );
+  },
+
+  canQuery(collectionPath, filters, user) {
+    if (collectionPath === CONTENT) return true;
+    if (collectionPath !== USERS || !user) return false;
+    if (isFriendCodeLookup(filters)) return true;
+    const uid = filterValue(filters, 'uid');
+    const email = filterValue(filters, 'email');
+    return uid === user.uid || (email !== undefined && email === lower(user.email));
+  },
+};
+
+function describe(value: DbValue): string {
+  if (value instanceof DbTimestamp) return value.toDate().toISOString();
+  if (isDocumentReference(value)) return value.path;
+  return typeof value === 'object' && value !== null ? '{...}' : JSON.stringify(value);
+}
+
+/** Why an access was refused, naming the operation and the path. */
+export function deniedMessage(operation: 'read' | 'write' | 'query', path: string, filters: QueryFilter[] = []): string {
+  const where = filters.map((filter) => ` where ${filter.field} == ${describe(filter.value)}`).join('');
+  return `Missing or insufficient permissions: ${operation} of "${path}"${where} is not allowed`;
+}

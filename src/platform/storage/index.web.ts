@@ -1,0 +1,28 @@
+import type { KeyValueStorage } from './types';
+
+export type { KeyValueStorage } from './types';
+
+/** The browser's localStorage behind the storage interface. */
+export class WebStorage implements KeyValueStorage {
+  constructor(private readonly local: Storage) {}
+
+  async getItem(key: string): Promise<string | null> {
+    return this.local.getItem(key);
+  }
+
+  async setItem(key: string, value: string): Promise<void> {
+    this.local.setItem(key, value);
+  }
+
+  async removeItem(key: string): Promise<void> {
+    this.local.removeItem(key);
+  }
+}
+
+let storage: KeyValueStorage | null = null;
+
+/** The browser's durable storage. */
+export function getStorage(): KeyValueStorage {
+  storage ??= new WebStorage(globalThis.localStorage);
+  return storage;
+}
