@@ -26,7 +26,7 @@ function installLocalStorage(): void {
 
 const meta = (schema: string, status = 'publish') => ({ schema, status });
 
-function seedOf(docs: Array<[string, Record<string, unknown>]>): SeedData {
+function seedOf(docs: [string, Record<string, unknown>][]): SeedData {
   return { collections: { fl_content: Object.fromEntries(docs) } };
 }
 
