@@ -1,0 +1,70 @@
+// Story illustrations: a layered landscape in a 360 by 200 box with one scene on top.
+const { P, shade, line, seeded } = require('./palette');
+const { glyph } = require('./glyphs');
+
+const L = line(2.5);
+
+const SKY = {
+  gate: ['#ffcf9a', '#f59f7a'], board: ['#ffe9b8', '#ffd08a'], hall: ['#ffe2c0', '#f7c59a'], tent: ['#ffd9a0', '#f4a77c'],
+  banners: ['#e8f2ff', '#ffe1b3'], forest: ['#e6f3d2', '#ffe0a8'], mirror: ['#3a3f70', '#27294c'],
+};
+
+function hills(rand, night) {
+  const far = night ? '#3b4a6a' : '#9fcf86';
+  const near = night ? '#2d3a52' : P.grass;
+  const bump = () => Math.round(rand() * 30);
+  return `<path d="M0 140 C60 ${100 + bump()} 120 ${110 + bump()} 180 130 S300 ${100 + bump()} 360 120 V200 H0z" fill="${far}"/>`
+    + `<path d="M0 160 C80 ${140 + bump()} 160 ${150 + bump()} 240 158 S320 ${140 + bump()} 360 150 V200 H0z" fill="${near}"/>`;
+}
+
+const tree = (x, y, s, c = '#5e9f4f') => `<g transform="translate(${x} ${y}) scale(${s})"><rect x="-3" y="-4" width="6" height="16" fill="${P.wood}"/><circle cx="0" cy="-14" r="13" fill="${c}" ${line(1.5 / s)}/></g>`;
+const pine = (x, y, s) => `<g transform="translate(${x} ${y}) scale(${s})"><path d="M0 -34L-14 -6h6L-16 10h32L8 -6h6z" fill="#3f8a55" ${line(1.5 / s)}/></g>`;
+const lantern = (x, y) => `<circle cx="${x}" cy="${y}" r="9" fill="#ffe17a" opacity="0.35"/><rect x="${x - 4}" y="${y - 5}" width="8" height="10" rx="2" fill="#ffd04a" ${line(1.5)}/>`;
+const at = (x, y, s, g) => `<g transform="translate(${x} ${y}) scale(${s})">${g}</g>`;
+
+const SCENES = {
+  gate: () => `<path d="M150 84h60v76h-60z" fill="${P.stone}" ${L}/><path d="M90 100h60v60H90zM210 100h60v60h-60z" fill="${shade(P.stone, -0.08)}" ${L}/>`
+    + `<path d="M166 160v-34a14 14 0 0 1 28 0v34z" fill="${P.wood}" ${L}/><path d="M150 84v-10h10v6h10v-6h20v6h10v-6h10v10z" fill="${P.stone}" ${L}/>`
+    + `<path d="M180 74V52l16 6-16 6" fill="${P.red}" ${L}/>${lantern(158, 112)}${lantern(202, 112)}${lantern(104, 118)}${lantern(256, 118)}`
+    + `<path d="M170 200c4-20 8-30 10-40h0c2 10 6 20 10 40z" fill="#e7c99c"/>${tree(50, 150, 1.2)}${tree(320, 146, 1)}`,
+  board: () => `<rect x="120" y="70" width="120" height="76" rx="6" fill="${P.wood}" ${L}/><rect x="128" y="78" width="104" height="60" fill="#e7c99c"/>`
+    + [[134, 82, -4], [160, 86, 3], [186, 80, -2], [208, 88, 5], [142, 108, 2], [172, 110, -3], [198, 108, 4]]
+      .map(([x, y, r]) => `<rect x="${x}" y="${y}" width="22" height="24" fill="#fff8ea" transform="rotate(${r} ${x + 11} ${y + 12})" ${line(1.2)}/>`).join('')
+    + `<path d="M132 146v30M228 146v30" stroke="${P.wood}" stroke-width="8"/>`
+    + `<rect x="262" y="146" width="22" height="22" rx="5" fill="#fff" ${L}/><circle cx="268" cy="152" r="2.2" fill="${P.ink}"/><circle cx="278" cy="162" r="2.2" fill="${P.ink}"/><circle cx="273" cy="157" r="2.2" fill="${P.ink}"/>${tree(60, 150, 1.1)}${tree(316, 152, 1.2)}`,
+  hall: () => `<path d="M80 160V90h200v70z" fill="#f1e4cf" ${L}/><path d="M70 92l110-44 110 44z" fill="#c8734a" ${L}/>`
+    + [[96, '#d9603b'], [146, '#e58fa8'], [196, '#5a9e4b'], [246, '#7b63c9']]
+      .map(([x, c]) => `<path d="M${x} 160v-36a9 9 0 0 1 18 0v36z" fill="${c}" ${L}/>`).join('')
+    + `<circle cx="180" cy="72" r="8" fill="${P.gold}" ${L}/>${tree(40, 156, 1)}${tree(330, 154, 1.1)}`,
+  tent: () => `<path d="M120 162l60-92 60 92z" fill="#e9a55a" ${L}/><path d="M180 70l-14 92h28z" fill="#b8723a" ${L}/><path d="M180 70v-12l14 5-14 5" fill="${P.red}" ${L}/>`
+    + `<path d="M120 162l-20 6M240 162l20 6" stroke="${P.ink}" stroke-width="1.5"/><g transform="translate(270 150)"><ellipse cx="0" cy="6" rx="14" ry="11" fill="#7fae5a" ${line(2)}/><circle cx="-5" cy="3" r="2" fill="${P.ink}"/><circle cx="5" cy="3" r="2" fill="${P.ink}"/></g>`
+    + `<path d="M60 170c4-6 12-6 16 0" fill="none" stroke="#f08a3a" stroke-width="3"/>${pine(36, 150, 1.2)}${pine(330, 146, 1)}`,
+  banners: () => [[110, P.blue, 'horn'], [180, P.green, 'harp'], [250, P.red, 'chalice']]
+    .map(([x, c, g]) => `<path d="M${x} 170V48" stroke="${P.wood}" stroke-width="5"/><path d="M${x - 26} 54h52v62l-26 14-26-14z" fill="${c}" ${L}/>${at(x - 16, 62, 0.32, glyph(g))}`).join('')
+    + `${tree(40, 156, 1)}${tree(326, 154, 1.1)}`,
+  forest: () => [30, 70, 110, 250, 290, 330].map((x, i) => pine(x, 160 - (i % 2) * 8, 1.4 + (i % 3) * 0.2)).join('')
+    + `<path d="M150 190c10-14 50-14 60 0" fill="#7a5535" opacity="0.35"/>`
+    + [[160, 176], [172, 170], [184, 176], [196, 170]].map(([x, y]) => `<ellipse cx="${x}" cy="${y}" rx="3" ry="2" fill="${P.ink}" opacity="0.6"/>`).join('')
+    + `<path d="M214 160c20-6 26-24 20-40" stroke="#4f8f3f" stroke-width="4" fill="none"/><g fill="#7fc26a">${[[222, 152], [230, 140], [234, 128]].map(([x, y]) => `<ellipse cx="${x}" cy="${y}" rx="6" ry="3"/>`).join('')}</g>`,
+  mirror: () => `<path d="M0 200V60l180-50 180 50v140z" fill="#6a3f2a" opacity="0.55"/><rect x="40" y="150" width="280" height="50" fill="#a8704a"/>`
+    + `<circle cx="180" cy="100" r="60" fill="#cfe8f5" opacity="0.18"/><ellipse cx="180" cy="102" rx="34" ry="44" fill="${P.gold}" ${L}/><ellipse cx="180" cy="102" rx="25" ry="34" fill="#cfe8f5"/>`
+    + `<path d="M168 86c4-8 10-10 16-10" stroke="#fff" stroke-width="4" fill="none" stroke-linecap="round"/><rect x="80" y="150" width="40" height="14" rx="7" fill="#e58fa8" ${L}/><rect x="240" y="148" width="44" height="16" rx="8" fill="#7b63c9" ${L}/>${lantern(60, 80)}${lantern(300, 80)}`,
+};
+
+function scene(name, w, h) {
+  const rand = seeded(name);
+  const [top, bottom] = SKY[name];
+  const night = name === 'mirror';
+  const sky = `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient></defs><rect width="360" height="200" fill="url(#sky)"/>`;
+  const sun = night ? Array.from({ length: 14 }, () => `<circle cx="${Math.round(rand() * 360)}" cy="${Math.round(rand() * 60)}" r="1.4" fill="#fff6c2"/>`).join('')
+    : `<circle cx="${60 + Math.round(rand() * 240)}" cy="46" r="20" fill="#fff1b8" opacity="0.9"/>`;
+  const clouds = night ? '' : Array.from({ length: 3 }, () => {
+    const x = Math.round(rand() * 320);
+    const y = 20 + Math.round(rand() * 40);
+    return `<g fill="#fff" opacity="0.8"><ellipse cx="${x}" cy="${y}" rx="20" ry="7"/><ellipse cx="${x + 12}" cy="${y - 5}" rx="12" ry="7"/></g>`;
+  }).join('');
+  const land = night ? '' : hills(rand, night);
+  return `<g transform="scale(${w / 360} ${h / 200})">${sky}${sun}${clouds}${land}${SCENES[name]()}</g>`;
+}
+
+module.exports = { scene };
