@@ -22,6 +22,8 @@ export function splitDocumentPath(path: string): DocumentPath {
 export class LocalStore {
   private readonly collections = new Map<string, Collection>();
   private readonly watchers = new Map<string, Set<() => void>>();
+  /** Collections that the stored index is known to list. */
+  private readonly indexed = new Set<string>();
 
   constructor(private readonly persistence: DbPersistence) {}
 
@@ -34,7 +36,8 @@ export class LocalStore {
       for (const [id, json] of Object.entries(documents)) collection.set(id, DbCodec.decodeDocument(json, refOf));
       this.collections.set(path, collection);
     }
-    if (!stored) await this.saveAll();
+    if (stored) stored.forEach((_, collectionPath) => this.indexed.add(collectionPath));
+    else await this.saveAll();
   }
 
   get(path: DocumentPath): DocumentData | undefined {
@@ -48,14 +51,15 @@ export class LocalStore {
   /** Stores the document at once; the promise settles when it is saved. */
   write(path: DocumentPath, data: DocumentData): Promise<void> {
     let collection = this.collections.get(path.collectionPath);
-    const isNew = !collection;
     if (!collection) {
       collection = new Map();
       this.collections.set(path.collectionPath, collection);
     }
     collection.set(path.id, data);
     this.watchers.get(path.collectionPath)?.forEach((watcher) => watcher());
-    const saved = isNew ? this.saveIndex().then(() => this.save(path.collectionPath)) : this.save(path.collectionPath);
+    const saved = this.indexed.has(path.collectionPath)
+      ? this.save(path.collectionPath)
+      : this.saveIndex().then(() => this.save(path.collectionPath));
     saved.catch((error) => console.warn(`Local database: saving "${path.collectionPath}" failed: ${String(error)}`));
     return saved;
   }
@@ -76,8 +80,10 @@ export class LocalStore {
     await this.saveIndex();
   }
 
-  private saveIndex(): Promise<void> {
-    return this.persistence.saveIndex(() => [...this.collections.keys()]);
+  private async saveIndex(): Promise<void> {
+    let paths: string[] = [];
+    await this.persistence.saveIndex(() => (paths = [...this.collections.keys()]));
+    paths.forEach((collectionPath) => this.indexed.add(collectionPath));
   }
 
   private save(collectionPath: string): Promise<void> {

@@ -98,7 +98,7 @@ export const defaultRules: AccessRules = {
     if (isFriendCodeLookup(filters)) return true;
     const uid = filterValue(filters, 'uid');
     const email = filterValue(filters, 'email');
-    return uid === user.uid || (email !== undefined && email === lower(user.email));
+    return uid === user.uid || (lower(email) !== null && lower(email) === lower(user.email));
   },
 };
 

@@ -1,0 +1,59 @@
+import { DbTimestamp, isDocumentReference, type DocumentReference } from '../types';
+import { DbCodec } from './codec';
+
+const refOf = (path: string) => ({ path, id: path.split('/').pop() ?? '' }) as DocumentReference;
+const realRef = (path: string): DocumentReference => ({
+  path,
+  id: path,
+  get: jest.fn(),
+  set: jest.fn(),
+  update: jest.fn(),
+  onSnapshot: jest.fn(),
+});
+
+describe('DbCodec', () => {
+  it('round-trips every kind of value, wrapping maps that look like markers', () => {
+    const data = {
+      text: 'a',
+      n: 1.5,
+      yes: false,
+      none: null,
+      list: [{ __ref: 'a map, not a reference' }],
+      marker: { __timestamp: 'a map too' },
+      wrapper: { __map: { inner: 1 } },
+      at: new DbTimestamp(Date.UTC(2024, 1, 29, 23, 59, 59, 999)),
+      ref: realRef('fl_content/quest'),
+    };
+    const json = JSON.parse(JSON.stringify(DbCodec.encodeDocument(data)));
+    expect(json.at).toEqual({ __timestamp: '2024-02-29T23:59:59.999Z' });
+    expect(json.ref).toEqual({ __ref: 'fl_content/quest' });
+
+    const decoded = DbCodec.decodeDocument(json, refOf);
+    expect({ ...decoded, ref: undefined }).toEqual({ ...data, ref: undefined });
+    expect(decoded.at).toBeInstanceOf(DbTimestamp);
+    expect((decoded.ref as DocumentReference).path).toBe('fl_content/quest');
+  });
+
+  it('reads a map with a marker and more keys as a plain map', () => {
+    expect(DbCodec.decodeValue({ __ref: 'x', other: 1 }, refOf)).toEqual({ __ref: 'x', other: 1 });
+    expect(isDocumentReference(DbCodec.decodeValue({ __ref: 'x' }, refOf))).toBe(false);
+  });
+
+  it.each([
+    ['2024-05-01T10:30:00Z', Date.UTC(2024, 4, 1, 10, 30)],
+    ['2024-05-01T10:30:00+02:00', Date.UTC(2024, 4, 1, 8, 30)],
+    ['2024-05-01T10:30:00-0130', Date.UTC(2024, 4, 1, 12, 0)],
+    ['2024-05-01T10:30Z', Date.UTC(2024, 4, 1, 10, 30)],
+    ['2024-05-01T10:30:00.5Z', Date.UTC(2024, 4, 1, 10, 30, 0, 500)],
+    ['2024-05-01T10:30:00.123456789+00:00', Date.UTC(2024, 4, 1, 10, 30, 0, 123)],
+  ])('parses %s', (text, millis) => {
+    expect(DbCodec.parseTimestamp(text)).toBe(millis);
+  });
+
+  it.each(['2024-05-01', '2024-05-01T10:30:00', '2024-02-30T00:00:00Z', '2024-13-01T00:00:00Z', '2024-05-01T24:00:00Z', 'soon'])(
+    'refuses %s',
+    (text) => {
+      expect(() => DbCodec.parseTimestamp(text)).toThrow(text);
+    },
+  );
+});

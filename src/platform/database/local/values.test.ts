@@ -1,0 +1,50 @@
+import { DbTimestamp, type DbValue, type DocumentReference } from '../types';
+import { DbValues } from './values';
+
+const ref = (path: string): DocumentReference => ({
+  path,
+  id: path,
+  get: jest.fn(),
+  set: jest.fn(),
+  update: jest.fn(),
+  onSnapshot: jest.fn(),
+});
+
+describe('DbValues', () => {
+  it('orders values by type first, as the cloud database does', () => {
+    const values: DbValue[] = [{ a: 1 }, [1], ref('a/b'), 'text', new DbTimestamp(0), 2, NaN, true, null];
+    expect([...values].sort(DbValues.compare)).toEqual([...values].reverse());
+  });
+
+  it.each<[DbValue, DbValue, number]>([
+    ['a', 'b', -1],
+    ['ab', 'a', 1],
+    ['\u{1F600}', '\uFFFD', 1], // code point order, not UTF-16 units
+    [1, 1.0, 0],
+    [[1, 2], [1, 3], -1],
+    [{ a: 1 }, { a: 1, b: 0 }, -1],
+    [{ b: 0 }, { a: 9 }, 1],
+  ])('compares %j with %j', (a, b, sign) => {
+    expect(Math.sign(DbValues.compare(a, b))).toBe(sign);
+  });
+
+  it('treats equal timestamps, references and nested maps as equal', () => {
+    expect(DbValues.equals(new DbTimestamp(5), new DbTimestamp(5))).toBe(true);
+    expect(DbValues.equals(ref('a/b'), ref('a/b'))).toBe(true);
+    expect(DbValues.equals({ m: [1, { x: 'y' }] }, { m: [1, { x: 'y' }] })).toBe(true);
+    expect(DbValues.equals(0, false)).toBe(false);
+    expect(DbValues.equals(null, 0)).toBe(false);
+  });
+
+  it('sets dotted keys without touching the original, replacing a value that is not a map', () => {
+    const original = { a: { keep: 1, b: 'text' }, list: [1] };
+    const updated = DbValues.withUpdates(original, [
+      [['a', 'b', 'c'], 2],
+      [['a', 'new'], true],
+    ]);
+    expect(updated).toEqual({ a: { keep: 1, b: { c: 2 }, new: true }, list: [1] });
+    expect(original).toEqual({ a: { keep: 1, b: 'text' }, list: [1] });
+    expect(DbValues.at(updated, ['a', 'b', 'c'])).toBe(2);
+    expect(DbValues.at(updated, ['list', '0'])).toBeUndefined();
+  });
+});

@@ -1,0 +1,91 @@
+import { StorageFileName } from './fileName';
+import { FileStorage } from './FileStorage';
+import { MemoryStorage } from './memory';
+import type { KeyValueStorage } from './types';
+import { WebStorage } from './WebStorage';
+
+// A file system in a map, enough for FileStorage.
+jest.mock('expo-file-system', () => {
+  const files = new Map<string, string>();
+  class Directory {
+    readonly uri: string;
+    constructor(...parts: (string | Directory)[]) {
+      this.uri = parts.map((part) => (typeof part === 'string' ? part : part.uri)).join('/');
+    }
+    get exists() {
+      return true;
+    }
+    create() {}
+  }
+  class File extends Directory {
+    get exists() {
+      return files.has(this.uri);
+    }
+    async text() {
+      return files.get(this.uri) ?? '';
+    }
+    write(value: string) {
+      files.set(this.uri, value);
+    }
+    move(target: File) {
+      files.set(target.uri, files.get(this.uri) ?? '');
+      files.delete(this.uri);
+    }
+    delete() {
+      files.delete(this.uri);
+    }
+  }
+  return { Directory, File, Paths: { document: new Directory('file:///documents') }, files };
+});
+
+function fakeLocalStorage(): Storage {
+  const values = new Map<string, string>();
+  return {
+    getItem: (key) => values.get(key) ?? null,
+    setItem: (key, value) => void values.set(key, value),
+    removeItem: (key) => void values.delete(key),
+    clear: () => values.clear(),
+    key: (index) => [...values.keys()][index] ?? null,
+    get length() {
+      return values.size;
+    },
+  };
+}
+
+describe.each<[string, () => KeyValueStorage]>([
+  ['MemoryStorage', () => new MemoryStorage()],
+  ['WebStorage', () => new WebStorage(fakeLocalStorage())],
+  ['FileStorage', () => new FileStorage(new (jest.requireMock('expo-file-system').Directory)('file:///test'))],
+])('%s', (_, make) => {
+  it('gives back what was stored, null for a missing key, and forgets a removed one', async () => {
+    const storage = make();
+    expect(await storage.getItem('db:collection:users')).toBeNull();
+    await storage.setItem('db:collection:users', '{"a":1}');
+    await storage.setItem('db:collection:users', '{"a":2}');
+    await storage.setItem('other/key', 'x');
+    expect(await storage.getItem('db:collection:users')).toBe('{"a":2}');
+    await storage.removeItem('db:collection:users');
+    expect(await storage.getItem('db:collection:users')).toBeNull();
+    expect(await storage.getItem('other/key')).toBe('x');
+  });
+});
+
+describe('StorageFileName', () => {
+  it.each([
+    ['plain-Key9', 'plain-Key9'],
+    ['db:collection:users', 'db_3acollection_3ausers'],
+    ['../etc/passwd', '_2e_2e_2fetc_2fpasswd'],
+    ['a_b', 'a_5fb'],
+    ['é', '_c3_a9'],
+  ])('names %s as %s', (key, name) => {
+    expect(StorageFileName.of(key)).toBe(name);
+  });
+
+  it('keeps long names short and distinct', () => {
+    const a = StorageFileName.of(`db:collection:${'x'.repeat(300)}a`);
+    const b = StorageFileName.of(`db:collection:${'x'.repeat(300)}b`);
+    expect(a).toHaveLength(120);
+    expect(a).not.toBe(b);
+    expect(a).toMatch(/^[A-Za-z0-9_-]+\.[0-9a-f]{64}$/);
+  });
+});
