@@ -1,0 +1,132 @@
+import { TASK_ID_LENGTH, TaskEntity } from '../../../models/flamelink/entities/TaskEntity';
+import { StringUtil } from '../../../utils/StringUtil';
+
+const ROW_KEY_LENGTH = 9;
+const LABEL_LIMIT = 10;
+const LABEL_KEEP = 8;
+
+/** What the editor needs of the player's record. */
+export interface EditorRecord {
+  tasks: TaskEntity[];
+  customTaskCategories: string[];
+  updateTask(task: TaskEntity): void;
+  removeTask(task: TaskEntity): void;
+  saveTasks(): void;
+  addTaskCategory(name: string): void;
+  removeTaskCategory(name: string): void;
+}
+
+/** One editable sub-task row; a removed row stays, marked `deleted`, until the save drops it. */
+export class SubTaskItem {
+  name: string;
+  readonly id: string;
+  readonly completed: boolean;
+  deleted = false;
+
+  constructor({ id = '', name = '', completed = false }: { id?: string; name?: string; completed?: boolean }) {
+    this.id = id === '' ? StringUtil.generateRandomString(ROW_KEY_LENGTH) : id;
+    this.name = name;
+    this.completed = completed;
+  }
+}
+
+/** A button label: every "Custom: " removed, a label over 10 characters cut to 8 and "...". */
+export function shortLabel(text: string): string {
+  const label = text.replaceAll('Custom: ', '');
+  return label.length > LABEL_LIMIT ? `${label.slice(0, LABEL_KEEP)}...` : label;
+}
+
+/**
+ * The task editor's working state: a copy of the task and its sub-task rows.
+ * Nothing reaches the record before `save`, except deleting.
+ */
+export class TaskEditor {
+  readonly task: TaskEntity;
+  readonly referenceTask: TaskEntity;
+  readonly isNew: boolean;
+  readonly subTaskItems: SubTaskItem[];
+  /** The rows were last set by a breakdown and not edited since. */
+  subtasksFromBreakdown = false;
+
+  constructor(
+    readonly user: EditorRecord,
+    { taskEntity }: { taskEntity?: TaskEntity } = {},
+  ) {
+    this.isNew = taskEntity === undefined;
+    this.task = taskEntity === undefined ? TaskEntity.blank() : TaskEntity.from(taskEntity);
+    this.referenceTask = TaskEntity.from(this.task);
+    this.subTaskItems = this.task.subtasks.map(
+      (subtask) => new SubTaskItem({ id: subtask.id, name: subtask.name, completed: subtask.completed }),
+    );
+  }
+
+  /** Rows not removed. */
+  visibleItems(): SubTaskItem[] {
+    return this.subTaskItems.filter((item) => !item.deleted);
+  }
+
+  hasSubtasks(): boolean {
+    return this.subTaskItems.some((item) => !item.deleted);
+  }
+
+  addSubtask(): SubTaskItem {
+    this.subtasksFromBreakdown = false;
+    const item = new SubTaskItem({ id: StringUtil.generateRandomString(TASK_ID_LENGTH) });
+    this.subTaskItems.push(item);
+    return item;
+  }
+
+  removeSubtask(id: string): void {
+    this.subtasksFromBreakdown = false;
+    for (const item of this.subTaskItems) if (item.id === id) item.deleted = true;
+  }
+
+  /** Moves a row; positions count every row, removed ones included. */
+  moveSubtask(from: number, to: number): void {
+    const [item] = this.subTaskItems.splice(from, 1);
+    this.subTaskItems.splice(from < to ? to - 1 : to, 0, item);
+  }
+
+  /** Replaces the rows with one per name of a breakdown answer. */
+  applyBreakdown(names: string[]): void {
+    for (const item of this.subTaskItems) item.deleted = true;
+    for (const name of names) this.subTaskItems.push(new SubTaskItem({ id: StringUtil.generateRandomString(TASK_ID_LENGTH), name }));
+  }
+
+  /** Writes the rows into the working task and stores it; a new task only when it has a name. */
+  save(): void {
+    this.task.subtasks = this.visibleItems().map(
+      (item) =>
+        new TaskEntity({
+          availableOn: '',
+          completed: item.completed,
+          dateRecurring: '',
+          id: item.id,
+          isSubtask: true,
+          name: item.name,
+          recurring: '',
+        }),
+    );
+    if (this.isNew) {
+      if (this.task.name !== '') this.user.tasks.push(this.task);
+    } else {
+      this.user.updateTask(this.task);
+    }
+    this.user.saveTasks();
+  }
+
+  /** True when the working task or its rows differ from the task as opened. */
+  hasUpdated(): boolean {
+    if (JSON.stringify(this.task.toMap('')) !== JSON.stringify(this.referenceTask.toMap(''))) return true;
+    if (this.visibleItems().length !== this.task.subtasks.length) return true;
+    const rowNames = this.subTaskItems.map((item) => item.name);
+    const taskNames = this.task.subtasks.map((subtask) => subtask.name);
+    return rowNames.length !== taskNames.length || rowNames.some((name, index) => name !== taskNames[index]);
+  }
+
+  /** Deletes the task from the record at once and stores the lists. */
+  deleteTask(): void {
+    this.user.removeTask(this.task);
+    this.user.saveTasks();
+  }
+}

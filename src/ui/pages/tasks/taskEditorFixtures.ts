@@ -1,0 +1,40 @@
+import { TaskListOperations } from '../../../models/flamelink/entities/tasks/TaskListOperations';
+import type { TaskRecord } from '../../../models/flamelink/entities/tasks/TaskRecord';
+import type { TaskEntity } from '../../../models/flamelink/entities/TaskEntity';
+import type { EditorRecord } from './TaskEditor';
+
+/** An in-memory record for the editor's tests; `saves` counts the stores. */
+export class MemoryTaskRecord implements EditorRecord, TaskRecord {
+  tasks: TaskEntity[] = [];
+  completedTasks: TaskEntity[] = [];
+  tasksCompleted = 0;
+  focusPoints = 0;
+  customTaskCategories: string[] = [];
+  saves = 0;
+  categorySaves = 0;
+
+  constructor(tasks: TaskEntity[] = []) {
+    this.tasks = tasks;
+  }
+
+  updateTask(task: TaskEntity): void {
+    TaskListOperations.updateTask(this, task);
+  }
+
+  removeTask(task: TaskEntity): void {
+    TaskListOperations.removeTask(this, task);
+  }
+
+  saveTasks(): void {
+    this.saves += 1;
+  }
+
+  addTaskCategory(name: string): void {
+    if (TaskListOperations.addTaskCategory(this, name)) this.categorySaves += 1;
+  }
+
+  removeTaskCategory(name: string): void {
+    TaskListOperations.removeTaskCategory(this, name);
+    this.categorySaves += 1;
+  }
+}
