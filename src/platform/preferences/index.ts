@@ -28,6 +28,10 @@ class AsyncStoragePreferences implements Preferences {
     return this.read<number>(key, (v) => typeof v === 'number' && Number.isInteger(v));
   }
 
+  getDouble(key: string): number | null {
+    return this.read<number>(key, (v) => typeof v === 'number');
+  }
+
   getStringList(key: string): string[] | null {
     const list = this.read<string[]>(key, (v) => Array.isArray(v));
     return list === null ? null : [...list];

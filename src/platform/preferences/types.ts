@@ -8,6 +8,8 @@ export interface Preferences {
   getString(key: string): string | null;
   getBool(key: string): boolean | null;
   getInt(key: string): number | null;
+  /** Any stored number, whole or not. */
+  getDouble(key: string): number | null;
   getStringList(key: string): string[] | null;
   containsKey(key: string): boolean;
   getKeys(): string[];

@@ -1,0 +1,76 @@
+import { createAudioPlayer, type AudioPlayer as ExpoPlayer } from 'expo-audio';
+
+import { clampVolume, type AudioDownloadCache, type AudioPlayer, type PlayerStatus } from './types';
+
+/** An expo-audio player whose remote sources go through the download cache. */
+export class ExpoAudioPlayer implements AudioPlayer {
+  private readonly player: ExpoPlayer = createAudioPlayer(null, { keepAudioSessionActive: false });
+
+  constructor(private readonly cache: AudioDownloadCache) {}
+
+  async setSource(uri: string): Promise<void> {
+    const source = await this.cache.sourceFor(uri);
+    this.player.replace({ uri: source });
+  }
+
+  play(): void {
+    this.player.play();
+  }
+
+  pause(): void {
+    this.player.pause();
+  }
+
+  stop(): void {
+    this.player.pause();
+    void this.player.seekTo(0).catch(() => undefined);
+  }
+
+  seekTo(seconds: number): Promise<void> {
+    return this.player.seekTo(seconds);
+  }
+
+  setPlaybackRate(rate: number): void {
+    this.player.setPlaybackRate(rate);
+  }
+
+  setLoop(loop: boolean): void {
+    this.player.loop = loop;
+  }
+
+  setVolume(volume: number): void {
+    this.player.volume = clampVolume(volume);
+  }
+
+  get volume(): number {
+    return this.player.volume;
+  }
+
+  get playing(): boolean {
+    return this.player.playing;
+  }
+
+  get currentTime(): number {
+    return this.player.currentTime;
+  }
+
+  get duration(): number {
+    return this.player.duration;
+  }
+
+  onStatus(listener: (status: PlayerStatus) => void): () => void {
+    const subscription = this.player.addListener('playbackStatusUpdate', (status) =>
+      listener({
+        playing: status.playing,
+        didJustFinish: status.didJustFinish,
+        currentTime: status.currentTime,
+        duration: status.duration,
+      }),
+    );
+    return () => subscription.remove();
+  }
+
+  release(): void {
+    this.player.remove();
+  }
+}

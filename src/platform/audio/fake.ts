@@ -1,0 +1,142 @@
+import type { AppLifecycle, AudioDownloadCache, AudioPlatform, AudioPlayer, LifecycleState, PlayerStatus } from './types';
+import { clampVolume } from './types';
+
+/** A player that records what it was told; tests drive its end and failures. */
+export class FakeAudioPlayer implements AudioPlayer {
+  volume = 1;
+  playing = false;
+  loop = false;
+  released = false;
+  currentTime = 0;
+  duration = 10;
+  rate = 1;
+  source: string | null = null;
+  /** Sources that fail to be set. */
+  failingSources = new Set<string>();
+  readonly volumes: number[] = [];
+  private readonly listeners = new Set<(status: PlayerStatus) => void>();
+
+  async setSource(uri: string): Promise<void> {
+    if (this.failingSources.has(uri)) throw new Error(`Cannot load ${uri}`);
+    this.source = uri;
+    this.currentTime = 0;
+  }
+
+  play(): void {
+    this.playing = true;
+  }
+
+  pause(): void {
+    this.playing = false;
+  }
+
+  stop(): void {
+    this.playing = false;
+    this.currentTime = 0;
+  }
+
+  async seekTo(seconds: number): Promise<void> {
+    this.currentTime = seconds;
+  }
+
+  setPlaybackRate(rate: number): void {
+    this.rate = rate;
+  }
+
+  setLoop(loop: boolean): void {
+    this.loop = loop;
+  }
+
+  setVolume(volume: number): void {
+    if (this.released) throw new Error('Player used after release');
+    this.volume = clampVolume(volume);
+    this.volumes.push(this.volume);
+  }
+
+  onStatus(listener: (status: PlayerStatus) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
+  /** Reports reaching the end, as a real player does (several reports may follow). */
+  finish(reports = 1): void {
+    this.currentTime = this.duration;
+    for (let i = 0; i < reports; i++) {
+      this.emit({ didJustFinish: i === 0 });
+    }
+  }
+
+  emit(status: Partial<PlayerStatus>): void {
+    const full: PlayerStatus = {
+      playing: this.playing,
+      didJustFinish: false,
+      currentTime: this.currentTime,
+      duration: this.duration,
+      ...status,
+    };
+    for (const listener of [...this.listeners]) listener(full);
+  }
+
+  release(): void {
+    this.released = true;
+    this.playing = false;
+  }
+}
+
+export class FakeLifecycle implements AppLifecycle {
+  state: LifecycleState = 'resumed';
+  private readonly listeners = new Set<(state: LifecycleState) => void>();
+
+  current(): LifecycleState {
+    return this.state;
+  }
+
+  subscribe(listener: (state: LifecycleState) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
+  change(state: LifecycleState): void {
+    this.state = state;
+    for (const listener of [...this.listeners]) listener(state);
+  }
+}
+
+export class FakeAudioCache implements AudioDownloadCache {
+  cleared = 0;
+
+  async sourceFor(url: string): Promise<string> {
+    return url;
+  }
+
+  async clear(): Promise<void> {
+    this.cleared++;
+  }
+}
+
+/** An audio platform for tests: every created player is kept in `players`. */
+export class FakeAudioPlatform implements AudioPlatform {
+  readonly players: FakeAudioPlayer[] = [];
+  readonly lifecycle = new FakeLifecycle();
+  readonly cache = new FakeAudioCache();
+
+  createPlayer(): FakeAudioPlayer {
+    const player = new FakeAudioPlayer();
+    this.players.push(player);
+    return player;
+  }
+
+  get lastPlayer(): FakeAudioPlayer {
+    const player = this.players[this.players.length - 1];
+    if (!player) throw new Error('No player was created');
+    return player;
+  }
+}

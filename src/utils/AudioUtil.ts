@@ -1,0 +1,159 @@
+import { getAudioPlatform, type AudioPlatform, type AudioPlayer, type LifecycleState } from '../platform/audio';
+import { settings } from '../settings';
+import type { AudioType } from './AudioType';
+import { VolumeUtil } from './VolumeUtil';
+
+const TICK_MS = 250;
+const FADE_STEP = 0.1;
+
+export interface PlayOptions {
+  loop?: boolean;
+  onComplete?: () => void;
+}
+
+/** The remote address of a media file. */
+export function mediaUrl(fileName: string): string {
+  return `${settings.mediaBase}media/${fileName}`;
+}
+
+/**
+ * One remote sound: its volume follows the sound settings of its kind on a
+ * 250 ms tick, it fades out on request and pauses while the app is in the
+ * background. Owners call `dispose` when they are done with it; a faded-out
+ * sound, and one started with `playOnce`, release themselves.
+ */
+export class AudioUtil {
+  /** The platform player; owners may pause, seek, change the speed or watch it. */
+  readonly player: AudioPlayer;
+  readonly fileName: string;
+  readonly kind: AudioType;
+  private _baseVolume = 1.0;
+  private onComplete: (() => void) | null = null;
+  private backgroundPlay = false;
+  private fading = false;
+  private pausedByLifecycle = false;
+  private released = false;
+  private releaseWhenDone = false;
+  private completed = false;
+  private looping = false;
+  private started = false;
+  private readonly lifecycle: AudioPlatform['lifecycle'];
+  private readonly _timer: ReturnType<typeof setInterval>;
+  private readonly unsubscribers: (() => void)[];
+
+  constructor(fileName: string, kind: AudioType) {
+    const platform = getAudioPlatform();
+    this.fileName = fileName;
+    this.kind = kind;
+    this.player = platform.createPlayer();
+    this.lifecycle = platform.lifecycle;
+    this.unsubscribers = [
+      this.lifecycle.subscribe((state) => this.didChangeAppLifecycleState(state)),
+      this.player.onStatus((status) => {
+        if (status.didJustFinish) this.handleComplete();
+      }),
+    ];
+    this.player.setSource(mediaUrl(fileName)).catch(() => undefined);
+    this._timer = setInterval(() => this.tick(), TICK_MS);
+  }
+
+  /** Plays a sound once and releases it when it ends or fails to play. */
+  static playOnce(fileName: string, kind: AudioType, volume: number, onComplete?: () => void): AudioUtil {
+    const sound = new AudioUtil(fileName, kind);
+    sound.releaseWhenDone = true;
+    sound
+      .playAudio(volume, { onComplete })
+      .then(() => {
+        if (!sound.started) sound.dispose();
+      })
+      .catch(() => sound.dispose());
+    return sound;
+  }
+
+  get baseVolume(): number {
+    return this._baseVolume;
+  }
+
+  get isReleased(): boolean {
+    return this.released;
+  }
+
+  /** Starts (or restarts) the sound; does nothing while the app is in the background. */
+  async playAudio(volume: number, { loop, onComplete }: PlayOptions = {}): Promise<void> {
+    if (this.released || this.lifecycle.current() === 'paused') return;
+    if (onComplete) this.onComplete = onComplete;
+    if (loop) {
+      this.looping = true;
+      this.player.setLoop(true);
+    }
+    this.setVolume(volume);
+    await this.player.setSource(mediaUrl(this.fileName));
+    if (this.released) return;
+    this.completed = false;
+    this.started = true;
+    this.player.play();
+  }
+
+  /** Stores the base volume and applies it times the settings factor of the kind. */
+  setVolume(volume: number): void {
+    this._baseVolume = volume;
+    void VolumeUtil.getOffset(this.kind)
+      .then((factor) => {
+        if (!this.released) this.player.setVolume(volume * factor);
+      })
+      .catch(() => undefined);
+  }
+
+  /** Fades the sound out; it releases itself when silent. */
+  stopAudio(): void {
+    this.fading = true;
+  }
+
+  /** Keeps the sound playing while the app is in the background. */
+  setBGPlay(): void {
+    this.backgroundPlay = true;
+  }
+
+  dispose(): void {
+    if (this.released) return;
+    this.released = true;
+    clearInterval(this._timer);
+    for (const unsubscribe of this.unsubscribers) unsubscribe();
+    this.player.release();
+  }
+
+  didChangeAppLifecycleState(state: LifecycleState): void {
+    if (this.backgroundPlay || this.released) return;
+    if (state === 'paused' && this.player.playing) {
+      this.player.pause();
+      this.pausedByLifecycle = true;
+    } else if (state === 'resumed' && this.pausedByLifecycle) {
+      this.pausedByLifecycle = false;
+      this.player.play();
+    }
+  }
+
+  private tick(): void {
+    if (this.released) return;
+    if (this.fading) {
+      this._baseVolume -= FADE_STEP;
+      if (this._baseVolume <= 0) {
+        this.fading = false;
+        this.player.stop();
+        this.dispose();
+        return;
+      }
+      this.player.setVolume(this._baseVolume);
+    }
+    this.setVolume(this._baseVolume);
+  }
+
+  private handleComplete(): void {
+    if (this.completed || this.looping) return;
+    this.completed = true;
+    this.onComplete?.();
+    if (this.released) return;
+    this.player.stop();
+    if (this.releaseWhenDone) this.dispose();
+  }
+}
