@@ -1,5 +1,46 @@
+import type { AuthUser } from '../../../platform/auth/types';
+import type { Query } from '../../../platform/database/types';
+import { lowerEmail } from '../entities/user/currentAccount';
 import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
+import type { SnapshotStream } from './contentQuery';
 
+/** Finds player records: the signed-in account's, and others' by friend code or uid. */
 export class UserRepositoryFireStore {
   constructor(readonly provider: FlameLinkRepositoryProvider) {}
+
+  /**
+   * The query under which the account's record lies: by uid, else by the
+   * lower-cased e-mail, else (not fetched) the content records of schema "users".
+   */
+  async getUser(account: AuthUser | null): Promise<Query> {
+    this.provider.addDataCount();
+    const users = this.provider.cms.users();
+    const byUid = users.where('uid', '==', account?.uid ?? null);
+    if (!(await byUid.get()).empty) return byUid;
+    const email = lowerEmail(account);
+    const byEmail = users.where('email', '==', email);
+    if (!(await byEmail.get()).empty) return byEmail;
+    return this.provider.cms.content().where('_fl_meta_.schema', '==', 'users').where('email', '==', email);
+  }
+
+  /** The live snapshots of `getUser`'s query. */
+  async getUserStream(account: AuthUser | null): Promise<SnapshotStream> {
+    return this.getUser(account);
+  }
+
+  /** "users" where "friendCode" equals `code`, when some record holds it; else null. */
+  getUserByFriendCode(code: string): Promise<Query | null> {
+    return this.matching('friendCode', code);
+  }
+
+  /** "users" where "uid" equals `uid`, when some record holds it; else null. */
+  getUserByID(uid: string): Promise<Query | null> {
+    return this.matching('uid', uid);
+  }
+
+  private async matching(field: string, value: string): Promise<Query | null> {
+    this.provider.addDataCount();
+    const query = this.provider.cms.users().where(field, '==', value);
+    return (await query.get()).empty ? null : query;
+  }
 }

@@ -1,4 +1,4 @@
-import { isDocumentReference, type DbValue, type DocumentData } from '../../../../platform/database/types';
+import type { DocumentData } from '../../../../platform/database/types';
 import type { FlameLinkRepositoryProvider } from '../../FlameLinkRepositoryProvider';
 
 /**
@@ -8,17 +8,6 @@ import type { FlameLinkRepositoryProvider } from '../../FlameLinkRepositoryProvi
  * retried and local changes stay. Resolves with whether the update succeeded.
  */
 export type RecordUpdate = (data: DocumentData, onSuccess?: () => void) => Promise<boolean>;
-
-/** Lists and maps as they are now, so later local changes cannot reach a pending write. */
-function snapshotValue(value: DbValue): DbValue {
-  if (Array.isArray(value)) return value.map(snapshotValue);
-  if (typeof value === 'object' && value !== null && !isDocumentReference(value) && Object.getPrototypeOf(value) === Object.prototype) {
-    const copy: { [key: string]: DbValue } = {};
-    for (const [key, inner] of Object.entries(value)) copy[key] = snapshotValue(inner as DbValue);
-    return copy;
-  }
-  return value;
-}
 
 export function updateErrorText(error: unknown): string {
   return `Error updating document ${error instanceof Error ? error.message : String(error)}`;
@@ -30,11 +19,9 @@ export function sendRecordUpdate(
   data: DocumentData,
   onSuccess?: () => void,
 ): Promise<boolean> {
-  const payload: DocumentData = {};
-  for (const [key, value] of Object.entries(data)) payload[key] = snapshotValue(value);
   let started: Promise<void>;
   try {
-    started = provider.cms.firestore.doc(documentPath).update(payload);
+    started = provider.cms.firestore.doc(documentPath).update(data);
   } catch (error) {
     started = Promise.reject(error);
   }

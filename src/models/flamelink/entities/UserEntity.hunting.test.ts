@@ -1,0 +1,128 @@
+import { completeRecord, makeRecordFixture } from '../../../test/recordFixture';
+import { AnalyticsUtil } from '../../../utils/AnalyticsUtil';
+import { FakeClock, resetClock, setClock } from '../../../utils/clock';
+import type { ClassEntity } from './ClassEntity';
+import { BeastRules, type HuntedBeast } from './user/BeastRules';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../../utils/AnalyticsUtil', () => require('../../../test/analyticsMock').mockAnalytics());
+
+const NOW = new Date(2026, 9, 25, 2, 30, 0, 0);
+const LUCK_TEXT = '2026-10-25 02:30:00.000';
+
+async function record(extra: { [key: string]: unknown } = {}) {
+  const fixture = await makeRecordFixture({ collections: { users: { ann: completeRecord(extra) } } });
+  const user = await fixture.read('users/ann');
+  await user.settled();
+  return { fixture, user };
+}
+
+function beast(fixture: Awaited<ReturnType<typeof record>>['fixture'], extra: Partial<HuntedBeast> = {}): HuntedBeast {
+  return {
+    creatureName: 'Grimwolf',
+    creatureRarity: 'Rare',
+    isDiscoverable: true,
+    itemDrops: [],
+    reference: fixture.database.doc('fl_content/grimwolf'),
+    ...extra,
+  };
+}
+
+beforeEach(() => setClock(new FakeClock(NOW)));
+afterEach(() => {
+  resetClock();
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+});
+
+describe('luck', () => {
+  it('is over at the exact moment "luckExpires" is now, and on a fresh record', async () => {
+    const { user } = await record({ luckExpires: LUCK_TEXT });
+    expect(user.hasLuck()).toBe(false);
+    setClock(new FakeClock(new Date(NOW.getTime() - 1)));
+    expect(user.hasLuck()).toBe(true);
+    expect((await record()).user.hasLuck()).toBe(false);
+  });
+
+  it('stores the potion count and end moment in one update; the local count is the caller’s', async () => {
+    const { fixture, user } = await record({ luckPotions: 3 });
+    user.updateLuckPotion(new Date(NOW.getTime() + 600_000), 2);
+    await user.settled();
+    expect(user.luckPotions).toBe(3);
+    expect(user.hasLuck()).toBe(true);
+    expect(fixture.updates.map((u) => u.data)).toEqual([{ luckPotions: 2, luckExpires: '2026-10-25 02:40:00.000' }]);
+  });
+});
+
+describe('player chances', () => {
+  const later = '2026-10-25 03:00:00.000';
+  it.each([
+    // luck, warrior points, ranger points, archetype, crit, parry, dodge
+    [false, 0, 0, 'Ranger', 16, 15, 11],
+    [true, 600, 0, 'Warrior', 75, 86, 17],
+    [false, 1000, 0, 'Ranger', 66, 115, 11],
+    [false, 1000, 0, 'Warrior', 65, 116, 10],
+    [true, 0, 0, undefined, 25, 25, 17],
+    [false, 0, 55, 'Healer', 15, 15, 14],
+  ])('luck %p, %p warrior and %p ranger points, %p: crit %p, parry %p, dodge %p', async (luck, warrior, ranger, title, crit, parry, dodge) => {
+    const { user } = await record({
+      warriorArchetypePoints: warrior,
+      rangerArchetypePoints: ranger,
+      ...(luck ? { luckExpires: later } : {}),
+    });
+    user.classEntity = title === undefined ? null : ({ classTitle: title } as ClassEntity);
+    expect([user.toCrit(), user.toParry(), user.toDodge()]).toEqual([crit, parry, dodge]);
+  });
+
+  it.each([
+    ['Mythic', true, 35, 99, 5],
+    ['super rare', false, 38, 90, 4],
+    ['RARE', false, 50, 82, 3],
+    ['uncommon', false, 56, 63, 2],
+    ['common', true, 75, 44, 1],
+    ['', false, 65, 44, 1],
+  ])('a %p beast: hit chance (luck %p) %p, beast hits %p, %p stars', (rarity, luck, canHit, toHit, stars) => {
+    expect([BeastRules.canHitChance(rarity, luck), BeastRules.toHitChance(rarity), BeastRules.stars(rarity)]).toEqual([canHit, toHit, stars]);
+  });
+});
+
+describe('cards and rewards', () => {
+  it('keeps one entry per beast and counts its copies', async () => {
+    const { fixture, user } = await record();
+    const wolf = beast(fixture);
+    expect(user.hasCollectedCard(wolf)).toBe(0);
+    user.addBeastiaryCard(wolf);
+    user.addBeastiaryCard(wolf);
+    await user.settled();
+    expect(user.hasCollectedCard(wolf)).toBe(2);
+    expect(user.cardsCollected).toHaveLength(1);
+    expect(AnalyticsUtil.cardCollected).toHaveBeenCalledTimes(2);
+    const stored = (await fixture.stored('users/ann'))!.cardsCollected as { amount: number; uniqueKey: string }[];
+    expect(stored).toMatchObject([{ amount: 2 }]);
+    expect(stored[0].uniqueKey).toHaveLength(9);
+  });
+
+  it('fails to count a card whose amount is not a whole number', async () => {
+    const { fixture, user } = await record({ cardsCollected: [{ amount: 'two', bestiaryCard: { __ref: 'fl_content/grimwolf' } }] });
+    expect(() => user.hasCollectedCard(beast(fixture))).toThrow(/number format/);
+  });
+
+  it('pays each drop with its own update, then the card; an undiscoverable beast gives no card', async () => {
+    const { fixture, user } = await record({ coins: 2, boneChips: 1 });
+    const drops = [
+      { itemName: 'Gold', amount: 5 },
+      { itemName: 'Bone Chip', amount: 2 },
+      { itemName: 'Skins', amount: 1 },
+    ];
+    BeastRules.giveRewards(beast(fixture, { itemDrops: drops }), user);
+    await user.settled();
+    expect([user.coins, user.boneChips]).toEqual([7, 3]);
+    expect(fixture.updates.map((u) => Object.keys(u.data))).toEqual([['coins'], ['boneChips'], ['cardsCollected']]);
+    expect(AnalyticsUtil.itemEarned).toHaveBeenCalledTimes(3);
+
+    fixture.updates.length = 0;
+    BeastRules.giveRewards(beast(fixture, { isDiscoverable: false, itemDrops: [drops[0]] }), user);
+    await user.settled();
+    expect(fixture.updates.map((u) => u.data)).toEqual([{ coins: 12 }]);
+  });
+});

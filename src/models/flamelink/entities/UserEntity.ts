@@ -1,0 +1,417 @@
+import type { DbValue, DocumentData, DocumentReference, DocumentSnapshot } from '../../../platform/database/types';
+import { AnalyticsUtil } from '../../../utils/AnalyticsUtil';
+import { clock } from '../../../utils/clock';
+import { DateUtil } from '../../../utils/DateUtil';
+import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
+import { BaseEntity } from './BaseEntity';
+import type { ClassEntity } from './ClassEntity';
+import type { DataMap } from './DocumentFields';
+import type { HistoryEntity } from './HistoryEntity';
+import type { HouseEntity } from './HouseEntity';
+import type { ReflectionEntity } from './ReflectionEntity';
+import type { TaskEntity } from './TaskEntity';
+import { currentAccount } from './user/currentAccount';
+import { FriendCode } from './user/FriendCode';
+import { NewRecord } from './user/NewRecord';
+import { sendRecordUpdate, type RecordUpdate } from './user/RecordUpdate';
+import { RewardTable, type CounterKey } from './user/RewardTable';
+import { UserCharacter } from './user/UserCharacter';
+import { UserHunting, type CollectableBeast } from './user/UserHunting';
+import { UserTent, type CompletableItem } from './user/UserTent';
+import { UserEntityParse } from './UserEntityParse';
+
+const DAY_MS = 86_400_000;
+const GEM_GRANT = 100;
+
+/** The player's record: one document of "users" (or a content document of schema "users"). */
+export class UserEntity extends BaseEntity {
+  /** The document it was read from; none for a record built by the constructor. */
+  reference: DocumentReference | null = null;
+  /** "users/<id>" for a record read from a document; empty for a constructed one. */
+  documentPath = '';
+
+  id = '';
+  uid = '';
+  characterName = '';
+  bio = '';
+  email = '';
+  avatarData = '';
+  nextGemRedeem = '1970-01-01';
+  friendCode = '';
+  lastRoll = '';
+  luckExpires: Date;
+
+  acorns = 0;
+  boneChips = 0;
+  huntingTickets = 0;
+  gems = 100;
+  coins = 0;
+  health = 10;
+  focusPoints = 0;
+  luckPotions = 0;
+  mirrorPoints = 0;
+  healerArchetypePoints = 0;
+  magicianArchetypePoints = 0;
+  rangerArchetypePoints = 0;
+  warriorArchetypePoints = 0;
+  reflectionStreak = 0;
+  tasksCompleted = 0;
+
+  cardsCollected: DocumentData[] = [];
+  completedStoryChapters: DocumentData[] = [];
+  quests: DocumentData[] = [];
+  completedAffirmations: DocumentData[] = [];
+  completedMeditations: DocumentData[] = [];
+  purchasedCosmetics: string[] = [];
+  customTaskCategories: string[] = [];
+  readAnnouncements: string[] = [];
+  houseHistory: HistoryEntity[] = [];
+  classHistory: HistoryEntity[] = [];
+  nameHistory: HistoryEntity[] = [];
+  reflections: ReflectionEntity[] = [];
+  tasks: TaskEntity[] = [];
+  completedTasks: TaskEntity[] = [];
+  /**
+   * Stored completed-task entries that could not be read, kept as stored so
+   * that a write of "completedTasks" can put them back (see `completedTaskMaps`).
+   */
+  unreadableCompletedTasks: DbValue[] = [];
+
+  house: DocumentReference | null = null;
+  class: DocumentReference | null = null;
+  houseEntity: HouseEntity | null = null;
+  classEntity: ClassEntity | null = null;
+
+  /** The rendered avatar for the battle; in memory only. */
+  avatarPicture = '';
+
+  constructor(provider: FlameLinkRepositoryProvider, avatarData = '', characterName = '', email = '') {
+    super(provider);
+    this.avatarData = avatarData;
+    this.characterName = characterName;
+    this.email = email;
+    this.luckExpires = new Date(clock.now().getTime() - DAY_MS);
+  }
+
+  /** The record of one document; starts the missing repairs without waiting. Throws on a malformed document. */
+  static from(provider: FlameLinkRepositoryProvider, snapshot: DocumentSnapshot): UserEntity {
+    const user = new UserEntity(provider);
+    user.reference = snapshot.ref;
+    user.documentPath = snapshot.ref.path;
+    UserEntityParse.read(user, snapshot);
+    return user;
+  }
+
+  /**
+   * The record update convention, for every operation that writes: one update
+   * of only the given keys, started without waiting; `onSuccess` runs only
+   * after a successful update; a failure is dropped after building
+   * "Error updating document " + error. Await the result only where an
+   * operation must wait (the uid and friend-code repairs).
+   */
+  private readonly _update: RecordUpdate = (data, onSuccess) => {
+    const sent = sendRecordUpdate(this.provider, this.documentPath, data, onSuccess);
+    this._inBackground(sent);
+    return sent;
+  };
+
+  // Repairs of the first parse
+
+  /** The record's uid; when empty, the signed-in account's, written under "uid" (nothing is written without an account). */
+  async setUserId(): Promise<string> {
+    if (this.uid !== '') return this.uid;
+    const uid = currentAccount.get()?.uid ?? '';
+    if (uid === '') return '';
+    this.uid = uid;
+    await this._update({ uid });
+    return this.uid;
+  }
+
+  /** Writes "id" and the full "_fl_meta_" when the record has a document but no id. */
+  async setDocIds(): Promise<void> {
+    if (this.documentPath === '' || this.id !== '' || this.reference === null) return;
+    void this._update({ id: this.reference.id, _fl_meta_: NewRecord.docIdsMeta(this.reference.id) });
+  }
+
+  /** Makes every option the avatar wears an owned cosmetic, when none is owned yet. */
+  private async _storeAvatarCosmetic(): Promise<void> {
+    if (this.purchasedCosmetics.length > 0 || this.avatarData === '') return;
+    for (const id of UserCharacter.wornCosmetics(this.avatarData)) this.addCosmetic(id);
+  }
+
+  /** Starts the repairs that the parse found missing. */
+  startRepairs({ uidMissing, assignFriendCode }: { uidMissing: boolean; assignFriendCode: boolean }): void {
+    if (uidMissing) this._inBackground(this.setUserId());
+    if (assignFriendCode) this._inBackground(this.setFriendCode());
+    if (this.house !== null) this._inBackground(this.getHouse());
+    if (this.class !== null) this._inBackground(this.getClass());
+    if (this.id === '') this._inBackground(this.setDocIds());
+    this._inBackground(this._storeAvatarCosmetic());
+  }
+
+  /** Tracks work already started (see `settled`); its failure is dropped. */
+  private _inBackground(work: Promise<unknown>): void {
+    this.inBackground(
+      () => work,
+      () => undefined,
+    );
+  }
+
+  // Creation
+
+  /** Adds this constructed record to "users"; false when the account's e-mail already has one. */
+  createUser(): Promise<boolean> {
+    return NewRecord.create(this);
+  }
+
+  // Counters
+
+  getPointID(name: string): string {
+    return RewardTable.getPointID(name);
+  }
+
+  getPointValue(name: string): number {
+    return RewardTable.getPointValue(name, this);
+  }
+
+  /** Stores `value` under the counter `key`; the local counter is left to the caller. */
+  setPoints(key: string, value: number): void {
+    if (key === '') return;
+    void this._update({ [key]: value });
+  }
+
+  /** Adds `amount` (negative to spend) to the counter of a reward name, stored and local. */
+  addPoints(name: string, amount: number): void {
+    this.setPoints(this.getPointID(name), this.getPointValue(name) + amount);
+    AnalyticsUtil.pointsEarned(name, amount);
+    RewardTable.raise(name, amount, this);
+  }
+
+  /** Stores `value` for a counter and sets it locally too. */
+  private _storeCounter(key: CounterKey, value: number): void {
+    this.setPoints(key, value);
+    this[key] = value;
+  }
+
+  // Monthly gem grant
+
+  /** Whether the monthly gems are due: now is at or after "nextGemRedeem" (an unreadable one counts as due). */
+  isGemRedeemDue(): boolean {
+    let next: Date;
+    try {
+      next = DateUtil.parseLocalDateTime(this.nextGemRedeem);
+    } catch {
+      return true;
+    }
+    return clock.now().getTime() >= next.getTime();
+  }
+
+  /** Grants 100 gems and sets the next grant to `moment`. */
+  setGemRedeem(moment: Date): void {
+    this.nextGemRedeem = DateUtil.formatLocalDateTime(moment);
+    this.gems += GEM_GRANT;
+    void this._update({ nextGemRedeem: this.nextGemRedeem, gems: this.gems });
+  }
+
+  /** The due test and grant the screens run: when due, grants and sets the next one 30 days on. */
+  redeemMonthlyGemsIfDue(): boolean {
+    if (!this.isGemRedeemDue()) return false;
+    this.setGemRedeem(new Date(clock.now().getTime() + 30 * DAY_MS));
+    return true;
+  }
+
+  // Friend code
+
+  createFriendCode(): string {
+    return FriendCode.create();
+  }
+
+  checkFriendCode(code: string): Promise<boolean> {
+    return FriendCode.isFree(this.provider, code);
+  }
+
+  friendCodeGenerator(): Promise<string> {
+    return FriendCode.generate(this.provider);
+  }
+
+  /** The record's friend code, drawing and storing one when it has none. */
+  async setFriendCode(): Promise<string> {
+    if (this.friendCode !== '') return this.friendCode;
+    this.friendCode = await this.friendCodeGenerator();
+    await this._update({ friendCode: this.friendCode });
+    return this.friendCode;
+  }
+
+  // House, archetype, quiz and cosmetics
+
+  getHouse(): Promise<HouseEntity | null> {
+    return UserCharacter.getHouse(this);
+  }
+
+  getClass(): Promise<ClassEntity | null> {
+    return UserCharacter.getClass(this);
+  }
+
+  setHouse(house: HouseEntity): void {
+    if (this.documentPath === '') return;
+    this.house = house.reference;
+    this.houseEntity = house;
+    void this._update({ house: house.reference }, () => this.addHouseHistory(house.houseTitle));
+  }
+
+  setClass(archetype: ClassEntity): void {
+    if (this.documentPath === '') return;
+    this.class = archetype.reference;
+    this.classEntity = archetype;
+    void this._update({ class: archetype.reference }, () => this.addClassHistory(archetype.classTitle));
+  }
+
+  addHouseHistory(name: string): void {
+    if (this.documentPath === '') return;
+    UserCharacter.appendHistory(this.houseHistory, name);
+    void this._update({ houseHistory: UserCharacter.historyMaps(this.houseHistory) });
+  }
+
+  addClassHistory(name: string): void {
+    if (this.documentPath === '') return;
+    UserCharacter.appendHistory(this.classHistory, name);
+    void this._update({ classHistory: UserCharacter.historyMaps(this.classHistory) });
+  }
+
+  setQuizAnswers(answers: DbValue[]): void {
+    if (this.documentPath === '') return;
+    void this._update({ quiz_answers: answers });
+  }
+
+  hasCosmetic(id: string): boolean {
+    return this.purchasedCosmetics.includes(id);
+  }
+
+  addCosmetic(id: string): void {
+    if (!this.hasCosmetic(id)) this.purchasedCosmetics.push(id);
+    void this._update({ purchasedCosmetics: this.purchasedCosmetics });
+  }
+
+  /** Stores the record's current "avatarData" (the caller sets it first). */
+  setAvatardata(): void {
+    if (this.documentPath === '') return;
+    void this._update({ avatarData: this.avatarData });
+  }
+
+  // Hunting and cards
+
+  hasLuck(): boolean {
+    return this.luckExpires.getTime() > clock.now().getTime();
+  }
+
+  /** Starts a luck potion ending at `moment`; the local potion count is the caller's. */
+  updateLuckPotion(moment: Date, count: number): void {
+    this.luckExpires = moment;
+    void this._update({ luckPotions: count, luckExpires: DateUtil.formatLocalDateTime(moment) });
+  }
+
+  toCrit(): number {
+    return UserHunting.toCrit(this);
+  }
+
+  toParry(): number {
+    return UserHunting.toParry(this);
+  }
+
+  toDodge(): number {
+    return UserHunting.toDodge(this);
+  }
+
+  addBeastiaryCard(beast: CollectableBeast): void {
+    UserHunting.addCard(this.cardsCollected, beast, () => this.generateRandomString(9));
+    AnalyticsUtil.cardCollected(beast.creatureName);
+    void this._update({ cardsCollected: this.cardsCollected });
+  }
+
+  /** Copies of the beast's card held; throws when a stored amount is not a whole number. */
+  hasCollectedCard(beast: CollectableBeast): number {
+    return UserHunting.copiesOf(this.cardsCollected, beast);
+  }
+
+  // Story, tent and news
+
+  hasCompletedStory(chapter: CompletableItem): boolean {
+    return UserTent.markCompleted(this.completedStoryChapters, 'storyChapter', chapter);
+  }
+
+  hasCompletedMeditation(meditation: CompletableItem): boolean {
+    return UserTent.markCompleted(this.completedMeditations, 'meditationChapter', meditation);
+  }
+
+  hasCompletedAffirmation(affirmation: CompletableItem): boolean {
+    return UserTent.markCompleted(this.completedAffirmations, 'affirmationChapter', affirmation);
+  }
+
+  completeStory(chapter: CompletableItem): void {
+    if (!this.hasCompletedStory(chapter)) {
+      this.completedStoryChapters.push({ storyChapter: chapter.id, uniqueKey: this.generateRandomString(9) });
+      AnalyticsUtil.completeItem('story_completed');
+    }
+    void this._update({ completedStoryChapters: this.completedStoryChapters });
+  }
+
+  completeMeditation(meditation: CompletableItem): void {
+    if (!this.hasCompletedMeditation(meditation)) {
+      this.completedMeditations.push({ meditationChapter: meditation.id, uniqueKey: this.generateRandomString(9) });
+    }
+    AnalyticsUtil.completeItem('meditation_completed');
+    void this._update({ completedMeditations: this.completedMeditations }, () => this._payMirrorPoints(2));
+  }
+
+  completeAffirmation(affirmation: CompletableItem): void {
+    if (!this.hasCompletedAffirmation(affirmation)) {
+      this.completedAffirmations.push({ affirmationChapter: affirmation.id, uniqueKey: this.generateRandomString(9) });
+    }
+    AnalyticsUtil.completeItem('affirmation_completed');
+    void this._update({ completedAffirmations: this.completedAffirmations }, () => this._payMirrorPoints(1));
+  }
+
+  private _payMirrorPoints(amount: number): void {
+    this._storeCounter('mirrorPoints', this.mirrorPoints + amount);
+    AnalyticsUtil.itemEarned('Mirror Points', amount);
+  }
+
+  reflectedToday(): ReflectionEntity | null {
+    return UserTent.reflectionOn(this.reflections, 0);
+  }
+
+  reflectedYesterday(): ReflectionEntity | null {
+    return UserTent.reflectionOn(this.reflections, 1);
+  }
+
+  reflected2Days(): ReflectionEntity | null {
+    return UserTent.reflectionOn(this.reflections, 2);
+  }
+
+  getReflectionStreak(): number {
+    if (this.reflectedYesterday() !== null) return this.reflectionStreak;
+    return this.reflectedToday() !== null ? 1 : 0;
+  }
+
+  /** Records today's reflection with the archetype title picked and continues or restarts the streak. */
+  addReflection(classname: string): void {
+    const stored = UserTent.addReflection(this, classname, () => this.generateRandomString(9));
+    void this._update({ reflections: stored, reflectionStreak: this.reflectionStreak }, () =>
+      AnalyticsUtil.completeItem('reflection_completed'),
+    );
+  }
+
+  addReadAnnouncements(ids: string[]): void {
+    for (const id of ids) if (!this.readAnnouncements.includes(id)) this.readAnnouncements.push(id);
+    void this._update({ readAnnouncements: this.readAnnouncements });
+  }
+
+  // Tasks: the task list operations go here, as thin methods over their own
+  // module, writing through `_update`. The parse reads "tasks" and
+  // "completedTasks"; a write of "completedTasks" sends `completedTaskMaps`.
+
+  /** The stored form of "completedTasks": the readable tasks, then the unreadable entries as they were stored. */
+  completedTaskMaps(toMap: (task: TaskEntity) => DataMap): DbValue[] {
+    return [...this.completedTasks.map((task) => toMap(task) as DbValue), ...this.unreadableCompletedTasks];
+  }
+}

@@ -1,0 +1,50 @@
+import type { DocumentData } from '../../../../platform/database/types';
+import type { UserEntity } from '../UserEntity';
+import { currentAccount, lowerEmail } from './currentAccount';
+
+const META = { env: 'production', locale: 'en-US', schema: 'users', schemaType: 'collection' };
+
+export class NewRecord {
+  /** "_fl_meta_" as the document-id repair writes it. */
+  static docIdsMeta(documentId: string): DocumentData {
+    return { fl_id: documentId, docId: documentId, ...META };
+  }
+
+  /** The 23 keys of a new account's document; the e-mail is stored in lower case, as every lookup reads it. */
+  static document(user: UserEntity): DocumentData {
+    return {
+      acorns: user.acorns,
+      bio: user.bio,
+      characterName: user.characterName,
+      email: user.email.toLowerCase(),
+      avatarData: user.avatarData,
+      boneChips: user.boneChips,
+      cardsCollected: [],
+      coins: user.coins,
+      completedStoryChapters: [],
+      dateOfBirth: '',
+      focusPoints: user.focusPoints,
+      gems: user.gems,
+      healerArchetypePoints: user.healerArchetypePoints,
+      health: user.health,
+      howDoYouSound: '',
+      huntingTickets: user.huntingTickets,
+      luckPotions: user.luckPotions,
+      magicianArchetypePoints: user.magicianArchetypePoints,
+      mirrorPoints: user.mirrorPoints,
+      physicalDisabilities: '',
+      rangerArchetypePoints: user.rangerArchetypePoints,
+      warriorArchetypePoints: user.warriorArchetypePoints,
+      _fl_meta_: { ...META },
+    };
+  }
+
+  /** Adds the record unless one with the signed-in account's e-mail exists; true when added. */
+  static async create(user: UserEntity): Promise<boolean> {
+    const users = user.provider.cms.users();
+    const existing = await users.where('email', '==', lowerEmail(currentAccount.get())).get();
+    if (!existing.empty) return false;
+    await users.add(NewRecord.document(user));
+    return true;
+  }
+}

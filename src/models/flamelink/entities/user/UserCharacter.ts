@@ -1,0 +1,51 @@
+import type { DocumentData } from '../../../../platform/database/types';
+import { DateUtil } from '../../../../utils/DateUtil';
+import { ClassEntity } from '../ClassEntity';
+import { isMap } from '../DocumentFields';
+import { HistoryEntity } from '../HistoryEntity';
+import { HouseEntity } from '../HouseEntity';
+import type { UserEntity } from '../UserEntity';
+
+export class UserCharacter {
+  /** Reads the referenced house (every call), keeps it, and starts an empty history with it. */
+  static async getHouse(user: UserEntity): Promise<HouseEntity | null> {
+    if (user.house === null) return null;
+    const house = HouseEntity.from(user.provider, await user.house.get());
+    user.houseEntity = house;
+    if (user.houseHistory.length === 0) user.addHouseHistory(house.houseTitle);
+    return house;
+  }
+
+  static async getClass(user: UserEntity): Promise<ClassEntity | null> {
+    if (user.class === null) return null;
+    const archetype = ClassEntity.from(user.provider, await user.class.get());
+    user.classEntity = archetype;
+    if (user.classHistory.length === 0) user.addClassHistory(archetype.classTitle);
+    return archetype;
+  }
+
+  static appendHistory(history: HistoryEntity[], name: string): void {
+    history.push(new HistoryEntity(DateUtil.todayFormatted(), name));
+  }
+
+  static historyMaps(history: HistoryEntity[]): DocumentData[] {
+    return history.map((entry) => ({ date: entry.date, name: entry.name }));
+  }
+
+  /**
+   * The cosmetic ids ("topType-3") of the options an avatar JSON wears, in its
+   * key order; none when it is not an object of whole-number indices.
+   */
+  static wornCosmetics(avatarData: string): string[] {
+    let options: unknown;
+    try {
+      options = JSON.parse(avatarData);
+    } catch {
+      return [];
+    }
+    if (!isMap(options)) return [];
+    const entries = Object.entries(options);
+    if (!entries.every(([, index]) => Number.isInteger(index))) return [];
+    return entries.map(([name, index]) => `${name}-${index as number}`);
+  }
+}

@@ -1,0 +1,90 @@
+import { COUNTERS, makeRecordFixture, PLAYER } from '../../../test/recordFixture';
+import { UserEntity } from '../entities/UserEntity';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../../utils/AnalyticsUtil', () => require('../../../test/analyticsMock').mockAnalytics());
+
+const ACCOUNT = { uid: PLAYER.uid, email: PLAYER.email, getIdToken: async () => '' };
+
+afterEach(() => jest.restoreAllMocks());
+
+async function firstPath(query: { get(): Promise<{ docs: { ref: { path: string } }[] }> }): Promise<string[]> {
+  return (await query.get()).docs.map((doc) => doc.ref.path);
+}
+
+describe('getUser', () => {
+  it('finds a new record by lower-cased e-mail, then by uid after its first parse', async () => {
+    const fixture = await makeRecordFixture({ collections: { users: { ann: { ...COUNTERS, email: 'ann@example.com' } } } });
+    const repo = fixture.provider.userRepo;
+    const capitalised = { ...ACCOUNT, email: 'Ann@Example.COM' };
+    const byEmail = await repo.getUser(capitalised);
+    expect(await firstPath(byEmail)).toEqual(['users/ann']);
+    const user = UserEntity.from(fixture.provider, (await byEmail.get()).docs[0]);
+    await user.settled();
+    const spy = jest.spyOn(fixture.provider.cms, 'users');
+    const byUid = await repo.getUser(capitalised);
+    expect(await firstPath(byUid)).toEqual(['users/ann']);
+    // Found in the first step: one query built, none by e-mail.
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(fixture.provider.dataCount).toBe(2);
+  });
+
+  it('gives the content query, unfetched, for an account without a record', async () => {
+    const fixture = await makeRecordFixture({
+      collections: { fl_content: { a: { email: 'ann@example.com', _fl_meta_: { schema: 'users' } } } },
+    });
+    const query = await fixture.provider.userRepo.getUser(ACCOUNT);
+    expect(await firstPath(query)).toEqual(['fl_content/a']);
+  });
+
+  it('does not find a record whose stored e-mail has capitals by e-mail', async () => {
+    const fixture = await makeRecordFixture({ collections: { users: { ann: { ...COUNTERS, email: 'Ann@example.com' } } } });
+    const query = await fixture.provider.userRepo.getUser(ACCOUNT);
+    expect(await firstPath(query)).toEqual([]);
+  });
+
+  it('fails when a fetch fails', async () => {
+    const fixture = await makeRecordFixture();
+    // Another account's uid: the rules refuse the query.
+    await expect(fixture.provider.userRepo.getUser({ ...ACCOUNT, uid: 'uid-bob' })).rejects.toThrow(/permission/i);
+  });
+});
+
+describe('createUser', () => {
+  it('adds exactly the 23 keys with the e-mail in lower case', async () => {
+    const fixture = await makeRecordFixture(undefined, { uid: PLAYER.uid, email: 'Ann@Example.com' });
+    const user = new UserEntity(fixture.provider, '{"topType":2}', 'Ann', 'Ann@Example.com');
+    expect(await user.createUser()).toBe(true);
+    const [doc] = (await fixture.provider.cms.users().where('email', '==', 'ann@example.com').get()).docs;
+    const data = doc.data()!;
+    expect(Object.keys(data).sort()).toHaveLength(23);
+    expect(data).toMatchObject({ ...COUNTERS, email: 'ann@example.com', characterName: 'Ann', avatarData: '{"topType":2}' });
+    expect(data).not.toHaveProperty('uid');
+    expect(data).not.toHaveProperty('id');
+    // The capitalised account now finds its own record.
+    const found = await fixture.provider.userRepo.getUser({ ...ACCOUNT, email: 'Ann@Example.com' });
+    expect(await firstPath(found)).toEqual([doc.ref.path]);
+  });
+
+  it('refuses an account whose lower-cased e-mail already has a record', async () => {
+    const fixture = await makeRecordFixture({ collections: { users: { ann: { ...COUNTERS, email: 'ann@example.com' } } } }, {
+      uid: PLAYER.uid,
+      email: 'ANN@example.com',
+    });
+    const user = new UserEntity(fixture.provider, '', 'Ann', 'ANN@example.com');
+    expect(await user.createUser()).toBe(false);
+    expect((await fixture.provider.cms.users().where('email', '==', 'ann@example.com').get()).size).toBe(1);
+  });
+});
+
+describe('lookups by friend code and uid', () => {
+  it('gives the query when a record holds the value, else null', async () => {
+    const fixture = await makeRecordFixture({
+      collections: { users: { ann: { ...COUNTERS, uid: PLAYER.uid, email: PLAYER.email, friendCode: '0123-4567-8901' } } },
+    });
+    const repo = fixture.provider.userRepo;
+    expect(await repo.getUserByFriendCode('9999-9999-9999')).toBeNull();
+    expect(await repo.getUserByFriendCode('0123-4567-8901')).not.toBeNull();
+    expect(await repo.getUserByID(PLAYER.uid)).not.toBeNull();
+  });
+});

@@ -1,0 +1,20 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { generateStars } from './RarityStars';
+
+describe('generateStars', () => {
+  it.each([
+    [{ width: 100 }, 20],
+    [{}, 40],
+  ])('with %p draws stars of size %p', (options, size) => {
+    render(generateStars({ creatureRarity: 'Super Rare' }, options));
+    const stars = screen.getAllByTestId('rarity-star');
+    expect(stars).toHaveLength(4);
+    expect(stars[0].props.width).toBe(size);
+  });
+
+  it('centres the row when asked', () => {
+    render(generateStars({ creatureRarity: 'common' }, { center: true }));
+    expect(screen.getByTestId('rarity-stars')).toHaveStyle({ justifyContent: 'center' });
+  });
+});
