@@ -5,7 +5,8 @@
 import { clock } from '../../../utils/clock';
 import { DateUtil } from '../../../utils/DateUtil';
 import { StringUtil } from '../../../utils/StringUtil';
-import { DocumentFields, type DataMap } from './DocumentFields';
+import type { DocumentData } from '../../../platform/database/types';
+import { DocumentFields } from './DocumentFields';
 
 export const TASK_ID_LENGTH = 20;
 
@@ -127,8 +128,8 @@ export class TaskEntity {
   }
 
   /** The stored map; sub-tasks hold only their name and completion. */
-  toMap(uniqueKey: string): DataMap {
-    const map: DataMap = { name: this.name, completed: this.completed, dateCompleted: this.dateCompleted };
+  toMap(uniqueKey: string): DocumentData {
+    const map: DocumentData = { name: this.name, completed: this.completed, dateCompleted: this.dateCompleted };
     if (!this.isSubtask) {
       map.id = this.id;
       const optional = {

@@ -63,8 +63,10 @@ describe('saveData', () => {
         makeTask({ id: 'junk', dateCompleted: 'yesterday' }),
       ],
     );
+    record.unreadableCompletedTasks = [{ name: 7 }];
     const stored = TaskListOperations.saveData(record).completedTasks as { id: string }[];
-    expect(ids(stored)).toEqual(['inside', 'dayOnly']);
+    expect(stored.map((map) => map.id)).toEqual(['inside', 'dayOnly', undefined]);
+    expect(stored[2]).toEqual({ name: 7 });
     expect(record.completedTasks).toHaveLength(5);
   });
 });

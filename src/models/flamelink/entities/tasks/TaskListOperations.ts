@@ -1,6 +1,6 @@
 import { clock } from '../../../../utils/clock';
 import { StringUtil } from '../../../../utils/StringUtil';
-import type { DataMap } from '../DocumentFields';
+import type { DbValue, DocumentData } from '../../../../platform/database/types';
 import { TASK_ID_LENGTH, type TaskEntity } from '../TaskEntity';
 import { TaskDates } from './TaskDates';
 import type { TaskRecord } from './TaskRecord';
@@ -11,7 +11,16 @@ function freshId(): string {
   return StringUtil.generateRandomString(TASK_ID_LENGTH);
 }
 
-function mapWithFreshKey(task: TaskEntity): DataMap {
+/** What a save of the task lists stores. */
+export interface TaskSaveData {
+  [key: string]: DbValue;
+  tasks: DocumentData[];
+  completedTasks: DbValue[];
+  tasksCompleted: number;
+  focusPoints: number;
+}
+
+function mapWithFreshKey(task: TaskEntity): DocumentData {
   return task.toMap(StringUtil.generateRandomString(UNIQUE_KEY_LENGTH));
 }
 
@@ -80,15 +89,17 @@ export class TaskListOperations {
   /**
    * The four keys a save stores. Completed tasks older than the retention, or
    * whose completion does not read as a date, are left out of the stored list
-   * (the list in memory keeps them).
+   * (the list in memory keeps them); stored entries that could not be read
+   * follow as they were.
    */
-  static saveData(record: TaskRecord): DataMap {
+  static saveData(record: TaskRecord): TaskSaveData {
     const now = clock.now();
     return {
       tasks: record.tasks.map(mapWithFreshKey),
-      completedTasks: record.completedTasks
-        .filter((task) => TaskDates.isRetained(task.dateCompleted, now))
-        .map(mapWithFreshKey),
+      completedTasks: [
+        ...record.completedTasks.filter((task) => TaskDates.isRetained(task.dateCompleted, now)).map(mapWithFreshKey),
+        ...(record.unreadableCompletedTasks ?? []),
+      ],
       tasksCompleted: record.tasksCompleted,
       focusPoints: record.focusPoints,
     };

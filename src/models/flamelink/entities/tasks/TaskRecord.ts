@@ -1,3 +1,4 @@
+import type { DbValue } from '../../../../platform/database/types';
 import type { TaskEntity } from '../TaskEntity';
 
 /** The task fields of the player's record. */
@@ -8,4 +9,6 @@ export interface TaskRecord {
   tasksCompleted: number;
   focusPoints: number;
   customTaskCategories: string[];
+  /** Stored completed-task entries that could not be read; a save puts them back as they were. */
+  unreadableCompletedTasks?: DbValue[];
 }
