@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Draws every picture of the content pack as SVG and renders it to PNG in
-// content/media with @resvg/resvg-js. Flat vector art, rounded, warm palette.
+// content/media with @resvg/resvg-js, saved as palette PNG. Flat vector art,
+// rounded, warm palette.
 //
 //   node scripts/content/draw.js [file-name-filter]
 const fs = require('fs');
@@ -11,6 +12,7 @@ const { P, shade, line, svg, esc } = require('./art/palette');
 const { glyph } = require('./art/glyphs');
 const beasts = require('./art/beasts');
 const { scene } = require('./art/scenes');
+const { encodePng8 } = require('./art/png8');
 
 const ROOT = path.resolve(__dirname, '../..');
 const OUT = path.join(ROOT, 'content/media');
@@ -61,7 +63,8 @@ function render(m) {
   const resvg = new Resvg(svg(m.width, m.height, body), {
     font: { fontFiles: FONTS, loadSystemFonts: false, defaultFontFamily: 'Nunito' },
   });
-  return resvg.render().asPng();
+  const image = resvg.render();
+  return encodePng8(image.pixels, image.width, image.height);
 }
 
 function main() {
