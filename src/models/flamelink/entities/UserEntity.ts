@@ -10,6 +10,9 @@ import type { HistoryEntity } from './HistoryEntity';
 import type { HouseEntity } from './HouseEntity';
 import type { ReflectionEntity } from './ReflectionEntity';
 import type { TaskEntity } from './TaskEntity';
+import { Recurrence } from './tasks/Recurrence';
+import { TASK_FOCUS_POINTS, TaskCompletion } from './tasks/TaskCompletion';
+import { TaskListOperations } from './tasks/TaskListOperations';
 import { currentAccount } from './user/currentAccount';
 import { FriendCode } from './user/FriendCode';
 import { NewRecord } from './user/NewRecord';
@@ -406,9 +409,63 @@ export class UserEntity extends BaseEntity {
     void this._update({ readAnnouncements: this.readAnnouncements });
   }
 
-  // Tasks: the task list operations go here, as thin methods over their own
-  // module, writing through `_update`. The parse reads "tasks" and
-  // "completedTasks"; a write of "completedTasks" sends `completedTaskMaps`.
+  // ---- Tasks: thin methods over entities/tasks; only saveTasks and the category operations write.
+
+  updateTask(task: TaskEntity): void {
+    TaskListOperations.updateTask(this, task);
+  }
+
+  removeTask(task: TaskEntity): void {
+    TaskListOperations.removeTask(this, task);
+  }
+
+  moveTask(task: TaskEntity): void {
+    TaskListOperations.moveTask(this, task);
+  }
+
+  /** Moves one completed task to the history or gives missing ids; true when anything changed. */
+  sortTasks(): boolean {
+    return TaskListOperations.sortTasks(this);
+  }
+
+  restoreTask(task: TaskEntity): void {
+    TaskListOperations.restoreTask(this, task);
+  }
+
+  /** Stores both task lists (completed ones of the last 90 days) and "tasksCompleted" and "focusPoints". */
+  saveTasks(): void {
+    void this._update(TaskListOperations.saveData(this));
+  }
+
+  addTaskCategory(name: string): void {
+    if (TaskListOperations.addTaskCategory(this, name)) void this._update({ customTaskCategories: this.customTaskCategories });
+  }
+
+  removeTaskCategory(name: string): void {
+    TaskListOperations.removeTaskCategory(this, name);
+    void this._update({ customTaskCategories: this.customTaskCategories });
+  }
+
+  /** Completes, counts and awards an open task, appending the next instance of a recurring one; local only. */
+  completeTask(task: TaskEntity): void {
+    if (!TaskCompletion.completeTask(this, task)) return;
+    AnalyticsUtil.completeItem('task_completed');
+    AnalyticsUtil.itemEarned('Focus Points', TASK_FOCUS_POINTS);
+  }
+
+  repeatTask(task: TaskEntity): void {
+    TaskCompletion.repeatTask(this, task);
+  }
+
+  findNextDay(date: Date, dayNames: string[]): Date | null {
+    return Recurrence.findNextDay(date, dayNames);
+  }
+
+  addMonth(date: Date): Date {
+    return Recurrence.addMonth(date);
+  }
+
+  // ---- End of tasks.
 
   /** The stored form of "completedTasks": the readable tasks, then the unreadable entries as they were stored. */
   completedTaskMaps(toMap: (task: TaskEntity) => DataMap): DbValue[] {

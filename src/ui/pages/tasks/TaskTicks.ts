@@ -1,0 +1,46 @@
+import { TaskDates } from '../../../models/flamelink/entities/tasks/TaskDates';
+import type { TaskEntity } from '../../../models/flamelink/entities/TaskEntity';
+import { AnalyticsUtil } from '../../../utils/AnalyticsUtil';
+
+/** A completion this recent is fresh: its row plays the coin sound and flashes the points. */
+export const FRESH_COMPLETION_MS = 2_000;
+export const SUBTASK_FOCUS_POINTS = 1;
+
+/** What a row's tick needs of the record. */
+export interface TickRecord {
+  focusPoints: number;
+  completeTask(task: TaskEntity): void;
+  saveTasks(): void;
+}
+
+/** The task row's ticks. */
+export class TaskTicks {
+  /** Completes one sub-task for 1 focus point and stores the lists. */
+  static tickSubtask(user: TickRecord, task: TaskEntity, subtask: TaskEntity): void {
+    task.completeSubTask(subtask);
+    user.focusPoints += SUBTASK_FOCUS_POINTS;
+    AnalyticsUtil.itemEarned('Focus Points', SUBTASK_FOCUS_POINTS);
+    user.saveTasks();
+  }
+
+  /** Completes the task with its open sub-tasks, 1 more focus point for each of those, and stores the lists. */
+  static tickTask(user: TickRecord, task: TaskEntity): void {
+    const open = task.subtasks.filter((subtask) => !subtask.completed);
+    for (const subtask of open) task.completeSubTask(subtask);
+    user.completeTask(task);
+    user.focusPoints += open.length * SUBTASK_FOCUS_POINTS;
+    user.saveTasks();
+  }
+
+  /** Completed, with a completion time no more than 2 s before now. */
+  static checkCompleted(entity: TaskEntity, now: Date): boolean {
+    if (!entity.completed || entity.dateCompleted === '') return false;
+    const completed = TaskDates.read(entity.dateCompleted);
+    return completed !== null && now.getTime() - completed.getTime() <= FRESH_COMPLETION_MS;
+  }
+
+  /** Identifies one completion of one entity, so its coin sound plays once. */
+  static completionKey(entity: TaskEntity): string {
+    return `${entity.id}|${entity.dateCompleted}`;
+  }
+}
