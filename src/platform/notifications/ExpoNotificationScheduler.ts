@@ -1,0 +1,59 @@
+import * as Notifications from 'expo-notifications';
+
+import type { NotificationRequest, NotificationScheduler } from './types';
+
+/** The device's own scheduler, through expo-notifications. */
+export class ExpoNotificationScheduler implements NotificationScheduler {
+  private tapSubscription: { remove(): void } | null = null;
+
+  async initialize(onTap: (payload: string | null) => void): Promise<void> {
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: true,
+        shouldSetBadge: false,
+      }),
+    });
+    this.tapSubscription?.remove();
+    this.tapSubscription = Notifications.addNotificationResponseReceivedListener((response) => {
+      const payload = response.notification.request.content.data?.payload;
+      onTap(typeof payload === 'string' ? payload : null);
+    });
+  }
+
+  async getPending(): Promise<number[]> {
+    const requests = await Notifications.getAllScheduledNotificationsAsync();
+    return requests.map((request) => Number(request.identifier));
+  }
+
+  async schedule(request: NotificationRequest): Promise<void> {
+    await Notifications.setNotificationChannelAsync(request.channel.id, {
+      name: request.channel.name,
+      importance: Notifications.AndroidImportance.MAX,
+    });
+    await Notifications.scheduleNotificationAsync({
+      identifier: String(request.identifier),
+      content: {
+        title: request.title,
+        body: request.body,
+        data: { payload: request.payload },
+        priority: Notifications.AndroidNotificationPriority.HIGH,
+      },
+      trigger: {
+        type: Notifications.SchedulableTriggerInputTypes.DATE,
+        date: request.at,
+        channelId: request.channel.id,
+      },
+    });
+  }
+
+  async cancel(identifier: number): Promise<void> {
+    await Notifications.cancelScheduledNotificationAsync(String(identifier));
+  }
+
+  async requestPermission(): Promise<boolean> {
+    const { granted } = await Notifications.requestPermissionsAsync();
+    return granted;
+  }
+}

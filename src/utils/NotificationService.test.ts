@@ -1,0 +1,167 @@
+import { BrowserNotificationScheduler, PENDING_KEY } from '../platform/notifications/BrowserNotificationScheduler';
+import { ExpoNotificationScheduler } from '../platform/notifications/ExpoNotificationScheduler';
+import type { NotificationScheduler } from '../platform/notifications/types';
+import { MemoryStorage } from '../platform/storage/memory';
+import { FakeClock, resetClock, setClock } from './clock';
+import { NotificationService } from './NotificationService';
+
+// A stand-in for the device's scheduler: what expo-notifications holds.
+const mockDevice = {
+  scheduled: new Map<string, { content: { title: string; data: { payload: string } }; trigger: { date: number; channelId: string } }>(),
+  channels: new Map<string, unknown>(),
+  tap: null as null | ((response: unknown) => void),
+  failRead: false,
+};
+
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { MAX: 5 },
+  AndroidNotificationPriority: { HIGH: 'high' },
+  SchedulableTriggerInputTypes: { DATE: 'date' },
+  setNotificationHandler: jest.fn(),
+  addNotificationResponseReceivedListener: (listener: (response: unknown) => void) => {
+    mockDevice.tap = listener;
+    return { remove: () => undefined };
+  },
+  getAllScheduledNotificationsAsync: async () => {
+    if (mockDevice.failRead) throw new Error('unavailable');
+    return [...mockDevice.scheduled.keys()].map((identifier) => ({ identifier }));
+  },
+  setNotificationChannelAsync: async (id: string, channel: unknown) => mockDevice.channels.set(id, channel),
+  scheduleNotificationAsync: async ({ identifier, ...rest }: { identifier: string }) => {
+    mockDevice.scheduled.set(identifier, rest as never);
+    return identifier;
+  },
+  cancelScheduledNotificationAsync: async (identifier: string) => void mockDevice.scheduled.delete(identifier),
+  requestPermissionsAsync: async () => ({ granted: true }),
+}));
+
+const fakeClock = new FakeClock(new Date(2024, 2, 5, 21, 0));
+let debug: jest.SpyInstance;
+
+interface Layer {
+  scheduler: NotificationScheduler;
+  failReads(): void;
+}
+
+const layers: [string, () => Layer][] = [
+  [
+    'browser layer',
+    () => {
+      const storage = new MemoryStorage();
+      return {
+        scheduler: new BrowserNotificationScheduler(storage, fakeClock),
+        failReads: () => jest.spyOn(storage, 'getItem').mockRejectedValue(new Error('blocked')),
+      };
+    },
+  ],
+  ['device scheduler', () => ({ scheduler: new ExpoNotificationScheduler(), failReads: () => (mockDevice.failRead = true) })],
+];
+
+const reflect = (service: NotificationService, date: Date, hour = 20) =>
+  service.trySchedule('Victory Pause', 'Your daily reflection is ready!', 'reflect', date, hour, 1, 0, 'dailyreflection');
+
+beforeEach(() => {
+  fakeClock.set(new Date(2024, 2, 5, 21, 0));
+  setClock(fakeClock);
+  mockDevice.scheduled.clear();
+  mockDevice.failRead = false;
+  debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  resetClock();
+  jest.restoreAllMocks();
+});
+
+describe('generateID', () => {
+  it.each`
+    channel | date                      | id
+    ${1}    | ${new Date(2024, 2, 5)}   | ${120240305}
+    ${1}    | ${new Date(2024, 11, 31)} | ${120241231}
+    ${3}    | ${new Date(2025, 0, 1)}   | ${320250101}
+    ${2}    | ${new Date(2024, 2, 5, 23, 59)} | ${220240305}
+  `('channel $channel on $date is $id', ({ channel, date, id }) => {
+    expect(NotificationService.generateID(channel, date)).toBe(id);
+  });
+});
+
+describe.each(layers)('NotificationService on the %s', (_name, makeLayer) => {
+  let layer: Layer;
+  let service: NotificationService;
+
+  beforeEach(() => {
+    layer = makeLayer();
+    service = new NotificationService(layer.scheduler);
+  });
+
+  it('at 21:00 schedules no reflection for today and one for each following day, once', async () => {
+    const days = Array.from({ length: 7 }, (_, i) => new Date(2024, 2, 5 + i, 21, 0));
+    await Promise.all(days.map((day) => reflect(service, day)));
+    expect((await layer.scheduler.getPending()).sort()).toEqual([
+      120240306, 120240307, 120240308, 120240309, 120240310, 120240311,
+    ]);
+    expect(debug).toHaveBeenCalledWith('Notification Util: Scheduled Channel reflect for 3/6/2024 at 20:0');
+
+    debug.mockClear();
+    await Promise.all(days.map((day) => reflect(service, day)));
+    expect(await layer.scheduler.getPending()).toHaveLength(6);
+    expect(debug).toHaveBeenCalledWith('Notification Util: Notification already exists for channel reflect #120240306');
+    expect(debug).not.toHaveBeenCalledWith(expect.stringContaining('Scheduled Channel'));
+  });
+
+  it.each`
+    now                            | hour  | scheduled
+    ${new Date(2024, 2, 5, 7, 59)} | ${8}  | ${true}
+    ${new Date(2024, 2, 5, 8, 1)}  | ${8}  | ${false}
+    ${new Date(2024, 2, 5, 21, 0)} | ${20} | ${false}
+  `('today at $hour:00 seen at $now is scheduled: $scheduled', async ({ now, hour, scheduled }) => {
+    fakeClock.set(now);
+    await reflect(service, now, hour);
+    expect(await layer.scheduler.getPending()).toEqual(scheduled ? [120240305] : []);
+  });
+
+  it('cancelling a channel removes today only', async () => {
+    fakeClock.set(new Date(2024, 2, 5, 7, 0));
+    const quests = (date: Date) => service.trySchedule('Roll the Dice!', 'ready', 'quests', date, 8, 2, 0, 'dailyquests');
+    await quests(new Date(2024, 2, 5));
+    await quests(new Date(2024, 2, 6));
+    service.cancelChannel(2);
+    service.cancelChannel(1);
+    expect(await layer.scheduler.getPending()).toEqual([220240306]);
+    expect(debug).toHaveBeenCalledWith('Notification Util: Cancelled notifications #220240305');
+  });
+
+  it('ends without a notification when the pending list cannot be read', async () => {
+    layer.failReads();
+    await expect(reflect(service, new Date(2024, 2, 6))).resolves.toBeUndefined();
+    expect(debug).not.toHaveBeenCalledWith(expect.stringContaining('Scheduled Channel'));
+  });
+});
+
+describe('the device scheduler', () => {
+  it('uses the channel settings and hands a tapped payload to the debug line', async () => {
+    const service = new NotificationService(new ExpoNotificationScheduler());
+    await service.initNotifications();
+    await service.trySchedule('Gems at the Ready!', 'arrived', 'gems', new Date(2024, 2, 9), 9, 3, 30, 'gems');
+    const entry = mockDevice.scheduled.get('320240309');
+    expect(entry?.trigger).toEqual({ type: 'date', date: new Date(2024, 2, 9, 9, 30).getTime(), channelId: 'id_gems' });
+    expect(mockDevice.channels.get('id_gems')).toEqual({ name: 'action_gems', importance: 5 });
+    mockDevice.tap?.({ notification: { request: { content: { data: { payload: 'gems' } } } } });
+    mockDevice.tap?.({ notification: { request: { content: { data: {} } } } });
+    expect(debug).toHaveBeenCalledWith('Notification Util: Payload: gems');
+    expect(debug).toHaveBeenCalledWith('Notification Util: Payload: Empty Payload');
+  });
+});
+
+describe('the browser layer', () => {
+  it('drops delivered entries and unreadable storage', async () => {
+    const storage = new MemoryStorage();
+    const scheduler = new BrowserNotificationScheduler(storage, fakeClock);
+    const service = new NotificationService(scheduler);
+    await reflect(service, new Date(2024, 2, 6));
+    fakeClock.set(new Date(2024, 2, 6, 20, 0, 1));
+    expect(await scheduler.getPending()).toEqual([]);
+    storage.entries.set(PENDING_KEY, '{not json');
+    expect(await scheduler.getPending()).toEqual([]);
+  });
+});

@@ -1,0 +1,92 @@
+import { getNotificationScheduler, type NotificationScheduler } from '../platform/notifications';
+import { clock } from './clock';
+
+const LOG = 'Notification Util: ';
+
+/**
+ * Local reminders, one per channel and day: a notification's identifier is
+ * its channel number followed by the date's year, month and day.
+ */
+export class NotificationService {
+  constructor(private readonly scheduler: NotificationScheduler = getNotificationScheduler()) {}
+
+  /** Channel 1 on 5 March 2024 is 120240305. */
+  static generateID(channel: number, date: Date): number {
+    return channel * 1e8 + date.getFullYear() * 1e4 + (date.getMonth() + 1) * 100 + date.getDate();
+  }
+
+  /** Sets the platform service up, with the tap handler. Local times are the device's own zone. */
+  async initNotifications(): Promise<void> {
+    await this.scheduler.initialize((payload) => this.onDidReceiveLocalNotification(payload));
+  }
+
+  onDidReceiveLocalNotification(payload: string | null | undefined): void {
+    console.debug(`${LOG}Payload: ${payload ? payload : 'Empty Payload'}`);
+  }
+
+  requestPermission(): Promise<boolean> {
+    return this.scheduler.requestPermission();
+  }
+
+  /** Schedules the channel's notification for the date unless it is pending; never fails. */
+  async trySchedule(
+    title: string,
+    body: string,
+    channelName: string,
+    date: Date,
+    hour: number,
+    channel: number,
+    minute: number,
+    payload: string,
+  ): Promise<void> {
+    try {
+      const pending = await this.scheduler.getPending();
+      const id = NotificationService.generateID(channel, date);
+      if (pending.includes(id)) {
+        console.debug(`${LOG}Notification already exists for channel ${channelName} #${id}`);
+        return;
+      }
+      await this._scheduledNotification(title, body, channelName, date, hour, channel, minute, payload);
+    } catch (error) {
+      console.debug(`${LOG}Scheduling failed for channel ${channelName}: ${String(error)}`);
+    }
+  }
+
+  /** Cancels today's notification of the channel. */
+  cancelChannel(channel: number): void {
+    const id = NotificationService.generateID(channel, clock.now());
+    this.scheduler.cancel(id).catch(() => undefined);
+    console.debug(`${LOG}Cancelled notifications #${id}`);
+  }
+
+  private async _scheduledNotification(
+    title: string,
+    body: string,
+    channelName: string,
+    date: Date,
+    hour: number,
+    channel: number,
+    minute: number,
+    payload: string,
+  ): Promise<void> {
+    const at = NotificationService._convertTime(hour, minute, date);
+    if (at === null) return;
+    await this.scheduler.schedule({
+      identifier: NotificationService.generateID(channel, date),
+      channel: { id: `id_${channelName}`, name: `action_${channelName}` },
+      at: at.getTime(),
+      title,
+      body,
+      payload,
+    });
+    console.debug(
+      `${LOG}Scheduled Channel ${channelName} for ${date.getMonth() + 1}/${date.getDate()}/${date.getFullYear()} at ${hour}:${minute}`,
+    );
+  }
+
+  /** The date's day at the hour and minute, local time; null once that moment has passed. */
+  private static _convertTime(hour: number, minute: number, date: Date): Date | null {
+    const moment = new Date(date.getFullYear(), date.getMonth(), date.getDate(), hour, minute);
+    return moment.getTime() < clock.now().getTime() ? null : moment;
+  }
+}
