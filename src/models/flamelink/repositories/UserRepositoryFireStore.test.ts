@@ -80,11 +80,24 @@ describe('createUser', () => {
 describe('lookups by friend code and uid', () => {
   it('gives the query when a record holds the value, else null', async () => {
     const fixture = await makeRecordFixture({
-      collections: { users: { ann: { ...COUNTERS, uid: PLAYER.uid, email: PLAYER.email, friendCode: '0123-4567-8901' } } },
+      collections: {
+        users: { ann: { ...COUNTERS, uid: PLAYER.uid, email: PLAYER.email, friendCode: '0123-4567-8901' } },
+        friendCodes: { '0123-4567-8901': {} },
+      },
     });
     const repo = fixture.provider.userRepo;
     expect(await repo.getUserByFriendCode('9999-9999-9999')).toBeNull();
     expect(await repo.getUserByFriendCode('0123-4567-8901')).not.toBeNull();
     expect(await repo.getUserByID(PLAYER.uid)).not.toBeNull();
+    expect(await repo.getUserByID('uid-nobody').catch((error: Error) => error.name)).toBe('PermissionDeniedError');
+  });
+
+  it('takes a free code once; a second taker is refused', async () => {
+    const fixture = await makeRecordFixture();
+    const repo = fixture.provider.userRepo;
+    expect(await repo.takeFriendCode('1111-1111-1111')).toBe(true);
+    fixture.signIn({ uid: 'uid-bob', email: 'bob@example.com' });
+    expect(await repo.takeFriendCode('1111-1111-1111')).toBe(false);
+    expect(await repo.getUserByFriendCode('1111-1111-1111')).not.toBeNull();
   });
 });

@@ -1,8 +1,11 @@
 import type { AuthUser } from '../../../platform/auth/types';
-import type { Query } from '../../../platform/database/types';
+import { PermissionDeniedError, type DocumentReference, type Query } from '../../../platform/database/types';
 import { lowerEmail } from '../entities/user/currentAccount';
 import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
 import type { SnapshotStream } from './contentQuery';
+
+/** One empty document per friend code in use, named by the code. */
+export const FRIEND_CODES_COLLECTION = 'friendCodes';
 
 /** Finds player records: the signed-in account's, and others' by friend code or uid. */
 export class UserRepositoryFireStore {
@@ -28,14 +31,35 @@ export class UserRepositoryFireStore {
     return this.getUser(account);
   }
 
-  /** "users" where "friendCode" equals `code`, when some record holds it; else null. */
-  getUserByFriendCode(code: string): Promise<Query | null> {
-    return this.matching('friendCode', code);
+  /**
+   * "users" where "friendCode" equals `code`, when some record holds it; else
+   * null. Whether a code is held is read from the registry of codes, which
+   * reveals nothing else about the record.
+   */
+  async getUserByFriendCode(code: string): Promise<Query | null> {
+    this.provider.addDataCount();
+    const taken = (await this.friendCodeEntry(code).get()).exists;
+    return taken ? this.provider.cms.users().where('friendCode', '==', code) : null;
+  }
+
+  /** Enters `code` in the registry; false when another record took it first. */
+  async takeFriendCode(code: string): Promise<boolean> {
+    try {
+      await this.friendCodeEntry(code).set({});
+      return true;
+    } catch (error) {
+      if (error instanceof PermissionDeniedError) return false;
+      throw error;
+    }
   }
 
   /** "users" where "uid" equals `uid`, when some record holds it; else null. */
   getUserByID(uid: string): Promise<Query | null> {
     return this.matching('uid', uid);
+  }
+
+  private friendCodeEntry(code: string): DocumentReference {
+    return this.provider.cms.firestore.doc(`${FRIEND_CODES_COLLECTION}/${code}`);
   }
 
   private async matching(field: string, value: string): Promise<Query | null> {

@@ -43,7 +43,6 @@ describe('default access rules', () => {
     ['own uid', 'uid', 'ana-uid', ['claimed']],
     ['own lower-cased e-mail', 'email', 'ana@example.com', ['claimed', 'unclaimed']],
     ['own e-mail in other capitals (stored e-mails match exactly)', 'email', 'ANA@example.com', []],
-    ['a friend code', 'friendCode', 'BBB222', ['stranger']],
   ])('lets a signed-in player query records by %s', async (_, field, value, expected) => {
     const db = await openAs(ana);
     const result = await db.collection('users').where(field, '==', value).get();
@@ -53,6 +52,7 @@ describe('default access rules', () => {
   it.each([
     ['another uid', ana, 'uid', 'bob-uid'],
     ['another e-mail', ana, 'email', 'bob@example.com'],
+    ['a friend code (codes are looked up in their own registry)', ana, 'friendCode', 'BBB222'],
     ['a friend code when signed out', null, 'friendCode', 'BBB222'],
     ['their uid when signed out', null, 'uid', 'ana-uid'],
   ])('refuses a query by %s', async (_, user, field, value) => {

@@ -70,35 +70,55 @@ function keepsOrOwnsEmail(before: DocumentData | undefined, after: DocumentData,
   return lower(after.email) !== null && lower(after.email) === lower(user.email);
 }
 
-function isFriendCodeLookup(filters: QueryFilter[]): boolean {
-  return filters.length === 1 && filters[0].field === 'friendCode';
+// Player records: the rules of firestore.rules at the repository root, kept in
+// step with it. A record is read by its uid's account, or by the account of
+// its e-mail; written by its uid's account, or claimed by its e-mail's. A
+// record stored as content (schema "users") follows the same rules and keeps
+// its schema. Friend codes are looked up in "friendCodes", whose documents
+// are empty: a lookup tells whether a code is taken and nothing else.
+
+const FRIEND_CODES = 'friendCodes';
+
+function isContentRecord(data: DocumentData | undefined): boolean {
+  const meta = data?._fl_meta_;
+  return typeof meta === 'object' && meta !== null && (meta as DocumentData).schema === 'users';
+}
+
+function isContentRecordQuery(filters: QueryFilter[]): boolean {
+  return filterValue(filters, '_fl_meta_.schema') === 'users';
+}
+
+function writesRecord(before: DocumentData | undefined, after: DocumentData, user: DbUser): boolean {
+  return (before === undefined || ownsRecord(before, user)) && ownsRecord(after, user) && keepsOrOwnsEmail(before, after, user);
+}
+
+function queriesOwnRecord(filters: QueryFilter[], user: DbUser): boolean {
+  const uid = filterValue(filters, 'uid');
+  const email = filterValue(filters, 'email');
+  return uid === user.uid || (lower(email) !== null && lower(email) === lower(user.email));
 }
 
 export const defaultRules: AccessRules = {
   canRead(path, data, user, filters) {
     const collection = collectionOf(path);
+    if (collection === CONTENT && data !== undefined && isContentRecord(data)) return user !== null && readsRecord(data, user);
     if (collection === CONTENT || collection === MEDIA) return true;
+    if (collection === FRIEND_CODES) return user !== null && filters === undefined;
     if (collection !== USERS || !user || !data) return false;
-    if (filters && isFriendCodeLookup(filters)) return true;
     return readsRecord(data, user);
   },
 
   canWrite(path, before, after, user) {
-    if (collectionOf(path) !== USERS || !user) return false;
-    return (
-      (before === undefined || ownsRecord(before, user)) &&
-      ownsRecord(after, user) &&
-      keepsOrOwnsEmail(before, after, user)
-    );
+    const collection = collectionOf(path);
+    if (!user) return false;
+    if (collection === FRIEND_CODES) return before === undefined && Object.keys(after).length === 0;
+    if (collection === CONTENT) return isContentRecord(before) && isContentRecord(after) && writesRecord(before, after, user);
+    return collection === USERS && writesRecord(before, after, user);
   },
 
   canQuery(collectionPath, filters, user) {
-    if (collectionPath === CONTENT) return true;
-    if (collectionPath !== USERS || !user) return false;
-    if (isFriendCodeLookup(filters)) return true;
-    const uid = filterValue(filters, 'uid');
-    const email = filterValue(filters, 'email');
-    return uid === user.uid || (lower(email) !== null && lower(email) === lower(user.email));
+    if (collectionPath === CONTENT) return !isContentRecordQuery(filters) || (user !== null && queriesOwnRecord(filters, user));
+    return collectionPath === USERS && user !== null && queriesOwnRecord(filters, user);
   },
 };
 

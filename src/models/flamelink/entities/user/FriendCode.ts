@@ -23,11 +23,14 @@ export class FriendCode {
     return (await provider.userRepo.getUserByFriendCode(code)) === null;
   }
 
-  /** A code no record holds; fails after `MAX_FRIEND_CODE_DRAWS` taken ones. */
+  /**
+   * A code no record holds, taken in the registry of codes so that no other
+   * record can take it too; fails after `MAX_FRIEND_CODE_DRAWS` taken ones.
+   */
   static async generate(provider: FlameLinkRepositoryProvider): Promise<string> {
     for (let draw = 0; draw < MAX_FRIEND_CODE_DRAWS; draw += 1) {
       const code = FriendCode.create();
-      if (await FriendCode.isFree(provider, code)) return code;
+      if ((await FriendCode.isFree(provider, code)) && (await provider.userRepo.takeFriendCode(code))) return code;
     }
     throw new FriendCodeUnavailableError();
   }
