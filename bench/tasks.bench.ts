@@ -31,14 +31,14 @@ function recurringTasks(count: number, now: Date): TaskEntity[] {
   );
 }
 
-/** A record's open tasks: a third not yet available, the rest available or shown at once. */
+/** A record's open tasks: a quarter shown at once, the rest available on days within two months either side. */
 function recordTasks(count: number, now: Date): TaskEntity[] {
   return Array.from({ length: count }, (_, i) => {
-    const offset = (i % 3) - 1;
+    const offset = (i % 121) - 60;
     return task(i, {
       category: CATEGORIES[i % CATEGORIES.length],
       priority: PRIORITIES[i % PRIORITIES.length],
-      availableOn: i % 4 === 0 ? '' : TaskDates.format(TaskDates.startOfDay(DateUtil.addDays(now, offset * 2))),
+      availableOn: i % 4 === 0 ? '' : TaskDates.format(TaskDates.startOfDay(DateUtil.addDays(now, offset))),
     });
   });
 }

@@ -33,12 +33,18 @@ function passes(selected: string[], value: string): boolean {
 export class TaskFilters {
   /**
    * Shown from just after local midnight of its "availableOn" day; at once when
-   * empty or when it does not read as a date.
+   * empty or when it does not read as a date. `midnights` keeps the days
+   * already read, as recurring instances share them.
    */
-  static isVisible(task: TaskEntity, now: Date): boolean {
+  static isVisible(task: TaskEntity, now: Date, midnights = new Map<string, number | null>()): boolean {
     if (task.availableOn === '') return true;
-    const available = TaskDates.read(task.availableOn);
-    return available === null || now.getTime() > TaskDates.startOfDay(available).getTime();
+    let midnight = midnights.get(task.availableOn);
+    if (midnight === undefined) {
+      const available = TaskDates.read(task.availableOn);
+      midnight = available === null ? null : TaskDates.startOfDay(available).getTime();
+      midnights.set(task.availableOn, midnight);
+    }
+    return midnight === null || now.getTime() > midnight;
   }
 
   /**
@@ -48,8 +54,9 @@ export class TaskFilters {
    */
   static shownTasks(tasks: TaskEntity[], filters: TaskFilterState, now: Date): TaskEntity[] {
     const shown: TaskEntity[] = [];
+    const midnights = new Map<string, number | null>();
     for (const task of tasks) {
-      if (!TaskFilters.isVisible(task, now)) continue;
+      if (!TaskFilters.isVisible(task, now, midnights)) continue;
       const category = categoryOf(task);
       const priority = priorityOf(task);
       addOnce(filters.categoryOptions, category);
