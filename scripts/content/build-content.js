@@ -238,7 +238,7 @@ for (const page of plan.shell.pages) {
 const seed = { collections: { [CONTENT]: content, [FILES]: files } };
 const text = `${JSON.stringify(seed, null, 2)}\n`;
 
-const missing = Object.values(files).map((f) => f.file).filter((f) => !fs.existsSync(path.join(MEDIA_DIR, f)));
+const missing = [...Object.values(files).map((f) => f.file), ...plan.namedFiles.map((f) => f.file)].filter((f) => !fs.existsSync(path.join(MEDIA_DIR, f)));
 if (process.argv.includes('--check')) {
   const current = fs.existsSync(OUT) ? fs.readFileSync(OUT, 'utf8') : '';
   if (current !== text) {

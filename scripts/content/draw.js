@@ -26,6 +26,7 @@ const drawers = {
     const c = P.archetype[archetype];
     return `<rect x="8" y="8" width="${w - 16}" height="${h - 16}" rx="${w * 0.22}" fill="${shade(c, 0.78)}" stroke="${shade(c, 0.3)}" stroke-width="6"/>${at(w * 0.16, h * 0.16, (w * 0.68) / 100, glyph(icon))}`;
   },
+  glyphOnly: ({ icon }, w) => at(0, 0, w / 100, glyph(icon)),
   itemIcon: ({ icon }, w) => `<circle cx="${w / 2}" cy="${w / 2}" r="${w * 0.46}" fill="${P.cream}" stroke="${shade(P.gold, 0.4)}" stroke-width="5"/>${at(w * 0.14, w * 0.14, (w * 0.72) / 100, glyph(icon))}`,
   classEmblem: ({ cls, withText }, w, h) => {
     const c = cls.color;

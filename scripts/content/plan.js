@@ -70,6 +70,11 @@ const media = {
   affirmation: (a) => audio(`affirmation_${snake(a.slug)}.m4a`, { fn: 'spokenPad', text: a.script, speaker: a.readBy, pad: a.pad }),
 };
 
+/** Files that content texts name directly rather than through a media document. */
+const namedFiles = [
+  image('trumpet_news.png', 96, 96, { fn: 'glyphOnly', icon: 'trumpet' }), // the side menu's news link
+];
+
 /** Every media file of the pack, once each, in a stable order. */
 function allMedia() {
   const files = new Map();
@@ -85,7 +90,8 @@ function allMedia() {
   story.forEach((c) => Object.values(media.story(c)).forEach(add));
   meditations.forEach((m) => add(media.meditation(m)));
   affirmations.forEach((a) => add(media.affirmation(a)));
+  namedFiles.forEach(add);
   return [...files.values()];
 }
 
-module.exports = { quests, items, classes, houses, beasts, story, meditations, affirmations, shell, media, allMedia };
+module.exports = { quests, items, classes, houses, beasts, story, meditations, affirmations, shell, media, namedFiles, allMedia };

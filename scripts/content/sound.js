@@ -108,7 +108,7 @@ const makers = {
     if (part !== 'attack') return voice;
     return mix([voice, tone(len, ['brownnoise'], ['lowpass', '600', 'fade', 'q', '0.01', String(len), String(len * 0.6), 'vol', '0.5'])]);
   },
-  voice: ({ text, speaker }) => concat(text.map((p) => speak(p, speaker, 150)), 0.7),
+  voice: ({ text, speaker }) => concat(text.map((p) => speak(p, speaker, 155)), 0.7),
   spokenPad: ({ text, speaker, pad }) => {
     const lines = text.split('...').map((s) => s.trim()).filter(Boolean);
     const voice = concat([tone(2, ['sine', '1'], ['vol', '0']), ...lines.map((l) => speak(l, speaker, 125))], 1.8);
