@@ -1,0 +1,4 @@
+export interface Haptics {
+  /** A light tap of the vibration motor. */
+  lightImpact(): void;
+}
