@@ -8,7 +8,7 @@ function nameKey(beast: BestiaryEntity): string {
 }
 
 /** Keeps the first beast of each creature name, in result order. */
-export function distinctBeasts(beasts: BestiaryEntity[]): BestiaryEntity[] {
+function distinctBeasts(beasts: BestiaryEntity[]): BestiaryEntity[] {
   const seen = new Set<string>();
   return beasts.filter((beast) => {
     const key = nameKey(beast);
