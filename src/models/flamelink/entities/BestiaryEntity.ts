@@ -5,6 +5,9 @@ import { BaseEntity, type MediaEntity } from './BaseEntity';
 import { DocumentFields, documentData, type DataMap } from './DocumentFields';
 import type { ItemEntity } from './ItemEntity';
 import { fetchItem, itemReferences } from './itemFetch';
+import { BeastRules } from './user/BeastRules';
+import { RewardTable } from './user/RewardTable';
+import type { UserEntity } from './UserEntity';
 
 export const BESTIARY_SCHEMA = 'bestiary';
 
@@ -58,5 +61,28 @@ export class BestiaryEntity extends BaseEntity {
       beast.mediaInBackground(data, beast.id, key, (media) => (beast[key] = media));
     }
     return beast;
+  }
+
+  /** The player's percent chance to hit this beast. */
+  canHitChance(luck: boolean): number {
+    return BeastRules.canHitChance(this.creatureRarity, luck);
+  }
+
+  /** This beast's percent chance to hit the player. */
+  toHitChance(): number {
+    return BeastRules.toHitChance(this.creatureRarity);
+  }
+
+  getPointID(name: string): string {
+    return RewardTable.getPointID(name);
+  }
+
+  getPointValue(name: string, user: UserEntity): number {
+    return RewardTable.getPointValue(name, user);
+  }
+
+  /** Pays the drops to `user` and collects this beast's card when it is discoverable. */
+  giveRewards(user: UserEntity): void {
+    BeastRules.giveRewards(this, user);
   }
 }

@@ -29,6 +29,18 @@ describe('getUser', () => {
     expect(fixture.provider.dataCount).toBe(2);
   });
 
+  it('streams the found query again after every change', async () => {
+    const fixture = await makeRecordFixture({ collections: { users: { ann: { ...COUNTERS, uid: PLAYER.uid, email: PLAYER.email } } } });
+    const stream = await fixture.provider.userRepo.getUserStream(ACCOUNT);
+    const gems: unknown[] = [];
+    const stop = stream.onSnapshot((snapshot) => gems.push(snapshot.docs[0].data()?.gems));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await fixture.database.doc('users/ann').update({ gems: 120 });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    stop();
+    expect(gems).toEqual([100, 120]);
+  });
+
   it('gives the content query, unfetched, for an account without a record', async () => {
     const fixture = await makeRecordFixture({
       collections: { fl_content: { a: { email: 'ann@example.com', _fl_meta_: { schema: 'users' } } } },
