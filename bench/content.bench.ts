@@ -6,10 +6,12 @@ import { getPreferences } from '../src/platform/preferences';
 import { createMemoryStorage } from '../src/platform/storage/memory';
 import { compare, type BenchResult } from './types';
 
-// The preference store reads window.localStorage outside a device; give it one in memory.
-function installLocalStorage(): void {
+// The preference store reads window.localStorage outside a device; give it one in
+// memory for the bench, and take it away again afterwards.
+function installLocalStorage(): () => void {
   const scope = globalThis as { window?: { localStorage?: Storage } };
-  if (scope.window?.localStorage) return;
+  if (scope.window?.localStorage) return () => undefined;
+  const previous = scope.window;
   const entries = new Map<string, string>();
   const localStorage = {
     get length() {
@@ -21,7 +23,10 @@ function installLocalStorage(): void {
     removeItem: (key: string) => void entries.delete(key),
     clear: () => entries.clear(),
   };
-  scope.window = { ...scope.window, localStorage };
+  scope.window = { ...previous, localStorage };
+  return () => {
+    scope.window = previous;
+  };
 }
 
 const meta = (schema: string, status = 'publish') => ({ schema, status });
@@ -84,7 +89,15 @@ async function cachedListRead(): Promise<BenchResult> {
 
 /** A new daily pool from 5,000 quests, per quest, against one from 500. */
 async function dailyPool(): Promise<BenchResult> {
-  installLocalStorage();
+  const uninstall = installLocalStorage();
+  try {
+    return await drawPools();
+  } finally {
+    uninstall();
+  }
+}
+
+async function drawPools(): Promise<BenchResult> {
   const preferences = await getPreferences();
   const large = new FlameLinkRepositoryProvider();
   large.init(await database(quests(5000)));
