@@ -203,6 +203,9 @@ describe('completed tasks', () => {
     const user = await fixture.read('users/ann');
     expect(user.completedTasks.map((t) => t.id)).toEqual(['ok']);
     expect(user.unreadableCompletedTasks).toEqual(broken);
-    expect(user.completedTaskMaps((t) => ({ id: t.id }))).toEqual([{ id: 'ok' }, ...broken]);
+    user.saveTasks();
+    await user.settled();
+    const stored = (await fixture.stored('users/ann'))!.completedTasks as unknown[];
+    expect(stored.slice(1)).toEqual(broken);
   });
 });
