@@ -1,3 +1,4 @@
+/* global Buffer */
 // Writes RGBA pixels as an 8-bit palette PNG (median-cut colours, tRNS alpha):
 // flat drawings keep their look at a fraction of the size of a full-colour PNG.
 const zlib = require('zlib');

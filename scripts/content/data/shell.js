@@ -10,7 +10,7 @@ const news = [
     short: 'Rangers report strange new footprints. Fresh beasts have joined the bestiary.',
     message: `<p>The Rangers' Lodge has confirmed sightings of the <b>Mirror Moth</b>, the <b>Bookwyrm</b> and the very shy <b>Fern Fox</b>.</p>
 <p>Spend your focus or a hunting ticket on the Hunting tab and see who you meet. Remember: the beasts of Tarvolin are odd, not dangerous. Mostly.</p>`,
-    start: '2026-12-15', end: '2027-12-31', created: '2026-12-15T08:30:00Z' },
+    start: '2026-12-15', end: '2028-01-01', created: '2026-12-15T08:30:00Z' },
   { slug: 'festival-of-first-light', title: 'Festival of First Light',
     short: 'Coming soon: a celebration of early mornings across the three houses.',
     message: `<p>When the days grow long again, Tarvolin will celebrate the <b>Festival of First Light</b>. Details are still being painted on the banners.</p>`,
