@@ -39,7 +39,7 @@ export function keySheets(): Record<string, SheetEntry[]> {
   const keys = ['faceType', 'topType', 'accessoriesType', 'facialHairType', 'eyeType', 'eyebrowType', 'mouthType'] as const;
   const out: Record<string, SheetEntry[]> = {};
   for (const key of keys) {
-    const extra = key === 'facialHairType' ? { facialHairColor: 12, topType: 6 } : key === 'accessoriesType' ? { accessoriesColor: 5, topType: 6 } : {};
+    const extra: TarvolinojiOptions = key === 'facialHairType' ? { facialHairColor: 12, topType: 6 } : key === 'accessoriesType' ? { accessoriesColor: 5, topType: 6 } : {};
     out[key] = tarvolinojiProperties[key].options.map((name, index) => ({
       label: `${index} ${name}`,
       options: withOptions({ ...BASE, ...extra, [key]: index }),

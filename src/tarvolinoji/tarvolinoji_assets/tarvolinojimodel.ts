@@ -68,3 +68,22 @@ export function optionName(options: Readonly<Record<string, unknown>>, key: Tarv
   }
   return names[Math.max(0, Math.min(value, names.length - 1))];
 }
+
+/**
+ * Decodes an options JSON text: an object whose every value is a whole
+ * number, 0 or more. Anything else throws, so it is never taken as a set.
+ */
+export function decodeTarvolinojiOptions(text: string): TarvolinojiOptions {
+  const decoded: unknown = JSON.parse(text);
+  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
+    throw new TypeError('Avatar options are not an object');
+  }
+  const options: TarvolinojiOptions = {};
+  for (const [key, value] of Object.entries(decoded)) {
+    if (typeof value !== 'number' || !Number.isInteger(value) || value < 0) {
+      throw new TypeError(`Avatar option ${key} is not an index: ${JSON.stringify(value)}`);
+    }
+    options[key] = value;
+  }
+  return options;
+}

@@ -1,0 +1,104 @@
+// A registry of shared instances by type, and observable values that views
+// can bind to.
+
+import { useSyncExternalStore } from 'react';
+
+type Listener = () => void;
+
+/** Anything a view can follow: it tells its listeners when it changes. */
+export interface Listenable {
+  subscribe(listener: Listener): () => void;
+}
+
+/** Keeps a list of listeners and tells them on `notifyListeners`. */
+export class Notifier implements Listenable {
+  private readonly _listeners = new Set<Listener>();
+  private _version = 0;
+
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this._listeners.add(listener);
+    return () => {
+      this._listeners.delete(listener);
+    };
+  };
+
+  /** Grows with every notification (a snapshot for views). */
+  get version(): number {
+    return this._version;
+  }
+
+  protected notifyListeners(): void {
+    this._version += 1;
+    for (const listener of [...this._listeners]) listener();
+  }
+}
+
+/** A value whose listeners hear of it only when a new value differs. */
+export class Observable<T> extends Notifier {
+  constructor(private _value: T) {
+    super();
+  }
+
+  get value(): T {
+    return this._value;
+  }
+
+  set value(next: T) {
+    if (Object.is(next, this._value)) return;
+    this._value = next;
+    this.notifyListeners();
+  }
+}
+
+/** An instance with a start hook, run once on its first lookup. */
+export interface Startable {
+  onInit(): void;
+}
+
+type Type<T> = abstract new (...args: never[]) => T;
+
+const hasStart = (value: object): value is Startable => typeof (value as Partial<Startable>).onInit === 'function';
+
+export class Locator {
+  private static readonly _instances = new Map<Type<object>, object>();
+  private static readonly _started = new Set<object>();
+
+  /** Holds the instance under its type unless one is held already; returns the held one. */
+  static register<T extends object>(instance: T, type: Type<T> = instance.constructor as Type<T>): T {
+    const held = Locator._instances.get(type);
+    if (held) return held as T;
+    Locator._instances.set(type, instance);
+    return instance;
+  }
+
+  static isRegistered(type: Type<object>): boolean {
+    return Locator._instances.has(type);
+  }
+
+  /** The held instance of the type; its start hook runs on the first lookup. */
+  static get<T extends object>(type: Type<T>): T {
+    const instance = Locator._instances.get(type);
+    if (!instance) throw new Error(`Nothing registered for ${type.name}`);
+    if (!Locator._started.has(instance)) {
+      Locator._started.add(instance);
+      if (hasStart(instance)) instance.onInit();
+    }
+    return instance as T;
+  }
+
+  /** Forgets every instance (tests only). */
+  static resetForTests(): void {
+    Locator._instances.clear();
+    Locator._started.clear();
+  }
+}
+
+/** The observable's current value; the calling view rebuilds when it changes. */
+export function useObservable<T>(observable: Observable<T>): T {
+  return useSyncExternalStore(observable.subscribe, () => observable.value);
+}
+
+/** Rebuilds the calling view whenever the notifier tells its listeners. */
+export function useNotifier(notifier: Notifier): number {
+  return useSyncExternalStore(notifier.subscribe, () => notifier.version);
+}
