@@ -6,6 +6,9 @@ import { ClassEntity } from './ClassEntity';
 import { DocumentFields, documentData, type DataMap } from './DocumentFields';
 import { ItemEntity } from './ItemEntity';
 import { fetchItem, itemReferences } from './itemFetch';
+import { QuestRewards, type RewardTrayOpener } from './quests/questRewards';
+import { QuestRewardTable } from './quests/QuestRewardTable';
+import type { UserEntity } from './UserEntity';
 
 export const QUEST_SCHEMA = 'quests';
 
@@ -75,6 +78,25 @@ export class QuestEntity extends BaseEntity {
     const classEntity = ClassEntity.from(this.provider, await this.primaryClass.get());
     this.classEntity = classEntity;
     this.provider.cache.addEntity(key, classEntity);
+  }
+
+  // Reward rules of a completed quest (./quests/questRewards).
+
+  /** Unless rewarded already: rolls the luck, opens the reward tray and rewards when it closes. */
+  markCompleted(openTray: RewardTrayOpener, user: UserEntity): Promise<void> {
+    return QuestRewards.markCompleted(this, openTray, user);
+  }
+
+  giveRewards(user: UserEntity, lucky: boolean): void {
+    QuestRewards.giveRewards(this, user, lucky);
+  }
+
+  getPointID(name: string): string {
+    return QuestRewardTable.getPointID(name);
+  }
+
+  getPointValue(name: string, user: UserEntity): number {
+    return QuestRewardTable.getPointValue(name, user);
   }
 
   private static readBenefits(fields: DocumentFields): string[] {

@@ -1,13 +1,17 @@
 import type { DbValue, DocumentData, DocumentReference, DocumentSnapshot } from '../../../platform/database/types';
+import { getPreferences } from '../../../platform/preferences';
 import { AnalyticsUtil } from '../../../utils/AnalyticsUtil';
 import { clock } from '../../../utils/clock';
 import { DateUtil } from '../../../utils/DateUtil';
 import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
+import { DAILY_QUESTS_KEY } from '../repositories/dailyPool';
 import { BaseEntity } from './BaseEntity';
 import type { ClassEntity } from './ClassEntity';
 import type { DataMap } from './DocumentFields';
 import type { HistoryEntity } from './HistoryEntity';
 import type { HouseEntity } from './HouseEntity';
+import { UNIQUE_KEY_LENGTH, type QuestRef } from './quests/QuestEntry';
+import { QuestListOperations, type EntryQuest } from './quests/QuestListOperations';
 import type { ReflectionEntity } from './ReflectionEntity';
 import type { TaskEntity } from './TaskEntity';
 import { Recurrence } from './tasks/Recurrence';
@@ -408,6 +412,64 @@ export class UserEntity extends BaseEntity {
     for (const id of ids) if (!this.readAnnouncements.includes(id)) this.readAnnouncements.push(id);
     void this._update({ readAnnouncements: this.readAnnouncements });
   }
+
+  // ---- Quests: thin methods over entities/quests; every write sends the whole "quests" list.
+
+  /** Replaces the stored list with one fresh entry per quest; the local list and "lastRoll" stay. */
+  setQuests(quests: readonly EntryQuest[]): void {
+    void this._update({ quests: QuestListOperations.freshEntries(quests, () => this.generateRandomString(UNIQUE_KEY_LENGTH)) });
+  }
+
+  /**
+   * Appends one fresh entry per quest and spends today's roll, in one update.
+   * Only once it succeeded do the local list and "lastRoll" change and the
+   * day's pool go; a failed update changes nothing.
+   */
+  addQuests(quests: readonly QuestRef[]): Promise<boolean> {
+    const next = [...this.quests, ...QuestListOperations.freshEntries(quests, () => this.generateRandomString(UNIQUE_KEY_LENGTH))];
+    const today = DateUtil.todayFormatted();
+    return this._update({ quests: next, lastRoll: today }, () => {
+      this.quests = next;
+      this.lastRoll = today;
+      void this.clearCachedQuests();
+    });
+  }
+
+  /** Forgets the day's pool, so that the next roll draws a new one. */
+  async clearCachedQuests(): Promise<void> {
+    await (await getPreferences()).remove(DAILY_QUESTS_KEY);
+  }
+
+  /** Stores the list without the entry of that key; the local list stays. */
+  removeQuest(uniqueKey: string): void {
+    void this._update({ quests: QuestListOperations.withoutKey(this.quests, uniqueKey) });
+  }
+
+  /** Stores the list without every entry of the quest; the local list stays. */
+  abandonQuest(quest: QuestRef & { id: string }): void {
+    void this._update({ quests: QuestListOperations.withoutQuest(this.quests, quest) }, () =>
+      AnalyticsUtil.completeItem('quest_abandoned', quest.id),
+    );
+  }
+
+  /** Toggles "questCompleted" of the quest's first entry and stores the list; resolves with whether it was stored. */
+  completeQuest(quest: QuestRef): Promise<boolean> {
+    QuestListOperations.toggleFirst(this.quests, quest);
+    return this._update({ quests: this.quests });
+  }
+
+  /** Marks the quest's first entry rewarded and stores the list. */
+  rewardQuest(quest: QuestRef & { id: string }): void {
+    QuestListOperations.rewardFirst(this.quests, quest);
+    void this._update({ quests: this.quests }, () => AnalyticsUtil.completeItem('quest_completed', quest.id));
+  }
+
+  /** Whether some entry is still open. */
+  hasOpenQuests(): boolean {
+    return QuestListOperations.hasOpenEntry(this.quests);
+  }
+
+  // ---- End of quests.
 
   // ---- Tasks: thin methods over entities/tasks; only saveTasks and the category operations write.
 

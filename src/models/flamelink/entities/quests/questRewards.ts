@@ -1,0 +1,85 @@
+import { AnalyticsUtil } from '../../../../utils/AnalyticsUtil';
+import { random } from '../../../../utils/random';
+import type { ItemEntity } from '../ItemEntity';
+import type { QuestEntity } from '../QuestEntity';
+import type { UserEntity } from '../UserEntity';
+import { QuestRewardTable } from './QuestRewardTable';
+
+export const LUCK_POTION = 'Luck Potion';
+const LUCK_CHANCES = 4;
+
+/** What the reward tray shows; `onClosed` must run once when it closes, however it closes. */
+export interface RewardTrayRequest {
+  classTitle: string;
+  items: ItemEntity[];
+  onClosed: () => void;
+}
+
+/** Opens the reward tray (the screens provide it). */
+export type RewardTrayOpener = (request: RewardTrayRequest) => void;
+
+function once(action: () => void): () => void {
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    action();
+  };
+}
+
+/** The reward rules of a completed quest. */
+export class QuestRewards {
+  /** One chance in four. */
+  static rollLuck(): boolean {
+    return random.nextInt(LUCK_CHANCES) === 0;
+  }
+
+  /** The dropped items that count: a "Luck Potion" only on a lucky roll. */
+  static earnedItems(items: readonly ItemEntity[], lucky: boolean): ItemEntity[] {
+    return items.filter((item) => lucky || item.itemName !== LUCK_POTION);
+  }
+
+  /**
+   * Stores each earned item's counter as a total over the local one, which is
+   * raised after each item so that drops of the same name add up; then the
+   * quest's archetype gets its one point.
+   */
+  static giveRewards(quest: QuestEntity, user: UserEntity, lucky: boolean): void {
+    for (const item of QuestRewards.earnedItems(quest.itemsDropped, lucky)) {
+      QuestRewards.raise(user, item.itemName, item.amount);
+      AnalyticsUtil.itemEarned(item.itemName, item.amount);
+    }
+    const classTitle = quest.classEntity?.classTitle;
+    if (classTitle === undefined) return;
+    QuestRewards.raise(user, classTitle, 1);
+    AnalyticsUtil.pointsEarned(classTitle, 1);
+  }
+
+  /**
+   * Unless already rewarded: marks the quest rewarded, rolls the luck, opens
+   * the tray once the quest's items have arrived, and gives the rewards and
+   * marks the entry when the tray closes.
+   */
+  static async markCompleted(quest: QuestEntity, openTray: RewardTrayOpener, user: UserEntity): Promise<void> {
+    if (quest.rewardGiven) return;
+    quest.rewardGiven = true;
+    const lucky = QuestRewards.rollLuck();
+    await quest.settled();
+    openTray({
+      classTitle: quest.classEntity?.classTitle ?? '',
+      items: QuestRewards.earnedItems(quest.itemsDropped, lucky),
+      onClosed: once(() => {
+        QuestRewards.giveRewards(quest, user, lucky);
+        user.rewardQuest(quest);
+      }),
+    });
+  }
+
+  private static raise(user: UserEntity, name: string, amount: number): void {
+    const key = QuestRewardTable.counterOf(name);
+    if (key === undefined) return;
+    const total = user[key] + amount;
+    user.setPoints(key, total);
+    user[key] = total;
+  }
+}
