@@ -145,9 +145,12 @@ for (const quest of plan.quests) {
   }, { draft: quest.draft });
 }
 
-// Beasts
+// Beasts: their victory rewards know fewer counters than quest rewards do.
+const BEAST_REWARDS = ['gold', 'gems', 'focus-points', 'hunting-ticket', 'bone-chip'];
 for (const beast of plan.beasts) {
   const m = plan.media.beast(beast);
+  const unpaid = beast.drops.filter((d) => !BEAST_REWARDS.includes(d));
+  if (unpaid.length) throw new Error(`${beast.slug} drops what a victory never pays: ${unpaid.join(', ')}`);
   addDoc(`beast-${beast.slug}`, 'bestiary', {
     creatureName: beast.name,
     creatureRarity: beast.rarity,
@@ -176,9 +179,8 @@ const escapeHtml = (s) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace
 plan.story.forEach((chapter, index) => {
   const m = plan.media.story(chapter);
   const html = chapter.paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`);
-  if (chapter.variants) {
-    html.push(`<p><i>${chapter.number === 3 ? 'Your mentor' : 'Your envoy'} will have a word for you in the voice-over.</i></p>`);
-  }
+  // The voice-over speaks only the player's own variant; the script shows them all.
+  for (const variant of chapter.variants || []) html.push(`<p><b>${variant.key}.</b> ${escapeHtml(variant.text)}</p>`);
   addDoc(`story-${chapter.slug}`, 'storyChapters', {
     chapterNumber: chapter.number,
     chapterTitle: chapter.title,

@@ -141,7 +141,7 @@ function padTone(name, len) {
   const notes = PADS[name];
   const layers = notes.map((f, i) => tone(len, ['sine', String(f)], ['tremolo', String(0.1 + i * 0.07), '40', 'vol', String(0.09 - i * 0.015)]));
   const out = temp();
-  sox('-m', ...layers, out, 'lowpass', '1200', 'reverb', '60', 'fade', 't', '3', String(len), '4', 'vol', '0.8');
+  sox('-m', ...layers, out, 'lowpass', '1200', 'reverb', '60', 'fade', 't', '3', String(len), '4', 'vol', '1.6');
   return out;
 }
 

@@ -1,5 +1,6 @@
 // Beasts of the hunting grounds: gentle, odd, and rarely in a hurry.
 // look: parameters of the portrait drawer; voice: parameters of the sound synthesizer.
+// Beast rewards only raise Gold, Gems, Focus Points, Hunting Ticket and Bone Chip counters.
 module.exports = [
   // common
   { slug: 'puddle-wisp', name: 'Puddle Wisp', rarity: 'common', discoverable: true,
@@ -41,7 +42,7 @@ module.exports = [
     look: { body: 'round', color: '#8a5a8e', eyes: 2, feature: 'spikes' },
     voice: { pitch: 520, kind: 'sniff' } },
   { slug: 'cloud-sheep', name: 'Cloud Sheep', rarity: 'uncommon', discoverable: true,
-    drops: ['gold', 'luck-potion', 'focus-points'],
+    drops: ['gold', 'hunting-ticket', 'focus-points'],
     lore: 'Drifts a hand\'s breadth above the meadow. Shepherds in Midgard tie a ribbon to its hoof on windy days so it does not float off to sea.',
     kind: 'Sky grazer', magical: 'Floats', size: 'Sheep', skin: 'Cloud wool', existence: 'Half cloud', alignment: 'Dreamy', damage: 'Bump',
     look: { body: 'fluffy', color: '#f2f2f7', eyes: 2, feature: 'horns-curl' },
@@ -67,7 +68,7 @@ module.exports = [
     look: { body: 'long', color: '#c9a86a', eyes: 2, feature: 'glasses' },
     voice: { pitch: 260, kind: 'rumble' } },
   { slug: 'fern-fox', name: 'Fern Fox', rarity: 'rare', discoverable: true,
-    drops: ['gold', 'luck-potion', 'bone-chip'],
+    drops: ['gold', 'focus-points', 'bone-chip'],
     lore: 'Its tail is a frond of fern that uncurls when it is happy. It has led more lost walkers home than every signpost in Hibernia.',
     kind: 'Beast', magical: 'Pathfinder', size: 'Fox', skin: 'Russet fur, fern tail', existence: 'Living', alignment: 'Loyal', damage: 'Swish',
     look: { body: 'fox', color: '#d77a3a', eyes: 2, feature: 'fern-tail' },
@@ -101,7 +102,7 @@ module.exports = [
     look: { body: 'whale', color: '#3d4f9a', eyes: 1, feature: 'stars' },
     voice: { pitch: 90, kind: 'song' } },
   { slug: 'the-first-acorn', name: 'The First Acorn', rarity: 'mythic', discoverable: false,
-    drops: ['gold', 'gems', 'gems', 'luck-potion'],
+    drops: ['gold', 'gems', 'gems', 'hunting-ticket'],
     lore: 'The acorn from which the first forest grew, still wandering on tiny roots. The druids say it will only be seen when the last forest needs planting.',
     kind: 'Ancient', magical: 'Very', size: 'Acorn', skin: 'Polished bark', existence: 'Timeless', alignment: 'Patient', damage: 'Root',
     look: { body: 'acorn', color: '#9a6a3a', eyes: 2, feature: 'sprout' },

@@ -26,9 +26,9 @@ module.exports = [
 <p>Drink one with <b>Boost Luck</b> on the Hunting tab. While it lasts you hit more often, land more critical blows and parry and dodge more easily.</p>` },
   { slug: 'mirror-points', name: 'Mirror Points', icon: 'mirror', currency: 'mirrorPoints',
     guide: `<h2>Mirror Points</h2>
-<p>The Tent's old mirror brightens each time you look inward. Mirror points measure that quiet kind of strength.</p>
+<p>The old mirror in your tent is framed in Jasper stone, and the stone brightens each time you look inward. Mirror points are that stored Jasper energy.</p>
 <p>Finish a <b>meditation</b> for 2 points or an <b>affirmation</b> for 1, and some quests grant a few more.</p>
-<p>In battle, your house's mirror strike draws on this reflection.</p>` },
+<p>Once seven chapters of your story are told, your <b>ULT</b> in battle spends <b>3 mirror points</b> for a mighty mirror strike of your house.</p>` },
   { slug: 'bone-chip', name: 'Bone Chip', icon: 'bone', currency: 'boneChips',
     guide: `<h2>Bone Chip</h2>
 <p>Little carved tokens that beasts leave behind when they wander off. No beast is ever harmed for them: they shed them like antlers, and collectors in every town trade them eagerly.</p>

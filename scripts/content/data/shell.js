@@ -46,6 +46,7 @@ const pages = [
 <p><b>Parry</b> also grows with Warrior points. Warriors parry best of all.</p>
 <p><b>Dodge</b> grows with your <b>Ranger</b> points. Rangers are hard to pin down.</p>
 <p><b>Healer</b> and <b>Magician</b> points show how far you have walked those paths, and your daily reflections add to them.</p>
+<p><b>Mirror points</b> charge your <b>ULT</b>, the mirror strike of your house, once seven chapters of your story are told. Meditate and affirm in the tent to refill them.</p>
 <p>Tap any counter to read its guide.</p>` },
 ];
 

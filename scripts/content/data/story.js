@@ -49,7 +49,7 @@ module.exports = [
     ] },
   { slug: '06', number: 6, title: 'The Mirror in the Tent', scene: 'mirror',
     paragraphs: [
-      'That night, back in the lopsided tent, the old mirror is glowing softly. When you look into it you do not see the champion you are trying to become. You see the one who has already begun.',
+      'That night, back in the lopsided tent, the old mirror in its frame of red Jasper stone is glowing softly. When you look into it you do not see the champion you are trying to become. You see the one who has already begun.',
       '"The mirror keeps the quiet quests," says Grubble, settling onto a cushion. "Sit with it. Breathe with it. Say something kind to it. Every evening, tell it which path you walked today."',
       'Outside the crickets start their evening song. The tent, at last, is home. From now on it is open to you whenever you need to rest, reflect, or simply listen.',
     ] },
