@@ -18,6 +18,7 @@ async function openAs(user: DbUser | null): Promise<Database> {
     seed: {
       collections: {
         fl_content: { quest: { _fl_meta_: { schema: 'quests' } } },
+        fl_files: { picture: { file: 'picture.png' } },
         users: records,
         secrets: { s: { n: 1 } },
       },
@@ -29,11 +30,13 @@ async function openAs(user: DbUser | null): Promise<Database> {
 const denied = expect.objectContaining({ name: 'PermissionDeniedError' });
 
 describe('default access rules', () => {
-  it('lets anyone read content and no player write it', async () => {
+  it('lets anyone read content and its media, and no player write them', async () => {
     for (const user of [null, ana]) {
       const db = await openAs(user);
       expect((await db.collection('fl_content').where('_fl_meta_.schema', '==', 'quests').get()).size).toBe(1);
       expect((await db.doc('fl_content/quest').get()).exists).toBe(true);
+      expect((await db.doc('fl_files/picture').get()).data()).toEqual({ file: 'picture.png' });
+      await expect(db.doc('fl_files/picture').set({ file: 'other.png' })).rejects.toThrow(PermissionDeniedError);
       await expect(db.doc('fl_content/quest').update({ hacked: true })).rejects.toThrow(PermissionDeniedError);
       await expect(db.collection('fl_content').add({ n: 1 })).rejects.toThrow(PermissionDeniedError);
     }
