@@ -13,7 +13,7 @@ const BODIES = {
   wide: (c) => `<path d="M22 150c0-50 36-80 78-80s78 30 78 80c0 14-20 24-78 24S22 164 22 150z" fill="${c}" ${L}/>`,
   moth: (c) => `<ellipse cx="100" cy="118" rx="20" ry="52" fill="${shade(c, -0.25)}" ${L}/>`,
   long: (c) => `<path d="M28 150c10-50 40-70 76-70 40 0 62 30 62 60 0 20-18 30-40 30H48c-14 0-22-8-20-20z" fill="${c}" ${L}/><path d="M160 150c20 0 30-10 30-26" fill="none" stroke="${P.ink}" stroke-width="4" stroke-linecap="round"/><path d="M48 180V164M76 180V164M122 180V164M150 180V164" stroke="${P.ink}" stroke-width="10" stroke-linecap="round" opacity="0.85"/>`,
-  fox: (c) => `<path d="M56 176c-10-40 0-78 44-96 44 18 54 56 44 96z" fill="${c}" ${L}/><path d="M78 150c10 16 34 16 44 0-4 24-40 24-44 0z" fill="#fff"/>`,
+  fox: (c) => `<path d="M56 176c-10-40 0-78 44-96 44 18 54 56 44 96z" fill="${c}" ${L}/><path d="M80 176c2-16 38-16 40 0z" fill="#fff"/><path d="M96 126h8l-4 5z" fill="${P.ink}"/>`,
   owl: (c) => `<path d="M48 96c0-36 24-58 52-58s52 22 52 58v40c0 26-22 44-52 44s-52-18-52-44z" fill="${c}" ${L}/><path d="M70 140c10 10 50 10 60 0" stroke="${shade(c, -0.3)}" stroke-width="4" fill="none"/>`,
   dragon: (c) => `<path d="M40 170c-6-40 10-86 60-92 50 6 66 52 60 92z" fill="${c}" ${L}/><path d="M70 140c10 14 50 14 60 0v30H70z" fill="${shade(c, 0.45)}"/><path d="M40 120L10 90l36 6zM160 120l30-30-36 6z" fill="${shade(c, -0.2)}" ${L}/>`,
   whale: (c) => `<path d="M16 124c0-40 40-62 88-62 46 0 70 30 70 54 0 14 6 20 14 10l6 12c-8 20-24 26-40 18-16 22-48 28-74 28-40 0-64-20-64-60z" fill="${c}" ${L}/><path d="M24 138c20 16 80 20 124 0" stroke="${shade(c, 0.4)}" stroke-width="8" fill="none" stroke-linecap="round"/>`,
@@ -96,8 +96,8 @@ function cardFront(beast, w, h) {
     + `<rect x="${w * 0.1}" y="${h * 0.07}" width="${art}" height="${art}" rx="${r * 0.8}" fill="${shade(rc, 0.75)}" ${line(4)}/>`
     + `<g transform="translate(${w * 0.12} ${h * 0.08}) scale(${(art * 0.95) / 200})">${creature(beast)}</g>`
     + stars(STAR_COUNT[beast.rarity], w / 2, h * 0.07 + art + h * 0.06, w * 0.08, rc)
-    + `<text x="${w / 2}" y="${h * 0.85}" text-anchor="middle" font-family="Nunito" font-weight="800" font-size="${w * 0.085}" fill="${P.ink}">${esc(beast.name)}</text>`
-    + `<text x="${w / 2}" y="${h * 0.92}" text-anchor="middle" font-family="Nunito" font-weight="600" font-size="${w * 0.05}" fill="${shade(rc, -0.3)}">${esc(beast.rarity.toUpperCase())}</text>`;
+    + `<text x="${w / 2}" y="${h * 0.82}" text-anchor="middle" font-family="Nunito" font-weight="800" font-size="${w * 0.085}" fill="${P.ink}">${esc(beast.name)}</text>`
+    + `<text x="${w / 2}" y="${h * 0.885}" text-anchor="middle" font-family="Nunito" font-weight="600" font-size="${w * 0.05}" fill="${shade(rc, -0.3)}">${esc(beast.rarity.toUpperCase())}</text>`;
 }
 
 function cardBack(beast, w, h) {
