@@ -7,7 +7,6 @@ import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider
 import { DAILY_QUESTS_KEY } from '../repositories/dailyPool';
 import { BaseEntity } from './BaseEntity';
 import type { ClassEntity } from './ClassEntity';
-import type { DataMap } from './DocumentFields';
 import type { HistoryEntity } from './HistoryEntity';
 import type { HouseEntity } from './HouseEntity';
 import { UNIQUE_KEY_LENGTH, type QuestRef } from './quests/QuestEntry';
@@ -80,7 +79,7 @@ export class UserEntity extends BaseEntity {
   completedTasks: TaskEntity[] = [];
   /**
    * Stored completed-task entries that could not be read, kept as stored so
-   * that a write of "completedTasks" can put them back (see `completedTaskMaps`).
+   * that a write of "completedTasks" puts them back.
    */
   unreadableCompletedTasks: DbValue[] = [];
 
@@ -528,9 +527,4 @@ export class UserEntity extends BaseEntity {
   }
 
   // ---- End of tasks.
-
-  /** The stored form of "completedTasks": the readable tasks, then the unreadable entries as they were stored. */
-  completedTaskMaps(toMap: (task: TaskEntity) => DataMap): DbValue[] {
-    return [...this.completedTasks.map((task) => toMap(task) as DbValue), ...this.unreadableCompletedTasks];
-  }
 }
