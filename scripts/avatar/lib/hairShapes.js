@@ -2,7 +2,7 @@
 // the cap (crown, sides and hairline), buns, tails, braids, curls and spikes.
 
 const { CX, pt, curveThrough, smoothClosed, ellipse, mirror, mirrorAll, polygon } = require('./geom');
-const { skullPoint } = require('./heads');
+const { skullPoint, SKULL } = require('./heads');
 
 // A path from runs of points: smooth runs become curves, others lines.
 // The first run starts the path; each later run continues from the last point.
@@ -66,7 +66,7 @@ function hairline(o) {
 // The main hair shape: outer crown and sides, then the inner edge and hairline.
 function cap(o) {
   const side = o.side ?? 6;
-  const outerX = 52 + side;
+  const outerX = SKULL.rx + side;
   const len = o.len ?? 100;
   const inner = o.inner ?? 47;
   const flare = o.flare ?? 0;

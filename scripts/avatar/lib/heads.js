@@ -4,7 +4,7 @@
 const { CX, smoothClosed, symmetric } = require('./geom');
 const { path, g } = require('./svg');
 
-const SKULL = { cx: CX, cy: 100, rx: 56, ry: 60 };
+const SKULL = { cx: CX, cy: 100, rx: 57, ry: 60 };
 
 function skullPoint(deg, grow = 0, growTop = grow) {
   const r = (deg * Math.PI) / 180;
@@ -19,17 +19,17 @@ const HEADS = {
   Style1: {
     id: 'Head_x5F_4_x5F_Buttchin',
     stroke: '3.9102',
-    half: [...crown, [188, 120], [186, 152], [181, 178], [167, 193], [146, 197], [137, 196], [132, 191]],
+    half: [...crown, [189, 120], [188, 160], [182, 184], [164, 195], [143, 197], [137, 196], [132, 191]],
   },
   Style2: {
     id: 'Head_x5F_3_x5F_Rounded',
     stroke: '3.9064',
-    half: [...crown, [189, 118], [189, 148], [184, 174], [169, 192], [150, 197], [132, 197.5]],
+    half: [...crown, [190, 118], [190, 150], [183, 178], [164, 194], [132, 197.5]],
   },
   Style3: {
     id: 'Head_x5F_1_x5F_Default',
     stroke: '4',
-    half: [...crown, [187, 118], [181, 150], [169, 176], [152, 192], [132, 197]],
+    half: [...crown, [188, 118], [180, 152], [166, 178], [149, 193], [132, 197]],
   },
 };
 
