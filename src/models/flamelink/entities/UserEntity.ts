@@ -1,13 +1,11 @@
-import type { DbValue, DocumentData, DocumentReference, DocumentSnapshot } from '../../../platform/database/types';
+import type { DbValue, DocumentSnapshot } from '../../../platform/database/types';
 import { getPreferences } from '../../../platform/preferences';
 import { AnalyticsUtil } from '../../../utils/AnalyticsUtil';
 import { clock } from '../../../utils/clock';
 import { DateUtil } from '../../../utils/DateUtil';
 import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
 import { DAILY_QUESTS_KEY } from '../repositories/dailyPool';
-import { BaseEntity } from './BaseEntity';
 import type { ClassEntity } from './ClassEntity';
-import type { HistoryEntity } from './HistoryEntity';
 import type { HouseEntity } from './HouseEntity';
 import { UNIQUE_KEY_LENGTH, type QuestRef } from './quests/QuestEntry';
 import { QuestListOperations, type EntryQuest } from './quests/QuestListOperations';
@@ -23,6 +21,7 @@ import { sendRecordUpdate, type RecordUpdate } from './user/RecordUpdate';
 import { RewardTable, type CounterKey } from './user/RewardTable';
 import { UserCharacter } from './user/UserCharacter';
 import { UserHunting, type CollectableBeast } from './user/UserHunting';
+import { UserRecord } from './user/UserRecord';
 import { UserTent, type CompletableItem } from './user/UserTent';
 import { UserEntityParse } from './UserEntityParse';
 
@@ -30,75 +29,7 @@ const DAY_MS = 86_400_000;
 const GEM_GRANT = 100;
 
 /** The player's record: one document of "users" (or a content document of schema "users"). */
-export class UserEntity extends BaseEntity {
-  /** The document it was read from; none for a record built by the constructor. */
-  reference: DocumentReference | null = null;
-  /** "users/<id>" for a record read from a document; empty for a constructed one. */
-  documentPath = '';
-
-  id = '';
-  uid = '';
-  characterName = '';
-  bio = '';
-  email = '';
-  avatarData = '';
-  nextGemRedeem = '1970-01-01';
-  friendCode = '';
-  lastRoll = '';
-  luckExpires: Date;
-
-  acorns = 0;
-  boneChips = 0;
-  huntingTickets = 0;
-  gems = 100;
-  coins = 0;
-  health = 10;
-  focusPoints = 0;
-  luckPotions = 0;
-  mirrorPoints = 0;
-  healerArchetypePoints = 0;
-  magicianArchetypePoints = 0;
-  rangerArchetypePoints = 0;
-  warriorArchetypePoints = 0;
-  reflectionStreak = 0;
-  tasksCompleted = 0;
-
-  cardsCollected: DocumentData[] = [];
-  completedStoryChapters: DocumentData[] = [];
-  quests: DocumentData[] = [];
-  completedAffirmations: DocumentData[] = [];
-  completedMeditations: DocumentData[] = [];
-  purchasedCosmetics: string[] = [];
-  customTaskCategories: string[] = [];
-  readAnnouncements: string[] = [];
-  houseHistory: HistoryEntity[] = [];
-  classHistory: HistoryEntity[] = [];
-  nameHistory: HistoryEntity[] = [];
-  reflections: ReflectionEntity[] = [];
-  tasks: TaskEntity[] = [];
-  completedTasks: TaskEntity[] = [];
-  /**
-   * Stored completed-task entries that could not be read, kept as stored so
-   * that a write of "completedTasks" puts them back.
-   */
-  unreadableCompletedTasks: DbValue[] = [];
-
-  house: DocumentReference | null = null;
-  class: DocumentReference | null = null;
-  houseEntity: HouseEntity | null = null;
-  classEntity: ClassEntity | null = null;
-
-  /** The rendered avatar for the battle; in memory only. */
-  avatarPicture = '';
-
-  constructor(provider: FlameLinkRepositoryProvider, avatarData = '', characterName = '', email = '') {
-    super(provider);
-    this.avatarData = avatarData;
-    this.characterName = characterName;
-    this.email = email;
-    this.luckExpires = new Date(clock.now().getTime() - DAY_MS);
-  }
-
+export class UserEntity extends UserRecord {
   /** The record of one document; starts the missing repairs without waiting. Throws on a malformed document. */
   static from(provider: FlameLinkRepositoryProvider, snapshot: DocumentSnapshot): UserEntity {
     const user = new UserEntity(provider);
