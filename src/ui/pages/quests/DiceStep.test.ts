@@ -1,0 +1,46 @@
+import type { DocumentData } from '../../../platform/database/types';
+import type { QuestEntity } from '../../../models/flamelink/entities/QuestEntity';
+import { DiceStep, type DiceDecision } from './DiceStep';
+import type { EntryOutcome } from './EntryQuests';
+
+const quest = {} as QuestEntity;
+const entry = (questCompleted: boolean): DocumentData => ({ questCompleted });
+const open: EntryOutcome = { kind: 'quest', entry: entry(false), quest };
+const done: EntryOutcome = { kind: 'quest', entry: entry(true), quest };
+const gone: EntryOutcome = { kind: 'gone', entry: entry(false) };
+const unreadable: EntryOutcome = { kind: 'unreadable', entry: entry(false), error: new Error('bad') };
+const failed: EntryOutcome = { kind: 'failed', entry: entry(true), error: new Error('offline') };
+
+describe('DiceStep.decide', () => {
+  it.each<[string, EntryOutcome[] | null, DiceDecision]>([
+    ['no entries', [], 'clear'],
+    ['every entry completed', [done, done], 'clear'],
+    ['an open quest kept', [done, open], 'keep'],
+    ['open entries whose quests are gone or unreadable', [gone, unreadable, done], 'clear'],
+    ['an entry whose fetch failed', [done, failed], 'keep'],
+    ['no record', null, 'keep'],
+  ])('%s', (_case, outcomes, decision) => {
+    expect(DiceStep.decide(outcomes)).toBe(decision);
+  });
+});
+
+describe('DiceStep timing', () => {
+  // Events in order: "t" a tick, or a decision arriving.
+  it.each<[string, (string | DiceDecision)[], number | null, DiceDecision | null]>([
+    ['loaded before the third tick: steps on it', ['t', 'clear', 't', 't', 't'], 4, 'clear'],
+    ['loaded late: steps when the load ends', ['t', 't', 't', 't', 'clear'], 5, 'clear'],
+    ['never loaded: gives up leaving the record', Array(12).fill('t'), 10, 'keep'],
+    ['not yet at the third tick', ['keep', 't', 't'], null, null],
+  ])('%s', (_case, events, stepAt, decision) => {
+    const onStep = jest.fn();
+    const step = new DiceStep(onStep);
+    let stepped: number | null = null;
+    events.forEach((event, index) => {
+      if (event === 't') step.tick();
+      else step.loaded(event as DiceDecision);
+      if (stepped === null && onStep.mock.calls.length > 0) stepped = index + 1;
+    });
+    expect(stepped).toBe(stepAt);
+    expect(onStep.mock.calls).toEqual(decision === null ? [] : [[decision]]);
+  });
+});
