@@ -1,0 +1,110 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { haptics } from '../../platform/haptics';
+import { normalizeColor, type ColorValue } from '../../utils/color';
+import { useMColors } from '../../utils/MColors';
+import { nunito } from '../fonts';
+import { useScale } from '../scale';
+import { insetsStyle, type EdgeInsets } from './EdgeInsets';
+
+export const BUTTON_COLOR = 0xfffe666a;
+export const BUTTON_SHADOW = 0xffbb5752;
+export const DISABLED_COLOR = '#D9D9D9';
+const LIP = 3;
+
+export interface ButtonGeneratorProps {
+  text: string;
+  onPressed?: () => void;
+  fontSize?: number;
+  /** 25 left and right; 14 above and below, or 5 with an icon. */
+  padding?: EdgeInsets;
+  margin?: EdgeInsets;
+  disabled?: boolean;
+  color?: ColorValue;
+  shadowColor?: ColorValue;
+  /** White, adapted to the mode, when absent. */
+  textColor?: ColorValue;
+  fullWidth?: boolean;
+  icon?: ReactNode;
+  iconAfter?: boolean;
+  testID?: string;
+}
+
+/** The app's standard button: a pill face over a darker lip 3 below it. */
+export function ButtonGenerator({
+  text,
+  onPressed,
+  fontSize = 14,
+  padding,
+  margin,
+  disabled = false,
+  color = BUTTON_COLOR,
+  shadowColor = BUTTON_SHADOW,
+  textColor,
+  fullWidth = false,
+  icon,
+  iconAfter = false,
+  testID,
+}: ButtonGeneratorProps) {
+  const { w, sp } = useScale();
+  const mColor = useMColors();
+  const vertical = icon ? 5 : 14;
+  const inner = padding ?? { left: 25, right: 25, top: vertical, bottom: vertical };
+  const radius = w(100);
+  const processClick = () => {
+    haptics.lightImpact();
+    onPressed?.();
+  };
+  const layer = [styles.layer, { borderRadius: radius }, fullWidth && styles.fullWidth];
+  return (
+    <View style={[insetsStyle(margin, 'margin'), fullWidth && styles.stretch]}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={text}
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        onPress={disabled ? undefined : processClick}
+        style={styles.press}
+      >
+        <View
+          testID={testID && `${testID}-lip`}
+          style={[layer, styles.lip, { backgroundColor: disabled ? DISABLED_COLOR : normalizeColor(shadowColor) }]}
+        />
+        <View
+          testID={testID && `${testID}-face`}
+          style={[layer, insetsStyle(inner, 'padding'), { backgroundColor: disabled ? DISABLED_COLOR : normalizeColor(color) }]}
+        >
+          {!iconAfter && icon}
+          <Text
+            style={[
+              styles.label,
+              nunito.black,
+              { fontSize: sp(fontSize), color: textColor === undefined ? mColor('#FFFFFF') : normalizeColor(textColor) },
+              icon ? styles.besideIcon : null,
+            ]}
+          >
+            {text}
+          </Text>
+          {iconAfter && icon}
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stretch: { alignSelf: 'stretch' },
+  press: { paddingBottom: LIP },
+  layer: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fullWidth: { minHeight: 50, alignSelf: 'stretch' },
+  lip: { position: 'absolute', left: 0, right: 0, bottom: 0, top: LIP },
+  label: { letterSpacing: 0.8, textAlign: 'center' },
+  besideIcon: { marginLeft: 5 },
+});

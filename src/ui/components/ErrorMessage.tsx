@@ -1,0 +1,34 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { useMColors } from '../../utils/MColors';
+import { nunito } from '../fonts';
+import { useScale } from '../scale';
+import { NOTHING_FOUND } from './images';
+
+export const ERROR_TITLE = 'Unable to connect to the server.';
+export const ERROR_DETAIL =
+  'Please check your internet connection and try again. If the issue persists, contact support for assistance.';
+
+/** The unable-to-connect block, shown where a data stream reports an error. */
+export function ErrorMessage() {
+  const { h, sp } = useScale();
+  const color = useMColors();
+  const height = h(150);
+  return (
+    <View style={styles.center}>
+      <Image testID="error-picture" source={NOTHING_FOUND} resizeMode="contain" style={{ height, width: height * 1.2 }} />
+      <View style={styles.gap} />
+      <Text style={[styles.text, nunito.bold, { fontSize: sp(25), color: color('#000000') }]}>{ERROR_TITLE}</Text>
+      <Text style={[styles.text, nunito.regular, styles.medium, { fontSize: sp(22), color: color('#000000') }]}>
+        {ERROR_DETAIL}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  gap: { height: 20 },
+  text: { textAlign: 'center' },
+  medium: { fontWeight: '500' },
+});

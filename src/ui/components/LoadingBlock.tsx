@@ -1,0 +1,17 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useMColors } from '../../utils/MColors';
+
+/** A full-width box with a centred spinner. */
+export function LoadingBlock({ height = 110 }: { height?: number }) {
+  const color = useMColors();
+  return (
+    <View testID="loading-block" style={[styles.block, { height }]}>
+      <ActivityIndicator accessibilityLabel="Loading" color={color('#FE666A')} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,90 @@
+import { Fragment, type ReactNode } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+
+import { navigatorKey, type AppNavigator } from '../../navigatorKey';
+import type { ColorValue } from '../../utils/color';
+import { ConfirmationDialogBox } from './dialogs/ConfirmationDialogBox';
+import { ModalPopup } from './dialogs/ModalPopup';
+import { ModalTray } from './dialogs/ModalTray';
+import { SlideIn } from './dialogs/SlideIn';
+
+export const POPUP_SLIDE_MS = 350;
+export const CONFIRMATION_SLIDE_MS = 300;
+export const TRAY_SLIDE_MS = 200;
+
+export interface PopupOptions {
+  background?: ColorValue;
+  backgroundImage?: ImageSourcePropType;
+  height?: number;
+  /** Runs after the back arrow has closed the pop-up. */
+  onDismiss?: () => void;
+  /** Runs once the pop-up has closed, however it closed. */
+  onModalClosed?: () => void;
+  showBack?: boolean;
+  topOffset?: number;
+}
+
+export interface ConfirmationOptions {
+  confirmText?: string;
+  declineText?: string;
+  icon?: ReactNode;
+  message?: string;
+}
+
+function navigator(): AppNavigator {
+  const current = navigatorKey.current;
+  if (!current) throw new Error('The app navigator is not mounted');
+  return current;
+}
+
+function column(children: ReactNode[]): ReactNode {
+  return children.map((child, i) => <Fragment key={i}>{child}</Fragment>);
+}
+
+/** Opens the app's dialogs on the global navigator, from anywhere. */
+export class ModalUtil {
+  /** Opens a pop-up sliding in from the bottom; resolves once it is open. */
+  static async createPopup(children: ReactNode[], options: PopupOptions = {}): Promise<void> {
+    const { onModalClosed, ...popup } = options;
+    const closed = navigator().push({
+      opaque: false,
+      name: 'popup',
+      render: () => (
+        <SlideIn from="bottom" duration={POPUP_SLIDE_MS}>
+          <ModalPopup topPadding={50} {...popup}>
+            {column(children)}
+          </ModalPopup>
+        </SlideIn>
+      ),
+    });
+    void closed.then(() => onModalClosed?.());
+  }
+
+  /** Opens the yes/no dialog sliding in from the top; only a confirmation is reported. */
+  static createConfirmation(onConfirm: () => void, title: string, options: ConfirmationOptions = {}): void {
+    void navigator().push({
+      opaque: false,
+      name: 'confirmation',
+      render: () => (
+        <SlideIn from="top" duration={CONFIRMATION_SLIDE_MS}>
+          <ConfirmationDialogBox title={title} onConfirm={onConfirm} onDecline={() => undefined} {...options} />
+        </SlideIn>
+      ),
+    });
+  }
+
+  /** Opens the bottom tray. */
+  static createTray(children: ReactNode[], showClose: boolean): void {
+    void navigator().push({
+      opaque: false,
+      name: 'tray',
+      render: () => (
+        <SlideIn from="bottom" duration={TRAY_SLIDE_MS}>
+          <ModalTray showClose={showClose} onClose={() => undefined}>
+            {column(children)}
+          </ModalTray>
+        </SlideIn>
+      ),
+    });
+  }
+}

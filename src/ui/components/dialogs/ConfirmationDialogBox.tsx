@@ -1,0 +1,66 @@
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { useMColors } from '../../../utils/MColors';
+import { nunito } from '../../fonts';
+import { useScale } from '../../scale';
+import { ButtonGenerator } from '../ButtonGenerator';
+import { VELK_HEAD } from '../images';
+import { useCloseThen } from './useCloseThen';
+
+export interface ConfirmationDialogBoxProps {
+  title: string;
+  message?: string;
+  confirmText?: string;
+  declineText?: string;
+  onConfirm: () => void;
+  onDecline: () => void;
+  icon?: ReactNode;
+}
+
+const ICON_RADIUS = 45;
+
+/** The yes/no dialog: each button closes it, then runs its action. */
+export function ConfirmationDialogBox({
+  title,
+  message,
+  confirmText = 'Yes',
+  declineText = 'No',
+  onConfirm,
+  onDecline,
+  icon,
+}: ConfirmationDialogBoxProps) {
+  const { sp } = useScale();
+  const color = useMColors();
+  const closeThen = useCloseThen();
+  return (
+    <View pointerEvents="box-none" style={styles.center}>
+      <View testID="confirmation-panel" style={[styles.panel, { backgroundColor: color('#FFFFFF') }]}>
+        {icon ?? <Image testID="confirmation-icon" source={VELK_HEAD} style={styles.icon} />}
+        <Text style={[styles.text, nunito.bold, { fontSize: sp(20), color: color('#000000') }]}>{title}</Text>
+        {message ? (
+          <Text style={[styles.text, nunito.regular, { fontSize: sp(16), color: color('#000000') }]}>{message}</Text>
+        ) : null}
+        <View style={styles.actions}>
+          <ButtonGenerator text={confirmText} fontSize={15} onPressed={() => closeThen(onConfirm)} />
+          <ButtonGenerator
+            text={declineText}
+            fontSize={15}
+            color={color(0xffd1d1d1)}
+            shadowColor={color(0xff979797)}
+            textColor={color('#000000')}
+            onPressed={() => closeThen(onDecline)}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  panel: { borderRadius: 20, padding: 20, alignItems: 'center', gap: 10, maxWidth: 420, alignSelf: 'stretch' },
+  icon: { width: ICON_RADIUS * 2, height: ICON_RADIUS * 2, borderRadius: ICON_RADIUS, backgroundColor: 'transparent' },
+  text: { textAlign: 'center' },
+  actions: { flexDirection: 'row', justifyContent: 'center', gap: 12, marginTop: 6 },
+});

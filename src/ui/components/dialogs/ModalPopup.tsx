@@ -1,0 +1,78 @@
+import type { ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+
+import type { ColorValue } from '../../../utils/color';
+import { useMColors } from '../../../utils/MColors';
+import { useScale } from '../../scale';
+import { CircledBackButton } from './CircledBackButton';
+import { useCloseThen } from './useCloseThen';
+
+export interface ModalPopupProps {
+  children: ReactNode;
+  /** Runs after the back arrow has closed the pop-up. */
+  onDismiss?: () => void;
+  scrollable?: boolean;
+  /** The distance from the top when the computed one is not above 0. */
+  topPadding?: number;
+  backgroundImage?: ImageSourcePropType;
+  showBack?: boolean;
+  /** The panel's height as a share of the screen height; the whole screen when absent. */
+  height?: number;
+  topOffset?: number;
+  backColor?: ColorValue;
+  background?: ColorValue;
+}
+
+/** Where the panel stands: its height and its distance from the top, in pixels. */
+export function popupPlacement(
+  screenHeight: number,
+  scaleHeight: (n: number) => number,
+  { height, topOffset, topPadding }: { height?: number; topOffset?: number; topPadding: number },
+): { panelHeight: number; top: number } {
+  const panelHeight = screenHeight * (height ?? 1);
+  let top = 0;
+  if (topOffset !== undefined) top = scaleHeight(topOffset);
+  else if (height !== undefined) top = (screenHeight - panelHeight) / 2;
+  return { panelHeight, top: top > 0 ? top : scaleHeight(topPadding) };
+}
+
+/** The pop-up body: a rounded panel of the caller's content, with a back arrow. */
+export function ModalPopup({
+  children,
+  onDismiss,
+  scrollable = true,
+  topPadding = 10,
+  backgroundImage,
+  showBack = true,
+  height,
+  topOffset,
+  backColor = '#000000',
+  background = '#FFFFFF',
+}: ModalPopupProps) {
+  const { height: screenHeight } = useWindowDimensions();
+  const { h } = useScale();
+  const color = useMColors();
+  const closeThen = useCloseThen();
+  const { panelHeight, top } = popupPlacement(screenHeight, h, { height, topOffset, topPadding });
+  const inset = h(10);
+  return (
+    <View
+      testID="modal-popup-frame"
+      pointerEvents="box-none"
+      style={[StyleSheet.absoluteFill, { paddingTop: top, paddingLeft: inset, paddingRight: inset, paddingBottom: inset }]}
+    >
+      <View
+        testID="modal-popup-panel"
+        style={[styles.panel, { height: panelHeight, backgroundColor: color(background) }]}
+      >
+        {backgroundImage ? <Image source={backgroundImage} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
+        {scrollable ? <ScrollView>{children}</ScrollView> : <View>{children}</View>}
+        {showBack ? <CircledBackButton color={color(backColor)} onPress={() => closeThen(onDismiss)} /> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { alignSelf: 'stretch', maxHeight: '100%', borderRadius: 20, overflow: 'hidden' },
+});

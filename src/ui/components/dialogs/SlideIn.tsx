@@ -1,0 +1,35 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native';
+
+export const BARRIER_COLOR = 'rgba(0, 0, 0, 0.4)';
+
+export interface SlideInProps {
+  /** The edge it comes in from, one screen height away. */
+  from: 'top' | 'bottom';
+  duration: number;
+  children: ReactNode;
+}
+
+/**
+ * A dialog route's frame: a dimmed barrier over the screen that a tap does
+ * not close, with the dialog sliding in from an edge.
+ */
+export function SlideIn({ from, duration, children }: SlideInProps) {
+  const { height } = useWindowDimensions();
+  const [offset] = useState(() => new Animated.Value(from === 'top' ? -height : height));
+  useEffect(() => {
+    const animation = Animated.timing(offset, {
+      toValue: 0,
+      duration,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [duration, offset]);
+  return (
+    <Animated.View testID="dialog-barrier" style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER_COLOR }]}>
+      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateY: offset }] }]}>{children}</Animated.View>
+    </Animated.View>
+  );
+}

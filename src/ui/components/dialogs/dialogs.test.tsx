@@ -1,0 +1,204 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { navigatorKey } from '../../../navigatorKey';
+import { setWindowSize } from '../../../test/windowSize';
+import { AppNavigatorHost } from '../../navigation/AppNavigatorHost';
+import { ModalUtil } from '../ModalUtil';
+import { MODES, renderInMode, styleOf } from '../testUtils';
+import { ConfirmationDialogBox } from './ConfirmationDialogBox';
+import { ModalPopup } from './ModalPopup';
+import { ModalTray } from './ModalTray';
+
+jest.mock('../../../platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));
+
+function mountApp(isDark = false) {
+  renderInMode(
+    <AppNavigatorHost>
+      <Text>Home</Text>
+    </AppNavigatorHost>,
+    isDark,
+  );
+}
+
+/** A callback that notes whether the dialog text was still on screen when it ran. */
+function probe(text: string) {
+  const seen: boolean[] = [];
+  const callback = jest.fn(() => seen.push(screen.queryByText(text) !== null));
+  return { callback, seen };
+}
+
+const systemBack = () => act(() => void navigatorKey.current?.pop());
+
+beforeEach(() => setWindowSize(412, 868));
+
+describe('ModalUtil.createPopup', () => {
+  it('runs onDismiss and then onModalClosed once, after the pop-up is gone', async () => {
+    mountApp();
+    const dismiss = probe('Quest details');
+    const closed = probe('Quest details');
+    await act(() => ModalUtil.createPopup([<Text key="a">Quest details</Text>], {
+      onDismiss: dismiss.callback,
+      onModalClosed: closed.callback,
+    }));
+    expect(screen.getByText('Quest details')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(closed.callback).toHaveBeenCalled());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(dismiss.seen).toEqual([false]);
+    expect(closed.seen).toEqual([false]);
+    expect(dismiss.callback.mock.invocationCallOrder[0]).toBeLessThan(closed.callback.mock.invocationCallOrder[0]);
+  });
+
+  it('the system back closes it: onModalClosed runs once, onDismiss not at all', async () => {
+    mountApp();
+    const onDismiss = jest.fn();
+    const closed = probe('Inside');
+    await act(() => ModalUtil.createPopup([<Text key="a">Inside</Text>], { onDismiss, onModalClosed: closed.callback }));
+    systemBack();
+    await waitFor(() => expect(closed.callback).toHaveBeenCalledTimes(1));
+    expect(closed.seen).toEqual([false]);
+    expect(onDismiss).not.toHaveBeenCalled();
+    expect(screen.getByText('Home')).toBeTruthy();
+  });
+
+  it('a tap outside does not close it', async () => {
+    mountApp();
+    await act(() => ModalUtil.createPopup([<Text key="a">Stay</Text>]));
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    expect(screen.getByText('Stay')).toBeTruthy();
+  });
+
+  it.each`
+    options                            | height   | top    | back
+    ${{ showBack: false }}             | ${868}   | ${50}  | ${false}
+    ${{ height: 0.4, topOffset: 0 }}   | ${347.2} | ${50}  | ${true}
+    ${{ height: 0.3 }}                 | ${260.4} | ${303.8} | ${true}
+    ${{ topOffset: 120 }}              | ${868}   | ${120} | ${true}
+  `('with $options the panel is $height high, $top from the top', async ({ options, height, top, back }) => {
+    mountApp();
+    await act(() => ModalUtil.createPopup([<Text key="a">Body</Text>], options));
+    expect(styleOf(screen.getByTestId('modal-popup-panel')).height).toBeCloseTo(height);
+    expect(styleOf(screen.getByTestId('modal-popup-frame')).paddingTop).toBeCloseTo(top);
+    expect(screen.queryByRole('button', { name: 'Back' }) !== null).toBe(back);
+  });
+});
+
+describe('ModalUtil.createConfirmation', () => {
+  it('reads "Yes" and "No" by default and shows no message', async () => {
+    mountApp();
+    act(() => ModalUtil.createConfirmation(jest.fn(), 'Abandon quest?'));
+    expect(await screen.findByText('Abandon quest?')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Yes' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'No' })).toBeTruthy();
+    expect(screen.getByTestId('confirmation-icon')).toBeTruthy();
+    expect(screen.getByTestId('confirmation-panel').children).toHaveLength(3);
+  });
+
+  it.each([
+    ['confirm', 'Sure', 1],
+    ['decline', 'Not yet', 0],
+  ])('%s closes the dialog before the action runs', async (_name, button, confirms) => {
+    mountApp();
+    const confirm = probe('Buy the hat?');
+    act(() =>
+      ModalUtil.createConfirmation(confirm.callback, 'Buy the hat?', {
+        message: 'It costs 20 gems.',
+        confirmText: 'Sure',
+        declineText: 'Not yet',
+      }),
+    );
+    expect(await screen.findByText('It costs 20 gems.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    await waitFor(() => expect(screen.queryByText('Buy the hat?')).toBeNull());
+    expect(confirm.callback).toHaveBeenCalledTimes(confirms);
+    expect(confirm.seen).toEqual(confirms ? [false] : []);
+  });
+
+  it('runs onDecline after the dialog is gone when shown in a route of its own', async () => {
+    mountApp();
+    const decline = probe('Leave?');
+    act(() => {
+      void navigatorKey.current?.push({
+        opaque: false,
+        render: () => <ConfirmationDialogBox title="Leave?" onConfirm={jest.fn()} onDecline={decline.callback} />,
+      });
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'No' }));
+    await waitFor(() => expect(decline.callback).toHaveBeenCalledTimes(1));
+    expect(decline.seen).toEqual([false]);
+  });
+});
+
+describe('ModalUtil.createTray', () => {
+  it.each([true, false])('with showClose %s', async (showClose) => {
+    mountApp();
+    act(() => ModalUtil.createTray([<Text key="a">Rewards</Text>], showClose));
+    expect(await screen.findByText('Rewards')).toBeTruthy();
+    expect(styleOf(screen.getByTestId('modal-tray-panel')).height).toBeCloseTo(868 * 0.65);
+    const back = screen.queryByRole('button', { name: 'Back' });
+    expect(back !== null).toBe(showClose);
+    if (back) fireEvent.press(back);
+    else systemBack();
+    await waitFor(() => expect(screen.queryByText('Rewards')).toBeNull());
+  });
+
+  it('runs onClose after the tray is gone', async () => {
+    mountApp();
+    const close = probe('Loot');
+    act(() => {
+      void navigatorKey.current?.push({
+        opaque: false,
+        render: () => (
+          <ModalTray showClose onClose={close.callback}>
+            <Text>Loot</Text>
+          </ModalTray>
+        ),
+      });
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(close.callback).toHaveBeenCalledTimes(1));
+    expect(close.seen).toEqual([false]);
+  });
+});
+
+describe.each(MODES)('dialogs in %s mode', (_mode, isDark) => {
+  const panel = isDark ? '#191919' : '#FFFFFF';
+
+  it('ModalPopup has an adapted panel and back arrow', () => {
+    renderInMode(
+      <ModalPopup height={0.5}>
+        <Text>Guide</Text>
+      </ModalPopup>,
+      isDark,
+    );
+    expect(styleOf(screen.getByTestId('modal-popup-panel'))).toMatchObject({ backgroundColor: panel, borderRadius: 20 });
+    expect(screen.getByText('Guide')).toBeTruthy();
+  });
+
+  it('ModalTray has an adapted panel with rounded top corners', () => {
+    renderInMode(
+      <ModalTray>
+        <Text>Tray</Text>
+      </ModalTray>,
+      isDark,
+    );
+    expect(styleOf(screen.getByTestId('modal-tray-panel'))).toMatchObject({
+      backgroundColor: panel,
+      borderTopLeftRadius: 20,
+      borderTopRightRadius: 20,
+    });
+  });
+
+  it('ConfirmationDialogBox shows the title, message and both buttons', () => {
+    const onConfirm = jest.fn();
+    renderInMode(
+      <ConfirmationDialogBox title="Rest here?" message="The fire is warm." onConfirm={onConfirm} onDecline={jest.fn()} />,
+      isDark,
+    );
+    expect(styleOf(screen.getByText('Rest here?'))).toMatchObject({ fontSize: 20, fontFamily: 'Nunito-Bold' });
+    expect(styleOf(screen.getByText('The fire is warm.'))).toMatchObject({ fontSize: 16, fontFamily: 'Nunito' });
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+});
