@@ -38,8 +38,7 @@ function standard(o) {
     const py = c[1] + (o.dy ?? 1);
     const pr = o.pupil ?? 5.3;
     if (o.iris) parts.push(circle(px, py, o.iris, fill(o.irisColour)));
-    if (o.inheritPupil) parts.push(path(ellipse(px, py, pr, pr)));
-    else parts.push(circle(px, py, pr, fill(o.pupilColour ?? INK)));
+    parts.push(circle(px, py, pr, fill(o.pupilColour ?? INK)));
     if (o.glint !== false) parts.push(circle(px + pr * 0.4, py - pr * 0.45, Math.max(1.2, pr * 0.35), fill(WHITE)));
     if (o.lids) {
       const inner = [c[0] - side * rx, c[1] - lidIn];
@@ -95,7 +94,7 @@ function sunglasses() {
   const lens = (c) => smoothClosed([[c[0] - 15, c[1] - 8], [c[0] + 15, c[1] - 8], [c[0] + 13, c[1] + 6], [c[0], c[1] + 11], [c[0] - 13, c[1] + 6]]);
   return [
     path(`${lens(L)} ${lens(R)}`),
-    path(polyline([[124, 105], [140, 105]]), 'fill:none;stroke:#000000;stroke-width:3.5;'),
+    path(polygon([[124, 103.5], [140, 103.5], [140, 106.5], [124, 106.5]])),
     path(polyline([[100, 103], [106, 109]]) + ' ' + polyline([[144, 103], [150, 109]]), stroked(WHITE, 2.4)),
   ];
 }
@@ -124,12 +123,22 @@ function happyCrescents() {
   ]);
 }
 
+// Solid dark beans, with a squint line above each.
 function beans() {
   return [
-    ellipseEl(110, 112, 5, 8, fill(INK)),
-    ellipseEl(154, 112, 5, 8, fill(INK)),
-    path(ellipse(111.5, 108.5, 1.6, 2.2) + ' ' + ellipse(155.5, 108.5, 1.6, 2.2), fill(WHITE)),
+    path(ellipse(110, 113, 5, 7.5) + ' ' + ellipse(154, 113, 5, 7.5), fill(INK)),
+    path(smoothOpen(arcPoints([102, 101], [118, 101], -1.5, 3)) + ' ' + smoothOpen(arcPoints([146, 101], [162, 101], -1.5, 3)), stroked(INK, 2)),
   ];
+}
+
+// Drawn in white and the inherited black only: a dark rim is a larger shape behind the white.
+function inkless() {
+  return [L, R].flatMap((c) => [
+    path(ellipse(c[0], c[1], 13, 9)),
+    path(ellipse(c[0], c[1], 10.5, 6.6), fill(WHITE)),
+    path(ellipse(c[0], c[1] + 0.5, 4.2, 4.2)),
+    circle(c[0] + 1.6, c[1] - 1.2, 1.4, fill(WHITE)),
+  ]);
 }
 
 function sparkle(c) {
@@ -189,7 +198,7 @@ const STYLES = {
   Style15: () => sunglasses(),
   Style16: () => violetGems(),
   Style17: () => violetIris(),
-  Style18: () => standard({ rx: 11, ry: 7, inheritPupil: true, pupil: 4, dy: 0.5 }),
+  Style18: () => inkless(),
   Style19: () => standard({ bags: '#030303', pupil: 4.2 }),
   Style20: () => standard({ lidIn: 1.5, lidOut: 3.5, dx: 3.5, dy: 3, pupil: 3.8, lids: true }),
   Style21: () => happyCrescents(),
