@@ -3,7 +3,6 @@
 // from the shape generators in ./lib. Deterministic: the same code always
 // writes the same files. Run: node scripts/avatar/generate.js
 
-/* global __dirname */
 const fs = require('fs');
 const path = require('path');
 

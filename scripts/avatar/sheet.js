@@ -3,7 +3,6 @@
 //   node scripts/avatar/sheet.js [out-dir]     (default e2e/artifacts/avatar)
 // Sheets: the showcase set, and one per option key with every option.
 
-/* global __dirname */
 require('./tsRequire');
 const fs = require('fs');
 const path = require('path');
