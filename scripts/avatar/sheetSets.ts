@@ -29,6 +29,7 @@ export function sheetSets(): SheetEntry[] {
     { label: 'ranger', options: withOptions({ topType: 9, hairColor: 17, faceColor: 9, eyeType: 4, eyebrowType: 1, mouthType: 2, accessoriesType: 10, accessoriesColor: 6 }) },
     { label: 'warrior', options: withOptions({ topType: 1, hairColor: 3, facialHairType: 11, facialHairColor: 3, faceColor: 2, faceType: 0, eyeType: 2, eyebrowType: 3, mouthType: 28, accessoriesType: 26, accessoriesColor: 5 }) },
     { label: 'healer', options: withOptions({ topType: 22, hairColor: 28, faceColor: 13, faceType: 1, eyeType: 9, eyebrowType: 4, mouthType: 1 }) },
+    { label: 'hooded, warpaint Style2', options: withOptions({ topType: 3, hairColor: 5, faceColor: 3, eyeType: 20, eyebrowType: 8, mouthType: 26, accessoriesType: 2, accessoriesColor: 7 }) },
     { label: 'magician', options: withOptions({ topType: 42, hairColor: 37, faceColor: 16, eyeType: 16, eyebrowType: 11, mouthType: 12, facialHairType: 4, facialHairColor: 12 }) },
     ...last,
   ];

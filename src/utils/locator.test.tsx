@@ -75,6 +75,5 @@ describe('Observable', () => {
     counter.bump();
     counter.bump();
     expect(listener).toHaveBeenCalledTimes(2);
-    expect(counter.version).toBe(2);
   });
 });

@@ -13,7 +13,6 @@ export interface Listenable {
 /** Keeps a list of listeners and tells them on `notifyListeners`. */
 export class Notifier implements Listenable {
   private readonly _listeners = new Set<Listener>();
-  private _version = 0;
 
   readonly subscribe = (listener: Listener): (() => void) => {
     this._listeners.add(listener);
@@ -22,13 +21,7 @@ export class Notifier implements Listenable {
     };
   };
 
-  /** Grows with every notification (a snapshot for views). */
-  get version(): number {
-    return this._version;
-  }
-
   protected notifyListeners(): void {
-    this._version += 1;
     for (const listener of [...this._listeners]) listener();
   }
 }
@@ -96,9 +89,4 @@ export class Locator {
 /** The observable's current value; the calling view rebuilds when it changes. */
 export function useObservable<T>(observable: Observable<T>): T {
   return useSyncExternalStore(observable.subscribe, () => observable.value);
-}
-
-/** Rebuilds the calling view whenever the notifier tells its listeners. */
-export function useNotifier(notifier: Notifier): number {
-  return useSyncExternalStore(notifier.subscribe, () => notifier.version);
 }
