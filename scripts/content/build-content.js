@@ -1,5 +1,4 @@
 #!/usr/bin/env node
-/* global __dirname */
 // Builds content/seed.json, the sample content pack of the embedded backend,
 // from the source data in scripts/content/data. Deterministic: the same data
 // always gives the same file. Pictures and sounds come from draw.js and sound.js.

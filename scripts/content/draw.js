@@ -1,5 +1,4 @@
 #!/usr/bin/env node
-/* global __dirname */
 // Draws every picture of the content pack as SVG and renders it to PNG in
 // content/media with @resvg/resvg-js, saved as palette PNG. Flat vector art,
 // rounded, warm palette.

@@ -1,5 +1,4 @@
 #!/usr/bin/env node
-/* global __dirname */
 // Makes every sound of the content pack in content/media: effects synthesized
 // with sox, voices spoken with espeak-ng (meditations and affirmations over a
 // soft sox pad), all encoded as small mono AAC .m4a files with ffmpeg.
