@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { navigatorKey } from '../../../navigatorKey';
 import { setWindowSize } from '../../../test/windowSize';
 import { AppNavigatorHost } from '../../navigation/AppNavigatorHost';
-import { ModalUtil } from '../ModalUtil';
+import { ModalUtil } from './ModalUtil';
 import { MODES, renderInMode, styleOf } from '../testUtils';
 import { ConfirmationDialogBox } from './ConfirmationDialogBox';
 import { ModalPopup } from './ModalPopup';
@@ -87,7 +87,7 @@ describe('ModalUtil.createPopup', () => {
 describe('ModalUtil.createConfirmation', () => {
   it('reads "Yes" and "No" by default and shows no message', async () => {
     mountApp();
-    act(() => ModalUtil.createConfirmation(jest.fn(), 'Abandon quest?'));
+    act(() => void ModalUtil.createConfirmation(jest.fn(), 'Abandon quest?'));
     expect(await screen.findByText('Abandon quest?')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Yes' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'No' })).toBeTruthy();
@@ -101,16 +101,18 @@ describe('ModalUtil.createConfirmation', () => {
   ])('%s closes the dialog before the action runs', async (_name, button, confirms) => {
     mountApp();
     const confirm = probe('Buy the hat?');
-    act(() =>
-      ModalUtil.createConfirmation(confirm.callback, 'Buy the hat?', {
+    let closed = false;
+    act(() => {
+      void ModalUtil.createConfirmation(confirm.callback, 'Buy the hat?', {
         message: 'It costs 20 gems.',
         confirmText: 'Sure',
         declineText: 'Not yet',
-      }),
-    );
+      }).then(() => (closed = true));
+    });
     expect(await screen.findByText('It costs 20 gems.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: button }));
-    await waitFor(() => expect(screen.queryByText('Buy the hat?')).toBeNull());
+    await waitFor(() => expect(closed).toBe(true));
+    expect(screen.queryByText('Buy the hat?')).toBeNull();
     expect(confirm.callback).toHaveBeenCalledTimes(confirms);
     expect(confirm.seen).toEqual(confirms ? [false] : []);
   });

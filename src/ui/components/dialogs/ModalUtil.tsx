@@ -1,12 +1,12 @@
 import { Fragment, type ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
-import { navigatorKey, type AppNavigator } from '../../navigatorKey';
-import type { ColorValue } from '../../utils/color';
-import { ConfirmationDialogBox } from './dialogs/ConfirmationDialogBox';
-import { ModalPopup } from './dialogs/ModalPopup';
-import { ModalTray } from './dialogs/ModalTray';
-import { SlideIn } from './dialogs/SlideIn';
+import { navigatorKey, type AppNavigator } from '../../../navigatorKey';
+import type { ColorValue } from '../../../utils/color';
+import { ConfirmationDialogBox } from './ConfirmationDialogBox';
+import { ModalPopup } from './ModalPopup';
+import { ModalTray } from './ModalTray';
+import { SlideIn } from './SlideIn';
 
 export const POPUP_SLIDE_MS = 350;
 export const CONFIRMATION_SLIDE_MS = 300;
@@ -61,8 +61,9 @@ export class ModalUtil {
   }
 
   /** Opens the yes/no dialog sliding in from the top; only a confirmation is reported. */
-  static createConfirmation(onConfirm: () => void, title: string, options: ConfirmationOptions = {}): void {
-    void navigator().push({
+  /** Resolves once the confirmation has closed, however it closed. */
+  static async createConfirmation(onConfirm: () => void, title: string, options: ConfirmationOptions = {}): Promise<void> {
+    await navigator().push({
       opaque: false,
       name: 'confirmation',
       render: () => (
