@@ -1,7 +1,10 @@
+import { BlurView } from 'expo-blur';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 export const BARRIER_COLOR = 'rgba(0, 0, 0, 0.4)';
+// A blur of 3 pixels: expo-blur blurs by a fifth of its intensity.
+const BLUR_INTENSITY = 15;
 
 export interface SlideInProps {
   /** The edge it comes in from, one screen height away. */
@@ -11,8 +14,8 @@ export interface SlideInProps {
 }
 
 /**
- * A dialog route's frame: a dimmed barrier over the screen that a tap does
- * not close, with the dialog sliding in from an edge.
+ * A dialog route's frame: a blurred, dimmed barrier over the screen that a
+ * tap does not close, with the dialog sliding in from an edge.
  */
 export function SlideIn({ from, duration, children }: SlideInProps) {
   const { height } = useWindowDimensions();
@@ -28,8 +31,10 @@ export function SlideIn({ from, duration, children }: SlideInProps) {
     return () => animation.stop();
   }, [duration, offset]);
   return (
-    <Animated.View testID="dialog-barrier" style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER_COLOR }]}>
+    <View testID="dialog-barrier" style={StyleSheet.absoluteFill}>
+      <BlurView intensity={BLUR_INTENSITY} style={StyleSheet.absoluteFill} />
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER_COLOR }]} />
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateY: offset }] }]}>{children}</Animated.View>
-    </Animated.View>
+    </View>
   );
 }
