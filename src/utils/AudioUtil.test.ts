@@ -114,6 +114,14 @@ describe('settings factor per kind', () => {
     VolumeUtil.enableAll();
     await tick();
     expect(musicPlayer.volume).toBe(0.5);
+    expect(jest.mocked(console.debug).mock.calls.map(([line]) => line)).toEqual([
+      'Disabled Audio: music',
+      'Disabled Audio: sfx',
+      'Disabled Audio: audio',
+      'Enabled Audio: music',
+      'Enabled Audio: sfx',
+      'Enabled Audio: audio',
+    ]);
     expect(musicPlayer.currentTime).toBe(4);
     music.dispose();
     voice.dispose();

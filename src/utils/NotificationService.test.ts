@@ -165,3 +165,10 @@ describe('the browser layer', () => {
     expect(await scheduler.getPending()).toEqual([]);
   });
 });
+
+describe('permission', () => {
+  it('the browser layer answers at once from the page permission', async () => {
+    const scheduler = new BrowserNotificationScheduler(new MemoryStorage(), fakeClock);
+    await expect(new NotificationService(scheduler).requestPermission()).resolves.toBe(false);
+  });
+});

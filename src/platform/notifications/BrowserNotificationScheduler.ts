@@ -49,10 +49,13 @@ export class BrowserNotificationScheduler implements NotificationScheduler {
     await this.change((list) => list.filter((entry) => entry.identifier !== identifier));
   }
 
+  /**
+   * Answers with the permission the page has, without a prompt: this layer
+   * shows nothing itself, and a prompt left unanswered would hold up the
+   * caller for good.
+   */
   async requestPermission(): Promise<boolean> {
-    const browser = globalThis.Notification;
-    if (!browser) return false;
-    return (await browser.requestPermission()) === 'granted';
+    return globalThis.Notification?.permission === 'granted';
   }
 
   private change(edit: (list: NotificationRequest[]) => NotificationRequest[]): Promise<NotificationRequest[]> {
