@@ -8,6 +8,7 @@ import { LoadingSword } from './LoadingSword';
 import { swordGround, swordPose, SWORD_PAUSE_MS, SWORD_RUN_MS } from './swordPose';
 import { MODES, renderInMode, styleOf } from './testUtils';
 import { youtubeEmbedUrl, youtubeId } from './youtubeId';
+import { YoutubePlayer as WebYoutubePlayer } from './YoutubePlayer.web';
 import { YoutubeVideo } from './YoutubeVideo';
 
 beforeEach(() => setWindowSize(412, 868));
@@ -69,16 +70,24 @@ describe.each(MODES)('visual components in %s mode', (_mode, isDark) => {
   });
 });
 
+describe('the browser video player', () => {
+  it('is an iframe of the embedded player', () => {
+    renderInMode(<WebYoutubePlayer url="https://www.youtube.com/embed/abc123" />, false);
+    const frame = screen.UNSAFE_getByType('iframe' as never);
+    expect(frame.props).toMatchObject({ src: 'https://www.youtube.com/embed/abc123', allowFullScreen: true });
+  });
+});
+
 describe('swordPose', () => {
-  it.each`
-    t       | height  | rotate
-    ${0}    | ${0}    | ${0}
-    ${0.5}  | ${-150} | ${expect.any(Number)}
-    ${0.9}  | ${expect.any(Number)} | ${12.5}
-    ${1}    | ${0}    | ${12.5}
-  `('at $t of a size-200 run is $height high, turned $rotate', ({ t, height, rotate }) => {
+  it.each([
+    [0, 0, 0],
+    [0.5, -150, undefined],
+    [0.9, undefined, 12.5],
+    [1, 0, 12.5],
+  ])('at %p of a size-200 run is %p high, turned %p', (t, height, rotate) => {
     const pose = swordPose(t, 200);
-    expect(pose).toEqual({ height: typeof height === 'number' ? expect.closeTo(height) : height, rotate: typeof rotate === 'number' ? expect.closeTo(rotate) : rotate });
+    if (height !== undefined) expect(pose.height).toBeCloseTo(height);
+    if (rotate !== undefined) expect(pose.rotate).toBeCloseTo(rotate);
   });
 
   it('jumps 150 up at most for size 200, and its ground is 80 wide and 80 below', () => {
