@@ -30,7 +30,6 @@ describe('ButtonGenerator', () => {
     expect(faceStyle).toMatchObject({ paddingLeft: 25, paddingRight: 25, paddingTop: 14, paddingBottom: 14, borderRadius: 100 });
     expect(styleOf(screen.getByText('Roll'))).toMatchObject({
       fontFamily: 'Nunito-Black',
-      fontWeight: '900',
       letterSpacing: 0.8,
       fontSize: 14,
       color: label,

@@ -19,7 +19,7 @@ export function ErrorMessage() {
       <Image testID="error-picture" source={NOTHING_FOUND} resizeMode="contain" style={{ height, width: height * 1.2 }} />
       <View style={styles.gap} />
       <Text style={[styles.text, nunito.bold, { fontSize: sp(25), color: color('#000000') }]}>{ERROR_TITLE}</Text>
-      <Text style={[styles.text, nunito.regular, styles.medium, { fontSize: sp(22), color: color('#000000') }]}>
+      <Text style={[styles.text, nunito.medium, { fontSize: sp(22), color: color('#000000') }]}>
         {ERROR_DETAIL}
       </Text>
     </View>
@@ -30,5 +30,4 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 20 },
   text: { textAlign: 'center' },
-  medium: { fontWeight: '500' },
 });

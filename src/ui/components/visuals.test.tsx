@@ -42,7 +42,7 @@ describe.each(MODES)('visual components in %s mode', (_mode, isDark) => {
     renderInMode(<ErrorMessage />, isDark);
     expect(styleOf(screen.getByTestId('error-picture')).height).toBe(150);
     expect(styleOf(screen.getByText(ERROR_TITLE))).toMatchObject({ fontSize: 25, color: ink });
-    expect(styleOf(screen.getByText(ERROR_DETAIL))).toMatchObject({ fontSize: 22, fontWeight: '500' });
+    expect(styleOf(screen.getByText(ERROR_DETAIL))).toMatchObject({ fontSize: 22, fontFamily: 'Nunito-Medium' });
   });
 
   it('GradientIcon paints the glyph with the gradient stops', () => {
