@@ -5,13 +5,14 @@ import { View } from 'react-native';
 import { AppConfig, AppConfigProvider } from './AppConfig';
 import { getAppVersionInfo } from './platform/appInfo';
 import { getBackend, initializeBackend } from './platform/backend';
+import { startAdConsent } from './platform/consent';
 import { lockPortrait } from './platform/orientation';
 import { clearUpdatePromptChoices } from './platform/updatePrompt';
 import { runStartup } from './startup';
-import { startupServices } from './startupServices';
 import { MyApp } from './ui/MyApp';
 import { StartupFailed } from './ui/StartupFailed';
 import { readSavedDarkMode } from './ui/theme/ThemeMode';
+import { NotificationService } from './utils/NotificationService';
 
 type RootState = { kind: 'starting' } | { kind: 'running'; config: AppConfig } | { kind: 'failed' };
 
@@ -56,9 +57,9 @@ export async function main(): Promise<void> {
       getAppVersionInfo,
       setDefaultEventParameters: (params) => getBackend().analytics.setDefaultEventParameters(params),
       activateAppCheck: () => getBackend().activateAppCheck(),
-      initNotifications: startupServices.initNotifications,
+      initNotifications: () => new NotificationService().initNotifications(),
       lockPortrait,
-      startAdConsent: startupServices.startAdConsent,
+      startAdConsent,
       readSavedDarkMode,
       clearUpdatePromptChoices,
     });

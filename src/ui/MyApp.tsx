@@ -1,4 +1,4 @@
-import { Nunito_400Regular, Nunito_700Bold, useFonts } from '@expo-google-fonts/nunito';
+import { useFonts } from 'expo-font';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -6,6 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useAppConfig } from '../AppConfig';
 import { getBackend } from '../platform/backend';
 import { UpdatePrompt } from '../platform/updatePrompt/UpdatePrompt';
+import { ToastHost } from './components/ToastHost';
+import { appFonts } from './fonts';
 import { AppNavigatorHost } from './navigation/AppNavigatorHost';
 import { ThemeModeProvider, useThemeMode } from './theme/ThemeMode';
 import { WidgetTree } from './WidgetTree';
@@ -19,7 +21,7 @@ function AppFrame({ children }: { children: ReactNode }) {
 export function MyApp() {
   const config = useAppConfig();
   useState(() => config.provider.init(getBackend().database));
-  const [fontsLoaded, fontError] = useFonts({ Nunito: Nunito_400Regular, 'Nunito-Bold': Nunito_700Bold });
+  const [fontsLoaded, fontError] = useFonts(appFonts);
   if (!fontsLoaded && !fontError) return null;
   return (
     <SafeAreaProvider>
@@ -30,6 +32,7 @@ export function MyApp() {
               <WidgetTree />
             </UpdatePrompt>
           </AppNavigatorHost>
+          <ToastHost />
         </AppFrame>
       </ThemeModeProvider>
     </SafeAreaProvider>

@@ -1,17 +1,69 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
 
-/** The sign-in gate. */
-export function WidgetTree() {
-  return (
-    <View style={styles.page} testID="root-view">
-      <Text style={styles.title}>Tarvolin</Text>
-      <Text style={styles.text}>Level up your character based on real life daily quests!</Text>
-    </View>
-  );
+import { getPreferences } from '../platform/preferences';
+import { initAds } from '../platform/consent';
+import { clock } from '../utils/clock';
+import { NotificationService } from '../utils/NotificationService';
+import { LoadingBlock } from './components/LoadingBlock';
+import { DAILY_REMINDERS, reminderDates } from './dailyReminders';
+import { TarvolinMain } from './main/TarvolinMain';
+import { TAB_INDEX_PREF } from './MainTabHandler';
+import { OnboardingPage } from './pages/StandInPages';
+import { useAuthState } from './useAuthState';
+
+/** Keeps a reminder per channel for each of the coming seven days. */
+function scheduleDailyReminders(): void {
+  const service = new NotificationService();
+  for (const reminder of DAILY_REMINDERS) {
+    for (const date of reminderDates(clock.now())) {
+      void service.trySchedule(
+        reminder.title,
+        reminder.body,
+        reminder.channelName,
+        date,
+        reminder.hour,
+        reminder.channel,
+        0,
+        reminder.payload,
+      );
+    }
+  }
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontSize: 40, fontFamily: 'Nunito' },
-  text: { fontSize: 16, textAlign: 'center', fontFamily: 'Nunito' },
-});
+/** Asks for the notification permission; whatever the answer, or a failure, the gate goes on. */
+async function askTracking(): Promise<void> {
+  try {
+    await new NotificationService().requestPermission();
+  } catch (error) {
+    console.debug(`Notification Util: permission request failed: ${String(error)}`);
+  }
+}
+
+function AuthGate() {
+  const auth = useAuthState();
+  if (!auth.known) return <LoadingBlock />;
+  return auth.user ? <TarvolinMain key={auth.user.uid} /> : <OnboardingPage />;
+}
+
+/** The sign-in gate: per-run preparations, then the first-run page or the main screen. */
+export function WidgetTree() {
+  const [permissionAnswered, setPermissionAnswered] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const prefs = await getPreferences();
+      await prefs.remove(TAB_INDEX_PREF);
+      scheduleDailyReminders();
+      initAds().catch(() => undefined);
+      await askTracking();
+      if (live) setPermissionAnswered(true);
+    })();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return permissionAnswered ? <AuthGate /> : <View testID="gate-waiting" />;
+}

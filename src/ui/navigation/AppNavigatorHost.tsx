@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, BackHandler, StyleSheet, View } from 'react-native';
 
 import { navigatorKey, type AppNavigator, type RouteSpec } from '../../navigatorKey';
@@ -15,9 +15,8 @@ interface Entry {
 }
 
 function FadeLayer({ closing, onGone, children }: { closing: boolean; onGone: () => void; children: ReactNode }) {
-  const opacity = useRef(new Animated.Value(0)).current;
-  const onGoneRef = useRef(onGone);
-  onGoneRef.current = onGone;
+  const [opacity] = useState(() => new Animated.Value(0));
+  const gone = useEffectEvent(onGone);
   useEffect(() => {
     const animation = Animated.timing(opacity, {
       toValue: closing ? 0 : 1,
@@ -25,7 +24,7 @@ function FadeLayer({ closing, onGone, children }: { closing: boolean; onGone: ()
       useNativeDriver: false,
     });
     animation.start(({ finished }) => {
-      if (finished && closing) onGoneRef.current();
+      if (finished && closing) gone();
     });
     return () => animation.stop();
   }, [closing, opacity]);
@@ -42,7 +41,9 @@ export function AppNavigatorHost({ children }: { children: ReactNode }) {
   const entriesRef = useRef<Entry[]>([]);
   const nextKey = useRef(1);
   const gone = useRef<Entry[]>([]);
-  entriesRef.current = entries;
+  useLayoutEffect(() => {
+    entriesRef.current = entries;
+  }, [entries]);
 
   const remove = useCallback((key: number) => {
     setEntries((list) => {

@@ -1,0 +1,61 @@
+import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
+
+import { getPreferences } from '../platform/preferences';
+
+export const TAB_INDEX_PREF = 'tabIndex';
+
+export interface TabEntry {
+  name: string;
+  icon: number;
+  content: ComponentType;
+}
+
+type Listener = (index: number) => void;
+
+/** The selected tab of the dock, observable. */
+export class MainTabHandler {
+  private index = 0;
+  private readonly listeners = new Set<Listener>();
+
+  constructor(readonly tabs: TabEntry[]) {}
+
+  getSelectIndex(): number {
+    return this.index;
+  }
+
+  setSelectedIndex(index: number): void {
+    if (index === this.index) return;
+    this.index = index;
+    for (const listener of [...this.listeners]) listener(index);
+  }
+
+  listen(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
+
+/** Follows a handler's selected index. */
+export function useSelectedIndex(handler: MainTabHandler): number {
+  return useSyncExternalStore(
+    (onChange) => handler.listen(onChange),
+    () => handler.getSelectIndex(),
+  );
+}
+
+/** The body of the main screen: only the selected tab's page exists. */
+export function MainTabBody({ handler }: { handler: MainTabHandler }) {
+  const index = useSelectedIndex(handler);
+  useEffect(() => {
+    let live = true;
+    void getPreferences().then((prefs) => {
+      const stored = prefs.getInt(TAB_INDEX_PREF);
+      if (live && stored !== null && stored !== 0 && stored < handler.tabs.length) handler.setSelectedIndex(stored);
+    });
+    return () => {
+      live = false;
+    };
+  }, [handler]);
+  const Page = handler.tabs[index]?.content;
+  return Page ? <Page key={index} /> : null;
+}

@@ -1,0 +1,40 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { TarvolinIcon } from '../icons/TarvolinIcons';
+import { useScale } from '../scale';
+
+const SELECTED = '#FE666A';
+const IDLE = '#87939A';
+
+export interface DockItemProps {
+  label: string;
+  icon: number;
+  onTap: () => void;
+  selected: boolean;
+  width: number;
+}
+
+/** One entry of the tab dock. */
+export function DockItem({ label, icon, onTap, selected, width }: DockItemProps) {
+  const { sp } = useScale();
+  const color = selected ? SELECTED : IDLE;
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      aria-selected={selected}
+      onPress={onTap}
+      android_ripple={{ borderless: true }}
+      style={[styles.item, { width }]}
+    >
+      <TarvolinIcon codePoint={icon} size={sp(25)} color={color} />
+      <Text style={[styles.label, { color, fontSize: sp(12) }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { alignItems: 'center', justifyContent: 'center', height: '100%' },
+  label: { fontFamily: 'Nunito', marginTop: 2 },
+});

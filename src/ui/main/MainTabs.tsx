@@ -1,0 +1,64 @@
+import * as Haptics from 'expo-haptics';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { getPreferences } from '../../platform/preferences';
+import { AudioType } from '../../utils/AudioType';
+import { AudioUtil } from '../../utils/AudioUtil';
+import { VolumeUtil } from '../../utils/VolumeUtil';
+import { TAB_INDEX_PREF, useSelectedIndex, type MainTabHandler } from '../MainTabHandler';
+import { DockItem } from './DockItem';
+import { AMBIENCE_TRACK, MUSIC_VOLUME, musicForTab } from './dockMusic';
+
+function startTrack(track: string): AudioUtil {
+  const audio = new AudioUtil(track, AudioType.music);
+  void audio.playAudio(MUSIC_VOLUME, { loop: true });
+  return audio;
+}
+
+/** The dock of six tabs; it owns the main screen's music. */
+export function MainTabs({ handler }: { handler: MainTabHandler }) {
+  const selected = useSelectedIndex(handler);
+  const { width } = useWindowDimensions();
+  const audio = useRef<AudioUtil | null>(null);
+
+  useEffect(() => {
+    audio.current = startTrack(AMBIENCE_TRACK);
+    return () => {
+      audio.current?.dispose();
+      audio.current = null;
+    };
+  }, []);
+
+  const onNavigationIconTapped = (index: number) => {
+    VolumeUtil.resume();
+    const next = musicForTab(index, audio.current?.fileName ?? null);
+    if (next.restart) {
+      audio.current?.dispose();
+      audio.current = startTrack(next.track);
+    }
+    void Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
+    void getPreferences().then((prefs) => prefs.setInt(TAB_INDEX_PREF, index));
+    handler.setSelectedIndex(index);
+  };
+
+  const itemWidth = width / handler.tabs.length;
+  return (
+    <View accessibilityRole="tablist" style={styles.row}>
+      {handler.tabs.map((tab, index) => (
+        <DockItem
+          key={tab.name}
+          label={tab.name}
+          icon={tab.icon}
+          onTap={() => onNavigationIconTapped(index)}
+          selected={index === selected}
+          width={itemWidth}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'stretch', height: '100%' },
+});

@@ -1,0 +1,19 @@
+import { StyleSheet, View } from 'react-native';
+
+import { TarvolinojiView } from '../../tarvolinoji/TarvolinojiView';
+import { useScale } from '../scale';
+
+/** The avatar wearing the option on offer, in a grey circle. */
+export function PurchasePreview({ svg }: { svg: string }) {
+  const { r } = useScale();
+  const size = r(300);
+  return (
+    <View style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]}>
+      <TarvolinojiView xml={svg} width={size} height={size} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { backgroundColor: '#F5F5F5', overflow: 'hidden', alignSelf: 'center' },
+});

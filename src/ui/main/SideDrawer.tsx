@@ -1,0 +1,57 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+
+const SLIDE_MS = 250;
+
+export interface SideDrawerProps {
+  open: boolean;
+  side: 'left' | 'right';
+  onClose: () => void;
+  children: ReactNode;
+  label: string;
+}
+
+/** A drawer that slides over the screen from one side; it opens only when told, never by a swipe. */
+export function SideDrawer({ open, side, onClose, children, label }: SideDrawerProps) {
+  const { width } = useWindowDimensions();
+  const drawerWidth = Math.min(width * 0.85, 360);
+  const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
+  // Stays drawn after `open` turns false until the slide-out has finished.
+  const [settledOpen, setSettledOpen] = useState(open);
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, { toValue: open ? 1 : 0, duration: SLIDE_MS, useNativeDriver: false });
+    animation.start(({ finished }) => {
+      if (finished) setSettledOpen(open);
+    });
+    return () => animation.stop();
+  }, [open, progress]);
+
+  if (!open && !settledOpen) return null;
+  const offset = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [side === 'left' ? -drawerWidth : drawerWidth, 0],
+  });
+  return (
+    <>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel={`Close ${label}`} />
+      </Animated.View>
+      <Animated.View
+        accessibilityLabel={label}
+        style={[
+          styles.panel,
+          side === 'left' ? { left: 0 } : { right: 0 },
+          { width: drawerWidth, transform: [{ translateX: offset }] },
+        ]}
+      >
+        {children}
+      </Animated.View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  panel: { position: 'absolute', top: 0, bottom: 0, elevation: 16 },
+});

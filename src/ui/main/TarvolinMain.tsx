@@ -1,0 +1,158 @@
+import * as Haptics from 'expo-haptics';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { loadUser } from '../../models/flamelink/loadUser';
+import { TarvolinojiController } from '../../tarvolinoji/TarvolinojiController';
+import { playAssetSound } from '../../utils/AssetSound';
+import { AudioType } from '../../utils/AudioType';
+import { Locator } from '../../utils/locator';
+import { useMColors } from '../../utils/MColors';
+import { VolumeUtil } from '../../utils/VolumeUtil';
+import { ModalUtil } from '../components/dialogs/ModalUtil';
+import { useProvider } from '../hooks/useProvider';
+import { useLayoutSizes } from '../LayoutSizes';
+import { MainTabBody, MainTabHandler } from '../MainTabHandler';
+import {
+  AnnouncementDrawer,
+  Announcements,
+  CharacterPage,
+  DrawerPage,
+  MaintenanceCheck,
+} from '../pages/StandInPages';
+import { useScale } from '../scale';
+import { useThemeMode } from '../theme/ThemeMode';
+import { AppBar } from './AppBar';
+import { AvatarIcon } from './AvatarIcon';
+import { MainTabs } from './MainTabs';
+import { SideDrawer } from './SideDrawer';
+import { TABS } from './tabs';
+import { useCosmeticPurchase } from './useCosmeticPurchase';
+
+const GEM_ICON = require('../../../assets/images/character/single-gem-icon.png');
+const PADLOCK = require('../../../assets/audio/unlocking_padlock.wav');
+const DARK_MODE = require('../../../assets/audio/trimmed-dark-mode.m4a');
+const LOOT = require('../../../assets/audio/open_loot_reveal_movement.wav');
+
+/** The one avatar controller of the run; the first registration wins. */
+function sharedController(): TarvolinojiController {
+  Locator.register(new TarvolinojiController());
+  return Locator.get(TarvolinojiController);
+}
+
+/** The main screen's settings on the shared controller: options can be locked, a locked tap buys. */
+function setUpForMainScreen(controller: TarvolinojiController, onLockedTap: (id: string) => void, lockedIcon: ReactNode) {
+  controller.isDemo = false;
+  controller.onLockedTap = onLockedTap;
+  controller.lockedIcon = lockedIcon;
+}
+
+/** The signed-in player's screen: app bar, drawers, tab body and dock. */
+export function TarvolinMain() {
+  const provider = useProvider();
+  const controller = sharedController();
+  const { w } = useScale();
+  const purchase = useCosmeticPurchase(provider, controller);
+  const { isDark, toggle } = useThemeMode();
+  const color = useMColors();
+  const sizes = useLayoutSizes();
+  const { h } = useScale();
+  // One handler and one dock per main screen, so a rebuild keeps the tab and its music.
+  const handler = useMemo(() => new MainTabHandler(TABS), []);
+  const [musicOn, setMusicOn] = useState(true);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [newsOpen, setNewsOpen] = useState(false);
+
+  useEffect(() => {
+    setUpForMainScreen(
+      controller,
+      purchase,
+      <View style={{ width: w(20), height: w(20) }}>
+        <Image source={GEM_ICON} style={{ width: w(20), height: w(20) }} resizeMode="contain" />
+      </View>,
+    );
+  }, [controller, purchase, w]);
+
+  useEffect(() => {
+    if (!provider) return;
+    loadUser(provider)
+      .then((user) => {
+        controller.unlockedOptions = user.purchasedCosmetics;
+      })
+      .catch(() => undefined);
+  }, [provider, controller]);
+
+  useEffect(() => {
+    let live = true;
+    void VolumeUtil.isEnabled(AudioType.music).then((enabled) => live && setMusicOn(enabled));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (!provider) return <View style={styles.fill} />;
+
+  const setMenu = (open: boolean) => {
+    setMenuOpen(open);
+    void playAssetSound(PADLOCK, 0.15);
+  };
+  const toggleTheme = () => {
+    if (!isDark) void playAssetSound(DARK_MODE, 0.4);
+    toggle();
+  };
+  const toggleMusic = async () => {
+    if (await VolumeUtil.isEnabled(AudioType.music)) {
+      VolumeUtil.disableAll();
+      setMusicOn(false);
+    } else {
+      VolumeUtil.enableAll();
+      setMusicOn(true);
+    }
+  };
+  const openCharacter = () => {
+    void Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
+    void playAssetSound(LOOT, 1.0);
+    void ModalUtil.createPopup([<CharacterPage key="character" controller={controller} />]);
+  };
+
+  const background = color('#FFFFFF');
+  const barHeight = sizes.getAppBarHeight();
+  return (
+    <MaintenanceCheck provider={provider}>
+      <View style={[styles.fill, { backgroundColor: background }]}>
+        <AppBar
+          avatar={<AvatarIcon provider={provider} controller={controller} size={h(0.09 * 868) * 0.7} />}
+          onAvatarPressed={openCharacter}
+          announcements={<Announcements provider={provider} />}
+          musicOn={musicOn}
+          onToggleTheme={toggleTheme}
+          onToggleMusic={() => void toggleMusic()}
+          onOpenMenu={() => setMenu(true)}
+        />
+        <View style={styles.fill}>
+          <MainTabBody handler={handler} />
+        </View>
+        <View style={[styles.dock, { height: barHeight, backgroundColor: background }]}>
+          <MainTabs handler={handler} />
+        </View>
+        <SideDrawer open={newsOpen} side="left" label="News" onClose={() => setNewsOpen(false)}>
+          <AnnouncementDrawer provider={provider} />
+        </SideDrawer>
+        <SideDrawer open={menuOpen} side="right" label="Side menu" onClose={() => setMenu(false)}>
+          <DrawerPage provider={provider} openAnnouncements={() => setNewsOpen(true)} />
+        </SideDrawer>
+      </View>
+    </MaintenanceCheck>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  dock: {
+    elevation: 20,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: -2 },
+  },
+});

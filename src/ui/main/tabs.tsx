@@ -1,0 +1,13 @@
+import { TarvolinIcons } from '../icons/TarvolinIcons';
+import type { TabEntry } from '../MainTabHandler';
+import { CardsPage, HuntingPage, QuestsPage, StoryPage, TasksPage, TentPage } from '../pages/StandInPages';
+
+/** The six tabs of the dock, in order. */
+export const TABS: TabEntry[] = [
+  { name: 'Quests', icon: TarvolinIcons.quests, content: QuestsPage },
+  { name: 'Tasks', icon: TarvolinIcons.tasks, content: TasksPage },
+  { name: 'Story', icon: TarvolinIcons.story, content: StoryPage },
+  { name: 'Hunting', icon: TarvolinIcons.hunting, content: HuntingPage },
+  { name: 'Cards', icon: TarvolinIcons.cards, content: CardsPage },
+  { name: 'Tent', icon: TarvolinIcons.tent, content: TentPage },
+];

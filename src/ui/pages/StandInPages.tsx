@@ -1,0 +1,86 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { FlameLinkRepositoryProvider } from '../../models/flamelink/FlameLinkRepositoryProvider';
+import type { TarvolinojiController } from '../../tarvolinoji/TarvolinojiController';
+import { ButtonGenerator } from '../components/ButtonGenerator';
+import { nunito } from '../fonts';
+import { PageTransition } from '../PageTransition';
+import { LoginPage, RegisterPage } from './account/LoginPage';
+import { TabTemplate } from './TabTemplate';
+import { TabTitle } from './TabTitle';
+
+// Plain stand-ins for the views that later screens provide, kept in one place.
+
+function StandInTab({ name }: { name: string }) {
+  return (
+    <>
+      <TabTitle title={name} />
+      <TabTemplate>
+        <View style={styles.body}>
+          <Text style={styles.text}>{name}</Text>
+        </View>
+      </TabTemplate>
+    </>
+  );
+}
+
+export const QuestsPage = () => <StandInTab name="Quests" />;
+export const TasksPage = () => <StandInTab name="Workshop" />;
+export const StoryPage = () => <StandInTab name="My Story" />;
+export const HuntingPage = () => <StandInTab name="Hunting" />;
+export const CardsPage = () => <StandInTab name="Cards" />;
+export const TentPage = () => <StandInTab name="Tent" />;
+
+/** The first-run welcome page. */
+export function OnboardingPage() {
+  return (
+    <View style={styles.welcome}>
+      <Text accessibilityRole="header" style={styles.title}>
+        Tarvolin
+      </Text>
+      <Text style={styles.text}>Level up your character based on real life daily quests!</Text>
+      <ButtonGenerator
+        text="Start my journey"
+        fullWidth
+        onPressed={() => PageTransition.goto(<RegisterPage />, 'RegisterPage')}
+      />
+      <ButtonGenerator
+        text="Log in"
+        fullWidth
+        color="#FFFFFF"
+        shadowColor="#D9D9D9"
+        textColor="#FE666A"
+        onPressed={() => PageTransition.goto(<LoginPage />, 'LoginPage')}
+      />
+    </View>
+  );
+}
+
+export function CharacterPage(_props: { controller: TarvolinojiController }) {
+  return <StandInTab name="Character" />;
+}
+
+export function DrawerPage(_props: { provider: FlameLinkRepositoryProvider; openAnnouncements: () => void }) {
+  return <View style={styles.drawer} />;
+}
+
+export function AnnouncementDrawer(_props: { provider: FlameLinkRepositoryProvider }) {
+  return <View style={styles.drawer} />;
+}
+
+export function Announcements(_props: { provider: FlameLinkRepositoryProvider }) {
+  return null;
+}
+
+export function MaintenanceCheck({ children }: { provider: FlameLinkRepositoryProvider; children: ReactNode }) {
+  return <>{children}</>;
+}
+
+const styles = StyleSheet.create({
+  welcome: { flex: 1, justifyContent: 'center', padding: 32, gap: 16 },
+  title: { ...nunito.black, fontSize: 40, textAlign: 'center' },
+  drawer: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { padding: 24, alignItems: 'center' },
+  text: { fontFamily: 'Nunito', fontSize: 16, textAlign: 'center' },
+});

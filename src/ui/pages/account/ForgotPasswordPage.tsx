@@ -1,0 +1,64 @@
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { AuthError } from '../../../platform/auth/types';
+import { Auth } from '../../../utils/Auth';
+import { ButtonGenerator } from '../../components/ButtonGenerator';
+import { nunito } from '../../fonts';
+import { PageTransition } from '../../PageTransition';
+import { useScale } from '../../scale';
+import { AccountFrame, LINK_RED } from './AccountFrame';
+import { EntryField, ErrorLine, FormTitle, LoginPage } from './LoginPage';
+
+/** The reset-mail form and its confirmation. */
+export function ForgotPasswordPage() {
+  const { sp } = useScale();
+  const [email, setEmail] = useState('');
+  const [errorMessage, setErrorMessage] = useState('');
+  const [isSent, setSent] = useState(false);
+
+  const sendReset = async () => {
+    if (email === '') {
+      setErrorMessage('Please enter your email address');
+      return;
+    }
+    try {
+      await new Auth().resetPassword(email);
+      setSent(true);
+    } catch (error) {
+      if (error instanceof AuthError) setErrorMessage(error.message);
+      else throw error;
+    }
+  };
+
+  if (isSent) {
+    return (
+      <AccountFrame alwaysLight>
+        <FormTitle
+          centred
+          title="Reset Password"
+          subtitle="If you have an account in our app, then you will receive an email soon with instructions on how to reset your password"
+        />
+        <Text
+          accessibilityRole="link"
+          style={[styles.link, { fontSize: sp(18) }]}
+          onPress={() => PageTransition.goto(<LoginPage />, 'LoginPage')}
+        >
+          Return to the account login
+        </Text>
+      </AccountFrame>
+    );
+  }
+  return (
+    <AccountFrame alwaysLight>
+      <FormTitle title="Reset Password" subtitle="Enter your email to reset your password" />
+      <EntryField hint="Email" value={email} onChange={setEmail} />
+      <ErrorLine message={errorMessage} centred />
+      <ButtonGenerator text="Reset Password" onPressed={() => void sendReset()} fullWidth />
+    </AccountFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: { color: LINK_RED, ...nunito.bold, textAlign: 'center', marginTop: 24 },
+});
