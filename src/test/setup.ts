@@ -3,3 +3,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Services write debug lines; keep test output readable. Tests that check a line spy on it.
+jest.spyOn(console, 'debug').mockImplementation(() => undefined);

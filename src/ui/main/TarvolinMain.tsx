@@ -27,11 +27,11 @@ import { AvatarIcon } from './AvatarIcon';
 import { MainTabs } from './MainTabs';
 import { SideDrawer } from './SideDrawer';
 import { TABS } from './tabs';
+import { switchTheme, toggleAllSound } from './mainActions';
 import { useCosmeticPurchase } from './useCosmeticPurchase';
 
 const GEM_ICON = require('../../../assets/images/character/single-gem-icon.png');
 const PADLOCK = require('../../../assets/audio/unlocking_padlock.wav');
-const DARK_MODE = require('../../../assets/audio/trimmed-dark-mode.m4a');
 const LOOT = require('../../../assets/audio/open_loot_reveal_movement.wav');
 
 /** The one avatar controller of the run; the first registration wins. */
@@ -96,19 +96,7 @@ export function TarvolinMain() {
     setMenuOpen(open);
     void playAssetSound(PADLOCK, 0.15);
   };
-  const toggleTheme = () => {
-    if (!isDark) void playAssetSound(DARK_MODE, 0.4);
-    toggle();
-  };
-  const toggleMusic = async () => {
-    if (await VolumeUtil.isEnabled(AudioType.music)) {
-      VolumeUtil.disableAll();
-      setMusicOn(false);
-    } else {
-      VolumeUtil.enableAll();
-      setMusicOn(true);
-    }
-  };
+  const toggleMusic = async () => setMusicOn(await toggleAllSound());
   const openCharacter = () => {
     void Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
     void playAssetSound(LOOT, 1.0);
@@ -125,7 +113,7 @@ export function TarvolinMain() {
           onAvatarPressed={openCharacter}
           announcements={<Announcements provider={provider} />}
           musicOn={musicOn}
-          onToggleTheme={toggleTheme}
+          onToggleTheme={() => switchTheme(isDark, toggle)}
           onToggleMusic={() => void toggleMusic()}
           onOpenMenu={() => setMenu(true)}
         />

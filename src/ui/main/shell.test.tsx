@@ -1,0 +1,100 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { FakeAudioPlatform } from '../../platform/audio/fake';
+import { setAudioPlatform } from '../../platform/audio';
+import { getPreferences, resetPreferencesForTests } from '../../platform/preferences';
+import { AUDIO_TYPES } from '../../utils/AudioType';
+import { MainTabHandler } from '../MainTabHandler';
+import { AMBIENCE_TRACK, HUNTING_TRACK } from './dockMusic';
+import { MainTabs } from './MainTabs';
+import { TABS } from './tabs';
+import { switchTheme, toggleAllSound } from './mainActions';
+import { playAssetSound } from '../../utils/AssetSound';
+
+jest.mock('../../utils/AssetSound', () => ({ playAssetSound: jest.fn(async () => undefined) }));
+jest.mock('expo-haptics', () => ({ impactAsync: jest.fn(async () => undefined), ImpactFeedbackStyle: { Light: 'light' } }));
+
+async function flush() {
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+describe('toggleAllSound', () => {
+  beforeEach(resetPreferencesForTests);
+
+  it('turns all three kinds off together, then on again', async () => {
+    expect(await toggleAllSound()).toBe(false);
+    await flush();
+    const prefs = await getPreferences();
+    expect(AUDIO_TYPES.map((kind) => prefs.getBool(`${kind}-enabled`))).toEqual([false, false, false]);
+    expect(await toggleAllSound()).toBe(true);
+    await flush();
+    expect(AUDIO_TYPES.map((kind) => prefs.getBool(`${kind}-enabled`))).toEqual([true, true, true]);
+  });
+});
+
+describe('switchTheme', () => {
+  it('plays the dark-mode sound only from light to dark', () => {
+    const toggle = jest.fn();
+    switchTheme(false, toggle);
+    switchTheme(true, toggle);
+    expect(toggle).toHaveBeenCalledTimes(2);
+    expect(playAssetSound).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('MainTabs', () => {
+  let platform: FakeAudioPlatform;
+
+  beforeEach(async () => {
+    await resetPreferencesForTests();
+    jest.useFakeTimers();
+    platform = new FakeAudioPlatform();
+    setAudioPlatform(platform);
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+    setAudioPlatform(null);
+  });
+
+  const sources = () => platform.players.filter((p) => !p.released).map((p) => p.source?.split('/').pop());
+
+  it('plays the ambience, restarts the hunting track on every Hunting tap and brings the ambience back', async () => {
+    const handler = new MainTabHandler(TABS);
+    const view = render(<MainTabs handler={handler} />);
+    await flush();
+    expect(sources()).toEqual([AMBIENCE_TRACK]);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Tasks' }));
+    await flush();
+    expect(platform.players).toHaveLength(1);
+    expect(handler.getSelectIndex()).toBe(1);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Hunting' }));
+    await flush();
+    expect(sources()).toEqual([HUNTING_TRACK]);
+    fireEvent.press(screen.getByRole('tab', { name: 'Hunting' }));
+    await flush();
+    expect(platform.players).toHaveLength(3);
+    expect(sources()).toEqual([HUNTING_TRACK]);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Cards' }));
+    await flush();
+    expect(sources()).toEqual([AMBIENCE_TRACK]);
+    expect((await getPreferences()).getInt('tabIndex')).toBe(4);
+
+    view.unmount();
+    expect(sources()).toEqual([]);
+  });
+
+  it('clears the music silence of a page on any tap', async () => {
+    const prefs = await getPreferences();
+    await prefs.setBool('music-silenced', true);
+    render(<MainTabs handler={new MainTabHandler(TABS)} />);
+    fireEvent.press(screen.getByRole('tab', { name: 'Story' }));
+    await flush();
+    expect(prefs.getBool('music-silenced')).toBe(false);
+  });
+});
