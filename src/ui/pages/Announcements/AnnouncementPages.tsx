@@ -1,0 +1,68 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { AnnouncementEntity } from '../../../models/flamelink/entities/AnnouncementEntity';
+import { useMColors } from '../../../utils/MColors';
+import { nunito } from '../../fonts';
+import { useRoute } from '../../navigation/RouteContext';
+import { useScale } from '../../scale';
+import { TRUMPET_NEWS } from './newsPictures';
+import { ViewAnnouncementButton } from './ViewAnnouncementButton';
+
+export interface AnnouncementPagesProps {
+  announcements: AnnouncementEntity[];
+  onView: (announcement: AnnouncementEntity) => void;
+}
+
+function Arrow({ name, label, active, onPress }: { name: 'arrow-back' | 'arrow-forward'; label: string; active: boolean; onPress: () => void }) {
+  const color = useMColors();
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ disabled: !active }} onPress={onPress}>
+      <MaterialIcons name={name} size={40} color={color(active ? '#000000' : '#9E9E9E')} />
+    </Pressable>
+  );
+}
+
+/** The pager of the unread-news pop-up: one item at a time, with arrows when there are several. */
+export function AnnouncementPages({ announcements, onView }: AnnouncementPagesProps) {
+  const [index, setIndex] = useState(0);
+  const route = useRoute();
+  const { height } = useWindowDimensions();
+  const { w, sp } = useScale();
+  const color = useMColors();
+  const shown = announcements[index];
+  if (shown === undefined) return null;
+  const last = announcements.length - 1;
+  const ink = color('#000000');
+  return (
+    <View style={{ margin: w(20) }}>
+      <View style={styles.top}>
+        <Image source={TRUMPET_NEWS} resizeMode="contain" style={{ width: w(100), height: w(100) }} />
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => route?.pop()}>
+          <MaterialIcons name="cancel" size={35} color={ink} />
+        </Pressable>
+      </View>
+      <View testID="announcement-page" style={{ height: height * 0.23 }}>
+        <Text style={[nunito.black, { fontSize: sp(32), color: ink }]}>{shown.title}</Text>
+        <Text style={[nunito.regular, { fontSize: sp(20), color: ink }]}>{shown.shortMessage}</Text>
+        <View style={styles.fill} />
+        <View style={styles.row}>
+          {announcements.length >= 2 && (
+            <Arrow name="arrow-back" label="Previous" active={index > 0} onPress={() => index > 0 && setIndex(index - 1)} />
+          )}
+          <ViewAnnouncementButton onPressed={() => onView(shown)} />
+          {announcements.length >= 2 && (
+            <Arrow name="arrow-forward" label="Next" active={index < last} onPress={() => index < last && setIndex(index + 1)} />
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+});

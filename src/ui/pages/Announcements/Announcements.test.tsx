@@ -1,0 +1,56 @@
+import { act, render } from '@testing-library/react-native';
+
+import { ModalUtil } from '../../components/dialogs/ModalUtil';
+import { fakeStream, type FakeStream } from '../../../test/fakeStream';
+import { completeRecord, makeRecordFixture, type RecordFixture } from '../../../test/recordFixture';
+import { FakeClock, resetClock, setClock } from '../../../utils/clock';
+import { Announcements } from './Announcements';
+import { NOW, newsDoc } from './newsFixtures';
+
+let fixture: RecordFixture;
+let stream: FakeStream;
+
+beforeEach(async () => {
+  setClock(new FakeClock(NOW));
+  fixture = await makeRecordFixture({ collections: { users: { ann: completeRecord({ readAnnouncements: [] }) } } });
+  stream = fakeStream();
+  jest.spyOn(fixture.provider.announcementRepo, 'getAnnouncementStream').mockReturnValue(stream);
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  resetClock();
+});
+
+describe('Announcements', () => {
+  it('shows nothing itself and opens the pop-up of unread news at the top, 0.4 high, 3 s after they arrive', async () => {
+    const popup = jest.spyOn(ModalUtil, 'createPopup').mockResolvedValue();
+    const view = render(<Announcements provider={fixture.provider} />);
+    expect(view.toJSON()).toBeNull();
+    await act(async () => undefined);
+    act(() => stream.emit([newsDoc('a')]));
+    act(() => jest.advanceTimersByTime(2999));
+    expect(popup).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(popup).toHaveBeenCalledWith([expect.anything()], expect.objectContaining({
+      showBack: false,
+      topOffset: 0,
+      height: 0.4,
+      background: 0xfffcefe2,
+    }));
+    expect((await fixture.stored('users/ann'))?.readAnnouncements).toEqual(['a']);
+  });
+
+  it('going away during the wait (sign-out) cancels the pop-up', async () => {
+    const popup = jest.spyOn(ModalUtil, 'createPopup').mockResolvedValue();
+    const view = render(<Announcements provider={fixture.provider} />);
+    await act(async () => undefined);
+    act(() => stream.emit([newsDoc('a')]));
+    act(() => jest.advanceTimersByTime(1000));
+    view.unmount();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(popup).not.toHaveBeenCalled();
+    expect(stream.listeners).toBe(0);
+  });
+});

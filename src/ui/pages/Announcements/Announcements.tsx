@@ -1,0 +1,35 @@
+import { useEffect } from 'react';
+
+import type { AnnouncementEntity } from '../../../models/flamelink/entities/AnnouncementEntity';
+import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
+import { loadUser } from '../../../models/flamelink/loadUser';
+import { ModalUtil } from '../../components/dialogs/ModalUtil';
+import { AnnouncementPages } from './AnnouncementPages';
+import { viewAnnouncement } from './AnnouncementView';
+import { UnreadNewsWatch } from './UnreadNewsWatch';
+
+const POPUP_BACKGROUND = 0xfffcefe2;
+const RESERVED_HEIGHT = 300;
+
+function openUnreadPopup(items: AnnouncementEntity[], onClosed: () => void): void {
+  void ModalUtil.createPopup(
+    [
+      <AnnouncementPages
+        key="pages"
+        announcements={items}
+        onView={(item) => viewAnnouncement(item, RESERVED_HEIGHT)}
+      />,
+    ],
+    { showBack: false, topOffset: 0, height: 0.4, background: POPUP_BACKGROUND, onModalClosed: onClosed },
+  );
+}
+
+/** The app bar's invisible news watcher: pops up unread news 3 s after they arrive. */
+export function Announcements({ provider }: { provider: FlameLinkRepositoryProvider }) {
+  useEffect(() => {
+    const watch = new UnreadNewsWatch({ provider, loadUser: () => loadUser(provider), openPopup: openUnreadPopup });
+    watch.start();
+    return () => watch.stop();
+  }, [provider]);
+  return null;
+}

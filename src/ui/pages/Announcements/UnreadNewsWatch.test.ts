@@ -1,0 +1,101 @@
+import type { AnnouncementEntity } from '../../../models/flamelink/entities/AnnouncementEntity';
+import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
+import { fakeStream, type FakeStream } from '../../../test/fakeStream';
+import { completeRecord, makeRecordFixture, type RecordFixture } from '../../../test/recordFixture';
+import { FakeClock, resetClock, setClock } from '../../../utils/clock';
+import { NOW, newsDoc } from './newsFixtures';
+import { POPUP_DELAY_MS, UnreadNewsWatch } from './UnreadNewsWatch';
+
+let fixture: RecordFixture;
+let stream: FakeStream;
+let popups: { ids: string[]; close: () => void }[];
+
+async function startWatch(readAnnouncements: string[] = [], loadUser?: () => Promise<UserEntity>) {
+  fixture = await makeRecordFixture({ collections: { users: { ann: completeRecord({ readAnnouncements }) } } });
+  const user = await fixture.read('users/ann');
+  stream = fakeStream();
+  jest.spyOn(fixture.provider.announcementRepo, 'getAnnouncementStream').mockReturnValue(stream);
+  popups = [];
+  const watch = new UnreadNewsWatch({
+    provider: fixture.provider,
+    loadUser: loadUser ?? (async () => user),
+    openPopup: (items: AnnouncementEntity[], onClosed) => popups.push({ ids: items.map((i) => i.id), close: onClosed }),
+  });
+  watch.start();
+  await Promise.resolve();
+  await Promise.resolve();
+  return { watch, user };
+}
+
+const readUpdates = () => fixture.updates.filter((u) => 'readAnnouncements' in u.data).map((u) => u.data.readAnnouncements);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  setClock(new FakeClock(NOW));
+});
+afterEach(() => {
+  jest.useRealTimers();
+  resetClock();
+});
+
+describe('UnreadNewsWatch', () => {
+  it('pops up the unread items 3 s after they arrive and marks them read in the record', async () => {
+    const { user } = await startWatch(['old']);
+    stream.emit([newsDoc('b'), newsDoc('old'), newsDoc('future', { startDate: '2027-01-05' }), newsDoc('a')]);
+    jest.advanceTimersByTime(POPUP_DELAY_MS - 1);
+    expect(popups).toHaveLength(0);
+    jest.advanceTimersByTime(1);
+    expect(popups.map((p) => p.ids)).toEqual([['b', 'a']]);
+    expect(user.readAnnouncements).toEqual(['old', 'b', 'a']);
+    expect(readUpdates()).toEqual([['old', 'b', 'a']]);
+  });
+
+  it('never stacks a second pop-up for results during the wait or after it opened', async () => {
+    await startWatch();
+    stream.emit([newsDoc('a')]);
+    jest.advanceTimersByTime(1000);
+    stream.emit([newsDoc('a')]);
+    jest.advanceTimersByTime(POPUP_DELAY_MS);
+    stream.emit([newsDoc('a')]);
+    jest.advanceTimersByTime(POPUP_DELAY_MS * 2);
+    expect(popups.map((p) => p.ids)).toEqual([['a']]);
+  });
+
+  it('after the pop-up closes, only news that arrived meanwhile pop up', async () => {
+    await startWatch();
+    stream.emit([newsDoc('a')]);
+    jest.advanceTimersByTime(POPUP_DELAY_MS);
+    stream.emit([newsDoc('new'), newsDoc('a')]);
+    jest.advanceTimersByTime(POPUP_DELAY_MS);
+    expect(popups).toHaveLength(1);
+    popups[0].close();
+    jest.advanceTimersByTime(POPUP_DELAY_MS);
+    expect(popups.map((p) => p.ids)).toEqual([['a'], ['new']]);
+  });
+
+  it('stopping during the wait cancels the pop-up and the read marks', async () => {
+    const { watch } = await startWatch();
+    stream.emit([newsDoc('a')]);
+    jest.advanceTimersByTime(1000);
+    watch.stop();
+    jest.advanceTimersByTime(POPUP_DELAY_MS);
+    expect(popups).toHaveLength(0);
+    expect(readUpdates()).toEqual([]);
+    expect(stream.listeners).toBe(0);
+  });
+
+  it.each([
+    ['all items already read', ['a'], [newsDoc('a')]],
+    ['no news at all', [], []],
+  ])('pops nothing up with %s', async (_name, read, docs) => {
+    await startWatch(read);
+    stream.emit(docs);
+    jest.advanceTimersByTime(POPUP_DELAY_MS * 2);
+    expect(popups).toHaveLength(0);
+  });
+
+  it('without a record it never listens to the news', async () => {
+    await startWatch([], () => Promise.reject(new Error('No player record')));
+    expect(stream.listeners).toBe(0);
+  });
+});
