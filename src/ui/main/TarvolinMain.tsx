@@ -13,13 +13,11 @@ import { ModalUtil } from '../components/dialogs/ModalUtil';
 import { useProvider } from '../hooks/useProvider';
 import { useLayoutSizes } from '../LayoutSizes';
 import { MainTabBody, MainTabHandler } from '../MainTabHandler';
-import {
-  AnnouncementDrawer,
-  Announcements,
-  CharacterPage,
-  DrawerPage,
-  MaintenanceCheck,
-} from '../pages/StandInPages';
+import { AnnouncementDrawer } from '../pages/Announcements/AnnouncementDrawer';
+import { Announcements } from '../pages/Announcements/Announcements';
+import { DrawerPage } from '../pages/DrawerPage';
+import { MaintenanceCheck } from '../pages/Maintenance/MaintenanceCheck';
+import { CharacterPage } from '../pages/StandInPages';
 import { useScale } from '../scale';
 import { useThemeMode } from '../theme/ThemeMode';
 import { AppBar } from './AppBar';

@@ -1,7 +1,5 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { FlameLinkRepositoryProvider } from '../../models/flamelink/FlameLinkRepositoryProvider';
 import type { TarvolinojiController } from '../../tarvolinoji/TarvolinojiController';
 import { ButtonGenerator } from '../components/ButtonGenerator';
 import { nunito } from '../fonts';
@@ -61,26 +59,9 @@ export function CharacterPage(_props: { controller: TarvolinojiController }) {
   return <StandInTab name="Character" />;
 }
 
-export function DrawerPage(_props: { provider: FlameLinkRepositoryProvider; openAnnouncements: () => void }) {
-  return <View style={styles.drawer} />;
-}
-
-export function AnnouncementDrawer(_props: { provider: FlameLinkRepositoryProvider }) {
-  return <View style={styles.drawer} />;
-}
-
-export function Announcements(_props: { provider: FlameLinkRepositoryProvider }) {
-  return null;
-}
-
-export function MaintenanceCheck({ children }: { provider: FlameLinkRepositoryProvider; children: ReactNode }) {
-  return <>{children}</>;
-}
-
 const styles = StyleSheet.create({
   welcome: { flex: 1, justifyContent: 'center', padding: 32, gap: 16 },
   title: { ...nunito.black, fontSize: 40, textAlign: 'center' },
-  drawer: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { padding: 24, alignItems: 'center' },
   text: { fontFamily: 'Nunito', fontSize: 16, textAlign: 'center' },
 });
