@@ -9,8 +9,8 @@ import { startAdConsent } from './platform/consent';
 import { lockPortrait } from './platform/orientation';
 import { clearUpdatePromptChoices } from './platform/updatePrompt';
 import { runStartup } from './startup';
+import { ErrorMessage } from './ui/components/ErrorMessage';
 import { MyApp } from './ui/MyApp';
-import { StartupFailed } from './ui/StartupFailed';
 import { readSavedDarkMode } from './ui/theme/ThemeMode';
 import { NotificationService } from './utils/NotificationService';
 
@@ -36,7 +36,11 @@ function Root() {
     case 'starting':
       return <View style={{ flex: 1 }} />;
     case 'failed':
-      return <StartupFailed />;
+      return (
+        <View style={{ flex: 1, padding: 24 }}>
+          <ErrorMessage />
+        </View>
+      );
     case 'running':
       return (
         <AppConfigProvider config={current.config}>
