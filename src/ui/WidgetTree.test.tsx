@@ -1,0 +1,90 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+
+import { setBackendForTests, type Backend } from '../platform/backend';
+import type { AuthClient, AuthUser } from '../platform/auth/types';
+import { getPreferences, resetPreferencesForTests } from '../platform/preferences';
+import { NotificationService } from '../utils/NotificationService';
+import { reminderDates } from './dailyReminders';
+import { WidgetTree } from './WidgetTree';
+
+jest.mock('./main/TarvolinMain', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { TarvolinMain: () => <Text>main screen</Text> };
+});
+jest.mock('./pages/StandInPages', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { OnboardingPage: () => <Text>first-run page</Text> };
+});
+jest.mock('../platform/consent', () => ({ initAds: jest.fn(async () => undefined) }));
+
+function authWith(user: AuthUser | null): AuthClient {
+  return {
+    currentUser: user,
+    onAuthStateChanged: (listener) => {
+      void Promise.resolve().then(() => listener(user));
+      return () => undefined;
+    },
+  } as AuthClient;
+}
+
+function useBackend(user: AuthUser | null) {
+  setBackendForTests({ auth: authWith(user) } as Backend);
+}
+
+describe('WidgetTree', () => {
+  beforeEach(async () => {
+    await resetPreferencesForTests();
+    jest.spyOn(NotificationService.prototype, 'trySchedule').mockResolvedValue(undefined);
+  });
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+    setBackendForTests(null);
+  });
+
+  it.each([
+    ['granted', () => Promise.resolve(true)],
+    ['denied', () => Promise.resolve(false)],
+    ['failing', () => Promise.reject(new Error('no permission service'))],
+  ])('follows the sign-in state once the permission request is %s', async (_case, answer) => {
+    jest.spyOn(NotificationService.prototype, 'requestPermission').mockImplementation(answer);
+    useBackend(null);
+    render(<WidgetTree />);
+    expect(await screen.findByText('first-run page')).toBeTruthy();
+  });
+
+  it('shows the main screen for a signed-in account and forgets the last tab', async () => {
+    jest.spyOn(NotificationService.prototype, 'requestPermission').mockResolvedValue(true);
+    const prefs = await getPreferences();
+    await prefs.setInt('tabIndex', 4);
+    useBackend({ uid: 'u1', email: 'a@b.co', getIdToken: async () => '' });
+    render(<WidgetTree />);
+    expect(await screen.findByText('main screen')).toBeTruthy();
+    expect(prefs.getInt('tabIndex')).toBeNull();
+    await waitFor(() => expect(NotificationService.prototype.trySchedule).toHaveBeenCalledTimes(14));
+  });
+
+  it('stays blank until the permission question is answered', async () => {
+    jest.spyOn(NotificationService.prototype, 'requestPermission').mockReturnValue(new Promise(() => undefined));
+    useBackend(null);
+    render(<WidgetTree />);
+    await waitFor(() => expect(NotificationService.prototype.trySchedule).toHaveBeenCalled());
+    expect(screen.queryByText('first-run page')).toBeNull();
+  });
+});
+
+describe('reminderDates', () => {
+  it('places the seven reminders on consecutive calendar days across a clock change', () => {
+    // Europe/Berlin leaves summer time on 25 October 2026.
+    const dates = reminderDates(new Date(2026, 9, 23, 21, 30));
+    expect(dates.map((d) => `${d.getDate()} ${d.getHours()}:${d.getMinutes()}`)).toEqual([
+      '23 21:30',
+      '24 21:30',
+      '25 21:30',
+      '26 21:30',
+      '27 21:30',
+      '28 21:30',
+      '29 21:30',
+    ]);
+  });
+});

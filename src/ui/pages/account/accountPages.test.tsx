@@ -1,0 +1,82 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { AuthError, type AuthClient } from '../../../platform/auth/types';
+import { setBackendForTests, type Backend } from '../../../platform/backend';
+import { ForgotPasswordPage } from './ForgotPasswordPage';
+import { LoginPage, RegisterPage } from './LoginPage';
+
+jest.mock('../../../utils/AnalyticsUtil', () => ({ AnalyticsUtil: { loginUser: jest.fn(), registerUser: jest.fn() } }));
+
+function fakeAuth(overrides: Partial<AuthClient> = {}): AuthClient {
+  return {
+    currentUser: null,
+    onAuthStateChanged: () => () => undefined,
+    signInWithEmailAndPassword: jest.fn(),
+    createUserWithEmailAndPassword: jest.fn(),
+    sendPasswordResetEmail: jest.fn(async () => undefined),
+    signOut: jest.fn(),
+    ...overrides,
+  };
+}
+
+function useAuth(auth: AuthClient) {
+  setBackendForTests({ auth } as unknown as Backend);
+  return auth;
+}
+
+afterEach(() => setBackendForTests(null));
+
+describe('account pages', () => {
+  it.each([
+    ['LoginPage', <LoginPage key="a" />, 'Welcome back, Champion', 'Log in to your account to continue your story', 'Login'],
+    ['LoginPage isLogin', <LoginPage key="b" isLogin />, 'Welcome back, Champion', 'Log in to your account to continue your story', 'Login'],
+    ['RegisterPage', <RegisterPage key="c" />, 'Create an account', 'Create an account to save your progress across devices', 'Create Account'],
+  ])('%s shows its texts', (_name, page, title, subtitle, button) => {
+    useAuth(fakeAuth());
+    render(page);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(subtitle)).toBeTruthy();
+    expect(screen.getByRole('button', { name: button })).toBeTruthy();
+    expect(screen.getByText('Forgot Password')).toBeTruthy();
+  });
+
+  it('shows the latest failure only, and passes the fields as typed', async () => {
+    const signIn = jest
+      .fn()
+      .mockRejectedValueOnce(new AuthError('auth/wrong-password', 'first message'))
+      .mockRejectedValueOnce(new AuthError('auth/too-many-requests', 'second message'));
+    useAuth(fakeAuth({ signInWithEmailAndPassword: signIn }));
+    render(<LoginPage />);
+    fireEvent.changeText(screen.getByLabelText('Email'), ' Hero@Example.com');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'secret words');
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    expect(await screen.findByText('first message')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    expect(await screen.findByText('second message')).toBeTruthy();
+    expect(screen.queryByText('first message')).toBeNull();
+    expect(signIn).toHaveBeenCalledWith(' Hero@Example.com', 'secret words');
+  });
+
+  it('the eye button shows and hides only the password', () => {
+    useAuth(fakeAuth());
+    render(<LoginPage />);
+    const password = screen.getByLabelText('Password');
+    expect(password.props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
+    expect(screen.getByLabelText('Email').props.secureTextEntry).toBe(false);
+  });
+
+  it('the reset page refuses an empty e-mail, sends a blank one, then confirms', async () => {
+    const auth = useAuth(fakeAuth());
+    render(<ForgotPasswordPage />);
+    fireEvent.press(screen.getByRole('button', { name: 'Reset Password' }));
+    expect(await screen.findByText('Please enter your email address')).toBeTruthy();
+    expect(auth.sendPasswordResetEmail).not.toHaveBeenCalled();
+
+    fireEvent.changeText(screen.getByLabelText('Email'), ' ');
+    fireEvent.press(screen.getByRole('button', { name: 'Reset Password' }));
+    await waitFor(() => expect(auth.sendPasswordResetEmail).toHaveBeenCalledWith(' '));
+    expect(await screen.findByText('Return to the account login')).toBeTruthy();
+  });
+});
