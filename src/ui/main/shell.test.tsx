@@ -7,7 +7,6 @@ import { AUDIO_TYPES } from '../../utils/AudioType';
 import { MainTabHandler } from '../MainTabHandler';
 import { AMBIENCE_TRACK, HUNTING_TRACK } from './dockMusic';
 import { MainTabs } from './MainTabs';
-import { TABS } from './tabs';
 import { switchTheme, toggleAllSound } from './mainActions';
 import { playAssetSound } from '../../utils/AssetSound';
 
@@ -19,6 +18,13 @@ async function flush() {
     await Promise.resolve();
   });
 }
+
+const Blank = () => null;
+const TABS = ['Quests', 'Tasks', 'Story', 'Hunting', 'Cards', 'Tent'].map((name, i) => ({
+  name,
+  icon: 0xe80a + i,
+  content: Blank,
+}));
 
 describe('toggleAllSound', () => {
   beforeEach(resetPreferencesForTests);
