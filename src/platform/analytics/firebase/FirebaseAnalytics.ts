@@ -8,13 +8,15 @@ import {
   type Analytics,
 } from 'firebase/analytics';
 
-import type { AnalyticsParams, AnalyticsService } from '../types';
+import { AnalyticsBase } from '../AnalyticsBase';
+import type { AnalyticsParams } from '../types';
 
 /** The cloud analytics service; where the platform has none, events are dropped. */
-export class FirebaseAnalytics implements AnalyticsService {
+export class FirebaseAnalytics extends AnalyticsBase {
   private readonly analytics: Promise<Analytics | null>;
 
   constructor(app: FirebaseApp) {
+    super();
     this.analytics = isSupported()
       .then((supported) => (supported ? getAnalytics(app) : null))
       .catch(() => null);
@@ -23,22 +25,6 @@ export class FirebaseAnalytics implements AnalyticsService {
   async logEvent(name: string, params?: AnalyticsParams): Promise<void> {
     const analytics = await this.analytics;
     if (analytics) logEvent(analytics, name, params);
-  }
-
-  logLogin(method: string): Promise<void> {
-    return this.logEvent('login', { method });
-  }
-
-  logSignUp(method: string): Promise<void> {
-    return this.logEvent('sign_up', { method });
-  }
-
-  logSelectContent(contentType: string, itemId: string): Promise<void> {
-    return this.logEvent('select_content', { content_type: contentType, item_id: itemId });
-  }
-
-  logScreenView(screenName: string): Promise<void> {
-    return this.logEvent('screen_view', { screen_name: screenName });
   }
 
   async setUserId(id: string | null): Promise<void> {

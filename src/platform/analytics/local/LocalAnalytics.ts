@@ -1,4 +1,5 @@
-import type { AnalyticsParams, AnalyticsService } from '../types';
+import { AnalyticsBase } from '../AnalyticsBase';
+import type { AnalyticsParams } from '../types';
 
 export interface LoggedEvent {
   name: string;
@@ -17,7 +18,7 @@ function redact(params: AnalyticsParams): AnalyticsParams {
 }
 
 /** Analytics of the embedded backend: events kept in memory, with debug lines. */
-export class LocalAnalytics implements AnalyticsService {
+export class LocalAnalytics extends AnalyticsBase {
   readonly events: LoggedEvent[] = [];
   private defaults: AnalyticsParams = {};
   private userId: string | null = null;
@@ -26,22 +27,6 @@ export class LocalAnalytics implements AnalyticsService {
     const event = { name, params: redact({ ...this.defaults, ...params }) };
     this.events.push(event);
     console.debug(`Analytics: ${name} ${JSON.stringify(event.params)}`);
-  }
-
-  logLogin(method: string): Promise<void> {
-    return this.logEvent('login', { method });
-  }
-
-  logSignUp(method: string): Promise<void> {
-    return this.logEvent('sign_up', { method });
-  }
-
-  logSelectContent(contentType: string, itemId: string): Promise<void> {
-    return this.logEvent('select_content', { content_type: contentType, item_id: itemId });
-  }
-
-  logScreenView(screenName: string): Promise<void> {
-    return this.logEvent('screen_view', { screen_name: screenName });
   }
 
   async setUserId(id: string | null): Promise<void> {
