@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 /** A route for the app's navigator: a full page, or an overlay that draws its own barrier. */
-export interface RouteSpec {
+export interface AppRoute {
   /** true: a full-screen page that fades in and covers what is below. */
   opaque: boolean;
   render: () => ReactNode;
@@ -10,7 +10,7 @@ export interface RouteSpec {
 
 export interface AppNavigator {
   /** Resolves with the pop result once the route has been removed. */
-  push<T = unknown>(route: RouteSpec): Promise<T | undefined>;
+  push<T = unknown>(route: AppRoute): Promise<T | undefined>;
   /** Removes the top route; false when only the home view is left. */
   pop(result?: unknown): boolean;
   canPop(): boolean;

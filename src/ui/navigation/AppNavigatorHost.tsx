@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, BackHandler, StyleSheet, View } from 'react-native';
 
-import { navigatorKey, type AppNavigator, type RouteSpec } from '../../navigatorKey';
+import { navigatorKey, type AppNavigator, type AppRoute } from '../../navigatorKey';
 import { RouteContext, type RouteHandle } from './RouteContext';
 
 const FADE_MS = 200;
 
 interface Entry {
   key: number;
-  spec: RouteSpec;
+  route: AppRoute;
   resolve: (result: unknown) => void;
   closing: boolean;
   result?: unknown;
@@ -57,7 +57,7 @@ export function AppNavigatorHost({ children }: { children: ReactNode }) {
     (key: number, result: unknown) => {
       const entry = entriesRef.current.find((e) => e.key === key);
       if (!entry || entry.closing) return;
-      if (!entry.spec.opaque) {
+      if (!entry.route.opaque) {
         entry.result = result;
         remove(key);
         return;
@@ -76,11 +76,11 @@ export function AppNavigatorHost({ children }: { children: ReactNode }) {
 
   const navigator = useMemo<AppNavigator>(
     () => ({
-      push<T>(spec: RouteSpec) {
+      push<T>(route: AppRoute) {
         return new Promise<T | undefined>((resolve) => {
           const entry: Entry = {
             key: nextKey.current++,
-            spec,
+            route,
             resolve: resolve as (result: unknown) => void,
             closing: false,
           };
@@ -113,19 +113,19 @@ export function AppNavigatorHost({ children }: { children: ReactNode }) {
   }, [navigator]);
 
   // Layers under the topmost settled page are kept alive but hidden.
-  const topPage = entries.map((e) => e.spec.opaque && !e.closing).lastIndexOf(true);
+  const topPage = entries.map((e) => e.route.opaque && !e.closing).lastIndexOf(true);
   return (
     <View style={styles.fill}>
       <View style={[styles.fill, topPage >= 0 && styles.hidden]}>{children}</View>
       {entries.map((entry, index) => {
         const handle: RouteHandle = { pop: (result?: unknown) => close(entry.key, result) };
         const content = (
-          <RouteContext.Provider value={handle}>{entry.spec.render()}</RouteContext.Provider>
+          <RouteContext.Provider value={handle}>{entry.route.render()}</RouteContext.Provider>
         );
         const hidden = index < topPage;
         return (
           <View key={entry.key} style={[StyleSheet.absoluteFill, hidden && styles.hidden]}>
-            {entry.spec.opaque ? (
+            {entry.route.opaque ? (
               <FadeLayer closing={entry.closing} onGone={() => remove(entry.key)}>
                 {content}
               </FadeLayer>

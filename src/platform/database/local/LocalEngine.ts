@@ -8,7 +8,7 @@ import {
   type QuerySnapshot,
   type Unsubscribe,
 } from '../types';
-import { QueryEngine, type Match, type QuerySpec } from './queryEngine';
+import { QueryEngine, type Match, type QueryPlan } from './queryEngine';
 import { LocalDocumentReference, LocalDocumentSnapshot, LocalQuerySnapshot, type LocalOperations } from './refs';
 import { deniedMessage, type AccessRules, type DbUser } from './rules';
 import { splitDocumentPath, type LocalStore } from './LocalStore';
@@ -48,8 +48,8 @@ export class LocalEngine implements LocalOperations {
     return new LocalDocumentSnapshot(this.ref(path), this.readStored(path));
   }
 
-  async query(spec: QuerySpec): Promise<QuerySnapshot> {
-    return this.snapshotOf(spec.collectionPath, this.runQuery(spec));
+  async query(plan: QueryPlan): Promise<QuerySnapshot> {
+    return this.snapshotOf(plan.collectionPath, this.runQuery(plan));
   }
 
   async set(path: string, data: DocumentData): Promise<void> {
@@ -83,14 +83,14 @@ export class LocalEngine implements LocalOperations {
     return this.watch(location.collectionPath, listener);
   }
 
-  listenQuery(spec: QuerySpec, next: (snapshot: QuerySnapshot) => void, error?: (error: Error) => void): Unsubscribe {
+  listenQuery(plan: QueryPlan, next: (snapshot: QuerySnapshot) => void, error?: (error: Error) => void): Unsubscribe {
     const listener = new SnapshotListener(
-      () => this.runQuery(spec),
+      () => this.runQuery(plan),
       sameMatches,
-      (matches) => next(this.snapshotOf(spec.collectionPath, matches)),
+      (matches) => next(this.snapshotOf(plan.collectionPath, matches)),
       error ?? reportUnhandled,
     );
-    return this.watch(spec.collectionPath, listener);
+    return this.watch(plan.collectionPath, listener);
   }
 
   private watch<T>(collectionPath: string, listener: SnapshotListener<T>): Unsubscribe {
@@ -109,17 +109,17 @@ export class LocalEngine implements LocalOperations {
     return data;
   }
 
-  private runQuery(spec: QuerySpec): Match[] {
+  private runQuery(plan: QueryPlan): Match[] {
     const user = this.currentUser();
-    const filters = [...spec.filters];
-    if (!this.rules.canQuery(spec.collectionPath, filters, user)) {
-      throw new PermissionDeniedError(deniedMessage('query', spec.collectionPath, filters));
+    const filters = [...plan.filters];
+    if (!this.rules.canQuery(plan.collectionPath, filters, user)) {
+      throw new PermissionDeniedError(deniedMessage('query', plan.collectionPath, filters));
     }
-    const matches = QueryEngine.run(this.store.documentsOf(spec.collectionPath), spec);
+    const matches = QueryEngine.run(this.store.documentsOf(plan.collectionPath), plan);
     for (const match of matches) {
-      const path = `${spec.collectionPath}/${match.id}`;
+      const path = `${plan.collectionPath}/${match.id}`;
       if (!this.rules.canRead(path, match.data, user, filters)) {
-        throw new PermissionDeniedError(deniedMessage('query', spec.collectionPath, filters));
+        throw new PermissionDeniedError(deniedMessage('query', plan.collectionPath, filters));
       }
     }
     return matches;

@@ -2,7 +2,7 @@ import type { DbValue, DocumentData, OrderDirection } from '../types';
 import type { QueryFilter } from './rules';
 import { DbValues } from './values';
 
-export interface QuerySpec {
+export interface QueryPlan {
   readonly collectionPath: string;
   readonly filters: readonly QueryFilter[];
   readonly order?: { readonly field: string; readonly direction: OrderDirection };
@@ -22,9 +22,9 @@ export class QueryEngine {
    * without it are left out) and then by id, both in the order's direction;
    * without an order, by id.
    */
-  static run(documents: ReadonlyMap<string, DocumentData>, spec: QuerySpec): Match[] {
-    const filters = spec.filters.map((filter) => ({ path: filter.field.split('.'), value: filter.value }));
-    const orderPath = spec.order?.field.split('.');
+  static run(documents: ReadonlyMap<string, DocumentData>, plan: QueryPlan): Match[] {
+    const filters = plan.filters.map((filter) => ({ path: filter.field.split('.'), value: filter.value }));
+    const orderPath = plan.order?.field.split('.');
     const keyed: { match: Match; key: DbValue }[] = [];
     for (const [id, data] of documents) {
       if (!filters.every((filter) => QueryEngine.matches(data, filter.path, filter.value))) continue;
@@ -36,7 +36,7 @@ export class QueryEngine {
       if (key !== undefined) keyed.push({ match: { id, data }, key });
     }
     if (!orderPath) return keyed.map((entry) => entry.match).sort(byId);
-    const sign = spec.order?.direction === 'desc' ? -1 : 1;
+    const sign = plan.order?.direction === 'desc' ? -1 : 1;
     keyed.sort((a, b) => sign * (DbValues.compare(a.key, b.key) || byId(a.match, b.match)));
     return keyed.map((entry) => entry.match);
   }

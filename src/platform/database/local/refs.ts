@@ -9,7 +9,7 @@ import type {
   QuerySnapshot,
   Unsubscribe,
 } from '../types';
-import type { QuerySpec } from './queryEngine';
+import type { QueryPlan } from './queryEngine';
 import { DbValues } from './values';
 
 /** The checked operations that references and queries run on. */
@@ -17,9 +17,9 @@ export interface LocalOperations {
   read(path: string): Promise<DocumentSnapshot>;
   set(path: string, data: DocumentData): Promise<void>;
   update(path: string, data: DocumentData): Promise<void>;
-  query(spec: QuerySpec): Promise<QuerySnapshot>;
+  query(plan: QueryPlan): Promise<QuerySnapshot>;
   listenDocument(path: string, next: (snapshot: DocumentSnapshot) => void, error?: (error: Error) => void): Unsubscribe;
-  listenQuery(spec: QuerySpec, next: (snapshot: QuerySnapshot) => void, error?: (error: Error) => void): Unsubscribe;
+  listenQuery(plan: QueryPlan, next: (snapshot: QuerySnapshot) => void, error?: (error: Error) => void): Unsubscribe;
   newId(): string;
 }
 
@@ -86,25 +86,25 @@ export class LocalDocumentReference implements DocumentReference {
 export class LocalQuery implements Query {
   constructor(
     protected readonly operations: LocalOperations,
-    protected readonly spec: QuerySpec,
+    protected readonly plan: QueryPlan,
   ) {}
 
   where(field: string, op: '==', value: DbValue): Query {
     if (op !== '==') throw new Error(`Only equality filters are supported, not "${String(op)}"`);
-    return new LocalQuery(this.operations, { ...this.spec, filters: [...this.spec.filters, { field, value }] });
+    return new LocalQuery(this.operations, { ...this.plan, filters: [...this.plan.filters, { field, value }] });
   }
 
   orderBy(field: string, direction: OrderDirection = 'asc'): Query {
-    if (this.spec.order) throw new Error('A query takes one ordering');
-    return new LocalQuery(this.operations, { ...this.spec, order: { field, direction } });
+    if (this.plan.order) throw new Error('A query takes one ordering');
+    return new LocalQuery(this.operations, { ...this.plan, order: { field, direction } });
   }
 
   get(): Promise<QuerySnapshot> {
-    return this.operations.query(this.spec);
+    return this.operations.query(this.plan);
   }
 
   onSnapshot(next: (snapshot: QuerySnapshot) => void, error?: (error: Error) => void): Unsubscribe {
-    return this.operations.listenQuery(this.spec, next, error);
+    return this.operations.listenQuery(this.plan, next, error);
   }
 }
 
