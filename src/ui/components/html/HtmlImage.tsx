@@ -1,8 +1,11 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
+import type { ImageStyle } from 'react-native';
 
 // Until the picture has loaded its side is provisional: a box of no size would never load.
 const PROVISIONAL_SIDE = 24;
+// In a line of text the picture sits on the middle of the line (the browser would hang it below the baseline).
+const INLINE = { verticalAlign: 'middle' } as ImageStyle;
 
 export interface HtmlImageProps {
   src: string;
@@ -30,7 +33,7 @@ export function HtmlImage({ src, alt, width, height }: HtmlImageProps) {
       accessibilityLabel={alt}
       cachePolicy="memory-disk"
       contentFit="contain"
-      style={{ width: shownWidth, height: shownHeight, maxWidth: '100%' }}
+      style={[{ width: shownWidth, height: shownHeight, maxWidth: '100%' }, INLINE]}
       onLoad={onLoad}
     />
   );
