@@ -125,7 +125,13 @@ export function TarvolinMain() {
           <AnnouncementDrawer provider={provider} />
         </SideDrawer>
         <SideDrawer open={menuOpen} side="right" label="Side menu" onClose={() => setMenu(false)}>
-          <DrawerPage provider={provider} openAnnouncements={() => setNewsOpen(true)} />
+          <DrawerPage
+            provider={provider}
+            openAnnouncements={() => {
+              setMenu(false);
+              setNewsOpen(true);
+            }}
+          />
         </SideDrawer>
       </View>
     </MaintenanceCheck>
