@@ -1,6 +1,7 @@
 import { TarvolinIcons } from '../icons/TarvolinIcons';
 import type { TabEntry } from '../MainTabHandler';
-import { CardsPage, HuntingPage, QuestsPage, StoryPage, TasksPage, TentPage } from '../pages/StandInPages';
+import { QuestsPage } from '../pages/quests/QuestsPage';
+import { CardsPage, HuntingPage, StoryPage, TasksPage, TentPage } from '../pages/StandInPages';
 
 /** The six tabs of the dock, in order. */
 export const TABS: TabEntry[] = [

@@ -1,0 +1,58 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { haptics } from '../../../platform/haptics';
+import { useMColors } from '../../../utils/MColors';
+import { LoadingBlock } from '../../components/LoadingBlock';
+import { nunito } from '../../fonts';
+import { useScale } from '../../scale';
+import { QuestLayout } from './QuestLayout';
+import { useProviderAfterFirstFrame } from './useProvider';
+import { useShakeDetector } from './useShakeDetector';
+
+export interface RollPageProps {
+  onBack: () => void;
+  onNext: () => void;
+}
+
+/** The prompt before the dice: a tap on the button or a shake of the phone throws them. */
+export function DailiesRerollPage({ onBack, onNext, onShake }: RollPageProps & { onShake: () => void }) {
+  const provider = useProviderAfterFirstFrame();
+  const { sp } = useScale();
+  const color = useMColors();
+  useShakeDetector(() => {
+    onShake();
+    onNext();
+  });
+  if (provider === null) return <LoadingBlock />;
+  return (
+    <QuestLayout onBack={onBack}>
+      <Text style={[styles.title, { fontSize: sp(30), color: color('#000000') }]}>Daily Roll</Text>
+      <Text style={[styles.line, nunito.regular, { fontSize: sp(22), color: color('#000000') }]}>Looks like you’re ready to roll?!</Text>
+      <View style={styles.center}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Yes! It's my destiny!"
+          onPress={() => {
+            haptics.lightImpact();
+            onNext();
+          }}
+          style={({ pressed }) => [styles.shadow, pressed && styles.pressed]}
+        >
+          <View style={styles.face}>
+            <Text style={[nunito.black, styles.label, { fontSize: sp(16) }]}>Yes! It&apos;s my destiny!</Text>
+          </View>
+        </Pressable>
+      </View>
+    </QuestLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontFamily: 'SpringHerbs', textAlign: 'center', marginBottom: 8 },
+  line: { textAlign: 'center', marginBottom: 28 },
+  center: { alignItems: 'center', paddingBottom: 24 },
+  shadow: { borderRadius: 25, backgroundColor: '#BB5752', paddingBottom: 3 },
+  pressed: { paddingBottom: 0, marginTop: 3 },
+  face: { borderRadius: 23, backgroundColor: '#FE666A', paddingHorizontal: 28, paddingVertical: 14 },
+  label: { color: '#FFFFFF' },
+});

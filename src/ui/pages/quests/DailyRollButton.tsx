@@ -1,0 +1,43 @@
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
+
+import { normalizeColor } from '../../../utils/color';
+import { useMColors } from '../../../utils/MColors';
+import { VelkNotification } from '../../components/VelkNotification';
+import { nunito } from '../../fonts';
+import { useScale } from '../../scale';
+import { QUEST_COLORS, QUEST_IMAGES } from './questAssets';
+
+export const ROLLED_TITLE = 'You already rolled today';
+export const ROLLED_DESCRIPTION = 'You can roll your quests again tomorrow';
+
+/** "Daily Roll": starts the roll when `canRoll`, else says that today's roll is spent. */
+export function DailyRollButton({ canRoll, onRoll }: { canRoll: boolean; onRoll: () => void }) {
+  const { sp, w } = useScale();
+  const color = useMColors();
+  const onPress = () => {
+    if (canRoll) onRoll();
+    else new VelkNotification(ROLLED_DESCRIPTION, ROLLED_TITLE);
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Daily Roll"
+      accessibilityState={{ disabled: !canRoll }}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: color('#FFFFFF'), borderColor: normalizeColor(QUEST_COLORS.border), paddingHorizontal: w(12) },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={[nunito.bold, { fontSize: sp(12), color: canRoll ? color('#000000') : color('#9E9E9E') }]}>Daily Roll</Text>
+      <Image source={QUEST_IMAGES.dice} style={[styles.dice, { opacity: canRoll ? 1 : 0.5 }]} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 10, borderWidth: 1, paddingVertical: 8 },
+  pressed: { opacity: 0.8, transform: [{ scale: 0.97 }] },
+  dice: { width: 20, height: 20 },
+});

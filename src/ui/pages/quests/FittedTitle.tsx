@@ -1,0 +1,28 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useMColors } from '../../../utils/MColors';
+import { useLayoutSizes } from '../../LayoutSizes';
+import { useScale } from '../../scale';
+
+/** The display face's average letter width per unit of font size (measured on the tab's titles, with a margin). */
+const LETTER_WIDTH = 0.72;
+
+/** A tab title on one line beside a button: the title bar's face, at 32 or smaller so it fits `room`. */
+export function FittedTitle({ title, room }: { title: string; room: number }) {
+  const sizes = useLayoutSizes();
+  const { sp } = useScale();
+  const color = useMColors();
+  const fontSize = Math.min(sp(32), room / (LETTER_WIDTH * title.length));
+  return (
+    <View style={[styles.row, { height: sizes.getTitleBarHeight() }]}>
+      <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { fontSize, color: color('#000000') }]}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexShrink: 1, justifyContent: 'center' },
+  title: { fontFamily: 'SpringHerbs' },
+});

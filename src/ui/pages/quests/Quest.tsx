@@ -1,0 +1,150 @@
+import { useMemo, useState } from 'react';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { MediaEntity } from '../../../models/flamelink/entities/BaseEntity';
+import type { QuestEntity } from '../../../models/flamelink/entities/QuestEntity';
+import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
+import { haptics } from '../../../platform/haptics';
+import { AnalyticsUtil } from '../../../utils/AnalyticsUtil';
+import { AudioType } from '../../../utils/AudioType';
+import { AudioUtil } from '../../../utils/AudioUtil';
+import { normalizeColor } from '../../../utils/color';
+import { ImageUtil } from '../../../utils/ImageUtil';
+import { useMColors } from '../../../utils/MColors';
+import { ModalUtil } from '../../components/dialogs/ModalUtil';
+import { GradientIcon } from '../../components/GradientIcon';
+import { LoadingBlock } from '../../components/LoadingBlock';
+import { nunito } from '../../fonts';
+import { TarvolinIcon, TarvolinIcons } from '../../icons/TarvolinIcons';
+import { useScale } from '../../scale';
+import { classIcon, QUEST_COLORS } from './questAssets';
+import { QuestPopupBody, QuestPopupHeader } from './QuestPopup';
+import { QuestToggle } from './QuestToggle';
+import { openRewardTray } from './RewardTray';
+import { errorText, useFuture } from './useFuture';
+
+const LEVEL_UP_VOLUME = 0.5;
+const DONE_GRADIENT = {
+  colors: [QUEST_COLORS.doneFrom, QUEST_COLORS.doneTo],
+  locations: [0.53, 0.53],
+  start: { x: 1, y: 1 },
+  end: { x: 0, y: 1 },
+};
+
+export interface QuestProps {
+  provider: FlameLinkRepositoryProvider;
+  quest: QuestEntity;
+  questCompleted: boolean;
+}
+
+/** Resolves the quest's picture and keeps it on the quest. */
+async function resolveImage(quest: QuestEntity): Promise<MediaEntity> {
+  const media = await quest.getFile(quest.data.questImage, { index: `${quest.id}-questImage` });
+  quest.image = media;
+  return media;
+}
+
+/** The card's toggle; the archetype's level-up sound plays once its file has been resolved in the background. */
+function makeToggle(provider: FlameLinkRepositoryProvider, quest: QuestEntity): QuestToggle {
+  return new QuestToggle(quest, {
+    provider,
+    openTray: openRewardTray,
+    playLevelUp: () => {
+      const file = quest.classEntity?.levelUpSound?.file;
+      if (file) AudioUtil.playOnce(file, AudioType.sfx, LEVEL_UP_VOLUME);
+    },
+  });
+}
+
+/** What the tick shows: the player's last tap until the record's next state arrives. */
+function useShownCompletion(questCompleted: boolean): [boolean, (value: boolean) => void] {
+  const [tapped, setTapped] = useState<{ value: boolean; basis: boolean } | null>(null);
+  const shown = tapped !== null && tapped.basis === questCompleted ? tapped.value : questCompleted;
+  return [shown, (value) => setTapped({ value, basis: questCompleted })];
+}
+
+/** A held quest in the Quests tab: the tick at the left, the card opening its detail pop-up. */
+export function Quest({ provider, quest, questCompleted }: QuestProps) {
+  const { sp, w } = useScale();
+  const color = useMColors();
+  const classLoad = useFuture(() => quest.getClass(), [quest]);
+  const image = useFuture(() => resolveImage(quest), [quest]);
+  const toggle = useMemo(() => makeToggle(provider, quest), [provider, quest]);
+  const [shown, setShown] = useShownCompletion(questCompleted);
+  const [bounce] = useState(() => new Animated.Value(1));
+
+  if (classLoad.status === 'pending' || image.status === 'pending') return <LoadingBlock height={115} />;
+  if (classLoad.status === 'failed') return <Text style={{ color: color('#000000') }}>{errorText(classLoad.error)}</Text>;
+  if (image.status === 'failed') return <Text style={{ color: color('#000000') }}>{errorText(image.error)}</Text>;
+
+  const classTitle = quest.classEntity?.classTitle ?? '';
+  const icon = classIcon(classTitle);
+
+  const onTick = (wasCompleted: boolean) => {
+    if (toggle.isBusy) return;
+    haptics.lightImpact();
+    setShown(!wasCompleted);
+    Animated.sequence([
+      Animated.timing(bounce, { toValue: 1.3, duration: 110, useNativeDriver: false }),
+      Animated.spring(bounce, { toValue: 1, friction: 4, useNativeDriver: false }),
+    ]).start();
+    void toggle.toggle(wasCompleted).then((stored) => {
+      if (!stored) setShown(wasCompleted);
+    });
+  };
+
+  const showPopup = () => {
+    AnalyticsUtil.selectContent('quest', quest.questTitle);
+    void ModalUtil.createPopup([
+      <QuestPopupHeader key="header" quest={quest} />,
+      <QuestPopupBody key="body" quest={quest} questCompleted={shown} onToggle={() => onTick(shown)} provider={provider} />,
+    ]);
+  };
+
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityLabel={quest.questTitle}
+        aria-checked={shown}
+        hitSlop={10}
+        onPress={() => onTick(shown)}
+      >
+        <Animated.View style={{ transform: [{ scale: bounce }] }}>
+          {shown ? (
+            <GradientIcon icon={TarvolinIcons.tickDone} size={sp(30)} gradient={DONE_GRADIENT} />
+          ) : (
+            <TarvolinIcon codePoint={TarvolinIcons.tickOpen} size={sp(30)} color={normalizeColor(QUEST_COLORS.grey)} />
+          )}
+        </Animated.View>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityHint="Shows the quest"
+        onPress={showPopup}
+        style={[styles.card, { backgroundColor: color('#FFFFFF'), borderColor: normalizeColor(QUEST_COLORS.border) }]}
+      >
+        <View style={[styles.content, { opacity: shown ? 0.25 : 1 }]}>
+          <View style={styles.left}>
+            <Text style={[styles.title, nunito.bold, { fontSize: sp(23), color: color('#000000') }]}>{quest.questTitle}</Text>
+            <View style={styles.classRow}>
+              {icon ? <Image source={icon} style={{ width: w(20), height: w(20) }} /> : null}
+              <Text style={[nunito.regular, { fontSize: sp(14), color: normalizeColor(QUEST_COLORS.grey) }]}>{classTitle}</Text>
+            </View>
+          </View>
+          <View style={styles.right}>{ImageUtil.getImage(quest.image.file, { width: 75, height: 75 })}</View>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 12, paddingVertical: 6 },
+  card: { flex: 1, borderRadius: 14, borderWidth: 1, padding: 14, shadowColor: '#000', shadowOpacity: 0.06, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } },
+  content: { flexDirection: 'row', alignItems: 'center' },
+  left: { flex: 2, gap: 6 },
+  right: { flex: 1, alignItems: 'flex-end' },
+  title: { fontWeight: '600' },
+  classRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+});

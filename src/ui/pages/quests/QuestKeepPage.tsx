@@ -1,0 +1,133 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, View, type ScrollView } from 'react-native';
+
+import type { QuestEntity } from '../../../models/flamelink/entities/QuestEntity';
+import { useMColors } from '../../../utils/MColors';
+import { ButtonGenerator } from '../../components/ButtonGenerator';
+import { ModalUtil } from '../../components/dialogs/ModalUtil';
+import { LoadingBlock } from '../../components/LoadingBlock';
+import { nunito } from '../../fonts';
+import { useScale } from '../../scale';
+import type { RollPageProps } from './DailiesRerollPage';
+import { EntryQuests } from './EntryQuests';
+import { PICK_LIMIT } from './QuestOffer';
+import { QUEST_IMAGES } from './questAssets';
+import { QuestLayout } from './QuestLayout';
+import { readPlayerRecord } from './questRecord';
+import { QuestSelectTracker } from './QuestSelectTracker';
+import { QuestTileGrid } from './QuestTileGrid';
+import { SelectableQuest } from './SelectableQuest';
+import { useProviderAfterFirstFrame } from './useProvider';
+
+const ROW_HEIGHT = 145;
+
+/** The ready-to-show confirmation icon of the roll pages. */
+export function QuillIcon() {
+  return <Image source={QUEST_IMAGES.quillpaper} resizeMode="contain" style={styles.quill} />;
+}
+
+/** Picks the quests worth keeping, in pick order, up to four. */
+export function usePicks() {
+  const [picks, setPicks] = useState<QuestEntity[]>([]);
+  const add = (quest: QuestEntity): boolean => {
+    if (picks.length >= PICK_LIMIT) return false;
+    setPicks([...picks, quest]);
+    return true;
+  };
+  const remove = (quest: QuestEntity) => setPicks(picks.filter((picked) => picked !== quest));
+  return { picks, add, remove };
+}
+
+/** The first step of a roll: the open quests to hold onto. */
+export function QuestKeepPage({ onBack, onNext }: RollPageProps) {
+  const provider = useProviderAfterFirstFrame();
+  const { sp, w } = useScale();
+  const color = useMColors();
+  const [openQuests, setOpenQuests] = useState<QuestEntity[]>([]);
+  const { picks, add, remove } = usePicks();
+  const scroll = useRef<ScrollView>(null);
+
+  useEffect(() => {
+    if (provider === null) return undefined;
+    let live = true;
+    readPlayerRecord(provider)
+      .then((user) => {
+        if (user === null) return;
+        void EntryQuests.loadAll(provider, user.quests, (outcome) => {
+          if (live && EntryQuests.isOpen(outcome)) setOpenQuests((list) => [...list, outcome.quest]);
+        });
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [provider]);
+
+  if (provider === null) return <LoadingBlock />;
+
+  const save = () =>
+    void ModalUtil.createConfirmation(
+      () => {
+        void readPlayerRecord(provider)
+          .then((user) => {
+            if (user === null) return;
+            user.setQuests(picks);
+            onNext();
+          })
+          .catch(() => undefined);
+      },
+      'Save Quests',
+      {
+        message: 'Are you sure you want to save these quests? Any unselected quests will be forgotten',
+        confirmText: "I'm Ready",
+        declineText: 'Go Back',
+        icon: <QuillIcon />,
+      },
+    );
+
+  return (
+    <QuestLayout onBack={onBack} scrollRef={scroll}>
+      <Text style={[styles.title, { fontSize: sp(30), color: color('#000000') }]}>Save current quests</Text>
+      <Text style={[styles.line, nunito.regular, { fontSize: sp(22), color: color('#000000') }]}>
+        First, select the quests you want to hold onto.
+      </Text>
+      <QuestSelectTracker selectedCount={picks.length} slotCount={10} />
+      {openQuests.length > 0 ? (
+        <QuestTileGrid
+          items={openQuests.map((quest, index) => ({ quest, index }))}
+          keyOf={({ index }) => String(index)}
+          aspectRatio={1.3}
+          rowHeight={ROW_HEIGHT}
+          renderTile={({ quest }) => (
+            <SelectableQuest
+              quest={quest}
+              remainingPicks={PICK_LIMIT - picks.length}
+              onSelect={() => {
+                if (add(quest)) setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), 0);
+              }}
+              onDeselect={() => remove(quest)}
+            />
+          )}
+        />
+      ) : (
+        <View style={styles.empty} />
+      )}
+      <View style={[styles.save, { minHeight: w(70) }]}>
+        <ButtonGenerator
+          text="Save Quests!"
+          fullWidth
+          icon={<Image source={QUEST_IMAGES.padlock} resizeMode="contain" style={{ height: w(40), width: w(34) }} />}
+          onPressed={save}
+        />
+      </View>
+    </QuestLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontFamily: 'SpringHerbs', textAlign: 'center' },
+  line: { textAlign: 'center', marginVertical: 6 },
+  empty: { height: 20 },
+  save: { justifyContent: 'center', marginTop: 8 },
+  quill: { height: 100, width: 100, marginBottom: 20 },
+});

@@ -1,0 +1,60 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode, Ref } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { normalizeColor } from '../../../utils/color';
+import { useMColors } from '../../../utils/MColors';
+import { useScale } from '../../scale';
+import { TabTemplate } from '../TabTemplate';
+import { QUEST_COLORS, QUEST_IMAGES } from './questAssets';
+
+const HEADER_ASPECT = 1236 / 450;
+const CARD_MARGIN = 10;
+
+export interface QuestLayoutProps {
+  children: ReactNode;
+  onBack: () => void;
+  /** The scrolling column, for pages that scroll their last part into view. */
+  scrollRef?: Ref<ScrollView>;
+}
+
+/** The frame of the roll pages: back arrow and title, then the town card with the page's column. */
+export function QuestLayout({ children, onBack, scrollRef }: QuestLayoutProps) {
+  const { sp, w } = useScale();
+  const color = useMColors();
+  const { width } = useWindowDimensions();
+  const headerHeight = (width - 2 * CARD_MARGIN) / HEADER_ASPECT;
+  return (
+    <TabTemplate scroll={false}>
+      <View style={styles.titleRow}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={onBack}>
+          <MaterialIcons name="arrow-circle-left" size={sp(34)} color={color('#000000')} />
+        </Pressable>
+        <Text accessibilityRole="header" style={[styles.title, { fontSize: sp(32), color: color('#000000') }]}>
+          My Town Quests
+        </Text>
+      </View>
+      <View
+        style={[
+          styles.card,
+          { borderRadius: w(16), borderColor: normalizeColor(QUEST_COLORS.border), backgroundColor: color('#FFFFFF') },
+        ]}
+      >
+        <Image source={QUEST_IMAGES.townHeader} resizeMode="cover" style={[styles.header, { height: headerHeight }]} />
+        <View style={styles.gap} />
+        <ScrollView ref={scrollRef} contentContainerStyle={[styles.column, { paddingHorizontal: w(12) }]}>
+          {children}
+        </ScrollView>
+      </View>
+    </TabTemplate>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingVertical: 6 },
+  title: { fontFamily: 'SpringHerbs', flexShrink: 1 },
+  card: { flex: 1, marginHorizontal: CARD_MARGIN, marginBottom: 10, borderWidth: 1, overflow: 'hidden' },
+  header: { width: '100%' },
+  gap: { height: 24 },
+  column: { paddingBottom: 24, alignItems: 'stretch' },
+});

@@ -1,0 +1,127 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import type { QuestEntity } from '../../../models/flamelink/entities/QuestEntity';
+import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
+import { ImageUtil } from '../../../utils/ImageUtil';
+import { useMColors } from '../../../utils/MColors';
+import { ButtonGenerator } from '../../components/ButtonGenerator';
+import { ModalUtil } from '../../components/dialogs/ModalUtil';
+import { useCloseThen } from '../../components/dialogs/useCloseThen';
+import { YoutubeVideo } from '../../components/YoutubeVideo';
+import { nunito } from '../../fonts';
+import { useScale } from '../../scale';
+import { useThemeMode } from '../../theme/ThemeMode';
+import { classIcon, QUEST_IMAGES, questBackground } from './questAssets';
+import { readPlayerRecord } from './questRecord';
+
+/** The pop-up's picture block: the archetype's scenery, its emblem, the quest's picture and title. */
+export function QuestPopupHeader({ quest }: { quest: QuestEntity }) {
+  const { sp, w, h } = useScale();
+  const color = useMColors();
+  const classTitle = quest.classEntity?.classTitle ?? '';
+  const background = questBackground(classTitle);
+  const icon = classIcon(classTitle);
+  return (
+    <View style={[styles.header, { height: h(250) }]}>
+      {background ? <Image source={background} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
+      {icon ? <Image source={icon} style={[styles.headerIcon, { width: w(37), height: w(37), top: sp(30) }]} /> : null}
+      <View style={styles.headerImage}>{ImageUtil.getImage(quest.image.file, { width: w(125), height: w(125) })}</View>
+      <Text style={[styles.headerTitle, nunito.black, { fontSize: sp(30), color: color('#000000') }]}>{quest.questTitle}</Text>
+    </View>
+  );
+}
+
+function QuestQuote({ quest }: { quest: QuestEntity }) {
+  const { sp } = useScale();
+  const color = useMColors();
+  const { isDark } = useThemeMode();
+  if (quest.questAuthor === '') return null;
+  return (
+    <View style={[styles.quote, { backgroundColor: color(0xfff5f5f5) }]}>
+      <Image source={QUEST_IMAGES.quotation} style={[styles.quoteMark, { opacity: isDark ? 0.3 : 1 }]} />
+      <Text style={[nunito.regular, { fontSize: sp(16), color: color('#000000') }]}>
+        {quest.questText}
+        {' \n\n -'}
+        <Text style={nunito.black}>{quest.questAuthor}</Text>
+      </Text>
+    </View>
+  );
+}
+
+function QuestBenefits({ quest }: { quest: QuestEntity }) {
+  const { sp } = useScale();
+  const color = useMColors();
+  if (quest.benefits.length === 0) return null;
+  return (
+    <View style={styles.benefits}>
+      <Text style={[nunito.black, { fontSize: sp(25), color: color('#000000') }]}>Benefits</Text>
+      {quest.benefits.map((benefit, i) => (
+        <Text key={i} style={[nunito.regular, { fontSize: sp(13), color: color('#000000') }]}>{`• ${benefit}`}</Text>
+      ))}
+    </View>
+  );
+}
+
+export interface QuestPopupBodyProps {
+  provider: FlameLinkRepositoryProvider;
+  quest: QuestEntity;
+  questCompleted: boolean;
+  /** Marks the quest completed or open again, as the card's tick does. */
+  onToggle: () => void;
+}
+
+/** The pop-up's text: summary, video, quote, benefits, and the two actions. */
+export function QuestPopupBody({ provider, quest, questCompleted, onToggle }: QuestPopupBodyProps) {
+  const { sp } = useScale();
+  const color = useMColors();
+  const closeThen = useCloseThen();
+
+  const abandon = () =>
+    void ModalUtil.createConfirmation(
+      () => {
+        void readPlayerRecord(provider)
+          .then((user) => user?.abandonQuest(quest))
+          .catch(() => undefined)
+          .finally(() => closeThen());
+      },
+      'Abandon Quest',
+      { message: 'Are you sure you want to abandon this quest?' },
+    );
+
+  return (
+    <View style={styles.body}>
+      <Text style={[nunito.regular, { fontSize: sp(17), color: color('#000000') }]}>{quest.questSummary}</Text>
+      {quest.youtubeUrl !== '' ? <YoutubeVideo link={quest.youtubeUrl} /> : null}
+      <QuestQuote quest={quest} />
+      <QuestBenefits quest={quest} />
+      <ButtonGenerator
+        text={questCompleted ? 'Mark Incompleted' : 'Mark Completed'}
+        fullWidth
+        icon={<MaterialIcons name="check-circle" size={sp(22)} color={color('#FFFFFF')} />}
+        onPressed={() => closeThen(onToggle)}
+      />
+      {questCompleted ? null : (
+        <ButtonGenerator
+          text="Abandon Quest"
+          fullWidth
+          color={color(0xff2d2a2a)}
+          shadowColor={color(0xff272727)}
+          textColor={color('#FFFFFF')}
+          onPressed={abandon}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { width: '100%', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  headerIcon: { position: 'absolute', right: 16 },
+  headerImage: { position: 'absolute', right: 12, bottom: 12 },
+  headerTitle: { position: 'absolute', left: 16, bottom: 14, width: '70%' },
+  body: { padding: 18, gap: 14 },
+  quote: { borderRadius: 14, padding: 18, paddingTop: 26, overflow: 'hidden' },
+  quoteMark: { position: 'absolute', left: 6, top: 4, width: 36, height: 29 },
+  benefits: { gap: 4 },
+});

@@ -1,0 +1,130 @@
+import { BrowserNotificationScheduler } from '../../../platform/notifications/BrowserNotificationScheduler';
+import { getPreferences, resetPreferencesForTests } from '../../../platform/preferences';
+import { createMemoryStorage } from '../../../platform/storage/memory';
+import { entry, questSeed } from '../../../test/questFixtures';
+import { completeRecord, makeRecordFixture, PLAYER } from '../../../test/recordFixture';
+import { clock, FakeClock, resetClock, setClock } from '../../../utils/clock';
+import { NotificationService } from '../../../utils/NotificationService';
+import { AVATAR_OPTIONS_PREF, CHAMPION_NAME_PREF, CREATED_PREF, QuestRecordFeed, type FeedState } from './QuestRecordFeed';
+
+jest.mock('expo-notifications', () => ({}));
+
+const NOW = new Date(2026, 5, 1, 9, 0);
+
+async function settle(rounds = 20): Promise<void> {
+  for (let i = 0; i < rounds; i += 1) await new Promise((resolve) => setImmediate(resolve));
+}
+
+async function feedOver(users: { [id: string]: { [key: string]: unknown } }) {
+  const seed = questSeed([{ id: 'q1' }]);
+  seed.collections.users = users;
+  const fixture = await makeRecordFixture(seed);
+  const scheduler = new BrowserNotificationScheduler(createMemoryStorage(), clock);
+  const states: FeedState[] = [];
+  const feed = new QuestRecordFeed(fixture.provider, (state) => states.push(state), new NotificationService(scheduler));
+  return { fixture, scheduler, states, feed, last: () => states[states.length - 1] };
+}
+
+async function allUsers(fixture: Awaited<ReturnType<typeof makeRecordFixture>>) {
+  return (await fixture.database.collection('users').where('email', '==', PLAYER.email).get()).docs.map((d) => d.data()!);
+}
+
+beforeEach(async () => {
+  setClock(new FakeClock(NOW));
+  await resetPreferencesForTests();
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  resetClock();
+  jest.restoreAllMocks();
+});
+
+describe('creating a new player\'s record', () => {
+  it.each([
+    ['without first-run values: the e-mail before the at-sign and no avatar', {}, 'ann', ''],
+    ['with the first-run name and avatar', { [CHAMPION_NAME_PREF]: 'Ann the Bold', [AVATAR_OPTIONS_PREF]: '{"topType":3}' }, 'Ann the Bold', '{"topType":3}'],
+  ])('%s', async (_case, preferences, characterName, avatarData) => {
+    const prefs = await getPreferences();
+    for (const [key, value] of Object.entries(preferences)) await prefs.setString(key, value);
+    const { fixture, feed, last } = await feedOver({});
+    feed.start();
+    await settle();
+    const records = await allUsers(fixture);
+    expect(records).toEqual([expect.objectContaining({ characterName, avatarData, gems: 100, health: 10 })]);
+    expect(last()).toEqual({ kind: 'record', user: expect.objectContaining({ characterName }) });
+    expect(prefs.containsKey(CREATED_PREF)).toBe(false);
+    feed.stop();
+  });
+
+  it('adds no record while the marker "created" is present, and keeps loading', async () => {
+    await (await getPreferences()).setString(CREATED_PREF, '2026-06-01 08:00:00.000');
+    const { fixture, feed, states } = await feedOver({});
+    feed.start();
+    await settle();
+    expect(await allUsers(fixture)).toEqual([]);
+    expect(states.every((state) => state.kind === 'loading')).toBe(true);
+    feed.stop();
+  });
+
+  it('starts one creation however often it is asked', async () => {
+    const { fixture, feed } = await feedOver({});
+    const results = await Promise.all([feed.createUser(), feed.createUser()]);
+    expect(results).toEqual([true, false]);
+    expect(await allUsers(fixture)).toHaveLength(1);
+  });
+});
+
+describe('on every snapshot with a record', () => {
+  it.each([
+    ['a past grant moment schedules nothing', '2026-05-31 10:00:00.000', []],
+    ['a future one schedules the gem reminder once', '2026-06-20 18:30:00.000', [320260620]],
+  ])('%s', async (_case, nextGemRedeem, pending) => {
+    const { fixture, scheduler, feed } = await feedOver({ ann: completeRecord({ nextGemRedeem }) });
+    const schedule = jest.spyOn(scheduler, 'schedule');
+    feed.start();
+    await settle();
+    await fixture.database.doc('users/ann').update({ bio: 'changed' });
+    await settle();
+    expect(await scheduler.getPending()).toEqual(pending);
+    expect(schedule).toHaveBeenCalledTimes(pending.length);
+    feed.stop();
+  });
+
+  it('grants the monthly gems when due and the record holds quests', async () => {
+    const { fixture, feed, last } = await feedOver({
+      ann: completeRecord({ nextGemRedeem: '1970-01-01', gems: 120, quests: [entry({ quest: 'q1' })] }),
+    });
+    feed.start();
+    await settle();
+    expect((await fixture.stored('users/ann'))!).toMatchObject({ gems: 220, nextGemRedeem: '2026-07-01 09:00:00.000' });
+    expect(last()).toEqual({ kind: 'record', user: expect.objectContaining({ gems: 220 }) });
+    feed.stop();
+  });
+
+  it('grants nothing to a record without quests', async () => {
+    const { fixture, feed } = await feedOver({ ann: completeRecord({ nextGemRedeem: '1970-01-01', gems: 120 }) });
+    feed.start();
+    await settle();
+    expect((await fixture.stored('users/ann'))!.gems).toBe(120);
+    feed.stop();
+  });
+
+  it('cancels today\'s quest reminder once the roll is spent, and removes the marker', async () => {
+    await (await getPreferences()).setString(CREATED_PREF, 'then');
+    const { scheduler, feed } = await feedOver({ ann: completeRecord({ lastRoll: '2026-06-01' }) });
+    const cancel = jest.spyOn(scheduler, 'cancel');
+    feed.start();
+    await settle();
+    expect(cancel).toHaveBeenCalledWith(220260601);
+    expect((await getPreferences()).containsKey(CREATED_PREF)).toBe(false);
+    feed.stop();
+  });
+
+  it('reports an unreadable record as an error', async () => {
+    const { feed, last } = await feedOver({ ann: completeRecord({ gems: 'many' }) });
+    feed.start();
+    await settle();
+    expect(last()).toEqual({ kind: 'error' });
+    feed.stop();
+  });
+});

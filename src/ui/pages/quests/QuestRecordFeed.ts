@@ -1,0 +1,131 @@
+import { currentAccount } from '../../../models/flamelink/entities/user/currentAccount';
+import { UserEntity } from '../../../models/flamelink/entities/UserEntity';
+import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
+import type { QuerySnapshot } from '../../../platform/database/types';
+import { getPreferences } from '../../../platform/preferences';
+import { AnalyticsUtil } from '../../../utils/AnalyticsUtil';
+import { clock } from '../../../utils/clock';
+import { DateUtil } from '../../../utils/DateUtil';
+import { NotificationService } from '../../../utils/NotificationService';
+
+export const CHAMPION_NAME_PREF = 'championName';
+export const AVATAR_OPTIONS_PREF = 'tarvolinojiSelectedOptions';
+export const CREATED_PREF = 'created';
+
+export const GEMS_CHANNEL = 3;
+export const GEMS_TITLE = 'Gems at the Ready!';
+export const GEMS_BODY = 'Your monthly bonus gems have arrived. What luxurious styles will you equip next?!';
+const REFLECT_CHANNEL = 1;
+const QUESTS_CHANNEL = 2;
+
+/**
+ * What the quest list shows: loading (the query, the first snapshot, a
+ * creation, or a record that is not there and will not be created by this
+ * page); an error (the query or stream failed, or the record did not parse);
+ * or the record.
+ */
+export type FeedState = { kind: 'loading' } | { kind: 'error' } | { kind: 'record'; user: UserEntity };
+
+/**
+ * Follows the signed-in player's record for the Quests tab, creating it on a
+ * new account's first visit and keeping the reminders and the monthly gems
+ * right on every snapshot.
+ */
+export class QuestRecordFeed {
+  private creatingRecord = false;
+  private unsubscribe: (() => void) | null = null;
+  private stopped = false;
+
+  constructor(
+    private readonly provider: FlameLinkRepositoryProvider,
+    private readonly onState: (state: FeedState) => void,
+    private readonly notifications: NotificationService = new NotificationService(),
+  ) {}
+
+  start(): void {
+    this.onState({ kind: 'loading' });
+    this.provider.userRepo
+      .getUserStream(currentAccount.get())
+      .then((query) => {
+        if (this.stopped) return;
+        this.unsubscribe = query.onSnapshot(
+          (snapshot) => this.onSnapshot(snapshot),
+          () => this.onState({ kind: 'error' }),
+        );
+      })
+      .catch(() => {
+        if (!this.stopped) this.onState({ kind: 'error' });
+      });
+  }
+
+  stop(): void {
+    this.stopped = true;
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+  }
+
+  /** The first-run creation of the record; true when a record was added. */
+  async createUser(): Promise<boolean> {
+    if (this.creatingRecord) return false;
+    this.creatingRecord = true;
+    const email = currentAccount.get()?.email ?? '';
+    const preferences = await getPreferences();
+    const name = preferences.getString(CHAMPION_NAME_PREF) ?? email.split('@')[0];
+    const avatarData = preferences.getString(AVATAR_OPTIONS_PREF) ?? '';
+    if (preferences.containsKey(CREATED_PREF)) return false;
+    preferences.setString(CREATED_PREF, DateUtil.formatLocalDateTime(clock.now())).catch(() => undefined);
+    return new UserEntity(this.provider, avatarData, name, email).createUser();
+  }
+
+  private onSnapshot(snapshot: QuerySnapshot): void {
+    if (this.stopped) return;
+    const document = snapshot.docs[0];
+    if (document === undefined) {
+      this.onState({ kind: 'loading' });
+      this.createUser().then(
+        (added) => {
+          if (added && !this.stopped) this.requery();
+        },
+        () => undefined,
+      );
+      return;
+    }
+    let user: UserEntity;
+    try {
+      user = UserEntity.from(this.provider, document);
+    } catch {
+      this.onState({ kind: 'error' });
+      return;
+    }
+    this.afterRecord(user);
+    this.onState({ kind: 'record', user });
+  }
+
+  /** The query found no record before the creation; ask again, now that it exists. */
+  private requery(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+    this.start();
+  }
+
+  private afterRecord(user: UserEntity): void {
+    AnalyticsUtil.setUser(user.email);
+    this.scheduleGemReminder(user);
+    if (user.reflectedToday() !== null) this.notifications.cancelChannel(REFLECT_CHANNEL);
+    if (user.lastRoll === DateUtil.todayFormatted()) this.notifications.cancelChannel(QUESTS_CHANNEL);
+    void getPreferences()
+      .then((preferences) => preferences.remove(CREATED_PREF))
+      .catch(() => undefined);
+    if (user.quests.length > 0) user.redeemMonthlyGemsIfDue();
+  }
+
+  private scheduleGemReminder(user: UserEntity): void {
+    let next: Date;
+    try {
+      next = DateUtil.parseLocalDateTime(user.nextGemRedeem);
+    } catch {
+      return;
+    }
+    void this.notifications.trySchedule(GEMS_TITLE, GEMS_BODY, 'gems', next, next.getHours(), GEMS_CHANNEL, next.getMinutes(), 'gems');
+  }
+}

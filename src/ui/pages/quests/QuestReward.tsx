@@ -1,0 +1,34 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ItemEntity } from '../../../models/flamelink/entities/ItemEntity';
+import { ImageUtil } from '../../../utils/ImageUtil';
+import { useMColors } from '../../../utils/MColors';
+import { LoadingBlock } from '../../components/LoadingBlock';
+import { nunito } from '../../fonts';
+import { useScale } from '../../scale';
+import { errorText, useFuture } from './useFuture';
+
+/** The text of a reward row: three blanks, "+", the amount, a blank and the name. */
+export function rewardText(item: Pick<ItemEntity, 'amount' | 'itemName'>): string {
+  return `   +${item.amount} ${item.itemName}`;
+}
+
+/** One reward: the item's picture, its amount and its name. */
+export function QuestReward({ item }: { item: ItemEntity }) {
+  const { sp } = useScale();
+  const color = useMColors();
+  const picture = useFuture(() => item.getFile(item.data.itemImage), [item]);
+  if (picture.status === 'pending') return <LoadingBlock height={40} />;
+  if (picture.status === 'failed') return <Text style={{ color: color('#000000') }}>{errorText(picture.error)}</Text>;
+  return (
+    <View testID="quest-reward" style={styles.row}>
+      {ImageUtil.getImage(item.itemImage.file || picture.value.file, { width: 40, height: 40 })}
+      <Text style={[styles.text, nunito.bold, { fontSize: sp(16), color: color('#000000') }]}>{rewardText(item)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  text: { letterSpacing: 0.8 },
+});

@@ -1,0 +1,32 @@
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { QuestEntries } from '../../../models/flamelink/entities/quests/QuestEntry';
+import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
+import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
+import type { DocumentData } from '../../../platform/database/types';
+import { useMColors } from '../../../utils/MColors';
+import { LoadingBlock } from '../../components/LoadingBlock';
+import { EntryQuests } from './EntryQuests';
+import { Quest } from './Quest';
+import { errorText, useFuture } from './useFuture';
+
+/** One entry of the quest list: its quest's card once the document has arrived. */
+export function QuestRow({ provider, user, entry }: { provider: FlameLinkRepositoryProvider; user: UserEntity; entry: DocumentData }) {
+  const color = useMColors();
+  const reference = QuestEntries.questOf(entry);
+  const outcome = useFuture(() => EntryQuests.load(provider, entry), [provider, reference?.path, QuestEntries.isRewarded(entry)]);
+  const gone = outcome.status === 'done' && outcome.value.kind === 'gone';
+  const uniqueKey = QuestEntries.uniqueKeyOf(entry);
+  useEffect(() => {
+    // The quest was deleted from the content: the entry goes from the stored list.
+    if (gone && uniqueKey !== undefined) user.removeQuest(uniqueKey);
+  }, [gone, uniqueKey, user]);
+
+  if (outcome.status === 'pending') return <LoadingBlock />;
+  if (outcome.status === 'failed') return <Text style={{ color: color('#000000') }}>{errorText(outcome.error)}</Text>;
+  const result = outcome.value;
+  if (result.kind === 'gone') return null;
+  if (result.kind !== 'quest') return <Text style={{ color: color('#000000') }}>{errorText(result.error)}</Text>;
+  return <Quest provider={provider} quest={result.quest} questCompleted={QuestEntries.isCompleted(entry)} />;
+}

@@ -1,0 +1,111 @@
+import { useRef } from 'react';
+import { Image, StyleSheet, Text, View, type ScrollView } from 'react-native';
+
+import type { QuestEntity } from '../../../models/flamelink/entities/QuestEntity';
+import { NotificationService } from '../../../utils/NotificationService';
+import { useMColors } from '../../../utils/MColors';
+import { ButtonGenerator } from '../../components/ButtonGenerator';
+import { ModalUtil } from '../../components/dialogs/ModalUtil';
+import { ErrorMessage } from '../../components/ErrorMessage';
+import { LoadingBlock } from '../../components/LoadingBlock';
+import { nunito } from '../../fonts';
+import { useScale } from '../../scale';
+import type { RollPageProps } from './DailiesRerollPage';
+import { QuillIcon, usePicks } from './QuestKeepPage';
+import { PICK_LIMIT, QuestOffer } from './QuestOffer';
+import { loadOffer } from './questOfferLoad';
+import { QUEST_IMAGES } from './questAssets';
+import { QuestLayout } from './QuestLayout';
+import { readPlayerRecord } from './questRecord';
+import { QuestSelectTracker } from './QuestSelectTracker';
+import { QuestTileGrid } from './QuestTileGrid';
+import { SelectableQuest } from './SelectableQuest';
+import { useFuture } from './useFuture';
+import { useProviderAfterFirstFrame } from './useProvider';
+
+const QUESTS_CHANNEL = 2;
+export const EMPTY_OFFER_TITLE = 'No new quests in town today';
+export const EMPTY_OFFER_TEXT = 'The quest board is bare for now. Come back after your next roll for fresh quests.';
+
+/** The last step of a roll: up to four of the day's quests, locked in. */
+export function QuestSelectPage({ onBack, onNext }: RollPageProps) {
+  const provider = useProviderAfterFirstFrame();
+  const { sp, h, w } = useScale();
+  const color = useMColors();
+  const offer = useFuture(async () => (provider === null ? null : loadOffer(provider)), [provider]);
+  const { picks, add, remove } = usePicks();
+  const scroll = useRef<ScrollView>(null);
+
+  if (provider === null || offer.status === 'pending') return <LoadingBlock />;
+  if (offer.status === 'failed' || offer.value === null) {
+    return (
+      <QuestLayout onBack={onBack}>
+        <ErrorMessage />
+      </QuestLayout>
+    );
+  }
+  const { held, offer: offered } = offer.value;
+  const cap = QuestOffer.cap(held.length);
+
+  const lockIn = () =>
+    void ModalUtil.createConfirmation(
+      () => {
+        void readPlayerRecord(provider)
+          .then((user) => {
+            if (user === null) return;
+            void user.addQuests(picks);
+            onNext();
+            new NotificationService().cancelChannel(QUESTS_CHANNEL);
+          })
+          .catch(() => undefined);
+      },
+      'Lock in quests',
+      { message: 'Ready to lock in and commit your quests?', confirmText: "I'm Ready", declineText: 'Go Back', icon: <QuillIcon /> },
+    );
+
+  const onSelect = (quest: QuestEntity) => {
+    if (add(quest) && picks.length + 1 >= cap) setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), 0);
+  };
+
+  return (
+    <QuestLayout onBack={onBack} scrollRef={scroll}>
+      <QuestSelectTracker selectedCount={picks.length} slotCount={cap} />
+      {offered.length === 0 ? (
+        <View style={styles.empty}>
+          <Text style={[nunito.bold, styles.center, { fontSize: sp(20), color: color('#000000') }]}>{EMPTY_OFFER_TITLE}</Text>
+          <Text style={[nunito.regular, styles.center, { fontSize: sp(16), color: color('#000000') }]}>{EMPTY_OFFER_TEXT}</Text>
+        </View>
+      ) : (
+        <QuestTileGrid
+          items={offered}
+          keyOf={(quest) => quest.id}
+          aspectRatio={1.3}
+          renderTile={(quest) => (
+            <SelectableQuest
+              quest={quest}
+              remainingPicks={PICK_LIMIT - picks.length}
+              onSelect={() => onSelect(quest)}
+              onDeselect={() => remove(quest)}
+            />
+          )}
+        />
+      )}
+      <View style={[styles.lockIn, { height: h(100) }]}>
+        {picks.length > 0 ? (
+          <ButtonGenerator
+            text="Lock in!"
+            fullWidth
+            icon={<Image source={QUEST_IMAGES.padlock} resizeMode="contain" style={{ height: w(40), width: w(34) }} />}
+            onPressed={lockIn}
+          />
+        ) : null}
+      </View>
+    </QuestLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { paddingVertical: 32, gap: 10 },
+  center: { textAlign: 'center' },
+  lockIn: { justifyContent: 'center' },
+});

@@ -1,0 +1,26 @@
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, Text } from 'react-native';
+
+import { nunito } from '../../fonts';
+
+export const SNACK_BAR_MS = 4000;
+
+/** "Re-rolling" along the bottom for 4 seconds, over whichever sub-page follows. */
+export function RerollSnackBar({ onGone }: { onGone: () => void }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false }).start();
+    const timer = setTimeout(onGone, SNACK_BAR_MS);
+    return () => clearTimeout(timer);
+  }, [onGone, opacity]);
+  return (
+    <Animated.View accessibilityLiveRegion="polite" style={[styles.bar, { opacity }]}>
+      <Text style={[styles.text, nunito.regular]}>Re-rolling</Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { position: 'absolute', left: 12, right: 12, bottom: 12, borderRadius: 6, backgroundColor: '#323232', paddingHorizontal: 16, paddingVertical: 14 },
+  text: { color: '#FFFFFF', fontSize: 14 },
+});

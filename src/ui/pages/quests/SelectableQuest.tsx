@@ -1,0 +1,86 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { QuestEntity } from '../../../models/flamelink/entities/QuestEntity';
+import { haptics } from '../../../platform/haptics';
+import { normalizeColor } from '../../../utils/color';
+import { ImageUtil } from '../../../utils/ImageUtil';
+import { useMColors } from '../../../utils/MColors';
+import { LoadingBlock } from '../../components/LoadingBlock';
+import { nunito } from '../../fonts';
+import { useScale } from '../../scale';
+import { classIcon, QUEST_COLORS, QUEST_IMAGES } from './questAssets';
+import { errorText, useFuture } from './useFuture';
+
+export interface SelectableQuestProps {
+  quest: QuestEntity;
+  onSelect: () => void;
+  onDeselect: () => void;
+  /** 4 minus the quests picked on the page. */
+  remainingPicks: number;
+}
+
+/** Resolves what the tile shows (archetype and picture), unless the quest already holds both. */
+async function loadTile(quest: QuestEntity): Promise<void> {
+  if (quest.classEntity !== undefined && quest.image.file !== '') return;
+  if (quest.classEntity === undefined) await quest.getClass();
+  quest.image = await quest.getFile(quest.data.questImage, { index: `${quest.id}-questImage` });
+}
+
+/** An offered (or held) quest that can be picked and unpicked. */
+export function SelectableQuest({ quest, onSelect, onDeselect, remainingPicks }: SelectableQuestProps) {
+  const { sp, w } = useScale();
+  const color = useMColors();
+  const [selected, setSelected] = useState(false);
+  const tile = useFuture(() => loadTile(quest), [quest]);
+  if (tile.status === 'pending') return <LoadingBlock />;
+  if (tile.status === 'failed') return <Text style={[styles.error, { color: color('#000000') }]}>{errorText(tile.error)}</Text>;
+
+  const classTitle = quest.classEntity?.classTitle ?? '';
+  const icon = classIcon(classTitle);
+  const onPress = () => {
+    haptics.lightImpact();
+    if (selected) {
+      setSelected(false);
+      onDeselect();
+    } else if (remainingPicks > 0) {
+      setSelected(true);
+      onSelect();
+    }
+  };
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={quest.questTitle}
+      aria-checked={selected}
+      onPress={onPress}
+      style={styles.press}
+    >
+      <View style={[styles.content, { opacity: selected || remainingPicks < 1 ? 0.5 : 1 }]}>
+        <View style={styles.text}>
+          <Text style={[nunito.bold, { fontSize: sp(14), color: color('#000000') }]}>{quest.questTitle}</Text>
+          <View style={styles.classRow}>
+            {icon ? <Image source={icon} style={{ width: w(14), height: w(14) }} /> : null}
+            <Text style={[nunito.regular, { fontSize: sp(12), color: normalizeColor(QUEST_COLORS.grey) }]}>{classTitle}</Text>
+          </View>
+        </View>
+        <View style={styles.picture}>{ImageUtil.getImage(quest.image.file, { width: w(50), height: w(50) })}</View>
+      </View>
+      {selected ? (
+        <View testID="picked-overlay" style={[StyleSheet.absoluteFill, styles.overlay, { backgroundColor: QUEST_COLORS.picked }]}>
+          <Image source={QUEST_IMAGES.accept} style={{ width: w(30), height: w(30) }} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  press: { flex: 1 },
+  content: { flex: 1, flexDirection: 'row', padding: 10, gap: 4 },
+  text: { flex: 1, gap: 6 },
+  classRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  picture: { justifyContent: 'flex-end' },
+  overlay: { borderRadius: 8, padding: 6 },
+  error: { padding: 8 },
+});
