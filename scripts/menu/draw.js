@@ -43,7 +43,7 @@ const crest = `<defs><clipPath id="shield"><path d="${SHIELD}"/></clipPath></def
 
 const logo = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 600 140">
   <g transform="translate(2 4)">${crest}</g>
-  <text x="148" y="92" font-family="Cinzel Decorative" font-weight="700" font-size="74" fill="${P.ink}" letter-spacing="2">Tarvolin</text>
+  <text x="148" y="92" font-family="Cinzel Decorative" font-weight="700" font-size="74" fill="${P.wood}" stroke="${P.ink}" stroke-width="1.5" letter-spacing="2">Tarvolin</text>
   <path d="M152 112h420" stroke="${P.gold}" stroke-width="5" stroke-linecap="round"/>
   <circle cx="362" cy="112" r="7" fill="${P.gold}" ${line(2)}/>
 </svg>`;
@@ -97,7 +97,7 @@ const background = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 412 420
     <stop offset="0" stop-color="${P.sky}" stop-opacity="0"/><stop offset="1" stop-color="${P.sky}" stop-opacity="0.9"/>
   </linearGradient></defs>
   <rect width="412" height="300" fill="url(#sky)"/>
-  <circle cx="330" cy="150" r="34" fill="#ffe9a8"/>
+  <circle cx="336" cy="252" r="28" fill="#ffe9a8"/>
   ${tower(150, 214, P.red)}${tower(196, 196, P.blue)}${tower(242, 220, P.green)}
   <rect x="166" y="244" width="76" height="56" fill="${shade(P.stone, -0.08)}" ${line(2)}/>
   <path d="M194 300v-22a10 10 0 0 1 20 0v22z" fill="${P.wood}" ${line(2)}/>
