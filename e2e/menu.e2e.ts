@@ -8,7 +8,7 @@ const OLDER = 'The Winter Lantern Festival';
 async function openMenu(page: Page) {
   await page.getByRole('button', { name: 'Menu' }).click();
   await expect(page.getByText('Level up your character based on real life daily quests!')).toBeVisible();
-  await settled(page, 'drawer-page', 'right');
+  await drawerSettled(page, 'drawer-page', 'right');
 }
 
 /** Waits until an element that slides in stands still on screen. */
@@ -24,13 +24,8 @@ async function cameToRest(element: Locator) {
     .toBe(true);
 }
 
-/** Waits until a pop-up with a back arrow has slid up to its place, 50 below the top. */
-async function popupSettled(page: Page) {
-  await expect.poll(async () => (await page.getByRole('button', { name: 'Back' }).boundingBox())?.y ?? 868).toBeLessThan(100);
-}
-
 /** Waits until a drawer has slid in fully, against its side of the screen. */
-async function settled(page: Page, testId: string, side: 'left' | 'right') {
+async function drawerSettled(page: Page, testId: string, side: 'left' | 'right') {
   const width = page.viewportSize()?.width ?? 0;
   await expect
     .poll(async () => {
@@ -40,11 +35,17 @@ async function settled(page: Page, testId: string, side: 'left' | 'right') {
     .toBe(side === 'left' ? 0 : width);
 }
 
-function hasRecord(page: Page, email: string): Promise<boolean> {
+interface StoredRecord {
+  uid?: string;
+  readAnnouncements?: string[];
+}
+
+/** The stored player record of the account with this e-mail, or null. */
+function storedRecord(page: Page, email: string): Promise<StoredRecord | null> {
   return page.evaluate((address) => {
     const uid = JSON.parse(localStorage.getItem('auth.accounts') ?? '{}')[address.toLowerCase()]?.uid;
-    const users = JSON.parse(localStorage.getItem('db:collection:users') ?? '{}');
-    return Object.values(users).some((record) => (record as { uid?: string }).uid === uid);
+    const users = JSON.parse(localStorage.getItem('db:collection:users') ?? '{}') as { [id: string]: StoredRecord };
+    return Object.values(users).find((record) => record.uid === uid) ?? null;
   }, email);
 }
 
@@ -55,7 +56,7 @@ function hasRecord(page: Page, email: string): Promise<boolean> {
  */
 async function ensureRecord(page: Page, email: string) {
   const made = await expect
-    .poll(() => hasRecord(page, email), { timeout: 10_000 })
+    .poll(async () => (await storedRecord(page, email)) !== null, { timeout: 10_000 })
     .toBe(true)
     .then(() => true, () => false);
   if (!made) {
@@ -85,7 +86,7 @@ test('the side menu shows its page text, and the news link opens the news', asyn
 
   await page.getByRole('link', { name: 'NEWS & UPDATES' }).click();
   await expect(page.getByRole('heading', { name: 'News & Announcements' })).toBeVisible();
-  await settled(page, 'announcement-drawer', 'left');
+  await drawerSettled(page, 'announcement-drawer', 'left');
   // Every item is listed, the future and the ended one too, newest first.
   const titles = ['Festival of First Light', NEWEST, OLDER, 'The Autumn Harvest Has Ended'];
   for (const title of titles) await expect(page.getByText(title, { exact: true })).toBeAttached();
@@ -94,7 +95,7 @@ test('the side menu shows its page text, and the news link opens the news', asyn
   await page.getByTestId('view-news-new-beasts').click();
   await expect(page.getByRole('heading', { name: NEWEST })).toBeVisible();
   await expect(page.getByText('Remember: the beasts of Tarvolin are odd, not dangerous. Mostly.')).toBeVisible();
-  await popupSettled(page);
+  await cameToRest(page.getByRole('button', { name: 'Back' }));
   await keepScreenshot(page, 'menu-03-news-item');
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: NEWEST })).toBeHidden();
@@ -112,11 +113,16 @@ test('unread news pop up once, and not again after a reload', async ({ page }) =
   await expect(page.getByText(OLDER, { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'View Announcement' }).click();
   await expect(page.getByText('Grubble has been seen wearing a scarf. Please do not mention it.')).toBeVisible();
-  await popupSettled(page);
+  await cameToRest(page.getByRole('button', { name: 'Back' }));
   await keepScreenshot(page, 'menu-05-popup-item');
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByText(OLDER, { exact: true })).toBeHidden();
+
+  // Both current items are marked read in the stored record; the future and the ended one are not.
+  await expect
+    .poll(async () => (await storedRecord(page, email))?.readAnnouncements)
+    .toEqual(['news-new-beasts', 'news-winter-festival']);
 
   await page.reload();
   await expectMainScreen(page);
