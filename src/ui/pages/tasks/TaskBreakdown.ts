@@ -1,4 +1,4 @@
-import { getBackend } from '../../../platform/backend';
+import { currentAccount } from '../../../models/flamelink/entities/user/currentAccount';
 import { settings } from '../../../settings';
 
 export const BREAKDOWN_ERROR_TEXT = 'An error occurred, please try again later';
@@ -19,7 +19,7 @@ export interface BreakdownOptions {
 const FAILED: BreakdownResult = { ok: false, message: BREAKDOWN_ERROR_TEXT };
 
 async function signedInToken(): Promise<string | null> {
-  const user = getBackend().auth.currentUser;
+  const user = currentAccount.get();
   return user === null ? null : user.getIdToken();
 }
 

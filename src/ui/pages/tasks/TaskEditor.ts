@@ -14,6 +14,8 @@ export interface EditorRecord {
   saveTasks(): void;
   addTaskCategory(name: string): void;
   removeTaskCategory(name: string): void;
+  /** The monthly gem grant's due test, run by each breakdown press. */
+  redeemMonthlyGemsIfDue(): boolean;
 }
 
 /** One editable sub-task row; a removed row stays, marked `deleted`, until the save drops it. */
@@ -27,6 +29,10 @@ export class SubTaskItem {
     this.id = id === '' ? StringUtil.generateRandomString(ROW_KEY_LENGTH) : id;
     this.name = name;
     this.completed = completed;
+  }
+
+  setName(name: string): void {
+    this.name = name;
   }
 }
 
@@ -60,6 +66,11 @@ export class TaskEditor {
     );
   }
 
+  /** The title field writes through here. */
+  setTitle(title: string): void {
+    this.task.name = title;
+  }
+
   /** Rows not removed. */
   visibleItems(): SubTaskItem[] {
     return this.subTaskItems.filter((item) => !item.deleted);
@@ -85,6 +96,12 @@ export class TaskEditor {
   moveSubtask(from: number, to: number): void {
     const [item] = this.subTaskItems.splice(from, 1);
     this.subTaskItems.splice(from < to ? to - 1 : to, 0, item);
+  }
+
+  /** A breakdown request starts: the rows count as set by it, whatever its outcome. */
+  startBreakdown(): string {
+    this.subtasksFromBreakdown = true;
+    return this.task.name;
   }
 
   /** Replaces the rows with one per name of a breakdown answer. */

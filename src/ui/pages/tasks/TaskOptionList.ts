@@ -64,6 +64,11 @@ export class TaskOptionList {
     }
   }
 
+  /** Sets the change callback (the pop-up's changed flag); null removes it. */
+  setOnChange(onChange: (() => void) | null): void {
+    this.onChange = onChange ?? undefined;
+  }
+
   getSelected(): string {
     if (this.selected === OTHER) return this.otherText;
     if (this.selected === CUSTOM_DAYS) return CUSTOM_DAYS_PREFIX + this.selectedDays.join(',');

@@ -17,4 +17,9 @@ export class TaskOrder {
     const shownSet = new Set(order);
     return [...order, ...tasks.filter((task) => !shownSet.has(task))];
   }
+
+  /** Puts the record's open tasks in the order of a drop (see `reorder`). */
+  static applyDrop(record: { tasks: TaskEntity[] }, shown: TaskEntity[], from: number, to: number): void {
+    record.tasks = TaskOrder.reorder(record.tasks, shown, from, to);
+  }
 }

@@ -39,8 +39,12 @@ export class TaskTicks {
     return completed !== null && now.getTime() - completed.getTime() <= FRESH_COMPLETION_MS;
   }
 
-  /** Identifies one completion of one entity, so its coin sound plays once. */
-  static completionKey(entity: TaskEntity): string {
-    return `${entity.id}|${entity.dateCompleted}`;
+  /**
+   * Identifies one completion of the task (position 0) or of one of its
+   * sub-tasks, so that its coin sound plays once. Sub-tasks get new ids on
+   * every read of the record, so they are told apart by place and name.
+   */
+  static completionKey(entity: TaskEntity, position: number): string {
+    return `${position}|${entity.name}|${entity.dateCompleted}`;
   }
 }

@@ -12,6 +12,7 @@ export class MemoryTaskRecord implements EditorRecord, TaskRecord {
   customTaskCategories: string[] = [];
   saves = 0;
   categorySaves = 0;
+  gemTests = 0;
 
   constructor(tasks: TaskEntity[] = []) {
     this.tasks = tasks;
@@ -31,6 +32,11 @@ export class MemoryTaskRecord implements EditorRecord, TaskRecord {
 
   addTaskCategory(name: string): void {
     if (TaskListOperations.addTaskCategory(this, name)) this.categorySaves += 1;
+  }
+
+  redeemMonthlyGemsIfDue(): boolean {
+    this.gemTests += 1;
+    return false;
   }
 
   removeTaskCategory(name: string): void {

@@ -1,0 +1,66 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Recurrence } from '../../../models/flamelink/entities/tasks/Recurrence';
+import type { TaskEntity } from '../../../models/flamelink/entities/TaskEntity';
+import { AudioType } from '../../../utils/AudioType';
+import { AudioUtil } from '../../../utils/AudioUtil';
+import { useMColors } from '../../../utils/MColors';
+import { ModalUtil } from '../../components/dialogs/ModalUtil';
+import { nunito } from '../../fonts';
+import { useScale } from '../../scale';
+import { shortDate } from './taskLabels';
+import { useTasksPageStore, type TasksPageStore } from './TasksPageStore';
+
+/** The completed tasks of the page's record, newest first as loaded, each with an undo. */
+export function CompletedHistory({ store }: { store: TasksPageStore }) {
+  const { user } = useTasksPageStore(store);
+  const { sp } = useScale();
+  const color = useMColors();
+
+  const restore = (task: TaskEntity) => {
+    if (!user) return;
+    user.restoreTask(task);
+    user.saveTasks();
+    store.changed();
+  };
+
+  const undo = (task: TaskEntity) => {
+    AudioUtil.playOnce('sweep.m4a', AudioType.sfx, 1);
+    if (!Recurrence.isRecurring(task.recurring)) {
+      restore(task);
+      return;
+    }
+    ModalUtil.createConfirmation(() => restore(task), 'Reset Recurring Task?', {
+      message: 'This is a recurring task, are you sure you want to reset it? All recurring data will be cleared from the task.',
+    });
+  };
+
+  const text = color('#000000');
+  return (
+    <View style={styles.body}>
+      <Text accessibilityRole="header" style={[nunito.bold, styles.centre, { fontSize: sp(25), color: text }]}>
+        Completed Tasks
+      </Text>
+      <Text style={[nunito.regular, styles.centre, { fontSize: sp(16), color: text }]}>for the previous 90 days</Text>
+      {(user?.completedTasks ?? []).map((task, index) => (
+        <View key={`${task.id}-${index}`} style={styles.row}>
+          <Pressable accessibilityRole="button" accessibilityLabel={`Undo ${task.name}`} hitSlop={6} onPress={() => undo(task)}>
+            <MaterialIcons name="undo" size={sp(30)} color={text} />
+          </Pressable>
+          <View style={styles.texts}>
+            <Text style={[nunito.bold, { fontSize: sp(18), color: text }]}>{task.name}</Text>
+            <Text style={[nunito.regular, { fontSize: sp(14), color: text }]}>{`Completed: ${shortDate(task.dateCompleted)}`}</Text>
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingTop: 50, paddingHorizontal: 20, paddingBottom: 20 },
+  centre: { textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
+  texts: { flex: 1, marginLeft: 12 },
+});

@@ -1,0 +1,63 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useMColors } from '../../../utils/MColors';
+import { useCloseThen } from '../../components/dialogs/useCloseThen';
+import { nunito } from '../../fonts';
+import { useScale } from '../../scale';
+import { TaskOptionChecklist } from './TaskOptionChecklist';
+import { TaskOptionChecklistView } from './TaskOptionChecklistView';
+import type { TasksPageStore } from './TasksPageStore';
+
+/** The filter tray: priority and category checklists over copies of the page's filters. */
+export function FilterTray({ store }: { store: TasksPageStore }) {
+  const { sp } = useScale();
+  const { height } = useWindowDimensions();
+  const color = useMColors();
+  const closeThen = useCloseThen();
+  const [changed, setChanged] = useState({ category: false, priority: false });
+  const [lists] = useState(() => ({
+    priority: new TaskOptionChecklist(store.filters.priorityOptions, store.filters.selectedPriorities, () =>
+      setChanged((flags) => ({ ...flags, priority: true })),
+    ),
+    category: new TaskOptionChecklist(store.filters.categoryOptions, store.filters.selectedCategories, () =>
+      setChanged((flags) => ({ ...flags, category: true })),
+    ),
+  }));
+
+  const confirm = () => {
+    if (changed.category) store.setSelectedCategories(lists.category.selectedOptions);
+    if (changed.priority) store.setSelectedPriorities(lists.priority.selectedOptions);
+    closeThen();
+  };
+
+  const heading = [nunito.black, styles.heading, { fontSize: sp(18), color: color('#000000') }];
+  const anyChange = changed.category || changed.priority;
+  return (
+    <View style={styles.body}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={anyChange ? 'Save filters' : 'Close filters'}
+        onPress={confirm}
+        style={styles.corner}
+      >
+        <MaterialIcons name={anyChange ? 'save' : 'cancel'} size={sp(40)} color={color('#000000')} />
+      </Pressable>
+      <Text style={heading}>Filter By Priority</Text>
+      <TaskOptionChecklistView checklist={lists.priority} />
+      <View style={[styles.divider, { backgroundColor: color('#D8D8D8') }]} />
+      <Text style={heading}>Filter By Category</Text>
+      <ScrollView style={{ height: height * 0.4 }} persistentScrollbar indicatorStyle="black">
+        <TaskOptionChecklistView checklist={lists.category} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 20 },
+  corner: { alignSelf: 'flex-end' },
+  heading: { marginTop: 4, marginBottom: 6 },
+  divider: { height: 2, marginVertical: 12 },
+});

@@ -1,0 +1,53 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { useMColors } from '../../../utils/MColors';
+import { nunito } from '../../fonts';
+import { useScale } from '../../scale';
+import type { DragControls } from './ReorderableColumn';
+import type { SubTaskItem } from './TaskEditor';
+
+export interface SubTaskRowProps {
+  item: SubTaskItem;
+  /** Rows added by the player take the focus. */
+  autoFocus: boolean;
+  onRemove(): void;
+  drag: DragControls;
+}
+
+/** One editable sub-task row; a removed row takes no room. */
+export function SubTaskRow({ item, autoFocus, onRemove, drag }: SubTaskRowProps) {
+  const { sp } = useScale();
+  const color = useMColors();
+  if (item.deleted) return null;
+  return (
+    <View style={[styles.row, { backgroundColor: color('#FFFFFF'), borderColor: color('#D8D8D8') }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Move sub-task"
+        onLongPress={drag.startDrag}
+        onPressOut={drag.endPress}
+        delayLongPress={250}
+        hitSlop={6}
+      >
+        <MaterialIcons name="drag-indicator" size={sp(25)} color={color('#000000')} />
+      </Pressable>
+      <TextInput
+        accessibilityLabel="Sub-task title"
+        defaultValue={item.name}
+        onChangeText={(text) => item.setName(text)}
+        placeholder="Enter a sub-task title"
+        autoFocus={autoFocus}
+        style={[nunito.black, styles.input, { fontSize: sp(18), color: color('#000000') }]}
+      />
+      <Pressable accessibilityRole="button" accessibilityLabel="Remove sub-task" onPress={onRemove} hitSlop={6}>
+        <MaterialIcons name="remove-circle-outline" size={sp(25)} color={color('#87939A')} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', borderWidth: 2, borderRadius: 17, padding: 12, marginBottom: 7 },
+  input: { flex: 1, marginHorizontal: 8, paddingVertical: 0 },
+});

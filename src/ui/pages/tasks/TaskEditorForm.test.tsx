@@ -1,0 +1,240 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { makeTask } from '../../../models/flamelink/entities/tasks/taskFixtures';
+import { setAudioPlatform } from '../../../platform/audio';
+import { FakeClock, resetClock, setClock } from '../../../utils/clock';
+import { DateUtil } from '../../../utils/DateUtil';
+import { BREAKDOWN_ERROR_TEXT, TaskBreakdown, type BreakdownResult } from './TaskBreakdown';
+import { renderTasksPage, settle, taskMaps, type TasksPageKit } from './tasksTestKit';
+
+jest.mock('../../../platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));
+jest.mock('../../../utils/AnalyticsUtil', () => ({
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  AnalyticsUtil: { ...require('../../../test/analyticsMock').mockAnalytics().AnalyticsUtil, viewPage: jest.fn() },
+}));
+
+const NOW = DateUtil.parseLocalDateTime('2026-06-15 12:00:00.000');
+let kit: TasksPageKit | undefined;
+
+async function open(record: { [key: string]: unknown } = {}): Promise<TasksPageKit> {
+  kit = await renderTasksPage(record);
+  return kit;
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const storedNames = async () => (await kit!.stored()).tasks.map((t) => t.name);
+
+async function openEditor(name?: string): Promise<void> {
+  press(name === undefined ? 'New task' : `Edit ${name}`);
+  await settle();
+}
+
+beforeEach(() => setClock(new FakeClock(NOW)));
+afterEach(() => {
+  kit?.finishSounds();
+  kit = undefined;
+  resetClock();
+  setAudioPlatform(null);
+  jest.restoreAllMocks();
+});
+
+describe('the new-task editor', () => {
+  it('closes at once when untouched and adds nothing', async () => {
+    await open();
+    await openEditor();
+    expect(screen.queryByRole('button', { name: 'Delete Task' })).toBeNull();
+    expect(screen.getByText('No Sub-Tasks')).toBeTruthy();
+    press('Back');
+    await settle();
+    expect(screen.queryByPlaceholderText('Enter a task title')).toBeNull();
+  });
+
+  it('asks before dropping changes', async () => {
+    await open();
+    await openEditor();
+    fireEvent.changeText(screen.getByPlaceholderText('Enter a task title'), 'Bake bread');
+    press('Back');
+    await settle();
+    expect(screen.getByText('You have unsaved changes')).toBeTruthy();
+    press('Yes');
+    await settle();
+    expect(screen.queryByPlaceholderText('Enter a task title')).toBeNull();
+    expect(await storedNames()).toEqual([]);
+  });
+
+  it('saves a task with sub-tasks, a priority and a category', async () => {
+    await open();
+    await openEditor();
+    fireEvent.changeText(screen.getByPlaceholderText('Enter a task title'), 'Bake bread');
+    press('Add Sub-Task');
+    press('Add Sub-Task');
+    const rows = screen.getAllByPlaceholderText('Enter a sub-task title');
+    fireEvent.changeText(rows[0], 'Knead');
+    fireEvent.changeText(rows[1], 'Proof');
+    press('Priority');
+    await settle();
+    fireEvent.press(screen.getByRole('radio', { name: 'do ASAP' }));
+    press('Save choice');
+    await settle();
+    press('Category');
+    await settle();
+    fireEvent.press(screen.getByRole('radio', { name: 'Other' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Other Text...'), 'Kitchen');
+    press('Save choice');
+    await settle();
+    expect(screen.getByText('ASAP')).toBeTruthy();
+    expect(screen.getByText('Kitchen')).toBeTruthy();
+    press('Save task');
+    await waitFor(async () => expect(await storedNames()).toEqual(['Bake bread']));
+    const saved = (await kit!.stored()).tasks[0];
+    expect([saved.priority, saved.category, saved.subtasks.map((s) => s.name)]).toEqual(['ASAP', 'Kitchen', ['Knead', 'Proof']]);
+    expect((await kit!.stored()).customTaskCategories).toEqual(['Kitchen']);
+  });
+
+  it('refuses an empty custom category', async () => {
+    await open();
+    await openEditor();
+    press('Category');
+    await settle();
+    fireEvent.press(screen.getByRole('radio', { name: 'Other' }));
+    press('Save choice');
+    await settle();
+    expect(screen.getByText('No Category Entered')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Other' })).toBeTruthy();
+  });
+});
+
+describe('recurrence', () => {
+  it('keeps a day count typed alone, without a further tap', async () => {
+    await open({ tasks: taskMaps([makeTask({ id: 'a'.repeat(20), name: 'Stretch', recurring: '3', dateRecurring: '2026-06-01 00:00:00.000' })]) });
+    await openEditor('Stretch');
+    expect(screen.getByText('Edit Recurring')).toBeTruthy();
+    press('Edit Recurring');
+    await settle();
+    const field = screen.getByPlaceholderText('Enter Days');
+    expect(field.props.defaultValue).toBe('3');
+    fireEvent.changeText(field, '4');
+    press('Save choice');
+    await settle();
+    press('Save task');
+    await waitFor(async () => expect((await kit!.stored()).tasks[0].recurring).toBe('4'));
+  });
+
+  it('refuses weekdays without a day and a day count of 0', async () => {
+    await open();
+    await openEditor();
+    press('Make Recurring');
+    await settle();
+    fireEvent.press(screen.getByRole('radio', { name: 'Specific Days' }));
+    press('Save choice');
+    await settle();
+    expect(screen.getByText('No Days Selected')).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: 'Every X Days' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Enter Days'), '0');
+    press('Save choice');
+    await settle();
+    expect(screen.getByText('Invalid Number')).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: 'Specific Days' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Tuesday' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Monday' }));
+    press('Save choice');
+    await settle();
+    expect(screen.getByText('Edit Recurring')).toBeTruthy();
+  });
+
+  it('picks a start day on the calendar', async () => {
+    await open({ tasks: taskMaps([makeTask({ id: 'a'.repeat(20), name: 'Run', recurring: 'Daily', dateRecurring: '2026-06-01 00:00:00.000' })]) });
+    await openEditor('Run');
+    press('Edit Recurring');
+    await settle();
+    press('Start date 2026-06-01');
+    await settle();
+    press('Next month');
+    press('2026-07-03');
+    await settle();
+    expect(screen.getByText('2026-07-03')).toBeTruthy();
+    press('Save choice');
+    await settle();
+    press('Save task');
+    await waitFor(async () => expect((await kit!.stored()).tasks[0].dateRecurring).toBe('2026-07-03 00:00:00.000'));
+  });
+});
+
+describe('deleting', () => {
+  it('removes the task even when the sweep sound never plays', async () => {
+    const kit = await open({ tasks: taskMaps([makeTask({ id: 'a'.repeat(20), name: 'Old chore' })]) });
+    await openEditor('Old chore');
+    press('Delete Task');
+    await waitFor(async () => expect(await storedNames()).toEqual([]));
+    const sweep = kit.audio.players.find((player) => player.source?.endsWith('sweep.m4a'));
+    expect(sweep).toBeDefined();
+  });
+});
+
+describe('the breakdown button', () => {
+  const answer = (result: BreakdownResult) => jest.spyOn(TaskBreakdown, 'request').mockResolvedValue(result);
+
+  it('asks first, then replaces the rows; after a breakdown the next press does not ask', async () => {
+    const request = answer({ ok: true, names: ['Buy flour', 'Bake'] });
+    await open({ tasks: taskMaps([makeTask({ id: 'a'.repeat(20), name: 'Bread' }, ['Old step'])]) });
+    await openEditor('Bread');
+    press('Break it down for me');
+    await settle();
+    expect(screen.getByText('Confirm Breakdown')).toBeTruthy();
+    press('Yes');
+    await waitFor(() => expect(screen.getByDisplayValue('Buy flour')).toBeTruthy());
+    expect(request).toHaveBeenCalledWith('Bread', expect.objectContaining({ signal: expect.anything() }));
+    expect(screen.queryByDisplayValue('Old step')).toBeNull();
+    expect(kit!.sounds().some((source) => /grubble_breakdown_[1-4]\.m4a$/.test(source))).toBe(true);
+    press('Break it down for me');
+    await settle();
+    expect(screen.queryByText('Confirm Breakdown')).toBeNull();
+    expect(request).toHaveBeenCalledTimes(2);
+    press('Back');
+    await settle();
+    expect(screen.getByText('You have unsaved changes')).toBeTruthy();
+  });
+
+  it('shows the error text and keeps the rows', async () => {
+    answer({ ok: false, message: BREAKDOWN_ERROR_TEXT });
+    await open({ tasks: taskMaps([makeTask({ id: 'a'.repeat(20), name: 'Bread' }, ['Old step'])]) });
+    await openEditor('Bread');
+    press('Break it down for me');
+    await settle();
+    press('Yes');
+    await waitFor(() => expect(screen.getByText(BREAKDOWN_ERROR_TEXT)).toBeTruthy());
+    expect(screen.getByDisplayValue('Old step')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Break it down for me' })).toBeTruthy();
+    expect(kit!.sounds().some((source) => source.endsWith('Sad_Grubble_1.m4a'))).toBe(true);
+  });
+
+  it('without a cloud-function address, gives the error text', async () => {
+    await open();
+    await openEditor();
+    press('Break it down for me');
+    await settle();
+    press('Yes');
+    await waitFor(() => expect(screen.getByText(BREAKDOWN_ERROR_TEXT)).toBeTruthy());
+  });
+
+  it('drops an answer that comes after the editor closed', async () => {
+    let reply: (result: BreakdownResult) => void = () => undefined;
+    let signal: AbortSignal | undefined;
+    jest.spyOn(TaskBreakdown, 'request').mockImplementation((_title, options) => {
+      signal = options?.signal;
+      return new Promise((resolve) => (reply = resolve));
+    });
+    await open();
+    await openEditor();
+    press('Break it down for me');
+    await settle();
+    press('Yes');
+    await waitFor(() => expect(screen.getByText('Working magic...')).toBeTruthy());
+    press('Back');
+    await settle();
+    expect(screen.queryByText('Working magic...')).toBeNull();
+    expect(signal?.aborted).toBe(true);
+    await act(async () => reply({ ok: true, names: ['Late'] }));
+    expect(screen.queryByDisplayValue('Late')).toBeNull();
+  });
+});

@@ -1,0 +1,54 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { TaskEntity } from '../../../models/flamelink/entities/TaskEntity';
+import { useMColors } from '../../../utils/MColors';
+import { useCloseThen } from '../../components/dialogs/useCloseThen';
+import { ModalUtil } from '../../components/dialogs/ModalUtil';
+import { useScale } from '../../scale';
+import { TaskEditor, type EditorRecord } from './TaskEditor';
+import { TaskEditorForm } from './TaskEditorForm';
+
+/** The editor pop-up's frame: a back button that asks before dropping changes, and a save button. */
+function TaskEditorPopup({ editor, onSaved }: { editor: TaskEditor; onSaved(): void }) {
+  const { sp } = useScale();
+  const color = useMColors();
+  const closeThen = useCloseThen();
+  const back = () => {
+    if (!editor.hasUpdated()) {
+      closeThen();
+      return;
+    }
+    ModalUtil.createConfirmation(() => closeThen(), 'You have unsaved changes', {
+      message: 'Are you sure you want to discard your changes?',
+    });
+  };
+  const save = () =>
+    closeThen(() => {
+      editor.save();
+      onSaved();
+    });
+  return (
+    <View>
+      <TaskEditorForm editor={editor} />
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} style={[styles.corner, styles.left]}>
+        <MaterialIcons name="arrow-circle-left" size={sp(40)} color={color('#000000')} />
+      </Pressable>
+      <Pressable accessibilityRole="button" accessibilityLabel="Save task" onPress={save} style={[styles.corner, styles.right]}>
+        <MaterialIcons name="check-circle" size={sp(38)} color={color('#000000')} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** Opens the editor for a new task (without `task`) or for the given one. */
+export function openTaskEditor(user: EditorRecord, onSaved: () => void, task?: TaskEntity): void {
+  const editor = new TaskEditor(user, { taskEntity: task });
+  void ModalUtil.createPopup([<TaskEditorPopup key="editor" editor={editor} onSaved={onSaved} />], { showBack: false });
+}
+
+const styles = StyleSheet.create({
+  corner: { position: 'absolute', top: 8 },
+  left: { left: 8 },
+  right: { right: 8 },
+});

@@ -1,0 +1,208 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { TaskEntity } from '../../../models/flamelink/entities/TaskEntity';
+import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
+import { haptics } from '../../../platform/haptics';
+import { AudioType } from '../../../utils/AudioType';
+import { AudioUtil } from '../../../utils/AudioUtil';
+import { clock } from '../../../utils/clock';
+import { useMColors } from '../../../utils/MColors';
+import { GradientIcon } from '../../components/GradientIcon';
+import { nunito } from '../../fonts';
+import { TarvolinIcon, TarvolinIcons } from '../../icons/TarvolinIcons';
+import { useScale } from '../../scale';
+import type { DragControls } from './ReorderableColumn';
+import { TaskTicks } from './TaskTicks';
+
+const FOCUS_ICON = require('../../../../assets/images/character/focus-icon.png');
+const FLASH_MS = 4_000;
+// Two greens with a hard stop, running from right to left.
+const DONE_GRADIENT = {
+  colors: ['#0CB453', '#0CB453', '#57E36C', '#57E36C'],
+  locations: [0, 0.53, 0.53, 1],
+  start: { x: 1, y: 0.5 },
+  end: { x: 0, y: 0.5 },
+};
+
+export interface TaskItemProps {
+  user: UserEntity;
+  task: TaskEntity;
+  onEdit(task: TaskEntity): void;
+  /** Redraws the list after a change made in place. */
+  onChanged(): void;
+  drag: DragControls;
+}
+
+/** Plays the coin sound once per fresh completion; the flash starts when the sound does. */
+function useCompletionSounds(entities: TaskEntity[], startFlash: () => void): void {
+  const played = useRef(new Set<string>());
+  const listeners = useRef(new Set<() => void>());
+  useEffect(() => {
+    const now = clock.now();
+    entities.forEach((entity, position) => {
+      const key = TaskTicks.completionKey(entity, position);
+      if (!TaskTicks.checkCompleted(entity, now) || played.current.has(key)) return;
+      played.current.add(key);
+      const coin = AudioUtil.playOnce('Coin_5.m4a', AudioType.sfx, 0.5);
+      const stop = coin.player.onStatus((status) => {
+        if (!status.playing) return;
+        stop();
+        listeners.current.delete(stop);
+        startFlash();
+      });
+      listeners.current.add(stop);
+    });
+  });
+  useEffect(() => {
+    const pending = listeners.current;
+    return () => {
+      for (const stop of pending) stop();
+      pending.clear();
+    };
+  }, []);
+}
+
+/** A task's row with its sub-task rows below, indented. */
+export function TaskItem({ user, task, onEdit, onChanged, drag }: TaskItemProps) {
+  const [progress] = useState(() => new Animated.Value(0));
+  const [flashOpacity] = useState(() =>
+    progress.interpolate({ inputRange: [0, 0.1, 0.9, 1], outputRange: [0, 1, 1, 0] }),
+  );
+  const [, redraw] = useState(0);
+
+  useEffect(() => () => progress.stopAnimation(), [progress]);
+  useCompletionSounds([task, ...task.subtasks], () => {
+    progress.setValue(0);
+    Animated.timing(progress, { toValue: 1, duration: FLASH_MS, easing: Easing.ease, useNativeDriver: false }).start();
+  });
+
+  const toggleCollapsed = () => {
+    task.setCollapsed();
+    redraw((n) => n + 1);
+    user.saveTasks();
+  };
+
+  const row = (entity: TaskEntity, onTick: () => void) => (
+    <TaskRow
+      key={entity.id}
+      entity={entity}
+      task={task}
+      flashOpacity={flashOpacity}
+      onTick={() => {
+        onTick();
+        onChanged();
+      }}
+      onOpen={() => onEdit(task)}
+      onToggleCollapsed={toggleCollapsed}
+      drag={drag}
+    />
+  );
+
+  return (
+    <View testID={`task-item-${task.name}`}>
+      {row(task, () => TaskTicks.tickTask(user, task))}
+      {task.collapsed ? null : (
+        <View style={styles.subtasks}>
+          {task.subtasks.map((subtask) => row(subtask, () => TaskTicks.tickSubtask(user, task, subtask)))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+interface TaskRowProps {
+  entity: TaskEntity;
+  task: TaskEntity;
+  flashOpacity: Animated.AnimatedInterpolation<number>;
+  onTick(): void;
+  onOpen(): void;
+  onToggleCollapsed(): void;
+  drag: DragControls;
+}
+
+function TaskRow({ entity, task, flashOpacity, onTick, onOpen, onToggleCollapsed, drag }: TaskRowProps) {
+  const { sp, h } = useScale();
+  const color = useMColors();
+  const fresh = TaskTicks.checkCompleted(entity, clock.now());
+  const done = task.subtasks.filter((subtask) => subtask.completed).length;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Edit ${entity.name}`}
+      onPress={onOpen}
+      onLongPress={drag.startDrag}
+      onPressOut={drag.endPress}
+      style={[styles.row, { backgroundColor: color('#FFFFFF', '#2B2B2B'), borderColor: color('#D8D8D8') }]}
+    >
+      {entity.completed ? (
+        <View testID="tick-done" accessibilityLabel={`${entity.name} completed`}>
+          <GradientIcon icon={TarvolinIcons.tickDone} size={sp(30)} gradient={DONE_GRADIENT} />
+        </View>
+      ) : (
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityLabel={`Complete ${entity.name}`}
+          accessibilityState={{ checked: false }}
+          hitSlop={6}
+          onPress={() => {
+            haptics.lightImpact();
+            onTick();
+          }}
+        >
+          <TarvolinIcon codePoint={TarvolinIcons.tickOpen} size={sp(30)} color={color('#87939A')} />
+        </Pressable>
+      )}
+      <Text style={[styles.name, nunito.bold, { fontSize: sp(18), color: color('#000000') }, entity.completed && styles.faded]}>
+        {entity.name}
+      </Text>
+      <Animated.View
+        testID={fresh ? 'points-flash' : undefined}
+        style={[styles.flash, { opacity: fresh ? flashOpacity : 0 }]}
+        pointerEvents="none"
+      >
+        <Image source={FOCUS_ICON} style={{ height: h(30), width: h(30) }} />
+        <Text style={[nunito.black, styles.points, { fontSize: sp(14), color: color('#000000') }]}>
+          {entity.isSubtask ? '+1' : '+2'}
+        </Text>
+      </Animated.View>
+      {!entity.isSubtask && task.subtasks.length > 0 ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={task.collapsed ? 'Show sub-tasks' : 'Hide sub-tasks'}
+          testID={`collapse-${task.name}`}
+          hitSlop={6}
+          onPress={onToggleCollapsed}
+          style={styles.collapse}
+        >
+          {task.collapsed ? (
+            <Text style={[nunito.bold, { fontSize: sp(14), color: color('#000000') }]}>
+              {`${done} / ${task.subtasks.length}`}
+            </Text>
+          ) : null}
+          <MaterialIcons name={task.collapsed ? 'keyboard-arrow-down' : 'keyboard-arrow-up'} size={sp(30)} color={color('#000000')} />
+        </Pressable>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    borderWidth: 2,
+    borderRadius: 17,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    marginBottom: 7,
+  },
+  name: { flex: 1, marginLeft: 10 },
+  faded: { opacity: 0.25 },
+  flash: { flexDirection: 'row', alignItems: 'center' },
+  points: { marginLeft: 10, marginBottom: 10 },
+  collapse: { flexDirection: 'row', alignItems: 'center', marginLeft: 6 },
+  subtasks: { alignSelf: 'flex-end', width: '83.333%' },
+});

@@ -1,0 +1,56 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useMColors } from '../../../utils/MColors';
+import { nunito } from '../../fonts';
+import { useScale } from '../../scale';
+import type { TaskOptionChecklist } from './TaskOptionChecklist';
+
+function CheckRow({ label, checked, onToggle }: { label: string; checked: boolean; onToggle(checked: boolean): void }) {
+  const { sp } = useScale();
+  const color = useMColors();
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked }}
+      onPress={() => onToggle(!checked)}
+      style={styles.row}
+    >
+      <MaterialIcons
+        name={checked ? 'check-box' : 'check-box-outline-blank'}
+        size={sp(24)}
+        color={checked ? color('#3ABF7A') : color('#87939A')}
+      />
+      <Text style={[nunito.black, styles.label, { fontSize: sp(16), color: color('#000000') }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The check rows of a `TaskOptionChecklist`: "Select All", then one per option. */
+export function TaskOptionChecklistView({ checklist, prefix = '' }: { checklist: TaskOptionChecklist; prefix?: string }) {
+  const [, redraw] = useState(0);
+  const change = (apply: () => void) => {
+    apply();
+    redraw((n) => n + 1);
+  };
+  return (
+    <View>
+      <CheckRow label="Select All" checked={checklist.isAllSelected()} onToggle={(on) => change(() => checklist.setAll(on))} />
+      {checklist.options.map((option) => (
+        <CheckRow
+          key={option}
+          label={prefix + option}
+          checked={checklist.isSelected(option)}
+          onToggle={(on) => change(() => checklist.setOption(option, on))}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
+  label: { marginLeft: 6 },
+});

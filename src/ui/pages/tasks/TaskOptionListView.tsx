@@ -1,0 +1,191 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { DateUtil } from '../../../utils/DateUtil';
+import { clock } from '../../../utils/clock';
+import { useMColors } from '../../../utils/MColors';
+import { useCloseThen } from '../../components/dialogs/useCloseThen';
+import { ModalUtil } from '../../components/dialogs/ModalUtil';
+import { nunito } from '../../fonts';
+import { useScale } from '../../scale';
+import { DatePickerCalendar } from './DatePickerCalendar';
+import { CUSTOM_DAYS, CUSTOM_PREFIX, OTHER, type TaskOptionList } from './TaskOptionList';
+
+const FIRST_DAY = new Date(2015, 0, 1);
+const LAST_DAY = new Date(2101, 0, 1);
+
+interface RadioProps {
+  label: string;
+  value: string;
+  list: TaskOptionList;
+  onPick(): void;
+  end?: ReactNode;
+}
+
+function Radio({ label, value, list, onPick, end }: RadioProps) {
+  const { sp } = useScale();
+  const color = useMColors();
+  const chosen = list.selected === value;
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: chosen }}
+      onPress={onPick}
+      style={[styles.row, list.isHighlighted(value) && { backgroundColor: color('#EEF6F1') }]}
+    >
+      <MaterialIcons
+        name={chosen ? 'radio-button-checked' : 'radio-button-unchecked'}
+        size={sp(22)}
+        color={chosen ? color('#3ABF7A') : color('#87939A')}
+      />
+      <Text style={[nunito.black, styles.label, { fontSize: sp(16), color: color('#000000') }]}>{label}</Text>
+      {end}
+    </Pressable>
+  );
+}
+
+function PickedDate({ list, onPicked }: { list: TaskOptionList; onPicked(): void }) {
+  const { sp } = useScale();
+  const color = useMColors();
+  const open = () => {
+    const initial = list.date ?? clock.now();
+    const pick = (date: Date) => {
+      list.setDate(date);
+      onPicked();
+    };
+    void ModalUtil.createPopup([<DatePickerPopup key="picker" initial={initial} onPick={pick} />], {
+      showBack: false,
+      height: 0.62,
+    });
+  };
+  return (
+    <View>
+      <Text style={[nunito.black, styles.dateTitle, { fontSize: sp(18), color: color('#000000') }]}>{list.dateTitle}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Start date ${DateUtil.formatDate(list.date ?? clock.now())}`}
+        onPress={open}
+        style={[styles.dateButton, { backgroundColor: color('#FE666A') }]}
+      >
+        <Text style={[nunito.black, { fontSize: sp(16), color: '#000000' }]}>{DateUtil.formatDate(list.date ?? clock.now())}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function DatePickerPopup({ initial, onPick }: { initial: Date; onPick(date: Date): void }) {
+  const closeThen = useCloseThen();
+  return (
+    <View style={styles.picker}>
+      <DatePickerCalendar
+        initial={initial}
+        first={FIRST_DAY}
+        last={LAST_DAY}
+        onPick={(date) => closeThen(() => onPick(date))}
+        onCancel={() => closeThen()}
+      />
+    </View>
+  );
+}
+
+/** The rows of a `TaskOptionList`; it redraws itself after each choice. */
+export function TaskOptionListView({ list }: { list: TaskOptionList }) {
+  const { sp } = useScale();
+  const color = useMColors();
+  const [, redraw] = useState(0);
+  const change = (apply: () => void) => {
+    apply();
+    redraw((n) => n + 1);
+  };
+  const confirmDelete = (option: string) => {
+    const name = option.replaceAll(CUSTOM_PREFIX, '');
+    ModalUtil.createConfirmation(() => change(() => list.deleteOption(option)), 'Delete custom category?', {
+      message: `Are you sure you want to delete the custom category '${name}'?`,
+    });
+  };
+  return (
+    <View>
+      {list.options.map((option) => (
+        <Radio
+          key={option}
+          label={list.prefix + option}
+          value={option}
+          list={list}
+          onPick={() => change(() => list.setSelectedOption(option))}
+          end={
+            list.isDeletable(option) ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Delete ${option.replaceAll(CUSTOM_PREFIX, '')}`}
+                hitSlop={6}
+                onPress={() => confirmDelete(option)}
+              >
+                <MaterialIcons name="remove-circle-outline" size={sp(18)} color={color('#87939A')} />
+              </Pressable>
+            ) : null
+          }
+        />
+      ))}
+      {list.enableCustom ? (
+        <>
+          <Radio
+            label={list.prefix + 'Specific Days'}
+            value={CUSTOM_DAYS}
+            list={list}
+            onPick={() => change(() => list.setSelectedOption(CUSTOM_DAYS))}
+          />
+          {list.selected === CUSTOM_DAYS
+            ? list.customOptions.map((name) => {
+                const ticked = list.selectedDays.includes(name);
+                return (
+                  <Pressable
+                    key={name}
+                    accessibilityRole="checkbox"
+                    accessibilityLabel={name}
+                    accessibilityState={{ checked: ticked }}
+                    onPress={() => change(() => (ticked ? list.removeSelectedCustom(name) : list.addSelectedCustom(name)))}
+                    style={[styles.row, styles.indented]}
+                  >
+                    <MaterialIcons
+                      name={ticked ? 'check-box' : 'check-box-outline-blank'}
+                      size={sp(22)}
+                      color={ticked ? color('#3ABF7A') : color('#87939A')}
+                    />
+                    <Text style={[nunito.black, styles.label, { fontSize: sp(16), color: color('#000000') }]}>{list.prefix + name}</Text>
+                  </Pressable>
+                );
+              })
+            : null}
+        </>
+      ) : null}
+      {list.enableOther ? (
+        <>
+          <Radio label={list.otherLabel} value={OTHER} list={list} onPick={() => change(() => list.setSelectedOption(OTHER))} />
+          {list.selected === OTHER ? (
+            <TextInput
+              accessibilityLabel={list.otherLabel}
+              defaultValue={list.otherText}
+              onChangeText={(text) => list.setOtherText(text)}
+              placeholder={list.enableNumber ? 'Enter Days' : 'Other Text...'}
+              keyboardType={list.enableNumber ? 'number-pad' : 'default'}
+              style={[nunito.black, styles.other, { fontSize: sp(18), color: color('#000000'), borderColor: color('#D8D8D8') }]}
+            />
+          ) : null}
+        </>
+      ) : null}
+      {list.showsDateRow() ? <PickedDate list={list} onPicked={() => redraw((n) => n + 1)} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, paddingHorizontal: 4, borderRadius: 8 },
+  indented: { marginLeft: 30 },
+  label: { flex: 1, marginLeft: 8 },
+  other: { borderBottomWidth: 2, paddingVertical: 4, marginHorizontal: 8 },
+  dateTitle: { marginTop: 20, textAlign: 'center' },
+  dateButton: { alignSelf: 'center', borderRadius: 20, paddingHorizontal: 18, paddingVertical: 8, marginTop: 6 },
+  picker: { padding: 16 },
+});

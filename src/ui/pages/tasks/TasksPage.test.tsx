@@ -1,0 +1,207 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { makeTask } from '../../../models/flamelink/entities/tasks/taskFixtures';
+import { setAudioPlatform } from '../../../platform/audio';
+import { FakeClock, resetClock, setClock } from '../../../utils/clock';
+import { DateUtil } from '../../../utils/DateUtil';
+import { renderTasksPage, settle, taskMaps, type TasksPageKit } from './tasksTestKit';
+
+jest.mock('../../../platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));
+jest.mock('../../../utils/AnalyticsUtil', () => ({
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  AnalyticsUtil: { ...require('../../../test/analyticsMock').mockAnalytics().AnalyticsUtil, viewPage: jest.fn() },
+}));
+
+const NOW = DateUtil.parseLocalDateTime('2026-06-15 12:00:00.000');
+
+let kit: TasksPageKit | undefined;
+
+async function open(record: { [key: string]: unknown }): Promise<TasksPageKit> {
+  kit = await renderTasksPage(record);
+  return kit;
+}
+
+beforeEach(() => setClock(new FakeClock(NOW)));
+afterEach(() => {
+  kit?.finishSounds();
+  kit = undefined;
+  resetClock();
+  setAudioPlatform(null);
+  jest.restoreAllMocks();
+});
+
+describe('the Tasks tab', () => {
+  it('lists the tasks available now, in record order', async () => {
+    await open({
+      tasks: taskMaps([
+        makeTask({ id: 'a', name: 'Water plants' }),
+        makeTask({ id: 'b', name: 'Tomorrow task', availableOn: '2026-06-16 00:00:00.000' }),
+        makeTask({ id: 'c', name: 'Call Gran', availableOn: '2026-06-15 00:00:00.000' }),
+      ]),
+    });
+    expect(screen.getByRole('button', { name: 'Edit Water plants' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Edit Call Gran' })).toBeTruthy();
+    expect(screen.queryByText('Tomorrow task')).toBeNull();
+  });
+
+  it('ticks a task with its open sub-tasks: +2 and +1 each, one coin sound per completion', async () => {
+    const kit = await open({
+      focusPoints: 1,
+      tasks: taskMaps([makeTask({ id: 'a', name: 'Clean' }, ['Dust', 'Sweep'])]),
+    });
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Complete Clean' }));
+    await waitFor(async () => expect((await kit.stored()).focusPoints).toBe(5));
+    const stored = await kit.stored();
+    expect(stored.tasksCompleted).toBe(1);
+    expect(stored.tasks[0].subtasks.every((s) => s.completed)).toBe(true);
+    await settle();
+    const coins = () => kit.sounds().filter((source) => source.endsWith('Coin_5.m4a'));
+    expect(coins()).toHaveLength(3);
+    // A later snapshot redraws the rows; the completions are not played again.
+    fireEvent.press(screen.getByTestId('collapse-Clean'));
+    await settle();
+    expect(coins()).toHaveLength(3);
+    expect(screen.getByText('2 / 2')).toBeTruthy();
+  });
+
+  it('starts the points flash only when the coin sound plays', async () => {
+    const kit = await open({ tasks: taskMaps([makeTask({ id: 'a', name: 'Stretch' })]) });
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Complete Stretch' }));
+    await settle();
+    expect(screen.getByTestId('points-flash')).toBeTruthy();
+    const coin = kit.audio.players.find((player) => player.source?.endsWith('Coin_5.m4a'));
+    expect(coin?.listenerCount).toBeGreaterThan(0);
+  });
+
+  it('moves a completed task to the history 5 s after the snapshot, one per tidy-up', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const kit = await open({
+        tasks: taskMaps([
+          makeTask({ id: 'a', name: 'First', completed: true, dateCompleted: '2026-06-15 11:00:00.000' }),
+          makeTask({ id: 'b', name: 'Second', completed: true, dateCompleted: '2026-06-15 11:00:00.000' }),
+          makeTask({ id: 'c', name: 'Open' }),
+        ]),
+      });
+      const stored = async () => {
+        const record = await kit.stored();
+        return [record.tasks.map((t) => t.name), record.completedTasks.map((t) => t.name)];
+      };
+      await act(() => jest.advanceTimersByTimeAsync(4_900));
+      expect(await stored()).toEqual([['First', 'Second', 'Open'], []]);
+      await act(() => jest.advanceTimersByTimeAsync(200));
+      expect(await stored()).toEqual([['Second', 'Open'], ['First']]);
+      await act(() => jest.advanceTimersByTimeAsync(5_000));
+      expect(await stored()).toEqual([['Open'], ['First', 'Second']]);
+      expect(screen.queryByText('First')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('restores a plain task from the history at once and asks first for a recurring one', async () => {
+    const kit = await open({
+      completedTasks: taskMaps([
+        makeTask({ id: 'p', name: 'Plain', completed: true, dateCompleted: '2026-06-14 10:00:00.000' }),
+        makeTask({
+          id: 'r',
+          name: 'Repeating',
+          completed: true,
+          dateCompleted: '2026-06-13 10:00:00.000',
+          recurring: 'Daily',
+          dateRecurring: '2026-06-01 00:00:00.000',
+        }),
+      ]),
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Completed tasks' }));
+    await settle();
+    expect(screen.getByText('Completed: Jun 14, 2026')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Undo Plain' }));
+    await waitFor(async () => expect((await kit.stored()).tasks.map((t) => t.name)).toEqual(['Plain']));
+    expect(kit.sounds().some((source) => source.endsWith('sweep.m4a'))).toBe(true);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Undo Repeating' }));
+    await settle();
+    expect(screen.getByText('Reset Recurring Task?')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    await waitFor(async () => expect((await kit.stored()).tasks.map((t) => t.name)).toEqual(['Plain', 'Repeating']));
+    const restored = (await kit.stored()).tasks[1];
+    expect([restored.recurring, restored.dateRecurring, restored.completed]).toEqual(['', '', false]);
+    expect(restored.id).not.toBe('r');
+  });
+
+  it('a "None" rule restores without asking', async () => {
+    const kit = await open({
+      completedTasks: taskMaps([
+        makeTask({ id: 'n', name: 'Once', completed: true, dateCompleted: '2026-06-14 10:00:00.000', recurring: 'None' }),
+      ]),
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Completed tasks' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Undo Once' }));
+    await waitFor(async () => expect((await kit.stored()).tasks.map((t) => t.name)).toEqual(['Once']));
+    expect(screen.queryByText('Reset Recurring Task?')).toBeNull();
+  });
+
+  it('filters by category through the tray, "Home" taking empty categories', async () => {
+    await open({
+      tasks: taskMaps([
+        makeTask({ id: 'a', name: 'Plain one' }),
+        makeTask({ id: 'b', name: 'Report', category: 'Work' }),
+        makeTask({ id: 'c', name: 'Dig', category: 'Garden', availableOn: '2026-07-01' }),
+      ]),
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Filter tasks' }));
+    await settle();
+    expect(screen.queryByRole('checkbox', { name: 'Garden' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Close filters' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Work' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Save filters' }));
+    await settle();
+    expect(screen.getByText('Plain one')).toBeTruthy();
+    expect(screen.queryByText('Report')).toBeNull();
+  });
+});
+
+describe('reordering by drag', () => {
+  const layOut = (count: number) => {
+    for (let i = 0; i < count; i++) {
+      fireEvent(screen.getByTestId(`task-rows-row-${i}`), 'layout', { nativeEvent: { layout: { x: 0, y: i * 60, width: 400, height: 60 } } });
+    }
+  };
+  const dragBy = (name: string, dy: number) => {
+    fireEvent(screen.getByRole('button', { name: `Edit ${name}` }), 'longPress');
+    const column = screen.getByTestId('task-rows');
+    fireEvent(column, 'responderGrant', { nativeEvent: { pageY: 300 } });
+    fireEvent(column, 'responderMove', { nativeEvent: { pageY: 300 + dy } });
+    fireEvent(column, 'responderRelease', { nativeEvent: { pageY: 300 + dy } });
+  };
+
+  it('saves the shown tasks in their new order, then the hidden ones', async () => {
+    const kit = await open({
+      tasks: taskMaps([
+        makeTask({ id: 'a', name: 'One' }),
+        makeTask({ id: 'h', name: 'Hidden', availableOn: '2026-06-20' }),
+        makeTask({ id: 'b', name: 'Two' }),
+        makeTask({ id: 'c', name: 'Three' }),
+      ]),
+    });
+    layOut(3);
+    dragBy('Three', -130);
+    await waitFor(async () => expect((await kit.stored()).tasks.map((t) => t.name)).toEqual(['Three', 'One', 'Two', 'Hidden']));
+  });
+
+  it('puts a row dragged down one place right below its lower neighbour', async () => {
+    const kit = await open({ tasks: taskMaps([makeTask({ id: 'a', name: 'One' }), makeTask({ id: 'b', name: 'Two' }), makeTask({ id: 'c', name: 'Three' })]) });
+    layOut(3);
+    dragBy('One', 70);
+    await waitFor(async () => expect((await kit.stored()).tasks.map((t) => t.name)).toEqual(['Two', 'One', 'Three']));
+  });
+
+  it('keeps every task when several share an empty id', async () => {
+    const kit = await open({ tasks: taskMaps([makeTask({ id: '', name: 'One' }), makeTask({ id: '', name: 'Two' })]) });
+    layOut(2);
+    dragBy('Two', -70);
+    await waitFor(async () => expect((await kit.stored()).tasks.map((t) => t.name)).toEqual(['Two', 'One']));
+  });
+});

@@ -1,0 +1,103 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AnalyticsUtil } from '../../../utils/AnalyticsUtil';
+import { clock } from '../../../utils/clock';
+import { useMColors } from '../../../utils/MColors';
+import { ModalUtil } from '../../components/dialogs/ModalUtil';
+import { ErrorMessage } from '../../components/ErrorMessage';
+import { LoadingBlock } from '../../components/LoadingBlock';
+import { useProvider } from '../../hooks/useProvider';
+import { useScale } from '../../scale';
+import { TabTemplate } from '../TabTemplate';
+import { TabTitle } from '../TabTitle';
+import { CompletedHistory } from './CompletedHistory';
+import { FilterTray } from './FilterTray';
+import { openTaskEditor } from './TaskEditorPopup';
+import { TaskFilters } from './TaskFilters';
+import { TaskList } from './TaskList';
+import { TasksPageStore, useTasksPageStore } from './TasksPageStore';
+import { useTaskRecord } from './useTaskRecord';
+
+const ACCENT = '#FE666A';
+
+/** The Tasks tab: the tasks available now, filtered, with the history, the filters and the new-task editor. */
+export function TasksPage() {
+  const provider = useProvider();
+  const [store] = useState(() => new TasksPageStore());
+  const status = useTaskRecord(provider, store);
+  useTasksPageStore(store);
+
+  useEffect(() => {
+    AnalyticsUtil.viewPage('_TasksPageState', 'View Tasks');
+  }, []);
+
+  if (!provider || status === 'loading') return <LoadingBlock />;
+  if (status === 'error') return <ErrorMessage />;
+  return <MainContent store={store} />;
+}
+
+function MainContent({ store }: { store: TasksPageStore }) {
+  const { sp } = useScale();
+  const color = useMColors();
+  const user = store.user;
+  const shown = user ? TaskFilters.shownTasks(user.tasks, store.filters, clock.now()) : [];
+  const changed = () => store.changed();
+
+  const completedHistory = () => void ModalUtil.createPopup([<CompletedHistory key="history" store={store} />]);
+  const categoryFilter = () => ModalUtil.createTray([<FilterTray key="filters" store={store} />], false);
+  const newTask = () => {
+    if (user) openTaskEditor(user, changed);
+  };
+
+  const icon = color('#000000');
+  return (
+    <>
+      <View style={styles.titleRow}>
+        <View style={styles.title}>
+          <TabTitle title="Workshop" />
+        </View>
+        <View style={[styles.toolbox, { backgroundColor: color('#FFFFFF') }]}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Completed tasks" onPress={completedHistory} hitSlop={4}>
+            <MaterialIcons name="list" size={sp(30)} color={icon} />
+          </Pressable>
+          <Pressable accessibilityRole="button" accessibilityLabel="Filter tasks" onPress={categoryFilter} hitSlop={4}>
+            <MaterialIcons name="filter-list" size={sp(30)} color={icon} />
+          </Pressable>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="New task"
+          onPress={newTask}
+          style={[styles.add, { width: sp(55), height: sp(55), backgroundColor: color(ACCENT) }]}
+        >
+          <MaterialIcons name="add" size={sp(34)} color="#FFFFFF" />
+        </Pressable>
+      </View>
+      <TabTemplate scroll={false}>
+        {user ? (
+          <TaskList user={user} shownTasks={shown} onChanged={changed} onEdit={(task) => openTaskEditor(user, changed, task)} />
+        ) : null}
+      </TabTemplate>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
+  title: { flex: 1 },
+  toolbox: {
+    flexDirection: 'row',
+    borderRadius: 12,
+    paddingHorizontal: 6,
+    paddingVertical: 4,
+    marginRight: 10,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  add: { borderRadius: 100, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,57 @@
+import { useSyncExternalStore } from 'react';
+
+import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
+import type { TaskFilterState } from './TaskFilters';
+
+type Listener = () => void;
+
+/**
+ * The Tasks tab's state that its pop-ups follow too: the record of the
+ * latest snapshot and the filters. Pop-ups live outside the page's tree, so
+ * they read it through `useTasksPageStore`.
+ */
+export class TasksPageStore {
+  user: UserEntity | null = null;
+  readonly filters: TaskFilterState = {
+    selectedCategories: [],
+    selectedPriorities: [],
+    categoryOptions: [],
+    priorityOptions: [],
+  };
+  private version = 0;
+  private readonly listeners = new Set<Listener>();
+
+  setUser(user: UserEntity | null): void {
+    this.user = user;
+    this.changed();
+  }
+
+  setSelectedCategories(selection: string[]): void {
+    this.filters.selectedCategories = [...selection];
+    this.changed();
+  }
+
+  setSelectedPriorities(selection: string[]): void {
+    this.filters.selectedPriorities = [...selection];
+    this.changed();
+  }
+
+  /** Redraws every view that follows the store, after a change made in place. */
+  changed(): void {
+    this.version += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getVersion = (): number => this.version;
+}
+
+/** Redraws the calling view whenever the store changes. */
+export function useTasksPageStore(store: TasksPageStore): TasksPageStore {
+  useSyncExternalStore(store.subscribe, store.getVersion);
+  return store;
+}

@@ -1,0 +1,64 @@
+// Renders the Tasks tab over a local database holding one player's record, with
+// the app's navigator for its pop-ups, the toast overlay and a fake audio platform.
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import { AppConfig } from '../../../AppConfig';
+import type { TaskEntity } from '../../../models/flamelink/entities/TaskEntity';
+import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
+import { setAudioPlatform } from '../../../platform/audio';
+import { FakeAudioPlatform } from '../../../platform/audio/fake';
+import { completeRecord, makeRecordFixture, type RecordFixture } from '../../../test/recordFixture';
+import { setWindowSize } from '../../../test/windowSize';
+import { ToastHost } from '../../components/ToastHost';
+import { AppNavigatorHost } from '../../navigation/AppNavigatorHost';
+import { ThemeModeProvider } from '../../theme/ThemeMode';
+import { TasksPage } from './TasksPage';
+
+export const RECORD_PATH = 'users/ann';
+
+export interface TasksPageKit {
+  fixture: RecordFixture;
+  audio: FakeAudioPlatform;
+  /** The stored record, read again. */
+  stored(): Promise<UserEntity>;
+  /** The sources of every sound made so far. */
+  sounds(): string[];
+  /** Ends every sound, so that each releases itself. */
+  finishSounds(): void;
+}
+
+/** Stored task maps; `toMap('')` of each task. */
+export function taskMaps(tasks: TaskEntity[]) {
+  return tasks.map((task) => task.toMap(''));
+}
+
+export async function renderTasksPage(record: { [key: string]: unknown } = {}): Promise<TasksPageKit> {
+  setWindowSize(412, 868);
+  const fixture = await makeRecordFixture({ collections: { users: { ann: completeRecord(record) } } });
+  new AppConfig('production', fixture.provider, null).install();
+  const audio = new FakeAudioPlatform();
+  setAudioPlatform(audio);
+  render(
+    <ThemeModeProvider initialDark={false}>
+      <AppNavigatorHost>
+        <TasksPage />
+      </AppNavigatorHost>
+      <ToastHost />
+    </ThemeModeProvider>,
+  );
+  await waitFor(() => expect(screen.getByText('Workshop')).toBeTruthy());
+  return {
+    fixture,
+    audio,
+    stored: () => fixture.read(RECORD_PATH),
+    sounds: () => audio.players.map((player) => player.source ?? ''),
+    finishSounds: () => {
+      for (const player of audio.players) player.finish();
+    },
+  };
+}
+
+/** Lets pending writes, snapshots and slide-in animations settle. */
+export async function settle(ms = 30): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+}

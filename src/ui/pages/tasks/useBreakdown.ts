@@ -1,0 +1,71 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { AudioType } from '../../../utils/AudioType';
+import { AudioUtil } from '../../../utils/AudioUtil';
+import { random } from '../../../utils/random';
+import { ModalUtil } from '../../components/dialogs/ModalUtil';
+import { VelkNotification } from '../../components/VelkNotification';
+import { TaskBreakdown } from './TaskBreakdown';
+import type { TaskEditor } from './TaskEditor';
+
+const ERROR_BACKGROUND = 0xfffe666a;
+const BREAKDOWN_SOUNDS = 4;
+
+/** Reports a failed breakdown: a toast with the text and the guide's sad sound. */
+function errorMessage(text: string): void {
+  new VelkNotification('', text, { backgroundColor: ERROR_BACKGROUND });
+  AudioUtil.playOnce('Sad_Grubble_1.m4a', AudioType.sfx, 0.4);
+}
+
+/**
+ * The breakdown button's press: the gem grant test, then (after a
+ * confirmation unless the rows came from a breakdown) one request at a time.
+ * An answer that arrives after the editor went away is dropped.
+ */
+export function useBreakdown(editor: TaskEditor, onRowsChanged: () => void): { running: boolean; press(): void } {
+  const [running, setRunning] = useState(false);
+  const busy = useRef(false);
+  const request = useRef<AbortController | null>(null);
+
+  useEffect(
+    () => () => {
+      request.current?.abort();
+      request.current = null;
+    },
+    [],
+  );
+
+  const getAIList = useCallback(async () => {
+    const title = editor.startBreakdown();
+    busy.current = true;
+    setRunning(true);
+    const controller = new AbortController();
+    request.current = controller;
+    const result = await TaskBreakdown.request(title, { signal: controller.signal });
+    if (controller.signal.aborted) return;
+    request.current = null;
+    if (result.ok) {
+      editor.applyBreakdown(result.names);
+      AudioUtil.playOnce(`grubble_breakdown_${random.nextInt(BREAKDOWN_SOUNDS) + 1}.m4a`, AudioType.sfx, 0.4);
+      onRowsChanged();
+    } else {
+      errorMessage(result.message);
+    }
+    busy.current = false;
+    setRunning(false);
+  }, [editor, onRowsChanged]);
+
+  const press = useCallback(() => {
+    editor.user.redeemMonthlyGemsIfDue();
+    if (busy.current) return;
+    if (editor.subtasksFromBreakdown) {
+      void getAIList();
+      return;
+    }
+    ModalUtil.createConfirmation(() => void getAIList(), 'Confirm Breakdown', {
+      message: 'This will clear your sub-tasks and replace them with Velk generated sub-tasks.',
+    });
+  }, [editor, getAIList]);
+
+  return { running, press };
+}

@@ -1,0 +1,65 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { currentAccount } from '../../../models/flamelink/entities/user/currentAccount';
+import { UserEntity } from '../../../models/flamelink/entities/UserEntity';
+import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
+import type { TasksPageStore } from './TasksPageStore';
+
+export const TIDY_UP_DELAY_MS = 5_000;
+
+export type RecordStatus = 'loading' | 'error' | 'ready';
+
+/**
+ * Follows the player's record into `store`, and 5 s after every snapshot
+ * moves one completed task to the history (saving only when that changed
+ * something). Timers and the subscription end with the view.
+ */
+export function useTaskRecord(provider: FlameLinkRepositoryProvider | null, store: TasksPageStore): RecordStatus {
+  const [status, setStatus] = useState<RecordStatus>('loading');
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    if (!provider) return undefined;
+    let live = true;
+    let unsubscribe: (() => void) | undefined;
+    const pending = timers.current;
+    const tidyUp = () => {
+      const timer = setTimeout(() => {
+        pending.delete(timer);
+        const user = store.user;
+        if (user?.sortTasks()) user.saveTasks();
+      }, TIDY_UP_DELAY_MS);
+      pending.add(timer);
+    };
+    provider.userRepo
+      .getUserStream(currentAccount.get())
+      .then((query) => {
+        if (!live) return;
+        unsubscribe = query.onSnapshot(
+          (snapshot) => {
+            const document = snapshot.docs[0];
+            try {
+              store.setUser(document ? UserEntity.from(provider, document) : null);
+            } catch {
+              setStatus('error');
+              return;
+            }
+            setStatus('ready');
+            tidyUp();
+          },
+          () => setStatus('error'),
+        );
+      })
+      .catch(() => {
+        if (live) setStatus('error');
+      });
+    return () => {
+      live = false;
+      unsubscribe?.();
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, [provider, store]);
+
+  return status;
+}
