@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { navigatorKey } from '../navigatorKey';
 import { getPreferences } from '../platform/preferences';
 import { initAds } from '../platform/consent';
 import { clock } from '../utils/clock';
@@ -42,6 +43,11 @@ async function askTracking(): Promise<void> {
 
 function AuthGate() {
   const auth = useAuthState();
+  const uid = auth.known ? (auth.user?.uid ?? null) : undefined;
+  // A change of account closes whatever the last one left open above the gate.
+  useEffect(() => {
+    if (uid !== undefined) navigatorKey.current?.popToRoot();
+  }, [uid]);
   if (!auth.known) return <LoadingBlock />;
   return auth.user ? <TarvolinMain key={auth.user.uid} /> : <OnboardingPage />;
 }
