@@ -23,7 +23,6 @@ function StandInTab({ name }: { name: string }) {
   );
 }
 
-export const TasksPage = () => <StandInTab name="Workshop" />;
 export const StoryPage = () => <StandInTab name="My Story" />;
 export const HuntingPage = () => <StandInTab name="Hunting" />;
 export const CardsPage = () => <StandInTab name="Cards" />;
