@@ -1,0 +1,54 @@
+// Renders the Quests tab's views over a quest world: the root configuration,
+// the theme, and the navigator for dialogs.
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { AppConfig, AppConfigProvider } from '../AppConfig';
+import { AppNavigatorHost } from '../ui/navigation/AppNavigatorHost';
+import { ThemeModeProvider } from '../ui/theme/ThemeMode';
+import { makeQuestWorld, type QuestSpec, type QuestWorld } from './questFixtures';
+
+export interface QuestScreen extends QuestWorld {
+  screen: ReturnType<typeof render>;
+  /** Lets pending work (fetches, snapshots, the first frame) run. */
+  flush(): Promise<void>;
+}
+
+/**
+ * Timers and frames run only when a flush advances them, inside act, so that
+ * animations never update the views behind a test's back; promises and the
+ * database run as they are.
+ */
+export function fakeScreenTimers(): void {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'Date', 'performance'] });
+}
+
+/** Lets pending work run, with `ms` of timers and frames in steps. */
+export async function flushAll(rounds = 30, ms = 16): Promise<void> {
+  for (let i = 0; i < rounds; i += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(ms);
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+  }
+}
+
+export async function renderQuestScreen(
+  element: ReactElement,
+  quests: QuestSpec[],
+  record: { [key: string]: unknown } = {},
+  { dark = false }: { dark?: boolean } = {},
+): Promise<QuestScreen> {
+  fakeScreenTimers();
+  const world = await makeQuestWorld(quests, record);
+  const config = new AppConfig('test', world.provider, null);
+  const screen = render(
+    <AppConfigProvider config={config}>
+      <ThemeModeProvider initialDark={dark}>
+        <AppNavigatorHost>{element}</AppNavigatorHost>
+      </ThemeModeProvider>
+    </AppConfigProvider>,
+  );
+  await flushAll();
+  return { ...world, screen, flush: () => flushAll() };
+}
