@@ -30,7 +30,7 @@ export function DailyRollButton({ canRoll, onRoll }: { canRoll: boolean; onRoll:
         pressed && styles.pressed,
       ]}
     >
-      <Text style={[nunito.bold, { fontSize: sp(12), color: canRoll ? color('#000000') : color('#9E9E9E') }]}>Daily Roll</Text>
+      <Text style={[nunito.bold, { fontSize: sp(12), color: canRoll ? color('#000000') : normalizeColor(QUEST_COLORS.grey) }]}>Daily Roll</Text>
       <Image source={QUEST_IMAGES.dice} style={[styles.dice, { opacity: canRoll ? 1 : 0.5 }]} />
     </Pressable>
   );
