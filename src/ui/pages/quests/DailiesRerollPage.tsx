@@ -6,13 +6,9 @@ import { LoadingBlock } from '../../components/LoadingBlock';
 import { nunito } from '../../fonts';
 import { useScale } from '../../scale';
 import { QuestLayout } from './QuestLayout';
+import type { RollPageProps } from './questPages';
 import { useProviderAfterFirstFrame } from './useProvider';
 import { useShakeDetector } from './useShakeDetector';
-
-export interface RollPageProps {
-  onBack: () => void;
-  onNext: () => void;
-}
 
 /** The prompt before the dice: a tap on the button or a shake of the phone throws them. */
 export function DailiesRerollPage({ onBack, onNext, onShake }: RollPageProps & { onShake: () => void }) {

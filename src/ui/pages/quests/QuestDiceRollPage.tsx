@@ -9,10 +9,10 @@ import { LoadingBlock } from '../../components/LoadingBlock';
 import { nunito } from '../../fonts';
 import { useScale } from '../../scale';
 import { useThemeMode } from '../../theme/ThemeMode';
-import type { RollPageProps } from './DailiesRerollPage';
 import { DiceStep, type DiceDecision } from './DiceStep';
 import { DiceVideo } from './DiceVideo';
 import { EntryQuests } from './EntryQuests';
+import type { RollPageProps } from './questPages';
 import { readPlayerRecord } from './questRecord';
 import { useProviderAfterFirstFrame } from './useProvider';
 

@@ -8,8 +8,9 @@ import { ModalUtil } from '../../components/dialogs/ModalUtil';
 import { LoadingBlock } from '../../components/LoadingBlock';
 import { nunito } from '../../fonts';
 import { useScale } from '../../scale';
-import type { RollPageProps } from './DailiesRerollPage';
 import { EntryQuests } from './EntryQuests';
+import type { RollPageProps } from './questPages';
+import { QuillIcon, usePicks } from './RollPieces';
 import { PICK_LIMIT } from './QuestOffer';
 import { QUEST_IMAGES } from './questAssets';
 import { QuestLayout } from './QuestLayout';
@@ -20,23 +21,6 @@ import { SelectableQuest } from './SelectableQuest';
 import { useProviderAfterFirstFrame } from './useProvider';
 
 const ROW_HEIGHT = 145;
-
-/** The ready-to-show confirmation icon of the roll pages. */
-export function QuillIcon() {
-  return <Image source={QUEST_IMAGES.quillpaper} resizeMode="contain" style={styles.quill} />;
-}
-
-/** Picks the quests worth keeping, in pick order, up to four. */
-export function usePicks() {
-  const [picks, setPicks] = useState<QuestEntity[]>([]);
-  const add = (quest: QuestEntity): boolean => {
-    if (picks.length >= PICK_LIMIT) return false;
-    setPicks([...picks, quest]);
-    return true;
-  };
-  const remove = (quest: QuestEntity) => setPicks(picks.filter((picked) => picked !== quest));
-  return { picks, add, remove };
-}
 
 /** The first step of a roll: the open quests to hold onto. */
 export function QuestKeepPage({ onBack, onNext }: RollPageProps) {
@@ -129,5 +113,4 @@ const styles = StyleSheet.create({
   line: { textAlign: 'center', marginVertical: 6 },
   empty: { height: 20 },
   save: { justifyContent: 'center', marginTop: 8 },
-  quill: { height: 100, width: 100, marginBottom: 20 },
 });

@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
   headerImage: { position: 'absolute', right: 12, bottom: 12 },
   headerTitle: { position: 'absolute', left: 16, bottom: 14, width: '70%' },
   body: { padding: 18, gap: 14 },
-  quote: { borderRadius: 14, padding: 18, paddingTop: 26, overflow: 'hidden' },
+  quote: { borderRadius: 14, padding: 18, paddingLeft: 24, paddingTop: 30, overflow: 'hidden' },
   quoteMark: { position: 'absolute', left: 6, top: 4, width: 36, height: 29 },
   benefits: { gap: 4 },
 });

@@ -13,3 +13,9 @@ const ROUTES: Record<QuestPageIndex, { back: QuestPageIndex; next: QuestPageInde
 export function nextPage(page: QuestPageIndex, action: 'back' | 'next'): QuestPageIndex {
   return ROUTES[page][action];
 }
+
+/** The two callbacks of every roll page; the tab decides where each leads. */
+export interface RollPageProps {
+  onBack: () => void;
+  onNext: () => void;
+}
