@@ -15,7 +15,8 @@ import { errorText, useFuture } from './useFuture';
 export function QuestRow({ provider, user, entry }: { provider: FlameLinkRepositoryProvider; user: UserEntity; entry: DocumentData }) {
   const color = useMColors();
   const reference = QuestEntries.questOf(entry);
-  const outcome = useFuture(() => EntryQuests.load(provider, entry), [provider, reference?.path, QuestEntries.isRewarded(entry)]);
+  // Fetched once per row: within one entry the reward mark only goes from false to true, which the card's quest already knows.
+  const outcome = useFuture(() => EntryQuests.load(provider, entry), [provider, reference?.path]);
   const gone = outcome.status === 'done' && outcome.value.kind === 'gone';
   const uniqueKey = QuestEntries.uniqueKeyOf(entry);
   useEffect(() => {
