@@ -144,7 +144,7 @@ function TaskRow({ entity, task, flashOpacity, onTick, onOpen, onToggleCollapsed
         <Pressable
           accessibilityRole="checkbox"
           accessibilityLabel={`Complete ${entity.name}`}
-          accessibilityState={{ checked: false }}
+          aria-checked={false}
           hitSlop={6}
           onPress={() => {
             haptics.lightImpact();

@@ -31,7 +31,7 @@ function Radio({ label, value, list, onPick, end }: RadioProps) {
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       onPress={onPick}
       style={[styles.row, list.isHighlighted(value) && { backgroundColor: color('#EEF6F1') }]}
     >
@@ -144,7 +144,7 @@ export function TaskOptionListView({ list }: { list: TaskOptionList }) {
                     key={name}
                     accessibilityRole="checkbox"
                     accessibilityLabel={name}
-                    accessibilityState={{ checked: ticked }}
+                    aria-checked={ticked}
                     onPress={() => change(() => (ticked ? list.removeSelectedCustom(name) : list.addSelectedCustom(name)))}
                     style={[styles.row, styles.indented]}
                   >

@@ -39,7 +39,7 @@ export function TasksPage() {
 }
 
 function MainContent({ store }: { store: TasksPageStore }) {
-  const { sp } = useScale();
+  const { sp, w } = useScale();
   const color = useMColors();
   const user = store.user;
   const shown = user ? TaskFilters.shownTasks(user.tasks, store.filters, clock.now()) : [];
@@ -53,7 +53,7 @@ function MainContent({ store }: { store: TasksPageStore }) {
 
   const icon = color('#000000');
   return (
-    <>
+    <View style={[styles.page, { paddingHorizontal: w(12) }]}>
       <View style={styles.titleRow}>
         <View style={styles.title}>
           <TabTitle title="Workshop" />
@@ -80,12 +80,13 @@ function MainContent({ store }: { store: TasksPageStore }) {
           <TaskList user={user} shownTasks={shown} onChanged={changed} onEdit={(task) => openTaskEditor(user, changed, task)} />
         ) : null}
       </TabTemplate>
-    </>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  titleRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
+  page: { flex: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1 },
   toolbox: {
     flexDirection: 'row',
