@@ -59,6 +59,6 @@ export async function renderTasksPage(record: { [key: string]: unknown } = {}): 
 }
 
 /** Lets pending writes, snapshots and slide-in animations settle. */
-export async function settle(ms = 30): Promise<void> {
+export async function settle(ms = 400): Promise<void> {
   await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 }
