@@ -1,4 +1,4 @@
-import { CinzelDecorative_700Bold } from '@expo-google-fonts/cinzel-decorative';
+import { MedievalSharp_400Regular } from '@expo-google-fonts/medievalsharp';
 import { Nunito_400Regular, Nunito_500Medium, Nunito_700Bold, Nunito_900Black } from '@expo-google-fonts/nunito';
 
 /** The app's font families, for `useFonts`; "SpringHerbs" is the display face of titles. */
@@ -7,7 +7,7 @@ export const appFonts = {
   'Nunito-Medium': Nunito_500Medium,
   'Nunito-Bold': Nunito_700Bold,
   'Nunito-Black': Nunito_900Black,
-  SpringHerbs: CinzelDecorative_700Bold,
+  SpringHerbs: MedievalSharp_400Regular,
 };
 
 /**
