@@ -1,5 +1,5 @@
 import { DateUtil } from '../../../../utils/DateUtil';
-import { TaskDates } from './TaskDates';
+import { CalendarDay } from './CalendarDay';
 
 export const WEEKDAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
 
@@ -57,27 +57,29 @@ export class Recurrence {
   /**
    * The first local midnight after `now` in the rule's sequence counted from
    * the date of `start`; the start day itself when it lies after now. Null for
-   * a rule that does not recur.
+   * a rule that does not recur or a day too far off for a date.
    */
   static nextDue(rule: RecurrenceRule, start: Date, now: Date): Date | null {
-    const first = TaskDates.startOfDay(start);
-    if (first.getTime() > now.getTime()) return rule.kind === 'none' ? null : first;
-    const today = TaskDates.startOfDay(now);
+    if (rule.kind === 'none') return null;
+    const first = CalendarDay.of(start);
+    const today = CalendarDay.of(now);
+    const due = first > today ? first : Recurrence.dueAfter(rule, first, today);
+    const midnight = CalendarDay.localMidnight(due);
+    return Number.isNaN(midnight.getTime()) ? null : midnight;
+  }
+
+  /** The first day of the sequence from `first` that lies after `today`. */
+  private static dueAfter(rule: Exclude<RecurrenceRule, { kind: 'none' }>, first: number, today: number): number {
     switch (rule.kind) {
-      case 'none':
-        return null;
-      case 'days': {
-        const steps = Math.floor(DateUtil.daysBetween(first, today) / rule.days) + 1;
-        const due = TaskDates.startOfDay(DateUtil.addDays(first, steps * rule.days));
-        // A day count too large for a date never comes due.
-        return Number.isNaN(due.getTime()) ? null : due;
-      }
+      case 'days':
+        return first + (Math.floor((today - first) / rule.days) + 1) * rule.days;
       case 'weekdays':
         return Recurrence.nextWeekday(today, rule.weekdays);
       case 'monthly': {
-        let due = first;
-        while (due.getTime() <= now.getTime()) due = TaskDates.startOfDay(Recurrence.addMonth(due));
-        return due;
+        // Each month steps from the last, so a start on the 31st settles on shorter months' ends.
+        let date = CalendarDay.date(first);
+        while (CalendarDay.number(date) <= today) date = CalendarDay.nextMonth(date);
+        return CalendarDay.number(date);
       }
     }
   }
@@ -85,24 +87,21 @@ export class Recurrence {
   /** The first day after `date` whose English weekday name is listed; null when none is a weekday. */
   static findNextDay(date: Date, dayNames: string[]): Date | null {
     const weekdays = Recurrence.weekdaysOf(dayNames);
-    return weekdays.size === 0 ? null : Recurrence.nextWeekday(date, weekdays);
+    if (weekdays.size === 0) return null;
+    return DateUtil.addDays(date, Recurrence.nextWeekday(CalendarDay.of(date), weekdays) - CalendarDay.of(date));
   }
 
   /** The same local time one calendar month later, the day clamped to the new month's length. */
   static addMonth(date: Date): Date {
-    const year = date.getFullYear();
-    const month = date.getMonth() + 1;
-    const lastDay = new Date(year, month + 1, 0).getDate();
+    const next = CalendarDay.nextMonth({ year: date.getFullYear(), month: date.getMonth(), day: date.getDate() });
     const result = new Date(date.getTime());
-    result.setDate(1);
-    result.setMonth(month);
-    result.setDate(Math.min(date.getDate(), lastDay));
+    result.setFullYear(next.year, next.month, next.day);
     return result;
   }
 
-  private static nextWeekday(date: Date, weekdays: ReadonlySet<number>): Date {
-    let day = DateUtil.addDays(date, 1);
-    while (!weekdays.has(day.getDay())) day = DateUtil.addDays(day, 1);
+  private static nextWeekday(dayNumber: number, weekdays: ReadonlySet<number>): number {
+    let day = dayNumber + 1;
+    while (!weekdays.has(CalendarDay.weekday(day))) day += 1;
     return day;
   }
 
