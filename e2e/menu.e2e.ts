@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { createAccount, expectMainScreen, keepScreenshot } from './support';
+import { createAccount, expectMainScreen, keepScreenshot, storedRecord } from './support';
 
 const NEWEST = 'New Tracks in the Greenwood';
 const OLDER = 'The Winter Lantern Festival';
@@ -40,15 +40,6 @@ interface StoredRecord {
   readAnnouncements?: string[];
 }
 
-/** The stored player record of the account with this e-mail, or null. */
-function storedRecord(page: Page, email: string): Promise<StoredRecord | null> {
-  return page.evaluate((address) => {
-    const uid = JSON.parse(localStorage.getItem('auth.accounts') ?? '{}')[address.toLowerCase()]?.uid;
-    const users = JSON.parse(localStorage.getItem('db:collection:users') ?? '{}') as { [id: string]: StoredRecord };
-    return Object.values(users).find((record) => record.uid === uid) ?? null;
-  }, email);
-}
-
 /**
  * Waits for the Quests tab to make the account's player record; where it does
  * not within 10 s, stores one as it would. The page then reloads, so the news
@@ -56,7 +47,7 @@ function storedRecord(page: Page, email: string): Promise<StoredRecord | null> {
  */
 async function ensureRecord(page: Page, email: string) {
   const made = await expect
-    .poll(async () => (await storedRecord(page, email)) !== null, { timeout: 10_000 })
+    .poll(async () => (await storedRecord<StoredRecord>(page, email)) !== undefined, { timeout: 10_000 })
     .toBe(true)
     .then(() => true, () => false);
   if (!made) {
@@ -121,7 +112,7 @@ test('unread news pop up once, and not again after a reload', async ({ page }) =
 
   // Both current items are marked read in the stored record; the future and the ended one are not.
   await expect
-    .poll(async () => (await storedRecord(page, email))?.readAnnouncements)
+    .poll(async () => (await storedRecord<StoredRecord>(page, email))?.readAnnouncements)
     .toEqual(['news-new-beasts', 'news-winter-festival']);
 
   await page.reload();

@@ -1,38 +1,11 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { createAccount, expectMainScreen, keepScreenshot } from './support';
+import { createAccount, expectMainScreen, keepScreenshot, settled, storedRecord } from './support';
 
 type StoredRecord = { [key: string]: unknown; quests?: { questCompleted: boolean; rewardGiven: boolean }[] };
 
 const COUNTERS = ['coins', 'gems', 'focusPoints', 'huntingTickets', 'boneChips', 'luckPotions', 'mirrorPoints'] as const;
 const ARCHETYPE_POINTS = ['warriorArchetypePoints', 'magicianArchetypePoints', 'rangerArchetypePoints', 'healerArchetypePoints'] as const;
-
-/** The player's record as the embedded database keeps it in the browser's storage. */
-async function storedRecord(page: Page, email: string): Promise<StoredRecord | undefined> {
-  return page.evaluate((address) => {
-    for (let i = 0; i < localStorage.length; i += 1) {
-      const key = localStorage.key(i)!;
-      if (!key.endsWith('db:collection:users')) continue;
-      const users = JSON.parse(localStorage.getItem(key)!) as { [id: string]: { email?: string } };
-      const found = Object.values(users).find((user) => user.email === address.toLowerCase());
-      if (found) return found as StoredRecord;
-    }
-    return undefined;
-  }, email);
-}
-
-/** Waits until the element has stopped moving (a dialog's slide, a row's reveal). */
-async function settled(locator: Locator): Promise<void> {
-  let last = '';
-  await expect
-    .poll(async () => {
-      const box = JSON.stringify(await locator.boundingBox());
-      const still = box === last;
-      last = box;
-      return still;
-    }, { intervals: [150] })
-    .toBe(true);
-}
 
 function total(record: StoredRecord, keys: readonly string[]): number {
   return keys.reduce((sum, key) => sum + Number(record[key] ?? 0), 0);
@@ -45,8 +18,8 @@ test('a new champion rolls, picks four quests, completes one and claims its rewa
 
   const email = await createAccount(page);
   await expect(page.getByText('Roll for town quests')).toBeVisible();
-  await expect.poll(() => storedRecord(page, email)).toBeTruthy();
-  const created = (await storedRecord(page, email))!;
+  await expect.poll(() => storedRecord<StoredRecord>(page, email)).toBeTruthy();
+  const created = (await storedRecord<StoredRecord>(page, email))!;
   expect(created).toMatchObject({ characterName: email.split('@')[0], gems: 100 });
   await keepScreenshot(page, 'quests-01-empty');
 
@@ -82,8 +55,8 @@ test('a new champion rolls, picks four quests, completes one and claims its rewa
 
   await expect(page.getByText('My Town Quests')).toBeVisible();
   for (const title of picked) await expect(page.getByRole('checkbox', { name: title })).toBeVisible();
-  await expect.poll(async () => (await storedRecord(page, email))?.quests?.length).toBe(4);
-  const before = (await storedRecord(page, email))!;
+  await expect.poll(async () => (await storedRecord<StoredRecord>(page, email))?.quests?.length).toBe(4);
+  const before = (await storedRecord<StoredRecord>(page, email))!;
   await keepScreenshot(page, 'quests-07-list');
 
   const first = page.getByRole('checkbox', { name: picked[0] });
@@ -97,8 +70,8 @@ test('a new champion rolls, picks four quests, completes one and claims its rewa
   await page.getByRole('button', { name: 'Claim Rewards' }).click();
   await expect(page.getByRole('button', { name: 'Claim Rewards' })).toBeHidden();
 
-  await expect.poll(async () => (await storedRecord(page, email))?.quests?.[0]).toMatchObject({ questCompleted: true, rewardGiven: true });
-  const after = (await storedRecord(page, email))!;
+  await expect.poll(async () => (await storedRecord<StoredRecord>(page, email))?.quests?.[0]).toMatchObject({ questCompleted: true, rewardGiven: true });
+  const after = (await storedRecord<StoredRecord>(page, email))!;
   expect(total(after, COUNTERS)).toBeGreaterThan(total(before, COUNTERS));
   expect(total(after, ARCHETYPE_POINTS)).toBe(total(before, ARCHETYPE_POINTS) + 1);
   await expect(page.getByRole('checkbox', { name: picked[0] })).toBeChecked();

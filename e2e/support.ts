@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 const ARTIFACTS = path.resolve(__dirname, 'artifacts');
 export const PASSWORD = 'quest-for-tea';
@@ -42,4 +42,31 @@ export async function fillAccountForm(page: Page, email: string, password: strin
 export async function openTab(page: Page, name: string): Promise<void> {
   await page.getByRole('tab', { name }).click();
   await expect(page.getByRole('tab', { name, selected: true })).toBeVisible();
+}
+
+/** The player's record as the embedded database keeps it in the browser's storage, found by its e-mail. */
+export async function storedRecord<T extends object = Record<string, unknown>>(
+  page: Page,
+  email: string,
+): Promise<T | undefined> {
+  return page.evaluate((address) => {
+    const users = JSON.parse(localStorage.getItem('db:collection:users') ?? '{}') as { [id: string]: { email?: string } };
+    return Object.values(users).find((user) => user.email === address.toLowerCase());
+  }, email) as Promise<T | undefined>;
+}
+
+/** Waits until the element has stopped moving (a dialog's slide, a row's reveal). */
+export async function settled(locator: Locator): Promise<void> {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const box = JSON.stringify(await locator.boundingBox());
+        const still = box === last;
+        last = box;
+        return still;
+      },
+      { intervals: [150] },
+    )
+    .toBe(true);
 }

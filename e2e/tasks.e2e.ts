@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { createAccount, expectMainScreen, keepScreenshot, openTab } from './support';
+import { createAccount, expectMainScreen, keepScreenshot, openTab, settled, storedRecord } from './support';
 
 interface StoredTask {
   name: string;
@@ -16,36 +16,6 @@ interface StoredRecord {
   tasksCompleted?: number;
   tasks?: StoredTask[];
   completedTasks?: StoredTask[];
-}
-
-/** The player's record as the embedded database keeps it in the browser's storage. */
-async function storedRecord(page: Page, email: string): Promise<StoredRecord | undefined> {
-  return page.evaluate((address) => {
-    for (let i = 0; i < localStorage.length; i += 1) {
-      const key = localStorage.key(i)!;
-      if (!key.endsWith('db:collection:users')) continue;
-      const users = JSON.parse(localStorage.getItem(key)!) as { [id: string]: { email?: string } };
-      const found = Object.values(users).find((user) => user.email === address.toLowerCase());
-      if (found) return found as StoredRecord;
-    }
-    return undefined;
-  }, email);
-}
-
-/** Waits until the element has stopped moving (a dialog's slide). */
-async function settled(locator: Locator): Promise<void> {
-  let last = '';
-  await expect
-    .poll(
-      async () => {
-        const box = JSON.stringify(await locator.boundingBox());
-        const still = box === last;
-        last = box;
-        return still;
-      },
-      { intervals: [150] },
-    )
-    .toBe(true);
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -115,7 +85,7 @@ test('a champion keeps a task list: sub-tasks, filters, recurrence, completion, 
   page.on('pageerror', (error) => errors.push(error.message));
 
   const email = await createAccount(page);
-  await expect.poll(() => storedRecord(page, email)).toBeTruthy();
+  await expect.poll(() => storedRecord<StoredRecord>(page, email)).toBeTruthy();
   await openTab(page, 'Tasks');
   await expect(page.getByRole('heading', { name: 'Workshop' })).toBeVisible();
   await keepScreenshot(page, 'tasks-01-empty');
@@ -133,7 +103,7 @@ test('a champion keeps a task list: sub-tasks, filters, recurrence, completion, 
   await expect(button(page, 'Edit Bake bread')).toBeVisible();
   await expect(button(page, 'Edit Water the plants')).toBeVisible();
   await expect
-    .poll(async () => (await storedRecord(page, email))?.tasks?.[0])
+    .poll(async () => (await storedRecord<StoredRecord>(page, email))?.tasks?.[0])
     .toMatchObject({
       name: 'Bake bread',
       priority: 'ASAP',
@@ -155,20 +125,20 @@ test('a champion keeps a task list: sub-tasks, filters, recurrence, completion, 
   await expect(button(page, 'Edit Bake bread')).toBeVisible();
 
   // A sub-task, then the task: 1, then 2 + 1 focus points.
-  const before = (await storedRecord(page, email))?.focusPoints ?? 0;
+  const before = (await storedRecord<StoredRecord>(page, email))?.focusPoints ?? 0;
   await page.getByRole('checkbox', { name: 'Complete Knead the dough' }).click();
-  await expect.poll(async () => (await storedRecord(page, email))?.focusPoints).toBe(before + 1);
+  await expect.poll(async () => (await storedRecord<StoredRecord>(page, email))?.focusPoints).toBe(before + 1);
   await page.getByRole('checkbox', { name: 'Complete Bake bread' }).click();
   await expect(button(page, 'Edit Bake bread').getByTestId('points-flash')).toContainText('+2');
   await keepScreenshot(page, 'tasks-05a-flash');
-  await expect.poll(async () => (await storedRecord(page, email))?.focusPoints).toBe(before + 4);
+  await expect.poll(async () => (await storedRecord<StoredRecord>(page, email))?.focusPoints).toBe(before + 4);
   await expect(page.getByText('Bake bread completed').or(page.getByLabel('Bake bread completed'))).toBeVisible();
   await keepScreenshot(page, 'tasks-05-completed');
 
   // The tidy-up moves it to the history; the next day's instance waits, hidden.
-  await expect.poll(async () => names((await storedRecord(page, email))?.completedTasks), { timeout: 15_000 }).toEqual(['Bake bread']);
+  await expect.poll(async () => names((await storedRecord<StoredRecord>(page, email))?.completedTasks), { timeout: 15_000 }).toEqual(['Bake bread']);
   await expect(button(page, 'Edit Bake bread')).toBeHidden();
-  const afterTidy = (await storedRecord(page, email))!;
+  const afterTidy = (await storedRecord<StoredRecord>(page, email))!;
   expect(names(afterTidy.tasks)).toEqual(['Water the plants', 'Bake bread']);
   expect(afterTidy.tasksCompleted).toBe(1);
 
@@ -181,11 +151,11 @@ test('a champion keeps a task list: sub-tasks, filters, recurrence, completion, 
   await button(page, 'Undo Bake bread').click();
   await expect(page.getByText('Reset Recurring Task?')).toBeVisible();
   await button(page, 'Yes').click();
-  await expect.poll(async () => names((await storedRecord(page, email))?.completedTasks)).toEqual([]);
+  await expect.poll(async () => names((await storedRecord<StoredRecord>(page, email))?.completedTasks)).toEqual([]);
   await button(page, 'Back').click();
   await expect(page.getByText('Completed Tasks')).toBeHidden();
   await expect(button(page, 'Edit Bake bread')).toBeVisible();
-  const restored = (await storedRecord(page, email))!.tasks!;
+  const restored = (await storedRecord<StoredRecord>(page, email))!.tasks!;
   expect(names(restored)).toEqual(['Water the plants', 'Bake bread', 'Bake bread']);
   expect(restored[2]).toMatchObject({ completed: false });
   expect(restored[2].recurring ?? '').toBe('');
@@ -198,7 +168,7 @@ test('a champion keeps a task list: sub-tasks, filters, recurrence, completion, 
   const waterBox = (await water.boundingBox())!;
   const bakeBox = (await bake.boundingBox())!;
   await dragRow(page, bake, waterBox.y - bakeBox.y - 10);
-  await expect.poll(async () => names((await storedRecord(page, email))?.tasks)).toEqual(['Bake bread', 'Water the plants', 'Bake bread']);
+  await expect.poll(async () => names((await storedRecord<StoredRecord>(page, email))?.tasks)).toEqual(['Bake bread', 'Water the plants', 'Bake bread']);
   await keepScreenshot(page, 'tasks-07-reordered');
 
   // After a reload everything is as it was.

@@ -1,19 +1,7 @@
 // Draws the pictures of the shared dialogs and visual components as SVG and
 // renders them to PNG: the guide's head, the loading sword and the
 // nothing-found picture. Run: node scripts/assets/draw-kit.js
-const fs = require('node:fs');
-const path = require('node:path');
-const { Resvg } = require('@resvg/resvg-js');
-
-const root = path.resolve(__dirname, '..', '..');
-
-function render(svg, file, fit) {
-  const png = new Resvg(svg, { fitTo: fit, background: 'rgba(0,0,0,0)' }).render().asPng();
-  const out = path.join(root, file);
-  fs.mkdirSync(path.dirname(out), { recursive: true });
-  fs.writeFileSync(out, png);
-  console.log(`${file}: ${(png.length / 1024).toFixed(1)} KiB`);
-}
+const { renderPng } = require('../lib/renderPng');
 
 const outline = '#5B3A29';
 
@@ -79,6 +67,6 @@ const nothingFound = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 240 2
   <circle cx="110" cy="50" r="3" fill="#F2C14E" opacity="0.8"/>
 </svg>`;
 
-render(velkHead, 'assets/images/charactercreation/Velk-Head.png', { mode: 'width', value: 270 });
-render(sword, 'assets/images/sword.png', { mode: 'height', value: 300 });
-render(nothingFound, 'assets/images/hunting/nothing_found.png', { mode: 'height', value: 450 });
+renderPng(velkHead, 'assets/images/charactercreation/Velk-Head.png', { mode: 'width', value: 270 });
+renderPng(sword, 'assets/images/sword.png', { mode: 'height', value: 300 });
+renderPng(nothingFound, 'assets/images/hunting/nothing_found.png', { mode: 'height', value: 450 });

@@ -1,31 +1,15 @@
 // Draws the side menu's, news and maintenance pictures as SVG and renders them to PNG:
 // the horizontal logo, the news trumpet, Grubble reading and the landscape background.
 // Run: node scripts/menu/draw.js
-const fs = require('node:fs');
-const path = require('node:path');
-const { Resvg } = require('@resvg/resvg-js');
+const { renderPng: renderFile } = require('../lib/renderPng');
 const { glyph } = require('../content/art/glyphs');
 const { P, line, shade } = require('../content/art/palette');
 
-const root = path.resolve(__dirname, '..', '..');
-const fonts = [
+const FONT = { loadSystemFonts: false, defaultFontFamily: 'Nunito', fontFiles: [
   require.resolve('@expo-google-fonts/cinzel-decorative/700Bold/CinzelDecorative_700Bold.ttf'),
   require.resolve('@expo-google-fonts/nunito/900Black/Nunito_900Black.ttf'),
-];
-
-function render(svg, file, width) {
-  const png = new Resvg(svg, {
-    fitTo: { mode: 'width', value: width },
-    background: 'rgba(0,0,0,0)',
-    font: { fontFiles: fonts, loadSystemFonts: false, defaultFontFamily: 'Nunito' },
-  })
-    .render()
-    .asPng();
-  const out = path.join(root, file);
-  fs.mkdirSync(path.dirname(out), { recursive: true });
-  fs.writeFileSync(out, png);
-  console.log(`${file}: ${(png.length / 1024).toFixed(1)} KiB`);
-}
+] };
+const renderPng = (svg, file, width) => renderFile(svg, file, width, FONT);
 
 const L = line(3);
 
@@ -108,7 +92,7 @@ const background = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 412 420
   <path d="M206 420C200 380 220 350 212 300" stroke="#f3dcae" stroke-width="14" fill="none" stroke-linecap="round"/>
 </svg>`;
 
-render(logo, 'assets/images/logo-horizontal-alt.png', 600);
-render(trumpet, 'assets/images/announcements/trumpet_news.png', 300);
-render(grubbleReading, 'assets/images/announcements/grubble_reading.png', 600);
-render(background, 'assets/images/onboarding/background.png', 824);
+renderPng(logo, 'assets/images/logo-horizontal-alt.png', 600);
+renderPng(trumpet, 'assets/images/announcements/trumpet_news.png', 300);
+renderPng(grubbleReading, 'assets/images/announcements/grubble_reading.png', 600);
+renderPng(background, 'assets/images/onboarding/background.png', 824);

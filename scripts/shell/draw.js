@@ -1,17 +1,5 @@
 // Draws the shell's pictures (account backgrounds, the gem badge) as SVG and renders them to PNG.
-const fs = require('node:fs');
-const path = require('node:path');
-const { Resvg } = require('@resvg/resvg-js');
-
-const root = path.resolve(__dirname, '..', '..');
-
-function render(svg, file, width) {
-  const png = new Resvg(svg, { fitTo: { mode: 'width', value: width } }).render().asPng();
-  const out = path.join(root, file);
-  fs.mkdirSync(path.dirname(out), { recursive: true });
-  fs.writeFileSync(out, png);
-  console.log(`${file}: ${(png.length / 1024).toFixed(1)} KiB`);
-}
+const { renderPng } = require('../lib/renderPng');
 
 // A soft dawn sky over rolling hills, for the account pages.
 function background({ top, middle, hill1, hill2, hill3, star }) {
@@ -29,19 +17,19 @@ function background({ top, middle, hill1, hill2, hill3, star }) {
 </svg>`;
 }
 
-render(
+renderPng(
   background({ top: '#FFF4E6', middle: '#FFD9C7', hill1: '#F7B7A3', hill2: '#EE9C8C', hill3: '#E5837A', star: '#ffffff' }),
   'assets/images/onboarding/background-gradient.png',
   412,
 );
-render(
+renderPng(
   background({ top: '#141A2E', middle: '#2A2347', hill1: '#3A2E55', hill2: '#2D2443', hill3: '#221B33', star: '#FFE8B0' }),
   'assets/images/onboarding/dark-background-gradient.png',
   412,
 );
 
 // A faceted gem: the price badge of locked avatar options.
-render(
+renderPng(
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40">
   <path d="M10 6h20l8 10-18 20L2 16Z" fill="#5CC8F0" stroke="#2A7FB8" stroke-width="2" stroke-linejoin="round"/>
   <path d="M2 16h36M10 6l6 10 4-10 4 10 6-10M16 16l4 20 4-20" fill="none" stroke="#2A7FB8" stroke-width="1.5" stroke-linejoin="round"/>

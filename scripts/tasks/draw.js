@@ -1,20 +1,8 @@
 // Draws the task list's pictures (the focus-point badge, the breakdown spark) as SVG and renders them to PNG.
-const fs = require('node:fs');
-const path = require('node:path');
-const { Resvg } = require('@resvg/resvg-js');
-
-const root = path.resolve(__dirname, '..', '..');
-
-function render(svg, file, width) {
-  const png = new Resvg(svg, { fitTo: { mode: 'width', value: width } }).render().asPng();
-  const out = path.join(root, file);
-  fs.mkdirSync(path.dirname(out), { recursive: true });
-  fs.writeFileSync(out, png);
-  console.log(`${file}: ${(png.length / 1024).toFixed(1)} KiB`);
-}
+const { renderPng } = require('../lib/renderPng');
 
 // Focus points: a violet lantern flame in a round amber badge.
-render(
+renderPng(
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40">
   <circle cx="20" cy="20" r="18" fill="#FFC857" stroke="#C98A1B" stroke-width="2"/>
   <circle cx="20" cy="20" r="13" fill="#FFE3A1"/>
@@ -26,7 +14,7 @@ render(
 );
 
 // Breakdown: a scroll splitting into three small checked slips, with a spark.
-render(
+renderPng(
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48">
   <rect x="4" y="6" width="18" height="36" rx="4" fill="#FFF4E6" stroke="#5A5A5A" stroke-width="2.5"/>
   <path d="M9 14h8M9 20h8M9 26h8M9 32h5" stroke="#5A5A5A" stroke-width="2.5" stroke-linecap="round"/>
