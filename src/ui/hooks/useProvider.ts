@@ -1,10 +1,15 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import { AppConfig } from '../../AppConfig';
+import { useAppConfig } from '../../AppConfig';
 import type { FlameLinkRepositoryProvider } from '../../models/flamelink/FlameLinkRepositoryProvider';
 
-/** The root data object of the running app, or null before start-up made it. */
+/** The root data object, taken after the view's first frame; null until then. */
 export function useProvider(): FlameLinkRepositoryProvider | null {
-  const [provider] = useState<FlameLinkRepositoryProvider | null>(() => AppConfig.of()?.provider ?? null);
+  const config = useAppConfig();
+  const [provider, setProvider] = useState<FlameLinkRepositoryProvider | null>(null);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setProvider(config.provider));
+    return () => cancelAnimationFrame(frame);
+  }, [config]);
   return provider;
 }

@@ -7,12 +7,12 @@ import { nunito } from '../../fonts';
 import { useScale } from '../../scale';
 import { QuestLayout } from './QuestLayout';
 import type { RollPageProps } from './questPages';
-import { useProviderAfterFirstFrame } from './useProvider';
+import { useProvider } from '../../hooks/useProvider';
 import { useShakeDetector } from './useShakeDetector';
 
 /** The prompt before the dice: a tap on the button or a shake of the phone throws them. */
 export function DailiesRerollPage({ onBack, onNext, onShake }: RollPageProps & { onShake: () => void }) {
-  const provider = useProviderAfterFirstFrame();
+  const provider = useProvider();
   const { sp } = useScale();
   const color = useMColors();
   useShakeDetector(() => {

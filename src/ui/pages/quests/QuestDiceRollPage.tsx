@@ -14,7 +14,7 @@ import { DiceVideo } from './DiceVideo';
 import { EntryQuests } from './EntryQuests';
 import type { RollPageProps } from './questPages';
 import { readPlayerRecord } from './questRecord';
-import { useProviderAfterFirstFrame } from './useProvider';
+import { useProvider } from '../../hooks/useProvider';
 
 const TICK_MS = 1000;
 
@@ -32,7 +32,7 @@ async function decide(load: () => Promise<UserEntity | null>, provider: Paramete
 
 /** "Nice Throw!": the dice roll for three seconds, then the roll goes on to the offer. */
 export function QuestDiceRollPage({ onBack, onNext }: RollPageProps) {
-  const provider = useProviderAfterFirstFrame();
+  const provider = useProvider();
   const { sp } = useScale();
   const color = useMColors();
   const { isDark } = useThemeMode();

@@ -18,13 +18,13 @@ import { readPlayerRecord } from './questRecord';
 import { QuestSelectTracker } from './QuestSelectTracker';
 import { QuestTileGrid } from './QuestTileGrid';
 import { SelectableQuest } from './SelectableQuest';
-import { useProviderAfterFirstFrame } from './useProvider';
+import { useProvider } from '../../hooks/useProvider';
 
 const ROW_HEIGHT = 145;
 
 /** The first step of a roll: the open quests to hold onto. */
 export function QuestKeepPage({ onBack, onNext }: RollPageProps) {
-  const provider = useProviderAfterFirstFrame();
+  const provider = useProvider();
   const { sp, w } = useScale();
   const color = useMColors();
   const [openQuests, setOpenQuests] = useState<QuestEntity[]>([]);

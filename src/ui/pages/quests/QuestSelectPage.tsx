@@ -21,7 +21,7 @@ import { QuestSelectTracker } from './QuestSelectTracker';
 import { QuestTileGrid } from './QuestTileGrid';
 import { SelectableQuest } from './SelectableQuest';
 import { useFuture } from './useFuture';
-import { useProviderAfterFirstFrame } from './useProvider';
+import { useProvider } from '../../hooks/useProvider';
 
 const QUESTS_CHANNEL = 2;
 export const EMPTY_OFFER_TITLE = 'No new quests in town today';
@@ -29,7 +29,7 @@ export const EMPTY_OFFER_TEXT = 'The quest board is bare for now. Come back afte
 
 /** The last step of a roll: up to four of the day's quests, locked in. */
 export function QuestSelectPage({ onBack, onNext }: RollPageProps) {
-  const provider = useProviderAfterFirstFrame();
+  const provider = useProvider();
   const { sp, h, w } = useScale();
   const color = useMColors();
   const offer = useFuture(async () => (provider === null ? null : loadOffer(provider)), [provider]);

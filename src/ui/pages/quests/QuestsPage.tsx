@@ -13,7 +13,7 @@ import { QuestList } from './QuestList';
 import { QuestSelectPage } from './QuestSelectPage';
 import { RerollSnackBar } from './RerollSnackBar';
 import { nextPage, type QuestPageIndex } from './questPages';
-import { useProviderAfterFirstFrame } from './useProvider';
+import { useProvider } from '../../hooks/useProvider';
 
 const FADE_MS = 150;
 export const SIGNED_OUT_TEXT = 'An error has occured. Please log out and log back in';
@@ -31,7 +31,7 @@ function FadeIn({ children }: { children: ReactNode }) {
 
 /** The Quests tab: the held quests and the four steps of the daily roll. */
 export function QuestsPage() {
-  const provider = useProviderAfterFirstFrame();
+  const provider = useProvider();
   const color = useMColors();
   const [pageIndex, setPageIndex] = useState<QuestPageIndex>(0);
   const [snackBar, setSnackBar] = useState(0);
