@@ -58,14 +58,14 @@ const DICE = [
 function frame(t, theme) {
   const settled = Math.max(0, t - 1.9);
   const sparkle = settled > 0 ? Math.min(1, settled * 3) * (0.6 + 0.4 * Math.sin(settled * 10)) : 0;
-  const dice = DICE.map((spec) => ({ spec, at: dieAt(t, spec) })).filter(({ at }) => at.visible);
+  const dice = DICE.map((model) => ({ model, at: dieAt(t, model) })).filter(({ at }) => at.visible);
   const shadows = dice
     .map(({ at }) => {
       const spread = 1 - Math.min(at.lift, 150) / 220;
       return `<ellipse cx="${at.x + at.size / 2}" cy="${TABLE_Y + 6}" rx="${(at.size / 2) * spread}" ry="${9 * spread}" fill="#000" opacity="${0.22 * spread}"/>`;
     })
     .join('');
-  const bodies = dice.map(({ spec, at }) => die(at.x, at.y, at.size, at.face, { angle: at.angle, pip: spec.pip })).join('');
+  const bodies = dice.map(({ model, at }) => die(at.x, at.y, at.size, at.face, { angle: at.angle, pip: model.pip })).join('');
   const stars = [
     [140, 200],
     [352, 214],

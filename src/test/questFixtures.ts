@@ -15,7 +15,7 @@ function itemId(name: string): string {
   return `item-${name.toLowerCase().replace(/ /g, '-')}`;
 }
 
-export interface QuestSpec {
+export interface QuestFixture {
   id: string;
   title?: string;
   archetype?: Archetype;
@@ -23,8 +23,8 @@ export interface QuestSpec {
   fields?: { [key: string]: unknown };
 }
 
-/** A quest document of `spec`, dropping one item per name in `drops`. */
-export function questDoc({ id, title = `Quest ${id}`, archetype = 'Warrior', drops = [], fields = {} }: QuestSpec) {
+/** A quest document with these fields, dropping one item per name in `drops`. */
+export function questDoc({ id, title = `Quest ${id}`, archetype = 'Warrior', drops = [], fields = {} }: QuestFixture) {
   return contentDoc('quests', id, {
     questTitle: title,
     questSummary: `Do ${title}.`,
@@ -50,7 +50,7 @@ export function entry({ quest, uniqueKey = `key-${quest}`, questCompleted = fals
 }
 
 /** The archetypes, every item and the given quests, with their media, plus the player's record. */
-export function questSeed(quests: QuestSpec[], record: { [key: string]: unknown } = {}): SeedData {
+export function questSeed(quests: QuestFixture[], record: { [key: string]: unknown } = {}): SeedData {
   const docs = [
     ...ARCHETYPES.map((title) =>
       contentDoc('classes', `class-${title.toLowerCase()}`, { classTitle: title, levelUpSound: media('levelup') }),
@@ -75,7 +75,7 @@ export interface QuestWorld extends RecordFixture {
   quest(id: string): Promise<QuestEntity>;
 }
 
-export async function makeQuestWorld(quests: QuestSpec[], record: { [key: string]: unknown } = {}): Promise<QuestWorld> {
+export async function makeQuestWorld(quests: QuestFixture[], record: { [key: string]: unknown } = {}): Promise<QuestWorld> {
   const fixture = await makeRecordFixture(questSeed(quests, record));
   const user = await fixture.read('users/ann');
   await user.settled();

@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 import { AppConfig, AppConfigProvider } from '../AppConfig';
 import { AppNavigatorHost } from '../ui/navigation/AppNavigatorHost';
 import { ThemeModeProvider } from '../ui/theme/ThemeMode';
-import { makeQuestWorld, type QuestSpec, type QuestWorld } from './questFixtures';
+import { makeQuestWorld, type QuestFixture, type QuestWorld } from './questFixtures';
 
 export interface QuestScreen extends QuestWorld {
   screen: ReturnType<typeof render>;
@@ -35,7 +35,7 @@ export async function flushAll(rounds = 30, ms = 16): Promise<void> {
 
 export async function renderQuestScreen(
   element: ReactElement,
-  quests: QuestSpec[],
+  quests: QuestFixture[],
   record: { [key: string]: unknown } = {},
   { dark = false }: { dark?: boolean } = {},
 ): Promise<QuestScreen> {

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { AccelerometerReading } from '../../../platform/sensors';
 import { getPreferences, resetPreferencesForTests } from '../../../platform/preferences';
-import { entry, type QuestSpec } from '../../../test/questFixtures';
+import { entry, type QuestFixture } from '../../../test/questFixtures';
 import { flushAll, renderQuestScreen } from '../../../test/questScreenKit';
 import { FakeClock, resetClock, setClock } from '../../../utils/clock';
 import { QuestDiceRollPage } from './QuestDiceRollPage';
@@ -27,7 +27,7 @@ jest.mock('../../../utils/NotificationService', () => ({
   NotificationService: jest.fn().mockImplementation(() => ({ trySchedule: jest.fn(async () => undefined), cancelChannel: mockCancel })),
 }));
 
-const POOL: QuestSpec[] = Array.from({ length: 20 }, (_, i) => ({ id: `p${String(i).padStart(2, '0')}`, title: `Pool Quest ${i}` }));
+const POOL: QuestFixture[] = Array.from({ length: 20 }, (_, i) => ({ id: `p${String(i).padStart(2, '0')}`, title: `Pool Quest ${i}` }));
 let clock: FakeClock;
 
 beforeEach(async () => {
