@@ -23,8 +23,11 @@ test('a new account reaches the main screen and switches through the tabs', asyn
 
 test('the light/dark button switches the mode and it is kept', async ({ page }) => {
   await createAccount(page);
+  await openTab(page, 'Tasks');
   await page.getByRole('button', { name: 'Switch to dark mode' }).click();
   await expect(page.getByRole('button', { name: 'Switch to light mode' })).toBeVisible();
+  // The switch redraws the screen but keeps the tab.
+  await expect(page.getByRole('tab', { name: 'Tasks', selected: true })).toBeVisible();
   await keepScreenshot(page, 'shell-04-dark');
   await page.reload();
   await expect(page.getByRole('button', { name: 'Switch to light mode' })).toBeVisible({ timeout: 20_000 });
