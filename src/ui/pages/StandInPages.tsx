@@ -54,10 +54,15 @@ export function OnboardingPage() {
 }
 
 export function CharacterPage(_props: { controller: TarvolinojiController }) {
-  return <StandInTab name="Character" />;
+  return (
+    <View style={styles.character}>
+      <StandInTab name="Character" />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  character: { flex: 1, paddingTop: 48 },
   welcome: { flex: 1, justifyContent: 'center', padding: 32, gap: 16 },
   title: { ...nunito.black, fontSize: 40, textAlign: 'center' },
   body: { padding: 24, alignItems: 'center' },
