@@ -1,4 +1,5 @@
-// Runs every check in order: type-check, lint, unit and component tests, end-to-end journeys.
+// Runs every check in order: type-check, lint, unit and component tests, end-to-end journeys,
+// and the Android bundle build.
 // Prints a closing line "N passed, N failed" over the unit and end-to-end results.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
@@ -41,6 +42,12 @@ const status = {
     TZ: 'Europe/Berlin',
   }),
   e2e: run('End-to-end journeys', 'node', ['scripts/e2e.js']),
+  // The device bundle must build too, with no native-only import left unresolved.
+  android: run('Android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', path.join(results, 'android-bundle')], {
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+  }),
 };
 
 const jest = readJson(jestFile);
@@ -49,7 +56,7 @@ const passed = (jest?.numPassedTests ?? 0) + e2e.passed;
 let failed = (jest?.numFailedTests ?? 0) + e2e.failed;
 // A step that failed without failing a test (type errors, lint, a broken build) still counts.
 for (const [step, code] of Object.entries(status)) {
-  if (code !== 0 && (step === 'typecheck' || step === 'lint')) failed += 1;
+  if (code !== 0 && (step === 'typecheck' || step === 'lint' || step === 'android')) failed += 1;
   if (code !== 0 && step === 'jest' && !jest?.numFailedTests) failed += 1;
   if (code !== 0 && step === 'e2e' && !e2e.failed) failed += 1;
 }
