@@ -1,8 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { entry } from '../../../test/questFixtures';
 import { renderQuestScreen } from '../../../test/questScreenKit';
 import { AudioUtil } from '../../../utils/AudioUtil';
+import { brightness, parseColor } from '../../../utils/color';
 import { resetRandom, SequenceRandom, setRandom } from '../../../utils/random';
 import { QuestsPage } from './QuestsPage';
 import { rewardText } from './QuestReward';
@@ -95,6 +97,14 @@ describe('the detail pop-up', () => {
     await world.flush();
     expect(((await world.stored('users/ann'))!.quests as { uniqueKey: string }[]).map((e) => e.uniqueKey)).toEqual(['key-plain']);
     expect(screen.queryByText('Benefits')).toBeNull();
+  });
+
+  it.each([false, true])('draws the title dark on the light scenery (dark mode %s)', async (dark) => {
+    const world = await renderQuestScreen(<QuestsPage />, [PLAIN], { quests: [entry({ quest: 'plain' })] }, { dark });
+    fireEvent.press(screen.getByRole('button', { name: PLAIN.title }));
+    await world.flush();
+    const headerTitle = screen.getAllByText(PLAIN.title).at(-1)!;
+    expect(brightness(parseColor(StyleSheet.flatten(headerTitle.props.style).color as string))).toBeLessThan(64);
   });
 
   it('of a plain, completed quest: the summary and "Mark Incompleted" only', async () => {

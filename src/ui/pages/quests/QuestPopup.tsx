@@ -18,7 +18,6 @@ import { readPlayerRecord } from './questRecord';
 /** The pop-up's picture block: the archetype's scenery, its emblem, the quest's picture and title. */
 export function QuestPopupHeader({ quest }: { quest: QuestEntity }) {
   const { sp, w, h } = useScale();
-  const color = useMColors();
   const classTitle = quest.classEntity?.classTitle ?? '';
   const background = questBackground(classTitle);
   const icon = classIcon(classTitle);
@@ -27,7 +26,8 @@ export function QuestPopupHeader({ quest }: { quest: QuestEntity }) {
       {background ? <Image source={background} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
       {icon ? <Image source={icon} style={[styles.headerIcon, { width: w(37), height: w(37), top: sp(30) }]} /> : null}
       <View style={styles.headerImage}>{ImageUtil.getImage(quest.image.file, { width: w(125), height: w(125) })}</View>
-      <Text style={[styles.headerTitle, nunito.black, { fontSize: sp(30), color: color('#000000') }]}>{quest.questTitle}</Text>
+      {/* The scenery is light in both modes, so the title stays dark. */}
+      <Text style={[styles.headerTitle, nunito.black, { fontSize: sp(30) }]}>{quest.questTitle}</Text>
     </View>
   );
 }
@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
   header: { width: '100%', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
   headerIcon: { position: 'absolute', right: 16 },
   headerImage: { position: 'absolute', right: 12, bottom: 12 },
-  headerTitle: { position: 'absolute', left: 16, bottom: 14, width: '70%' },
+  headerTitle: { position: 'absolute', left: 16, bottom: 14, width: '70%', color: '#000000' },
   body: { padding: 18, gap: 14 },
   quote: { borderRadius: 14, padding: 18, paddingLeft: 24, paddingTop: 30, overflow: 'hidden' },
   quoteMark: { position: 'absolute', left: 6, top: 4, width: 36, height: 29 },
