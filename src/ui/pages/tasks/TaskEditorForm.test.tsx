@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { makeTask } from '../../../models/flamelink/entities/tasks/taskFixtures';
 import { setAudioPlatform } from '../../../platform/audio';
 import { FakeClock, resetClock, setClock } from '../../../utils/clock';
+import { brightness, parseColor } from '../../../utils/color';
 import { DateUtil } from '../../../utils/DateUtil';
 import { BREAKDOWN_ERROR_TEXT, TaskBreakdown, type BreakdownResult } from './TaskBreakdown';
 import { renderTasksPage, settle, taskMaps, type TasksPageKit } from './tasksTestKit';
@@ -16,8 +18,8 @@ jest.mock('../../../utils/AnalyticsUtil', () => ({
 const NOW = DateUtil.parseLocalDateTime('2026-06-15 12:00:00.000');
 let kit: TasksPageKit | undefined;
 
-async function open(record: { [key: string]: unknown } = {}): Promise<TasksPageKit> {
-  kit = await renderTasksPage(record);
+async function open(record: { [key: string]: unknown } = {}, dark = false): Promise<TasksPageKit> {
+  kit = await renderTasksPage(record, { dark });
   return kit;
 }
 
@@ -89,6 +91,22 @@ describe('the new-task editor', () => {
     const saved = (await kit!.stored()).tasks[0];
     expect([saved.priority, saved.category, saved.subtasks.map((s) => s.name)]).toEqual(['ASAP', 'Kitchen', ['Knead', 'Proof']]);
     expect((await kit!.stored()).customTaskCategories).toEqual(['Kitchen']);
+  });
+
+  it.each([false, true])('keeps the labels of the choice and date buttons readable (dark mode %s)', async (dark) => {
+    await open({}, dark);
+    await openEditor();
+    const expectReadable = (button: string, label: string) => {
+      const face = StyleSheet.flatten(screen.getByRole('button', { name: button }).props.style).backgroundColor as string;
+      const text = StyleSheet.flatten(screen.getByText(label).props.style).color as string;
+      expect(Math.abs(brightness(parseColor(text)) - brightness(parseColor(face)))).toBeGreaterThan(125);
+    };
+    expectReadable('Priority', 'SOON');
+    expectReadable('Category', 'Home');
+    press('Make Recurring');
+    await settle();
+    fireEvent.press(screen.getByRole('radio', { name: 'Daily' }));
+    expectReadable('Start date 2026-06-15', '2026-06-15');
   });
 
   it('refuses an empty custom category', async () => {

@@ -37,8 +37,8 @@ function ChoiceButton({ icon, label, onPress, accessibilityLabel }: {
       onPress={onPress}
       style={[styles.choice, { width: (width * 3) / 8, backgroundColor: color('#D7DCDF') }]}
     >
-      <MaterialIcons name={icon} size={sp(20)} color="#000000" />
-      <Text style={[nunito.black, styles.choiceLabel, { fontSize: sp(16) }]}>{shortLabel(label)}</Text>
+      <MaterialIcons name={icon} size={sp(20)} color={color('#000000')} />
+      <Text style={[nunito.black, styles.choiceLabel, { fontSize: sp(16), color: color('#000000') }]}>{shortLabel(label)}</Text>
     </Pressable>
   );
 }
@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
   title: { paddingVertical: 6 },
   choices: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 12 },
   choice: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderRadius: 20, paddingVertical: 8 },
-  choiceLabel: { marginLeft: 6, color: '#000000' },
+  choiceLabel: { marginLeft: 6 },
   box: { borderWidth: 2, borderRadius: 10, padding: 8, marginTop: 8, minHeight: 60, justifyContent: 'center' },
   empty: { textAlign: 'center' },
   action: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },

@@ -67,7 +67,7 @@ function PickedDate({ list, onPicked }: { list: TaskOptionList; onPicked(): void
         accessibilityRole="button"
         accessibilityLabel={`Start date ${DateUtil.formatDate(list.date ?? clock.now())}`}
         onPress={open}
-        style={[styles.dateButton, { backgroundColor: color('#FE666A') }]}
+        style={styles.dateButton}
       >
         <Text style={[nunito.black, { fontSize: sp(16), color: '#000000' }]}>{DateUtil.formatDate(list.date ?? clock.now())}</Text>
       </Pressable>
@@ -186,6 +186,6 @@ const styles = StyleSheet.create({
   label: { flex: 1, marginLeft: 8 },
   other: { borderBottomWidth: 2, paddingVertical: 4, marginHorizontal: 8 },
   dateTitle: { marginTop: 20, textAlign: 'center' },
-  dateButton: { alignSelf: 'center', borderRadius: 20, paddingHorizontal: 18, paddingVertical: 8, marginTop: 6 },
+  dateButton: { alignSelf: 'center', backgroundColor: '#FE666A', borderRadius: 20, paddingHorizontal: 18, paddingVertical: 8, marginTop: 6 },
   picker: { padding: 16 },
 });

@@ -32,14 +32,14 @@ export function taskMaps(tasks: TaskEntity[]) {
   return tasks.map((task) => task.toMap(''));
 }
 
-export async function renderTasksPage(record: { [key: string]: unknown } = {}): Promise<TasksPageKit> {
+export async function renderTasksPage(record: { [key: string]: unknown } = {}, { dark = false } = {}): Promise<TasksPageKit> {
   setWindowSize(412, 868);
   const fixture = await makeRecordFixture({ collections: { users: { ann: completeRecord(record) } } });
   new AppConfig('production', fixture.provider, null).install();
   const audio = new FakeAudioPlatform();
   setAudioPlatform(audio);
   render(
-    <ThemeModeProvider initialDark={false}>
+    <ThemeModeProvider initialDark={dark}>
       <AppNavigatorHost>
         <TasksPage />
       </AppNavigatorHost>
