@@ -137,9 +137,10 @@ function TaskRow({ entity, task, flashOpacity, onTick, onOpen, onToggleCollapsed
       style={[styles.row, { backgroundColor: color('#FFFFFF', '#2B2B2B'), borderColor: color('#D8D8D8') }]}
     >
       {entity.completed ? (
-        <View testID="tick-done" accessibilityLabel={`${entity.name} completed`}>
+        // Takes the tap, so that a second tap on the tick does nothing rather than open the editor.
+        <Pressable testID="tick-done" accessibilityLabel={`${entity.name} completed`} hitSlop={6} onPress={() => undefined}>
           <GradientIcon icon={TarvolinIcons.tickDone} size={sp(30)} gradient={DONE_GRADIENT} />
-        </View>
+        </Pressable>
       ) : (
         <Pressable
           accessibilityRole="checkbox"

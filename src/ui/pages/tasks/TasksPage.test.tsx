@@ -73,6 +73,15 @@ describe('the Tasks tab', () => {
     expect(coin?.listenerCount).toBeGreaterThan(0);
   });
 
+  it("a completed row's tick does nothing when tapped", async () => {
+    await open({ tasks: taskMaps([makeTask({ id: 'a', name: 'Stretch' })]) });
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Complete Stretch' }));
+    await settle();
+    fireEvent.press(screen.getByTestId('tick-done'));
+    await settle();
+    expect(screen.queryByRole('button', { name: 'Save task' })).toBeNull();
+  });
+
   it('moves a completed task to the history 5 s after the snapshot, one per tidy-up', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
