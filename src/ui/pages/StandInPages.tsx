@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { TarvolinojiController } from '../../tarvolinoji/TarvolinojiController';
+import { useMColors } from '../../utils/MColors';
 import { ButtonGenerator } from '../components/ButtonGenerator';
 import { nunito } from '../fonts';
 import { PageTransition } from '../PageTransition';
@@ -30,12 +31,14 @@ export const TentPage = () => <StandInTab name="Tent" />;
 
 /** The first-run welcome page. */
 export function OnboardingPage() {
+  const color = useMColors();
+  const ink = { color: color('#000000') };
   return (
     <View style={styles.welcome}>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" style={[styles.title, ink]}>
         Tarvolin
       </Text>
-      <Text style={styles.text}>Level up your character based on real life daily quests!</Text>
+      <Text style={[styles.text, ink]}>Level up your character based on real life daily quests!</Text>
       <ButtonGenerator
         text="Start my journey"
         fullWidth
