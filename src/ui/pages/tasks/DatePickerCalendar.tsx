@@ -8,6 +8,9 @@ import { nunito } from '../../fonts';
 import { useScale } from '../../scale';
 import { calendarWeeks, MONTH_NAMES, monthStep } from './calendarMonth';
 
+// Coral reads on the light and the dark panel alike, so it is not adapted to the mode.
+const ACCENT = '#FE666A';
+
 export interface DatePickerCalendarProps {
   initial: Date;
   first: Date;
@@ -54,7 +57,7 @@ export function DatePickerCalendar({ initial, first, last, onPick, onCancel }: D
                 accessibilityLabel={label}
                 disabled={outside}
                 onPress={() => onPick(day)}
-                style={[styles.cell, label === DateUtil.formatDate(initial) && { backgroundColor: color('#FE666A') }]}
+                style={[styles.cell, label === DateUtil.formatDate(initial) && { backgroundColor: ACCENT }]}
               >
                 <Text style={[nunito.bold, { fontSize: sp(16), color: outside ? color('#C8C8C8') : text }]}>{day.getDate()}</Text>
               </Pressable>
@@ -63,7 +66,7 @@ export function DatePickerCalendar({ initial, first, last, onPick, onCancel }: D
         </View>
       ))}
       <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={onCancel} style={styles.cancel}>
-        <Text style={[nunito.black, { fontSize: sp(16), color: color('#FE666A') }]}>Cancel</Text>
+        <Text style={[nunito.black, { fontSize: sp(16), color: ACCENT }]}>Cancel</Text>
       </Pressable>
     </View>
   );
