@@ -8,8 +8,9 @@ import { nunito } from '../../fonts';
 import { useScale } from '../../scale';
 import { calendarWeeks, MONTH_NAMES, monthStep } from './calendarMonth';
 
-// Coral reads on the light and the dark panel alike, so it is not adapted to the mode.
+// Coral and mid grey read on the light and the dark panel alike, so they are not adapted to the mode.
 const ACCENT = '#FE666A';
+const WEEKDAY_GREY = '#87939A';
 
 export interface DatePickerCalendarProps {
   initial: Date;
@@ -39,7 +40,7 @@ export function DatePickerCalendar({ initial, first, last, onPick, onCancel }: D
       </View>
       <View style={styles.week}>
         {['S', 'M', 'T', 'W', 'T', 'F', 'S'].map((day, i) => (
-          <Text key={i} style={[nunito.bold, styles.cell, { fontSize: sp(14), color: color('#87939A') }]}>
+          <Text key={i} style={[nunito.bold, styles.cell, { fontSize: sp(14), color: WEEKDAY_GREY }]}>
             {day}
           </Text>
         ))}
