@@ -38,3 +38,13 @@ renderPng(
   'assets/images/character/single-gem-icon.png',
   80,
 );
+
+// The browser tab's icon: the twenty-sided dice of the daily roll on a coral tile.
+renderPng(
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">
+  <rect width="24" height="24" rx="5" fill="#FE666A"/>
+  <path d="M12 3.5 19.4 7.8v8.4L12 20.5l-7.4-4.3V7.8L12 3.5Zm0 4.2-3.9 7h7.8L12 7.7Z" fill="#FFFFFF" fill-rule="evenodd"/>
+</svg>`,
+  'assets/images/favicon.png',
+  48,
+);
