@@ -1,3 +1,4 @@
+import type { QuerySnapshot } from '../../platform/database/types';
 import { currentAccount } from './entities/user/currentAccount';
 import { UserEntity } from './entities/UserEntity';
 import type { FlameLinkRepositoryProvider } from './FlameLinkRepositoryProvider';
@@ -10,10 +11,43 @@ export class NoRecordError extends Error {
   }
 }
 
-/** Runs the signed-in player's record query once and builds a fresh record. */
-export async function loadUser(provider: FlameLinkRepositoryProvider): Promise<UserEntity> {
+/** Runs the signed-in player's record query once: a fresh record, or null when there is none. */
+export async function readPlayerRecord(provider: FlameLinkRepositoryProvider): Promise<UserEntity | null> {
   const query = await provider.userRepo.getUser(currentAccount.get());
   const first = (await query.get()).docs[0];
-  if (!first) throw new NoRecordError();
-  return UserEntity.from(provider, first);
+  return first ? UserEntity.from(provider, first) : null;
+}
+
+/** The same, failing with `NoRecordError` when the account has no record. */
+export async function loadUser(provider: FlameLinkRepositoryProvider): Promise<UserEntity> {
+  const user = await readPlayerRecord(provider);
+  if (!user) throw new NoRecordError();
+  return user;
+}
+
+/**
+ * Listens to the signed-in player's record query; `next` gets every snapshot,
+ * `error` a failure to get or follow it. The returned stop function also
+ * cancels a subscription that is still being set up.
+ */
+export function followPlayerRecord(
+  provider: FlameLinkRepositoryProvider,
+  next: (snapshot: QuerySnapshot) => void,
+  error: () => void,
+): () => void {
+  let stopped = false;
+  let unsubscribe: (() => void) | null = null;
+  provider.userRepo
+    .getUserStream(currentAccount.get())
+    .then((stream) => {
+      if (!stopped) unsubscribe = stream.onSnapshot(next, error);
+    })
+    .catch(() => {
+      if (!stopped) error();
+    });
+  return () => {
+    stopped = true;
+    unsubscribe?.();
+    unsubscribe = null;
+  };
 }

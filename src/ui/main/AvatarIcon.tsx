@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { currentAccount } from '../../models/flamelink/entities/user/currentAccount';
 import { UserEntity } from '../../models/flamelink/entities/UserEntity';
 import type { FlameLinkRepositoryProvider } from '../../models/flamelink/FlameLinkRepositoryProvider';
+import { followPlayerRecord } from '../../models/flamelink/loadUser';
 import type { TarvolinojiController } from '../../tarvolinoji/TarvolinojiController';
 import { TarvolinojiView } from '../../tarvolinoji/TarvolinojiView';
 import { useObservable } from '../../utils/locator';
@@ -14,34 +14,25 @@ type StreamState = 'waiting' | 'live' | 'failed';
 /** Follows the record's avatar data into the controller. */
 function useAvatarStream(provider: FlameLinkRepositoryProvider, controller: TarvolinojiController): StreamState {
   const [state, setState] = useState<StreamState>('waiting');
-  useEffect(() => {
-    let unsubscribe: (() => void) | null = null;
-    let live = true;
-    provider.userRepo
-      .getUserStream(currentAccount.get())
-      .then((stream) => {
-        if (!live) return;
-        unsubscribe = stream.onSnapshot(
-          (snapshot) => {
-            setState('live');
-            const first = snapshot.docs[0];
-            if (!first) return;
-            try {
-              const record = UserEntity.from(provider, first);
-              if (record.avatarData !== '') void controller.loadJson(record.avatarData);
-            } catch (error) {
-              console.debug(`Avatar: record unreadable: ${String(error)}`);
-            }
-          },
-          () => setState('failed'),
-        );
-      })
-      .catch(() => live && setState('failed'));
-    return () => {
-      live = false;
-      unsubscribe?.();
-    };
-  }, [provider, controller]);
+  useEffect(
+    () =>
+      followPlayerRecord(
+        provider,
+        (snapshot) => {
+          setState('live');
+          const first = snapshot.docs[0];
+          if (!first) return;
+          try {
+            const record = UserEntity.from(provider, first);
+            if (record.avatarData !== '') void controller.loadJson(record.avatarData);
+          } catch (error) {
+            console.debug(`Avatar: record unreadable: ${String(error)}`);
+          }
+        },
+        () => setState('failed'),
+      ),
+    [provider, controller],
+  );
   return state;
 }
 

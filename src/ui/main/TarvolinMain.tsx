@@ -48,7 +48,7 @@ function setUpForMainScreen(controller: TarvolinojiController, onLockedTap: (id:
 /** The signed-in player's screen: app bar, drawers, tab body and dock. */
 export function TarvolinMain() {
   const provider = useProvider();
-  const controller = sharedController();
+  const [controller] = useState(sharedController);
   const { w } = useScale();
   const purchase = useCosmeticPurchase(provider, controller);
   const { isDark, toggle } = useThemeMode();

@@ -21,12 +21,10 @@ export async function readSavedDarkMode(): Promise<boolean> {
 export function ThemeModeProvider({ initialDark, children }: { initialDark: boolean; children: ReactNode }) {
   const [isDark, setDark] = useState(initialDark);
   const toggle = useCallback(() => {
-    setDark((wasDark) => {
-      const next = !wasDark;
-      void getPreferences().then((prefs) => prefs.setBool(DARK_MODE_PREF, next));
-      return next;
-    });
-  }, []);
+    const next = !isDark;
+    setDark(next);
+    void getPreferences().then((prefs) => prefs.setBool(DARK_MODE_PREF, next));
+  }, [isDark]);
   const value = useMemo(() => ({ isDark, toggle }), [isDark, toggle]);
   return <ThemeModeContext.Provider value={value}>{children}</ThemeModeContext.Provider>;
 }

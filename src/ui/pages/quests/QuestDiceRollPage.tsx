@@ -13,7 +13,7 @@ import { DiceStep, type DiceDecision } from './DiceStep';
 import { DiceVideo } from './DiceVideo';
 import { EntryQuests } from './EntryQuests';
 import type { RollPageProps } from './questPages';
-import { readPlayerRecord } from './questRecord';
+import { readPlayerRecord } from '../../../models/flamelink/loadUser';
 import { useProvider } from '../../hooks/useProvider';
 
 const TICK_MS = 1000;

@@ -14,7 +14,7 @@ import { QuillIcon, usePicks } from './RollPieces';
 import { PICK_LIMIT } from './QuestOffer';
 import { QUEST_IMAGES } from './questAssets';
 import { QuestLayout } from './QuestLayout';
-import { readPlayerRecord } from './questRecord';
+import { readPlayerRecord } from '../../../models/flamelink/loadUser';
 import { QuestSelectTracker } from './QuestSelectTracker';
 import { QuestTileGrid } from './QuestTileGrid';
 import { SelectableQuest } from './SelectableQuest';

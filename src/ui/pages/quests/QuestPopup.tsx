@@ -13,7 +13,7 @@ import { nunito } from '../../fonts';
 import { useScale } from '../../scale';
 import { useThemeMode } from '../../theme/ThemeMode';
 import { classIcon, QUEST_IMAGES, questBackground } from './questAssets';
-import { readPlayerRecord } from './questRecord';
+import { readPlayerRecord } from '../../../models/flamelink/loadUser';
 
 /** The pop-up's picture block: the archetype's scenery, its emblem, the quest's picture and title. */
 export function QuestPopupHeader({ quest }: { quest: QuestEntity }) {

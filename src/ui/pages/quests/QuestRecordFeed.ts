@@ -1,6 +1,7 @@
 import { currentAccount } from '../../../models/flamelink/entities/user/currentAccount';
 import { UserEntity } from '../../../models/flamelink/entities/UserEntity';
 import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
+import { followPlayerRecord } from '../../../models/flamelink/loadUser';
 import type { QuerySnapshot } from '../../../platform/database/types';
 import { getPreferences } from '../../../platform/preferences';
 import { AnalyticsUtil } from '../../../utils/AnalyticsUtil';
@@ -44,18 +45,11 @@ export class QuestRecordFeed {
 
   start(): void {
     this.onState({ kind: 'loading' });
-    this.provider.userRepo
-      .getUserStream(currentAccount.get())
-      .then((query) => {
-        if (this.stopped) return;
-        this.unsubscribe = query.onSnapshot(
-          (snapshot) => this.onSnapshot(snapshot),
-          () => this.onState({ kind: 'error' }),
-        );
-      })
-      .catch(() => {
-        if (!this.stopped) this.onState({ kind: 'error' });
-      });
+    this.unsubscribe = followPlayerRecord(
+      this.provider,
+      (snapshot) => this.onSnapshot(snapshot),
+      () => this.onState({ kind: 'error' }),
+    );
   }
 
   stop(): void {
@@ -104,7 +98,6 @@ export class QuestRecordFeed {
   /** The query found no record before the creation; ask again, now that it exists. */
   private requery(): void {
     this.unsubscribe?.();
-    this.unsubscribe = null;
     this.start();
   }
 

@@ -15,7 +15,7 @@ import { loadOffer } from './questOfferLoad';
 import type { RollPageProps } from './questPages';
 import { QUEST_IMAGES } from './questAssets';
 import { QuestLayout } from './QuestLayout';
-import { readPlayerRecord } from './questRecord';
+import { readPlayerRecord } from '../../../models/flamelink/loadUser';
 import { QuillIcon, usePicks } from './RollPieces';
 import { QuestSelectTracker } from './QuestSelectTracker';
 import { QuestTileGrid } from './QuestTileGrid';

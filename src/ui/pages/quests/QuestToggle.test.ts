@@ -1,5 +1,5 @@
 import { entry, makeQuestWorld, type QuestWorld } from '../../../test/questFixtures';
-import { readPlayerRecord } from './questRecord';
+import { readPlayerRecord } from '../../../models/flamelink/loadUser';
 import { QuestToggle } from './QuestToggle';
 
 jest.mock('../../../utils/AnalyticsUtil', () => ({

@@ -1,7 +1,7 @@
 import type { RewardTrayOpener } from '../../../models/flamelink/entities/quests/questRewards';
 import type { QuestEntity } from '../../../models/flamelink/entities/QuestEntity';
 import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
-import { readPlayerRecord } from './questRecord';
+import { readPlayerRecord } from '../../../models/flamelink/loadUser';
 
 export interface QuestToggleDeps {
   provider: FlameLinkRepositoryProvider;

@@ -3,7 +3,7 @@ import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
 import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
 import { EntryQuests } from './EntryQuests';
 import { QuestOffer } from './QuestOffer';
-import { readPlayerRecord } from './questRecord';
+import { readPlayerRecord } from '../../../models/flamelink/loadUser';
 
 export interface LoadedOffer {
   user: UserEntity;

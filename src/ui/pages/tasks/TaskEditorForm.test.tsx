@@ -2,12 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { makeTask } from '../../../models/flamelink/entities/tasks/taskFixtures';
-import { setAudioPlatform } from '../../../platform/audio';
-import { FakeClock, resetClock, setClock } from '../../../utils/clock';
 import { brightness, parseColor } from '../../../utils/color';
 import { DateUtil } from '../../../utils/DateUtil';
 import { BREAKDOWN_ERROR_TEXT, TaskBreakdown, type BreakdownResult } from './TaskBreakdown';
-import { renderTasksPage, settle, taskMaps, type TasksPageKit } from './tasksTestKit';
+import { settle, taskMaps, tasksPageSession } from './tasksTestKit';
 
 jest.mock('../../../platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));
 jest.mock('../../../utils/AnalyticsUtil', () => ({
@@ -16,29 +14,16 @@ jest.mock('../../../utils/AnalyticsUtil', () => ({
 }));
 
 const NOW = DateUtil.parseLocalDateTime('2026-06-15 12:00:00.000');
-let kit: TasksPageKit | undefined;
-
-async function open(record: { [key: string]: unknown } = {}, dark = false): Promise<TasksPageKit> {
-  kit = await renderTasksPage(record, { dark });
-  return kit;
-}
+const session = tasksPageSession(NOW);
+const open = (record: { [key: string]: unknown } = {}, dark = false) => session.open(record, { dark });
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const storedNames = async () => (await kit!.stored()).tasks.map((t) => t.name);
+const storedNames = async () => (await session.kit.stored()).tasks.map((t) => t.name);
 
 async function openEditor(name?: string): Promise<void> {
   press(name === undefined ? 'New task' : `Edit ${name}`);
   await settle();
 }
-
-beforeEach(() => setClock(new FakeClock(NOW)));
-afterEach(() => {
-  kit?.finishSounds();
-  kit = undefined;
-  resetClock();
-  setAudioPlatform(null);
-  jest.restoreAllMocks();
-});
 
 describe('the new-task editor', () => {
   it('closes at once when untouched and adds nothing', async () => {
@@ -88,9 +73,9 @@ describe('the new-task editor', () => {
     expect(screen.getByText('Kitchen')).toBeTruthy();
     press('Save task');
     await waitFor(async () => expect(await storedNames()).toEqual(['Bake bread']));
-    const saved = (await kit!.stored()).tasks[0];
+    const saved = (await session.kit.stored()).tasks[0];
     expect([saved.priority, saved.category, saved.subtasks.map((s) => s.name)]).toEqual(['ASAP', 'Kitchen', ['Knead', 'Proof']]);
-    expect((await kit!.stored()).customTaskCategories).toEqual(['Kitchen']);
+    expect((await session.kit.stored()).customTaskCategories).toEqual(['Kitchen']);
   });
 
   it.each([false, true])('keeps the labels of the choice and date buttons readable (dark mode %s)', async (dark) => {
@@ -135,7 +120,7 @@ describe('recurrence', () => {
     press('Save choice');
     await settle();
     press('Save task');
-    await waitFor(async () => expect((await kit!.stored()).tasks[0].recurring).toBe('4'));
+    await waitFor(async () => expect((await session.kit.stored()).tasks[0].recurring).toBe('4'));
   });
 
   it('refuses weekdays without a day and a day count of 0', async () => {
@@ -174,7 +159,7 @@ describe('recurrence', () => {
     press('Save choice');
     await settle();
     press('Save task');
-    await waitFor(async () => expect((await kit!.stored()).tasks[0].dateRecurring).toBe('2026-07-03 00:00:00.000'));
+    await waitFor(async () => expect((await session.kit.stored()).tasks[0].dateRecurring).toBe('2026-07-03 00:00:00.000'));
   });
 });
 
@@ -203,7 +188,7 @@ describe('the breakdown button', () => {
     await waitFor(() => expect(screen.getByDisplayValue('Buy flour')).toBeTruthy());
     expect(request).toHaveBeenCalledWith('Bread', expect.objectContaining({ signal: expect.anything() }));
     expect(screen.queryByDisplayValue('Old step')).toBeNull();
-    expect(kit!.sounds().some((source) => /grubble_breakdown_[1-4]\.m4a$/.test(source))).toBe(true);
+    expect(session.kit.sounds().some((source) => /grubble_breakdown_[1-4]\.m4a$/.test(source))).toBe(true);
     press('Break it down for me');
     await settle();
     expect(screen.queryByText('Confirm Breakdown')).toBeNull();
@@ -223,7 +208,7 @@ describe('the breakdown button', () => {
     await waitFor(() => expect(screen.getByText(BREAKDOWN_ERROR_TEXT)).toBeTruthy());
     expect(screen.getByDisplayValue('Old step')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Break it down for me' })).toBeTruthy();
-    expect(kit!.sounds().some((source) => source.endsWith('Sad_Grubble_1.m4a'))).toBe(true);
+    expect(session.kit.sounds().some((source) => source.endsWith('Sad_Grubble_1.m4a'))).toBe(true);
   });
 
   it('without a cloud-function address, gives the error text', async () => {

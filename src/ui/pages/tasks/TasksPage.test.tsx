@@ -1,10 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { makeTask } from '../../../models/flamelink/entities/tasks/taskFixtures';
-import { setAudioPlatform } from '../../../platform/audio';
-import { FakeClock, resetClock, setClock } from '../../../utils/clock';
 import { DateUtil } from '../../../utils/DateUtil';
-import { renderTasksPage, settle, taskMaps, type TasksPageKit } from './tasksTestKit';
+import { settle, taskMaps, tasksPageSession } from './tasksTestKit';
 
 jest.mock('../../../platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));
 jest.mock('../../../utils/AnalyticsUtil', () => ({
@@ -14,21 +12,7 @@ jest.mock('../../../utils/AnalyticsUtil', () => ({
 
 const NOW = DateUtil.parseLocalDateTime('2026-06-15 12:00:00.000');
 
-let kit: TasksPageKit | undefined;
-
-async function open(record: { [key: string]: unknown }): Promise<TasksPageKit> {
-  kit = await renderTasksPage(record);
-  return kit;
-}
-
-beforeEach(() => setClock(new FakeClock(NOW)));
-afterEach(() => {
-  kit?.finishSounds();
-  kit = undefined;
-  resetClock();
-  setAudioPlatform(null);
-  jest.restoreAllMocks();
-});
+const { open } = tasksPageSession(NOW);
 
 describe('the Tasks tab', () => {
   it('lists the tasks available now, in record order', async () => {

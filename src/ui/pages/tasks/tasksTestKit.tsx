@@ -9,6 +9,7 @@ import { setAudioPlatform } from '../../../platform/audio';
 import { FakeAudioPlatform } from '../../../platform/audio/fake';
 import { completeRecord, makeRecordFixture, type RecordFixture } from '../../../test/recordFixture';
 import { setWindowSize } from '../../../test/windowSize';
+import { FakeClock, resetClock, setClock } from '../../../utils/clock';
 import { ToastHost } from '../../components/ToastHost';
 import { AppNavigatorHost } from '../../navigation/AppNavigatorHost';
 import { ThemeModeProvider } from '../../theme/ThemeMode';
@@ -61,4 +62,30 @@ export async function renderTasksPage(record: { [key: string]: unknown } = {}, {
 /** Lets pending writes, snapshots and slide-in animations settle. */
 export async function settle(ms = 400): Promise<void> {
   await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+}
+
+/**
+ * The clock and clean-up around every test of a file that renders the Tasks
+ * tab; `open` renders it and `kit` is the page of the running test.
+ */
+export function tasksPageSession(now: Date) {
+  let current: TasksPageKit | undefined;
+  beforeEach(() => setClock(new FakeClock(now)));
+  afterEach(() => {
+    current?.finishSounds();
+    current = undefined;
+    resetClock();
+    setAudioPlatform(null);
+    jest.restoreAllMocks();
+  });
+  return {
+    async open(record: { [key: string]: unknown } = {}, { dark = false } = {}): Promise<TasksPageKit> {
+      current = await renderTasksPage(record, { dark });
+      return current;
+    },
+    get kit(): TasksPageKit {
+      if (!current) throw new Error('No Tasks tab open in this test');
+      return current;
+    },
+  };
 }

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { currentAccount } from '../../../models/flamelink/entities/user/currentAccount';
 import { UserEntity } from '../../../models/flamelink/entities/UserEntity';
 import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
+import { followPlayerRecord } from '../../../models/flamelink/loadUser';
 import type { TasksPageStore } from './TasksPageStore';
 
 export const TIDY_UP_DELAY_MS = 5_000;
@@ -20,8 +20,6 @@ export function useTaskRecord(provider: FlameLinkRepositoryProvider | null, stor
 
   useEffect(() => {
     if (!provider) return undefined;
-    let live = true;
-    let unsubscribe: (() => void) | undefined;
     const pending = timers.current;
     const tidyUp = () => {
       const timer = setTimeout(() => {
@@ -31,31 +29,23 @@ export function useTaskRecord(provider: FlameLinkRepositoryProvider | null, stor
       }, TIDY_UP_DELAY_MS);
       pending.add(timer);
     };
-    provider.userRepo
-      .getUserStream(currentAccount.get())
-      .then((query) => {
-        if (!live) return;
-        unsubscribe = query.onSnapshot(
-          (snapshot) => {
-            const document = snapshot.docs[0];
-            try {
-              store.setUser(document ? UserEntity.from(provider, document) : null);
-            } catch {
-              setStatus('error');
-              return;
-            }
-            setStatus('ready');
-            tidyUp();
-          },
-          () => setStatus('error'),
-        );
-      })
-      .catch(() => {
-        if (live) setStatus('error');
-      });
+    const stop = followPlayerRecord(
+      provider,
+      (snapshot) => {
+        const document = snapshot.docs[0];
+        try {
+          store.setUser(document ? UserEntity.from(provider, document) : null);
+        } catch {
+          setStatus('error');
+          return;
+        }
+        setStatus('ready');
+        tidyUp();
+      },
+      () => setStatus('error'),
+    );
     return () => {
-      live = false;
-      unsubscribe?.();
+      stop();
       for (const timer of pending) clearTimeout(timer);
       pending.clear();
     };
