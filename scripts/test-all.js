@@ -61,6 +61,14 @@ for (const [step, code] of Object.entries(status)) {
   if (code !== 0 && step === 'e2e' && !e2e.failed) failed += 1;
 }
 
+// The failed unit tests again, at the end of the log where they are seen first.
+const jestFailures = (jest?.testResults ?? []).flatMap((file) =>
+  file.assertionResults
+    .filter((test) => test.status === 'failed')
+    .map((test) => `  ${path.relative(root, file.name)}: ${test.fullName}\n    ${(test.failureMessages[0] ?? '').split('\n')[0]}`),
+);
+if (jestFailures.length) console.log('\nFailed unit tests:\n' + jestFailures.join('\n'));
+
 console.log('\n' + Object.entries(status).map(([step, code]) => `${step}: ${code === 0 ? 'ok' : 'FAILED'}`).join(', '));
 const summary = `${passed} passed, ${failed} failed`;
 fs.writeFileSync(path.join(results, 'summary.txt'), summary + '\n');
