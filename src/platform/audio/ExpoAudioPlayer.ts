@@ -50,6 +50,14 @@ export class ExpoAudioPlayer implements AudioPlayer {
     return this.player.playing;
   }
 
+  get isLoaded(): boolean {
+    return this.player.isLoaded;
+  }
+
+  get playbackRate(): number {
+    return this.player.playbackRate;
+  }
+
   get currentTime(): number {
     return this.player.currentTime;
   }
@@ -62,6 +70,7 @@ export class ExpoAudioPlayer implements AudioPlayer {
     const subscription = this.player.addListener('playbackStatusUpdate', (status) =>
       listener({
         playing: status.playing,
+        isLoaded: status.isLoaded,
         didJustFinish: status.didJustFinish,
         currentTime: status.currentTime,
         duration: status.duration,

@@ -5,6 +5,8 @@ import { clampVolume } from './types';
 export class FakeAudioPlayer implements AudioPlayer {
   volume = 1;
   playing = false;
+  /** Set by `load`, as a real player is once its source has loaded. */
+  isLoaded = false;
   loop = false;
   released = false;
   currentTime = 0;
@@ -43,6 +45,23 @@ export class FakeAudioPlayer implements AudioPlayer {
     this.rate = rate;
   }
 
+  get playbackRate(): number {
+    return this.rate;
+  }
+
+  /** Reports the source loaded, with its length in seconds. */
+  load(duration = this.duration): void {
+    this.isLoaded = true;
+    this.duration = duration;
+    this.emit({});
+  }
+
+  /** Moves the position, as playback does, and reports it. */
+  moveTo(seconds: number): void {
+    this.currentTime = seconds;
+    this.emit({});
+  }
+
   setLoop(loop: boolean): void {
     this.loop = loop;
   }
@@ -73,6 +92,7 @@ export class FakeAudioPlayer implements AudioPlayer {
   emit(status: Partial<PlayerStatus>): void {
     const full: PlayerStatus = {
       playing: this.playing,
+      isLoaded: this.isLoaded,
       didJustFinish: false,
       currentTime: this.currentTime,
       duration: this.duration,

@@ -1,6 +1,8 @@
 /** What a player reports as it plays. */
 export interface PlayerStatus {
   playing: boolean;
+  /** True once the source is loaded and ready to play. */
+  isLoaded: boolean;
   /** True in the one report that marks reaching the end of the source. */
   didJustFinish: boolean;
   currentTime: number;
@@ -22,6 +24,8 @@ export interface AudioPlayer {
   setVolume(volume: number): void;
   readonly volume: number;
   readonly playing: boolean;
+  readonly isLoaded: boolean;
+  readonly playbackRate: number;
   readonly currentTime: number;
   readonly duration: number;
   /** Listens to status reports; returns the unsubscribe function. */

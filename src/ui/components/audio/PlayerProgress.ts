@@ -1,0 +1,50 @@
+import type { PlayerStatus } from '../../../platform/audio';
+
+/** Position and length of the current file in whole milliseconds; null while unknown. */
+export interface ProgressTimes {
+  position: number | null;
+  duration: number | null;
+}
+
+const MS_PER_SECOND = 1000;
+
+function wholeMs(seconds: number): number | null {
+  return Number.isFinite(seconds) && seconds >= 0 ? Math.trunc(seconds * MS_PER_SECOND) : null;
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** The progress slider's arithmetic and time texts. */
+export class PlayerProgress {
+  /** What a player reports: nothing is known until its source has loaded; a length of 0 is unknown. */
+  static timesOf(status: Pick<PlayerStatus, 'isLoaded' | 'currentTime' | 'duration'>): ProgressTimes {
+    if (!status.isLoaded) return { position: null, duration: null };
+    const duration = wholeMs(status.duration);
+    return { position: wholeMs(status.currentTime), duration: duration !== null && duration > 0 ? duration : null };
+  }
+
+  /** The slider's value from 0 to 1; 0 before the start, at or past the end, or while unknown. */
+  static sliderValue({ position, duration }: ProgressTimes): number {
+    if (position === null || duration === null) return 0;
+    if (position < 1 || position >= duration) return 0;
+    return position / duration;
+  }
+
+  /** Where a drag to `value` seeks, in seconds; null when nothing should happen. */
+  static seekTarget(value: number, duration: number | null, seekable = true): number | null {
+    if (duration === null || !seekable) return null;
+    return Math.round(value * duration) / MS_PER_SECOND;
+  }
+
+  /**
+   * Minutes and seconds, two digits each ("03:25"); a span of an hour or more
+   * loses its hours (1:02:03 reads "02:03"). Empty while unknown.
+   */
+  static timeText(ms: number | null): string {
+    if (ms === null) return '';
+    const totalSeconds = Math.floor(ms / MS_PER_SECOND);
+    const hours = Math.floor(totalSeconds / 3600);
+    const full = `${hours}:${pad2(Math.floor(totalSeconds / 60) % 60)}:${pad2(totalSeconds % 60)}`;
+    return full.substring(2);
+  }
+}

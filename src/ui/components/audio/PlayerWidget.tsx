@@ -1,0 +1,61 @@
+import Slider from '@react-native-community/slider';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { AudioPlayer } from '../../../platform/audio';
+import { normalizeColor, type ColorValue } from '../../../utils/color';
+import { useScale } from '../../scale';
+import { PlayerProgress } from './PlayerProgress';
+import { usePlayerTimes } from './usePlayerTimes';
+
+export interface PlayerWidgetProps {
+  /** Shown, not owned: its owner releases it. */
+  player: AudioPlayer;
+  /** The time texts' colour; white when absent. */
+  textColor?: ColorValue;
+  /** Absent or true: dragging seeks; false: the slider only shows the position. */
+  seekable?: boolean;
+}
+
+const TRACK = '#FE666A';
+const TRACK_REST = 'rgba(255, 255, 255, 0.5)';
+
+/** One player's progress: a position slider with the elapsed time and the length below it. */
+export function PlayerWidget({ player, textColor = '#FFFFFF', seekable }: PlayerWidgetProps) {
+  const { sp } = useScale();
+  const times = usePlayerTimes(player);
+  const textStyle = [styles.time, { fontSize: sp(16), color: normalizeColor(textColor) }];
+  const seek = (value: number) => {
+    const target = PlayerProgress.seekTarget(value, times.duration, seekable);
+    if (target !== null) void player.seekTo(target).catch(() => undefined);
+  };
+  return (
+    <View style={styles.column}>
+      <Slider
+        testID="player-slider"
+        accessibilityLabel="Playing position"
+        minimumValue={0}
+        maximumValue={1}
+        value={PlayerProgress.sliderValue(times)}
+        disabled={seekable === false}
+        onValueChange={seek}
+        minimumTrackTintColor={TRACK}
+        maximumTrackTintColor={TRACK_REST}
+        thumbTintColor={TRACK}
+      />
+      <View style={styles.times}>
+        <Text testID="player-position" style={textStyle}>
+          {PlayerProgress.timeText(times.position)}
+        </Text>
+        <Text testID="player-duration" style={textStyle}>
+          {PlayerProgress.timeText(times.duration)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch' },
+  times: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16 },
+  time: { fontFamily: 'SpringHerbs' },
+});
