@@ -1,0 +1,81 @@
+import { useEffect, useImperativeHandle, useMemo, useState, useSyncExternalStore, type Ref } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { useMColors } from '../../../../utils/MColors';
+import { useScale } from '../../../scale';
+import { HEALTH_ANIMATION_MS, HealthBarMotion } from './HealthBarMotion';
+import { HealthBarModel, type HealthBarOptions } from './HealthBarModel';
+
+export { HealthBarModel } from './HealthBarModel';
+
+const BAR_COLOR = '#FF6766';
+const GAIN_COLOR = '#4CAF50';
+const SAMPLES = HealthBarMotion.samplePoints();
+const OPACITY_RANGE = SAMPLES.map((p) => HealthBarMotion.labelOpacity(p));
+const ANGLE_RANGE = SAMPLES.map((p) => `${HealthBarMotion.shakeAngle(p)}deg`);
+
+export interface HealthBarProps extends HealthBarOptions {
+  /** The value to show; the bar makes its own from the other props when none is given. */
+  bar?: HealthBarModel;
+  /** Reaches the shown value's operations: hurt, heal, setHealth, getHealth. */
+  ref?: Ref<HealthBarModel>;
+}
+
+/** Runs the 2-second animation forward from where it stands and resets it at the end. */
+function useShakeAnimation(model: HealthBarModel): Animated.Value {
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    let running: Animated.CompositeAnimation | null = null;
+    const detach = model.attachAnimator(() => {
+      if (running !== null) return;
+      running = Animated.timing(progress, { toValue: 1, duration: HEALTH_ANIMATION_MS, easing: Easing.linear, useNativeDriver: false });
+      running.start(() => {
+        running = null;
+        progress.setValue(0);
+      });
+    });
+    return () => {
+      detach();
+      running?.stop();
+    };
+  }, [model, progress]);
+  return progress;
+}
+
+/** A health value with its small bar and the shake-and-label animation of its changes. */
+export function HealthBar({ bar, currentHealth, onDeath, onHurt, ref }: HealthBarProps) {
+  const [own] = useState(() => bar ?? new HealthBarModel({ currentHealth, onDeath, onHurt }));
+  const model = bar ?? own;
+  useImperativeHandle(ref, () => model, [model]);
+  useSyncExternalStore(model.subscribe, model.getVersion);
+  const progress = useShakeAnimation(model);
+  const { w, h } = useScale();
+  const color = useMColors();
+
+  const motion = useMemo(
+    () => ({
+      opacity: progress.interpolate({ inputRange: SAMPLES, outputRange: OPACITY_RANGE }),
+      rotate: progress.interpolate({ inputRange: SAMPLES, outputRange: ANGLE_RANGE }),
+    }),
+    [progress],
+  );
+  const fill = model.fillFraction();
+  const labelColor = model.lastChange >= 1 ? GAIN_COLOR : color('#000000');
+
+  return (
+    <Animated.View testID="health-bar" accessibilityLabel={`Health ${model.health}`} style={{ transform: [{ rotate: motion.rotate }] }}>
+      <View style={[styles.bar, { width: w(120), height: h(20) }]}>
+        <View testID="health-bar-fill" style={[styles.fill, { width: `${fill * 100}%` }]} />
+      </View>
+      <Animated.Text testID="health-bar-label" style={[styles.label, { color: labelColor, opacity: motion.opacity }]}>
+        {model.changeLabel()}
+      </Animated.Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { borderRadius: 10, borderWidth: 2, borderColor: BAR_COLOR, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  fill: { height: '100%', backgroundColor: BAR_COLOR },
+  label: { position: 'absolute', left: 55, top: -20, fontFamily: 'SpringHerbs' },
+});
