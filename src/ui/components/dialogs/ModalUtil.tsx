@@ -7,6 +7,7 @@ import { ConfirmationDialogBox } from './ConfirmationDialogBox';
 import { ModalPopup } from './ModalPopup';
 import { ModalTray } from './ModalTray';
 import { SlideIn } from './SlideIn';
+import { useCloseThen } from './useCloseThen';
 
 export const POPUP_SLIDE_MS = 350;
 export const CONFIRMATION_SLIDE_MS = 300;
@@ -41,6 +42,15 @@ function column(children: ReactNode[]): ReactNode {
   return children.map((child, i) => <Fragment key={i}>{child}</Fragment>);
 }
 
+function DismissibleDialog({ children }: { children: ReactNode }) {
+  const closeThen = useCloseThen();
+  return (
+    <SlideIn from="bottom" duration={POPUP_SLIDE_MS} onBarrierPress={() => closeThen()}>
+      {children}
+    </SlideIn>
+  );
+}
+
 /** Opens the app's dialogs on the global navigator, from anywhere. */
 export class ModalUtil {
   /** Opens a pop-up sliding in from the bottom; resolves once it is open. */
@@ -58,6 +68,18 @@ export class ModalUtil {
       ),
     });
     void closed.then(() => onModalClosed?.());
+  }
+
+  /**
+   * Opens a dialog holding `child` (usually a `ModalPopup`) that a tap on the
+   * barrier around it also closes; resolves once it has closed, however it closed.
+   */
+  static async showDialog(child: ReactNode): Promise<void> {
+    await navigator().push({
+      opaque: false,
+      name: 'dialog',
+      render: () => <DismissibleDialog>{child}</DismissibleDialog>,
+    });
   }
 
   /** Opens the yes/no dialog sliding in from the top; only a confirmation is reported. */

@@ -1,6 +1,6 @@
 import { BlurView } from 'expo-blur';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 export const BARRIER_COLOR = 'rgba(0, 0, 0, 0.4)';
 // A blur of 3 pixels: expo-blur blurs by a fifth of its intensity.
@@ -11,13 +11,16 @@ export interface SlideInProps {
   from: 'top' | 'bottom';
   duration: number;
   children: ReactNode;
+  /** Given: a tap on the barrier around the dialog runs it. */
+  onBarrierPress?: () => void;
 }
 
 /**
- * A dialog route's frame: a blurred, dimmed barrier over the screen that a
- * tap does not close, with the dialog sliding in from an edge.
+ * A dialog route's frame: a blurred, dimmed barrier over the screen, with the
+ * dialog sliding in from an edge. A tap on the barrier does nothing unless
+ * `onBarrierPress` is given.
  */
-export function SlideIn({ from, duration, children }: SlideInProps) {
+export function SlideIn({ from, duration, children, onBarrierPress }: SlideInProps) {
   const { height } = useWindowDimensions();
   const [offset] = useState(() => new Animated.Value(from === 'top' ? -height : height));
   useEffect(() => {
@@ -33,8 +36,22 @@ export function SlideIn({ from, duration, children }: SlideInProps) {
   return (
     <View testID="dialog-barrier" style={StyleSheet.absoluteFill}>
       <BlurView intensity={BLUR_INTENSITY} style={StyleSheet.absoluteFill} />
-      <View style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER_COLOR }]} />
-      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateY: offset }] }]}>{children}</Animated.View>
+      {onBarrierPress ? (
+        <Pressable
+          testID="dialog-barrier-dismiss"
+          accessibilityLabel="Close"
+          onPress={onBarrierPress}
+          style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER_COLOR }]}
+        />
+      ) : (
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER_COLOR }]} />
+      )}
+      <Animated.View
+        pointerEvents={onBarrierPress ? 'box-none' : 'auto'}
+        style={[StyleSheet.absoluteFill, { transform: [{ translateY: offset }] }]}
+      >
+        {children}
+      </Animated.View>
     </View>
   );
 }

@@ -84,6 +84,30 @@ describe('ModalUtil.createPopup', () => {
   });
 });
 
+describe('ModalUtil.showDialog', () => {
+  it.each([
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog-barrier-dismiss'))],
+    ['the system back', () => systemBack()],
+    ['the back arrow', () => fireEvent.press(screen.getByRole('button', { name: 'Back' }))],
+  ])('closes on %s and resolves once the dialog is gone', async (_way, close) => {
+    mountApp();
+    const closed = probe('Chapter');
+    let shown!: Promise<void>;
+    act(() => {
+      shown = ModalUtil.showDialog(
+        <ModalPopup>
+          <Text>Chapter</Text>
+        </ModalPopup>,
+      );
+    });
+    void shown.then(closed.callback);
+    expect(screen.getByText('Chapter')).toBeTruthy();
+    await act(async () => close());
+    await waitFor(() => expect(closed.callback).toHaveBeenCalledTimes(1));
+    expect(closed.seen).toEqual([false]);
+  });
+});
+
 describe('ModalUtil.createConfirmation', () => {
   it('reads "Yes" and "No" by default and shows no message', async () => {
     mountApp();
