@@ -1,0 +1,136 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { BestiaryEntity } from '../../../models/flamelink/entities/BestiaryEntity';
+import { haptics } from '../../../platform/haptics';
+import { AnalyticsUtil } from '../../../utils/AnalyticsUtil';
+import { AudioType } from '../../../utils/AudioType';
+import { AudioUtil } from '../../../utils/AudioUtil';
+import { useMColors } from '../../../utils/MColors';
+import { ErrorMessage } from '../../components/ErrorMessage';
+import { LoadingBlock } from '../../components/LoadingBlock';
+import { LoadingSword } from '../../components/LoadingSword';
+import { nunito } from '../../fonts';
+import { useProvider } from '../../hooks/useProvider';
+import { useScale } from '../../scale';
+import { TabTemplate } from '../TabTemplate';
+import { TabTitle } from '../TabTitle';
+import { CardCollection, CardSelection, RARITIES } from './CardCollection';
+import { MiniCard } from './MiniCard';
+import { RarityCard } from './RarityCard';
+import { useCardsLoad } from './useCardsLoad';
+
+const FLIP_SOUND = 'Flipping_card_1.m4a';
+const INK = '#212E36';
+
+function LoadError() {
+  return (
+    <View style={styles.errorMargin}>
+      <ErrorMessage />
+    </View>
+  );
+}
+
+interface CollectionViewProps {
+  cards: CardCollection<BestiaryEntity>;
+  selected: string;
+  onCardClick: (rarity: string) => void;
+}
+
+/** The share of the selected rarity's shown beasts that the player holds. */
+function PercentCollected({ cards, selected }: Omit<CollectionViewProps, 'onCardClick'>) {
+  const { h, sp } = useScale();
+  const color = useMColors();
+  if (selected === '') return null;
+  const fontSize = sp(25);
+  return (
+    <Text style={[nunito.bold, styles.centred, { fontSize, lineHeight: fontSize * h(1), color: color(INK) }]}>
+      {CardSelection.percentText(cards.percentCollected(selected))}
+    </Text>
+  );
+}
+
+/** The two-column grid of the selected rarity's shown beasts. */
+function CardGrid({ cards, selected }: Omit<CollectionViewProps, 'onCardClick'>) {
+  if (selected === '') return null;
+  return (
+    <ScrollView testID="card-grid" nestedScrollEnabled contentContainerStyle={styles.grid}>
+      {cards.shownOf(selected).map((beast) => (
+        <View key={beast.id} style={styles.cell}>
+          <MiniCard beast={beast} copies={cards.copies(beast)} />
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+function MainContent({ cards, selected, onCardClick }: CollectionViewProps) {
+  const { h, sp } = useScale();
+  const { width, height } = useWindowDimensions();
+  return (
+    <TabTemplate>
+      <TabTitle title={CardSelection.title(selected)} textAlign="center" />
+      <View style={styles.gap20} />
+      <View style={styles.row}>
+        {RARITIES.map((rarity) => (
+          <RarityCard
+            key={rarity}
+            rarity={rarity}
+            count={cards.shownOf(rarity).length}
+            opacity={CardSelection.opacity(selected, rarity)}
+            selected={selected === rarity}
+            onPress={() => onCardClick(rarity)}
+          />
+        ))}
+      </View>
+      <View style={{ height: h(30) }} />
+      <PercentCollected cards={cards} selected={selected} />
+      <View style={{ height: h(10) }} />
+      <View style={[styles.gridBox, { width, height: Math.max(0, height - sp(380)) }]}>
+        <CardGrid cards={cards} selected={selected} />
+      </View>
+    </TabTemplate>
+  );
+}
+
+/** The Cards tab: the player's bestiary cards by rarity. */
+export function CardsPage() {
+  const provider = useProvider();
+  const { h } = useScale();
+  const [selected, setSelected] = useState<string>(RARITIES[0]);
+  const [attempt, setAttempt] = useState(0);
+  const load = useCardsLoad(provider, attempt);
+  useEffect(() => AnalyticsUtil.viewPage('_CardsPageState', 'View Cards'), []);
+
+  if (provider === null) return <LoadingBlock />;
+  switch (load.step) {
+    case 'record':
+      return <LoadingBlock />;
+    case 'beasts':
+      return null;
+    case 'sword':
+      return <LoadingSword size={h(200)} />;
+    case 'failed':
+      return <LoadError />;
+  }
+
+  const onCardClick = (rarity: string) => {
+    haptics.lightImpact();
+    AudioUtil.playOnce(FLIP_SOUND, AudioType.music, 1);
+    setSelected((current) => CardSelection.next(current, rarity));
+    // With no beasts yet, every change loads the collection again.
+    if (load.beasts.length === 0) setAttempt((n) => n + 1);
+  };
+  const cards = new CardCollection(load.beasts, load.record);
+  return <MainContent cards={cards} selected={selected} onCardClick={onCardClick} />;
+}
+
+const styles = StyleSheet.create({
+  errorMargin: { flex: 1, marginLeft: 10, marginTop: 15, marginRight: 10, marginBottom: 0 },
+  centred: { textAlign: 'center' },
+  gap20: { height: 20 },
+  row: { flexDirection: 'row', justifyContent: 'center' },
+  gridBox: { paddingHorizontal: 20 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { width: '50%', aspectRatio: 0.75 },
+});
