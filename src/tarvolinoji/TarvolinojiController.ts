@@ -14,6 +14,7 @@ import {
   type TarvolinojiOptions,
 } from './tarvolinoji_assets/tarvolinojimodel';
 import { TarvolinojiSvg } from './tarvolinojiSvg';
+import { TarvolinojiTiles, type TarvolinojiTileKey } from './tarvolinojiTiles';
 
 export const SELECTED_OPTIONS_KEY = 'tarvolinojiSelectedOptions';
 export const AVATAR_IMAGE_KEY = 'tarvolinoji';
@@ -176,6 +177,11 @@ export class TarvolinojiController extends Notifier implements Startable {
 
   pickColor(): void {
     this.colorMode.value = !this.colorMode.value;
+  }
+
+  /** The tile picture of an option in the current colours. */
+  getComponentSVG(key: TarvolinojiTileKey, index: number): string {
+    return TarvolinojiTiles.componentSvg(this.selectedOptions, key, index);
   }
 
   /** Whether the player must buy the option before wearing it. */
