@@ -1,7 +1,8 @@
 import { TarvolinIcons } from '../icons/TarvolinIcons';
 import type { TabEntry } from '../MainTabHandler';
 import { QuestsPage } from '../pages/quests/QuestsPage';
-import { CardsPage, HuntingPage, StoryPage, TentPage } from '../pages/StandInPages';
+import { CardsPage } from '../pages/cards/CardsPage';
+import { HuntingPage, StoryPage, TentPage } from '../pages/StandInPages';
 import { TasksPage } from '../pages/tasks/TasksPage';
 
 /** The six tabs of the dock, in order. */
