@@ -5,4 +5,5 @@ export type { Haptics } from './types';
 /** Browsers give no haptic feedback. */
 export const haptics: Haptics = {
   lightImpact() {},
+  mediumImpact() {},
 };
