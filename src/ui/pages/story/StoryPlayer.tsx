@@ -1,0 +1,80 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState, type ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { StoryEntity } from '../../../models/flamelink/entities/StoryEntity';
+import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
+import type { AudioUtil } from '../../../utils/AudioUtil';
+import { useMColors } from '../../../utils/MColors';
+import { PlayerWidget } from '../../components/audio/PlayerWidget';
+import { nunito } from '../../fonts';
+import { useScale } from '../../scale';
+import { SpeedChoice } from './SpeedChoice';
+import { completable, StoryRules } from './StoryRules';
+import { NOT_STARTED, VoiceOverControl } from './VoiceOverControl';
+
+export interface StoryPlayerProps {
+  /** Owned by the chapter row; none for a chapter without voice-over. */
+  voiceOver: AudioUtil | null;
+  user: UserEntity;
+  chapter: StoryEntity;
+}
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+function RoundButton({ icon, label, onPress, text }: { icon: IconName; label: string; onPress: () => void; text?: string }) {
+  const { sp } = useScale();
+  const color = useMColors();
+  const ink = color('#000000');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: color('#FFFFFF') }]}
+    >
+      <MaterialIcons name={icon} size={sp(40)} color={ink} />
+      {text ? <Text style={[nunito.black, { fontSize: sp(14), color: ink }]}>{text}</Text> : null}
+    </Pressable>
+  );
+}
+
+/** The chapter's voice-over controls: speed, back 10 s, play/pause, forward 10 s and the progress. */
+export function StoryPlayer({ voiceOver, user, chapter }: StoryPlayerProps) {
+  const { w } = useScale();
+  const { height } = useWindowDimensions();
+  const [button, setButton] = useState(NOT_STARTED);
+  const [, setSpeed] = useState(1.0);
+  const box = { width: w(600), maxWidth: '100%' as const, height: height * 0.25 };
+  if (!voiceOver) return <View testID="story-player" style={box} />;
+
+  const press = () => setButton(VoiceOverControl.pressChapter(voiceOver, button, () => user.completeStory(completable(chapter))));
+  const choose = (speed: number) => {
+    VoiceOverControl.setSpeed(voiceOver, speed);
+    setSpeed(speed);
+  };
+  return (
+    <View testID="story-player" style={[box, styles.column]}>
+      <View style={styles.gap} />
+      <View style={styles.row}>
+        <SpeedChoice speed={voiceOver.player.playbackRate} onChoose={choose} />
+        <RoundButton icon="replay-10" label="Back 10 seconds" onPress={() => VoiceOverControl.skip(voiceOver, -1)} />
+        <RoundButton
+          icon={button.icon}
+          label={button.icon === 'pause-circle-filled' ? 'Pause' : 'Play'}
+          text={StoryRules.chapterLabel(chapter)}
+          onPress={press}
+        />
+        <RoundButton icon="forward-10" label="Forward 10 seconds" onPress={() => VoiceOverControl.skip(voiceOver, 1)} />
+      </View>
+      <PlayerWidget player={voiceOver.player} textColor="#FFFFFF" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
+  gap: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  button: { flexDirection: 'row', alignItems: 'center', borderRadius: 30, paddingHorizontal: 6, paddingVertical: 2, gap: 4 },
+});
