@@ -1,0 +1,34 @@
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useMColors } from '../../../utils/MColors';
+import { nunito } from '../../fonts';
+import { useLayoutSizes } from '../../LayoutSizes';
+import { useScale } from '../../scale';
+import { TENT_IMAGES } from './tentAssets';
+
+export const TENT_LOCKED_TEXT = 'Unlock your tent by completing chapter 3.5 - Tent Shenanigans';
+
+/** The closed tent: a notice over the tent picture. */
+export function TentClosedNotice() {
+  const { width, height } = useWindowDimensions();
+  const { sp } = useScale();
+  const color = useMColors();
+  const available = height - useLayoutSizes().getBarHeight();
+  return (
+    <View style={styles.fill}>
+      <Image source={TENT_IMAGES.meditateBg} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <View
+        testID="tent-locked-box"
+        style={[styles.box, { width: width * 0.65, height: Math.max(available * 0.35, 175), backgroundColor: color('#FFFFFF') }]}
+      >
+        <Text style={[nunito.regular, styles.text, { fontSize: sp(20), color: color('#000000') }]}>{TENT_LOCKED_TEXT}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  box: { borderRadius: 20, alignItems: 'center', justifyContent: 'center', padding: 10 },
+  text: { textAlign: 'center' },
+});

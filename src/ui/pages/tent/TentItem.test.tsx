@@ -1,0 +1,114 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigatorKey } from '../../../navigatorKey';
+import { setAudioPlatform } from '../../../platform/audio';
+import { styleOf } from '../../components/testUtils';
+import { AnalyticsUtil } from '../../../utils/AnalyticsUtil';
+import { mediaUrl } from '../../../utils/AudioUtil';
+import { MColors } from '../../../utils/MColors';
+import { VolumeUtil } from '../../../utils/VolumeUtil';
+import { COMPLETION_CHIME } from './tentItemKinds';
+import { audioFile, chapters, load, renderTentPage, type TentScreen } from './tentTestKit';
+
+jest.mock('../../../platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));
+
+const OPEN = { completedStoryChapters: chapters(6) };
+const MEDITATION = { id: 'm1', title: 'Campfire Breath' };
+const AFFIRMATION = { id: 'a1', title: 'I Am Enough Today' };
+
+const row = (title: string) => screen.getByRole('button', { name: title });
+const titleColor = (title: string) => styleOf(screen.getByText(title)).color;
+
+async function openPopup(tent: TentScreen, title: string) {
+  fireEvent.press(row(title));
+  await tent.flush();
+}
+
+beforeEach(() => {
+  jest.spyOn(AnalyticsUtil, 'viewPage').mockImplementation(() => undefined);
+  jest.spyOn(AnalyticsUtil, 'selectContent').mockImplementation(() => undefined);
+  jest.spyOn(VolumeUtil, 'silence').mockImplementation(() => undefined);
+  jest.spyOn(VolumeUtil, 'resume').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  setAudioPlatform(null);
+  jest.restoreAllMocks();
+});
+
+describe('MeditationItem and AffirmationItem', () => {
+  it.each([
+    ['meditation', 'Meditate', MEDITATION, ' +2 pts', 12],
+    ['affirmation', 'Affirm', AFFIRMATION, ' +1 pts', 11],
+  ])('the %s listened to its end shows its completed screen, chimes at half volume and greys its row', async (kind, tabName, item, points, total) => {
+    const tent = await renderTentPage({ meditations: [MEDITATION], affirmations: [AFFIRMATION], record: { ...OPEN, mirrorPoints: 10 } });
+    fireEvent.press(screen.getByRole('tab', { name: tabName }));
+    expect(titleColor(item.title)).toBe('#000000');
+
+    await openPopup(tent, item.title);
+    expect(VolumeUtil.silence).toHaveBeenCalledTimes(1);
+    expect(AnalyticsUtil.selectContent).toHaveBeenCalledWith(kind, item.title);
+    const player = await load(tent.playerOf(audioFile(item.id)));
+    fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+    expect(player.playing).toBe(true);
+    await act(async () => player.finish());
+    await tent.flush(300);
+
+    expect(screen.getByText('Complete!')).toBeTruthy();
+    expect(screen.getByText(points)).toBeTruthy();
+    const chime = tent.audio.players.find((p) => p.source === mediaUrl(COMPLETION_CHIME));
+    expect(chime?.playing).toBe(true);
+    expect(chime?.volume).toBe(0.5);
+    expect((await tent.stored()).mirrorPoints).toBe(total);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await tent.flush();
+    expect(VolumeUtil.resume).toHaveBeenCalledTimes(1);
+    expect(row(item.title).props.accessibilityState).toMatchObject({ checked: true });
+    expect(titleColor(item.title)).toBe('#5A5A5A');
+  });
+
+  it.each([
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog-barrier-dismiss'))],
+    ['the system back', () => act(() => void navigatorKey.current?.pop())],
+    ['the back arrow', () => fireEvent.press(screen.getByRole('button', { name: 'Back' }))],
+  ])('closed early by %s, stops the audio, records nothing and resumes the music', async (_way, close) => {
+    const tent = await renderTentPage({ meditations: [MEDITATION], record: OPEN });
+    await openPopup(tent, MEDITATION.title);
+    const player = await load(tent.playerOf(audioFile(MEDITATION.id)));
+    fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+    await close();
+    await tent.flush();
+    expect(screen.queryByRole('button', { name: 'Pause' })).toBeNull();
+    expect(player.playing).toBe(false);
+    expect(player.released).toBe(true);
+    expect(VolumeUtil.resume).toHaveBeenCalledTimes(1);
+    expect(tent.fixture.updates).toEqual([]);
+  });
+
+  it('an item whose audio is missing opens an empty pop-up', async () => {
+    const tent = await renderTentPage({ meditations: [{ ...MEDITATION, audio: false }], record: OPEN });
+    await openPopup(tent, MEDITATION.title);
+    expect(VolumeUtil.silence).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    expect(screen.queryByTestId('loading-block')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Play' })).toBeNull();
+    expect(tent.audio.players).toEqual([]);
+  });
+
+  it('greys completed rows in the dark mode: the meditation by its own grey, the affirmation lightened', async () => {
+    await renderTentPage({
+      meditations: [MEDITATION],
+      affirmations: [AFFIRMATION],
+      record: {
+        ...OPEN,
+        completedMeditations: [{ meditationChapter: 'm1', uniqueKey: 'k' }],
+        completedAffirmations: [{ affirmationChapter: 'a1', uniqueKey: 'k' }],
+      },
+      dark: true,
+    });
+    expect(titleColor(MEDITATION.title)).toBe('#B4B4B4');
+    fireEvent.press(screen.getByRole('tab', { name: 'Affirm' }));
+    expect(titleColor(AFFIRMATION.title)).toBe(MColors.getColor('#5A5A5A', { isDark: true }));
+  });
+});

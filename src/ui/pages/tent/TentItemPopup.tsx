@@ -1,0 +1,89 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { MediaEntity } from '../../../models/flamelink/entities/MediaEntity';
+import { AudioType } from '../../../utils/AudioType';
+import { AudioUtil } from '../../../utils/AudioUtil';
+import { AudioControls, type AudioControlsHandle } from '../../components/audio/AudioControls';
+import { ModalPopup, popupPlacement } from '../../components/dialogs/ModalPopup';
+import { nunito } from '../../fonts';
+import { useScale } from '../../scale';
+import { TENT_IMAGES } from './tentAssets';
+import { COMPLETION_CHIME, COMPLETION_CHIME_VOLUME, type TentItemKind } from './tentItemKinds';
+
+const POPUP_TOP_PADDING = 10;
+
+/** The screen shown once the item's audio has played to its end. */
+function CompletedScreen({ pointsText }: { pointsText: string }) {
+  const { w, h, sp } = useScale();
+  return (
+    <View style={styles.completed}>
+      <Image source={TENT_IMAGES.accept} resizeMode="contain" style={{ width: w(65), height: w(65) }} />
+      <View style={{ height: 10 }} />
+      <Text style={[nunito.black, styles.white, { fontSize: sp(40) }]}>Complete!</Text>
+      <View style={{ height: 50 }} />
+      <View style={styles.points}>
+        <Image source={TENT_IMAGES.mirrorIcon} resizeMode="contain" style={{ height: h(80), width: h(80) }} />
+        <Text style={[nunito.bold, styles.white, { fontSize: sp(30) }]}>{pointsText}</Text>
+      </View>
+    </View>
+  );
+}
+
+export interface TentItemPopupProps {
+  kind: TentItemKind;
+  /** The item's audio; without it the pop-up has no controls. */
+  media: MediaEntity | undefined;
+  /** The row's completion steps, run each time the audio reports its end. */
+  onComplete: () => void;
+}
+
+/**
+ * A meditation's or affirmation's pop-up: the audio controls, and after the
+ * end of the audio the completed screen with a chime. Its controls stop when
+ * it closes, however it closes.
+ */
+export function TentItemPopup({ kind, media, onComplete }: TentItemPopupProps) {
+  const { height: screenHeight } = useWindowDimensions();
+  const { h } = useScale();
+  const [showCompleted, setShowCompleted] = useState(false);
+  const controls = useRef<AudioControlsHandle>(null);
+  // A layout clean-up runs while the controls are still mounted.
+  useLayoutEffect(() => () => controls.current?.stop(), []);
+
+  const completed = () => {
+    onComplete();
+    setShowCompleted(true);
+    AudioUtil.playOnce(COMPLETION_CHIME, AudioType.sfx, COMPLETION_CHIME_VOLUME);
+  };
+  const { panelHeight, top } = popupPlacement(screenHeight, h, { topPadding: POPUP_TOP_PADDING });
+  const bodyHeight = Math.min(panelHeight, screenHeight - top - h(10));
+  return (
+    <ModalPopup
+      scrollable={false}
+      topPadding={POPUP_TOP_PADDING}
+      backgroundImage={kind.popupBackground}
+      onDismiss={() => controls.current?.stop()}
+    >
+      <View style={{ height: bodyHeight }}>
+        {showCompleted ? (
+          <CompletedScreen pointsText={kind.pointsText} />
+        ) : (
+          <View style={styles.playing}>
+            <View style={styles.above} />
+            <View style={styles.controls}>{media ? <AudioControls ref={controls} media={media} onComplete={completed} /> : null}</View>
+          </View>
+        )}
+      </View>
+    </ModalPopup>
+  );
+}
+
+const styles = StyleSheet.create({
+  completed: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  points: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  white: { color: '#FFFFFF' },
+  playing: { flex: 1, justifyContent: 'center' },
+  above: { flex: 2 },
+  controls: { flex: 1 },
+});

@@ -1,0 +1,48 @@
+import { Fragment, type ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
+import { StringUtil } from '../../../utils/StringUtil';
+import { useScale } from '../../scale';
+import { TentPointBox } from './TentPointBox';
+
+export interface TentListTabProps {
+  provider: FlameLinkRepositoryProvider;
+  background: ImageSourcePropType;
+  mirrorPoints: number;
+  /** The rows, in order. */
+  rows: { key: string; row: ReactNode }[];
+}
+
+/** The Meditate and Affirm tabs: the mirror-points box above a short scrolling list of rows. */
+export function TentListTab({ provider, background, mirrorPoints, rows }: TentListTabProps) {
+  const { w, h } = useScale();
+  return (
+    <View style={styles.fill}>
+      <Image testID="tent-tab-background" source={background} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <View style={styles.upper}>
+        <TentPointBox provider={provider} text={StringUtil.numberShortner(mirrorPoints)} height={h(30)} width={w(100)} />
+      </View>
+      <View style={styles.lower}>
+        <View style={[styles.list, { height: h(200) }]}>
+          <ScrollView>
+            {rows.map(({ key, row }) => (
+              <Fragment key={key}>
+                {row}
+                <View style={styles.gap} />
+              </Fragment>
+            ))}
+          </ScrollView>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  upper: { flex: 1, alignItems: 'flex-end' },
+  lower: { flex: 5, justifyContent: 'center' },
+  list: { marginHorizontal: 30 },
+  gap: { height: 15 },
+});

@@ -1,0 +1,40 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useMColors } from '../../../utils/MColors';
+import { nunito } from '../../fonts';
+import { useScale } from '../../scale';
+
+export const TENT_TABS = ['Meditate', 'Affirm', 'Reflect'] as const;
+
+const INDICATOR_HEIGHT = 2;
+
+/** The tent's tab bar: three equal tabs, the selected one underlined. */
+export function TentMenu({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
+  const { sp } = useScale();
+  const color = useMColors();
+  return (
+    <View accessibilityRole="tablist" style={styles.bar}>
+      {TENT_TABS.map((label, index) => {
+        const isSelected = index === selected;
+        return (
+          <Pressable
+            key={label}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: isSelected }}
+            onPress={() => onSelect(index)}
+            style={[styles.tab, { height: sp(60) }]}
+          >
+            <Text style={[nunito.black, { fontSize: sp(13), color: color(isSelected ? '#000000' : '#9E9E9E') }]}>{label}</Text>
+            <View style={[styles.indicator, isSelected && { backgroundColor: color('#000000') }]} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, height: INDICATOR_HEIGHT },
+});
