@@ -1,0 +1,45 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef } from 'react';
+
+import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
+import { useMColors } from '../../../../utils/MColors';
+import { ButtonGenerator } from '../../../components/ButtonGenerator';
+import { GREY_BUTTON } from './quizButtons';
+import { QuizFlow, type QuizHost } from './QuizFlow';
+
+export interface PlayerQuizProps {
+  user: UserEntity;
+  /** Called when the button is pressed, before the quiz opens. */
+  onOpen: () => void;
+  /** Called after the player has locked in the results. */
+  onDone: () => void;
+  /** The quiz runs inside the house and archetype change. */
+  isReclass: boolean;
+}
+
+/** The "Take the Quiz" button; each press runs a fresh quiz through to its results. */
+export function PlayerQuiz({ user, onOpen, onDone, isReclass }: PlayerQuizProps) {
+  const color = useMColors();
+  const host = useRef<QuizHost>({ user, onDone, isReclass });
+  useEffect(() => {
+    host.current = { user, onDone, isReclass };
+  }, [user, onDone, isReclass]);
+  const flow = useRef<QuizFlow | null>(null);
+  return (
+    <ButtonGenerator
+      text="Take the Quiz  "
+      fontSize={20}
+      fullWidth
+      color={color(GREY_BUTTON.face)}
+      shadowColor={color(GREY_BUTTON.shadow)}
+      textColor={color(GREY_BUTTON.text)}
+      icon={<MaterialIcons name="science" size={25} color={color(GREY_BUTTON.text)} />}
+      iconAfter
+      onPressed={() => {
+        onOpen();
+        flow.current ??= new QuizFlow(host);
+        flow.current.showQuiz();
+      }}
+    />
+  );
+}

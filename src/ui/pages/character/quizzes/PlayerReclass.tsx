@@ -1,0 +1,137 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
+import { navigatorKey } from '../../../../navigatorKey';
+import { useMColors } from '../../../../utils/MColors';
+import { ButtonGenerator } from '../../../components/ButtonGenerator';
+import { ModalUtil } from '../../../components/dialogs/ModalUtil';
+import { OverlapButton } from '../../../components/OverlapButton';
+import { VelkNotification } from '../../../components/VelkNotification';
+import { useScale } from '../../../scale';
+import { PlayerQuiz } from './PlayerQuiz';
+import { PlayerResults } from './PlayerResults';
+import { GREY_BUTTON } from './quizButtons';
+import { ReclassRules, type ReclassStep } from './ReclassRules';
+
+const GOLD_ICON = require('../../../../../assets/images/character/gold-icon.png');
+const GEM_ICON = require('../../../../../assets/images/character/gem-icon.png');
+const OVERLAY_HEIGHT = 0.3;
+const TITLE = 'Update House and Archetype';
+
+export interface PlayerReclassProps {
+  user: UserEntity;
+  /** Called after a change made through the quiz has been locked in. */
+  onDone: () => void;
+}
+
+const MESSAGES = {
+  Gold: 'Updating your house and archetype will cost 500 gold. Do you still want to change your house and archetype?',
+  Gems: 'Updating your house and archetype will cost 200 gems and cannot be changed for another 365 days. Do you still want to change your house and archetype?',
+} as const;
+
+const SHORT = {
+  Gold: { title: 'Not Enough Gold', text: "You don't have enough gold to change your house and archetype" },
+  Gems: { title: 'Not Enough Gems', text: "You don't have enough gems to change your house and archetype" },
+} as const;
+
+function balance(user: UserEntity, currency: 'Gold' | 'Gems'): number {
+  return currency === 'Gold' ? user.coins : user.gems;
+}
+
+/** The direct path: the results with the record's current house and archetype. */
+function showCurrentResults(user: UserEntity): void {
+  const house = user.houseEntity?.houseTitle.toLowerCase() ?? 'albion';
+  const archetype = user.classEntity?.classTitle.toLowerCase() ?? 'warrior';
+  void ModalUtil.createPopup(
+    [
+      <PlayerResults
+        key="results"
+        house={house}
+        archetype={archetype}
+        user={user}
+        onDone={() => navigatorKey.current?.pop()}
+        isReclass
+      />,
+    ],
+    { showBack: false },
+  );
+}
+
+function SelectArchetypeButton({ user }: { user: UserEntity }) {
+  const color = useMColors();
+  return (
+    <ButtonGenerator
+      text="Select Archetype"
+      fontSize={20}
+      fullWidth
+      color={color(GREY_BUTTON.face)}
+      shadowColor={color(GREY_BUTTON.shadow)}
+      textColor={color(GREY_BUTTON.text)}
+      margin={{ top: 10 }}
+      onPressed={() => showCurrentResults(user)}
+    />
+  );
+}
+
+/** The change overlay, once the cost is paid: the quiz in change mode, or the results to pick from. */
+function createOverlay(user: UserEntity, onDone: () => void): void {
+  void ModalUtil.createPopup(
+    [
+      <View key="overlay" style={styles.overlay}>
+        <PlayerQuiz user={user} onOpen={() => undefined} onDone={onDone} isReclass />
+        <SelectArchetypeButton user={user} />
+      </View>,
+    ],
+    { height: OVERLAY_HEIGHT },
+  );
+}
+
+/** Asks for the cost of the step and, once paid, opens the overlay. */
+function offerChange(user: UserEntity, step: Extract<ReclassStep, { kind: 'pay' }>, onDone: () => void): void {
+  void ModalUtil.createConfirmation(
+    () => {
+      if (balance(user, step.currency) < step.cost) {
+        new VelkNotification(SHORT[step.currency].text, SHORT[step.currency].title);
+        return;
+      }
+      user.addPoints(step.currency, -step.cost);
+      createOverlay(user, onDone);
+    },
+    TITLE,
+    { message: MESSAGES[step.currency], confirmText: 'Yes', declineText: 'No' },
+  );
+}
+
+/** "Change House and Archetype": its picture names the currency of the next change. */
+export function PlayerReclass({ user, onDone }: PlayerReclassProps) {
+  const { h } = useScale();
+  const icon = ReclassRules.currency(user.classHistory) === 'Gold' ? GOLD_ICON : GEM_ICON;
+  const press = () => {
+    const step = ReclassRules.step(user.classHistory);
+    if (step.kind === 'tooSoon') {
+      new VelkNotification(
+        'You updated your house and archetype less than a year ago. Archetypes and houses can only be updated every 365 days',
+        "Can't Update House and Archetype",
+      );
+      return;
+    }
+    offerChange(user, step, onDone);
+  };
+  return (
+    <View style={styles.button}>
+      <OverlapButton
+        text="Change House and Archetype"
+        fontSize={18}
+        margin={{}}
+        imageAlignment={{ x: -0.8, y: 0 }}
+        icon={<Image testID="reclass-currency" source={icon} resizeMode="contain" style={{ height: h(50), width: h(50) }} />}
+        onPressed={press}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { marginBottom: 30 },
+  overlay: { paddingTop: 30, paddingLeft: 20, paddingRight: 20 },
+});

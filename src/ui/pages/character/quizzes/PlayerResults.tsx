@@ -1,0 +1,185 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState } from 'react';
+import { ImageBackground, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useAppConfig } from '../../../../AppConfig';
+import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
+import { navigatorKey } from '../../../../navigatorKey';
+import { AudioType } from '../../../../utils/AudioType';
+import { AudioUtil } from '../../../../utils/AudioUtil';
+import { normalizeColor } from '../../../../utils/color';
+import { ImageUtil, mediaAddress } from '../../../../utils/ImageUtil';
+import { useMColors } from '../../../../utils/MColors';
+import { ButtonGenerator } from '../../../components/ButtonGenerator';
+import { ModalUtil } from '../../../components/dialogs/ModalUtil';
+import { nunito } from '../../../fonts';
+import { CharacterArchetypeTab } from '../tabs/CharacterArchetypeTab';
+import { CharacterHouseTab } from '../tabs/CharacterHouseTab';
+import { DARK_BUTTON } from './quizButtons';
+import { QuizNames } from './QuizNames';
+
+export interface PlayerResultsProps {
+  house: string;
+  archetype: string;
+  user: UserEntity;
+  onDone: () => void;
+  /** Shown from the house and archetype change: locking in closes one pop-up more. */
+  isReclass: boolean;
+}
+
+const HOUSE_CLIP_VOLUME = 0.1;
+
+function closeTopmost(): void {
+  navigatorKey.current?.pop();
+}
+
+/** One row of the results: a picture, a name and the button that opens its tray. */
+function ResultRow({ picture, name, label, onOpen }: { picture: string; name: string; label: string; onOpen: () => void }) {
+  const color = useMColors();
+  return (
+    <View style={[styles.row, { borderColor: color('#9E9E9E') }]}>
+      <View style={styles.rowPicture}>{ImageUtil.getImage(picture, { height: 75 })}</View>
+      <Text style={[styles.rowName, nunito.bold, { color: color('#000000') }]}>{name}</Text>
+      <View style={styles.rowPicture}>
+        <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onOpen} style={styles.chevron}>
+          <MaterialIcons name="chevron-right" size={35} color="#FFFFFF" />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The scored (or current) house and archetype, to look at, change and lock in. */
+export function PlayerResults(props: PlayerResultsProps) {
+  const { user, onDone, isReclass } = props;
+  const { provider } = useAppConfig();
+  const color = useMColors();
+  const { width, height } = useWindowDimensions();
+  // A new pick of a house, even the same one again, starts its clip anew.
+  const [housePick, setHousePick] = useState({ house: props.house });
+  const [archetype, setArchetype] = useState(props.archetype);
+  const houseAudio = useRef<AudioUtil | null>(null);
+  const { house } = housePick;
+
+  useEffect(() => {
+    const playHouseAudio = () => {
+      houseAudio.current?.stopAudio();
+      const clip = new AudioUtil(QuizNames.houseClip(housePick.house), AudioType.music);
+      houseAudio.current = clip;
+      void clip.playAudio(HOUSE_CLIP_VOLUME);
+    };
+    playHouseAudio();
+  }, [housePick]);
+  useEffect(() => () => houseAudio.current?.stopAudio(), []);
+
+  const showClassInfo = () =>
+    ModalUtil.createTray(
+      [
+        <CharacterArchetypeTab
+          key="archetypes"
+          user={user}
+          forcePicker
+          previewOnly
+          backText="That's not me"
+          startPage={QuizNames.archetypeTrayPage(archetype)}
+          onSelect={(picked) => {
+            closeTopmost();
+            setArchetype(picked.classTitle.toLowerCase());
+          }}
+        />,
+      ],
+      true,
+    );
+
+  const showHouseInfo = () =>
+    ModalUtil.createTray(
+      [
+        <CharacterHouseTab
+          key="houses"
+          user={user}
+          forcePicker
+          previewOnly
+          backText="That's not me"
+          startPage={QuizNames.houseTrayPage(house)}
+          onSelect={(picked) => {
+            closeTopmost();
+            setHousePick({ house: picked.houseTitle.toLowerCase() });
+          }}
+        />,
+      ],
+      true,
+    );
+
+  const lockIn = () => {
+    provider.houseRepo.getHouse(QuizNames.displayName(house)).then(
+      (found) => found && user.setHouse(found),
+      () => undefined,
+    );
+    provider.classRepo.getClass(QuizNames.displayName(archetype)).then(
+      (found) => found && user.setClass(found),
+      () => undefined,
+    );
+    if (isReclass) closeTopmost();
+  };
+
+  const lockInMyResults = () => {
+    lockIn();
+    houseAudio.current?.stopAudio();
+    closeTopmost();
+    onDone();
+  };
+
+  const ink = color('#000000');
+  const houseName = QuizNames.displayName(house);
+  return (
+    <ImageBackground
+      testID="results-background"
+      source={{ uri: mediaAddress(`quiz_bg_${house}.png`) }}
+      resizeMode="cover"
+      imageStyle={styles.rounded}
+      style={[styles.frame, { width, minHeight: height }]}
+    >
+      <View style={[styles.card, { backgroundColor: color('#FFFFFF') }]}>
+        <Text style={[styles.name, { color: ink }]}>{`${user.characterName},`}</Text>
+        <View style={styles.center}>{ImageUtil.getImage(`${archetype}_archetype.png`, { width: 250 })}</View>
+        <Text style={[styles.of, { color: ink }]}>
+          {'of '}
+          <Text testID="results-house" style={{ color: normalizeColor(QuizNames.houseColor(house)) }}>
+            {houseName}
+          </Text>
+        </Text>
+        <View style={{ marginTop: 20 }}>
+          <ResultRow picture={`${archetype}.png`} name={QuizNames.displayName(archetype)} label="About my archetype" onOpen={showClassInfo} />
+        </View>
+        <View style={{ marginTop: 10 }}>
+          <ResultRow picture={`default_${house}.png`} name={houseName} label="About my house" onOpen={showHouseInfo} />
+        </View>
+      </View>
+      <View style={{ marginTop: 50 }}>
+        <ButtonGenerator
+          text="Lock in my results"
+          fontSize={20}
+          fullWidth
+          color={DARK_BUTTON.face}
+          shadowColor={DARK_BUTTON.shadow}
+          textColor="#FFFFFF"
+          icon={<MaterialIcons name="check-circle" size={25} color="#FFFFFF" />}
+          onPressed={lockInMyResults}
+        />
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { paddingLeft: 30, paddingRight: 30, borderRadius: 10, overflow: 'hidden' },
+  rounded: { borderRadius: 10 },
+  card: { padding: 30, borderBottomLeftRadius: 30, borderBottomRightRadius: 30 },
+  name: { fontFamily: 'SpringHerbs', fontSize: 45, textAlign: 'left' },
+  center: { alignItems: 'center' },
+  of: { fontFamily: 'SpringHerbs', fontSize: 40, textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', borderWidth: 2, borderRadius: 10, padding: 5 },
+  rowPicture: { flex: 1, alignItems: 'center' },
+  rowName: { flex: 3, fontSize: 25 },
+  chevron: { width: 48, height: 48, borderRadius: 24, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+});

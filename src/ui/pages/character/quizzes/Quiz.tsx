@@ -1,0 +1,122 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { AudioType } from '../../../../utils/AudioType';
+import { AudioUtil } from '../../../../utils/AudioUtil';
+import { useMColors } from '../../../../utils/MColors';
+import { NumberUtils } from '../../../../utils/NumberUtils';
+import { ButtonGenerator } from '../../../components/ButtonGenerator';
+import { nunito } from '../../../fonts';
+import { DARK_BUTTON, GREY_BUTTON } from './quizButtons';
+import { QuizNames } from './QuizNames';
+import { QuizPager } from './QuizPager';
+import type { QuizQuestion } from './QuizQuestion';
+import { createRadioList } from './QuizQuestionView';
+
+export interface QuizProps {
+  questions: QuizQuestion[];
+  onSubmit: (answers: string[]) => void;
+  sectionTitle: (index: number) => string;
+  submitText: string;
+  intro: ReactNode;
+}
+
+const NARRATOR_VOLUME = 1;
+
+/** The narrator's line for reaching the position `index`. */
+function _playAudio(index: number): void {
+  AudioUtil.playOnce(QuizNames.stepClip(index, NumberUtils.randomRange), AudioType.music, NARRATOR_VOLUME);
+}
+
+function Intro({ intro, onStart }: { intro: ReactNode; onStart: () => void }) {
+  return (
+    <View style={styles.intro}>
+      {intro}
+      <View style={[styles.overlay, { bottom: 125 }]}>
+        <ButtonGenerator
+          text="Take The Quiz"
+          fontSize={25}
+          color={DARK_BUTTON.face}
+          shadowColor={DARK_BUTTON.shadow}
+          textColor="#FFFFFF"
+          icon={<MaterialIcons name="science" size={25} color="#FFFFFF" />}
+          onPressed={onStart}
+        />
+      </View>
+      <View style={[styles.overlay, { bottom: 80 }]}>
+        <Text style={[styles.approx, nunito.bold]}>Approximately 3-5 Minutes</Text>
+      </View>
+    </View>
+  );
+}
+
+interface QuestionPageProps extends Omit<QuizProps, 'intro'> {
+  index: number;
+  onNext: () => void;
+  onPrevious: () => void;
+}
+
+function QuestionPage({ questions, index, sectionTitle, submitText, onSubmit, onNext, onPrevious }: QuestionPageProps) {
+  const color = useMColors();
+  const { height } = useWindowDimensions();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const question = questions[index];
+  useEffect(() => question.listen(redraw), [question]);
+  const forward = QuizPager.forwardButton(question, index, questions.length, submitText);
+  const ink = color('#000000');
+  const grey = color('#757575');
+  return (
+    <View style={[styles.questionBox, { height: height - 125 }]}>
+      <ScrollView contentContainerStyle={styles.column}>
+        <Text style={[styles.right, nunito.black, { fontSize: 25, color: ink }]}>{`Question: ${index + 1}/${questions.length}`}</Text>
+        <Text style={[styles.right, nunito.black, { fontSize: 17, color: grey }]}>{sectionTitle(index)}</Text>
+        <Text style={[nunito.black, { fontSize: 21, color: ink }]}>{`${question.question}${question.required ? '*' : ''}`}</Text>
+        {question.subtitle === null ? null : <Text style={[nunito.regular, { fontSize: 17, color: grey }]}>{question.subtitle}</Text>}
+        <View style={styles.answers}>{createRadioList(question)}</View>
+        <ButtonGenerator
+          text={forward.label}
+          fontSize={20}
+          fullWidth
+          disabled={forward.disabled}
+          onPressed={forward.submits ? () => onSubmit(QuizPager.answers(questions)) : onNext}
+        />
+        {index >= 1 ? (
+          <ButtonGenerator
+            text="Previous"
+            fontSize={20}
+            fullWidth
+            color={color(GREY_BUTTON.face)}
+            shadowColor={color(GREY_BUTTON.shadow)}
+            textColor={color(GREY_BUTTON.text)}
+            margin={{ top: 10 }}
+            onPressed={onPrevious}
+          />
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The pager: the intro card, then one question at a time. */
+export function Quiz({ intro, ...props }: QuizProps) {
+  const [index, setIndex] = useState(-1);
+  const _nextQuestion = () => {
+    const next = index + 1;
+    setIndex(next);
+    _playAudio(next);
+  };
+  const _prevQuestion = () => setIndex(index - 1);
+  if (index < 0) return <Intro intro={intro} onStart={_nextQuestion} />;
+  return <QuestionPage key={index} {...props} index={index} onNext={_nextQuestion} onPrevious={_prevQuestion} />;
+}
+
+const styles = StyleSheet.create({
+  intro: { alignItems: 'center', justifyContent: 'center' },
+  overlay: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  approx: { fontSize: 20, color: '#FFFFFF' },
+  questionBox: { marginTop: 60 },
+  column: { paddingLeft: 20, paddingRight: 20, paddingBottom: 20 },
+  right: { textAlign: 'right' },
+  answers: { marginTop: 10, marginBottom: 20 },
+});

@@ -1,0 +1,35 @@
+import { ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { ImageUtil, mediaAddress } from '../../../../utils/ImageUtil';
+import { nunito } from '../../../fonts';
+
+export const QUIZ_BACKGROUND = 'quiz_bg_sunset_desert.png';
+export const UNIVERSE_ANIMATION = 'quiz_universe_animation_cropped.gif';
+
+/** A screen-sized card over the desert sunset: a large line of text above the turning universe. */
+export function QuizCard({ text }: { text: string }) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <ImageBackground
+      testID="quiz-card"
+      source={{ uri: mediaAddress(QUIZ_BACKGROUND) }}
+      resizeMode="cover"
+      imageStyle={styles.rounded}
+      style={[styles.card, { width, height }]}
+    >
+      <View style={{ flex: 1 }} />
+      <View style={[styles.center, { flex: 2 }]}>
+        <Text style={[styles.title, nunito.bold]}>{text}</Text>
+      </View>
+      <View style={[styles.center, { flex: 3 }]}>{ImageUtil.getImage(UNIVERSE_ANIMATION, { width: width * 0.8 })}</View>
+      <View style={{ flex: 2 }} />
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 10, overflow: 'hidden' },
+  rounded: { borderRadius: 10 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 60, color: '#FFFFFF', textAlign: 'center' },
+});

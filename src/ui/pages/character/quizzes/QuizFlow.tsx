@@ -1,0 +1,100 @@
+import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
+import { navigatorKey } from '../../../../navigatorKey';
+import { AudioType } from '../../../../utils/AudioType';
+import { AudioUtil } from '../../../../utils/AudioUtil';
+import { ModalUtil } from '../../../components/dialogs/ModalUtil';
+import { PlayerResults } from './PlayerResults';
+import { Quiz } from './Quiz';
+import { QuizCard } from './QuizCard';
+import { NIVO_ANALYZING, NIVO_STEP_RIGHT_UP, NIVO_UNVEIL } from './QuizNames';
+import { buildQuestions, sectionTitle } from './quizQuestions';
+import { QuizScoring } from './QuizScoring';
+
+export const ANALYZING_MS = 3000;
+const NARRATOR_VOLUME = 1;
+
+/** What the quiz's host button hands the run: read when each step runs. */
+export interface QuizHost {
+  user: UserEntity;
+  onDone: () => void;
+  isReclass: boolean;
+}
+
+function narrate(file: string): void {
+  AudioUtil.playOnce(file, AudioType.music, NARRATOR_VOLUME);
+}
+
+function closeTopmost(): void {
+  navigatorKey.current?.pop();
+}
+
+/** One host's quiz: the questions, the analysing wait, the scoring and the results. */
+export class QuizFlow {
+  /** The scored result, overwritten by every scoring. */
+  house = 'albion';
+  archetype = 'warrior';
+
+  constructor(private readonly _host: { readonly current: QuizHost }) {}
+
+  private host(): QuizHost {
+    return this._host.current;
+  }
+
+  showQuiz(): void {
+    narrate(NIVO_STEP_RIGHT_UP);
+    const questions = buildQuestions();
+    void ModalUtil.createPopup([
+      <Quiz
+        key="quiz"
+        questions={questions}
+        onSubmit={(answers) => {
+          closeTopmost();
+          this.showAnalyzing(answers);
+        }}
+        sectionTitle={sectionTitle}
+        submitText="Get My Results!"
+        intro={<QuizCard text="Find your place..." />}
+      />,
+    ]);
+  }
+
+  showAnalyzing(answers: string[]): void {
+    narrate(NIVO_ANALYZING);
+    this.host().user.setQuizAnswers(answers);
+    this.sortAnswers(answers);
+    const analysing = { open: true };
+    this.startAnalyzing(analysing);
+    void ModalUtil.createPopup([<QuizCard key="analyzing" text="Analyzing..." />], {
+      onModalClosed: () => {
+        analysing.open = false;
+      },
+    });
+  }
+
+  sortAnswers(answers: string[]): void {
+    const { house, archetype } = QuizScoring.sortAnswers(answers);
+    this.house = house;
+    this.archetype = archetype;
+  }
+
+  /**
+   * After the wait, closes the analysing card and shows the results; a card
+   * the player already closed is not closed again, so nothing else closes.
+   */
+  startAnalyzing(analysing: { open: boolean }): void {
+    setTimeout(() => {
+      if (analysing.open) closeTopmost();
+      this.showResults();
+    }, ANALYZING_MS);
+  }
+
+  showResults(): void {
+    narrate(NIVO_UNVEIL);
+    const { user, onDone, isReclass } = this.host();
+    // The results stop their house clip themselves however the pop-up closes.
+    void ModalUtil.createPopup(
+      [<PlayerResults key="results" house={this.house} archetype={this.archetype} user={user} onDone={onDone} isReclass={isReclass} />],
+      { showBack: false },
+    );
+  }
+}

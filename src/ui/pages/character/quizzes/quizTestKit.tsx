@@ -1,0 +1,121 @@
+// Renders the quiz, results, change and pick views over a local database
+// holding the four archetypes, the three houses and the player's record.
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { AppConfig, AppConfigProvider } from '../../../../AppConfig';
+import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
+import { setAudioPlatform } from '../../../../platform/audio';
+import { FakeAudioPlatform, type FakeAudioPlayer } from '../../../../platform/audio/fake';
+import { contentDoc, media, MEDIA_COLLECTION } from '../../../../test/contentFixtures';
+import { fakeScreenTimers, flushAll } from '../../../../test/questScreenKit';
+import { completeRecord, makeRecordFixture, type RecordFixture } from '../../../../test/recordFixture';
+import { AppNavigatorHost } from '../../../navigation/AppNavigatorHost';
+import { ThemeModeProvider } from '../../../theme/ThemeMode';
+
+export const RECORD_PATH = 'users/ann';
+/** The content order the trays' fixed start pages expect. */
+export const CLASS_TITLES = ['Warrior', 'Healer', 'Ranger', 'Magician'];
+export const HOUSE_TITLES = ['Midgard', 'Hibernia', 'Albion'];
+
+/** Content ids in content order, as the local database returns documents by id. */
+export const classId = (title: string) => `class-${CLASS_TITLES.indexOf(title) + 1}-${title.toLowerCase()}`;
+export const houseId = (title: string) => `house-${HOUSE_TITLES.indexOf(title) + 1}-${title.toLowerCase()}`;
+
+function seed(record: { [key: string]: unknown }) {
+  const mediaIds: string[] = [];
+  const mediaFor = (id: string) => {
+    mediaIds.push(id);
+    return media(id);
+  };
+  const docs = [
+    ...CLASS_TITLES.map((title) =>
+      contentDoc('classes', classId(title), {
+        classTitle: title,
+        classSummary: `<p>The ${title} path.</p>`,
+        classQuote: `${title} words`,
+        quoteAuthor: `${title} Elder`,
+        imageWithText: mediaFor(`${title.toLowerCase()}-text`),
+        levelUpSound: mediaFor(`${title.toLowerCase()}-levelup`),
+      }),
+    ),
+    ...HOUSE_TITLES.map((title) =>
+      contentDoc('houses', houseId(title), {
+        houseTitle: title,
+        houseSummary: `<p style="color: rgb(3,34,52)">${title} stands in black stone.</p>`,
+        houseImageDefault: mediaFor(`${title.toLowerCase()}-shield`),
+      }),
+    ),
+  ];
+  return {
+    collections: {
+      fl_content: Object.fromEntries(docs),
+      [MEDIA_COLLECTION]: Object.fromEntries(mediaIds.map((id) => [id, { id, file: `${id}.png`, type: 'images' }])),
+      users: { ann: completeRecord({ characterName: 'Ann', ...record }) },
+    },
+  };
+}
+
+export interface QuizScreen extends RecordFixture {
+  user: UserEntity;
+  audio: FakeAudioPlatform;
+  flush(): Promise<void>;
+  /** Runs `ms` of timers, then lets the work they started settle. */
+  advance(ms: number): Promise<void>;
+  /** The media files of the players that are playing, in the order they were made. */
+  playing(): string[];
+  /** The player of a media file (the latest one made for it). */
+  player(file: string): FakeAudioPlayer;
+}
+
+function fileOf(player: FakeAudioPlayer): string {
+  return (player.source ?? '').replace(/^.*?media\//, '');
+}
+
+/** Renders `build(user)` as the navigator's home view, with the record as first read. */
+export async function renderQuizScreen(
+  build: (user: UserEntity) => ReactElement,
+  record: { [key: string]: unknown } = {},
+  { dark = false }: { dark?: boolean } = {},
+): Promise<QuizScreen> {
+  fakeScreenTimers();
+  const audio = new FakeAudioPlatform();
+  setAudioPlatform(audio);
+  const fixture = await makeRecordFixture(seed(record));
+  const user = await fixture.read(RECORD_PATH);
+  await user.settled();
+  const config = new AppConfig('test', fixture.provider, null);
+  render(
+    <AppConfigProvider config={config}>
+      <ThemeModeProvider initialDark={dark}>
+        <AppNavigatorHost>{build(user)}</AppNavigatorHost>
+      </ThemeModeProvider>
+    </AppConfigProvider>,
+  );
+  await flushAll();
+  return {
+    ...fixture,
+    user,
+    audio,
+    flush: () => flushAll(),
+    async advance(ms) {
+      await act(async () => {
+        jest.advanceTimersByTime(ms);
+      });
+      await flushAll();
+    },
+    playing: () => audio.players.filter((p) => p.playing).map(fileOf),
+    player(file) {
+      const found = audio.players.filter((p) => fileOf(p) === file);
+      if (found.length === 0) throw new Error(`No player for ${file}`);
+      return found[found.length - 1];
+    },
+  };
+}
+
+export function resetQuizScreen(): void {
+  setAudioPlatform(null);
+  jest.useRealTimers();
+}
+
+export const button = (name: string) => screen.getByRole('button', { name });

@@ -1,0 +1,176 @@
+import { useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import type { ClassEntity } from '../../../../models/flamelink/entities/ClassEntity';
+import { AudioType } from '../../../../utils/AudioType';
+import { AudioUtil } from '../../../../utils/AudioUtil';
+import { ImageUtil } from '../../../../utils/ImageUtil';
+import { HtmlView } from '../../../components/html/HtmlView';
+import { LoadingBlock } from '../../../components/LoadingBlock';
+import { useProvider } from '../../../hooks/useProvider';
+import { useScale } from '../../../scale';
+import { errorText, useFuture } from '../../quests/useFuture';
+import { PlayerReclass } from '../quizzes/PlayerReclass';
+import { getCurrentClassPoints } from './archetypePoints';
+import { CLASS_ICONS } from './pickAssets';
+import {
+  BackToListButton,
+  ConfirmButton,
+  FIRST_ENTRY_PAGE,
+  InkText,
+  LIST_PAGE,
+  pageAt,
+  PickListBox,
+  PickQuizPage,
+  PictureBox,
+  useEntryMap,
+  useRecordHolder,
+  type PickTabProps,
+} from './PickPieces';
+import type { RecordHolder } from './pickRecord';
+
+const LEVEL_UP_VOLUME = 0.5;
+
+const loadClasses = (provider: NonNullable<ReturnType<typeof useProvider>>) => provider.classRepo.getClasses();
+const classTitle = (archetype: ClassEntity) => archetype.classTitle;
+
+/** The archetype's picture with its words, once the picture has resolved. */
+function useImageWithText(archetype: ClassEntity) {
+  return useFuture(() => archetype.getFile(archetype.data.imageWithText, { index: `${archetype.id}-imageWithText` }), [archetype]);
+}
+
+/** Quote, author and summary of an archetype. */
+function ArchetypeTexts({ archetype }: { archetype: ClassEntity }) {
+  return (
+    <View>
+      <InkText size={15} weight="black">{`"${archetype.classQuote}"`}</InkText>
+      <InkText size={15} weight="medium">{`-${archetype.quoteAuthor}`}</InkText>
+      <View style={styles.summary}>
+        <HtmlView html={archetype.classSummary} onLink={() => undefined} />
+      </View>
+    </View>
+  );
+}
+
+/** The player's archetype: its picture, texts, level and the change button. */
+function CurrentArchetype({ holder }: { holder: RecordHolder }) {
+  const future = useFuture(() => holder.user.getClass(), [holder]);
+  if (future.status === 'pending') return <LoadingBlock />;
+  if (future.status === 'failed') return <Text>{errorText(future.error)}</Text>;
+  const archetype = future.value;
+  if (archetype === null) return <LoadingBlock />;
+  return <CurrentArchetypeView holder={holder} archetype={archetype} />;
+}
+
+function CurrentArchetypeView({ holder, archetype }: { holder: RecordHolder; archetype: ClassEntity }) {
+  const { sp } = useScale();
+  // The picture shows once resolved; until then, nothing stands in its place.
+  const picture = useImageWithText(archetype);
+  return (
+    <View style={styles.current}>
+      {picture.status === 'done' ? <PictureBox>{ImageUtil.getImage(picture.value.file)}</PictureBox> : null}
+      <ArchetypeTexts archetype={archetype} />
+      <View style={{ marginTop: 30 }}>
+        <InkText size={20} weight="black">
+          Your archetype level:
+        </InkText>
+      </View>
+      <View style={{ marginBottom: 30 }}>
+        <Text testID="archetype-level">
+          <InkText size={25} weight="black">
+            {getCurrentClassPoints(holder.user, archetype.classTitle)}
+          </InkText>
+        </Text>
+      </View>
+      <View style={{ paddingBottom: sp(0) }}>
+        <PlayerReclass user={holder.user} onDone={() => undefined} />
+      </View>
+    </View>
+  );
+}
+
+interface EntryProps {
+  archetype: ClassEntity;
+  backText?: string;
+  onBack: () => void;
+  onConfirm: () => void;
+}
+
+/** One archetype's entry page, with the confirm and back buttons. */
+function ArchetypeEntry({ archetype, backText, onBack, onConfirm }: EntryProps) {
+  const { sp } = useScale();
+  const picture = useImageWithText(archetype);
+  if (picture.status === 'pending') return <LoadingBlock />;
+  if (picture.status === 'failed') return <Text>{errorText(picture.error)}</Text>;
+  return (
+    <View style={{ paddingLeft: sp(30), paddingRight: sp(30), paddingTop: sp(20), paddingBottom: sp(20) }}>
+      <ConfirmButton text="Yes, that's me!" face={0xff2d2a2a} shadow={0xff272727} onPressed={onConfirm} />
+      <BackToListButton text={backText} onPressed={onBack} marginBottom={20} />
+      <PictureBox>{ImageUtil.getImage(picture.value.file)}</PictureBox>
+      <ArchetypeTexts archetype={archetype} />
+      <View style={{ height: sp(20) }} />
+    </View>
+  );
+}
+
+/** Plays the archetype's level-up sound once it has resolved. */
+function playLevelUp(archetype: ClassEntity): void {
+  archetype
+    .getFile(archetype.data.levelUpSound, { index: `${archetype.id}-levelUpSound` })
+    .then((media) => AudioUtil.playOnce(media.file, AudioType.sfx, LEVEL_UP_VOLUME))
+    .catch(() => undefined);
+}
+
+/** The player's archetype, or the pages to find and pick one. */
+export function CharacterArchetypeTab({ user, onSelect, startPage, forcePicker = false, previewOnly = false, backText }: PickTabProps<ClassEntity>) {
+  const provider = useProvider();
+  const holder = useRecordHolder(user);
+  const [page, setPage] = useState(startPage ?? 0);
+  const classes = useEntryMap(provider, loadClasses, classTitle);
+  const { h } = useScale();
+
+  if (provider === null || classes.size === 0) return <LoadingBlock />;
+  if (holder.user.class !== null && !forcePicker) return <CurrentArchetype holder={holder} />;
+
+  const entries = [...classes.values()];
+  const confirm = (archetype: ClassEntity) => {
+    if (!previewOnly) holder.user.setClass(archetype);
+    playLevelUp(archetype);
+    onSelect(archetype);
+  };
+  const list = (
+    <View style={styles.list}>
+      {entries.map((archetype, i) => {
+        const icon = CLASS_ICONS[archetype.classTitle.toLowerCase()];
+        return (
+          <PickListBox
+            key={archetype.classTitle}
+            title={archetype.classTitle}
+            picture={icon === undefined ? null : <Image source={icon} resizeMode="contain" style={{ height: h(50), width: h(50) }} />}
+            onPress={() => setPage(FIRST_ENTRY_PAGE + i)}
+          />
+        );
+      })}
+    </View>
+  );
+  const pages = [
+    <PickQuizPage key="quiz" holder={holder} selectText="Select Archetype" onSelectPressed={() => setPage(LIST_PAGE)} />,
+    list,
+    ...entries.map((archetype) => (
+      <ArchetypeEntry
+        key={archetype.classTitle}
+        archetype={archetype}
+        backText={backText}
+        onBack={() => setPage(LIST_PAGE)}
+        onConfirm={() => confirm(archetype)}
+      />
+    )),
+  ];
+  return <>{pageAt(pages, page)}</>;
+}
+
+const styles = StyleSheet.create({
+  current: { paddingLeft: 30, paddingRight: 30, paddingTop: 20, paddingBottom: 20, alignItems: 'stretch' },
+  summary: { marginTop: 30 },
+  list: { paddingLeft: 30, paddingRight: 30 },
+});

@@ -1,0 +1,157 @@
+import { useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import type { HouseEntity } from '../../../../models/flamelink/entities/HouseEntity';
+import { ImageUtil } from '../../../../utils/ImageUtil';
+import { HtmlView } from '../../../components/html/HtmlView';
+import { LoadingBlock } from '../../../components/LoadingBlock';
+import { useProvider } from '../../../hooks/useProvider';
+import { useScale } from '../../../scale';
+import { useThemeMode } from '../../../theme/ThemeMode';
+import { errorText, useFuture } from '../../quests/useFuture';
+import { PlayerReclass } from '../quizzes/PlayerReclass';
+import { HouseSummary } from './houseSummary';
+import { HOUSE_SHIELDS } from './pickAssets';
+import {
+  BackToListButton,
+  ConfirmButton,
+  FIRST_ENTRY_PAGE,
+  InkText,
+  LIST_PAGE,
+  pageAt,
+  PickListBox,
+  PickQuizPage,
+  useEntryMap,
+  useRecordHolder,
+  type PickTabProps,
+} from './PickPieces';
+import { rereadRecord, type RecordHolder } from './pickRecord';
+
+const SELECT_COLORS: { [title: string]: number } = { Albion: 0xffff6666, Midgard: 0xff008df0, Hibernia: 0xff55ba7a };
+const DEFAULT_SELECT_COLOR = 0xff2d2a2a;
+
+const loadHouses = (provider: NonNullable<ReturnType<typeof useProvider>>) => provider.houseRepo.getHouses();
+const houseTitle = (house: HouseEntity) => house.houseTitle;
+
+/** The face of a house's select button; its shadow is the same at 60 % opacity. */
+export function selectColor(houseTitle: string): number {
+  return SELECT_COLORS[houseTitle] ?? DEFAULT_SELECT_COLOR;
+}
+
+function withOpacity(argb: number, opacity: number): number {
+  return ((Math.round(opacity * 255) << 24) | (argb & 0xffffff)) >>> 0;
+}
+
+function useHouseImage(house: HouseEntity) {
+  return useFuture(() => house.getFile(house.data.houseImageDefault, { index: `${house.id}-houseImageDefault` }), [house]);
+}
+
+/** The house's shield and title. */
+function ShieldRow({ title }: { title: string }) {
+  const { h } = useScale();
+  const shield = HOUSE_SHIELDS[title];
+  return (
+    <View style={styles.shieldRow}>
+      {shield === undefined ? null : <Image source={shield} resizeMode="contain" style={{ height: h(40), width: h(40) }} />}
+      <InkText size={32} weight="bold">{` ${title}`}</InkText>
+    </View>
+  );
+}
+
+function Summary({ html }: { html: string }) {
+  const { isDark } = useThemeMode();
+  return <HtmlView html={HouseSummary.forMode(html, isDark)} onLink={() => undefined} />;
+}
+
+/** The player's house: its shield, summary and the change button. */
+function CurrentHouse({ holder }: { holder: RecordHolder }) {
+  const { sp } = useScale();
+  const future = useFuture(() => holder.user.getHouse(), [holder]);
+  if (future.status === 'pending') return <LoadingBlock />;
+  if (future.status === 'failed') return <Text>{errorText(future.error)}</Text>;
+  const house = future.value;
+  if (house === null) return <LoadingBlock />;
+  return (
+    <View style={styles.page}>
+      <ShieldRow title={house.houseTitle} />
+      <View style={{ marginTop: sp(30), marginBottom: sp(30) }}>
+        <Summary html={house.houseSummary} />
+      </View>
+      <PlayerReclass user={holder.user} onDone={() => void rereadRecord(holder)} />
+    </View>
+  );
+}
+
+/** A house in the list, once its picture has resolved. */
+function HouseListBox({ house, onPress }: { house: HouseEntity; onPress: () => void }) {
+  const { h } = useScale();
+  const picture = useHouseImage(house);
+  if (picture.status === 'pending') return <LoadingBlock />;
+  if (picture.status === 'failed') return <Text>{errorText(picture.error)}</Text>;
+  return <PickListBox title={house.houseTitle} picture={ImageUtil.getImage(picture.value.file, { height: h(50) })} onPress={onPress} />;
+}
+
+interface EntryProps {
+  house: HouseEntity;
+  backText?: string;
+  onBack: () => void;
+  onConfirm: () => void;
+}
+
+/** One house's entry page, with the select and back buttons. */
+function HouseEntry({ house, backText, onBack, onConfirm }: EntryProps) {
+  const { sp } = useScale();
+  const picture = useHouseImage(house);
+  if (picture.status === 'pending') return <LoadingBlock />;
+  if (picture.status === 'failed') return <Text>{errorText(picture.error)}</Text>;
+  const face = selectColor(house.houseTitle);
+  return (
+    <View style={styles.page}>
+      <ConfirmButton text={`Select ${house.houseTitle}`} face={face} shadow={withOpacity(face, 0.6)} onPressed={onConfirm} />
+      <BackToListButton text={backText} onPressed={onBack} marginBottom={30} />
+      <ShieldRow title={house.houseTitle} />
+      <View style={{ marginTop: sp(15) }}>
+        <Summary html={house.houseSummary} />
+      </View>
+      <View style={{ height: sp(20) }} />
+    </View>
+  );
+}
+
+/** The player's house, or the pages to find and pick one. */
+export function CharacterHouseTab({ user, onSelect, startPage, forcePicker = false, previewOnly = false, backText }: PickTabProps<HouseEntity>) {
+  const provider = useProvider();
+  const holder = useRecordHolder(user);
+  const [page, setPage] = useState(startPage ?? 0);
+  const houses = useEntryMap(provider, loadHouses, houseTitle);
+
+  if (provider === null || houses.size === 0) return <LoadingBlock />;
+  if (holder.user.house !== null && !forcePicker) return <CurrentHouse holder={holder} />;
+
+  const entries = [...houses.values()];
+  const confirm = (house: HouseEntity) => {
+    if (!previewOnly) holder.user.setHouse(house);
+    onSelect(house);
+  };
+  const list = (
+    <View style={styles.list}>
+      {entries.map((house, i) => (
+        <HouseListBox key={house.houseTitle} house={house} onPress={() => setPage(FIRST_ENTRY_PAGE + i)} />
+      ))}
+    </View>
+  );
+  const pages = [
+    <PickQuizPage key="quiz" holder={holder} selectText="Select House" onSelectPressed={() => setPage(LIST_PAGE)} />,
+    list,
+    ...entries.map((house) => (
+      <HouseEntry key={house.houseTitle} house={house} backText={backText} onBack={() => setPage(LIST_PAGE)} onConfirm={() => confirm(house)} />
+    )),
+  ];
+  return <>{pageAt(pages, page)}</>;
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 30, alignItems: 'stretch' },
+  shieldRow: { flexDirection: 'row', alignItems: 'center' },
+  list: { paddingLeft: 30, paddingRight: 30 },
+});

@@ -1,0 +1,129 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { contentRef } from '../../../../test/contentFixtures';
+import { button, classId, houseId, renderQuizScreen, resetQuizScreen, RECORD_PATH } from '../quizzes/quizTestKit';
+import { getCurrentClassPoints } from './archetypePoints';
+import { CharacterArchetypeTab } from './CharacterArchetypeTab';
+import { CharacterHouseTab, selectColor } from './CharacterHouseTab';
+import { HouseSummary } from './houseSummary';
+
+jest.mock('../../../../platform/haptics', () => ({ haptics: { lightImpact: jest.fn(), mediumImpact: jest.fn() } }));
+
+afterEach(resetQuizScreen);
+
+const WITH_HEALER = { class: contentRef(classId('Healer')), healerArchetypePoints: 12, classHistory: [{ date: '2026-01-01', name: 'Healer' }] };
+const WITH_MIDGARD = { house: contentRef(houseId('Midgard')), houseHistory: [{ date: '2026-01-01', name: 'Midgard' }] };
+
+describe('the archetype tab', () => {
+  it('a record with an archetype shows it with its level and the change button', async () => {
+    await renderQuizScreen((user) => <CharacterArchetypeTab user={user} onSelect={jest.fn()} />, WITH_HEALER);
+    expect(screen.getByText('"Healer words"')).toBeTruthy();
+    expect(screen.getByText('-Healer Elder')).toBeTruthy();
+    expect(screen.getByText('The Healer path.')).toBeTruthy();
+    expect(screen.getByText('Your archetype level:')).toBeTruthy();
+    expect(screen.getByTestId('archetype-level')).toHaveTextContent('12');
+    expect(button('Change House and Archetype')).toBeTruthy();
+  });
+
+  it('in pick mode the same record opens the entry page at the start page, and confirming writes nothing', async () => {
+    const onSelect = jest.fn();
+    const world = await renderQuizScreen(
+      (user) => <CharacterArchetypeTab user={user} onSelect={onSelect} startPage={3} forcePicker previewOnly backText="That's not me" />,
+      WITH_HEALER,
+    );
+    expect(screen.getByText('"Healer words"')).toBeTruthy();
+    expect(button("That's not me")).toBeTruthy();
+    fireEvent.press(button("Yes, that's me!"));
+    await world.flush();
+    expect(onSelect).toHaveBeenCalledWith(expect.objectContaining({ classTitle: 'Healer' }));
+    expect(world.playing()).toEqual(['healer-levelup.png']);
+    expect(world.player('healer-levelup.png').volumes).toContain(0.5);
+    expect(world.updates).toEqual([]);
+  });
+
+  it('without an archetype: the quiz page, the list, an entry page, and a confirm that stores the pick', async () => {
+    const onSelect = jest.fn();
+    const world = await renderQuizScreen((user) => <CharacterArchetypeTab user={user} onSelect={onSelect} />);
+    expect(button('Take the Quiz  ')).toBeTruthy();
+    fireEvent.press(button('Select Archetype'));
+    await world.flush();
+    expect(['Warrior', 'Healer', 'Ranger', 'Magician'].map((title) => button(title))).toHaveLength(4);
+    fireEvent.press(button('Ranger'));
+    await world.flush();
+    expect(screen.getByText('"Ranger words"')).toBeTruthy();
+    fireEvent.press(button('Oops, go back'));
+    await world.flush();
+    fireEvent.press(button('Magician'));
+    await world.flush();
+    fireEvent.press(button("Yes, that's me!"));
+    await world.flush();
+    expect(onSelect).toHaveBeenCalledWith(expect.objectContaining({ classTitle: 'Magician' }));
+    expect(await world.stored(RECORD_PATH)).toMatchObject({
+      class: expect.objectContaining({ path: `fl_content/${classId('Magician')}` }),
+      classHistory: [{ date: expect.any(String), name: 'Magician' }],
+    });
+  });
+
+  it.each([
+    ['Magician', { magicianArchetypePoints: 12000 }, '12000'],
+    ['healer', { healerArchetypePoints: 3 }, '3'],
+    ['Ranger', { rangerArchetypePoints: 0 }, '0'],
+    ['Warrior', { warriorArchetypePoints: 7 }, '7'],
+    ['Bard', { healerArchetypePoints: 3 }, '0'],
+  ])('the level of %s', (title, points, shown) => {
+    const user = { healerArchetypePoints: 0, magicianArchetypePoints: 0, rangerArchetypePoints: 0, warriorArchetypePoints: 0, ...points };
+    expect(getCurrentClassPoints(user as never, title)).toBe(shown);
+  });
+});
+
+describe('the house tab', () => {
+  it('a record with a house shows its shield, title, summary and the change button', async () => {
+    await renderQuizScreen((user) => <CharacterHouseTab user={user} onSelect={jest.fn()} />, WITH_MIDGARD);
+    expect(screen.getByText(' Midgard')).toBeTruthy();
+    expect(screen.getByText('Midgard stands in black stone.')).toBeTruthy();
+    expect(button('Change House and Archetype')).toBeTruthy();
+  });
+
+  it('in dark mode the summary reads white where it said black', async () => {
+    await renderQuizScreen((user) => <CharacterHouseTab user={user} onSelect={jest.fn()} />, WITH_MIDGARD, { dark: true });
+    expect(screen.getByText('Midgard stands in white stone.')).toBeTruthy();
+  });
+
+  it('without a house: the list leads to a house page whose select button stores the house', async () => {
+    const onSelect = jest.fn();
+    const world = await renderQuizScreen((user) => <CharacterHouseTab user={user} onSelect={onSelect} />);
+    fireEvent.press(button('Select House'));
+    await world.flush();
+    fireEvent.press(button('Hibernia'));
+    await world.flush();
+    expect(screen.getByText('Hibernia stands in black stone.')).toBeTruthy();
+    fireEvent.press(button('Select Hibernia'));
+    await world.flush();
+    expect(onSelect).toHaveBeenCalledWith(expect.objectContaining({ houseTitle: 'Hibernia' }));
+    expect(world.playing()).toEqual([]);
+    expect((await world.stored(RECORD_PATH))!.houseHistory).toEqual([{ date: expect.any(String), name: 'Hibernia' }]);
+  });
+
+  it('a start page past the houses shows the list', async () => {
+    await renderQuizScreen((user) => <CharacterHouseTab user={user} onSelect={jest.fn()} startPage={9} forcePicker previewOnly />);
+    expect(['Midgard', 'Hibernia', 'Albion'].map((title) => button(title))).toHaveLength(3);
+  });
+
+  it.each([
+    ['Albion', 0xffff6666],
+    ['Midgard', 0xff008df0],
+    ['Hibernia', 0xff55ba7a],
+    ['albion', 0xff2d2a2a],
+    ['Avalon', 0xff2d2a2a],
+  ])('the select button of %s', (title, face) => {
+    expect(selectColor(title)).toBe(face);
+  });
+
+  it.each([
+    [false, '<p style="background-color: white; color: rgb(3,34,52)">black</p>', '<p style="background-color: white; color: rgb(3,34,52)">black</p>'],
+    [true, '<p style="background-color: white; color: rgb(3,34,52)">black</p>', '<p style=" color: #a7d2eb">white</p>'],
+    [true, '<span style="color: rgb(0,0,0); background-color: rgb(255,255,255);">blackbird</span>', '<span style="color: white; ">whitebird</span>'],
+  ])('dark mode %s swaps a summary', (isDark, html, shown) => {
+    expect(HouseSummary.forMode(html, isDark)).toBe(shown);
+  });
+});

@@ -1,0 +1,158 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { FlameLinkRepositoryProvider } from '../../../../models/flamelink/FlameLinkRepositoryProvider';
+import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
+import { normalizeColor, type ColorValue } from '../../../../utils/color';
+import { useMColors } from '../../../../utils/MColors';
+import { ButtonGenerator } from '../../../components/ButtonGenerator';
+import { nunito } from '../../../fonts';
+import { useScale } from '../../../scale';
+import { PlayerQuiz } from '../quizzes/PlayerQuiz';
+import { byTitle, rereadRecord, type EntryLoader, type RecordHolder } from './pickRecord';
+
+export const LIST_PAGE = 1;
+export const FIRST_ENTRY_PAGE = 2;
+const GREY_FACE = 0xffd9d9d9;
+const GREY_SHADOW = 0xff87939a;
+const GREY_TEXT = 0xff40484d;
+const BUTTON_PADDING = { left: 20, right: 20, top: 15, bottom: 15 };
+
+/** The props both tabs take. */
+export interface PickTabProps<T> {
+  user: UserEntity;
+  /** Called after every confirm with the picked entry. */
+  onSelect: (picked: T) => void;
+  startPage?: number;
+  /** Shows the pick pages even when the record already has one. */
+  forcePicker?: boolean;
+  /** Confirming reports the pick without writing the record. */
+  previewOnly?: boolean;
+  backText?: string;
+}
+
+/** The record holder of a tab: a new one for every record handed in, replaced in place by a re-read. */
+export function useRecordHolder(user: UserEntity): RecordHolder {
+  return useMemo(() => ({ user }), [user]);
+}
+
+/** The content entries by title, filled once after the provider has come. */
+export function useEntryMap<T>(provider: FlameLinkRepositoryProvider | null, load: EntryLoader<T>, title: (entry: T) => string): Map<string, T> {
+  const [map, setMap] = useState<Map<string, T>>(() => new Map());
+  useEffect(() => {
+    if (provider === null) return;
+    let live = true;
+    load(provider).then(
+      (entries) => live && setMap(byTitle(entries, title)),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+    // Filled once per provider.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [provider]);
+  return map;
+}
+
+/** The page at `page`; an index past the pages shows the list. */
+export function pageAt(pages: ReactNode[], page: number): ReactNode {
+  return pages[page] ?? pages[LIST_PAGE];
+}
+
+/** Page 0: the quiz, and the button that leads to the list. */
+export function PickQuizPage({ holder, selectText, onSelectPressed }: { holder: RecordHolder; selectText: string; onSelectPressed: () => void }) {
+  return (
+    <View style={styles.quizPage}>
+      <PlayerQuiz user={holder.user} onOpen={() => undefined} onDone={() => void rereadRecord(holder)} isReclass={false} />
+      <GreyButton text={selectText} onPressed={onSelectPressed} marginBottom={20} />
+    </View>
+  );
+}
+
+/** One tappable entry of the list: a picture and the title. */
+export function PickListBox({ picture, title, onPress }: { picture: ReactNode; title: string; onPress: () => void }) {
+  const { h, sp } = useScale();
+  const color = useMColors();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={[styles.listBox, { height: h(90), marginTop: sp(10), padding: sp(9), borderColor: color('#9E9E9E') }]}
+    >
+      <View style={styles.listPicture}>{picture}</View>
+      <Text style={[styles.listTitle, nunito.black, { fontSize: sp(25), color: color('#000000') }]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+export function ConfirmButton({ text, face, shadow, onPressed }: { text: string; face: ColorValue; shadow: ColorValue; onPressed: () => void }) {
+  const { sp } = useScale();
+  return (
+    <ButtonGenerator
+      text={text}
+      fontSize={20}
+      fullWidth
+      color={face}
+      shadowColor={shadow}
+      textColor="#FFFFFF"
+      padding={BUTTON_PADDING}
+      margin={{ left: 20, right: 20, bottom: 20 }}
+      icon={<MaterialIcons name="check-circle" size={sp(25)} color="#FFFFFF" />}
+      onPressed={onPressed}
+    />
+  );
+}
+
+/** The light grey button of the pick pages, with an optional icon before its text. */
+export function GreyButton({ text, onPressed, marginBottom, icon }: { text: string; onPressed: () => void; marginBottom: number; icon?: string }) {
+  const { sp } = useScale();
+  const color = useMColors();
+  return (
+    <ButtonGenerator
+      text={text}
+      fontSize={20}
+      fullWidth
+      color={color(GREY_FACE)}
+      shadowColor={color(GREY_SHADOW)}
+      textColor={color(GREY_TEXT)}
+      padding={BUTTON_PADDING}
+      margin={{ left: 20, right: 20, bottom: marginBottom }}
+      icon={icon === undefined ? undefined : <MaterialIcons name={icon as 'arrow-circle-left'} size={sp(25)} color={color(GREY_TEXT)} />}
+      onPressed={onPressed}
+    />
+  );
+}
+
+/** The entry page's way back to the list. */
+export function BackToListButton({ text, onPressed, marginBottom }: { text?: string; onPressed: () => void; marginBottom: number }) {
+  return <GreyButton text={text ?? 'Oops, go back'} onPressed={onPressed} marginBottom={marginBottom} icon="arrow-circle-left" />;
+}
+
+/** The rounded box that frames an archetype's picture. */
+export function PictureBox({ children }: { children: ReactNode }) {
+  const { sp } = useScale();
+  const color = useMColors();
+  return (
+    <View style={[styles.pictureBox, { borderRadius: sp(50), marginBottom: sp(20), backgroundColor: color('#FFFFFF', '#9E9E9E') }]}>
+      {children}
+    </View>
+  );
+}
+
+/** Text in Nunito at a text-scaled size and a weight family, in the mode's ink. */
+export function InkText({ size, weight, children, color: ink = 0xff000000 }: { size: number; weight: keyof typeof nunito; children: ReactNode; color?: ColorValue }) {
+  const { sp } = useScale();
+  const color = useMColors();
+  return <Text style={[nunito[weight], { fontSize: sp(size), color: color(normalizeColor(ink)) }]}>{children}</Text>;
+}
+
+const styles = StyleSheet.create({
+  quizPage: { paddingLeft: 30, paddingRight: 30, paddingTop: 40, paddingBottom: 40 },
+  listBox: { flexDirection: 'row', alignItems: 'center', borderWidth: 2, borderRadius: 10 },
+  listPicture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  listTitle: { flex: 3 },
+  pictureBox: { alignSelf: 'stretch', alignItems: 'center', overflow: 'hidden' },
+});
