@@ -57,6 +57,8 @@ export function AppNavigatorHost({ children }: { children: ReactNode }) {
     (key: number, result: unknown) => {
       const entry = entriesRef.current.find((e) => e.key === key);
       if (!entry || entry.closing) return;
+      // A pop that follows at once must find the route below this one.
+      entriesRef.current = entriesRef.current.map((e) => (e.key === key ? { ...e, closing: true } : e));
       if (!entry.route.opaque) {
         entry.result = result;
         remove(key);
