@@ -2,8 +2,9 @@ import { TarvolinIcons } from '../icons/TarvolinIcons';
 import type { TabEntry } from '../MainTabHandler';
 import { QuestsPage } from '../pages/quests/QuestsPage';
 import { CardsPage } from '../pages/cards/CardsPage';
-import { HuntingPage, StoryPage, TentPage } from '../pages/StandInPages';
+import { HuntingPage, StoryPage } from '../pages/StandInPages';
 import { TasksPage } from '../pages/tasks/TasksPage';
+import { TentPage } from '../pages/tent/TentPage';
 
 /** The six tabs of the dock, in order. */
 export const TABS: TabEntry[] = [

@@ -26,7 +26,6 @@ function StandInTab({ name }: { name: string }) {
 
 export const StoryPage = () => <StandInTab name="My Story" />;
 export const HuntingPage = () => <StandInTab name="Hunting" />;
-export const TentPage = () => <StandInTab name="Tent" />;
 
 /** The first-run welcome page. */
 export function OnboardingPage() {
