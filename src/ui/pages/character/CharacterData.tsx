@@ -1,0 +1,100 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
+import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
+import type { SnapshotStream } from '../../../models/flamelink/repositories/contentQuery';
+import type { TarvolinojiController } from '../../../tarvolinoji/TarvolinojiController';
+import { ImageUtil } from '../../../utils/ImageUtil';
+import { useMColors } from '../../../utils/MColors';
+import { ErrorMessage } from '../../components/ErrorMessage';
+import { LoadingBlock } from '../../components/LoadingBlock';
+import { useProvider } from '../../hooks/useProvider';
+import { useScale } from '../../scale';
+import { CharacterCounters, GEMS_BOX, GOLD_BOX, type CounterBox } from './CharacterCounters';
+import type { CharacterTabController } from './CharacterTabController';
+import { HealthBar, HealthBarModel } from '../hunting/ui/HealthBar';
+import { CircleAvatarPlaceholder } from './characterPlaceholders';
+import { ItemGuide } from './ItemGuide';
+import { PointBox } from './PointBox';
+import { useLiveRecord, useRecordStream } from './useRecordStream';
+
+export interface CharacterDataProps {
+  user: UserEntity;
+  tabController: CharacterTabController;
+  avatarController: TarvolinojiController;
+}
+
+/** A header counter that follows the record's snapshots on its own. */
+function LiveCounter({ provider, stream, box }: { provider: FlameLinkRepositoryProvider; stream: SnapshotStream; box: CounterBox }) {
+  const record = useLiveRecord(provider, stream);
+  if (record.kind === 'failed') return <ErrorMessage />;
+  if (record.kind !== 'live') return null;
+  return (
+    <PointBox
+      itemName={box.itemName}
+      icon={box.icon}
+      value={CharacterCounters.valueText(box, record.user)}
+      onPress={(name) => ItemGuide.open(provider, name)}
+    />
+  );
+}
+
+/** Gems, gold (both live) and the health bar. */
+function Purse({ provider, playerHealth }: { provider: FlameLinkRepositoryProvider; playerHealth: HealthBarModel }) {
+  const stream = useRecordStream(provider);
+  if (stream.status === 'failed') return <ErrorMessage />;
+  if (stream.status === 'pending') return <LoadingBlock />;
+  return (
+    <>
+      <LiveCounter provider={provider} stream={stream.value} box={GEMS_BOX} />
+      <View style={styles.gap5} />
+      <LiveCounter provider={provider} stream={stream.value} box={GOLD_BOX} />
+      <View style={styles.gap10} />
+      <HealthBar bar={playerHealth} />
+    </>
+  );
+}
+
+/** The header: avatar, champion name, purse with health, and the house shield. */
+export function CharacterData({ user, avatarController }: CharacterDataProps) {
+  const provider = useProvider();
+  // The health of the record shown when the header first appeared; it does not follow later changes.
+  const [playerHealth] = useState(() => new HealthBarModel({ currentHealth: user.health }));
+  const { width } = useWindowDimensions();
+  const { w, sp } = useScale();
+  const color = useMColors();
+
+  // Every build shows the record's stored avatar.
+  useEffect(() => {
+    if (user.avatarData !== '') void avatarController.loadJson(user.avatarData);
+  });
+
+  if (!provider) return null;
+  const avatarSize = sp(width * 0.65);
+  const shield = user.houseEntity?.houseImageDefault?.file;
+  return (
+    <View style={styles.header}>
+      <View style={[StyleSheet.absoluteFill, styles.avatar, { paddingTop: sp(width * 0.15) }]}>
+        <CircleAvatarPlaceholder radius={avatarSize} height={avatarSize} backgroundColor="transparent" />
+      </View>
+      <Text style={[styles.name, { fontSize: sp(30), color: color('#000000') }]}>{user.characterName}</Text>
+      <View style={[styles.purse, { width: width * 0.4 }]}>
+        <Purse provider={provider} playerHealth={playerHealth} />
+      </View>
+      <View style={[styles.shield, { width: width / 2 }]}>
+        {shield ? ImageUtil.getImage(shield, { width: w(90), alignment: 'right' }) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flex: 1, overflow: 'hidden' },
+  avatar: { alignItems: 'center', justifyContent: 'flex-end' },
+  name: { position: 'absolute', top: 0, left: 20, fontFamily: 'SpringHerbs', textAlign: 'left' },
+  purse: { position: 'absolute', left: 20, bottom: 20, justifyContent: 'flex-end' },
+  shield: { position: 'absolute', right: 20, bottom: 20, alignItems: 'flex-end', justifyContent: 'flex-end' },
+  gap5: { height: 5 },
+  gap10: { height: 10 },
+});

@@ -1,0 +1,87 @@
+import { useCallback, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
+import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
+import { useObservable } from '../../../utils/locator';
+import { useMColors } from '../../../utils/MColors';
+import { LoadingBlock } from '../../components/LoadingBlock';
+import { nunito } from '../../fonts';
+import { useProvider } from '../../hooks/useProvider';
+import { useScale } from '../../scale';
+import { AvatarTab } from './AvatarTab';
+import type { CharacterTabController } from './CharacterTabController';
+import { ArchetypeTabPlaceholder, HouseTabPlaceholder } from './characterPlaceholders';
+import { RecordTab } from './RecordTab';
+import { StatsTab } from './StatsTab';
+import { SwipePager } from './SwipePager';
+
+export const CHARACTER_TABS = ['Stats', 'Avatar', 'Archetype', 'House'] as const;
+const BAR_GREY = '#F0F0F0';
+
+export interface CharacterTabbarProps {
+  user: UserEntity;
+  tabController: CharacterTabController;
+}
+
+/** The four tab labels; the selected one sits on a white pill. */
+function TabBar({ tabController }: { tabController: CharacterTabController }) {
+  const selected = useObservable(tabController.index);
+  const { width } = useWindowDimensions();
+  const { h, sp } = useScale();
+  const color = useMColors();
+  return (
+    <View accessibilityRole="tablist" style={[styles.bar, { height: h(45), backgroundColor: color(BAR_GREY) }]}>
+      {CHARACTER_TABS.map((label, index) => {
+        const isSelected = index === selected;
+        return (
+          <Pressable
+            key={label}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: isSelected }}
+            onPress={() => tabController.animateTo(index)}
+            style={[styles.tab, { width: width * 0.22 }]}
+          >
+            <View style={[styles.label, isSelected && { backgroundColor: color('#FFFFFF') }]}>
+              <Text style={[isSelected ? nunito.black : nunito.bold, { fontSize: sp(13), color: color('#000000') }]}>{label}</Text>
+            </View>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The tab bar over the selected tab's view, both following the page's tab controller. */
+export function CharacterTabbar({ user, tabController }: CharacterTabbarProps) {
+  const provider = useProvider();
+  const selected = useObservable(tabController.index);
+  // Asking for the record stream again after a pick reloads the Archetype and House tabs.
+  const [round, setRound] = useState(0);
+  const { sp } = useScale();
+  const rebuild = useCallback(() => setRound((n) => n + 1), []);
+  const onSwipe = useCallback(
+    (direction: 'next' | 'previous') => (direction === 'next' ? tabController.next() : tabController.previous()),
+    [tabController],
+  );
+  if (!provider) return <LoadingBlock />;
+  const views: ((provider: FlameLinkRepositoryProvider) => ReactNode)[] = [
+    (p) => <StatsTab provider={p} user={user} />,
+    () => <AvatarTab />,
+    (p) => <RecordTab provider={p} round={round} view={ArchetypeTabPlaceholder} onSelect={rebuild} />,
+    (p) => <RecordTab provider={p} round={round} view={HouseTabPlaceholder} onSelect={rebuild} />,
+  ];
+  return (
+    <View testID="profileTabs" style={[styles.frame, { marginHorizontal: sp(10) }]}>
+      <TabBar tabController={tabController} />
+      <SwipePager onSwipe={onSwipe}>{views[selected](provider)}</SwipePager>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: 'hidden', backgroundColor: 'transparent' },
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', borderRadius: 30, paddingVertical: 5 },
+  tab: { alignItems: 'center', justifyContent: 'center' },
+  label: { borderRadius: 50, paddingHorizontal: 5, paddingVertical: 2, alignSelf: 'stretch', alignItems: 'center' },
+});

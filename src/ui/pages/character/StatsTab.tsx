@@ -1,0 +1,107 @@
+import { useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ContentEntity, PAGE_CONTENT_SCHEMA } from '../../../models/flamelink/entities/ContentEntity';
+import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
+import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
+import { contentQuery, liveQuery } from '../../../models/flamelink/repositories/contentQuery';
+import { useMColors } from '../../../utils/MColors';
+import { ErrorMessage } from '../../components/ErrorMessage';
+import { HtmlView } from '../../components/html/HtmlView';
+import { LoadingBlock } from '../../components/LoadingBlock';
+import { nunito } from '../../fonts';
+import { useScale } from '../../scale';
+import { TermsAndPrivacy } from '../account/TermsAndPrivacy';
+import { ARCHETYPE_ROWS, CharacterCounters } from './CharacterCounters';
+
+export const STATS_PAGE_TITLE = 'Stats Page';
+const TABLE_GREY = '#F0F0F0';
+
+type PageText = { kind: 'waiting' } | { kind: 'failed' } | { kind: 'shown'; html: string | null };
+
+/** The live page text of that title; null while no such page exists. */
+function usePageText(provider: FlameLinkRepositoryProvider, title: string): PageText {
+  const [text, setText] = useState<PageText>({ kind: 'waiting' });
+  useEffect(() => {
+    const stream = liveQuery(provider, () => contentQuery(provider, PAGE_CONTENT_SCHEMA).where('title', '==', title));
+    return stream.onSnapshot(
+      (snapshot) => {
+        const first = snapshot.docs[0];
+        try {
+          setText({ kind: 'shown', html: first === undefined ? null : ContentEntity.from(provider, first).content });
+        } catch (error) {
+          console.debug(`${title}: ${String(error)}`);
+          setText({ kind: 'failed' });
+        }
+      },
+      () => setText({ kind: 'failed' }),
+    );
+  }, [provider, title]);
+  return text;
+}
+
+function StatsText({ provider }: { provider: FlameLinkRepositoryProvider }) {
+  const text = usePageText(provider, STATS_PAGE_TITLE);
+  const { w, h } = useScale();
+  if (text.kind === 'failed') {
+    return (
+      <View style={{ marginHorizontal: w(10), marginTop: h(15) }}>
+        <ErrorMessage />
+      </View>
+    );
+  }
+  if (text.kind === 'waiting') return <LoadingBlock />;
+  if (text.html === null) return null;
+  return <HtmlView html={text.html} onLink={(href) => void TermsAndPrivacy.launchURL(href)} />;
+}
+
+/** The archetype point totals of the record as loaded, in their fixed order. */
+function ArchetypeTable({ user }: { user: UserEntity }) {
+  const { h, sp } = useScale();
+  const color = useMColors();
+  const heading = [nunito.black, { fontSize: sp(15), color: color('#000000') }];
+  const cell = [nunito.black, { fontSize: sp(14), color: color('#000000') }];
+  return (
+    <View>
+      <View style={[styles.row, { height: h(35), backgroundColor: color(TABLE_GREY) }]}>
+        <Text style={[heading, styles.name]}>Class Archetype</Text>
+        <Text style={[heading, styles.total]}>Total Pts</Text>
+      </View>
+      {ARCHETYPE_ROWS.map((row) => (
+        <View key={row.key} accessibilityLabel={`${row.name} ${CharacterCounters.archetypeTotal(row, user)}`} style={styles.row}>
+          <Image source={row.icon} resizeMode="contain" style={{ height: h(20), width: h(20), marginRight: 3 }} />
+          <Text style={[cell, styles.name]}>{row.name}</Text>
+          <Text style={[cell, styles.total]}>{CharacterCounters.archetypeTotal(row, user)}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The Stats tab: archetype points, then the live stats page text. */
+export function StatsTab({ provider, user }: { provider: FlameLinkRepositoryProvider; user: UserEntity }) {
+  const { sp } = useScale();
+  const color = useMColors();
+  return (
+    <ScrollView nestedScrollEnabled>
+      <Text
+        style={[nunito.black, styles.title, { fontSize: sp(20), marginTop: sp(25), marginBottom: sp(10), color: color('#000000') }]}
+      >
+        ARCHETYPE POINTS
+      </Text>
+      <ArchetypeTable user={user} />
+      <View style={styles.gap20} />
+      <StatsText provider={provider} />
+      <View style={styles.gap100} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  name: { flex: 1 },
+  total: { textAlign: 'right' },
+  gap20: { height: 20 },
+  gap100: { height: 100 },
+});
