@@ -14,10 +14,10 @@ import { useProvider } from '../hooks/useProvider';
 import { useLayoutSizes } from '../LayoutSizes';
 import { MainTabBody, MainTabHandler } from '../MainTabHandler';
 import { AnnouncementDrawer } from '../pages/Announcements/AnnouncementDrawer';
+import { CharacterPage } from '../pages/character/CharacterPage';
 import { Announcements } from '../pages/Announcements/Announcements';
 import { DrawerPage } from '../pages/DrawerPage';
 import { MaintenanceCheck } from '../pages/Maintenance/MaintenanceCheck';
-import { CharacterPage } from '../pages/StandInPages';
 import { useScale } from '../scale';
 import { useThemeMode } from '../theme/ThemeMode';
 import { AppBar } from './AppBar';
@@ -98,7 +98,7 @@ export function TarvolinMain() {
   const openCharacter = () => {
     void Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
     void playAssetSound(LOOT, 1.0);
-    void ModalUtil.createPopup([<CharacterPage key="character" controller={controller} />]);
+    void ModalUtil.createPopup([<CharacterPage key="character" avatarController={controller} />]);
   };
 
   const background = color('#FFFFFF');

@@ -1,6 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { TarvolinojiController } from '../../tarvolinoji/TarvolinojiController';
 import { useMColors } from '../../utils/MColors';
 import { ButtonGenerator } from '../components/ButtonGenerator';
 import { nunito } from '../fonts';
@@ -54,16 +53,7 @@ export function OnboardingPage() {
   );
 }
 
-export function CharacterPage(_props: { controller: TarvolinojiController }) {
-  return (
-    <View style={styles.character}>
-      <StandInTab name="Character" />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  character: { flex: 1, paddingTop: 48 },
   welcome: { flex: 1, justifyContent: 'center', padding: 32, gap: 16 },
   title: { ...nunito.black, fontSize: 40, textAlign: 'center' },
   body: { padding: 24, alignItems: 'center' },
