@@ -1,6 +1,6 @@
 // Renders the quiz, results, change and pick views over a local database
 // holding the four archetypes, the three houses and the player's record.
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { AppConfig, AppConfigProvider } from '../../../../AppConfig';
@@ -119,3 +119,30 @@ export function resetQuizScreen(): void {
 }
 
 export const button = (name: string) => screen.getByRole('button', { name });
+
+/** Presses and lets the press's work settle. */
+export async function step(world: QuizScreen, press: () => void): Promise<void> {
+  press();
+  await world.flush();
+}
+
+export const answer = (text: string) => fireEvent.press(screen.getByRole(/radio|checkbox/, { name: text } as never));
+export const forward = () => screen.getAllByRole('button').find((b) => /^(Next|Skip|Get My Results!)$/.test(b.props.accessibilityLabel))!;
+
+/** From the intro card: answers questions 1 to 7 with these answer texts and moves on to question 8. */
+export async function answerHouseQuestions(world: QuizScreen, texts: string[]): Promise<void> {
+  await step(world, () => fireEvent.press(button('Take The Quiz')));
+  for (const text of texts) {
+    await step(world, () => answer(text));
+    await step(world, () => fireEvent.press(forward()));
+  }
+}
+
+/** Answers questions 1 to 7, ticks vision then hearing on question 8, skips the rest and submits. */
+export async function submitQuiz(world: QuizScreen, texts: string[]): Promise<void> {
+  await answerHouseQuestions(world, texts);
+  await step(world, () => answer('Yes, I have difficulty with vision'));
+  await step(world, () => answer('Yes, I have difficulty with hearing'));
+  for (let i = 0; i < 6; i += 1) await step(world, () => fireEvent.press(forward()));
+  await step(world, () => fireEvent.press(button('Get My Results!')));
+}
