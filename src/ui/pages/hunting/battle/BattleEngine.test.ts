@@ -1,0 +1,281 @@
+import { AnalyticsUtil } from '../../../../utils/AnalyticsUtil';
+import { resetRandom } from '../../../../utils/random';
+import { toastStore } from '../../../components/toast/toastStore';
+import type { BattleUser } from './BattleEngine';
+import { ENEMY_FIRST, NO, PLAYER_FIRST, startBattle, YES } from './battleTestKit';
+
+const TURN_SWITCH: [string, number] = ['Turn_Switch.m4a', 0.15];
+let events: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  events = jest.spyOn(AnalyticsUtil, 'completeItem').mockImplementation(() => undefined);
+  jest.spyOn(AnalyticsUtil, 'itemSpent').mockImplementation(() => undefined);
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  toastStore.clear();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  resetRandom();
+});
+
+describe('start and resume', () => {
+  it('a fresh battle is 10 against 10; with "enemy" drawn the beast attacks on the first tick', async () => {
+    const kit = startBattle({ rolls: [ENEMY_FIRST, NO] });
+    expect(events).toHaveBeenCalledWith('battle_started');
+    expect([kit.engine.playerHealth.getHealth(), kit.engine.beastHealth.getHealth(), kit.engine.turn]).toEqual([10, 10, false]);
+    expect([kit.engine.hitChance, kit.engine.playerHitChance]).toEqual([44, 65]);
+    await jest.advanceTimersByTimeAsync(499);
+    expect(kit.played).toEqual([]);
+    await kit.ticks(1);
+    expect(kit.played).toEqual([['beast_attack.m4a', 0.75]]);
+    expect(kit.events).toEqual(['The creature attacked and missed.']);
+    expect(kit.engine.enemyStatus).toBe('miss');
+    await kit.ticks(1);
+    expect(kit.engine.turn).toBe(false);
+    await kit.ticks(1);
+    expect(kit.engine.turn).toBe(true);
+    expect(kit.engine.enemyStatus).toBe('idle');
+    expect(kit.saves).toEqual([{ beast: 'fern-fox', phealth: 10, bhealth: 10, turn: true }]);
+    expect(kit.played[1]).toEqual(TURN_SWITCH);
+  });
+
+  it('fixes the player chance to hit with luck at the start', () => {
+    const kit = startBattle({ rolls: [PLAYER_FIRST], user: { hasLuck: () => true } });
+    expect(kit.engine.playerHitChance).toBe(75);
+  });
+
+  it.each([
+    [PLAYER_FIRST, false],
+    [ENEMY_FIRST, true],
+  ])('a resumed battle takes the saved health and turn whatever was drawn (%p)', async (first, savedTurn) => {
+    const kit = startBattle({ rolls: [first, NO], saved: { beast: 'fern-fox', phealth: 11, bhealth: 3, turn: savedTurn } });
+    await jest.advanceTimersByTimeAsync(0);
+    expect([kit.engine.playerHealth.getHealth(), kit.engine.beastHealth.getHealth(), kit.engine.turn]).toEqual([11, 3, savedTurn]);
+    expect(kit.engine.playerPhase).toBe(-1);
+  });
+});
+
+describe("the player's sword", () => {
+  it('attacks on the next tick and hands the turn over two ticks later, saved with its sound', async () => {
+    const kit = startBattle({ rolls: [PLAYER_FIRST, YES, NO] });
+    kit.engine.tapSword();
+    kit.engine.tapSword();
+    expect(kit.engine.playerPhase).toBe(0);
+    await kit.ticks(1);
+    expect(kit.events).toEqual(['You hit the creature for 2 damage']);
+    expect(kit.engine.beastHealth.getHealth()).toBe(8);
+    expect(events).toHaveBeenCalledWith('damage_dealt');
+    expect(kit.played).toEqual([['class_attack.m4a', 1.0]]);
+    expect(kit.callbacks.onBeastHurt).toHaveBeenCalledTimes(1);
+    await kit.ticks(1);
+    expect(kit.engine.turn).toBe(true);
+    await kit.ticks(1);
+    expect(kit.engine.turn).toBe(false);
+    expect(kit.engine.playerPhase).toBe(-1);
+    expect(kit.saves).toEqual([{ beast: 'fern-fox', phealth: 10, bhealth: 8, turn: false }]);
+    expect(kit.played[1]).toEqual(TURN_SWITCH);
+  });
+
+  it('does nothing in the enemy turn or during an attack', async () => {
+    const kit = startBattle({ rolls: [ENEMY_FIRST, NO] });
+    kit.engine.tapSword();
+    expect(kit.engine.playerPhase).toBe(-1);
+  });
+
+  it('a critical hit on a beast at 3 wins at once: line first, no switch, no save, one win', async () => {
+    const kit = startBattle({ rolls: [PLAYER_FIRST, YES, YES], saved: { beast: 'fern-fox', phealth: 10, bhealth: 3, turn: true } });
+    await jest.advanceTimersByTimeAsync(0);
+    kit.engine.tapSword();
+    await kit.ticks(6);
+    expect(kit.events).toEqual(['You hit the creature for 3 damage', 'won']);
+    expect(kit.engine.beastHealth.getHealth()).toBe(0);
+    expect(kit.clears).toBe(1);
+    expect(kit.saves).toEqual([]);
+    expect(kit.played).toEqual([['class_attack.m4a', 1.0]]);
+    expect(kit.callbacks.onBeastHurt).not.toHaveBeenCalled();
+    expect(kit.engine.isOver).toBe(true);
+  });
+
+  it.each([
+    // start health, heal roll, line, health after, sounds
+    [10, YES, 'You attack and miss the creature.', 10, [['class_miss.m4a', 1.0]]],
+    [11, YES, 'You attack and miss the creature.', 11, [['class_miss.m4a', 1.0]]],
+    [9, YES, 'You heal yourself for 2HP', 11, [['class_miss.m4a', 1.0], ['Heal_Proc.m4a', 0.5]]],
+    [7, NO, 'You attack and miss the creature.', 7, [['class_miss.m4a', 1.0]]],
+  ])('a miss at %p health with heal roll %p: %p', async (health, healRoll, line, after, sounds) => {
+    const kit = startBattle({ rolls: [PLAYER_FIRST, NO, healRoll], saved: { beast: 'fern-fox', phealth: health, bhealth: 10, turn: true } });
+    await jest.advanceTimersByTimeAsync(0);
+    kit.engine.tapSword();
+    await kit.ticks(1);
+    expect(kit.events).toEqual([line]);
+    expect(kit.engine.playerHealth.getHealth()).toBe(after);
+    expect(kit.played).toEqual(sounds);
+  });
+
+  it('a heal at 9 gives 11, which the next switch saves unchanged', async () => {
+    const kit = startBattle({ rolls: [PLAYER_FIRST, NO, YES], saved: { beast: 'fern-fox', phealth: 9, bhealth: 10, turn: true } });
+    await jest.advanceTimersByTimeAsync(0);
+    kit.engine.tapSword();
+    await kit.ticks(3);
+    expect(kit.saves).toEqual([{ beast: 'fern-fox', phealth: 11, bhealth: 10, turn: false }]);
+  });
+});
+
+describe("the enemy's turn", () => {
+  it.each([
+    // rolls after the hit roll, line, status, player health, beast health, sounds after the attack
+    [[YES], 'You successfully dodged the attack.', 'miss', 10, 10, [['dodge_Proc.m4a', 1.0]]],
+    [[NO, YES], 'You successfully parried the attack and did 1 damage to the creature.', 'miss', 10, 9, [['dodge_Proc.m4a', 1.0]]],
+    [[NO, NO, NO, 0.2], 'The creature hit you for 2 damage', 'hit', 8, 10, [['user_hurt_2.m4a', 0.75]]],
+    [[NO, NO, YES, 0.7], 'The creature hit you for 3 damage', 'hit', 7, 10, [['user_hurt.m4a', 0.75]]],
+  ])('after a hit roll, %p gives %p', async (rolls, line, status, player, beast, sounds) => {
+    const kit = startBattle({ rolls: [ENEMY_FIRST, YES, ...rolls] });
+    await kit.ticks(1);
+    expect(kit.events).toEqual([line]);
+    expect(kit.engine.enemyStatus).toBe(status);
+    expect([kit.engine.playerHealth.getHealth(), kit.engine.beastHealth.getHealth()]).toEqual([player, beast]);
+    expect(kit.played.slice(1)).toEqual(sounds);
+  });
+
+  it('a hit logs the damage taken and tells the encounter', async () => {
+    const kit = startBattle({ rolls: [ENEMY_FIRST, YES, NO, NO, NO, 0.2] });
+    await kit.ticks(1);
+    expect(events).toHaveBeenCalledWith('damage_taken');
+    expect(kit.callbacks.onPlayerHurt).toHaveBeenCalledTimes(1);
+  });
+
+  it('a killing blow puts the defeat before its line and stops the battle', async () => {
+    const kit = startBattle({ rolls: [ENEMY_FIRST, YES, NO, NO, NO], saved: { beast: 'fern-fox', phealth: 2, bhealth: 10, turn: false } });
+    await kit.ticks(5);
+    expect(kit.events).toEqual(['lost', 'The creature hit you for 2 damage']);
+    expect(kit.callbacks.onLose).toHaveBeenCalledTimes(1);
+    expect(kit.clears).toBe(1);
+    expect(kit.saves).toEqual([]);
+  });
+
+  it('a parry with the beast at 1 wins during the enemy turn', async () => {
+    const kit = startBattle({ rolls: [ENEMY_FIRST, YES, NO, YES], saved: { beast: 'fern-fox', phealth: 10, bhealth: 1, turn: false } });
+    await kit.ticks(4);
+    expect(kit.events).toEqual(['You successfully parried the attack and did 1 damage to the creature.', 'won']);
+    expect(kit.engine.turn).toBe(false);
+    expect(kit.saves).toEqual([]);
+  });
+
+  it.each<[string, Partial<BattleUser>, number, string]>([
+    ['dodge', { toDodge: () => 100 }, NO, 'You successfully dodged the attack.'],
+    ['parry', { toDodge: () => 0, toParry: () => 120 }, YES, 'You successfully parried the attack and did 1 damage to the creature.'],
+    ['neither', { toDodge: () => 0, toParry: () => -5 }, YES, 'The creature hit you for 2 damage'],
+  ])('a chance of 100 or more always succeeds, 0 or less never (%s)', async (_name, user, value, line) => {
+    const kit = startBattle({ rolls: [ENEMY_FIRST, YES, value, value, NO, NO], user });
+    await kit.ticks(1);
+    expect(kit.events).toEqual([line]);
+  });
+});
+
+describe('the ULT', () => {
+  const chapters = (count: number) => Array.from({ length: count }, (_, i) => ({ storyChapter: `c${i}` }));
+
+  it.each([
+    [6, 10, 'hidden'],
+    [7, 2, 'dimmed'],
+    [7, 3, 'ready'],
+  ])('with %p chapters and %p mirror points the row is %p', (count, points, state) => {
+    const kit = startBattle({ rolls: [PLAYER_FIRST], user: { completedStoryChapters: chapters(count), mirrorPoints: points } });
+    expect(kit.engine.ultState()).toBe(state);
+  });
+
+  it('is inert below 7 chapters and shows the toast without mirror energy', () => {
+    const kit = startBattle({ rolls: [PLAYER_FIRST], user: { completedStoryChapters: chapters(6), mirrorPoints: 9 } });
+    kit.engine.tapUlt();
+    expect(kit.engine.playerPhase).toBe(-1);
+    expect(toastStore.snapshot()).toEqual([]);
+    const dim = startBattle({ rolls: [PLAYER_FIRST], user: { completedStoryChapters: chapters(7), mirrorPoints: 2 } });
+    dim.engine.tapUlt();
+    expect(dim.engine.playerPhase).toBe(-1);
+    expect(toastStore.snapshot()).toEqual([
+      expect.objectContaining({ description: 'You must replenish your Jasper stone energy through the tent', title: '' }),
+    ]);
+    expect(dim.user.setPoints).not.toHaveBeenCalled();
+  });
+
+  it('spends exactly 3 points and plays out over eight ticks, handing the turn over without a save', async () => {
+    const house = { id: 'albion', data: { mirrorAttackSound: ['m'] }, getFile: jest.fn(async () => ({ file: 'house_albion_mirror.m4a' })) };
+    const kit = startBattle({
+      rolls: [PLAYER_FIRST],
+      user: { completedStoryChapters: chapters(7), mirrorPoints: 4, house: {} as never, getHouse: async () => house as never },
+    });
+    kit.engine.ensureMirrorSound();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(house.getFile).toHaveBeenCalledWith(['m'], { index: 'albion-mirrorAttackSound' });
+    kit.engine.tapUlt();
+    expect(kit.user.mirrorPoints).toBe(1);
+    expect(kit.user.setPoints).toHaveBeenCalledWith('mirrorPoints', 1);
+    expect(AnalyticsUtil.itemSpent).toHaveBeenCalledWith('Mirror Points', 3);
+    expect([kit.engine.playerPhase, kit.engine.redrawCount]).toEqual([1000, 0]);
+    await kit.ticks(1);
+    expect(kit.kept).toEqual([{ file: 'house_albion_mirror.m4a', played: [1.5], disposed: false }]);
+    await kit.ticks(2);
+    expect(kit.events).toEqual(['You used your ULT attack and hit the creature for 5 damage']);
+    expect(kit.engine.beastHealth.getHealth()).toBe(5);
+    await kit.ticks(4);
+    expect(kit.engine.turn).toBe(true);
+    await kit.ticks(1);
+    expect([kit.engine.turn, kit.engine.playerPhase]).toEqual([false, -1]);
+    expect(kit.saves).toEqual([]);
+    expect(kit.played).toEqual([]);
+    kit.engine.stop();
+    expect(kit.kept[0].disposed).toBe(true);
+  });
+
+  it('launched during a sword attack drops the blow not yet landed', async () => {
+    const kit = startBattle({ rolls: [PLAYER_FIRST, YES, NO], user: { completedStoryChapters: chapters(7), mirrorPoints: 3 } });
+    kit.engine.tapSword();
+    kit.engine.tapUlt();
+    await kit.ticks(8);
+    expect(kit.events).toEqual(['You used your ULT attack and hit the creature for 5 damage']);
+    expect(kit.engine.turn).toBe(false);
+  });
+
+  it('pauses the per-tick redraw after a ULT until five ticks of the next player turn', async () => {
+    const kit = startBattle({ rolls: [PLAYER_FIRST, NO], user: { completedStoryChapters: chapters(7), mirrorPoints: 3 } });
+    const redraw = jest.fn();
+    kit.engine.onRedraw = redraw;
+    kit.engine.tapUlt();
+    await kit.ticks(8 + 3);
+    expect(kit.engine.turn).toBe(true);
+    redraw.mockClear();
+    await kit.ticks(5);
+    expect(redraw).toHaveBeenCalledTimes(0);
+    await kit.ticks(1);
+    expect(redraw).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the end', () => {
+  it('a removed battle stops ticking and keeps the saved battle', async () => {
+    const kit = startBattle({ rolls: [ENEMY_FIRST, NO] });
+    kit.engine.stop();
+    await kit.ticks(5);
+    expect(kit.events).toEqual([]);
+    expect(kit.clears).toBe(0);
+  });
+
+  it('ignores taps once the battle is over', async () => {
+    const kit = startBattle({
+      rolls: [PLAYER_FIRST, YES, YES],
+      user: { completedStoryChapters: Array.from({ length: 7 }, () => ({})), mirrorPoints: 5 },
+      saved: { beast: 'fern-fox', phealth: 10, bhealth: 2, turn: true },
+    });
+    await jest.advanceTimersByTimeAsync(0);
+    kit.engine.tapSword();
+    await kit.ticks(1);
+    expect(kit.callbacks.onWin).toHaveBeenCalledTimes(1);
+    kit.engine.tapUlt();
+    kit.engine.tapSword();
+    expect(kit.user.mirrorPoints).toBe(5);
+    expect(kit.engine.playerPhase).toBe(1);
+  });
+});

@@ -1,0 +1,338 @@
+import type { MediaEntity } from '../../../../models/flamelink/entities/BaseEntity';
+import type { BestiaryEntity } from '../../../../models/flamelink/entities/BestiaryEntity';
+import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
+import { AnalyticsUtil } from '../../../../utils/AnalyticsUtil';
+import { NumberUtils } from '../../../../utils/NumberUtils';
+import { random } from '../../../../utils/random';
+import { VelkNotification } from '../../../components/VelkNotification';
+import { HealthBarModel } from '../ui/HealthBarModel';
+import { remoteBattleAudio, type BattleAudio, type KeptSound } from './BattleAudio';
+import { BattleLineQueue } from './BattleLineQueue';
+import { preferenceBattleStore, type BattleStore } from './BattleStore';
+import {
+  BEAST_ATTACK_VOLUME,
+  BattleLines,
+  BattleSoundFiles,
+  MIRROR_VOLUME,
+  NO_MIRROR_ENERGY,
+  PLAYER_ATTACK_VOLUME,
+  Rolls,
+} from './BattleText';
+
+export const BATTLE_TICK_MS = 500;
+export const ULT_CHAPTERS = 7;
+export const ULT_COST = 3;
+const ULT_DAMAGE = 5;
+const ULT_START = 1000;
+const REDRAW_AFTER = 5;
+
+export type EnemyStatus = 'idle' | 'hit' | 'miss';
+/** How the ULT row stands: invisible and inert, dimmed (no energy), or ready. */
+export type UltState = 'hidden' | 'dimmed' | 'ready';
+
+export type BattleBeast = Pick<BestiaryEntity, 'id' | 'creatureRarity' | 'attackSound' | 'canHitChance' | 'toHitChance'>;
+export type BattleUser = Pick<
+  UserEntity,
+  | 'hasLuck'
+  | 'toCrit'
+  | 'toDodge'
+  | 'toParry'
+  | 'classEntity'
+  | 'house'
+  | 'getHouse'
+  | 'mirrorPoints'
+  | 'setPoints'
+  | 'completedStoryChapters'
+>;
+
+export interface BattleCallbacks {
+  onLose: () => void;
+  onWin: () => void;
+  onPlayerHurt: () => void;
+  onBeastHurt: () => void;
+  onTransaction: (line: string) => void;
+}
+
+export interface BattleDeps {
+  audio: BattleAudio;
+  store: BattleStore;
+}
+
+const roll = (chance: number, [yes, no]: readonly [string, string]) => NumberUtils.hitCheck(chance, yes, no);
+
+/**
+ * The turn-based fight: a 500 ms tick plays the enemy's turn by itself and
+ * carries out the player's sword or ULT; deaths end it through the health
+ * bars' callbacks.
+ */
+export class BattleEngine {
+  turn = true;
+  playerPhase = -1;
+  enemyPhase = 0;
+  enemyStatus: EnemyStatus = 'idle';
+  hitChance = 0;
+  playerHitChance = 0;
+  redrawCount = REDRAW_AFTER;
+  mirrorSound: KeptSound | null = null;
+  readonly playerHealth: HealthBarModel;
+  readonly beastHealth: HealthBarModel;
+  readonly lines = new BattleLineQueue();
+  /** Called whenever the screen should be drawn again. */
+  onRedraw: () => void = () => undefined;
+  private callbacks: BattleCallbacks;
+  private _timer: ReturnType<typeof setInterval> | null = null;
+  private shown = false;
+  private finished = false;
+  private mirrorLoading = false;
+
+  constructor(
+    private readonly beast: BattleBeast,
+    private readonly user: BattleUser,
+    callbacks: BattleCallbacks,
+    private readonly deps: BattleDeps = { audio: remoteBattleAudio, store: preferenceBattleStore },
+  ) {
+    this.callbacks = callbacks;
+    this.beastHealth = new HealthBarModel({ onDeath: () => this.end(() => this.callbacks.onWin()), onHurt: () => this.callbacks.onBeastHurt() });
+    this.playerHealth = new HealthBarModel({ onDeath: () => this.end(() => this.callbacks.onLose()), onHurt: () => this.playerHurt() });
+  }
+
+  /** Replaces the owner's callbacks; the battle goes on. */
+  setCallbacks(callbacks: BattleCallbacks): void {
+    this.callbacks = callbacks;
+  }
+
+  /** The battle screen is shown: draw the first turn, resume a saved battle and start the tick. */
+  start(onRedraw?: () => void): void {
+    if (onRedraw) this.onRedraw = onRedraw;
+    this.shown = true;
+    AnalyticsUtil.completeItem('battle_started');
+    if (NumberUtils.percentileCheck({ player: 50, enemy: 50 }) === 'enemy') this.turn = false;
+    this.loadState();
+    this.hitChance = this.beast.toHitChance();
+    this.playerHitChance = this.beast.canHitChance(this.user.hasLuck());
+    this._timer = setInterval(() => this.battleTick(), BATTLE_TICK_MS);
+    this.onRedraw();
+  }
+
+  /** The battle screen is gone: the tick and the kept sound stop; the saved battle stays. */
+  stop(): void {
+    this.shown = false;
+    this.stopTick();
+    this.lines.dispose();
+    this.mirrorSound?.dispose();
+    this.mirrorSound = null;
+  }
+
+  get isOver(): boolean {
+    return this.finished;
+  }
+
+  battleTick(): void {
+    if (!this.shown) return;
+    if (this.redrawCount >= REDRAW_AFTER) this.onRedraw();
+    if (!this.turn) this.enemyTick();
+    else if (this.playerPhase < ULT_START) this.redrawCount += 1;
+    if (this.playerPhase < 0) return;
+    this.playerPhase += 1;
+    switch (this.playerPhase) {
+      case 1:
+        this.playerAttack();
+        break;
+      case 3:
+        if (this.beastHealth.getHealth() > 0) this.switchTurn(false);
+        break;
+      case ULT_START + 1:
+        void this.mirrorSound?.playAudio(MIRROR_VOLUME);
+        break;
+      case ULT_START + 3:
+        this.battleTransaction(BattleLines.ult);
+        this.beastHealth.hurt(ULT_DAMAGE);
+        AnalyticsUtil.completeItem('damage_dealt');
+        break;
+      case ULT_START + 8:
+        if (this.beastHealth.getHealth() > 0) {
+          this.turn = false;
+          this.playerPhase = -1;
+          this.onRedraw();
+        }
+        break;
+    }
+  }
+
+  /** A tap on the sword: only while waiting in the player's turn. */
+  tapSword(): void {
+    if (this.finished || !this.turn || this.playerPhase !== -1) return;
+    this.playerPhase = 0;
+    this.onRedraw();
+  }
+
+  ultState(): UltState {
+    if (this.user.completedStoryChapters.length < ULT_CHAPTERS) return 'hidden';
+    return this.user.mirrorPoints < ULT_COST ? 'dimmed' : 'ready';
+  }
+
+  /** A tap on the ULT row, which stands only in the player's turn outside a ULT. */
+  tapUlt(): void {
+    if (this.finished || !this.turn || this.playerPhase >= ULT_START) return;
+    const state = this.ultState();
+    if (state === 'hidden') return;
+    if (state === 'dimmed') {
+      new VelkNotification(NO_MIRROR_ENERGY, '');
+      return;
+    }
+    this.user.mirrorPoints -= ULT_COST;
+    this.user.setPoints('mirrorPoints', this.user.mirrorPoints);
+    AnalyticsUtil.itemSpent('Mirror Points', ULT_COST);
+    this.playerPhase = ULT_START;
+    this.redrawCount = 0;
+    this.onRedraw();
+  }
+
+  saveState(): void {
+    this.deps.store.save({
+      beast: this.beast.id,
+      phealth: this.playerHealth.getHealth(),
+      bhealth: this.beastHealth.getHealth(),
+      turn: this.turn,
+    });
+  }
+
+  /** Restores the health values and the turn of a saved battle; the phases start fresh. */
+  loadState(): void {
+    this.deps.store
+      .load()
+      .then((saved) => {
+        if (saved === null || !this.shown || this.finished) return;
+        this.playerHealth.setHealth(saved.phealth);
+        this.beastHealth.setHealth(saved.bhealth);
+        this.turn = saved.turn;
+        this.enemyPhase = 0;
+        this.enemyStatus = 'idle';
+        this.onRedraw();
+      })
+      .catch(() => undefined);
+  }
+
+  clearState(): void {
+    this.deps.store.clear();
+    this.stopTick();
+  }
+
+  /** Shows one line and hands it to the encounter. */
+  battleTransaction(line: string): void {
+    if (this.shown) this.lines.push(line);
+    this.callbacks.onTransaction(line);
+  }
+
+  /** Loads the ULT sound of the player's house once, when there is a house. */
+  ensureMirrorSound(): void {
+    if (this.mirrorSound !== null || this.mirrorLoading || this.user.house === null) return;
+    this.mirrorLoading = true;
+    this.user
+      .getHouse()
+      .then((house) => (house === null ? null : house.getFile(house.data.mirrorAttackSound, { index: `${house.id}-mirrorAttackSound` })))
+      .then((media) => {
+        if (media !== null && this.shown) this.mirrorSound = this.deps.audio.keep(media.file);
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        this.mirrorLoading = false;
+      });
+  }
+
+  private enemyTick(): void {
+    this.enemyPhase += 1;
+    if (this.enemyPhase === 1) {
+      this.playMedia(this.beast.attackSound, BEAST_ATTACK_VOLUME);
+      if (roll(this.hitChance, Rolls.hit)) this.enemyHit();
+      else this.enemyMiss();
+      this.onRedraw();
+    } else if (this.enemyPhase >= 3) {
+      this.switchTurn(true);
+    }
+  }
+
+  private enemyMiss(): void {
+    this.battleTransaction(BattleLines.enemyMiss);
+    this.enemyStatus = 'miss';
+  }
+
+  private enemyHit(): void {
+    if (roll(this.user.toDodge(), Rolls.dodge)) {
+      this.enemyStatus = 'miss';
+      this.battleTransaction(BattleLines.dodged);
+      this.playFile(BattleSoundFiles.dodge);
+      return;
+    }
+    if (roll(this.user.toParry(), Rolls.parry)) {
+      this.enemyStatus = 'miss';
+      this.battleTransaction(BattleLines.parried);
+      this.beastHealth.hurt(1);
+      this.playFile(BattleSoundFiles.dodge);
+      return;
+    }
+    this.enemyStatus = 'hit';
+    const damage = roll(10, Rolls.crit) ? 3 : 2;
+    this.playerHealth.hurt(damage);
+    AnalyticsUtil.completeItem('damage_taken');
+    this.battleTransaction(BattleLines.enemyHit(damage));
+  }
+
+  private playerAttack(): void {
+    if (roll(this.playerHitChance, Rolls.hit)) {
+      const damage = roll(this.user.toCrit(), Rolls.crit) ? 3 : 2;
+      this.battleTransaction(BattleLines.playerHit(damage));
+      this.beastHealth.hurt(damage);
+      AnalyticsUtil.completeItem('damage_dealt');
+      this.playMedia(this.user.classEntity?.attackSounds, PLAYER_ATTACK_VOLUME);
+      return;
+    }
+    this.playMedia(this.user.classEntity?.attackSoundMiss, PLAYER_ATTACK_VOLUME);
+    if (roll(this.user.toCrit(), Rolls.heal) && this.playerHealth.getHealth() < 10) {
+      this.battleTransaction(BattleLines.healed);
+      this.playFile(BattleSoundFiles.heal);
+      this.playerHealth.heal();
+    } else {
+      this.battleTransaction(BattleLines.missed);
+    }
+  }
+
+  /** An ordinary turn switch: saved, with its sound. */
+  private switchTurn(toPlayer: boolean): void {
+    this.turn = toPlayer;
+    if (toPlayer) {
+      this.enemyPhase = 0;
+      this.enemyStatus = 'idle';
+    } else {
+      this.playerPhase = -1;
+    }
+    this.saveState();
+    this.playFile(BattleSoundFiles.turnSwitch);
+    this.onRedraw();
+  }
+
+  private playerHurt(): void {
+    this.playFile(random.nextInt(100) < 50 ? BattleSoundFiles.hurtAlt : BattleSoundFiles.hurt);
+    this.callbacks.onPlayerHurt();
+  }
+
+  private end(outcome: () => void): void {
+    if (this.finished) return;
+    this.finished = true;
+    this.clearState();
+    outcome();
+  }
+
+  private stopTick(): void {
+    if (this._timer !== null) clearInterval(this._timer);
+    this._timer = null;
+  }
+
+  private playFile([fileName, volume]: readonly [string, number]): void {
+    if (this.shown) this.deps.audio.play(fileName, volume);
+  }
+
+  private playMedia(media: MediaEntity | undefined, volume: number): void {
+    if (media !== undefined && media.file !== '') this.playFile([media.file, volume]);
+  }
+}

@@ -1,0 +1,96 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { setAudioPlatform } from '../../../../platform/audio';
+import { FakeAudioPlatform } from '../../../../platform/audio/fake';
+import { resetPreferencesForTests } from '../../../../platform/preferences';
+import { AnalyticsUtil } from '../../../../utils/AnalyticsUtil';
+import { resetRandom, setRandom, SequenceRandom } from '../../../../utils/random';
+import { renderInMode, styleOf } from '../../../components/testUtils';
+import { ENEMY_FIRST, fakeBeast, fakeUser, NO, PLAYER_FIRST, YES } from '../battle/battleTestKit';
+import { BeastBattle, type BeastBattleProps } from './BeastBattle';
+
+const tick = () => act(() => jest.advanceTimersByTimeAsync(500));
+
+function renderBattle(rolls: number[], user: Parameters<typeof fakeUser>[0] = {}) {
+  setRandom(new SequenceRandom(rolls));
+  const props = {
+    beast: { ...fakeBeast(), creatureName: 'Fern Fox' } as never,
+    user: { ...fakeUser(user), avatarPicture: '' } as never,
+    onLose: jest.fn(),
+    onWin: jest.fn(),
+    onPlayerHurt: jest.fn(),
+    onBeastHurt: jest.fn(),
+    onTransaction: jest.fn(),
+  } satisfies BeastBattleProps;
+  const view = renderInMode(<BeastBattle {...props} />, false);
+  return { ...props, view };
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  setAudioPlatform(new FakeAudioPlatform());
+  jest.spyOn(AnalyticsUtil, 'completeItem').mockImplementation(() => undefined);
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  await resetPreferencesForTests();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  setAudioPlatform(null);
+  resetRandom();
+});
+
+describe('BeastBattle', () => {
+  it('shows the beast, both bars and the idle sword; an attack lands on the next tick and shows its line', async () => {
+    const props = renderBattle([PLAYER_FIRST, YES, NO]);
+    expect(screen.getByText('Fern Fox')).toBeTruthy();
+    expect(screen.getAllByTestId('health-bar')).toHaveLength(2);
+    expect(screen.getByTestId('sword-idle')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Attack'));
+    expect(screen.getByTestId('sword-attack')).toBeTruthy();
+    await tick();
+    expect(screen.getByTestId('battle-line')).toHaveTextContent('You hit the creature for 2 damage');
+    expect(props.onTransaction).toHaveBeenCalledWith('You hit the creature for 2 damage');
+    expect(screen.getByLabelText('Health 8')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(1250));
+    expect(screen.queryByTestId('battle-line')).toBeNull();
+  });
+
+  it("shows the enemy's turn: attacking, then its result, with the indicator turned", async () => {
+    renderBattle([ENEMY_FIRST, NO]);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByText('Enemy Attacking...')).toBeTruthy();
+    expect(styleOf(screen.getByTestId('turn-indicator')).transform).toEqual([{ rotate: '180deg' }]);
+    await tick();
+    expect(screen.getByText('Creature Misses')).toBeTruthy();
+    await tick();
+    await tick();
+    expect(screen.getByLabelText('Attack')).toBeTruthy();
+    expect(styleOf(screen.getByTestId('turn-indicator')).transform).toEqual([{ rotate: '0deg' }]);
+  });
+
+  it.each([
+    [6, 9, 0],
+    [7, 2, 0.2],
+    [7, 3, 1],
+  ])('with %p chapters and %p mirror points the ULT row has opacity %p', (count, mirrorPoints, opacity) => {
+    renderBattle([PLAYER_FIRST], { completedStoryChapters: Array.from({ length: count }, () => ({})), mirrorPoints });
+    expect(styleOf(screen.getByLabelText('ULT')).opacity).toBe(opacity);
+  });
+
+  it('a ULT gives way to empty space and spends the points', async () => {
+    const props = renderBattle([PLAYER_FIRST], { completedStoryChapters: Array.from({ length: 7 }, () => ({})), mirrorPoints: 3 });
+    fireEvent.press(screen.getByLabelText('ULT'));
+    expect(screen.queryByLabelText('Attack')).toBeNull();
+    expect(screen.queryByLabelText('ULT')).toBeNull();
+    expect((props.user as { mirrorPoints: number }).mirrorPoints).toBe(0);
+  });
+
+  it('stops the tick when removed', async () => {
+    const props = renderBattle([ENEMY_FIRST, NO]);
+    props.view.unmount();
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(props.onTransaction).not.toHaveBeenCalled();
+  });
+});

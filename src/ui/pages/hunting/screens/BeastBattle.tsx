@@ -1,0 +1,62 @@
+import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import type { BestiaryEntity } from '../../../../models/flamelink/entities/BestiaryEntity';
+import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
+import { useMColors } from '../../../../utils/MColors';
+import { useScale } from '../../../scale';
+import { BattleEngine, type BattleCallbacks } from '../battle/BattleEngine';
+import { BattleLineBar, BeastArea, PlayerRow, TurnPanel } from './BattlePanels';
+
+export interface BeastBattleProps extends BattleCallbacks {
+  beast: BestiaryEntity;
+  user: UserEntity;
+}
+
+/** The engine of one battle screen; it calls the newest callbacks its owner passed. */
+function useBattleEngine({ beast, user, ...callbacks }: BeastBattleProps): BattleEngine {
+  const [engine] = useState(() => new BattleEngine(beast, user, callbacks));
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useLayoutEffect(() => engine.setCallbacks(callbacks));
+  useEffect(() => {
+    engine.start(redraw);
+    return () => engine.stop();
+  }, [engine]);
+  useEffect(() => engine.ensureMirrorSound());
+  return engine;
+}
+
+/** The turn-based fight against one beast. */
+export function BeastBattle(props: BeastBattleProps) {
+  const engine = useBattleEngine(props);
+  const { sp } = useScale();
+  const color = useMColors();
+  const { width, height } = useWindowDimensions();
+  const panelHeight = height - sp(185);
+  return (
+    <View
+      testID="beast-battle"
+      style={[
+        styles.panel,
+        { width: width - sp(10), height: height - sp(188), backgroundColor: color('#FFFFFF'), borderRadius: sp(20), padding: sp(5), margin: sp(5) },
+      ]}
+    >
+      <View style={{ flex: 5 }}>
+        <BeastArea beast={props.beast} engine={engine} />
+      </View>
+      <View style={{ flex: 1 }} />
+      <View style={{ flex: 1 }}>
+        <PlayerRow engine={engine} avatarPicture={props.user.avatarPicture} />
+      </View>
+      <View style={{ flex: 4 }}>
+        <TurnPanel engine={engine} panelHeight={panelHeight} mirrorPoints={props.user.mirrorPoints} />
+      </View>
+      <View style={{ flex: 1 }} />
+      <BattleLineBar lines={engine.lines} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { overflow: 'hidden' },
+});
