@@ -1,0 +1,176 @@
+import { useCallback, useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
+import { ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
+import { loadUser } from '../../../models/flamelink/loadUser';
+import { getPreferences } from '../../../platform/preferences';
+import { AnalyticsUtil } from '../../../utils/AnalyticsUtil';
+import { AudioType } from '../../../utils/AudioType';
+import { AudioUtil } from '../../../utils/AudioUtil';
+import { playAssetSound } from '../../../utils/AssetSound';
+import { VolumeUtil } from '../../../utils/VolumeUtil';
+import { ErrorMessage } from '../../components/ErrorMessage';
+import { LoadingBlock } from '../../components/LoadingBlock';
+import { VelkNotification } from '../../components/VelkNotification';
+import { useProvider } from '../../hooks/useProvider';
+import { useScale } from '../../scale';
+import { useThemeMode } from '../../theme/ThemeMode';
+import { TabTemplate } from '../TabTemplate';
+import { HuntingBattle } from './screens/HuntingBattle';
+import { DARK_HUNTING_BACKGROUND, FOCUS_ICON, HUNTING_BACKGROUND, LUCK_POTION_SOUND, TICKET_ICON } from './screens/huntingAssets';
+import { HuntingMain } from './screens/HuntingMain';
+import { HuntingNothingFound } from './screens/HuntingNothingFound';
+import { HuntingStart } from './screens/HuntingStart';
+import { HuntingTracking } from './screens/HuntingTracking';
+import { HuntingUseItem } from './screens/HuntingUseItem';
+import { LuckCountdown } from './screens/LuckCountdown';
+import { SPEND_RULES, SpendRules, type SpendKind } from './screens/SpendRules';
+import { AnimatedSwitch } from './ui/AnimatedSwitch';
+
+export const RECORD_CHECK_MS = 10_000;
+export const TRACKING_SECONDS = 4;
+export const SECOND_CHANCE_KEY = '2ndchance';
+export const BEAST_FOUND_SOUND = 'battle_beast_found.m4a';
+
+type ScreenNumber = 0 | 1 | 2 | 3 | 4 | 5 | 6;
+
+/** The record once it has loaded; a failed load leaves it missing until the next build tries again. */
+function usePlayerRecord(provider: ReturnType<typeof useProvider>): UserEntity | null {
+  const [user, setUser] = useState<UserEntity | null>(null);
+  const loading = useRef(false);
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+  useEffect(() => {
+    if (provider === null || user !== null || loading.current) return;
+    loading.current = true;
+    loadUser(provider)
+      .then((loaded) => live.current && setUser(loaded))
+      .catch(() => undefined)
+      .finally(() => {
+        loading.current = false;
+      });
+  });
+  return user;
+}
+
+/** The Hunting tab: owns the player's record and shows one hunting screen at a time. */
+export function HuntingPage() {
+  const provider = useProvider();
+  const user = usePlayerRecord(provider);
+  const { isDark } = useThemeMode();
+  const { width, height } = useWindowDimensions();
+  const { h } = useScale();
+  const [screen, setScreen] = useState<ScreenNumber>(0);
+  const [notLoaded, setNotLoaded] = useState(false);
+  const [, setVersion] = useState(0);
+  const rebuild = useCallback(() => setVersion((n) => n + 1), []);
+  const checkRecord = useEffectEvent(() => {
+    if (user === null) setNotLoaded(true);
+  });
+
+  useEffect(() => {
+    AnalyticsUtil.viewPage('_HuntingPageState', 'View Hunting');
+    void getPreferences()
+      .then((prefs) => prefs.remove(SECOND_CHANCE_KEY))
+      .catch(() => undefined);
+    const timer = setInterval(checkRecord, RECORD_CHECK_MS);
+    return () => clearInterval(timer);
+  }, []);
+
+  useEffect(() => {
+    if (user === null) return;
+    if (user.class !== null && user.classEntity === null) void user.getClass().catch(() => undefined);
+    if (user.house !== null && user.houseEntity === null) void user.getHouse().catch(() => undefined);
+  });
+
+  if (notLoaded) {
+    return (
+      <View style={styles.errorMargin}>
+        <ErrorMessage />
+      </View>
+    );
+  }
+  if (provider === null || user === null) return <LoadingBlock />;
+
+  const boostLuck = () => {
+    const check = LuckCountdown.check(user);
+    if (check === 'empty') new VelkNotification('You ran out of luck potions', 'No more luck potions');
+    if (check !== 'ready') return;
+    void playAssetSound(LUCK_POTION_SOUND, 0.5);
+    LuckCountdown.drink(user);
+    rebuild();
+  };
+  const spend = (kind: SpendKind) => {
+    const rule = SPEND_RULES[kind];
+    if (!SpendRules.canSpend(user, kind)) {
+      new VelkNotification(rule.refusedDescription, rule.refusedTitle);
+      return;
+    }
+    AudioUtil.playOnce(rule.sound, AudioType.sfx, 1);
+    SpendRules.spend(user, kind);
+    AnalyticsUtil.itemSpent(rule.itemType, rule.cost);
+    setScreen((1 + rule.screenStep) as ScreenNumber);
+  };
+  const toTracking = () => setScreen(4);
+  const screens: Record<ScreenNumber, () => ReactNode> = {
+    0: () => (
+      <HuntingMain
+        provider={provider}
+        user={user}
+        luckPotions={user.luckPotions}
+        onBoostLuck={boostLuck}
+        onStartHunt={() => setScreen(1)}
+        onResume={() => setScreen(6)}
+      />
+    ),
+    1: () => <HuntingStart provider={provider} user={user} onSpendPoints={() => spend('points')} onUseTicket={() => spend('ticket')} />,
+    2: () => <HuntingUseItem picture={FOCUS_ICON} pictureHeight={h(150)} text="-10" onDone={toTracking} />,
+    3: () => <HuntingUseItem picture={TICKET_ICON} pictureHeight={h(150)} text="-1" onDone={toTracking} />,
+    4: () => (
+      <HuntingTracking
+        user={user}
+        seconds={TRACKING_SECONDS}
+        onFound={() => {
+          AudioUtil.playOnce(BEAST_FOUND_SOUND, AudioType.sfx, 1);
+          setScreen(6);
+        }}
+        onNothingFound={() => setScreen(5)}
+      />
+    ),
+    5: () => <HuntingNothingFound user={user} onHuntAgain={() => setScreen(1)} />,
+    6: () => (
+      <HuntingBattle
+        provider={provider}
+        user={user}
+        onDone={() => {
+          setScreen(0);
+          VolumeUtil.resume();
+        }}
+      />
+    ),
+  };
+  return (
+    <TabTemplate scroll={false}>
+      <ImageBackground
+        testID="hunting-background"
+        source={isDark ? DARK_HUNTING_BACKGROUND : HUNTING_BACKGROUND}
+        resizeMode="cover"
+        style={[styles.box, { width, height }]}
+      >
+        <AnimatedSwitch screenKey={String(screen)} kind="fade">
+          {screens[screen]()}
+        </AnimatedSwitch>
+      </ImageBackground>
+    </TabTemplate>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1 },
+  errorMargin: { flex: 1, marginLeft: 10, marginTop: 15, marginRight: 10, marginBottom: 0 },
+});

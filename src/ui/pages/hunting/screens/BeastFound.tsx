@@ -1,0 +1,70 @@
+import { useEffect, useMemo } from 'react';
+import { Animated, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { BestiaryEntity } from '../../../../models/flamelink/entities/BestiaryEntity';
+import { AnalyticsUtil } from '../../../../utils/AnalyticsUtil';
+import { AudioType } from '../../../../utils/AudioType';
+import { AudioUtil } from '../../../../utils/AudioUtil';
+import { ImageUtil } from '../../../../utils/ImageUtil';
+import { useMColors } from '../../../../utils/MColors';
+import { ErrorMessage } from '../../../components/ErrorMessage';
+import { LoadingBlock } from '../../../components/LoadingBlock';
+import { generateStars } from '../../../components/RarityStars';
+import { useScale } from '../../../scale';
+import { useFuture } from '../../quests/useFuture';
+import { EASE, interval, useForwardRun } from '../ui/curves';
+import { OutlinedText } from '../ui/HuntingPieces';
+import { keepMedia } from './beastMedia';
+import { FIGHT } from './huntingAssets';
+
+export const FOUND_MS = 2000;
+
+/** The found beast's card, with the "Battle" button fading in over its second second. */
+export function BeastFound({ beast, onBattle }: { beast: BestiaryEntity; onBattle: () => void }) {
+  const { sp, h } = useScale();
+  const { width, height } = useWindowDimensions();
+  const color = useMColors();
+  const run = useForwardRun(FOUND_MS);
+  const opacity = useMemo(() => interval(run.progress, 0.5, 1, EASE), [run]);
+  const card = useFuture(() => beast.getFile(beast.data.cardFront), [beast]);
+  useEffect(() => AnalyticsUtil.completeItem('beast_found'), []);
+
+  useEffect(() => {
+    if (card.status !== 'done') return;
+    keepMedia(beast, 'cardFront', card.value);
+    run.forward();
+    if (beast.aggroSound) AudioUtil.playOnce(beast.aggroSound.file, AudioType.sfx, 0.75);
+  }, [card, beast, run]);
+
+  if (card.status === 'failed') return <ErrorMessage />;
+  if (card.status === 'pending') return <LoadingBlock />;
+  return (
+    <View style={[styles.area, { width, height: height - sp(165) }]}>
+      <View style={[styles.bottom, { transform: [{ scale: 1.3 }] }]}>{ImageUtil.getImage(card.value.file, { width })}</View>
+      <View style={styles.top}>
+        {generateStars(beast, { center: true })}
+        <View style={[styles.badge, { backgroundColor: color('#032234') }]}>
+          <Text style={{ fontFamily: 'SpringHerbs', fontSize: sp(30), color: color('#FFFFFF'), textAlign: 'center' }}>{beast.creatureName}</Text>
+        </View>
+      </View>
+      <Animated.View style={[styles.battle, { opacity }]}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Battle" onPress={onBattle} style={styles.center}>
+          <Image source={FIGHT} resizeMode="contain" style={{ height: h(150), width: h(150) }} />
+          <View style={[styles.label, { height: h(110) }]}>
+            <OutlinedText text="Battle" style={{ fontFamily: 'SpringHerbs', fontSize: sp(60), textAlign: 'center' }} />
+          </View>
+        </Pressable>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { overflow: 'hidden', alignSelf: 'center' },
+  bottom: { position: 'absolute', bottom: 0, left: 0, right: 0, alignItems: 'center' },
+  top: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
+  badge: { marginTop: 10, borderRadius: 15, paddingHorizontal: 20, paddingVertical: 5 },
+  battle: { position: 'absolute', bottom: 50, left: 0, right: 0, alignItems: 'center' },
+  center: { alignItems: 'center' },
+  label: { position: 'absolute', bottom: 0, left: 0, right: 0, justifyContent: 'center', alignItems: 'center' },
+});

@@ -1,0 +1,76 @@
+import { useEffect, useEffectEvent } from 'react';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { BestiaryEntity } from '../../../../models/flamelink/entities/BestiaryEntity';
+import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
+import type { TarvolinojiController } from '../../../../tarvolinoji/TarvolinojiController';
+import { TarvolinojiView } from '../../../../tarvolinoji/TarvolinojiView';
+import { ImageUtil } from '../../../../utils/ImageUtil';
+import { useMColors } from '../../../../utils/MColors';
+import { ErrorMessage } from '../../../components/ErrorMessage';
+import { LoadingBlock } from '../../../components/LoadingBlock';
+import { useScale } from '../../../scale';
+import { useFuture } from '../../quests/useFuture';
+import { VERSUS } from './huntingAssets';
+import { keepMedia } from './beastMedia';
+
+export const VERSUS_TICK_MS = 1000;
+export const VERSUS_TICKS = 4;
+
+export interface BeastVersusProps {
+  beast: BestiaryEntity;
+  user: UserEntity;
+  controller: TarvolinojiController;
+  onDone: () => void;
+}
+
+/** Renders the player's avatar into the record object, where the battle finds it. */
+function storeAvatarPicture(user: UserEntity, controller: TarvolinojiController): string {
+  user.avatarPicture = controller.getTarvolinojiFromOptions();
+  return user.avatarPicture;
+}
+
+/** The beast's portrait against the player's avatar, for four seconds. */
+export function BeastVersus({ beast, user, controller, onDone }: BeastVersusProps) {
+  const { h } = useScale();
+  const { height } = useWindowDimensions();
+  const color = useMColors();
+  const done = useEffectEvent(onDone);
+  const portrait = useFuture(() => beast.getFile(beast.data.battlePortrait, { index: `${beast.id}-battlePortrait` }), [beast]);
+
+  useEffect(() => {
+    let ticks = 0;
+    const timer = setInterval(() => {
+      ticks += 1;
+      if (ticks === VERSUS_TICKS) done();
+    }, VERSUS_TICK_MS);
+    return () => clearInterval(timer);
+  }, []);
+
+  useEffect(() => {
+    if (portrait.status === 'done') keepMedia(beast, 'battlePortrait', portrait.value);
+  }, [portrait, beast]);
+
+  const avatar = storeAvatarPicture(user, controller);
+
+  let top;
+  if (portrait.status === 'failed') top = <ErrorMessage />;
+  else if (portrait.status === 'pending') top = <LoadingBlock />;
+  else top = ImageUtil.getImage(portrait.value.file, { width: height / 5, fit: 'contain' });
+  const avatarSize = height * 0.3;
+  return (
+    <View style={styles.column}>
+      <View style={styles.center}>{top}</View>
+      <View style={styles.gap} />
+      <Image source={VERSUS} resizeMode="contain" style={{ height: h(100), width: h(100), tintColor: color('#000000') }} />
+      <View style={styles.gap} />
+      <TarvolinojiView xml={avatar} width={avatarSize} height={avatarSize} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', justifyContent: 'center' },
+  center: { alignItems: 'center' },
+  gap: { height: 30 },
+});

@@ -1,0 +1,190 @@
+import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { BestiaryEntity } from '../../../../models/flamelink/entities/BestiaryEntity';
+import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
+import type { FlameLinkRepositoryProvider } from '../../../../models/flamelink/FlameLinkRepositoryProvider';
+import { TarvolinojiController } from '../../../../tarvolinoji/TarvolinojiController';
+import { AudioType } from '../../../../utils/AudioType';
+import { AudioUtil } from '../../../../utils/AudioUtil';
+import { Locator } from '../../../../utils/locator';
+import { VolumeUtil } from '../../../../utils/VolumeUtil';
+import { LoadingBlock } from '../../../components/LoadingBlock';
+import { AnimatedSwitch } from '../ui/AnimatedSwitch';
+import { BattleLost, BattleWon, BeastBattle } from './battleScreensStandIn';
+import { resolveCardMedia } from './beastMedia';
+import { BeastDraw } from './BeastDraw';
+import { BeastFound } from './BeastFound';
+import { BeastVersus } from './BeastVersus';
+import { SavedBattle } from './SavedBattle';
+
+export const DRUMS_SOUND = 'War_Drums.m4a';
+export const BATTLE_BEGINS_SOUND = 'battle_begins.m4a';
+export const WIN_LINE = 'You successfully defeated the creature!';
+export const LOSE_LINE = 'You were defeated by the creature';
+
+type SubScreen = 0 | 1 | 2 | 3 | 4;
+
+export interface HuntingBattleProps {
+  provider: FlameLinkRepositoryProvider;
+  user: UserEntity;
+  onDone: () => void;
+}
+
+/** The war drums: each play starts a new looping sound; stopping fades the current one out. */
+class DrumsPlayer {
+  private _media: AudioUtil | null = null;
+
+  play(): void {
+    this._media?.dispose();
+    this._media = new AudioUtil(DRUMS_SOUND, AudioType.sfx);
+    void this._media.playAudio(0.25, { loop: true }).catch(() => undefined);
+  }
+
+  stop(): void {
+    this._media?.stopAudio();
+  }
+}
+
+interface SavedChoice {
+  saved: boolean;
+  /** The saved battle's beast, when it still exists. */
+  resumed?: BestiaryEntity;
+}
+
+/** Whether a battle was left unfinished, and its beast. */
+async function readSavedChoice(provider: FlameLinkRepositoryProvider): Promise<SavedChoice> {
+  const saved = await SavedBattle.read().catch(() => null);
+  if (saved === null) return { saved: false };
+  return { saved: true, resumed: await provider.bestiaryRepo.getBeast(saved.beast).catch(() => undefined) };
+}
+
+/** The avatar controller of the service locator; a new one is held there only when none is. */
+function useAvatarController(): TarvolinojiController {
+  const [controller] = useState(() => {
+    if (!Locator.isRegistered(TarvolinojiController)) Locator.register(new TarvolinojiController());
+    return Locator.get(TarvolinojiController);
+  });
+  return controller;
+}
+
+/** The published beasts, loaded after the first frame; empty until then. */
+function usePublishedBeasts(provider: FlameLinkRepositoryProvider): BestiaryEntity[] {
+  const [beasts, setBeasts] = useState<BestiaryEntity[]>([]);
+  useEffect(() => {
+    let live = true;
+    const frame = requestAnimationFrame(() => {
+      provider.bestiaryRepo
+        .getBeasts()
+        .then((all) => live && setBeasts(all.filter((beast) => !beast.meta.isDraft)))
+        .catch(() => undefined);
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [provider]);
+  return beasts;
+}
+
+/** The encounter with one beast: its card, the versus screen, the battle and its end. */
+export function HuntingBattle({ provider, user, onDone }: HuntingBattleProps) {
+  const controller = useAvatarController();
+  const beasts = usePublishedBeasts(provider);
+  const [beast, setBeast] = useState<BestiaryEntity | null>(null);
+  const [screen, setScreen] = useState<SubScreen>(0);
+  const [battleLog] = useState<string[]>([]);
+  const [drums] = useState(() => new DrumsPlayer());
+
+  useEffect(() => () => drums.stop(), [drums]);
+
+  // Once the beasts are there: the saved battle's beast on the versus screen, or a new draw.
+  const begin = useEffectEvent(({ resumed, saved }: SavedChoice) => {
+    setBeast(resumed ?? BeastDraw.selectEntity(beasts, user.hasLuck()));
+    if (!saved) return;
+    setScreen(1);
+    drums.play();
+  });
+  const hasBeasts = beasts.length > 0;
+  useEffect(() => {
+    if (!hasBeasts) return;
+    let live = true;
+    void readSavedChoice(provider).then((choice) => live && begin(choice));
+    return () => {
+      live = false;
+    };
+  }, [hasBeasts, provider]);
+
+  useEffect(() => {
+    if (beast !== null) resolveCardMedia(beast);
+  }, [beast]);
+
+  useEffect(() => {
+    if (beast !== null) VolumeUtil.silence();
+  });
+
+  if (beast === null) return <LoadingBlock />;
+
+  const sub: Record<SubScreen, () => ReactNode> = {
+    0: () => (
+      <BeastFound
+        beast={beast}
+        onBattle={() => {
+          if (screen !== 0) return;
+          AudioUtil.playOnce(BATTLE_BEGINS_SOUND, AudioType.sfx, 1.0);
+          drums.play();
+          setScreen(1);
+        }}
+      />
+    ),
+    1: () => <BeastVersus beast={beast} user={user} controller={controller} onDone={() => setScreen(2)} />,
+    2: () => (
+      <BeastBattle
+        beast={beast}
+        user={user}
+        onWin={() => {
+          drums.stop();
+          battleLog.push(WIN_LINE);
+          setScreen(3);
+        }}
+        onLose={() => {
+          drums.stop();
+          AudioUtil.playOnce('user_death.m4a', AudioType.sfx, 0.6);
+          AudioUtil.playOnce('death_priest_singing_amen.m4a', AudioType.sfx, 0.5);
+          battleLog.push(LOSE_LINE);
+          setScreen(4);
+          SavedBattle.clear();
+        }}
+        onPlayerHurt={() => undefined}
+        onBeastHurt={() => {
+          if (beast.hitSound) AudioUtil.playOnce(beast.hitSound.file, AudioType.sfx, 0.4);
+        }}
+        onTransaction={(line) => battleLog.push(line)}
+      />
+    ),
+    3: () => <BattleWon beast={beast} user={user} battleLog={battleLog} onDone={onDone} />,
+    4: () => (
+      <BattleLost
+        beast={beast}
+        user={user}
+        battleLog={battleLog}
+        onDone={onDone}
+        onSecondChance={() => {
+          drums.play();
+          setScreen(2);
+        }}
+      />
+    ),
+  };
+  return (
+    <View style={styles.encounter}>
+      <AnimatedSwitch screenKey={String(screen)} kind="slide">
+        {sub[screen]()}
+      </AnimatedSwitch>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  encounter: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+});

@@ -1,0 +1,99 @@
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
+import type { FlameLinkRepositoryProvider } from '../../../../models/flamelink/FlameLinkRepositoryProvider';
+import { nunito } from '../../../fonts';
+import { useScale } from '../../../scale';
+import { useMColors } from '../../../../utils/MColors';
+import { useForwardRun } from '../ui/curves';
+import { HuntButton, HuntingTitle } from '../ui/HuntingPieces';
+import { HuntingCounters } from '../ui/PointBox';
+import { PotionBottleAnimation } from '../ui/PotionBottleAnimation';
+import { TextCountdown } from '../ui/TextCountdown';
+import { LUCK_ICON, SPEAR_TIP } from './huntingAssets';
+import { SavedBattle } from './SavedBattle';
+import { useScreenPadding } from './screenPadding';
+
+export const BOTTLE_MS = 3000;
+
+export interface HuntingMainProps {
+  provider: FlameLinkRepositoryProvider;
+  user: UserEntity;
+  /** The record's luck potions when the page built this screen. */
+  luckPotions: number;
+  onBoostLuck: () => void;
+  onStartHunt: () => void;
+  onResume: () => void;
+}
+
+/** Whether a battle was left unfinished, read again on every build. */
+function useCanResume(): boolean {
+  const [resume, setResume] = useState(false);
+  useEffect(() => {
+    let live = true;
+    SavedBattle.canResume()
+      .then((can) => live && setResume(can))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  });
+  return resume;
+}
+
+/** The Hunting tab's home: the counters, the luck potion and the hunt button. */
+export function HuntingMain({ provider, user, luckPotions, onBoostLuck, onStartHunt, onResume }: HuntingMainProps) {
+  const { sp, h, w } = useScale();
+  const color = useMColors();
+  const padding = useScreenPadding();
+  const controller = useForwardRun(BOTTLE_MS);
+  const [, rebuild] = useState(0);
+  const resume = useCanResume();
+
+  const boostLuck = () => {
+    onBoostLuck();
+    if (luckPotions > 0) void controller.replay();
+  };
+  const spear = <Image source={SPEAR_TIP} resizeMode="contain" style={{ width: w(80), height: w(80) }} />;
+  return (
+    <View style={[styles.screen, padding]}>
+      <HuntingCounters provider={provider} user={user} scaledMargin />
+      <View style={{ height: sp(30) }} />
+      <HuntingTitle title="Hunt" subtitle="for beasts" />
+      <View style={styles.flex} />
+      {user.hasLuck() ? (
+        <View style={[styles.center, { height: h(75) }]}>
+          <TextCountdown
+            prefix={'Luck remaining:\n'}
+            end={user.luckExpires}
+            style={{ ...nunito.black, fontSize: sp(20), color: color('#000000') }}
+            textAlign="center"
+            onDone={() => rebuild((n) => n + 1)}
+            delay={controller.isRunning ? 3000 : 250}
+          />
+        </View>
+      ) : (
+        <HuntButton
+          text="Boost Luck"
+          onPressed={boostLuck}
+          alignment={{ x: -0.63, y: 0 }}
+          picture={<Image source={LUCK_ICON} resizeMode="contain" style={{ height: h(85), width: h(85) }} />}
+        />
+      )}
+      <View style={{ height: 20 }} />
+      {resume ? (
+        <HuntButton text="Resume" onPressed={onResume} alignment={{ x: -0.7, y: 0 }} picture={spear} />
+      ) : (
+        <HuntButton text="Start Hunt" onPressed={onStartHunt} picture={spear} />
+      )}
+      <PotionBottleAnimation controller={controller} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignSelf: 'stretch' },
+  flex: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,38 @@
+import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
+import { AnalyticsUtil } from '../../../../utils/AnalyticsUtil';
+import { clock } from '../../../../utils/clock';
+
+export const LUCK_SECONDS = 600;
+
+export interface RemainingTime {
+  text: string;
+  /** Minutes and seconds within the hour are both 0. */
+  done: boolean;
+}
+
+/** What a tap on "Boost Luck" finds: luck already on, no potion left, or a potion to drink. */
+export type BoostCheck = 'active' | 'empty' | 'ready';
+
+export class LuckCountdown {
+  /** The time left until `end`, as minutes and seconds within the hour. */
+  static nextTime(end: Date, now: Date = clock.now()): RemainingTime {
+    const s = Math.trunc((end.getTime() - now.getTime()) / 1000);
+    const withinDay = s - Math.trunc(s / 86_400) * 86_400;
+    const r = withinDay - Math.trunc(withinDay / 3_600) * 3_600;
+    const minutes = Math.trunc(r / 60);
+    const seconds = r - minutes * 60;
+    return { text: `${minutes} minutes and ${seconds} seconds`, done: minutes === 0 && seconds === 0 };
+  }
+
+  static check(user: Pick<UserEntity, 'hasLuck' | 'luckPotions'>): BoostCheck {
+    if (user.hasLuck()) return 'active';
+    return user.luckPotions < 1 ? 'empty' : 'ready';
+  }
+
+  /** Drinks one potion: luck for ten minutes from now, stored with the new count. */
+  static drink(user: UserEntity): void {
+    user.luckPotions -= 1;
+    AnalyticsUtil.itemSpent('Luck Potion', 1);
+    user.updateLuckPotion(new Date(clock.now().getTime() + LUCK_SECONDS * 1000), user.luckPotions);
+  }
+}

@@ -1,0 +1,50 @@
+import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
+
+export type SpendKind = 'points' | 'ticket';
+
+/** What one way of paying for a hunt costs and does. */
+export interface SpendRule {
+  counter: 'focusPoints' | 'huntingTickets';
+  cost: number;
+  refusedTitle: string;
+  refusedDescription: string;
+  sound: string;
+  itemType: string;
+  /** How many screens on from the start screen its animation stands. */
+  screenStep: number;
+}
+
+export const SPEND_RULES: Record<SpendKind, SpendRule> = {
+  points: {
+    counter: 'focusPoints',
+    cost: 10,
+    refusedTitle: 'No more focus points',
+    refusedDescription: 'You ran out of focus points',
+    sound: 'Coin_5.m4a',
+    itemType: 'Focus Points',
+    screenStep: 1,
+  },
+  ticket: {
+    counter: 'huntingTickets',
+    cost: 1,
+    refusedTitle: 'No more hunting tickets',
+    refusedDescription: 'You ran out of hunting tickets',
+    sound: 'hunting_ticket_spend.m4a',
+    itemType: 'Hunting Tickets',
+    screenStep: 2,
+  },
+};
+
+export class SpendRules {
+  static canSpend(user: Pick<UserEntity, SpendRule['counter']>, kind: SpendKind): boolean {
+    const rule = SPEND_RULES[kind];
+    return user[rule.counter] >= rule.cost;
+  }
+
+  /** Lowers the counter of the shared record and stores the new value. */
+  static spend(user: UserEntity, kind: SpendKind): void {
+    const rule = SPEND_RULES[kind];
+    user[rule.counter] -= rule.cost;
+    user.setPoints(rule.counter, user[rule.counter]);
+  }
+}

@@ -1,0 +1,38 @@
+// Stand-ins for the battle and its victory and defeat screens until those are built.
+import { Text } from 'react-native';
+
+import type { BestiaryEntity } from '../../../../models/flamelink/entities/BestiaryEntity';
+import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
+
+export interface BeastBattleProps {
+  beast: BestiaryEntity;
+  user: UserEntity;
+  onWin: () => void;
+  onLose: () => void;
+  onPlayerHurt: () => void;
+  onBeastHurt: () => void;
+  onTransaction: (line: string) => void;
+}
+
+export interface BattleWonProps {
+  beast: BestiaryEntity;
+  user: UserEntity;
+  battleLog: string[];
+  onDone: () => void;
+}
+
+export interface BattleLostProps extends BattleWonProps {
+  onSecondChance: () => void;
+}
+
+export function BeastBattle({ beast }: BeastBattleProps) {
+  return <Text>{beast.creatureName}</Text>;
+}
+
+export function BattleWon({ beast }: BattleWonProps) {
+  return <Text>{beast.creatureName}</Text>;
+}
+
+export function BattleLost({ beast }: BattleLostProps) {
+  return <Text>{beast.creatureName}</Text>;
+}
