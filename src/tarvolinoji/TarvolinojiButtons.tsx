@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { Pressable } from 'react-native';
+
+import type { TarvolinojiController } from './TarvolinojiController';
+
+export interface TarvolinojiRandomizeWidgetProps {
+  controller: TarvolinojiController;
+  icon: ReactNode;
+}
+
+/** The dice: a tap draws a new avatar (and saves it). */
+export function TarvolinojiRandomizeWidget({ controller, icon }: TarvolinojiRandomizeWidgetProps) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Randomise avatar" onPress={() => controller.randomizeOptions()}>
+      {icon}
+    </Pressable>
+  );
+}
+
+export interface TarvolinojiSaveWidgetProps {
+  controller: TarvolinojiController;
+  icon: ReactNode;
+  onSave: () => void;
+}
+
+/** Saves the avatar, then runs the host's callback; a failed save runs nothing. */
+export function TarvolinojiSaveWidget({ controller, icon, onSave }: TarvolinojiSaveWidgetProps) {
+  const save = () => {
+    controller
+      .setTarvolinoji()
+      .then(onSave)
+      .catch((error: unknown) => console.debug('Tarvolinoji: save failed', error));
+  };
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Save avatar" onPress={save}>
+      {icon}
+    </Pressable>
+  );
+}

@@ -1,0 +1,49 @@
+import { useReducer } from 'react';
+import { Pressable } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { useObservable } from '../utils/locator';
+import { tarvolinojiIcon } from './icons/icons';
+import type { TarvolinojiController } from './TarvolinojiController';
+import { COLOR_ENTRY_OF_TAB } from './TarvolinojiThemeData';
+
+const ICON_HEIGHT = 55;
+
+export interface TarvolinojiColorWidgetProps {
+  controller: TarvolinojiController;
+  /** Tints the whole icon. */
+  color: string;
+}
+
+/** Whether the tab has colours to pick: Head, Hair, Facial Hair and Warpaint. */
+export function hasColorMode(tab: number): boolean {
+  return COLOR_ENTRY_OF_TAB[tab] !== undefined;
+}
+
+/** The dropper that turns the customiser's colour-capable tabs into colour grids and back. */
+export function TarvolinojiColorWidget({ controller, color }: TarvolinojiColorWidgetProps) {
+  const tab = useObservable(controller.currentTab);
+  const colorMode = useObservable(controller.colorMode);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const shown = hasColorMode(tab);
+  const onPress = () => {
+    if (shown) controller.pickColor();
+    rebuild();
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={shown ? (colorMode ? 'Pick shapes' : 'Pick colours') : undefined}
+      onPress={onPress}
+    >
+      {shown ? (
+        <SvgXml
+          xml={tarvolinojiIcon(colorMode ? 'icons/checkmark.svg' : 'icons/dropper_select.svg')}
+          color={color}
+          width={ICON_HEIGHT}
+          height={ICON_HEIGHT}
+        />
+      ) : null}
+    </Pressable>
+  );
+}

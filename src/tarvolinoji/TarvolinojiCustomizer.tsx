@@ -1,0 +1,116 @@
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { haptics } from '../platform/haptics';
+import { useObservable } from '../utils/locator';
+import { TarvolinojiGrid } from './TarvolinojiGrid';
+import { TarvolinojiGrids, type GridSpec } from './TarvolinojiGrids';
+import { TarvolinojiTabBar } from './TarvolinojiTabBar';
+import { TAB_COUNT, type TarvolinojiThemeData } from './TarvolinojiThemeData';
+import { useControllerUpdates, useSharedTarvolinojiController } from './useSharedTarvolinojiController';
+
+export const CUSTOMIZER_KEY = 'tarvolinoji-customizer';
+// Until the body is measured: the tab bar is about this high.
+const TAB_BAR_GUESS = 44;
+
+export interface TarvolinojiCustomizerProps {
+  height: number;
+  width: number;
+  theme: TarvolinojiThemeData;
+  /** The eleven titles: seven tabs, then the four colour entries. */
+  tabTitles: readonly string[];
+  /** Accepted for hosts that pass them; not shown. */
+  tabIcons?: readonly string[];
+  saveOnChange: boolean;
+}
+
+/** Seven tabs of option grids over the shared avatar controller. */
+export function TarvolinojiCustomizer({ height, width, theme, tabTitles, saveOnChange }: TarvolinojiCustomizerProps) {
+  const controller = useSharedTarvolinojiController();
+  const [tab, setTab] = useState(0);
+  const [revision, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [bodyHeight, setBodyHeight] = useState(height - TAB_BAR_GUESS);
+  const pages = useRef<ScrollView>(null);
+  const colorMode = useObservable(controller.colorMode);
+  const randomized = useObservable(controller.randomized);
+  const updates = useControllerUpdates(controller);
+
+  useEffect(() => TarvolinojiGrids.enterTab(controller, 0), [controller]);
+
+  useEffect(
+    () =>
+      controller.unlockedChanged.subscribe(() => {
+        console.debug('Unlocked item added');
+        rebuild();
+      }),
+    [controller],
+  );
+
+  const selectTab = useCallback(
+    (index: number) => {
+      pages.current?.scrollTo({ x: index * width, animated: true });
+      if (index === tab) return;
+      setTab(index);
+      haptics.lightImpact();
+      TarvolinojiGrids.enterTab(controller, index);
+    },
+    [controller, tab, width],
+  );
+
+  const onSwiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(event.nativeEvent.contentOffset.x / width);
+    selectTab(Math.max(0, Math.min(TAB_COUNT - 1, index)));
+  };
+
+  const onTapOption = (index: number, selected: number, grid: GridSpec) => {
+    if (TarvolinojiGrids.tapOption(controller, grid.key, index, selected, saveOnChange) !== 'same') rebuild();
+  };
+
+  const grids = Array.from({ length: TAB_COUNT }, (_, page) => TarvolinojiGrids.gridFor(page, colorMode, controller.selectedOptions));
+  // Tells the grids' lists that their tiles may have changed.
+  const tiles = `${revision}/${updates}/${randomized}/${colorMode}`;
+  const onBodyLayout = (event: LayoutChangeEvent) => setBodyHeight(event.nativeEvent.layout.height);
+  const physics = theme.scrollPhysics === 'bouncing';
+
+  return (
+    <View style={{ width, height }}>
+      <View style={[styles.frame, theme.frameDecoration]}>
+        <View testID={CUSTOMIZER_KEY} style={[styles.page, { backgroundColor: theme.gridColor }]}>
+          <TarvolinojiTabBar titles={tabTitles.slice(0, TAB_COUNT)} selected={tab} theme={theme} onSelect={selectTab} />
+          <View style={styles.page} onLayout={onBodyLayout}>
+            <ScrollView
+              ref={pages}
+              horizontal
+              pagingEnabled
+              showsHorizontalScrollIndicator={false}
+              bounces={physics}
+              overScrollMode={physics ? 'always' : 'never'}
+              onMomentumScrollEnd={onSwiped}
+            >
+              {grids.map((grid, page) => (
+                <View key={page} style={{ width, height: bodyHeight }}>
+                  {Math.abs(page - tab) <= 1 ? (
+                    <TarvolinojiGrid
+                      controller={controller}
+                      grid={grid}
+                      theme={theme}
+                      width={width}
+                      height={bodyHeight}
+                      revision={tiles}
+                      onTapOption={onTapOption}
+                    />
+                  ) : null}
+                </View>
+              ))}
+            </ScrollView>
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: 'hidden' },
+  page: { flex: 1 },
+});

@@ -1,0 +1,74 @@
+// What each customiser grid shows and what a tap on one of its tiles does.
+
+import { haptics } from '../platform/haptics';
+import { tarvolinojiProperties, type TarvolinojiOptions } from './tarvolinoji_assets/tarvolinojimodel';
+import { TarvolinojiController } from './TarvolinojiController';
+import { ATTRIBUTE_KEYS, COLOR_ENTRY_OF_TAB, type BoxDecoration, type TarvolinojiThemeData } from './TarvolinojiThemeData';
+import type { TarvolinojiTileKey } from './tarvolinojiTiles';
+
+export interface GridSpec {
+  key: TarvolinojiTileKey;
+  count: number;
+  /** The selected tile, or -1 when no tile is selected. */
+  selected: number;
+  colorGrid: boolean;
+}
+
+export interface TileLook {
+  decoration: BoxDecoration | null;
+  opacity: number;
+}
+
+/** locked: hand the option to the host; same: already worn; pick: wear it. */
+export type TapOutcome = 'locked' | 'same' | 'pick';
+
+export class TarvolinojiGrids {
+  /** The tab's grid; a shape key missing from the set is put in at 0 (not saved). */
+  static gridFor(tab: number, colorMode: boolean, options: TarvolinojiOptions): GridSpec {
+    const shapeKey = ATTRIBUTE_KEYS[tab];
+    if (options[shapeKey] === undefined) options[shapeKey] = 0;
+    const colorEntry = colorMode ? COLOR_ENTRY_OF_TAB[tab] : undefined;
+    const key = colorEntry === undefined ? shapeKey : ATTRIBUTE_KEYS[colorEntry];
+    return {
+      key,
+      count: tarvolinojiProperties[key].options.length,
+      selected: options[key] ?? -1,
+      colorGrid: colorEntry !== undefined,
+    };
+  }
+
+  static tileLook(grid: GridSpec, index: number, theme: TarvolinojiThemeData): TileLook {
+    const selected = index === grid.selected;
+    let decoration: BoxDecoration | null;
+    if (grid.key === 'eyebrowType') decoration = selected ? theme.selectedEyebrowDecoration : theme.eyebrowDecoration;
+    else if (grid.colorGrid) decoration = selected ? theme.selectedColorTileDecoration : null;
+    else decoration = selected ? theme.selectedOptionDecoration : theme.optionDecoration;
+    return { decoration, opacity: selected || grid.colorGrid ? 1 : 0.3 };
+  }
+
+  /** Moves the shared view state to a tab: its index, and out of colour mode. */
+  static enterTab(controller: TarvolinojiController, index: number): void {
+    controller.currentTab.value = index;
+    controller.colorMode.value = false;
+  }
+
+  /**
+   * A tap on a tile: a locked option goes to the host's onLockedTap and is not
+   * worn; another option is worn at once and, with saveOnChange, saved.
+   */
+  static tapOption(controller: TarvolinojiController, key: TarvolinojiTileKey, index: number, selected: number, saveOnChange: boolean): TapOutcome {
+    if (controller.isLocked(key, index)) {
+      controller.onLockedTap?.(TarvolinojiController.optionId(key, index));
+      controller.updatePreview();
+      return 'locked';
+    }
+    if (index === selected) return 'same';
+    controller.selectedOptions[key] = index;
+    haptics.mediumImpact();
+    controller.updatePreview();
+    if (saveOnChange) {
+      controller.setTarvolinoji().catch((error: unknown) => console.debug('Tarvolinoji: save failed', error));
+    }
+    return 'pick';
+  }
+}

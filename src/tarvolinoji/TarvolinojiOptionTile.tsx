@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { TileLook } from './TarvolinojiGrids';
+import { TarvolinojiView } from './TarvolinojiView';
+
+const PICTURE_HEIGHT = 125;
+const LOCK_COLOUR = '#E2AE05';
+
+export interface TarvolinojiOptionTileProps {
+  optionId: string;
+  xml: string;
+  look: TileLook;
+  selected: boolean;
+  locked: boolean;
+  lockedIcon: ReactNode | null;
+  width: number;
+  height: number;
+  onPress: () => void;
+}
+
+/** One option of a grid: its picture, dimmed unless worn, with a lock mark when it must be bought. */
+export function TarvolinojiOptionTile({ optionId, xml, look, selected, locked, lockedIcon, width, height, onPress }: TarvolinojiOptionTileProps) {
+  return (
+    <Pressable
+      testID={optionId}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      android_ripple={{ color: '#00000022', borderless: false }}
+      onPress={onPress}
+      style={[{ width, height }, styles.tile, look.decoration]}
+    >
+      <View style={[styles.fill, styles.centre, { opacity: look.opacity }]}>
+        <TarvolinojiView xml={xml} width={width} height={Math.min(PICTURE_HEIGHT, height)} />
+      </View>
+      {locked ? (
+        // Near the lower left corner: a tenth of the free room to the left, nine tenths above.
+        <View style={styles.fill} pointerEvents="none">
+          <View style={styles.grow9} />
+          <View style={styles.row}>
+            <View style={styles.grow1} />
+            <View testID={`${optionId}-locked`}>
+              {lockedIcon ?? <MaterialIcons name="lock" size={20} color={LOCK_COLOUR} />}
+            </View>
+            <View style={styles.grow9} />
+          </View>
+          <View style={styles.grow1} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { margin: 0, padding: 0, overflow: 'hidden' },
+  fill: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row' },
+  grow1: { flex: 1 },
+  grow9: { flex: 9 },
+});

@@ -1,0 +1,58 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { TarvolinojiThemeData } from './TarvolinojiThemeData';
+
+const PILL = '#646464';
+
+export interface TarvolinojiTabBarProps {
+  titles: readonly string[];
+  selected: number;
+  theme: TarvolinojiThemeData;
+  onSelect: (index: number) => void;
+}
+
+/** The customiser's sideways-scrolling tabs; the selected one sits on a grey pill. */
+export function TarvolinojiTabBar({ titles, selected, theme, onSelect }: TarvolinojiTabBarProps) {
+  const fixed = theme.tabLabelStyle.color;
+  return (
+    <View style={{ backgroundColor: theme.tabBarColor }}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        bounces={theme.scrollPhysics === 'bouncing'}
+        overScrollMode={theme.scrollPhysics === 'bouncing' ? 'always' : 'never'}
+        contentContainerStyle={styles.row}
+      >
+        {titles.map((title, index) => {
+          const isSelected = index === selected;
+          return (
+            <Pressable
+              key={title + index}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: isSelected }}
+              onPress={() => onSelect(index)}
+              style={styles.tab}
+            >
+              <View style={[styles.box, isSelected && styles.pill]}>
+                <Text
+                  numberOfLines={1}
+                  style={[theme.tabLabelStyle, styles.label, { color: fixed ?? (isSelected ? '#FFFFFF' : '#000000') }]}
+                >
+                  {title}
+                </Text>
+              </View>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexGrow: 1, justifyContent: 'center' },
+  tab: { paddingVertical: 8 },
+  box: { width: 100, paddingHorizontal: 12, paddingVertical: 2, justifyContent: 'center' },
+  pill: { backgroundColor: PILL, borderRadius: 50 },
+  label: { textAlign: 'center' },
+});
