@@ -22,6 +22,7 @@ const FONTS = ['600SemiBold/Nunito_600SemiBold.ttf', '800ExtraBold/Nunito_800Ext
 const at = (x, y, s, g) => `<g transform="translate(${x} ${y}) scale(${s})">${g}</g>`;
 
 const drawers = {
+  ...require('./art/quiz').drawers,
   questIcon: ({ icon, archetype }, w, h) => {
     const c = P.archetype[archetype];
     return `<rect x="8" y="8" width="${w - 16}" height="${h - 16}" rx="${w * 0.22}" fill="${shade(c, 0.78)}" stroke="${shade(c, 0.3)}" stroke-width="6"/>${at(w * 0.16, h * 0.16, (w * 0.68) / 100, glyph(icon))}`;

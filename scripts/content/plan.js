@@ -9,6 +9,7 @@ const beasts = require('./data/beasts');
 const story = require('./data/story');
 const { meditations, affirmations } = require('./data/tent');
 const shell = require('./data/shell');
+const { quizMedia } = require('./data/quiz');
 
 const lower = (s) => s.toLowerCase();
 const snake = (s) => s.replace(/-/g, '_');
@@ -73,6 +74,12 @@ const media = {
 /** Files that content texts name directly rather than through a media document. */
 const namedFiles = [
   image('trumpet_news.png', 96, 96, { fn: 'glyphOnly', icon: 'trumpet' }), // the side menu's news link
+  ...quizMedia({
+    image,
+    audio,
+    houseDrawing: (house) => ({ fn: 'houseShield', house, variant: 'default' }),
+    classDrawing: (cls, withText) => ({ fn: 'classEmblem', cls, withText }),
+  }),
 ];
 
 /** Every media file of the pack, once each, in a stable order. */

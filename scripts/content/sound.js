@@ -50,6 +50,7 @@ function duration(file) {
 
 /** Normalises without clipping, adds short fades and encodes to AAC. */
 function encode(wav, file, { bitrate, rate }) {
+  fs.mkdirSync(path.dirname(path.join(OUT, file)), { recursive: true });
   const ready = temp();
   const len = duration(wav);
   sox(wav, ready, 'gain', '-n', '-3', 'fade', 'q', '0.01', String(len), String(Math.min(0.3, len / 4)));
@@ -122,6 +123,7 @@ const VOICES = {
   narrator: ['en-gb+m3', 48], Grubble: ['en-gb+Andy', 62], 'Sister Brigid': ['en-gb+f3', 50],
   'Ranger Thane': ['en-gb-scotland+m2', 40], 'Druid Cael': ['en-gb-x-gbclan+m1', 45], 'Captain Yrsa': ['en+f4', 45],
   'Hild the Gatekeeper': ['en-gb+f2', 40], 'Archmage Isolde': ['en-gb-x-rp+f5', 55],
+  Nivo: ['en-gb-x-rp+m4', 62],
 };
 
 function speak(text, speaker, wpm) {
