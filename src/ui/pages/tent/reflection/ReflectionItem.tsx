@@ -38,14 +38,22 @@ export function ReflectionListItem({ classname, onTap }: ReflectionListItemProps
   );
 }
 
-function markOf(flame: Flame, x: number): { source: ImageSourcePropType | undefined; width: number; ratio: number } {
+interface Mark {
+  source: ImageSourcePropType | undefined;
+  width: number;
+  ratio: number;
+  /** The archetype badges keep their colours: a white tint would leave a plain disc. */
+  tint?: string;
+}
+
+function markOf(flame: Flame, x: number): Mark {
   switch (ReflectionRules.mark(flame)) {
     case 'class':
       return { source: classIcon(flame.classname), width: 0.4 * x, ratio: 1 };
     case 'empty':
-      return { source: REFLECTION_IMAGES.empty, width: 0.25 * x, ratio: 1 };
+      return { source: REFLECTION_IMAGES.empty, width: 0.25 * x, ratio: 1, tint: '#FFFFFF' };
     case 'question':
-      return { source: REFLECTION_IMAGES.questionMark, width: 0.25 * x, ratio: 2 / 3 };
+      return { source: REFLECTION_IMAGES.questionMark, width: 0.25 * x, ratio: 2 / 3, tint: '#FFFFFF' };
   }
 }
 
@@ -72,7 +80,7 @@ export function ReflectionFlame({ flame, height }: { flame: Flame; height: numbe
             testID={`flame-mark-${ReflectionRules.mark(flame)}`}
             source={mark.source}
             resizeMode="contain"
-            style={{ width: mark.width, height: mark.width / mark.ratio, tintColor: '#FFFFFF' }}
+            style={{ width: mark.width, height: mark.width / mark.ratio, tintColor: mark.tint }}
           />
         ) : null}
         <View style={styles.below} />
