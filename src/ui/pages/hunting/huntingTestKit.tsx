@@ -78,8 +78,12 @@ export function ModeSwitch() {
   );
 }
 
-export async function renderHunting(element: ReactElement, world: HuntingWorld = {}): Promise<HuntingKit> {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'Date', 'performance'] });
+/** The rendered view, or one made from the provider and the loaded record. */
+export type HuntingView = ReactElement | ((loaded: { provider: RecordFixture['provider']; user: UserEntity }) => ReactElement);
+
+export async function renderHunting(view: HuntingView, world: HuntingWorld = {}): Promise<HuntingKit> {
+  // Animations read the time from Date and performance, so those move with the timers.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   const clock = new FakeClock(NOW);
   setClock(clock);
   setWindowSize(412, 868);
@@ -100,6 +104,7 @@ export async function renderHunting(element: ReactElement, world: HuntingWorld =
   new AppConfig('production', fixture.provider, null).install();
   const audio = new FakeAudioPlatform();
   setAudioPlatform(audio);
+  const element = typeof view === 'function' ? view({ provider: fixture.provider, user: await fixture.read(RECORD_PATH) }) : view;
   render(
     <ThemeModeProvider initialDark={world.dark ?? false}>
       <AppNavigatorHost>

@@ -1,0 +1,252 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { getPreferences } from '../../../platform/preferences';
+import { AnalyticsUtil } from '../../../utils/AnalyticsUtil';
+import { playAssetSound } from '../../../utils/AssetSound';
+import { resetClock } from '../../../utils/clock';
+import { DateUtil } from '../../../utils/DateUtil';
+import { resetRandom, setRandom, SequenceRandom } from '../../../utils/random';
+import { setAudioPlatform } from '../../../platform/audio';
+import { toastStore } from '../../components/toast/toastStore';
+import { HuntingPage } from './HuntingPage';
+import { NOW, preference, renderHunting, saveBattle, type HuntingWorld } from './huntingTestKit';
+
+jest.mock('../../../utils/AssetSound', () => ({ playAssetSound: jest.fn(async () => undefined) }));
+jest.mock('../../../platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));
+jest.mock('./screens/battleScreensStandIn', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { Pressable, Text } = require('react-native');
+  const button = (label: string, onPress: () => void) => (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+      <Text>{label}</Text>
+    </Pressable>
+  );
+  return {
+    BeastBattle: ({ onWin }: { onWin: () => void }) => button('Win the battle', onWin),
+    BattleWon: ({ onDone }: { onDone: () => void }) => button('Close victory', onDone),
+    BattleLost: ({ onDone }: { onDone: () => void }) => button('Accept loss', onDone),
+  };
+});
+
+const BEASTS = [{ id: 'moss', name: 'Moss Nibbler' }];
+const LUCK_LEFT = (ms: number) => ({ luckExpires: DateUtil.formatLocalDateTime(new Date(NOW.getTime() + ms)) });
+
+async function openPage(record: HuntingWorld['record'] = {}, world: Omit<HuntingWorld, 'record'> = {}) {
+  const kit = await renderHunting(<HuntingPage />, { beasts: BEASTS, ...world, record });
+  await kit.advance(300);
+  return kit;
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+beforeEach(() => {
+  toastStore.clear();
+  jest.spyOn(AnalyticsUtil, 'itemSpent').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  resetClock();
+  resetRandom();
+  setAudioPlatform(null);
+  jest.mocked(playAssetSound).mockClear();
+});
+
+describe('HuntingPage: paying for a hunt', () => {
+  it.each([
+    ['9 focus points', { focusPoints: 9 }, 'Spend Points', 'No more focus points', 'You ran out of focus points'],
+    ['no ticket', { huntingTickets: 0 }, 'Use Ticket', 'No more hunting tickets', 'You ran out of hunting tickets'],
+  ])('with %s the spend is refused with a toast', async (_case, record, button, title, description) => {
+    const kit = await openPage(record);
+    press('Start Hunt');
+    await kit.advance(300);
+    press(button);
+    await kit.advance(300);
+    expect(toastStore.snapshot()).toEqual([expect.objectContaining({ title, description })]);
+    expect(kit.fixture.updates).toEqual([]);
+    expect(kit.sounds()).toEqual([]);
+    expect(AnalyticsUtil.itemSpent).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: button })).toBeTruthy();
+  });
+
+  it.each([
+    ['exactly 10 focus points', { focusPoints: 10 }, 'Spend Points', 'focusPoints', 'Coin_5.m4a', 'Focus Points', 10, '-10'],
+    ['one ticket', { huntingTickets: 1 }, 'Use Ticket', 'huntingTickets', 'hunting_ticket_spend.m4a', 'Hunting Tickets', 1, '-1'],
+  ])('with %s the spend leaves 0, plays its sound and shows what was spent', async (_case, record, button, key, sound, itemType, amount, cost) => {
+    const kit = await openPage(record);
+    press('Start Hunt');
+    await kit.advance(300);
+    press(button);
+    await kit.advance(300);
+    expect(kit.fixture.updates).toEqual([{ path: 'users/ann', data: { [key]: 0 } }]);
+    expect(kit.sounds()).toEqual([expect.objectContaining({ file: sound, volume: 1 })]);
+    expect(AnalyticsUtil.itemSpent).toHaveBeenCalledWith(itemType, amount);
+    expect(screen.getByText(cost)).toBeTruthy();
+    expect(toastStore.snapshot()).toEqual([]);
+  });
+});
+
+describe('HuntingPage: tracking', () => {
+  async function trackWithRoll(roll: number, record: HuntingWorld['record'], luckEndsAt = 0) {
+    const kit = await openPage({ focusPoints: 10, ...record });
+    press('Start Hunt');
+    await kit.advance(300);
+    // The roll of the run, then the gold and the mascot clip of an empty hunt.
+    setRandom(new SequenceRandom([roll / 100, 0.5, 0.9]));
+    press('Spend Points');
+    await kit.advance(1900);
+    expect(screen.queryByText('Tracking...')).toBeNull();
+    await kit.advance(300);
+    expect(screen.getByText('Tracking...')).toBeTruthy();
+    if (luckEndsAt > 0) await kit.advance(luckEndsAt);
+    return kit;
+  }
+
+  it('starts the looping search music after its first frame and stops it at the end of the run', async () => {
+    const kit = await trackWithRoll(90, {});
+    const search = kit.audio.players.find((player) => player.source?.endsWith('hunting_search_music.m4a'));
+    expect(search).toMatchObject({ loop: true, playing: true });
+    await kit.advance(4300);
+    expect(search!.released).toBe(true);
+  });
+
+  it.each([
+    ['a roll of 70 without luck finds a beast', 70, {}, true],
+    ['a roll of 71 without luck finds none', 71, {}, false],
+    ['a roll of 80 with luck finds a beast', 80, LUCK_LEFT(3_600_000), true],
+    ['a roll of 81 with luck finds none', 81, LUCK_LEFT(3_600_000), false],
+    ['luck that ends during the run does not count', 75, LUCK_LEFT(4_000), false],
+  ])('%s', async (_case, roll, record, found) => {
+    const kit = await trackWithRoll(roll, record);
+    await kit.advance(4300);
+    if (found) {
+      expect(kit.sounds()).toContainEqual(expect.objectContaining({ file: 'battle_beast_found.m4a', volume: 1 }));
+      expect(screen.getByText('Moss Nibbler')).toBeTruthy();
+    } else {
+      expect(screen.getByText('No Beast Found...')).toBeTruthy();
+    }
+  });
+
+  it('an empty hunt pays gold once, plays the mascot and the coin, and "Hunt Again" leads to the start screen', async () => {
+    const kit = await trackWithRoll(90, { coins: 4 });
+    await kit.advance(4300);
+    expect(screen.getByText('+6 Gold')).toBeTruthy();
+    expect(kit.fixture.updates).toContainEqual({ path: 'users/ann', data: { coins: 10 } });
+    const clips = kit.sounds().filter((sound) => sound.file.startsWith('Grubble') || sound.file === 'Coin_5.m4a');
+    expect(clips.slice(-2)).toEqual([
+      expect.objectContaining({ file: 'Grubble_Oh.m4a', volume: 0.5 }),
+      expect.objectContaining({ file: 'Coin_5.m4a', volume: 0.5 }),
+    ]);
+
+    const before = kit.sounds().length;
+    press('Switch mode');
+    await kit.advance(300);
+    expect(kit.sounds().slice(before).map((sound) => sound.file)).toEqual([expect.stringMatching(/^Grubble_/), 'Coin_5.m4a']);
+    expect(kit.fixture.updates.filter((update) => 'coins' in update.data)).toHaveLength(1);
+
+    press('Hunt Again');
+    await kit.advance(300);
+    expect(screen.getByText('Start')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Spend Points' })).toBeTruthy();
+  });
+});
+
+describe('HuntingPage: luck', () => {
+  it('without potions "Boost Luck" shows a toast and nothing else', async () => {
+    const kit = await openPage({ luckPotions: 0 });
+    press('Boost Luck');
+    await kit.advance(300);
+    expect(toastStore.snapshot()).toEqual([expect.objectContaining({ title: 'No more luck potions', description: 'You ran out of luck potions' })]);
+    expect(playAssetSound).not.toHaveBeenCalled();
+    expect(kit.fixture.updates).toEqual([]);
+  });
+
+  it('a potion plays its sound, stores one less with ten minutes of luck, and the countdown shows from the third second', async () => {
+    const kit = await openPage({ luckPotions: 2 });
+    const drunkAt = kit.clock.now().getTime();
+    press('Boost Luck');
+    await kit.advance(100);
+    expect(playAssetSound).toHaveBeenCalledWith(expect.anything(), 0.5);
+    expect(AnalyticsUtil.itemSpent).toHaveBeenCalledWith('Luck Potion', 1);
+    expect(kit.fixture.updates).toEqual([
+      { path: 'users/ann', data: { luckPotions: 1, luckExpires: DateUtil.formatLocalDateTime(new Date(drunkAt + 600_000)) } },
+    ]);
+    expect(screen.getByLabelText('Luck Potion: 1')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Boost Luck' })).toBeNull();
+    await kit.advance(1900);
+    expect(screen.queryByText(/Luck remaining/)).toBeNull();
+    await kit.advance(1000);
+    expect(screen.getByText('Luck remaining:\n 9 minutes and 57 seconds')).toBeTruthy();
+  });
+
+  it('luck already on shows the countdown after one second, and "Boost Luck" once it ends', async () => {
+    const kit = await openPage(LUCK_LEFT(3_000));
+    expect(screen.queryByText(/Luck remaining/)).toBeNull();
+    await kit.advance(600);
+    expect(screen.getByText('Luck remaining:\n 0 minutes and 1 seconds')).toBeTruthy();
+    await kit.advance(2000);
+    expect(screen.getByRole('button', { name: 'Boost Luck' })).toBeTruthy();
+  });
+});
+
+describe('HuntingPage: the hunt button and the encounter', () => {
+  it('a saved battle with both fighters alive offers "Resume", which opens the encounter on the versus screen', async () => {
+    await saveBattle({ beast: 'moss', phealth: 4, bhealth: 6, turn: true });
+    const kit = await openPage();
+    press('Resume');
+    await kit.advance(600);
+    expect(screen.getByLabelText('Your Tarvolinoji')).toBeTruthy();
+    expect(kit.sounds().map((sound) => sound.file)).toEqual(['War_Drums.m4a']);
+  });
+
+  it('a saved battle with a dead beast is removed and the button reads "Start Hunt"', async () => {
+    await saveBattle({ beast: 'moss', phealth: 4, bhealth: 0, turn: true });
+    await openPage();
+    expect(screen.getByRole('button', { name: 'Start Hunt' })).toBeTruthy();
+    expect(await preference('battle-data')).toBeNull();
+  });
+
+  it('leaving a battle shows the home screen and lets the music play again', async () => {
+    await saveBattle({ beast: 'moss', phealth: 4, bhealth: 6, turn: true });
+    const kit = await openPage();
+    press('Resume');
+    await kit.advance(600);
+    expect(await preference('music-silenced')).toBe(true);
+    await kit.advance(4000);
+    press('Win the battle');
+    await kit.advance(300);
+    press('Close victory');
+    await kit.advance(300);
+    expect(screen.getByText('Hunt')).toBeTruthy();
+    expect(await preference('music-silenced')).toBe(false);
+  });
+});
+
+describe('HuntingPage: counters and loading', () => {
+  it('shows the four counters in short form; a box opens its guide, or "No item guide info found"', async () => {
+    const kit = await openPage({ focusPoints: 1500, huntingTickets: 3, luckPotions: 0, mirrorPoints: 12 }, { guides: { 'Focus Points': '<p>Earned by finishing tasks.</p>' } });
+    for (const label of ['Focus Points: 1.5k', 'Hunting Ticket: 3', 'Luck Potion: 0', 'Mirror Points: 12']) expect(screen.getByLabelText(label)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Mirror Points: 12'));
+    await kit.advance(600);
+    expect(screen.getByText('No item guide info found')).toBeTruthy();
+    press('Back');
+    await kit.advance(600);
+    fireEvent.press(screen.getByLabelText('Focus Points: 1.5k'));
+    await kit.advance(600);
+    expect(screen.getByText('Earned by finishing tasks.')).toBeTruthy();
+  });
+
+  it('forgets a taken second chance when it opens', async () => {
+    await (await getPreferences()).setBool('2ndchance', false);
+    await openPage();
+    expect(await preference('2ndchance')).toBeNull();
+  });
+
+  it('without a record shows the spinner, and from the tenth second on the connection error', async () => {
+    const kit = await openPage(null);
+    expect(screen.getByTestId('loading-block')).toBeTruthy();
+    await kit.advance(9000);
+    expect(screen.queryByText('Unable to connect to the server.')).toBeNull();
+    await kit.advance(300);
+    expect(screen.getByText('Unable to connect to the server.')).toBeTruthy();
+  });
+});

@@ -1,0 +1,164 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { setAudioPlatform } from '../../../../platform/audio';
+import { AnalyticsUtil } from '../../../../utils/AnalyticsUtil';
+import { resetClock } from '../../../../utils/clock';
+import { Locator } from '../../../../utils/locator';
+import { resetRandom, setRandom, SequenceRandom } from '../../../../utils/random';
+import { preference, renderHunting, saveBattle, type BeastSpec } from '../huntingTestKit';
+import { HuntingBattle } from './HuntingBattle';
+
+jest.mock('../../../../platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));
+jest.mock('./battleScreensStandIn', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { Pressable, Text, View } = require('react-native');
+  const button = (label: string, onPress: () => void) => (
+    <Pressable key={label} accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+      <Text>{label}</Text>
+    </Pressable>
+  );
+  let lines = 0;
+  return {
+    BeastBattle: (props: { beast: { creatureName: string }; onWin(): void; onLose(): void; onBeastHurt(): void; onTransaction(line: string): void }) => (
+      <View>
+        <Text>{`Fighting ${props.beast.creatureName}`}</Text>
+        {button('Strike', () => props.onTransaction(`Blow ${(lines += 1)}`))}
+        {button('Beast hurt', props.onBeastHurt)}
+        {button('Win', props.onWin)}
+        {button('Lose', props.onLose)}
+      </View>
+    ),
+    BattleWon: ({ battleLog, onDone }: { battleLog: string[]; onDone(): void }) => (
+      <View>
+        <Text>{`Won: ${battleLog.join(' | ')}`}</Text>
+        {button('Close', onDone)}
+      </View>
+    ),
+    BattleLost: ({ battleLog, onDone, onSecondChance }: { battleLog: string[]; onDone(): void; onSecondChance(): void }) => (
+      <View>
+        <Text>{`Lost: ${battleLog.join(' | ')}`}</Text>
+        {button('Accept', onDone)}
+        {button('Again', onSecondChance)}
+      </View>
+    ),
+  };
+});
+
+const BEASTS: BeastSpec[] = [
+  { id: 'moss', name: 'Moss Nibbler' },
+  { id: 'owl', name: 'Clockwork Owl', rarity: 'rare' },
+];
+
+async function encounter(beasts: BeastSpec[] = BEASTS) {
+  const onDone = jest.fn();
+  const kit = await renderHunting(({ provider, user }) => <HuntingBattle provider={provider} user={user} onDone={onDone} />, { beasts });
+  await kit.advance(300);
+  return { ...kit, onDone, files: () => kit.sounds().map((sound) => sound.file) };
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+beforeEach(() => {
+  Locator.resetForTests();
+  jest.spyOn(AnalyticsUtil, 'completeItem').mockImplementation(() => undefined);
+  // Rarity "common" for every draw.
+  setRandom(new SequenceRandom([0]));
+});
+afterEach(() => {
+  jest.useRealTimers();
+  resetClock();
+  resetRandom();
+  setAudioPlatform(null);
+});
+
+describe('HuntingBattle', () => {
+  it('shows the drawn beast, whose "Battle" answers while still invisible, then four seconds of versus, then the battle', async () => {
+    const kit = await encounter();
+    expect(screen.getByText('Moss Nibbler')).toBeTruthy();
+    expect(AnalyticsUtil.completeItem).toHaveBeenCalledWith('beast_found');
+    expect(kit.files()).toContain('roar.png');
+    expect(await preference('music-silenced')).toBe(true);
+
+    press('Battle');
+    await kit.advance(300);
+    expect(kit.sounds()).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ file: 'battle_begins.m4a', volume: 1 }),
+        expect.objectContaining({ file: 'War_Drums.m4a', volume: 0.25, loop: true }),
+      ]),
+    );
+    expect(screen.getByLabelText('Your Tarvolinoji')).toBeTruthy();
+    await kit.advance(3600);
+    expect(screen.queryByText('Fighting Moss Nibbler')).toBeNull();
+    await kit.advance(400);
+    expect(screen.getByText('Fighting Moss Nibbler')).toBeTruthy();
+
+    press('Beast hurt');
+    await kit.advance(100);
+    expect(kit.sounds()).toContainEqual(expect.objectContaining({ file: 'hit.png', volume: 0.4 }));
+  });
+
+  it.each([
+    ['the saved beast', 'owl', 'Clockwork Owl'],
+    ['a drawn beast when the saved one is gone', 'ghost', 'Moss Nibbler'],
+  ])('resumes a saved battle on the versus screen with the drums: %s', async (_case, saved, fought) => {
+    await saveBattle({ beast: saved, phealth: 4, bhealth: 6, turn: true });
+    const kit = await encounter();
+    expect(screen.queryByRole('button', { name: 'Battle' })).toBeNull();
+    expect(screen.getByLabelText('Your Tarvolinoji')).toBeTruthy();
+    expect(kit.files()).toContain('War_Drums.m4a');
+    await kit.advance(4300);
+    expect(screen.getByText(`Fighting ${fought}`)).toBeTruthy();
+    expect(kit.files()).not.toContain('battle_begins.m4a');
+  });
+
+  it('a victory fades the drums out and closes with the log of the battle and its result', async () => {
+    await saveBattle({ beast: 'moss', phealth: 4, bhealth: 6, turn: true });
+    const kit = await encounter();
+    await kit.advance(4300);
+    press('Strike');
+    press('Win');
+    await kit.advance(3000);
+    expect(screen.getByText('Won: Blow 1 | You successfully defeated the creature!')).toBeTruthy();
+    expect(kit.audio.players.find((player) => player.source?.endsWith('War_Drums.m4a'))!.released).toBe(true);
+    press('Close');
+    expect(kit.onDone).toHaveBeenCalledTimes(1);
+  });
+
+  it('a defeat mourns, forgets the saved battle, and a second chance keeps the log of both battles', async () => {
+    await saveBattle({ beast: 'moss', phealth: 4, bhealth: 6, turn: true });
+    const kit = await encounter();
+    await kit.advance(4300);
+    press('Strike');
+    press('Lose');
+    await kit.advance(300);
+    expect(kit.sounds()).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ file: 'user_death.m4a', volume: 0.6 }),
+        expect.objectContaining({ file: 'death_priest_singing_amen.m4a', volume: 0.5 }),
+      ]),
+    );
+    expect(await preference('battle-data')).toBeNull();
+    const drums = kit.files().filter((file) => file === 'War_Drums.m4a').length;
+
+    press('Again');
+    await kit.advance(300);
+    expect(kit.files().filter((file) => file === 'War_Drums.m4a')).toHaveLength(drums + 1);
+    press('Strike');
+    press('Lose');
+    await kit.advance(300);
+    expect(screen.getByText(/^Lost: Blow \d+ \| You were defeated by the creature \| Blow \d+ \| You were defeated by the creature$/)).toBeTruthy();
+    press('Accept');
+    expect(kit.onDone).toHaveBeenCalledTimes(1);
+  });
+
+  it('with only drafts and hidden beasts shows the spinner and nothing else', async () => {
+    await encounter([
+      { id: 'draft', name: 'Draft Beast', status: 'draft' },
+      { id: 'hidden', name: 'Hidden Beast', discoverable: false },
+    ]);
+    expect(screen.getByTestId('loading-block')).toBeTruthy();
+    expect(screen.queryByText('Draft Beast')).toBeNull();
+    expect(screen.queryByText('Hidden Beast')).toBeNull();
+  });
+});
