@@ -2,7 +2,8 @@ import { TarvolinIcons } from '../icons/TarvolinIcons';
 import type { TabEntry } from '../MainTabHandler';
 import { QuestsPage } from '../pages/quests/QuestsPage';
 import { CardsPage } from '../pages/cards/CardsPage';
-import { HuntingPage, StoryPage } from '../pages/StandInPages';
+import { HuntingPage } from '../pages/hunting/HuntingPage';
+import { StoryPage } from '../pages/StandInPages';
 import { TasksPage } from '../pages/tasks/TasksPage';
 import { TentPage } from '../pages/tent/TentPage';
 

@@ -24,7 +24,6 @@ function StandInTab({ name }: { name: string }) {
 }
 
 export const StoryPage = () => <StandInTab name="My Story" />;
-export const HuntingPage = () => <StandInTab name="Hunting" />;
 
 /** The first-run welcome page. */
 export function OnboardingPage() {
