@@ -13,14 +13,16 @@ const { encodePng8 } = require('../content/art/png8');
 const ROOT = path.resolve(__dirname, '..', '..');
 const W = 412;
 const H = 760;
+// The Meditate and Affirm tabs are about this high above their tab bar.
+const TAB_H = 480;
 const SCALE = 2;
 
 const DAY = {
-  sky: ['#FFE9C7', '#FFD3A8'], canvas: '#F6E2C0', canvasShade: '#E9CDA1', seam: '#D7B07C',
+  sky: ['#AFDDF5', '#FFE1B8'], canvas: '#F6E2C0', canvasShade: '#E9CDA1', seam: '#D7B07C',
   pole: '#9A6B45', rug: '#C9584F', rugEdge: '#F2C14E', floor: '#E8C9A0', flap: '#EFD3A6', glow: '#FFF6DC', ink: '#6B4A33',
 };
 const NIGHT = {
-  sky: ['#1E2346', '#2F2A55'], canvas: '#3A3358', canvasShade: '#2E2848', seam: '#4B4470',
+  sky: ['#0E1230', '#2A2F66'], canvas: '#3A3358', canvasShade: '#2E2848', seam: '#4B4470',
   pole: '#5A4033', rug: '#7A3440', rugEdge: '#B48A3A', floor: '#2A2540', flap: '#433B66', glow: '#FFC46B', ink: '#1A1630',
 };
 
@@ -35,32 +37,33 @@ const stars = (n, seed, color) => {
   }).join('');
 };
 
-/** The canvas walls, the open flap with the sky, the pole and the rug. */
+/** The canvas walls, the open flap with the sky, the pole and the rug, in a tab of height TAB_H. */
 function tentShell(p, night) {
+  const floor = 360;
   return `
   <defs>
     <linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${p.sky[0]}"/><stop offset="1" stop-color="${p.sky[1]}"/></linearGradient>
-    <radialGradient id="glow" cx="0.5" cy="0.72" r="0.55"><stop offset="0" stop-color="${p.glow}" stop-opacity="${night ? 0.45 : 0.7}"/><stop offset="1" stop-color="${p.glow}" stop-opacity="0"/></radialGradient>
+    <radialGradient id="glow" cx="0.5" cy="0.85" r="0.6"><stop offset="0" stop-color="${p.glow}" stop-opacity="${night ? 0.45 : 0.7}"/><stop offset="1" stop-color="${p.glow}" stop-opacity="0"/></radialGradient>
+    <clipPath id="flap"><path d="M206 24 L160 ${floor} L252 ${floor} Z"/></clipPath>
   </defs>
-  <rect width="${W}" height="${H}" fill="${p.canvas}"/>
-  <path d="M206 40 L${W} 300 L${W} ${H} L0 ${H} L0 300 Z" fill="${p.canvasShade}"/>
-  <path d="M206 40 L150 560 L262 560 Z" fill="url(#sky)"/>
-  ${night ? stars(14, 7, '#FFF7D6').replace(/<circle/g, '<circle clip-path="url(#flap)"') : ''}
-  <clipPath id="flap"><path d="M206 40 L150 560 L262 560 Z"/></clipPath>
-  <path d="M206 40 L150 560 L120 560 Z" fill="${p.flap}"/>
-  <path d="M206 40 L262 560 L292 560 Z" fill="${p.flap}"/>
-  <path d="M206 40 L0 300 M206 40 L${W} 300 M206 40 L60 ${H} M206 40 L352 ${H}" stroke="${p.seam}" stroke-width="4" opacity="0.7"/>
-  <rect x="200" y="0" width="12" height="48" rx="4" fill="${p.pole}"/>
-  <rect x="0" y="560" width="${W}" height="${H - 560}" fill="${p.floor}"/>
-  <ellipse cx="206" cy="660" rx="188" ry="70" fill="${p.rug}" stroke="${p.rugEdge}" stroke-width="6"/>
-  <ellipse cx="206" cy="660" rx="150" ry="52" fill="none" stroke="${p.rugEdge}" stroke-width="3" stroke-dasharray="10 8"/>
-  <rect width="${W}" height="${H}" fill="url(#glow)"/>`;
+  <rect width="${W}" height="${TAB_H}" fill="${p.canvas}"/>
+  <path d="M206 24 L${W} 200 L${W} ${TAB_H} L0 ${TAB_H} L0 200 Z" fill="${p.canvasShade}"/>
+  <path d="M206 24 L160 ${floor} L252 ${floor} Z" fill="url(#sky)"/>
+  <g clip-path="url(#flap)">${stars(30, 7, night ? '#FFF7D6' : '#FFFFFF')}</g>
+  <path d="M206 24 L160 ${floor} L128 ${floor} Z" fill="${p.flap}" stroke="${p.seam}" stroke-width="3" stroke-linejoin="round"/>
+  <path d="M206 24 L252 ${floor} L284 ${floor} Z" fill="${p.flap}" stroke="${p.seam}" stroke-width="3" stroke-linejoin="round"/>
+  <path d="M206 24 L0 200 M206 24 L${W} 200 M206 24 L40 ${TAB_H} M206 24 L372 ${TAB_H}" stroke="${p.seam}" stroke-width="4" opacity="0.7"/>
+  <rect x="200" y="0" width="12" height="30" rx="4" fill="${p.pole}"/>
+  <rect x="0" y="${floor}" width="${W}" height="${TAB_H - floor}" fill="${p.floor}"/>
+  <ellipse cx="206" cy="432" rx="196" ry="40" fill="${p.rug}" stroke="${p.rugEdge}" stroke-width="5"/>
+  <ellipse cx="206" cy="432" rx="160" ry="28" fill="none" stroke="${p.rugEdge}" stroke-width="3" stroke-dasharray="10 8"/>
+  <rect width="${W}" height="${TAB_H}" fill="url(#glow)"/>`;
 }
 
 /** A hanging lantern at (x, y). */
 const lantern = (x, y, p) => `
   <path d="M${x} 0 L${x} ${y - 18}" stroke="${p.ink}" stroke-width="2"/>
-  <circle cx="${x}" cy="${y + 14}" r="30" fill="${p.glow}" opacity="0.35"/>
+  <circle cx="${x}" cy="${y + 14}" r="26" fill="${p.glow}" opacity="0.2"/>
   <path d="M${x - 12} ${y - 10} h24 l4 10 v26 l-4 8 h-24 l-4 -8 v-26 z" fill="#F2C14E" stroke="${p.ink}" stroke-width="3" stroke-linejoin="round"/>
   <rect x="${x - 8}" y="${y + 2}" width="16" height="22" rx="3" fill="#FFF3C4"/>`;
 
@@ -73,11 +76,9 @@ const campfire = (x, y) => `
   <path d="M${x} ${y - 70} C${x + 30} ${y - 30} ${x + 34} ${y - 6} ${x} ${y + 8} C${x - 34} ${y - 6} ${x - 30} ${y - 36} ${x - 8} ${y - 52} C${x - 6} ${y - 36} ${x} ${y - 30} ${x} ${y - 70} Z" fill="#FE7A4F" stroke="#C9453A" stroke-width="3" stroke-linejoin="round"/>
   <path d="M${x} ${y - 34} C${x + 14} ${y - 16} ${x + 14} ${y - 2} ${x} ${y + 6} C${x - 14} ${y - 2} ${x - 14} ${y - 16} ${x} ${y - 34} Z" fill="#FFD66B"/>`;
 
-/** The old mirror in its Jasper-stone frame, standing on a small chest. */
+/** The old mirror in its Jasper-stone frame, hanging from the tent's ridge by a cord. */
 const mirror = (x, y, night) => `
-  <ellipse cx="${x}" cy="${y + 150}" rx="70" ry="12" fill="#000" opacity="0.15"/>
-  <rect x="${x - 56}" y="${y + 100}" width="112" height="50" rx="8" fill="#9A6B45" stroke="#5B3A29" stroke-width="4"/>
-  <rect x="${x - 10}" y="${y + 116}" width="20" height="16" rx="3" fill="#F2C14E" stroke="#5B3A29" stroke-width="3"/>
+  <path d="M${x} ${y - 140} L${x} ${y - 86}" stroke="#6B4A33" stroke-width="3"/>
   <ellipse cx="${x}" cy="${y}" rx="58" ry="86" fill="#B4533F" stroke="#6E2E24" stroke-width="5"/>
   ${[0, 45, 90, 135, 180, 225, 270, 315].map((a) => {
     const r = (a * Math.PI) / 180;
@@ -87,15 +88,26 @@ const mirror = (x, y, night) => `
   <path d="M${x - 22} ${y - 40} C${x - 16} ${y - 58} ${x - 2} ${y - 64} ${x + 8} ${y - 62}" stroke="#FFFFFF" stroke-width="6" fill="none" stroke-linecap="round" opacity="0.8"/>
   <path d="M${x + 20} ${y + 30} l4 -10 l4 10 l10 4 l-10 4 l-4 10 l-4 -10 l-10 -4 z" fill="#FFFFFF" opacity="0.85"/>`;
 
+/** A low chest with a gold clasp. */
+const chest = (x, y) => `
+  <ellipse cx="${x}" cy="${y + 50}" rx="70" ry="10" fill="#000" opacity="0.15"/>
+  <rect x="${x - 56}" y="${y}" width="112" height="50" rx="8" fill="#9A6B45" stroke="#5B3A29" stroke-width="4"/>
+  <rect x="${x - 10}" y="${y + 16}" width="20" height="16" rx="3" fill="#F2C14E" stroke="#5B3A29" stroke-width="3"/>`;
+
 /** Cushions to sit on, left and right of the rug. */
 const cushions = (p) => `
-  <ellipse cx="70" cy="640" rx="42" ry="18" fill="#6FA8DC" stroke="${p.ink}" stroke-width="3"/>
-  <ellipse cx="342" cy="650" rx="42" ry="18" fill="#8BC28C" stroke="${p.ink}" stroke-width="3"/>`;
+  <ellipse cx="56" cy="424" rx="38" ry="15" fill="#6FA8DC" stroke="${p.ink}" stroke-width="3"/>
+  <ellipse cx="356" cy="430" rx="38" ry="15" fill="#8BC28C" stroke="${p.ink}" stroke-width="3"/>`;
+
+const at = (x, y, s, g) => `<g transform="translate(${x} ${y}) scale(${s})">${g}</g>`;
 
 function tentScene({ night, centre }) {
   const p = night ? NIGHT : DAY;
-  const prop = centre === 'fire' ? campfire(206, 600) : mirror(206, 470, night);
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${W} ${H}">${tentShell(p, night)}${lantern(70, 120, p)}${lantern(342, 150, p)}${cushions(p)}${prop}</svg>`;
+  // The list covers the middle of the tab: the campfire burns below it, the mirror hangs above it.
+  const prop = centre === 'fire'
+    ? at(206 * 0.3, 445 * 0.3, 0.7, campfire(206, 445))
+    : `${at(118, 96, 0.62, mirror(0, 0, night))}${at(206 * 0.4, 410 * 0.4, 0.6, chest(206, 410))}`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${W} ${TAB_H}">${tentShell(p, night)}${lantern(318, 64, p)}${cushions(p)}${prop}</svg>`;
 }
 
 /** The reflection tab: the open tent at dusk with a journal and a candle. */

@@ -1,7 +1,8 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
 import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
+import { TentBackground } from './TentBackground';
 import { TENT_IMAGES } from './tentAssets';
 
 /** Placeholder for the daily reflection until its page is built; shows nothing over the picture. */
@@ -13,7 +14,7 @@ function ReflectionPagePlaceholder(_props: { provider: FlameLinkRepositoryProvid
 export function ReflectTab({ provider, user }: { provider: FlameLinkRepositoryProvider; user: UserEntity }) {
   return (
     <View style={styles.fill}>
-      <Image testID="tent-tab-background" source={TENT_IMAGES.reflectBg} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <TentBackground source={TENT_IMAGES.reflectBg} />
       <ReflectionPagePlaceholder provider={provider} user={user} />
     </View>
   );

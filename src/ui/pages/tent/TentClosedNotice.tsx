@@ -1,9 +1,10 @@
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useMColors } from '../../../utils/MColors';
 import { nunito } from '../../fonts';
 import { useLayoutSizes } from '../../LayoutSizes';
 import { useScale } from '../../scale';
+import { TentBackground } from './TentBackground';
 import { TENT_IMAGES } from './tentAssets';
 
 export const TENT_LOCKED_TEXT = 'Unlock your tent by completing chapter 3.5 - Tent Shenanigans';
@@ -16,7 +17,7 @@ export function TentClosedNotice() {
   const available = height - useLayoutSizes().getBarHeight();
   return (
     <View style={styles.fill}>
-      <Image source={TENT_IMAGES.meditateBg} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <TentBackground source={TENT_IMAGES.meditateBg} />
       <View
         testID="tent-locked-box"
         style={[styles.box, { width: width * 0.65, height: Math.max(available * 0.35, 175), backgroundColor: color('#FFFFFF') }]}

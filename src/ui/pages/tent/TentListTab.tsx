@@ -1,9 +1,10 @@
 import { Fragment, type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
 import { StringUtil } from '../../../utils/StringUtil';
 import { useScale } from '../../scale';
+import { TentBackground } from './TentBackground';
 import { TentPointBox } from './TentPointBox';
 
 export interface TentListTabProps {
@@ -19,7 +20,7 @@ export function TentListTab({ provider, background, mirrorPoints, rows }: TentLi
   const { w, h } = useScale();
   return (
     <View style={styles.fill}>
-      <Image testID="tent-tab-background" source={background} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <TentBackground source={background} />
       <View style={styles.upper}>
         <TentPointBox provider={provider} text={StringUtil.numberShortner(mirrorPoints)} height={h(30)} width={w(100)} />
       </View>
