@@ -1,37 +1,38 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { TarvolinojiController } from '../../../tarvolinoji/TarvolinojiController';
-import { Locator } from '../../../utils/locator';
-import { useMColors } from '../../../utils/MColors';
+import { TarvolinojiColorWidget } from '../../../tarvolinoji/TarvolinojiColorWidget';
+import { TarvolinojiCustomizer } from '../../../tarvolinoji/TarvolinojiCustomizer';
+import { TarvolinojiRandomizeWidget } from '../../../tarvolinoji/TarvolinojiButtons';
+import { useSharedTarvolinojiController } from '../../../tarvolinoji/useSharedTarvolinojiController';
 import { useScale } from '../../scale';
-import { AvatarCustomizerPlaceholder } from './characterPlaceholders';
-
-function heldController(): TarvolinojiController {
-  Locator.register(new TarvolinojiController());
-  return Locator.get(TarvolinojiController);
-}
+import { useThemeMode } from '../../theme/ThemeMode';
+import { AVATAR_TAB_ICONS, AVATAR_TAB_TITLES, avatarTabTheme } from './avatarTabTheme';
 
 /** The Avatar tab: dropper and dice over the customiser; every change saves itself. */
 export function AvatarTab() {
-  const [controller] = useState(heldController);
+  const controller = useSharedTarvolinojiController();
+  const { isDark } = useThemeMode();
+  const { width } = useWindowDimensions();
   const { h, sp } = useScale();
-  const color = useMColors();
   return (
     <View>
       <View style={[styles.tools, { height: h(50) }]}>
-        <View style={{ marginLeft: sp(45), marginVertical: 5 }} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Randomise avatar"
-          onPress={() => controller.randomizeOptions()}
-          style={{ marginRight: 45, marginVertical: 5 }}
-        >
-          <MaterialIcons name="casino" size={sp(50)} color={color('#000000')} />
-        </Pressable>
+        <View style={{ marginLeft: sp(45), marginVertical: 5 }}>
+          <TarvolinojiColorWidget controller={controller} color="#000000" />
+        </View>
+        <View style={{ marginRight: 45, marginVertical: 5 }}>
+          <TarvolinojiRandomizeWidget controller={controller} icon={<MaterialIcons name="casino" size={sp(50)} color="#000000" />} />
+        </View>
       </View>
-      <AvatarCustomizerPlaceholder />
+      <TarvolinojiCustomizer
+        height={h(330)}
+        width={width}
+        theme={avatarTabTheme(isDark)}
+        tabTitles={AVATAR_TAB_TITLES}
+        tabIcons={AVATAR_TAB_ICONS}
+        saveOnChange
+      />
       <View style={styles.gap10} />
     </View>
   );

@@ -4,6 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
 import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
 import type { SnapshotStream } from '../../../models/flamelink/repositories/contentQuery';
+import { TarvolinojiCircleAvatar } from '../../../tarvolinoji/TarvolinojiCircleAvatar';
 import type { TarvolinojiController } from '../../../tarvolinoji/TarvolinojiController';
 import { ImageUtil } from '../../../utils/ImageUtil';
 import { useMColors } from '../../../utils/MColors';
@@ -14,7 +15,6 @@ import { useScale } from '../../scale';
 import { CharacterCounters, GEMS_BOX, GOLD_BOX, type CounterBox } from './CharacterCounters';
 import type { CharacterTabController } from './CharacterTabController';
 import { HealthBar, HealthBarModel } from '../hunting/ui/HealthBar';
-import { CircleAvatarPlaceholder } from './characterPlaceholders';
 import { ItemGuide } from './ItemGuide';
 import { PointBox } from './PointBox';
 import { useLiveRecord, useRecordStream } from './useRecordStream';
@@ -75,8 +75,11 @@ export function CharacterData({ user, avatarController }: CharacterDataProps) {
   const shield = user.houseEntity?.houseImageDefault?.file;
   return (
     <View style={styles.header}>
-      <View style={[StyleSheet.absoluteFill, styles.avatar, { paddingTop: sp(width * 0.15) }]}>
-        <CircleAvatarPlaceholder radius={avatarSize} height={avatarSize} backgroundColor="transparent" />
+      <View style={[StyleSheet.absoluteFill, { paddingTop: sp(width * 0.15) }]}>
+        {/* The circle is wider than the header; the avatar stands centred below the inset. */}
+        <View style={styles.avatar}>
+          <TarvolinojiCircleAvatar radius={avatarSize} height={avatarSize} backgroundColor="transparent" />
+        </View>
       </View>
       <Text style={[styles.name, { fontSize: sp(30), color: color('#000000') }]}>{user.characterName}</Text>
       <View style={[styles.purse, { width: width * 0.4 }]}>
@@ -91,7 +94,7 @@ export function CharacterData({ user, avatarController }: CharacterDataProps) {
 
 const styles = StyleSheet.create({
   header: { flex: 1, overflow: 'hidden' },
-  avatar: { alignItems: 'center', justifyContent: 'flex-end' },
+  avatar: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   name: { position: 'absolute', top: 0, left: 20, fontFamily: 'SpringHerbs', textAlign: 'left' },
   purse: { position: 'absolute', left: 20, bottom: 20, justifyContent: 'flex-end' },
   shield: { position: 'absolute', right: 20, bottom: 20, alignItems: 'flex-end', justifyContent: 'flex-end' },

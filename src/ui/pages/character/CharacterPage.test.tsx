@@ -97,6 +97,19 @@ describe('CharacterPage and the avatar', () => {
     expect(loadJson.mock.calls.length > firstBuilds).toBe(loads);
   });
 
+  it.each([
+    ['a picked option', () => fireEvent.press(screen.getByTestId('faceType-2'))],
+    ['a roll of the dice', () => fireEvent.press(screen.getByRole('button', { name: 'Randomise avatar' }))],
+  ])('%s in the Avatar tab writes the whole option set once', async (_case, edit) => {
+    const { updates, flush } = await open({ record: { avatarData: '{"faceType":0}' } });
+    fireEvent.press(screen.getByRole('tab', { name: 'Avatar' }));
+    await flush();
+    edit();
+    await flush();
+    const avatarWrites = updates.filter(({ data }) => 'avatarData' in data).map(({ data }) => data.avatarData);
+    expect(avatarWrites).toEqual([JSON.stringify(controller.selectedOptions)]);
+  });
+
   it('writes the whole option set once per save while open, loads it on the next header build, and lets go on close', async () => {
     const earlier = jest.fn();
     controller.onSaved = earlier;

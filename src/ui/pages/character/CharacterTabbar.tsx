@@ -11,9 +11,10 @@ import { useProvider } from '../../hooks/useProvider';
 import { useScale } from '../../scale';
 import { AvatarTab } from './AvatarTab';
 import type { CharacterTabController } from './CharacterTabController';
-import { ArchetypeTabPlaceholder, HouseTabPlaceholder } from './characterPlaceholders';
 import { RecordTab } from './RecordTab';
 import { StatsTab } from './StatsTab';
+import { CharacterArchetypeTab } from './tabs/CharacterArchetypeTab';
+import { CharacterHouseTab } from './tabs/CharacterHouseTab';
 import { SwipePager } from './SwipePager';
 
 export const CHARACTER_TABS = ['Stats', 'Avatar', 'Archetype', 'House'] as const;
@@ -68,8 +69,8 @@ export function CharacterTabbar({ user, tabController }: CharacterTabbarProps) {
   const views: ((provider: FlameLinkRepositoryProvider) => ReactNode)[] = [
     (p) => <StatsTab provider={p} user={user} />,
     () => <AvatarTab />,
-    (p) => <RecordTab provider={p} round={round} view={ArchetypeTabPlaceholder} onSelect={rebuild} />,
-    (p) => <RecordTab provider={p} round={round} view={HouseTabPlaceholder} onSelect={rebuild} />,
+    (p) => <RecordTab provider={p} round={round} view={CharacterArchetypeTab} onSelect={rebuild} />,
+    (p) => <RecordTab provider={p} round={round} view={CharacterHouseTab} onSelect={rebuild} />,
   ];
   return (
     <View testID="profileTabs" style={[styles.frame, { marginHorizontal: sp(10) }]}>

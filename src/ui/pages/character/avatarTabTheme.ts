@@ -1,0 +1,51 @@
+import { TarvolinojiThemeData, type BoxDecoration } from '../../../tarvolinoji/TarvolinojiThemeData';
+import { nunito } from '../../fonts';
+
+export const AVATAR_TAB_TITLES: readonly string[] = [
+  'Head',
+  'Mouth',
+  'Eyes',
+  'Eyebrows',
+  'Hair',
+  'Facial Hair',
+  'Warpaint',
+  'Hair Colour',
+  'Facial Hair Colour',
+  'Outfit Colour',
+  'Accessory Color',
+];
+
+export const AVATAR_TAB_ICONS: readonly string[] = [
+  'attributeicons/hair.svg',
+  'attributeicons/haircolor.svg',
+  'attributeicons/beard.svg',
+  'attributeicons/beardcolor.svg',
+  'attributeicons/outfit.svg',
+  'attributeicons/outfitcolor.svg',
+  'attributeicons/eyes.svg',
+  'attributeicons/eyebrow.svg',
+  'attributeicons/mouth.svg',
+  'attributeicons/skin.svg',
+  'attributeicons/accessories.svg',
+];
+
+const TRANSPARENT = 'transparent';
+
+/** A tile with rounded corners: no fill in light mode, `darkFill` in dark mode. */
+function tile(isDark: boolean, darkFill: string): BoxDecoration {
+  return { borderRadius: 12, backgroundColor: isDark ? darkFill : TRANSPARENT };
+}
+
+/** The customiser's look on the character page, for the light or the dark mode. */
+export function avatarTabTheme(isDark: boolean): TarvolinojiThemeData {
+  return new TarvolinojiThemeData({
+    tabLabelStyle: { ...nunito.black, ...(isDark ? { color: '#FFFFFF' } : null) },
+    tabBarColor: TRANSPARENT,
+    gridColor: TRANSPARENT,
+    frameDecoration: {},
+    selectedOptionDecoration: tile(isDark, '#5E5E5E'),
+    optionDecoration: tile(isDark, '#202020'),
+    selectedEyebrowDecoration: tile(isDark, '#9B9B9B'),
+    eyebrowDecoration: tile(isDark, '#686868'),
+  });
+}
