@@ -6,7 +6,7 @@ const SHAKE_SHARE = 0.15;
 const SHAKE_ANGLES = [0, 15, -15, 15, -15, 15, 0];
 
 /** The standard "ease" curve. */
-const ease = Easing.bezier(0.25, 0.1, 0.25, 1);
+export const ease = Easing.bezier(0.25, 0.1, 0.25, 1);
 
 /** Straight lines between the points (x ascending), `x` clamped to their range. */
 function piecewise(points: readonly [number, number][], x: number): number {

@@ -1,0 +1,74 @@
+import { getPreferences, resetPreferencesForTests } from '../../../../platform/preferences';
+import { DefeatState, VictoryState } from './BattleOutcome';
+
+beforeEach(() => resetPreferencesForTests());
+
+describe('VictoryState', () => {
+  function victory(deathSound?: string) {
+    const played: [string, number][] = [];
+    let finish: (() => void) | undefined;
+    const beast = { giveRewards: jest.fn(), deathSound: deathSound === undefined ? undefined : ({ file: deathSound } as never) };
+    const state = new VictoryState(beast, {} as never, {
+      play: (file, volume, onComplete) => {
+        played.push([file, volume]);
+        finish = onComplete;
+      },
+    });
+    return { state, beast, played, finish: () => finish?.() };
+  }
+
+  it('gives the rewards once however often it is built, and plays the choir on every build', () => {
+    const { state, beast, played } = victory();
+    state.build();
+    state.build();
+    expect(beast.giveRewards).toHaveBeenCalledTimes(1);
+    expect(played).toEqual([
+      ['win_angel_choir_default.m4a', 1.0],
+      ['win_angel_choir_default.m4a', 1.0],
+    ]);
+  });
+
+  it("plays the beast's death sound at 0.5 and the choir at 1.0 once it has ended", () => {
+    const kit = victory('beast_death.m4a');
+    kit.state.build();
+    expect(kit.played).toEqual([['beast_death.m4a', 0.5]]);
+    kit.finish();
+    expect(kit.played).toEqual([
+      ['beast_death.m4a', 0.5],
+      ['win_angel_choir_default.m4a', 1.0],
+    ]);
+  });
+});
+
+describe('DefeatState', () => {
+  it.each([
+    [4, -6],
+    [25, 15],
+  ])('takes 10 focus points from %p, once per screen', (start, after) => {
+    const user = { focusPoints: start, setPoints: jest.fn() };
+    const state = new DefeatState(user);
+    state.payFocus();
+    state.payFocus();
+    expect(user.focusPoints).toBe(after);
+    expect(user.setPoints).toHaveBeenCalledTimes(1);
+    expect(user.setPoints).toHaveBeenCalledWith('focusPoints', after);
+  });
+
+  it('offers a second chance once per encounter: the mark is read, then removed with the saved battle', async () => {
+    const prefs = await getPreferences();
+    await prefs.setString('battle-data', '{}');
+    const first = new DefeatState({ focusPoints: 0, setPoints: jest.fn() });
+    expect(first.secondChance).toBe(true);
+    await first.readMarks();
+    expect(first.secondChance).toBe(true);
+    expect(prefs.containsKey('battle-data')).toBe(false);
+
+    DefeatState.set2ndChance();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(prefs.getBool('2ndchance')).toBe(false);
+    const second = new DefeatState({ focusPoints: 0, setPoints: jest.fn() });
+    await second.readMarks();
+    expect(second.secondChance).toBe(false);
+    expect(prefs.containsKey('2ndchance')).toBe(false);
+  });
+});

@@ -1,0 +1,73 @@
+import type { BestiaryEntity } from '../../../../models/flamelink/entities/BestiaryEntity';
+import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
+import { getPreferences } from '../../../../platform/preferences';
+import { AudioType } from '../../../../utils/AudioType';
+import { AudioUtil } from '../../../../utils/AudioUtil';
+import { BATTLE_DATA_KEY } from './BattleStore';
+
+export const SECOND_CHANCE_KEY = '2ndchance';
+export const DEFEAT_FOCUS_COST = 10;
+export const VICTORY_CHOIR = 'win_angel_choir_default.m4a';
+const DEATH_VOLUME = 0.5;
+const CHOIR_VOLUME = 1.0;
+
+/** What the victory screen needs of a sound: the choir after the beast's death sound. */
+export interface VictoryAudio {
+  play(fileName: string, volume: number, onComplete?: () => void): void;
+}
+
+export const remoteVictoryAudio: VictoryAudio = {
+  play: (fileName, volume, onComplete) => void AudioUtil.playOnce(fileName, AudioType.sfx, volume, onComplete),
+};
+
+/** The victory screen's rewards, given once, and its sound, played on every build. */
+export class VictoryState {
+  rewardsGiven = false;
+
+  constructor(
+    private readonly beast: Pick<BestiaryEntity, 'giveRewards' | 'deathSound'>,
+    private readonly user: UserEntity,
+    private readonly audio: VictoryAudio,
+  ) {}
+
+  build(): void {
+    if (!this.rewardsGiven) {
+      this.rewardsGiven = true;
+      this.beast.giveRewards(this.user);
+    }
+    const death = this.beast.deathSound?.file ?? '';
+    if (death === '') this.audio.play(VICTORY_CHOIR, CHOIR_VOLUME);
+    else this.audio.play(death, DEATH_VOLUME, () => this.audio.play(VICTORY_CHOIR, CHOIR_VOLUME));
+  }
+}
+
+/** The defeat screen's second-chance mark and its toll of focus points. */
+export class DefeatState {
+  /** True until the mark has been read. */
+  secondChance = true;
+  private paid = false;
+
+  constructor(private readonly user: Pick<UserEntity, 'focusPoints' | 'setPoints'>) {}
+
+  /** Reads the mark (present: no second chance here), then removes it and the saved battle. */
+  async readMarks(): Promise<void> {
+    const prefs = await getPreferences();
+    this.secondChance = !prefs.containsKey(SECOND_CHANCE_KEY);
+    await Promise.all([prefs.remove(SECOND_CHANCE_KEY), prefs.remove(BATTLE_DATA_KEY)]);
+  }
+
+  /** Takes 10 focus points, with no floor, once per defeat screen. */
+  payFocus(): void {
+    if (this.paid) return;
+    this.paid = true;
+    this.user.focusPoints -= DEFEAT_FOCUS_COST;
+    this.user.setPoints('focusPoints', this.user.focusPoints);
+  }
+
+  /** Marks the second chance of this encounter as taken. */
+  static set2ndChance(): void {
+    void getPreferences()
+      .then((prefs) => prefs.setBool(SECOND_CHANCE_KEY, false))
+      .catch(() => undefined);
+  }
+}

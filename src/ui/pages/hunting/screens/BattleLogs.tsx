@@ -1,0 +1,43 @@
+import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
+
+import { useMColors } from '../../../../utils/MColors';
+import { ModalUtil } from '../../../components/dialogs/ModalUtil';
+import { nunito } from '../../../fonts';
+import { useScale } from '../../../scale';
+
+/** The victory screen scales the list's gaps; the defeat screen keeps them as they are. */
+export type BattleLogsLayout = 'victory' | 'defeat';
+
+function BattleLogsTitle() {
+  const { sp, h } = useScale();
+  const color = useMColors();
+  return <Text style={[nunito.bold, { fontSize: sp(25), color: color('#000000'), marginTop: h(50) }]}>Battle Logs</Text>;
+}
+
+function BattleLogsList({ lines, layout }: { lines: readonly string[]; layout: BattleLogsLayout }) {
+  const { sp, w, h } = useScale();
+  const color = useMColors();
+  const { height } = useWindowDimensions();
+  const scaled = layout === 'victory';
+  const side = scaled ? w(50) : 50;
+  return (
+    <ScrollView
+      testID="battle-logs"
+      showsVerticalScrollIndicator
+      persistentScrollbar
+      style={{ height: scaled ? height - sp(180) : height - 150 }}
+      contentContainerStyle={{ paddingLeft: side, paddingRight: side, paddingBottom: scaled ? h(50) : 50 }}
+    >
+      {lines.map((line, index) => (
+        <View key={index} style={{ marginBottom: 10 }}>
+          <Text style={[nunito.bold, { fontSize: sp(15), letterSpacing: 0.8, color: color('#000000') }]}>{`• ${line}`}</Text>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+/** Opens the pop-up of every battle line of the encounter, in order. */
+export function openBattleLogs(lines: readonly string[], layout: BattleLogsLayout): void {
+  void ModalUtil.createPopup([<BattleLogsTitle key="title" />, <BattleLogsList key="list" lines={[...lines]} layout={layout} />]);
+}

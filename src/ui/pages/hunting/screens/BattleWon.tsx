@@ -1,0 +1,106 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import type { BestiaryEntity } from '../../../../models/flamelink/entities/BestiaryEntity';
+import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
+import { AnalyticsUtil } from '../../../../utils/AnalyticsUtil';
+import { ImageUtil } from '../../../../utils/ImageUtil';
+import { useMColors } from '../../../../utils/MColors';
+import { generateStars } from '../../../components/RarityStars';
+import { nunito } from '../../../fonts';
+import { useScale } from '../../../scale';
+import { QuestReward } from '../../quests/QuestReward';
+import { CARD_ICON, VICTORY_CROWN } from '../battle/battleAssets';
+import { remoteVictoryAudio, VictoryState } from '../battle/BattleOutcome';
+import { openBattleLogs } from './BattleLogs';
+import { useFadeIn } from './useFadeIn';
+
+export interface BattleWonProps {
+  beast: BestiaryEntity;
+  user: UserEntity;
+  battleLog: string[];
+  onDone: () => void;
+}
+
+function BeastCard({ beast }: { beast: BestiaryEntity }) {
+  const { sp, w, h } = useScale();
+  const color = useMColors();
+  const blank = { width: sp(100), height: sp(210), borderRadius: w(20), borderWidth: w(3), backgroundColor: color('#E6E6E6'), borderColor: color(0x78000000) };
+  return (
+    <View style={[styles.centred, { height: h(245) }]}>
+      <View style={[styles.blank, blank, { transform: [{ translateX: -sp(65) }, { rotate: '-10deg' }] }]} />
+      <View style={[styles.blank, blank, { transform: [{ translateX: sp(65) }, { rotate: '10deg' }] }]} />
+      <View
+        testID="victory-card"
+        style={[styles.card, { width: sp(162), height: sp(243), borderRadius: w(20), borderWidth: w(3), backgroundColor: color('#FFFFFF'), borderColor: color('#000000') }]}
+      >
+        <View style={{ height: sp(10) }} />
+        {generateStars(beast, { center: true, width: w(75) })}
+        <View style={{ height: sp(10) }} />
+        {beast.cardBack ? ImageUtil.getImage(beast.cardBack.file, { height: sp(150) }) : <View style={{ height: sp(150) }} />}
+        <View style={{ height: sp(10) }} />
+        <Text style={[nunito.black, { fontSize: sp(13), color: color('#000000') }]}>{beast.creatureName}</Text>
+      </View>
+    </View>
+  );
+}
+
+function Winnings({ beast }: { beast: BestiaryEntity }) {
+  const { sp, w, h } = useScale();
+  const color = useMColors();
+  return (
+    <ScrollView testID="victory-winnings" style={{ height: h(170) }} contentContainerStyle={{ paddingLeft: w(50), paddingRight: w(50), paddingTop: h(20) }}>
+      {beast.isDiscoverable ? (
+        <View style={[styles.row, { paddingLeft: w(30), paddingBottom: h(15) }]}>
+          <Image source={CARD_ICON} resizeMode="contain" style={{ height: sp(40), width: sp(40) }} />
+          <Text style={[nunito.bold, { fontSize: sp(16), letterSpacing: 0.8, color: color('#000000') }]}>{'   Card Collected'}</Text>
+        </View>
+      ) : null}
+      {beast.itemDrops.map((item, index) => (
+        <QuestReward key={index} item={item} />
+      ))}
+    </ScrollView>
+  );
+}
+
+/** The victory: the beast's card, the card collected and the items won, given once. */
+export function BattleWon({ beast, user, battleLog, onDone }: BattleWonProps) {
+  const [state] = useState(() => new VictoryState(beast, user, remoteVictoryAudio));
+  const opacity = useFadeIn(() => AnalyticsUtil.completeItem('battle_completed'));
+  useEffect(() => state.build());
+  const { sp, w, h } = useScale();
+  const color = useMColors();
+  const { width, height } = useWindowDimensions();
+  const ink = color('#000000');
+  return (
+    <Animated.View
+      testID="battle-won"
+      style={[styles.panel, { opacity, width: width - w(20), height: height - sp(185), backgroundColor: color('#FFFFFF'), padding: w(10), margin: w(10) }]}
+    >
+      <View style={[styles.centred, { height: h(75) }]}>
+        <Image source={VICTORY_CROWN} resizeMode="contain" style={{ height: h(75), width: h(110) }} />
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onDone} style={[styles.corner, { left: 0 }]}>
+          <MaterialIcons name="arrow-circle-left" size={sp(40)} color={ink} />
+        </Pressable>
+        <Pressable accessibilityRole="button" accessibilityLabel="Battle Logs" onPress={() => openBattleLogs(battleLog, 'victory')} style={[styles.corner, { right: 5 }]}>
+          <MaterialCommunityIcons name="newspaper-variant-outline" size={sp(40)} color={ink} />
+        </Pressable>
+      </View>
+      <Text style={[nunito.black, styles.title, { fontSize: sp(40), color: ink }]}>Victory!</Text>
+      <BeastCard beast={beast} />
+      <Winnings beast={beast} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { borderRadius: 20 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  title: { textAlign: 'center' },
+  corner: { position: 'absolute', top: 5 },
+  blank: { position: 'absolute' },
+  card: { alignItems: 'center', overflow: 'hidden' },
+});
