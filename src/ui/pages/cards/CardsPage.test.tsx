@@ -112,6 +112,17 @@ describe('CardsPage', () => {
     expect(within(grid).getAllByText('Unable to connect to the server.')).toHaveLength(1);
   });
 
+  it('with no beasts shows 0% and loads again on each tap, without the sword', async () => {
+    const page = await openCollection({}, []);
+    expect(RARITIES.map(count)).toEqual([0, 0, 0, 0, 0]);
+    expect(screen.getByText('0% discovered')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('rarity-card-Rare'));
+    expect(screen.getByTestId('loading-block')).toBeTruthy();
+    await page.flush();
+    expect(screen.queryByTestId('loading-sword')).toBeNull();
+    expect(screen.getByRole('header', { name: 'Rare' })).toBeTruthy();
+  });
+
   it('without a record shows the error in place of the collection', async () => {
     const page = await renderCardsPage({ beasts: BEASTS, copies: null });
     await page.flush(2500);
