@@ -59,7 +59,7 @@ describe('TentPage', () => {
     expect(AnalyticsUtil.viewPage).toHaveBeenCalledWith('_TentPageState', 'View Tent');
   });
 
-  it('lists the published meditations and affirmations in order, completed ones ticked, with a haptic tap per tab change', async () => {
+  it('lists the published meditations and affirmations in order, completed ones ticked, and the reflection, with a haptic tap per tab change', async () => {
     await renderTentPage({
       meditations: MEDITATIONS,
       affirmations: AFFIRMATIONS,
@@ -84,6 +84,7 @@ describe('TentPage', () => {
     fireEvent.press(tab('Reflect'));
     expect(haptics.lightImpact).toHaveBeenCalledTimes(2);
     expect(screen.queryByText('I Am Enough Today')).toBeNull();
+    expect(screen.getByText('Reflection Bonus')).toBeTruthy();
   });
 
   it('shows the mirror points shortened, and their guide, or a line when there is none', async () => {
