@@ -13,6 +13,17 @@ import { NOW, preference, renderHunting, saveBattle, type HuntingWorld } from '.
 
 jest.mock('../../../utils/AssetSound', () => ({ playAssetSound: jest.fn(async () => undefined) }));
 jest.mock('../../../platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));
+jest.mock('./screens/BeastBattle', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { Pressable, Text } = require('react-native');
+  return {
+    BeastBattle: ({ onWin }: { onWin: () => void }) => (
+      <Pressable accessibilityRole="button" accessibilityLabel="Win the battle" onPress={onWin}>
+        <Text>Win the battle</Text>
+      </Pressable>
+    ),
+  };
+});
 jest.mock('./screens/battleScreensStandIn', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { Pressable, Text } = require('react-native');
@@ -22,7 +33,6 @@ jest.mock('./screens/battleScreensStandIn', () => {
     </Pressable>
   );
   return {
-    BeastBattle: ({ onWin }: { onWin: () => void }) => button('Win the battle', onWin),
     BattleWon: ({ onDone }: { onDone: () => void }) => button('Close victory', onDone),
     BattleLost: ({ onDone }: { onDone: () => void }) => button('Accept loss', onDone),
   };

@@ -9,7 +9,7 @@ import { preference, renderHunting, saveBattle, type BeastSpec } from '../huntin
 import { HuntingBattle } from './HuntingBattle';
 
 jest.mock('../../../../platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));
-jest.mock('./battleScreensStandIn', () => {
+jest.mock('./BeastBattle', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { Pressable, Text, View } = require('react-native');
   const button = (label: string, onPress: () => void) => (
@@ -28,6 +28,17 @@ jest.mock('./battleScreensStandIn', () => {
         {button('Lose', props.onLose)}
       </View>
     ),
+  };
+});
+jest.mock('./battleScreensStandIn', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { Pressable, Text, View } = require('react-native');
+  const button = (label: string, onPress: () => void) => (
+    <Pressable key={label} accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+      <Text>{label}</Text>
+    </Pressable>
+  );
+  return {
     BattleWon: ({ battleLog, onDone }: { battleLog: string[]; onDone(): void }) => (
       <View>
         <Text>{`Won: ${battleLog.join(' | ')}`}</Text>

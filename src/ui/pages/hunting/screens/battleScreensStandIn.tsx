@@ -1,18 +1,8 @@
-// Stand-ins for the battle and its victory and defeat screens until those are built.
+// Stand-ins for the victory and defeat screens until those are built.
 import { Text } from 'react-native';
 
 import type { BestiaryEntity } from '../../../../models/flamelink/entities/BestiaryEntity';
 import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
-
-export interface BeastBattleProps {
-  beast: BestiaryEntity;
-  user: UserEntity;
-  onWin: () => void;
-  onLose: () => void;
-  onPlayerHurt: () => void;
-  onBeastHurt: () => void;
-  onTransaction: (line: string) => void;
-}
 
 export interface BattleWonProps {
   beast: BestiaryEntity;
@@ -23,10 +13,6 @@ export interface BattleWonProps {
 
 export interface BattleLostProps extends BattleWonProps {
   onSecondChance: () => void;
-}
-
-export function BeastBattle({ beast }: BeastBattleProps) {
-  return <Text>{beast.creatureName}</Text>;
 }
 
 export function BattleWon({ beast }: BattleWonProps) {
