@@ -34,8 +34,8 @@ export function BeastArea({ beast, engine }: { beast: BestiaryEntity; engine: Ba
           {beast.battlePortrait ? ImageUtil.getImage(beast.battlePortrait.file, { width: 100 }) : <View style={{ width: 100 }} />}
         </View>
       </View>
-      <View style={styles.underCard}>
-        <Image source={VERSUS} resizeMode="contain" style={{ width: width / 4, height: width / 4, tintColor: ink }} />
+      <View style={[styles.underCard, { height: width * 0.18 }]}>
+        <Image source={VERSUS} resizeMode="contain" style={{ width: width / 4, height: width * 0.18, tintColor: ink }} />
         <Image
           testID="turn-indicator"
           source={INDICATOR}
@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
   evenly: { justifyContent: 'space-evenly', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   beastCard: { flex: 1, flexDirection: 'row', borderRadius: 45, marginHorizontal: 30, marginBottom: 30, padding: 10 },
-  underCard: { flexDirection: 'row', alignItems: 'flex-end', position: 'absolute', left: 0, right: 0, bottom: 0 },
+  underCard: { flexDirection: 'row', alignItems: 'flex-end' },
   indicator: { position: 'absolute', left: '55%', bottom: 0 },
   playerRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   avatarBox: { height: 120, width: 120, alignItems: 'center', justifyContent: 'center' },
