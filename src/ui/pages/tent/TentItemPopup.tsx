@@ -48,7 +48,7 @@ export function TentItemPopup({ kind, media, onComplete }: TentItemPopupProps) {
   const { h } = useScale();
   const [showCompleted, setShowCompleted] = useState(false);
   const controls = useRef<AudioControlsHandle>(null);
-  // A layout clean-up runs while the controls are still mounted.
+  // Stops the audio however the pop-up closes; a layout clean-up runs while the controls are still mounted.
   useLayoutEffect(() => () => controls.current?.stop(), []);
 
   const completed = () => {
@@ -63,7 +63,6 @@ export function TentItemPopup({ kind, media, onComplete }: TentItemPopupProps) {
       scrollable={false}
       topPadding={POPUP_TOP_PADDING}
       backgroundImage={kind.popupBackground}
-      onDismiss={() => controls.current?.stop()}
     >
       <View style={{ height: bodyHeight }}>
         {showCompleted ? (
