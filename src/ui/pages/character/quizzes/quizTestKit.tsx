@@ -66,6 +66,8 @@ export interface QuizScreen extends RecordFixture {
   playing(): string[];
   /** The player of a media file (the latest one made for it). */
   player(file: string): FakeAudioPlayer;
+  /** Builds the view again with a fresh record read from the database, as a live record does; does not flush. */
+  rebuild(): Promise<void>;
 }
 
 function fileOf(player: FakeAudioPlayer): string {
@@ -85,13 +87,14 @@ export async function renderQuizScreen(
   const user = await fixture.read(RECORD_PATH);
   await user.settled();
   const config = new AppConfig('test', fixture.provider, null);
-  render(
+  const tree = (shown: UserEntity) => (
     <AppConfigProvider config={config}>
       <ThemeModeProvider initialDark={dark}>
-        <AppNavigatorHost>{build(user)}</AppNavigatorHost>
+        <AppNavigatorHost>{build(shown)}</AppNavigatorHost>
       </ThemeModeProvider>
-    </AppConfigProvider>,
+    </AppConfigProvider>
   );
+  const { rerender } = render(tree(user));
   await flushAll();
   return {
     ...fixture,
@@ -103,6 +106,10 @@ export async function renderQuizScreen(
         jest.advanceTimersByTime(ms);
       });
       await flushAll();
+    },
+    async rebuild() {
+      const fresh = await fixture.read(RECORD_PATH);
+      act(() => rerender(tree(fresh)));
     },
     playing: () => audio.players.filter((p) => p.playing).map(fileOf),
     player(file) {

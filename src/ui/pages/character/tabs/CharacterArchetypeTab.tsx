@@ -25,6 +25,7 @@ import {
   PictureBox,
   useEntryMap,
   useRecordHolder,
+  useSteadyFuture,
   type PickTabProps,
 } from './PickPieces';
 import type { RecordHolder } from './pickRecord';
@@ -35,8 +36,8 @@ const loadClasses = (provider: NonNullable<ReturnType<typeof useProvider>>) => p
 const classTitle = (archetype: ClassEntity) => archetype.classTitle;
 
 /** The archetype's picture with its words, once the picture has resolved. */
-function useImageWithText(archetype: ClassEntity) {
-  return useFuture(() => archetype.getFile(archetype.data.imageWithText, { index: `${archetype.id}-imageWithText` }), [archetype]);
+function imageWithText(archetype: ClassEntity) {
+  return archetype.getFile(archetype.data.imageWithText, { index: `${archetype.id}-imageWithText` });
 }
 
 /** Quote, author and summary of an archetype. */
@@ -54,7 +55,7 @@ function ArchetypeTexts({ archetype }: { archetype: ClassEntity }) {
 
 /** The player's archetype: its picture, texts, level and the change button. */
 function CurrentArchetype({ holder }: { holder: RecordHolder }) {
-  const future = useFuture(() => holder.user.getClass(), [holder]);
+  const future = useSteadyFuture(() => holder.user.getClass(), [holder]);
   if (future.status === 'pending') return <LoadingBlock />;
   if (future.status === 'failed') return <Text>{errorText(future.error)}</Text>;
   const archetype = future.value;
@@ -63,9 +64,8 @@ function CurrentArchetype({ holder }: { holder: RecordHolder }) {
 }
 
 function CurrentArchetypeView({ holder, archetype }: { holder: RecordHolder; archetype: ClassEntity }) {
-  const { sp } = useScale();
   // The picture shows once resolved; until then, nothing stands in its place.
-  const picture = useImageWithText(archetype);
+  const picture = useSteadyFuture(() => imageWithText(archetype), [archetype]);
   return (
     <View style={styles.current}>
       {picture.status === 'done' ? <PictureBox>{ImageUtil.getImage(picture.value.file)}</PictureBox> : null}
@@ -82,9 +82,7 @@ function CurrentArchetypeView({ holder, archetype }: { holder: RecordHolder; arc
           </InkText>
         </Text>
       </View>
-      <View style={{ paddingBottom: sp(0) }}>
-        <PlayerReclass user={holder.user} onDone={() => undefined} />
-      </View>
+      <PlayerReclass user={holder.user} onDone={() => undefined} />
     </View>
   );
 }
@@ -99,7 +97,7 @@ interface EntryProps {
 /** One archetype's entry page, with the confirm and back buttons. */
 function ArchetypeEntry({ archetype, backText, onBack, onConfirm }: EntryProps) {
   const { sp } = useScale();
-  const picture = useImageWithText(archetype);
+  const picture = useFuture(() => imageWithText(archetype), [archetype]);
   if (picture.status === 'pending') return <LoadingBlock />;
   if (picture.status === 'failed') return <Text>{errorText(picture.error)}</Text>;
   return (

@@ -23,6 +23,7 @@ import {
   PickQuizPage,
   useEntryMap,
   useRecordHolder,
+  useSteadyFuture,
   type PickTabProps,
 } from './PickPieces';
 import { rereadRecord, type RecordHolder } from './pickRecord';
@@ -66,7 +67,7 @@ function Summary({ html }: { html: string }) {
 /** The player's house: its shield, summary and the change button. */
 function CurrentHouse({ holder }: { holder: RecordHolder }) {
   const { sp } = useScale();
-  const future = useFuture(() => holder.user.getHouse(), [holder]);
+  const future = useSteadyFuture(() => holder.user.getHouse(), [holder]);
   if (future.status === 'pending') return <LoadingBlock />;
   if (future.status === 'failed') return <Text>{errorText(future.error)}</Text>;
   const house = future.value;

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
 import { contentRef } from '../../../../test/contentFixtures';
 import { button, classId, houseId, renderQuizScreen, resetQuizScreen, RECORD_PATH } from '../quizzes/quizTestKit';
 import { getCurrentClassPoints } from './archetypePoints';
@@ -13,6 +14,18 @@ afterEach(resetQuizScreen);
 
 const WITH_HEALER = { class: contentRef(classId('Healer')), healerArchetypePoints: 12, classHistory: [{ date: '2026-01-01', name: 'Healer' }] };
 const WITH_MIDGARD = { house: contentRef(houseId('Midgard')), houseHistory: [{ date: '2026-01-01', name: 'Midgard' }] };
+
+it.each([
+  ['archetype', (user: UserEntity) => <CharacterArchetypeTab user={user} onSelect={jest.fn()} />, '"Healer words"'],
+  ['house', (user: UserEntity) => <CharacterHouseTab user={user} onSelect={jest.fn()} />, ' Midgard'],
+])('a fresh record of the same player keeps the %s view shown while it is read again', async (_, build, shown) => {
+  const world = await renderQuizScreen(build, { ...WITH_HEALER, ...WITH_MIDGARD });
+  await world.rebuild();
+  expect(screen.queryByTestId('loading-block')).toBeNull();
+  expect(screen.getByText(shown)).toBeTruthy();
+  await world.flush();
+  expect(screen.getByText(shown)).toBeTruthy();
+});
 
 describe('the archetype tab', () => {
   it('a record with an archetype shows it with its level and the change button', async () => {

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type DependencyList, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FlameLinkRepositoryProvider } from '../../../../models/flamelink/FlameLinkRepositoryProvider';
@@ -9,6 +9,7 @@ import { useMColors } from '../../../../utils/MColors';
 import { ButtonGenerator } from '../../../components/ButtonGenerator';
 import { nunito } from '../../../fonts';
 import { useScale } from '../../../scale';
+import { useFuture, type Future } from '../../quests/useFuture';
 import { PlayerQuiz } from '../quizzes/PlayerQuiz';
 import { byTitle, rereadRecord, type EntryLoader, type RecordHolder } from './pickRecord';
 
@@ -35,6 +36,18 @@ export interface PickTabProps<T> {
 /** The record holder of a tab: a new one for every record handed in, replaced in place by a re-read. */
 export function useRecordHolder(user: UserEntity): RecordHolder {
   return useMemo(() => ({ user }), [user]);
+}
+
+/**
+ * `useFuture`, but while new work runs after a change it keeps showing the
+ * last settled result, so a fresh record of the same player does not flash
+ * a spinner.
+ */
+export function useSteadyFuture<T>(work: () => Promise<T>, deps: DependencyList): Future<T> {
+  const future = useFuture(work, deps);
+  const [last, setLast] = useState<Future<T> | null>(null);
+  if (future.status !== 'pending' && future !== last) setLast(future);
+  return future.status === 'pending' && last !== null ? last : future;
 }
 
 /** The content entries by title, filled once after the provider has come. */
