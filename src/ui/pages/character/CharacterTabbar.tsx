@@ -40,6 +40,7 @@ function TabBar({ tabController }: { tabController: CharacterTabController }) {
             key={label}
             accessibilityRole="tab"
             accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => tabController.animateTo(index)}
             style={[styles.tab, { width: width * 0.22 }]}
           >
