@@ -5,6 +5,7 @@ import { TarvolinojiColorWidget } from '../../../tarvolinoji/TarvolinojiColorWid
 import { TarvolinojiCustomizer } from '../../../tarvolinoji/TarvolinojiCustomizer';
 import { TarvolinojiRandomizeWidget } from '../../../tarvolinoji/TarvolinojiButtons';
 import { useSharedTarvolinojiController } from '../../../tarvolinoji/useSharedTarvolinojiController';
+import { useMColors } from '../../../utils/MColors';
 import { useScale } from '../../scale';
 import { useThemeMode } from '../../theme/ThemeMode';
 import { AVATAR_TAB_ICONS, AVATAR_TAB_TITLES, avatarTabTheme } from './avatarTabTheme';
@@ -15,14 +16,15 @@ export function AvatarTab() {
   const { isDark } = useThemeMode();
   const { width } = useWindowDimensions();
   const { h, sp } = useScale();
+  const ink = useMColors()('#000000');
   return (
     <View>
       <View style={[styles.tools, { height: h(50) }]}>
         <View style={{ marginLeft: sp(45), marginVertical: 5 }}>
-          <TarvolinojiColorWidget controller={controller} color="#000000" />
+          <TarvolinojiColorWidget controller={controller} color={ink} />
         </View>
         <View style={{ marginRight: 45, marginVertical: 5 }}>
-          <TarvolinojiRandomizeWidget controller={controller} icon={<MaterialIcons name="casino" size={sp(50)} color="#000000" />} />
+          <TarvolinojiRandomizeWidget controller={controller} icon={<MaterialIcons name="casino" size={sp(50)} color={ink} />} />
         </View>
       </View>
       <TarvolinojiCustomizer
