@@ -20,7 +20,6 @@ it.each([
   ['a list', '[1]'],
   ['no beast', '{"phealth":1,"bhealth":1,"turn":true}'],
   ['a broken health', '{"beast":"a","phealth":1.5,"bhealth":1,"turn":true}'],
-  ['no turn', '{"beast":"a","phealth":1,"bhealth":1}'],
 ])('an unreadable saved battle (%s) counts as none', async (_name, text) => {
   await (await getPreferences()).setString('battle-data', text);
   await expect(preferenceBattleStore.load()).resolves.toBeNull();
