@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { BestiaryEntity } from '../../../../models/flamelink/entities/BestiaryEntity';
@@ -14,8 +14,8 @@ import { useScale } from '../../../scale';
 import { QuestReward } from '../../quests/QuestReward';
 import { CARD_ICON, VICTORY_CROWN } from '../battle/battleAssets';
 import { remoteVictoryAudio, VictoryState } from '../battle/BattleOutcome';
+import { EASE, interval, useForwardRun } from '../ui/curves';
 import { openBattleLogs } from './BattleLogs';
-import { useFadeIn } from './useFadeIn';
 
 export interface BattleWonProps {
   beast: BestiaryEntity;
@@ -68,7 +68,12 @@ function Winnings({ beast }: { beast: BestiaryEntity }) {
 /** The victory: the beast's card, the card collected and the items won, given once. */
 export function BattleWon({ beast, user, battleLog, onDone }: BattleWonProps) {
   const [state] = useState(() => new VictoryState(beast, user, remoteVictoryAudio));
-  const opacity = useFadeIn(() => AnalyticsUtil.completeItem('battle_completed'));
+  const fadeIn = useForwardRun(2000);
+  const opacity = useMemo(() => interval(fadeIn.progress, 0, 1, EASE), [fadeIn]);
+  useEffect(() => {
+    AnalyticsUtil.completeItem('battle_completed');
+    fadeIn.forward();
+  }, [fadeIn]);
   useEffect(() => state.build());
   const { sp, w, h } = useScale();
   const color = useMColors();

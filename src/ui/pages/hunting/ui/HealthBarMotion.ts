@@ -1,12 +1,10 @@
-import { Easing } from 'react-native';
+import { EASE as ease } from './curves';
 
 /** The length of the shake-and-label animation. */
 export const HEALTH_ANIMATION_MS = 2000;
 const SHAKE_SHARE = 0.15;
 const SHAKE_ANGLES = [0, 15, -15, 15, -15, 15, 0];
 
-/** The standard "ease" curve. */
-export const ease = Easing.bezier(0.25, 0.1, 0.25, 1);
 
 /** Straight lines between the points (x ascending), `x` clamped to their range. */
 function piecewise(points: readonly [number, number][], x: number): number {
