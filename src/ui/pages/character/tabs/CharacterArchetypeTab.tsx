@@ -4,7 +4,6 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ClassEntity } from '../../../../models/flamelink/entities/ClassEntity';
 import { AudioType } from '../../../../utils/AudioType';
 import { AudioUtil } from '../../../../utils/AudioUtil';
-import { ImageUtil } from '../../../../utils/ImageUtil';
 import { HtmlView } from '../../../components/html/HtmlView';
 import { LoadingBlock } from '../../../components/LoadingBlock';
 import { useProvider } from '../../../hooks/useProvider';
@@ -68,7 +67,7 @@ function CurrentArchetypeView({ holder, archetype }: { holder: RecordHolder; arc
   const picture = useSteadyFuture(() => imageWithText(archetype), [archetype]);
   return (
     <View style={styles.current}>
-      {picture.status === 'done' ? <PictureBox>{ImageUtil.getImage(picture.value.file)}</PictureBox> : null}
+      {picture.status === 'done' ? <PictureBox file={picture.value.file} /> : null}
       <ArchetypeTexts archetype={archetype} />
       <View style={{ marginTop: 30 }}>
         <InkText size={20} weight="black">
@@ -101,10 +100,10 @@ function ArchetypeEntry({ archetype, backText, onBack, onConfirm }: EntryProps) 
   if (picture.status === 'pending') return <LoadingBlock />;
   if (picture.status === 'failed') return <Text>{errorText(picture.error)}</Text>;
   return (
-    <View style={{ paddingLeft: sp(30), paddingRight: sp(30), paddingTop: sp(20), paddingBottom: sp(20) }}>
+    <View style={{ alignSelf: 'stretch', paddingLeft: sp(30), paddingRight: sp(30), paddingTop: sp(20), paddingBottom: sp(20) }}>
       <ConfirmButton text="Yes, that's me!" face={0xff2d2a2a} shadow={0xff272727} onPressed={onConfirm} />
       <BackToListButton text={backText} onPressed={onBack} marginBottom={20} />
-      <PictureBox>{ImageUtil.getImage(picture.value.file)}</PictureBox>
+      <PictureBox file={picture.value.file} />
       <ArchetypeTexts archetype={archetype} />
       <View style={{ height: sp(20) }} />
     </View>
@@ -168,7 +167,7 @@ export function CharacterArchetypeTab({ user, onSelect, startPage, forcePicker =
 }
 
 const styles = StyleSheet.create({
-  current: { paddingLeft: 30, paddingRight: 30, paddingTop: 20, paddingBottom: 20, alignItems: 'stretch' },
+  current: { alignSelf: 'stretch', paddingLeft: 30, paddingRight: 30, paddingTop: 20, paddingBottom: 20, alignItems: 'stretch' },
   summary: { marginTop: 30 },
-  list: { paddingLeft: 30, paddingRight: 30 },
+  list: { alignSelf: 'stretch', paddingLeft: 30, paddingRight: 30 },
 });

@@ -152,7 +152,7 @@ export function CharacterHouseTab({ user, onSelect, startPage, forcePicker = fal
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 30, alignItems: 'stretch' },
+  page: { alignSelf: 'stretch', padding: 30 },
   shieldRow: { flexDirection: 'row', alignItems: 'center' },
-  list: { paddingLeft: 30, paddingRight: 30 },
+  list: { alignSelf: 'stretch', paddingLeft: 30, paddingRight: 30 },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { FlameLinkRepositoryProvider } from '../../../../models/flamelink/FlameLinkRepositoryProvider';
 import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
 import { normalizeColor, type ColorValue } from '../../../../utils/color';
+import { ImageUtil } from '../../../../utils/ImageUtil';
 import { useMColors } from '../../../../utils/MColors';
 import { ButtonGenerator } from '../../../components/ButtonGenerator';
 import { nunito } from '../../../fonts';
@@ -144,13 +145,17 @@ export function BackToListButton({ text, onPressed, marginBottom }: { text?: str
   return <GreyButton text={text ?? 'Oops, go back'} onPressed={onPressed} marginBottom={marginBottom} icon="arrow-circle-left" />;
 }
 
-/** The rounded box that frames an archetype's picture. */
-export function PictureBox({ children }: { children: ReactNode }) {
+/** The rounded box that frames an archetype's picture, drawn as wide as the box. */
+export function PictureBox({ file }: { file: string }) {
   const { sp } = useScale();
   const color = useMColors();
+  const [width, setWidth] = useState(0);
   return (
-    <View style={[styles.pictureBox, { borderRadius: sp(50), marginBottom: sp(20), backgroundColor: color('#FFFFFF', '#9E9E9E') }]}>
-      {children}
+    <View
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      style={[styles.pictureBox, { borderRadius: sp(50), marginBottom: sp(20), backgroundColor: color('#FFFFFF', '#9E9E9E') }]}
+    >
+      {width > 0 ? ImageUtil.getImage(file, { width }) : null}
     </View>
   );
 }
@@ -163,7 +168,7 @@ export function InkText({ size, weight, children, color: ink = 0xff000000 }: { s
 }
 
 const styles = StyleSheet.create({
-  quizPage: { paddingLeft: 30, paddingRight: 30, paddingTop: 40, paddingBottom: 40 },
+  quizPage: { alignSelf: 'stretch', paddingLeft: 30, paddingRight: 30, paddingTop: 40, paddingBottom: 40 },
   listBox: { flexDirection: 'row', alignItems: 'center', borderWidth: 2, borderRadius: 10 },
   listPicture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   listTitle: { flex: 3 },
