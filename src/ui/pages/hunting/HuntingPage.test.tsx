@@ -13,30 +13,13 @@ import { NOW, preference, renderHunting, saveBattle, type HuntingWorld } from '.
 
 jest.mock('../../../utils/AssetSound', () => ({ playAssetSound: jest.fn(async () => undefined) }));
 jest.mock('../../../platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));
-jest.mock('./screens/BeastBattle', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { Pressable, Text } = require('react-native');
-  return {
-    BeastBattle: ({ onWin }: { onWin: () => void }) => (
-      <Pressable accessibilityRole="button" accessibilityLabel="Win the battle" onPress={onWin}>
-        <Text>Win the battle</Text>
-      </Pressable>
-    ),
-  };
-});
-jest.mock('./screens/battleScreensStandIn', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { Pressable, Text } = require('react-native');
-  const button = (label: string, onPress: () => void) => (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
-      <Text>{label}</Text>
-    </Pressable>
-  );
-  return {
-    BattleWon: ({ onDone }: { onDone: () => void }) => button('Close victory', onDone),
-    BattleLost: ({ onDone }: { onDone: () => void }) => button('Accept loss', onDone),
-  };
-});
+jest.mock('./screens/BeastBattle', () => ({
+  BeastBattle: ({ onWin }: { onWin: () => void }) => jest.requireActual('./huntingTestKit').testButton('Win the battle', onWin),
+}));
+jest.mock('./screens/battleScreensStandIn', () => ({
+  BattleWon: ({ onDone }: { onDone: () => void }) => jest.requireActual('./huntingTestKit').testButton('Close victory', onDone),
+  BattleLost: ({ onDone }: { onDone: () => void }) => jest.requireActual('./huntingTestKit').testButton('Accept loss', onDone),
+}));
 
 const BEASTS = [{ id: 'moss', name: 'Moss Nibbler' }];
 const LUCK_LEFT = (ms: number) => ({ luckExpires: DateUtil.formatLocalDateTime(new Date(NOW.getTime() + ms)) });

@@ -68,6 +68,15 @@ export interface HuntingKit {
   advance(ms: number): Promise<void>;
 }
 
+/** A plain labelled button, for the screens that tests stand in for. */
+export function testButton(label: string, onPress: () => void) {
+  return (
+    <Pressable key={label} accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+      <Text>{label}</Text>
+    </Pressable>
+  );
+}
+
 /** A button that flips the light/dark mode, for tests of rebuilds. */
 export function ModeSwitch() {
   const { toggle } = useThemeMode();

@@ -11,12 +11,9 @@ import { HuntingBattle } from './HuntingBattle';
 jest.mock('../../../../platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));
 jest.mock('./BeastBattle', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { Pressable, Text, View } = require('react-native');
-  const button = (label: string, onPress: () => void) => (
-    <Pressable key={label} accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
-      <Text>{label}</Text>
-    </Pressable>
-  );
+  const { Text, View } = require('react-native');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { testButton: button } = require('../huntingTestKit');
   let lines = 0;
   return {
     BeastBattle: (props: { beast: { creatureName: string }; onWin(): void; onLose(): void; onBeastHurt(): void; onTransaction(line: string): void }) => (
@@ -32,12 +29,9 @@ jest.mock('./BeastBattle', () => {
 });
 jest.mock('./battleScreensStandIn', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { Pressable, Text, View } = require('react-native');
-  const button = (label: string, onPress: () => void) => (
-    <Pressable key={label} accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
-      <Text>{label}</Text>
-    </Pressable>
-  );
+  const { Text, View } = require('react-native');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { testButton: button } = require('../huntingTestKit');
   return {
     BattleWon: ({ battleLog, onDone }: { battleLog: string[]; onDone(): void }) => (
       <View>
