@@ -16,9 +16,8 @@ jest.mock('../../../platform/haptics', () => ({ haptics: { lightImpact: jest.fn(
 jest.mock('./screens/BeastBattle', () => ({
   BeastBattle: ({ onWin }: { onWin: () => void }) => jest.requireActual('./huntingTestKit').testButton('Win the battle', onWin),
 }));
-jest.mock('./screens/battleScreensStandIn', () => ({
+jest.mock('./screens/BattleWon', () => ({
   BattleWon: ({ onDone }: { onDone: () => void }) => jest.requireActual('./huntingTestKit').testButton('Close victory', onDone),
-  BattleLost: ({ onDone }: { onDone: () => void }) => jest.requireActual('./huntingTestKit').testButton('Accept loss', onDone),
 }));
 
 const BEASTS = [{ id: 'moss', name: 'Moss Nibbler' }];

@@ -27,7 +27,7 @@ jest.mock('./BeastBattle', () => {
     ),
   };
 });
-jest.mock('./battleScreensStandIn', () => {
+jest.mock('./BattleWon', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { Text, View } = require('react-native');
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -39,6 +39,14 @@ jest.mock('./battleScreensStandIn', () => {
         {button('Close', onDone)}
       </View>
     ),
+  };
+});
+jest.mock('./BattleLost', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { Text, View } = require('react-native');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { testButton: button } = require('../huntingTestKit');
+  return {
     BattleLost: ({ battleLog, onDone, onSecondChance }: { battleLog: string[]; onDone(): void; onSecondChance(): void }) => (
       <View>
         <Text>{`Lost: ${battleLog.join(' | ')}`}</Text>
