@@ -39,12 +39,12 @@ function usePlayerRecord(provider: ReturnType<typeof useProvider>): UserEntity |
   const [user, setUser] = useState<UserEntity | null>(null);
   const loading = useRef(false);
   const live = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    live.current = true;
+    return () => {
       live.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
   useEffect(() => {
     if (provider === null || user !== null || loading.current) return;
     loading.current = true;
