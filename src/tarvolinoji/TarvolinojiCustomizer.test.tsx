@@ -13,7 +13,15 @@ jest.mock('../platform/haptics', () => ({ haptics: { lightImpact: jest.fn(), med
 const light = haptics.lightImpact as jest.Mock;
 const medium = haptics.mediumImpact as jest.Mock;
 
-const flush = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+// Lets pending saves and the lists' batched renders finish inside act.
+async function flush() {
+  for (let round = 0; round < 3; round += 1) {
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+      await Promise.resolve();
+    });
+  }
+}
 
 async function shown(setUp: (controller: TarvolinojiController) => void = () => undefined, { isDemo = false } = {}) {
   const controller = Locator.register(new TarvolinojiController({ isDemo }));
@@ -53,17 +61,22 @@ async function scrollToEnd(key: string) {
   fireEvent.scroll(list, {
     nativeEvent: { contentOffset: { x: 0, y: 1400 }, contentSize: { width: 412, height: 2000 }, layoutMeasurement: { width: 412, height: 600 } },
   });
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+  await flush();
 }
 
 beforeEach(async () => {
+  jest.useFakeTimers();
   await resetPreferencesForTests();
   Locator.resetForTests();
   light.mockClear();
   medium.mockClear();
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  await flush();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('TarvolinojiCustomizer', () => {
   it('shows the seven shape tabs, Head first, over the shared controller', async () => {
@@ -79,7 +92,7 @@ describe('TarvolinojiCustomizer', () => {
 
   it('switching tabs gives a light tap, moves the shared tab and leaves colour mode', async () => {
     const controller = await shown();
-    controller.pickColor();
+    act(() => controller.pickColor());
     openTab('Hair');
     expect(controller.currentTab.value).toBe(4);
     expect(controller.colorMode.value).toBe(false);
@@ -87,6 +100,31 @@ describe('TarvolinojiCustomizer', () => {
     expect(tileCount('topType')).toBe(49);
     openTab('Hair');
     expect(light).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a swipe that comes to rest', 'momentumScrollEnd'],
+    ['a scroll that stops, where no swipe end is reported', 'scroll'],
+  ])('%s selects the page it shows', async (_, event) => {
+    const controller = await shown();
+    fireEvent(screen.getByTestId('tarvolinoji-pages'), event, { nativeEvent: { contentOffset: { x: 2 * 412, y: 0 } } });
+    await flush();
+    expect(tabNamed('Eyes').props.accessibilityState.selected).toBe(true);
+    expect(controller.currentTab.value).toBe(2);
+    expect(light).toHaveBeenCalledTimes(1);
+    expect(tileCount('eyeType')).toBe(26);
+  });
+
+  it('a scroll held by a finger waits for the finger', async () => {
+    await shown();
+    const pages = screen.getByTestId('tarvolinoji-pages');
+    fireEvent(pages, 'scrollBeginDrag');
+    fireEvent.scroll(pages, { nativeEvent: { contentOffset: { x: 300, y: 0 } } });
+    await flush();
+    expect(tabNamed('Head').props.accessibilityState.selected).toBe(true);
+    fireEvent(pages, 'scrollEndDrag');
+    fireEvent(pages, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 412, y: 0 } } });
+    expect(tabNamed('Mouth').props.accessibilityState.selected).toBe(true);
   });
 
   it('the Hair tab locks tiles from 8 on, and its colour grid from 23 on', async () => {
@@ -189,11 +227,12 @@ describe('TarvolinojiCustomizer', () => {
     const controller = await shown();
     openTab('Warpaint');
     expect(isLocked('accessoriesType-9')).toBe(true);
-    const debug = jest.spyOn(console, 'debug');
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     act(() => controller.addUnlocked('accessoriesType-9'));
     expect(isLocked('accessoriesType-9')).toBe(false);
     expect(debug).toHaveBeenCalledWith('Unlocked item added');
     fireEvent.press(tile('accessoriesType-9'));
+    await flush();
     expect(controller.selectedOptions.accessoriesType).toBe(9);
   });
 

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useEffect, useReducer, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { haptics } from '../platform/haptics';
 import { useObservable } from '../utils/locator';
 import { TarvolinojiGrid } from './TarvolinojiGrid';
 import { TarvolinojiGrids, type GridSpec } from './TarvolinojiGrids';
+import { TarvolinojiPages } from './TarvolinojiPages';
 import { TarvolinojiTabBar } from './TarvolinojiTabBar';
 import { TAB_COUNT, type TarvolinojiThemeData } from './TarvolinojiThemeData';
 import { useControllerUpdates, useSharedTarvolinojiController } from './useSharedTarvolinojiController';
@@ -30,7 +31,6 @@ export function TarvolinojiCustomizer({ height, width, theme, tabTitles, saveOnC
   const [tab, setTab] = useState(0);
   const [revision, rebuild] = useReducer((n: number) => n + 1, 0);
   const [bodyHeight, setBodyHeight] = useState(height - TAB_BAR_GUESS);
-  const pages = useRef<ScrollView>(null);
   const colorMode = useObservable(controller.colorMode);
   const randomized = useObservable(controller.randomized);
   const updates = useControllerUpdates(controller);
@@ -46,20 +46,11 @@ export function TarvolinojiCustomizer({ height, width, theme, tabTitles, saveOnC
     [controller],
   );
 
-  const selectTab = useCallback(
-    (index: number) => {
-      pages.current?.scrollTo({ x: index * width, animated: true });
-      if (index === tab) return;
-      setTab(index);
-      haptics.lightImpact();
-      TarvolinojiGrids.enterTab(controller, index);
-    },
-    [controller, tab, width],
-  );
-
-  const onSwiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(event.nativeEvent.contentOffset.x / width);
-    selectTab(Math.max(0, Math.min(TAB_COUNT - 1, index)));
+  const selectTab = (index: number) => {
+    if (index === tab) return;
+    setTab(index);
+    haptics.lightImpact();
+    TarvolinojiGrids.enterTab(controller, index);
   };
 
   const onTapOption = (index: number, selected: number, grid: GridSpec) => {
@@ -70,7 +61,6 @@ export function TarvolinojiCustomizer({ height, width, theme, tabTitles, saveOnC
   // Tells the grids' lists that their tiles may have changed.
   const tiles = `${revision}/${updates}/${randomized}/${colorMode}`;
   const onBodyLayout = (event: LayoutChangeEvent) => setBodyHeight(event.nativeEvent.layout.height);
-  const physics = theme.scrollPhysics === 'bouncing';
 
   return (
     <View style={{ width, height }}>
@@ -78,15 +68,7 @@ export function TarvolinojiCustomizer({ height, width, theme, tabTitles, saveOnC
         <View testID={CUSTOMIZER_KEY} style={[styles.page, { backgroundColor: theme.gridColor }]}>
           <TarvolinojiTabBar titles={tabTitles.slice(0, TAB_COUNT)} selected={tab} theme={theme} onSelect={selectTab} />
           <View style={styles.page} onLayout={onBodyLayout}>
-            <ScrollView
-              ref={pages}
-              horizontal
-              pagingEnabled
-              showsHorizontalScrollIndicator={false}
-              bounces={physics}
-              overScrollMode={physics ? 'always' : 'never'}
-              onMomentumScrollEnd={onSwiped}
-            >
+            <TarvolinojiPages width={width} count={TAB_COUNT} page={tab} physics={theme.scrollPhysics} onSettled={selectTab}>
               {grids.map((grid, page) => (
                 <View key={page} style={{ width, height: bodyHeight }}>
                   {Math.abs(page - tab) <= 1 ? (
@@ -102,7 +84,7 @@ export function TarvolinojiCustomizer({ height, width, theme, tabTitles, saveOnC
                   ) : null}
                 </View>
               ))}
-            </ScrollView>
+            </TarvolinojiPages>
           </View>
         </View>
       </View>

@@ -3,6 +3,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { TileLook } from './TarvolinojiGrids';
+import { TarvolinojiTiles } from './tarvolinojiTiles';
 import { TarvolinojiView } from './TarvolinojiView';
 
 const PICTURE_HEIGHT = 125;
@@ -32,7 +33,7 @@ export function TarvolinojiOptionTile({ optionId, xml, look, selected, locked, l
       style={[{ width, height }, styles.tile, look.decoration]}
     >
       <View style={[styles.fill, styles.centre, { opacity: look.opacity }]}>
-        <TarvolinojiView xml={xml} width={width} height={Math.min(PICTURE_HEIGHT, height)} />
+        <TarvolinojiView xml={TarvolinojiTiles.withViewBox(xml)} width={width} height={Math.min(PICTURE_HEIGHT, height)} />
       </View>
       {locked ? (
         // Near the lower left corner: a tenth of the free room to the left, nine tenths above.

@@ -100,12 +100,13 @@ describe('shape tiles', () => {
     for (const index of indices('faceType')) expect(tile(options, 'faceType', index)).toContain(`fill:${skin};`);
   });
 
-  it('warpaint tiles are the default head form; white paint comes outlined, other colours plain', () => {
+  it('warpaint tiles are the default head form; white paint comes with a black outline, other colours plain', () => {
     const white = tile({ accessoriesColor: 4, faceType: 0 }, 'accessoriesType', 3);
-    expect(white).toContain('filter="url(#inset)"');
-    expect(white).toContain(Accessories.generateAccessories('Warpaint_5', 'Style3', { faceType: 'Style3', preview: true }));
+    const plainWhite = Accessories.generateAccessories('Warpaint_5', 'Style3', { faceType: 'Style3' }) ?? '';
+    expect(white).toContain(`<g stroke="#000000" stroke-width="2">${plainWhite}</g>`);
+    expect(white).not.toContain('filter="url(#inset)"');
     const blue = tile({ accessoriesColor: 5, faceType: 0 }, 'accessoriesType', 3);
-    expect(blue).not.toContain('url(#inset)');
+    expect(blue).not.toContain('stroke="#000000" stroke-width="2"');
     expect(blue).toContain(Accessories.generateAccessories('Warpaint_6', 'Style3', { faceType: 'Style3' }));
   });
 
@@ -116,6 +117,17 @@ describe('shape tiles', () => {
 
   it('an index past the key options is refused', () => {
     expect(() => tile({}, 'faceType', 3)).toThrow(RangeError);
+  });
+});
+
+describe('TarvolinojiTiles.withViewBox', () => {
+  it.each([
+    ['a colour circle takes its size', TarvolinojiTiles.colorCircle('#FFFFFF', 30), '<svg viewBox="0 0 120 120" width="120px" height="120px">'],
+    ['a document with a viewBox stays', NONE_ICON, NONE_ICON],
+    ['a document without a size stays', '<svg><circle r="1"/></svg>', '<svg><circle r="1"/></svg>'],
+  ])('%s', (_, xml, start) => {
+    expect(TarvolinojiTiles.withViewBox(xml).startsWith(start)).toBe(true);
+    expect(TarvolinojiTiles.withViewBox(xml).endsWith(xml.slice(4))).toBe(true);
   });
 });
 

@@ -52,6 +52,24 @@ export class TarvolinojiTiles {
     return `<svg width="120px" height="120px"><circle cx="60" cy="60" r="${radius}" stroke="${stroke}" stroke-width="1" fill="${colour}"/></svg>`;
   }
 
+  // The outline form's filter cuts its region from the middle of the paint and
+  // floods the black outline pale, so white paint would vanish on the tile:
+  // the tile draws the outline itself.
+  private static _plainOutline(fragment: string): string {
+    return fragment.replace(' filter="url(#inset)"', '');
+  }
+
+  /** A document without a viewBox, given one from its size, so that it scales like one that has it. */
+  static withViewBox(xml: string): string {
+    const root = /^<svg\b[^>]*>/.exec(xml)?.[0];
+    if (!root || /\sviewBox=/.test(root)) return xml;
+    const size = (name: string) => new RegExp(`\\s${name}="([\\d.]+)(px)?"`).exec(root)?.[1];
+    const width = size('width');
+    const height = size('height');
+    if (width === undefined || height === undefined) return xml;
+    return `<svg viewBox="0 0 ${width} ${height}"${xml.slice(4)}`;
+  }
+
   /** The tile picture of an option, drawn in the set's current colours. */
   static componentSvg(options: Options, key: TarvolinojiTileKey, index: number): string {
     const name = nameAt(key, index);
@@ -88,7 +106,7 @@ export class TarvolinojiTiles {
           '20px',
           '20px',
           '0 -40 112 180',
-          part(Accessories.generateAccessories(current('accessoriesColor'), name, { faceType: 'Style3', preview: true }), name),
+          TarvolinojiTiles._plainOutline(part(Accessories.generateAccessories(current('accessoriesColor'), name, { faceType: 'Style3', preview: true }), name)),
         );
       case 'accessoriesColor':
         return TarvolinojiTiles.colorCircle(lookupColor(Accessories.accessoriesColor, name), 30);
