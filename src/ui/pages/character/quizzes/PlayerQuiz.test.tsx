@@ -1,8 +1,8 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { resetRandom, SequenceRandom, setRandom } from '../../../../utils/random';
 import { PlayerQuiz } from './PlayerQuiz';
-import { answer, answerHouseQuestions, button, renderQuizScreen, resetQuizScreen, step, submitQuiz } from './quizTestKit';
+import { answer, answerHouseQuestions, button, forward, renderQuizScreen, resetQuizScreen, step, submitQuiz } from './quizTestKit';
 
 jest.mock('../../../../platform/haptics', () => ({ haptics: { lightImpact: jest.fn(), mediumImpact: jest.fn() } }));
 
@@ -90,7 +90,13 @@ describe('the quiz', () => {
 describe('scoring and results', () => {
   it('submitting stores the fourteen answers and analyses for 3 seconds before the results', async () => {
     const world = await openQuiz();
-    await submitQuiz(world, ALBION_WARRIOR);
+    await answerHouseQuestions(world, ALBION_WARRIOR);
+    await step(world, () => answer('Yes, I have difficulty with vision'));
+    await step(world, () => answer('Yes, I have difficulty with hearing'));
+    for (let i = 0; i < 6; i += 1) await step(world, () => fireEvent.press(forward()));
+    const submit = button('Get My Results!');
+    await step(world, () => act(() => [submit, submit].forEach((target) => fireEvent.press(target))));
+    expect(button('Take the Quiz  ')).toBeTruthy();
     expect(world.updates).toEqual([
       { path: 'users/ann', data: { quiz_answers: ['Albion', 'Albion', 'Albion', 'Albion', 'Albion', 'Albion', 'Warrior', 'Vision,Hearing', '', '', '', '', '', ''] } },
     ]);
@@ -159,7 +165,9 @@ describe('scoring and results', () => {
     const world = await openQuiz(onDone);
     await submitQuiz(world, ['Battle Axe', 'Horn', 'Raven', 'Pine', 'Frost Giant', 'Night Sky', "You're quite curious and love to experiment"]);
     await world.advance(3000);
-    await step(world, () => fireEvent.press(button('Lock in my results')));
+    const lockIn = button('Lock in my results');
+    // Both taps land before the results have closed.
+    await step(world, () => act(() => [lockIn, lockIn].forEach((target) => fireEvent.press(target))));
     expect(onDone).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Ann,')).toBeNull();
     expect(button('Take the Quiz  ')).toBeTruthy();

@@ -59,6 +59,8 @@ export function PlayerResults(props: PlayerResultsProps) {
   const [housePick, setHousePick] = useState({ house: props.house });
   const [archetype, setArchetype] = useState(props.archetype);
   const houseAudio = useRef<AudioUtil | null>(null);
+  // A second tap while the results close would close what lies beneath them.
+  const lockedIn = useRef(false);
   const { house } = housePick;
 
   useEffect(() => {
@@ -123,6 +125,8 @@ export function PlayerResults(props: PlayerResultsProps) {
   };
 
   const lockInMyResults = () => {
+    if (lockedIn.current) return;
+    lockedIn.current = true;
     lockIn();
     houseAudio.current?.stopAudio();
     closeTopmost();

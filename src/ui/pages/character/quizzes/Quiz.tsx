@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AudioType } from '../../../../utils/AudioType';
@@ -99,8 +99,15 @@ function QuestionPage({ questions, index, sectionTitle, submitText, onSubmit, on
 }
 
 /** The pager: the intro card, then one question at a time. */
-export function Quiz({ intro, ...props }: QuizProps) {
+export function Quiz({ intro, onSubmit, ...props }: QuizProps) {
   const [index, setIndex] = useState(-1);
+  // The answers go back once: a second tap while the quiz closes would close what lies beneath it.
+  const submitted = useRef(false);
+  const _submitQuiz = (answers: string[]) => {
+    if (submitted.current) return;
+    submitted.current = true;
+    onSubmit(answers);
+  };
   const _nextQuestion = () => {
     const next = index + 1;
     setIndex(next);
@@ -108,7 +115,7 @@ export function Quiz({ intro, ...props }: QuizProps) {
   };
   const _prevQuestion = () => setIndex(index - 1);
   if (index < 0) return <Intro intro={intro} onStart={_nextQuestion} />;
-  return <QuestionPage key={index} {...props} index={index} onNext={_nextQuestion} onPrevious={_prevQuestion} />;
+  return <QuestionPage key={index} {...props} onSubmit={_submitQuiz} index={index} onNext={_nextQuestion} onPrevious={_prevQuestion} />;
 }
 
 const styles = StyleSheet.create({
