@@ -151,7 +151,9 @@ describe('scoring and results', () => {
     expect(button('Select Albion')).toBeTruthy();
     await step(world, () => fireEvent.press(button("That's not me")));
     await step(world, () => fireEvent.press(button('Hibernia')));
-    await step(world, () => fireEvent.press(button('Select Hibernia')));
+    const select = button('Select Hibernia');
+    await step(world, () => act(() => [select, select].forEach((target) => fireEvent.press(target))));
+    expect(button('Lock in my results')).toBeTruthy();
     expect(screen.getByTestId('results-house')).toHaveTextContent('Hibernia');
     expect(screen.getByTestId('results-house')).toHaveStyle({ color: '#3ABF7A' });
     await world.advance(500);

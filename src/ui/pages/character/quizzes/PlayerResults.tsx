@@ -33,6 +33,17 @@ function closeTopmost(): void {
   navigatorKey.current?.pop();
 }
 
+/** The tray's pick, once: it closes the tray; a repeated confirm closes nothing beneath. */
+function oncePerTray<T>(apply: (picked: T) => void): (picked: T) => void {
+  let picked = false;
+  return (entry) => {
+    if (picked) return;
+    picked = true;
+    closeTopmost();
+    apply(entry);
+  };
+}
+
 /** One row of the results: a picture, a name and the button that opens its tray. */
 function ResultRow({ picture, name, label, onOpen }: { picture: string; name: string; label: string; onOpen: () => void }) {
   const color = useMColors();
@@ -84,10 +95,7 @@ export function PlayerResults(props: PlayerResultsProps) {
           previewOnly
           backText="That's not me"
           startPage={QuizNames.archetypeTrayPage(archetype)}
-          onSelect={(picked) => {
-            closeTopmost();
-            setArchetype(picked.classTitle.toLowerCase());
-          }}
+          onSelect={oncePerTray((picked) => setArchetype(picked.classTitle.toLowerCase()))}
         />,
       ],
       true,
@@ -103,10 +111,7 @@ export function PlayerResults(props: PlayerResultsProps) {
           previewOnly
           backText="That's not me"
           startPage={QuizNames.houseTrayPage(house)}
-          onSelect={(picked) => {
-            closeTopmost();
-            setHousePick({ house: picked.houseTitle.toLowerCase() });
-          }}
+          onSelect={oncePerTray((picked) => setHousePick({ house: picked.houseTitle.toLowerCase() }))}
         />,
       ],
       true,
