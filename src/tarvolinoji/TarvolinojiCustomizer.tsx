@@ -7,7 +7,7 @@ import { TarvolinojiGrid } from './TarvolinojiGrid';
 import { TarvolinojiGrids, type GridSpec } from './TarvolinojiGrids';
 import { TarvolinojiPages } from './TarvolinojiPages';
 import { TarvolinojiTabBar } from './TarvolinojiTabBar';
-import { TAB_COUNT, type TarvolinojiThemeData } from './TarvolinojiThemeData';
+import { attributeItems, TAB_COUNT, type TarvolinojiThemeData } from './TarvolinojiThemeData';
 import { useControllerUpdates, useSharedTarvolinojiController } from './useSharedTarvolinojiController';
 
 export const CUSTOMIZER_KEY = 'tarvolinoji-customizer';
@@ -66,7 +66,7 @@ export function TarvolinojiCustomizer({ height, width, theme, tabTitles, saveOnC
     <View style={{ width, height }}>
       <View style={[styles.frame, theme.frameDecoration]}>
         <View testID={CUSTOMIZER_KEY} style={[styles.page, { backgroundColor: theme.gridColor }]}>
-          <TarvolinojiTabBar titles={tabTitles.slice(0, TAB_COUNT)} selected={tab} theme={theme} onSelect={selectTab} />
+          <TarvolinojiTabBar titles={attributeItems(tabTitles).slice(0, TAB_COUNT).map((item) => item.title)} selected={tab} theme={theme} onSelect={selectTab} />
           <View style={styles.page} onLayout={onBodyLayout}>
             <TarvolinojiPages width={width} count={TAB_COUNT} page={tab} physics={theme.scrollPhysics} onSettled={selectTab}>
               {grids.map((grid, page) => (

@@ -1,8 +1,10 @@
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TarvolinojiThemeData } from './TarvolinojiThemeData';
 
 const PILL = '#646464';
+const TAB_WIDTH = 100;
 
 export interface TarvolinojiTabBarProps {
   titles: readonly string[];
@@ -14,9 +16,16 @@ export interface TarvolinojiTabBarProps {
 /** The customiser's sideways-scrolling tabs; the selected one sits on a grey pill. */
 export function TarvolinojiTabBar({ titles, selected, theme, onSelect }: TarvolinojiTabBarProps) {
   const fixed = theme.tabLabelStyle.color;
+  const bar = useRef<ScrollView>(null);
+  const [barWidth, setBarWidth] = useState(0);
+  // Keeps the selected tab in view, centred where the row allows.
+  useEffect(() => {
+    bar.current?.scrollTo({ x: Math.max(0, selected * TAB_WIDTH - (barWidth - TAB_WIDTH) / 2), animated: true });
+  }, [selected, barWidth]);
   return (
-    <View style={{ backgroundColor: theme.tabBarColor }}>
+    <View style={{ backgroundColor: theme.tabBarColor }} onLayout={(event) => setBarWidth(event.nativeEvent.layout.width)}>
       <ScrollView
+        ref={bar}
         horizontal
         showsHorizontalScrollIndicator={false}
         bounces={theme.scrollPhysics === 'bouncing'}
@@ -52,7 +61,7 @@ export function TarvolinojiTabBar({ titles, selected, theme, onSelect }: Tarvoli
 const styles = StyleSheet.create({
   row: { flexGrow: 1, justifyContent: 'center' },
   tab: { paddingVertical: 8 },
-  box: { width: 100, paddingHorizontal: 12, paddingVertical: 2, justifyContent: 'center' },
+  box: { width: TAB_WIDTH, paddingHorizontal: 12, paddingVertical: 2, justifyContent: 'center' },
   pill: { backgroundColor: PILL, borderRadius: 50 },
   label: { textAlign: 'center' },
 });
