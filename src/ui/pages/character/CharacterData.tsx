@@ -9,13 +9,13 @@ import type { TarvolinojiController } from '../../../tarvolinoji/TarvolinojiCont
 import { ImageUtil } from '../../../utils/ImageUtil';
 import { useMColors } from '../../../utils/MColors';
 import { ErrorMessage } from '../../components/ErrorMessage';
+import { ItemGuide } from '../../components/ItemGuide';
 import { LoadingBlock } from '../../components/LoadingBlock';
 import { useProvider } from '../../hooks/useProvider';
 import { useScale } from '../../scale';
 import { CharacterCounters, GEMS_BOX, GOLD_BOX, type CounterBox } from './CharacterCounters';
 import type { CharacterTabController } from './CharacterTabController';
 import { HealthBar, HealthBarModel } from '../hunting/ui/HealthBar';
-import { ItemGuide } from './ItemGuide';
 import { PointBox } from './PointBox';
 import { useLiveRecord, useRecordStream } from './useRecordStream';
 
@@ -35,7 +35,7 @@ function LiveCounter({ provider, stream, box }: { provider: FlameLinkRepositoryP
       itemName={box.itemName}
       icon={box.icon}
       value={CharacterCounters.valueText(box, record.user)}
-      onPress={(name) => ItemGuide.open(provider, name)}
+      onPress={(name) => ItemGuide.open(provider, name, { spinner: false })}
     />
   );
 }

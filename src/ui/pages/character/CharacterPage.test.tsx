@@ -8,7 +8,7 @@ import { Locator } from '../../../utils/locator';
 import { ERROR_TITLE } from '../../components/ErrorMessage';
 import { CharacterPage } from './CharacterPage';
 import { RECORD_PATH, renderCharacterScreen, type CharacterWorld } from './characterTestKit';
-import { NO_ITEM_GUIDE } from './ItemGuide';
+import { NO_ITEM_GUIDE } from '../../components/ItemGuide';
 
 jest.mock('../../../platform/haptics', () => ({ haptics: { lightImpact: jest.fn(), mediumImpact: jest.fn() } }));
 

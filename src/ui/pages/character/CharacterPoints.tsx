@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
+import { ItemGuide } from '../../components/ItemGuide';
 import { LoadingBlock } from '../../components/LoadingBlock';
 import { useProvider } from '../../hooks/useProvider';
 import { useScale } from '../../scale';
 import { CharacterCounters, STRIP_BOXES } from './CharacterCounters';
-import { ItemGuide } from './ItemGuide';
 import { PointBox } from './PointBox';
 
 const BOX_HEIGHT = 25;
@@ -15,7 +15,7 @@ export function CharacterPoints({ user }: { user: UserEntity }) {
   const provider = useProvider();
   const { sp } = useScale();
   if (!provider) return <LoadingBlock />;
-  const openGuide = (itemName: string) => ItemGuide.open(provider, itemName);
+  const openGuide = (itemName: string) => ItemGuide.open(provider, itemName, { spinner: false });
   return (
     <View style={styles.row}>
       <View style={styles.share} />

@@ -7,7 +7,7 @@ import { AnalyticsUtil } from '../../../utils/AnalyticsUtil';
 import { ERROR_TITLE } from '../../components/ErrorMessage';
 import { COMPLETION_GUARD_MS } from './CompletionGuard';
 import { TENT_LOCKED_TEXT } from './TentClosedNotice';
-import { NO_ITEM_GUIDE } from './TentPointBox';
+import { NO_ITEM_GUIDE } from '../../components/ItemGuide';
 import { audioFile, chapters, load, renderTentPage, type TentScreen } from './tentTestKit';
 
 jest.mock('../../../platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));

@@ -2,33 +2,12 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
 import { useMColors } from '../../../utils/MColors';
-import { ModalPopup } from '../../components/dialogs/ModalPopup';
-import { ModalUtil } from '../../components/dialogs/ModalUtil';
-import { HtmlView } from '../../components/html/HtmlView';
-import { LoadingBlock } from '../../components/LoadingBlock';
+import { ItemGuide } from '../../components/ItemGuide';
 import { nunito } from '../../fonts';
 import { useScale } from '../../scale';
-import { useFuture } from '../quests/useFuture';
 import { TENT_IMAGES } from './tentAssets';
 
 export const MIRROR_POINTS_ITEM = 'Mirror Points';
-export const NO_ITEM_GUIDE = 'No item guide info found';
-const GUIDE_HEIGHT = 0.4;
-
-const ignoreLink = () => undefined;
-
-/** The guide of the "Mirror Points" craft item, as HTML whose links are not followed. */
-function MirrorPointsGuide({ provider }: { provider: FlameLinkRepositoryProvider }) {
-  const { sp, h } = useScale();
-  const color = useMColors();
-  const item = useFuture(() => provider.itemRepo.getCraftItem(MIRROR_POINTS_ITEM), [provider]);
-  let body;
-  if (item.status === 'pending') body = <LoadingBlock height={h(200)} />;
-  else if (item.status === 'failed' || item.value === undefined) {
-    body = <Text style={[nunito.regular, { fontSize: sp(16), color: color('#000000') }]}>{NO_ITEM_GUIDE}</Text>;
-  } else body = <HtmlView html={item.value.itemGuide} onLink={ignoreLink} />;
-  return <View style={{ paddingLeft: sp(20), paddingRight: sp(20), paddingBottom: sp(20), paddingTop: sp(50) }}>{body}</View>;
-}
 
 export interface TentPointBoxProps {
   provider: FlameLinkRepositoryProvider;
@@ -42,12 +21,7 @@ export interface TentPointBoxProps {
 export function TentPointBox({ provider, text, height, width }: TentPointBoxProps) {
   const { sp } = useScale();
   const color = useMColors();
-  const openGuide = () =>
-    void ModalUtil.showDialog(
-      <ModalPopup height={GUIDE_HEIGHT}>
-        <MirrorPointsGuide provider={provider} />
-      </ModalPopup>,
-    );
+  const openGuide = () => ItemGuide.open(provider, MIRROR_POINTS_ITEM);
   return (
     <Pressable
       accessibilityRole="button"

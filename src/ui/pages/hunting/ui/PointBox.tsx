@@ -4,10 +4,10 @@ import type { UserEntity } from '../../../../models/flamelink/entities/UserEntit
 import type { FlameLinkRepositoryProvider } from '../../../../models/flamelink/FlameLinkRepositoryProvider';
 import { useMColors } from '../../../../utils/MColors';
 import { StringUtil } from '../../../../utils/StringUtil';
+import { ItemGuide } from '../../../components/ItemGuide';
 import { nunito } from '../../../fonts';
 import { useScale } from '../../../scale';
 import { FOCUS_ICON, LUCK_ICON, MIRROR_ICON, TICKET_ICON } from '../screens/huntingAssets';
-import { openItemGuide } from './ItemGuide';
 
 export interface PointBoxProps {
   provider: FlameLinkRepositoryProvider;
@@ -27,7 +27,7 @@ export function PointBox({ provider, itemName, icon, valueText, width, scaledMar
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${itemName}: ${valueText}`}
-      onPress={() => openItemGuide(provider, itemName)}
+      onPress={() => ItemGuide.open(provider, itemName)}
       style={({ pressed }) => [
         styles.box,
         { width, marginRight: scaledMargin ? sp(7) : 7, backgroundColor: color('#F0F0F0') },
