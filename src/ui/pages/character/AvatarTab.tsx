@@ -5,10 +5,11 @@ import { TarvolinojiColorWidget } from '../../../tarvolinoji/TarvolinojiColorWid
 import { TarvolinojiCustomizer } from '../../../tarvolinoji/TarvolinojiCustomizer';
 import { TarvolinojiRandomizeWidget } from '../../../tarvolinoji/TarvolinojiButtons';
 import { useSharedTarvolinojiController } from '../../../tarvolinoji/useSharedTarvolinojiController';
+import { TARVOLINOJI_TAB_TITLES } from '../../../tarvolinoji/TarvolinojiThemeData';
 import { useMColors } from '../../../utils/MColors';
 import { useScale } from '../../scale';
 import { useThemeMode } from '../../theme/ThemeMode';
-import { AVATAR_TAB_ICONS, AVATAR_TAB_TITLES, avatarTabTheme } from './avatarTabTheme';
+import { AVATAR_TAB_ICONS, avatarTabTheme } from './avatarTabTheme';
 
 /** The Avatar tab: dropper and dice over the customiser; every change saves itself. */
 export function AvatarTab() {
@@ -31,7 +32,7 @@ export function AvatarTab() {
         height={h(330)}
         width={width}
         theme={avatarTabTheme(isDark)}
-        tabTitles={AVATAR_TAB_TITLES}
+        tabTitles={TARVOLINOJI_TAB_TITLES}
         tabIcons={AVATAR_TAB_ICONS}
         saveOnChange
       />

@@ -1,20 +1,6 @@
 import { TarvolinojiThemeData, type BoxDecoration } from '../../../tarvolinoji/TarvolinojiThemeData';
 import { nunito } from '../../fonts';
 
-export const AVATAR_TAB_TITLES: readonly string[] = [
-  'Head',
-  'Mouth',
-  'Eyes',
-  'Eyebrows',
-  'Hair',
-  'Facial Hair',
-  'Warpaint',
-  'Hair Colour',
-  'Facial Hair Colour',
-  'Outfit Colour',
-  'Accessory Color',
-];
-
 export const AVATAR_TAB_ICONS: readonly string[] = [
   'attributeicons/hair.svg',
   'attributeicons/haircolor.svg',
