@@ -3,10 +3,10 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { loadUser } from '../../models/flamelink/loadUser';
-import { TarvolinojiController } from '../../tarvolinoji/TarvolinojiController';
+import type { TarvolinojiController } from '../../tarvolinoji/TarvolinojiController';
+import { useSharedTarvolinojiController } from '../../tarvolinoji/useSharedTarvolinojiController';
 import { playAssetSound } from '../../utils/AssetSound';
 import { AudioType } from '../../utils/AudioType';
-import { Locator } from '../../utils/locator';
 import { useMColors } from '../../utils/MColors';
 import { VolumeUtil } from '../../utils/VolumeUtil';
 import { ModalUtil } from '../components/dialogs/ModalUtil';
@@ -32,12 +32,6 @@ const GEM_ICON = require('../../../assets/images/character/single-gem-icon.png')
 const PADLOCK = require('../../../assets/audio/unlocking_padlock.wav');
 const LOOT = require('../../../assets/audio/open_loot_reveal_movement.wav');
 
-/** The one avatar controller of the run; the first registration wins. */
-function sharedController(): TarvolinojiController {
-  Locator.register(new TarvolinojiController());
-  return Locator.get(TarvolinojiController);
-}
-
 /** The main screen's settings on the shared controller: options can be locked, a locked tap buys. */
 function setUpForMainScreen(controller: TarvolinojiController, onLockedTap: (id: string) => void, lockedIcon: ReactNode) {
   controller.isDemo = false;
@@ -48,7 +42,7 @@ function setUpForMainScreen(controller: TarvolinojiController, onLockedTap: (id:
 /** The signed-in player's screen: app bar, drawers, tab body and dock. */
 export function TarvolinMain() {
   const provider = useProvider();
-  const [controller] = useState(sharedController);
+  const controller = useSharedTarvolinojiController();
   const { w } = useScale();
   const purchase = useCosmeticPurchase(provider, controller);
   const { isDark, toggle } = useThemeMode();
