@@ -1,9 +1,9 @@
-// Serves the web build in dist/ on 127.0.0.1, falling back to index.html for app routes.
+// Serves the web build in dist/ (or DIST_DIR) on 127.0.0.1, falling back to index.html for app routes.
 const http = require('node:http');
 const fs = require('node:fs');
 const path = require('node:path');
 
-const root = path.resolve(__dirname, '..', 'dist');
+const root = path.resolve(process.env.DIST_DIR ?? path.join(__dirname, '..', 'dist'));
 const port = Number(process.env.PORT ?? 4173);
 
 const TYPES = {
