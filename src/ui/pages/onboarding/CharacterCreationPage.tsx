@@ -1,0 +1,187 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { TarvolinojiRandomizeWidget, TarvolinojiSaveWidget } from '../../../tarvolinoji/TarvolinojiButtons';
+import { TarvolinojiCircleAvatar } from '../../../tarvolinoji/TarvolinojiCircleAvatar';
+import { TarvolinojiColorWidget } from '../../../tarvolinoji/TarvolinojiColorWidget';
+import { AVATAR_IMAGE_KEY, TarvolinojiController } from '../../../tarvolinoji/TarvolinojiController';
+import { TarvolinojiCustomizer } from '../../../tarvolinoji/TarvolinojiCustomizer';
+import { TARVOLINOJI_TAB_TITLES } from '../../../tarvolinoji/TarvolinojiThemeData';
+import { TarvolinojiView } from '../../../tarvolinoji/TarvolinojiView';
+import { Locator } from '../../../utils/locator';
+import { useMColors } from '../../../utils/MColors';
+import { VELK_HEAD } from '../../components/images';
+import { ButtonGenerator } from '../../components/ButtonGenerator';
+import { nunito } from '../../fonts';
+import { PageTransition } from '../../PageTransition';
+import { useScale } from '../../scale';
+import { useThemeMode } from '../../theme/ThemeMode';
+import { RegisterPage } from '../account/LoginPage';
+import { AVATAR_TAB_ICONS, avatarTabTheme } from '../character/avatarTabTheme';
+import { BackgroundPicture } from './BackgroundPicture';
+import { CHAMPION_NAME_KEY, readPreferenceText } from './championName';
+import { ONBOARDING_BACKGROUND, PLAYER_FACE, SINGLE_GEM, VELK_ICON } from './onboardingAssets';
+
+const GEM_ICON = (
+  <View style={{ width: 20, height: 20 }}>
+    <Image source={SINGLE_GEM} style={{ width: 20, height: 20 }} resizeMode="contain" />
+  </View>
+);
+
+/** The run's avatar controller, in demo mode: every option is free here. */
+function demoController(): TarvolinojiController {
+  Locator.register(new TarvolinojiController({ isDemo: true, lockedIcon: GEM_ICON }));
+  const controller = Locator.get(TarvolinojiController);
+  controller.isDemo = true;
+  controller.lockedIcon = GEM_ICON;
+  return controller;
+}
+
+export const getPlayerName = () => readPreferenceText(CHAMPION_NAME_KEY);
+export const getPlayerAvatar = () => readPreferenceText(AVATAR_IMAGE_KEY);
+
+/** The new champion's look: the question, the avatar editor, then the result and the way to an account. */
+export function CharacterCreationPage() {
+  const [controller] = useState(demoController);
+  const [stage, setStage] = useState(1);
+  const [playerName, setPlayerName] = useState('');
+  const [playerAvatar, setPlayerAvatar] = useState('');
+  const { width, height } = useWindowDimensions();
+  const { sp } = useScale();
+  const { isDark } = useThemeMode();
+  const color = useMColors();
+  const ink = color('#000000');
+
+  useEffect(() => {
+    let live = true;
+    void getPlayerName().then((name) => {
+      if (live) setPlayerName(name);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const onSave = () => {
+    void getPlayerAvatar().then(setPlayerAvatar);
+    setStage(3);
+  };
+
+  const _stage1 = () => (
+    <View style={[styles.framed, { minHeight: height }]}>
+      <BackgroundPicture source={ONBOARDING_BACKGROUND} />
+      <View style={styles.inset}>
+        <View style={{ height: 50 }} />
+        <View style={styles.row}>
+          <Text style={[styles.question, { flex: 6, fontSize: sp(28), color: ink }]}>{`What do you look like, ${playerName}?`}</Text>
+          <Image source={VELK_ICON} resizeMode="contain" style={styles.velkIcon} />
+        </View>
+        <View style={styles.divider} />
+        <Image source={PLAYER_FACE} resizeMode="contain" style={styles.face} />
+        <View style={{ height: 20 }} />
+        <View style={styles.centred}>
+          <ButtonGenerator text="I'll show you!" fontSize={20} onPressed={() => setStage(2)} />
+        </View>
+      </View>
+    </View>
+  );
+
+  const _stage2 = () => (
+    <View style={styles.start}>
+      <View style={{ height: height * 0.05 }} />
+      <View style={{ width, height: height * 0.4, overflow: 'hidden' }}>
+        <View style={styles.avatar}>
+          <TarvolinojiCircleAvatar radius={width} height={height * 0.4} backgroundColor={color('transparent')} />
+        </View>
+        <View style={[styles.corner, { left: 45, bottom: 45 }]}>
+          <TarvolinojiColorWidget controller={controller} color={ink} />
+        </View>
+        <View style={[styles.corner, { right: 45, top: 0 }]}>
+          <TarvolinojiSaveWidget
+            controller={controller}
+            icon={<MaterialIcons name="arrow-circle-right" size={50} color={ink} />}
+            onSave={onSave}
+          />
+        </View>
+        <View style={[styles.corner, { right: 45, bottom: 45 }]}>
+          <TarvolinojiRandomizeWidget controller={controller} icon={<MaterialIcons name="casino" size={50} color={ink} />} />
+        </View>
+      </View>
+      <TarvolinojiCustomizer
+        height={height * 0.5}
+        width={width}
+        theme={avatarTabTheme(isDark)}
+        tabTitles={TARVOLINOJI_TAB_TITLES}
+        tabIcons={AVATAR_TAB_ICONS}
+        saveOnChange
+      />
+    </View>
+  );
+
+  const _stage3 = () => (
+    <View style={[styles.framed, { minHeight: height, minWidth: width }]}>
+      <BackgroundPicture source={ONBOARDING_BACKGROUND} />
+      <View style={styles.inset}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => setStage(2)} style={styles.back}>
+          <MaterialIcons name="arrow-circle-left" size={50} color={color('#607D8B')} />
+        </Pressable>
+        <View style={{ height: 30 }} />
+        <View style={styles.yowza}>
+          <Image source={VELK_HEAD} resizeMode="contain" style={{ width: 75, height: 75 }} />
+          <Text style={[styles.black, { fontSize: sp(40), color: ink }]}>Yowza!</Text>
+        </View>
+        <Text style={[styles.bold, styles.centredText, { fontSize: sp(23), color: ink }]}>
+          {"Were you sculpted by a Renaissance artist? Because you're a masterpiece."}
+        </Text>
+        <Text style={[styles.bold, styles.centredText, { fontSize: sp(14), color: color('#494949') }]}>
+          {'Pssst. We\u2019ve gifted you 100 free gems to get started, just don\u2019t tell anyone \u{1F64C}'}
+        </Text>
+        <View style={styles.result}>
+          {playerAvatar === '' ? (
+            <ActivityIndicator testID="avatar-spinner" size={20} />
+          ) : (
+            <TarvolinojiView xml={playerAvatar} width={300} height={300} />
+          )}
+        </View>
+        <View style={{ height: 20 }} />
+        <View style={{ marginLeft: 5 }}>
+          <ButtonGenerator text="Create Account" fontSize={20} fullWidth onPressed={() => PageTransition.goto(<RegisterPage />, 'RegisterPage')} />
+        </View>
+        <View style={{ height: 30 }} />
+      </View>
+    </View>
+  );
+
+  const _getStage = () => (stage === 2 ? _stage2() : stage === 3 ? _stage3() : _stage1());
+
+  return (
+    <View style={[styles.page, { backgroundColor: color('#FFFFFF') }]}>
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        {_getStage()}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { flexGrow: 1, justifyContent: 'center' },
+  framed: { alignSelf: 'stretch' },
+  inset: { padding: 20 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  question: { ...nunito.black, textAlign: 'left' },
+  velkIcon: { flex: 4, height: 110, alignSelf: 'center' },
+  divider: { height: 2, marginVertical: 19, backgroundColor: '#D9D9D9' },
+  face: { height: 320, width: '100%' },
+  centred: { alignItems: 'center' },
+  start: { alignItems: 'flex-start' },
+  avatar: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'flex-end' },
+  corner: { position: 'absolute' },
+  back: { alignSelf: 'flex-start', marginTop: 10 },
+  yowza: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  black: { ...nunito.black },
+  bold: { ...nunito.bold, marginVertical: 8 },
+  centredText: { textAlign: 'center' },
+  result: { width: 300, height: 300, alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,95 @@
+import { createVideoPlayer, VideoView, type VideoPlayer, type VideoSource } from 'expo-video';
+import { StyleSheet } from 'react-native';
+
+import type { ProloguePlayer, ProloguePlayerState } from './prologuePlayer';
+
+const REPORT_INTERVAL_S = 0.5;
+const MICROS = 1_000_000;
+
+class ExpoProloguePlayer implements ProloguePlayer {
+  private readonly player: VideoPlayer;
+  private ready = false;
+  private readonly listeners = new Set<() => void>();
+  private readonly subscriptions: { remove(): void }[];
+  private readonly readyPromise: Promise<void>;
+
+  constructor(source: VideoSource) {
+    this.player = createVideoPlayer(source);
+    this.player.audioMixingMode = 'mixWithOthers';
+    this.player.staysActiveInBackground = false;
+    this.player.timeUpdateEventInterval = REPORT_INTERVAL_S;
+    const notify = () => this.listeners.forEach((listener) => listener());
+    let markReady = () => undefined as void;
+    this.readyPromise = new Promise<void>((resolve) => (markReady = resolve));
+    this.subscriptions = [
+      this.player.addListener('statusChange', ({ status }) => {
+        if (status === 'readyToPlay' && !this.ready) {
+          this.ready = true;
+          markReady();
+        }
+        notify();
+      }),
+      this.player.addListener('timeUpdate', notify),
+      this.player.addListener('playingChange', notify),
+      this.player.addListener('sourceLoad', notify),
+    ];
+    if (this.player.status === 'readyToPlay') {
+      this.ready = true;
+      markReady();
+    }
+  }
+
+  get value(): ProloguePlayerState {
+    const duration = this.ready ? this.player.duration : 0;
+    return {
+      initialized: this.ready,
+      playing: this.player.playing,
+      durationUs: Math.round((Number.isFinite(duration) ? duration : 0) * MICROS),
+      positionUs: Math.round(this.player.currentTime * MICROS),
+    };
+  }
+
+  initialize(): Promise<void> {
+    return this.readyPromise;
+  }
+
+  setLooping(loop: boolean): void {
+    this.player.loop = loop;
+  }
+
+  setVolume(volume: number): void {
+    this.player.volume = Math.min(1, Math.max(0, volume));
+  }
+
+  seekTo(positionUs: number): void {
+    this.player.currentTime = positionUs / MICROS;
+  }
+
+  play(): void {
+    this.player.play();
+  }
+
+  pause(): void {
+    this.player.pause();
+  }
+
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  surface() {
+    return <VideoView player={this.player} style={StyleSheet.absoluteFill} contentFit="cover" nativeControls={false} />;
+  }
+
+  dispose(): void {
+    this.subscriptions.forEach((subscription) => subscription.remove());
+    this.listeners.clear();
+    this.player.release();
+  }
+}
+
+/** A player for an app asset (a `require`d video). */
+export function createProloguePlayer(asset: number): ProloguePlayer {
+  return new ExpoProloguePlayer(asset);
+}

@@ -1,0 +1,42 @@
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useMColors } from '../../../utils/MColors';
+import { nunito } from '../../fonts';
+import { useScale } from '../../scale';
+
+const LABEL = 'First name or nickname';
+
+/** The one-line name field with a label that floats above it once focused or filled. */
+export function NameField({ value, onChangeText }: { value: string; onChangeText: (text: string) => void }) {
+  const [focused, setFocused] = useState(false);
+  const color = useMColors();
+  const { sp } = useScale();
+  const floating = focused || value !== '';
+  const ink = color('#000000');
+  return (
+    <View style={[styles.field, { borderBottomColor: color('#686868') }]}>
+      <Text style={[styles.label, { color: color('#494949'), fontSize: sp(floating ? 22 : 20) }, !floating && styles.resting]}>
+        {LABEL}
+      </Text>
+      <TextInput
+        accessibilityLabel={LABEL}
+        value={value}
+        onChangeText={onChangeText}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        autoCapitalize="none"
+        autoCorrect
+        spellCheck
+        style={[styles.input, { color: ink, fontSize: sp(20) }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { borderBottomWidth: 1, marginVertical: 12, paddingTop: 30 },
+  label: { ...nunito.regular, position: 'absolute', top: 0, left: 0 },
+  resting: { top: 34 },
+  input: { ...nunito.bold, letterSpacing: 0.9, paddingVertical: 6 },
+});

@@ -1,0 +1,95 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { haptics } from '../../../platform/haptics';
+import { nunito } from '../../fonts';
+import { PageTransition } from '../../PageTransition';
+import { useScale } from '../../scale';
+import { MirrorRings } from './MirrorRings';
+import { HOLD_TICK_MS, MirrorHold } from './MirrorHold';
+import { FINGERPRINT_BARE, MIRROR_BACKGROUND } from './onboardingAssets';
+import { OnboardingNamePage } from './OnboardingNamePage';
+import { RingController, ringValues } from './RingController';
+
+// How far a finger may slide before the touch counts as cancelled.
+const TOUCH_SLOP = 18;
+
+/** The ancient mirror: a touch starts a five-second hold with rings and quickening pulses. */
+export function OnboardingMirrorPageAlt() {
+  const { width, height } = useWindowDimensions();
+  const { sp } = useScale();
+  const [value, setValue] = useState(0);
+  const hold = useMemo(() => new MirrorHold(), []);
+  const controller = useMemo(() => new RingController(setValue), []);
+  const touchStart = useRef<{ x: number; y: number } | null>(null);
+
+  useEffect(() => {
+    const nextStep = () => {
+      controller.stop();
+      hold.cancel();
+      PageTransition.goto(<OnboardingNamePage />, 'OnboardingNamePage');
+    };
+    const checkVideo = () => {
+      const { pulse, complete } = hold.tick();
+      if (pulse) haptics.lightImpact();
+      if (complete) nextStep();
+    };
+    const timer = setInterval(checkVideo, HOLD_TICK_MS);
+    return () => {
+      clearInterval(timer);
+      controller.stop();
+    };
+  }, [hold, controller]);
+
+  const onPressIn = () => {
+    hold.press();
+    controller.repeat();
+  };
+  const onCancel = () => {
+    hold.cancel();
+    controller.stop();
+  };
+
+  return (
+    <View style={styles.page}>
+      <Image source={MIRROR_BACKGROUND} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <MirrorRings values={ringValues(value)} screenHeight={height} />
+      <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
+        <View style={{ width: width * 0.4, transform: [{ translateY: -0.3 * (height / 2) }] }}>
+          <Text style={[styles.text, { fontSize: sp(30) }]}>Place your hand upon the ancient mirror</Text>
+        </View>
+      </View>
+      <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
+        <Image
+          source={FINGERPRINT_BARE}
+          resizeMode="contain"
+          style={{ height: 125, width: 125, transform: [{ translateY: 0.5 * ((height - 125) / 2) }] }}
+        />
+      </View>
+      <View
+        testID="mirror-touch"
+        accessibilityLabel="Ancient mirror"
+        style={StyleSheet.absoluteFill}
+        onStartShouldSetResponder={() => true}
+        onResponderGrant={(event) => {
+          touchStart.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+          onPressIn();
+        }}
+        onResponderMove={(event) => {
+          const start = touchStart.current;
+          if (start && Math.hypot(event.nativeEvent.pageX - start.x, event.nativeEvent.pageY - start.y) > TOUCH_SLOP) {
+            touchStart.current = null;
+            onCancel();
+          }
+        }}
+        onResponderTerminate={onCancel}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#120F24', overflow: 'hidden' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  text: { ...nunito.black, textAlign: 'center', color: '#FFFFFF' },
+});

@@ -1,0 +1,100 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useMColors } from '../../../utils/MColors';
+import { ButtonGenerator } from '../../components/ButtonGenerator';
+import { nunito } from '../../fonts';
+import { PageTransition } from '../../PageTransition';
+import { useScale } from '../../scale';
+import { LoginPage } from '../account/LoginPage';
+import { BackgroundPicture } from './BackgroundPicture';
+import { storeChampionName } from './championName';
+import { CharacterCreationPage } from './CharacterCreationPage';
+import { NameField } from './NameField';
+import { FINGERPRINT, ONBOARDING_BACKGROUND, VELK_LOGO } from './onboardingAssets';
+import { LoginLink, OnboardingToggles, useThemeMusic } from './OnboardingToggles';
+
+/** Asks the champion's name, then greets them by it. */
+export function OnboardingNamePage() {
+  const music = useThemeMusic();
+  const [name, setName] = useState('');
+  const [stage, setStage] = useState(0);
+  const color = useMColors();
+  const { sp } = useScale();
+  const ink = color('#000000');
+  const proceedDisabled = name === '';
+
+  const _stage1 = () => (
+    <View>
+      <Image source={FINGERPRINT} resizeMode="contain" style={styles.fingerprint} />
+      <Text style={[styles.question, { fontSize: sp(35), color: ink }]}>What do they call you, champion?</Text>
+      <NameField value={name} onChangeText={setName} />
+      <View style={styles.login}>
+        <LoginLink
+          onPress={() => {
+            music.stop();
+            PageTransition.goto(<LoginPage />, 'LoginPage');
+          }}
+        />
+      </View>
+      <ButtonGenerator
+        text="Proceed"
+        fontSize={20}
+        fullWidth
+        disabled={proceedDisabled}
+        onPressed={() => {
+          storeChampionName(name);
+          setStage(1);
+        }}
+      />
+    </View>
+  );
+
+  const _stage2 = () => (
+    <View>
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => setStage(0)} style={styles.back}>
+        <MaterialIcons name="arrow-circle-left" size={40} color={color('#607D8B')} />
+      </Pressable>
+      <Text style={[styles.hi, { fontSize: sp(40), color: ink }]}>{`Hi, ${name}!`}</Text>
+      <Text style={[styles.like, { fontSize: sp(35), color: ink }]}>I like the sound of that!</Text>
+      <Text style={[styles.know, { fontSize: sp(20), color: ink }]}>{`Let\u2019s get to know you a little better, ${name}.`}</Text>
+      <ButtonGenerator
+        text="Let's go"
+        fontSize={22}
+        fullWidth
+        onPressed={() => {
+          music.stop();
+          PageTransition.goto(<CharacterCreationPage />, 'CharacterCreationPage');
+        }}
+      />
+    </View>
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: color('#FFFFFF') }]}>
+      <BackgroundPicture source={ONBOARDING_BACKGROUND} />
+      {stage === 1 ? <Image source={VELK_LOGO} resizeMode="contain" style={styles.logo} /> : null}
+      <View style={styles.toggles}>
+        <OnboardingToggles music={music} />
+      </View>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {stage === 1 ? _stage2() : _stage1()}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  toggles: { marginTop: 40, alignItems: 'flex-end', paddingHorizontal: 16 },
+  content: { padding: 20, flexGrow: 1, justifyContent: 'center' },
+  fingerprint: { height: 200, width: '100%' },
+  question: { ...nunito.black, textAlign: 'left' },
+  login: { marginVertical: 16 },
+  back: { alignSelf: 'flex-start', marginBottom: 12 },
+  hi: { ...nunito.black },
+  like: { ...nunito.black, marginVertical: 8 },
+  know: { ...nunito.bold, marginBottom: 24 },
+  logo: { position: 'absolute', right: 10, bottom: 10, width: 110, height: 120 },
+});

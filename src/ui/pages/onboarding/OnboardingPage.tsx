@@ -1,0 +1,62 @@
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useMColors } from '../../../utils/MColors';
+import { ButtonGenerator } from '../../components/ButtonGenerator';
+import { nunito } from '../../fonts';
+import { PageTransition } from '../../PageTransition';
+import { useScale } from '../../scale';
+import { LoginPage } from '../account/LoginPage';
+import { TermsAndPrivacy } from '../account/TermsAndPrivacy';
+import { BackgroundPicture } from './BackgroundPicture';
+import { ONBOARDING_BACKGROUND } from './onboardingAssets';
+import { OnboardingToggles, LINK_RED, LoginLink, useThemeMusic } from './OnboardingToggles';
+import { OnboardingVideoPage } from './OnboardingVideoPage';
+import { WelcomeCarousel } from './WelcomeCarousel';
+
+/** The first-run welcome: the slides over the theme music, the way in and the way to log in. */
+export function OnboardingPage() {
+  const music = useThemeMusic();
+  const { width, height } = useWindowDimensions();
+  const { sp } = useScale();
+  const color = useMColors();
+  const ink = color('#000000');
+  const start = () => {
+    music.stop();
+    PageTransition.goto(<OnboardingVideoPage />, 'OnboardingVideoPage');
+  };
+  return (
+    <View style={[styles.page, { backgroundColor: color('#FFFFFF') }]}>
+      <BackgroundPicture source={ONBOARDING_BACKGROUND} opacity={0.2} />
+      <View style={[styles.topBar, { height: height / 10 }]}>
+        <LoginLink onPress={() => PageTransition.goto(<LoginPage />, 'LoginPage')} />
+        <OnboardingToggles music={music} />
+      </View>
+      <View style={{ height: height * 0.66 }}>
+        <WelcomeCarousel width={width} />
+      </View>
+      <View style={[styles.centre, { width: width * 0.65, height: height * 0.08 }]}>
+        <ButtonGenerator text="Start my journey" fontSize={22} fullWidth onPressed={start} />
+      </View>
+      <View style={[styles.legal, { width: width * 0.7, height: height / 10 }]}>
+        <TermsAndPrivacy
+          baseStyle={{ ...nunito.bold, fontSize: sp(14), color: ink }}
+          linkStyle={{ ...nunito.bold, color: LINK_RED }}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', overflow: 'hidden' },
+  topBar: {
+    marginTop: 40,
+    alignSelf: 'stretch',
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  centre: { justifyContent: 'center' },
+  legal: { justifyContent: 'flex-end', alignItems: 'center' },
+});

@@ -1,0 +1,95 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AudioType } from '../../../utils/AudioType';
+import { AudioUtil } from '../../../utils/AudioUtil';
+import { useMColors } from '../../../utils/MColors';
+import { nunito } from '../../fonts';
+import { useScale } from '../../scale';
+import { useThemeMode } from '../../theme/ThemeMode';
+
+export const THEME_MUSIC = 'Tarvolin_Theme_JP.m4a';
+export const LINK_RED = '#FE666A';
+const MUSIC_VOLUME = 0.5;
+
+export interface ThemeMusic {
+  muted: boolean;
+  onVolumePress(): void;
+  /** Fades the music out; it does not come back. */
+  stop(): void;
+}
+
+/** The looping theme music of a first-run page, from its opening until it is stopped or the page goes. */
+export function useThemeMusic(): ThemeMusic {
+  const audio = useRef<AudioUtil | null>(null);
+  const [muted, setMuted] = useState(false);
+  useEffect(() => {
+    const music = new AudioUtil(THEME_MUSIC, AudioType.music);
+    audio.current = music;
+    music.playAudio(MUSIC_VOLUME, { loop: true }).catch(() => undefined);
+    return () => music.stopAudio();
+  }, []);
+  return {
+    muted,
+    onVolumePress() {
+      const music = audio.current;
+      if (!music) return;
+      const mute = music.baseVolume !== 0;
+      music.setVolume(mute ? 0 : MUSIC_VOLUME);
+      setMuted(mute);
+    },
+    stop() {
+      audio.current?.stopAudio();
+    },
+  };
+}
+
+/** The light/dark button and the music button, side by side. */
+export function OnboardingToggles({ music }: { music: ThemeMusic }) {
+  const { isDark, toggle } = useThemeMode();
+  const ink = useMColors()('#000000');
+  const { sp } = useScale();
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={isDark ? 'Switch to light mode' : 'Switch to dark mode'}
+        onPress={toggle}
+        style={[styles.circle, { backgroundColor: isDark ? 'rgba(0,0,0,0.87)' : '#FFFFFF' }]}
+      >
+        <MaterialIcons name={isDark ? 'dark-mode' : 'wb-sunny'} size={sp(25)} color={isDark ? '#FFFFFF' : 'rgba(0,0,0,0.87)'} />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={music.muted ? 'Turn music on' : 'Turn music off'}
+        onPress={music.onVolumePress}
+        style={styles.icon}
+      >
+        <MaterialIcons name={music.muted ? 'volume-off' : 'volume-down'} size={sp(30)} color={ink} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** "Already have an account? Log in". */
+export function LoginLink({ onPress }: { onPress: () => void }) {
+  const ink = useMColors()('#000000');
+  const { sp } = useScale();
+  return (
+    <Text style={[styles.login, { color: ink, fontSize: sp(14) }]}>
+      Already have an account?{' '}
+      <Text accessibilityRole="link" onPress={onPress} style={styles.link}>
+        Log in
+      </Text>
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  circle: { borderRadius: 100, padding: 6 },
+  icon: { padding: 8 },
+  login: { ...nunito.bold },
+  link: { color: LINK_RED },
+});

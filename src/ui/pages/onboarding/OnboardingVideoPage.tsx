@@ -1,0 +1,72 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useMColors } from '../../../utils/MColors';
+import { ModalUtil } from '../../components/dialogs/ModalUtil';
+import { nunito } from '../../fonts';
+import { PageTransition } from '../../PageTransition';
+import { useScale } from '../../scale';
+import { createProloguePlayer } from './ExpoProloguePlayer';
+import { PROLOGUE_VIDEO } from './onboardingAssets';
+import { OnboardingMirrorPageAlt } from './OnboardingMirrorPageAlt';
+import type { ProloguePlayer } from './prologuePlayer';
+import { VideoEndRule } from './videoEndRule';
+
+export const SKIP_QUESTION = 'Are you sure you want to skip the prologue video?';
+
+/** Leaves the film: pauses it and opens the mirror. */
+function nextStep(controller: ProloguePlayer): void {
+  controller.pause();
+  PageTransition.goto(<OnboardingMirrorPageAlt />, 'OnboardingMirrorPageAlt');
+}
+
+/** The prologue film, full screen; it moves on by itself in its last second, or on a confirmed skip. */
+export function OnboardingVideoPage() {
+  const [controller] = useState<ProloguePlayer>(() => createProloguePlayer(PROLOGUE_VIDEO));
+  const endRule = useRef(new VideoEndRule());
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const white = useMColors()('#FFFFFF');
+  const { sp } = useScale();
+
+  useEffect(() => {
+    let live = true;
+    const checkVideo = () => {
+      if (endRule.current.check(controller.value)) nextStep(controller);
+    };
+    controller
+      .initialize()
+      .then(() => {
+        if (live) rebuild();
+      })
+      .catch(() => undefined);
+    controller.setLooping(false);
+    controller.setVolume(2.0);
+    controller.seekTo(0);
+    controller.play();
+    const unsubscribe = controller.addListener(checkVideo);
+    return () => {
+      live = false;
+      unsubscribe();
+      controller.dispose();
+    };
+  }, [controller]);
+
+  const skip = () => {
+    void ModalUtil.createConfirmation(() => nextStep(controller), SKIP_QUESTION);
+  };
+
+  return (
+    <View style={styles.page}>
+      {controller.value.initialized ? controller.surface() : null}
+      <Pressable accessibilityRole="button" onPress={skip} style={styles.skip} android_ripple={{ color: '#FFFFFF55' }}>
+        <Text style={[styles.skipText, { color: white, fontSize: sp(25) }]}>SKIP</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  skip: { position: 'absolute', top: 40, right: 30 },
+  skipText: { ...nunito.black, letterSpacing: 0.8 },
+});

@@ -1,0 +1,74 @@
+import { useEffect, useMemo, useState } from 'react';
+import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
+
+import { useMColors } from '../../../utils/MColors';
+import { CarouselController, wrapSlide } from './CarouselController';
+import { WELCOME_SLIDES } from './WelcomeSlides';
+
+const SHRINK = 0.3;
+
+/** The welcome slides: swiped round and round, the centred one full size, with a row of dots under them. */
+export function WelcomeCarousel({ width }: { width: number }) {
+  const [position, setPosition] = useState(0);
+  const [current, setCurrent] = useState(0);
+  const carousel = useMemo(() => new CarouselController(WELCOME_SLIDES.length, setPosition, setCurrent), []);
+  useEffect(() => () => carousel.stop(), [carousel]);
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderGrant: () => carousel.beginDrag(),
+        onPanResponderMove: (_e, g) => carousel.drag(-g.dx / width),
+        onPanResponderRelease: (_e, g) => carousel.endDrag(-g.vx),
+        onPanResponderTerminate: (_e, g) => carousel.endDrag(-g.vx),
+      }),
+    [carousel, width],
+  );
+  const ink = useMColors()('#000000');
+  const first = Math.floor(position) - 1;
+  const shown = [first, first + 1, first + 2, first + 3];
+  return (
+    <View style={styles.block}>
+      <View testID="welcome-carousel" style={[styles.track, { width, height: width * 1.25 }]} {...pan.panHandlers}>
+        {shown.map((slot) => {
+          const offset = slot - position;
+          const Slide = WELCOME_SLIDES[wrapSlide(slot, WELCOME_SLIDES.length)]!;
+          const scale = 1 - SHRINK * Math.min(1, Math.abs(offset));
+          return (
+            <View
+              key={slot}
+              importantForAccessibility={Math.round(offset) === 0 ? 'auto' : 'no-hide-descendants'}
+              accessibilityElementsHidden={Math.round(offset) !== 0}
+              style={[styles.slot, { width, transform: [{ translateX: offset * width }, { scale }] }]}
+            >
+              <Slide />
+            </View>
+          );
+        })}
+      </View>
+      <View style={styles.gap} />
+      <View style={styles.dots}>
+        {WELCOME_SLIDES.map((_slide, index) => (
+          <Pressable
+            key={index}
+            accessibilityRole="button"
+            accessibilityLabel={`Slide ${index + 1}`}
+            accessibilityState={{ selected: index === current }}
+            onPress={() => carousel.animateToPage(index)}
+            style={[styles.dot, { backgroundColor: ink, opacity: index === current ? 0.9 : 0.23 }]}
+          />
+        ))}
+      </View>
+      <View style={styles.gap} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { flex: 1 },
+  track: { overflow: 'hidden' },
+  slot: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+  gap: { flex: 1 },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
+  dot: { width: 17, height: 17, borderRadius: 8.5 },
+});
