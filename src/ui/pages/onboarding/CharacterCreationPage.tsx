@@ -23,6 +23,9 @@ import { BackgroundPicture } from './BackgroundPicture';
 import { CHAMPION_NAME_KEY, readPreferenceText } from './championName';
 import { ONBOARDING_BACKGROUND, PLAYER_FACE, SINGLE_GEM, VELK_ICON } from './onboardingAssets';
 
+// Fully transparent, as an ARGB number.
+const TRANSPARENT = 0x00000000;
+
 const GEM_ICON = (
   <View style={{ width: 20, height: 20 }}>
     <Image source={SINGLE_GEM} style={{ width: 20, height: 20 }} resizeMode="contain" />
@@ -92,7 +95,7 @@ export function CharacterCreationPage() {
       <View style={{ height: height * 0.05 }} />
       <View style={{ width, height: height * 0.4, overflow: 'hidden' }}>
         <View style={styles.avatar}>
-          <TarvolinojiCircleAvatar radius={width} height={height * 0.4} backgroundColor={color('transparent')} />
+          <TarvolinojiCircleAvatar radius={width} height={height * 0.4} backgroundColor={color(TRANSPARENT)} />
         </View>
         <View style={[styles.corner, { left: 45, bottom: 45 }]}>
           <TarvolinojiColorWidget controller={controller} color={ink} />

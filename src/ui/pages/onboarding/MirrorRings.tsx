@@ -32,13 +32,13 @@ export function MirrorRings({ values, screenHeight }: { values: RingValues; scre
         return (
           <Svg
             key={i}
-            testID={`mirror-ring-${i + 1}`}
             width={size}
             height={size}
             style={[styles.ring, { transform: [{ rotate: `${ring.rotation}rad` }] }]}
           >
             {shown > 0 ? (
               <Circle
+                testID={`mirror-arc-${i + 1}`}
                 cx={size / 2}
                 cy={size / 2}
                 r={radius}
