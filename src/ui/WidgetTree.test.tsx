@@ -11,7 +11,7 @@ jest.mock('./main/TarvolinMain', () => {
   const { Text } = jest.requireActual('react-native');
   return { TarvolinMain: () => <Text>main screen</Text> };
 });
-jest.mock('./pages/StandInPages', () => {
+jest.mock('./pages/onboarding/OnboardingPage', () => {
   const { Text } = jest.requireActual('react-native');
   return { OnboardingPage: () => <Text>first-run page</Text> };
 });

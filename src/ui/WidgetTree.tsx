@@ -10,7 +10,7 @@ import { LoadingBlock } from './components/LoadingBlock';
 import { DAILY_REMINDERS, reminderDates } from './dailyReminders';
 import { TarvolinMain } from './main/TarvolinMain';
 import { TAB_INDEX_PREF } from './MainTabHandler';
-import { OnboardingPage } from './pages/StandInPages';
+import { OnboardingPage } from './pages/onboarding/OnboardingPage';
 import { useAuthState } from './useAuthState';
 
 /** Keeps a reminder per channel for each of the coming seven days. */
