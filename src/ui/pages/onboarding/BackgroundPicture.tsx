@@ -1,16 +1,19 @@
-import { Image, StyleSheet, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 
-/** A picture fitted into the screen and standing on its bottom edge, behind everything. */
-export function BackgroundPicture({ source, opacity = 1 }: { source: ImageSourcePropType; opacity?: number }) {
+import { ONBOARDING_BACKGROUND, ONBOARDING_BACKGROUND_RATIO } from './onboardingAssets';
+
+/** The first-run backdrop, fitted into the screen and standing on its bottom edge, behind everything. */
+export function BackgroundPicture({ opacity = 1 }: { opacity?: number }) {
   const { width, height } = useWindowDimensions();
-  const size = Image.resolveAssetSource(source);
-  const ratio = size?.width && size.height ? size.width / size.height : 1;
-  const fitted = Math.min(width, height * ratio);
+  const fitted = Math.min(width, height * ONBOARDING_BACKGROUND_RATIO);
   return (
     <Image
-      source={source}
+      source={ONBOARDING_BACKGROUND}
       resizeMode="contain"
-      style={[styles.picture, { width: fitted, height: fitted / ratio, left: (width - fitted) / 2, opacity }]}
+      style={[
+        styles.picture,
+        { width: fitted, height: fitted / ONBOARDING_BACKGROUND_RATIO, left: (width - fitted) / 2, opacity },
+      ]}
     />
   );
 }

@@ -21,7 +21,7 @@ import { RegisterPage } from '../account/LoginPage';
 import { AVATAR_TAB_ICONS, avatarTabTheme } from '../character/avatarTabTheme';
 import { BackgroundPicture } from './BackgroundPicture';
 import { CHAMPION_NAME_KEY, readPreferenceText } from './championName';
-import { ONBOARDING_BACKGROUND, PLAYER_FACE, SINGLE_GEM, VELK_ICON } from './onboardingAssets';
+import { PLAYER_FACE, SINGLE_GEM, VELK_ICON } from './onboardingAssets';
 
 // Fully transparent, as an ARGB number.
 const TRANSPARENT = 0x00000000;
@@ -73,7 +73,7 @@ export function CharacterCreationPage() {
 
   const _stage1 = () => (
     <View style={[styles.framed, { minHeight: height }]}>
-      <BackgroundPicture source={ONBOARDING_BACKGROUND} />
+      <BackgroundPicture />
       <View style={styles.inset}>
         <View style={{ height: 50 }} />
         <View style={styles.row}>
@@ -124,7 +124,7 @@ export function CharacterCreationPage() {
 
   const _stage3 = () => (
     <View style={[styles.framed, { minHeight: height, minWidth: width }]}>
-      <BackgroundPicture source={ONBOARDING_BACKGROUND} />
+      <BackgroundPicture />
       <View style={styles.inset}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => setStage(2)} style={styles.back}>
           <MaterialIcons name="arrow-circle-left" size={50} color={color('#607D8B')} />

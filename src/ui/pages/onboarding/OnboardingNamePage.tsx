@@ -12,7 +12,7 @@ import { BackgroundPicture } from './BackgroundPicture';
 import { storeChampionName } from './championName';
 import { CharacterCreationPage } from './CharacterCreationPage';
 import { NameField } from './NameField';
-import { FINGERPRINT, ONBOARDING_BACKGROUND, VELK_LOGO } from './onboardingAssets';
+import { FINGERPRINT, VELK_LOGO } from './onboardingAssets';
 import { LoginLink, OnboardingToggles, useThemeMusic } from './OnboardingToggles';
 
 /** Asks the champion's name, then greets them by it. */
@@ -73,7 +73,7 @@ export function OnboardingNamePage() {
 
   return (
     <View style={[styles.page, { backgroundColor: color('#FFFFFF') }]}>
-      <BackgroundPicture source={ONBOARDING_BACKGROUND} />
+      <BackgroundPicture />
       {stage === 1 ? <Image source={VELK_LOGO} resizeMode="contain" style={styles.logo} /> : null}
       <View style={styles.toggles}>
         <OnboardingToggles music={music} />

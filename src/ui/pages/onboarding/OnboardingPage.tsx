@@ -8,7 +8,6 @@ import { useScale } from '../../scale';
 import { LoginPage } from '../account/LoginPage';
 import { TermsAndPrivacy } from '../account/TermsAndPrivacy';
 import { BackgroundPicture } from './BackgroundPicture';
-import { ONBOARDING_BACKGROUND } from './onboardingAssets';
 import { OnboardingToggles, LINK_RED, LoginLink, useThemeMusic } from './OnboardingToggles';
 import { OnboardingVideoPage } from './OnboardingVideoPage';
 import { WelcomeCarousel } from './WelcomeCarousel';
@@ -26,7 +25,7 @@ export function OnboardingPage() {
   };
   return (
     <View style={[styles.page, { backgroundColor: color('#FFFFFF') }]}>
-      <BackgroundPicture source={ONBOARDING_BACKGROUND} opacity={0.2} />
+      <BackgroundPicture opacity={0.2} />
       <View style={[styles.topBar, { height: height / 10 }]}>
         <LoginLink onPress={() => PageTransition.goto(<LoginPage />, 'LoginPage')} />
         <OnboardingToggles music={music} />

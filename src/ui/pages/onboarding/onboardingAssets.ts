@@ -1,5 +1,7 @@
 // The first-run pages' pictures and film.
 export const ONBOARDING_BACKGROUND = require('../../../../assets/images/onboarding/background.png');
+/** Its width over its height. */
+export const ONBOARDING_BACKGROUND_RATIO = 824 / 840;
 export const AVATARS = require('../../../../assets/images/onboarding/avatars.png');
 export const MASCOT_LOOP = require('../../../../assets/images/onboarding/grubble-pudwhistle-loop.gif');
 export const BONES = require('../../../../assets/images/onboarding/bones-hr.png');
