@@ -1,6 +1,6 @@
 import type { StoryEntity } from '../../../models/flamelink/entities/StoryEntity';
 import { makeStoryWorld, type ChapterFixture, type StoryRecord } from '../../../test/storyFixtures';
-import { ALL_CHAPTERS_DONE, ARCHETYPE_MESSAGE, HOUSE_MESSAGE, PREVIOUS_CHAPTER_MESSAGE, StoryRules } from './StoryRules';
+import { ALL_CHAPTERS_DONE, ARCHETYPE_MESSAGE, HOUSE_MESSAGE, PREVIOUS_CHAPTER_MESSAGE, scrolledToEnd, StoryRules } from './StoryRules';
 
 const CHAPTERS: ChapterFixture[] = [1, 2, 3, 3.5, 4, 5].map((number) => ({ id: `ch-${number}`, number }));
 
@@ -82,5 +82,17 @@ describe('StoryRules texts', () => {
     [12.0, 'Chapter 12'],
   ])('labels chapter %s "%s"', (chapterNumber, label) => {
     expect(StoryRules.chapterLabel({ chapterNumber } as StoryEntity)).toBe(label);
+  });
+});
+
+describe('scrolledToEnd', () => {
+  it.each([
+    ['at the end', 1000, 1500, true],
+    ['a fraction of a pixel short of the end', 999.4, 1500, true],
+    ['part way', 400, 1500, false],
+    ['pulled past the end', 1080, 1500, false],
+    ['a script too short to scroll', 0, 300, false],
+  ])('%s', (_case, offset, contentHeight, done) => {
+    expect(scrolledToEnd({ offset, contentHeight, viewportHeight: 500 })).toBe(done);
   });
 });

@@ -83,3 +83,18 @@ export class StoryRules {
     return `Chapter ${String(chapter.chapterNumber)}`;
   }
 }
+
+export interface ScrollState {
+  offset: number;
+  contentHeight: number;
+  viewportHeight: number;
+}
+
+// Scroll offsets arrive as fractions of a pixel.
+const SCROLL_SLACK = 1;
+
+/** True when a script that can scroll stands at its end, not pulled past it. */
+export function scrolledToEnd({ offset, contentHeight, viewportHeight }: ScrollState): boolean {
+  const end = contentHeight - viewportHeight;
+  return end > 0 && offset >= end - SCROLL_SLACK && offset <= end + SCROLL_SLACK;
+}

@@ -1,0 +1,113 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { StoryEntity } from '../../../models/flamelink/entities/StoryEntity';
+import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
+import { ImageUtil } from '../../../utils/ImageUtil';
+import { useMColors } from '../../../utils/MColors';
+import { VelkNotification } from '../../components/VelkNotification';
+import { useScale } from '../../scale';
+import { STORY_IMAGES } from './storyAssets';
+import { showStoryPopup } from './StoryPopup';
+import { completable, StoryRules } from './StoryRules';
+
+export const REQUIREMENTS_TITLE = 'Requirements not met';
+
+const COMPLETED_GREEN = '#4CAF50';
+const OPEN_GREY = '#9E9E9E';
+const THUMBNAIL_WIDTH = 110;
+
+export interface StoryProps {
+  chapter: StoryEntity;
+  completed: boolean;
+  index: number;
+  count: number;
+  user: UserEntity;
+  nextChapter: number;
+  /** Runs as the chapter opens (the music is silenced). */
+  onOpen: () => void;
+  /** Runs once the chapter has closed (the music resumes). */
+  onClose: () => void;
+}
+
+function DashedLine({ hidden }: { hidden: boolean }) {
+  return <Image source={STORY_IMAGES.dashedLine} resizeMode="stretch" style={[styles.line, { opacity: hidden ? 0 : 0.5 }]} />;
+}
+
+/** One chapter row: its circle between dashed lines, and its card with title and thumbnail. */
+export function Story({ chapter, completed, index, count, user, nextChapter, onOpen, onClose }: StoryProps) {
+  const { h, sp } = useScale();
+  const color = useMColors();
+  const lockMessage = StoryRules.lockMessage(chapter, user, nextChapter);
+  const locked = lockMessage !== '';
+  const title = chapter.chapterTitle ?? 'Unknown';
+  const explain = () => void new VelkNotification(lockMessage, REQUIREMENTS_TITLE);
+
+  const tapCircle = () => {
+    if (locked) explain();
+    else if (!completed) user.completeStory(completable(chapter));
+  };
+  const tapCard = () => {
+    if (locked) explain();
+    else showStoryPopup(chapter, user, onOpen, onClose);
+  };
+
+  return (
+    <View testID="story-row" style={[styles.row, { height: h(150) }]}>
+      <View style={styles.rail}>
+        <DashedLine hidden={index === 0} />
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityLabel={`Complete ${title}`}
+          accessibilityState={{ checked: completed, disabled: locked }}
+          onPress={tapCircle}
+        >
+          <MaterialIcons
+            name={completed ? 'check-circle' : 'radio-button-unchecked'}
+            size={sp(40)}
+            color={completed ? COMPLETED_GREEN : OPEN_GREY}
+          />
+        </Pressable>
+        <DashedLine hidden={index === count - 1} />
+      </View>
+      <Pressable
+        testID="story-card"
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityState={{ disabled: locked }}
+        onPress={tapCard}
+        style={[styles.card, { opacity: locked ? 0.3 : 1, borderColor: color('#9E9E9E') }]}
+      >
+        <Text style={[styles.title, { fontSize: sp(25), color: color('#000000') }]}>{title}</Text>
+        <View style={styles.gap} />
+        <View style={styles.thumbnail}>
+          {chapter.thumbnailImage ? (
+            <View style={styles.thumbnailClip}>{ImageUtil.getImage(chapter.thumbnailImage.file, { width: THUMBNAIL_WIDTH, alignment: 'right' })}</View>
+          ) : (
+            <View style={styles.noThumbnail} />
+          )}
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'stretch' },
+  rail: { flex: 1, alignItems: 'center' },
+  line: { flex: 1, width: 4 },
+  card: {
+    flex: 5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 15,
+    marginVertical: 8,
+    padding: 10,
+  },
+  title: { flex: 5, fontFamily: 'SpringHerbs', textAlign: 'left' },
+  gap: { flex: 1 },
+  thumbnail: { flex: 4, alignItems: 'flex-end' },
+  thumbnailClip: { borderRadius: 10, overflow: 'hidden' },
+  noThumbnail: { height: 110 },
+});

@@ -1,0 +1,125 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { StoryEntity } from '../../../models/flamelink/entities/StoryEntity';
+import { UserEntity } from '../../../models/flamelink/entities/UserEntity';
+import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
+import { followPlayerRecord } from '../../../models/flamelink/loadUser';
+import { AnalyticsUtil } from '../../../utils/AnalyticsUtil';
+import { useMColors } from '../../../utils/MColors';
+import { VolumeUtil } from '../../../utils/VolumeUtil';
+import { ErrorMessage } from '../../components/ErrorMessage';
+import { LoadingBlock } from '../../components/LoadingBlock';
+import { nunito } from '../../fonts';
+import { useProvider } from '../../hooks/useProvider';
+import { errorText, useFuture } from '../quests/useFuture';
+import { TabTemplate } from '../TabTemplate';
+import { TabTitle } from '../TabTitle';
+import { prepareStoryRow } from './prepareStoryRow';
+import { Story } from './Story';
+import { StoryRules } from './StoryRules';
+
+export const STORY_TITLE = 'My Story';
+
+type RecordState = { kind: 'loading' } | { kind: 'error' } | { kind: 'ready'; user: UserEntity };
+
+/** The player's record, made afresh from every snapshot. */
+function usePlayerRecord(provider: FlameLinkRepositoryProvider | null): RecordState {
+  const [state, setState] = useState<RecordState>({ kind: 'loading' });
+  useEffect(() => {
+    if (!provider) return undefined;
+    return followPlayerRecord(
+      provider,
+      (snapshot) => {
+        const document = snapshot.docs[0];
+        if (!document) return;
+        try {
+          setState({ kind: 'ready', user: UserEntity.from(provider, document) });
+        } catch {
+          setState({ kind: 'error' });
+        }
+      },
+      () => setState({ kind: 'error' }),
+    );
+  }, [provider]);
+  return state;
+}
+
+/** The published chapters; empty until they arrive, and when they cannot be read. */
+function useStories(provider: FlameLinkRepositoryProvider | null): StoryEntity[] {
+  const stories = useFuture(async () => (provider ? provider.storyRepo.getStories().catch(() => []) : []), [provider]);
+  return stories.status === 'done' ? stories.value : [];
+}
+
+interface StoryBlockProps {
+  chapter: StoryEntity;
+  index: number;
+  count: number;
+  user: UserEntity;
+  nextChapter: number;
+}
+
+/** A row once its chapter and the player's archetype and house are known. */
+function StoryBlock({ chapter, index, count, user, nextChapter }: StoryBlockProps) {
+  const color = useMColors();
+  const ready = useFuture(() => prepareStoryRow(chapter, user), [chapter, user]);
+  if (ready.status === 'pending') return <LoadingBlock />;
+  if (ready.status === 'failed') {
+    return <Text style={[nunito.regular, styles.error, { color: color('#000000') }]}>{errorText(ready.error)}</Text>;
+  }
+  return (
+    <Story
+      chapter={chapter}
+      completed={ready.value}
+      index={index}
+      count={count}
+      user={user}
+      nextChapter={nextChapter}
+      onOpen={VolumeUtil.silence}
+      onClose={VolumeUtil.resume}
+    />
+  );
+}
+
+/** The Story tab: the chapters in order, opened one after another. */
+export function StoryPage() {
+  const provider = useProvider();
+  const stories = useStories(provider);
+  const record = usePlayerRecord(provider);
+  useEffect(() => AnalyticsUtil.viewPage('_StoryPageState', 'View Stories'), []);
+
+  if (!provider) return <LoadingBlock />;
+  if (record.kind === 'error') {
+    return (
+      <View style={styles.errorBox}>
+        <ErrorMessage />
+      </View>
+    );
+  }
+  if (record.kind === 'loading') return <LoadingBlock />;
+  const { user } = record;
+  const nextChapter = StoryRules.nextChapter(stories, user);
+  return (
+    <View style={styles.page}>
+      <TabTitle title={STORY_TITLE} textAlign="center" />
+      <TabTemplate>
+        {stories.map((chapter, index) => (
+          <StoryBlock
+            key={chapter.id ?? index}
+            chapter={chapter}
+            index={index}
+            count={stories.length}
+            user={user}
+            nextChapter={nextChapter}
+          />
+        ))}
+      </TabTemplate>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  errorBox: { marginLeft: 10, marginRight: 10, marginTop: 15 },
+  error: { padding: 12, fontSize: 14 },
+});

@@ -1,0 +1,103 @@
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import type { StoryEntity } from '../../../models/flamelink/entities/StoryEntity';
+import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
+import { AnalyticsUtil } from '../../../utils/AnalyticsUtil';
+import { AudioType } from '../../../utils/AudioType';
+import { AudioUtil } from '../../../utils/AudioUtil';
+import { ImageUtil } from '../../../utils/ImageUtil';
+import { ModalPopup } from '../../components/dialogs/ModalPopup';
+import { ModalUtil } from '../../components/dialogs/ModalUtil';
+import { HtmlView } from '../../components/html/HtmlView';
+import { useScale } from '../../scale';
+import { useThemeMode } from '../../theme/ThemeMode';
+import { StoryPlayer } from './StoryPlayer';
+import { completable, scrolledToEnd, StoryRules } from './StoryRules';
+
+const SCRIPT_RESERVED = 75;
+
+/** Stops a voice-over at once, unless it was already released. */
+function stopVoiceOver(voiceOver: AudioUtil | null): void {
+  if (voiceOver && !voiceOver.isReleased) voiceOver.player.stop();
+}
+
+interface StoryPopupProps {
+  chapter: StoryEntity;
+  user: UserEntity;
+  voiceOver: AudioUtil | null;
+}
+
+/** A chapter: its scenery with the voice-over controls over it, then its illustrated script. */
+export function StoryPopup({ chapter, user, voiceOver }: StoryPopupProps) {
+  const { height, width } = useWindowDimensions();
+  const { h } = useScale();
+  const { isDark } = useThemeMode();
+  const topHeight = height * 0.25;
+  const panelWidth = width - 2 * h(10);
+  const script = chapter.scriptAndImages ?? '';
+  useEffect(
+    () => () => {
+      stopVoiceOver(voiceOver);
+      voiceOver?.dispose();
+    },
+    [voiceOver],
+  );
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const done = scrolledToEnd({
+      offset: nativeEvent.contentOffset.y,
+      contentHeight: nativeEvent.contentSize.height,
+      viewportHeight: nativeEvent.layoutMeasurement.height,
+    });
+    if (done) user.completeStory(completable(chapter));
+  };
+
+  return (
+    <ModalPopup scrollable={false} topPadding={10} onDismiss={() => stopVoiceOver(voiceOver)}>
+      <View testID="story-scenery" style={[styles.top, { height: topHeight }]}>
+        {chapter.sceneryBg ? (
+          <View style={StyleSheet.absoluteFill}>
+            {ImageUtil.getImage(chapter.sceneryBg.file, { width: panelWidth, height: topHeight, fit: 'cover' })}
+          </View>
+        ) : (
+          <View style={styles.noScenery} />
+        )}
+        <View style={[StyleSheet.absoluteFill, styles.overlay]}>
+          <StoryPlayer voiceOver={voiceOver} user={user} chapter={chapter} />
+        </View>
+      </View>
+      <View style={{ height: height * 0.75 - SCRIPT_RESERVED }}>
+        <ScrollView testID="story-script" onScroll={onScroll} scrollEventThrottle={16} contentContainerStyle={styles.script}>
+          <HtmlView html={isDark ? StoryRules.darkScript(script) : script} onLink={() => undefined} />
+        </ScrollView>
+      </View>
+    </ModalPopup>
+  );
+}
+
+/**
+ * Opens a chapter: makes its voice-over (kept playing in the background),
+ * silences the music and logs the choice. However the dialog closes, the
+ * voice-over stops and is released (with the pop-up) and the music resumes.
+ */
+export function showStoryPopup(chapter: StoryEntity, user: UserEntity, onOpen: () => void, onClose: () => void): void {
+  const media = StoryRules.voiceOverMedia(chapter, user);
+  const voiceOver = media ? new AudioUtil(media.file, AudioType.audio) : null;
+  voiceOver?.setBGPlay();
+  onOpen();
+  AnalyticsUtil.selectContent('story', chapter.chapterTitle ?? 'unknown');
+  const closed = () => {
+    // Also when the dialog could not open: the pop-up that releases the voice-over never appeared.
+    voiceOver?.dispose();
+    onClose();
+  };
+  ModalUtil.showDialog(<StoryPopup chapter={chapter} user={user} voiceOver={voiceOver} />).then(closed, closed);
+}
+
+const styles = StyleSheet.create({
+  top: { width: '100%', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  noScenery: { height: 110 },
+  overlay: { alignItems: 'center', justifyContent: 'center' },
+  script: { padding: 16 },
+});
