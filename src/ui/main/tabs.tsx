@@ -3,7 +3,7 @@ import type { TabEntry } from '../MainTabHandler';
 import { QuestsPage } from '../pages/quests/QuestsPage';
 import { CardsPage } from '../pages/cards/CardsPage';
 import { HuntingPage } from '../pages/hunting/HuntingPage';
-import { StoryPage } from '../pages/StandInPages';
+import { StoryPage } from '../pages/story/StoryPage';
 import { TasksPage } from '../pages/tasks/TasksPage';
 import { TentPage } from '../pages/tent/TentPage';
 

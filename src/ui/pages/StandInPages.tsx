@@ -18,7 +18,6 @@ function StandInTab({ name }: { name: string }) {
   );
 }
 
-export const StoryPage = () => <StandInTab name="My Story" />;
 
 const styles = StyleSheet.create({
   body: { padding: 24, alignItems: 'center' },
