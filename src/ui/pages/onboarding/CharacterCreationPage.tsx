@@ -55,6 +55,8 @@ export function CharacterCreationPage() {
   const { isDark } = useThemeMode();
   const color = useMColors();
   const ink = color('#000000');
+  // The circle is as wide as the screen, confined to the panel.
+  const avatarRadius = Math.min(width, height * 0.4) / 2;
 
   useEffect(() => {
     let live = true;
@@ -95,7 +97,7 @@ export function CharacterCreationPage() {
       <View style={{ height: height * 0.05 }} />
       <View style={{ width, height: height * 0.4, overflow: 'hidden' }}>
         <View style={styles.avatar}>
-          <TarvolinojiCircleAvatar radius={width} height={height * 0.4} backgroundColor={color(TRANSPARENT)} />
+          <TarvolinojiCircleAvatar radius={avatarRadius} height={height * 0.4} backgroundColor={color(TRANSPARENT)} />
         </View>
         <View style={[styles.corner, { left: 45, bottom: 45 }]}>
           <TarvolinojiColorWidget controller={controller} color={ink} />
@@ -173,8 +175,8 @@ const styles = StyleSheet.create({
   framed: { alignSelf: 'stretch' },
   inset: { padding: 20 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  question: { ...nunito.black, textAlign: 'left' },
-  velkIcon: { flex: 4, height: 110, alignSelf: 'center' },
+  question: { ...nunito.black, textAlign: 'left', flexBasis: 0 },
+  velkIcon: { flex: 4, flexBasis: 0, height: 110 },
   divider: { height: 2, marginVertical: 19, backgroundColor: '#D9D9D9' },
   face: { height: 320, width: '100%' },
   centred: { alignItems: 'center' },

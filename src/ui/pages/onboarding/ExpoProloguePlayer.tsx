@@ -79,7 +79,7 @@ class ExpoProloguePlayer implements ProloguePlayer {
   }
 
   surface() {
-    return <VideoView player={this.player} style={StyleSheet.absoluteFill} contentFit="cover" nativeControls={false} />;
+    return <VideoView player={this.player} style={styles.fill} contentFit="cover" nativeControls={false} />;
   }
 
   dispose(): void {
@@ -93,3 +93,8 @@ class ExpoProloguePlayer implements ProloguePlayer {
 export function createProloguePlayer(asset: number): ProloguePlayer {
   return new ExpoProloguePlayer(asset);
 }
+
+// A video element stretches only to a width and height, not to its four edges.
+const styles = StyleSheet.create({
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+});

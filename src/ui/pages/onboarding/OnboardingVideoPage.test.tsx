@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { advance, cleanUpOnboarding, films, flushAll, open, renderOnboarding } from './onboardingTestKit';
 import { OnboardingVideoPage, SKIP_QUESTION } from './OnboardingVideoPage';
@@ -32,9 +33,10 @@ describe('the prologue film', () => {
   it('starts from the start without looping at full volume, and shows nothing until it has loaded', async () => {
     const { film, load } = await openFilm();
     expect([film.looping, film.volume, film.seeks, film.value.playing]).toEqual([false, 1, [0], true]);
-    expect(screen.queryByTestId('prologue-film')).toBeNull();
+    const shown = () => StyleSheet.flatten(screen.getByTestId('prologue-surface').props.style).opacity ?? 1;
+    expect(shown()).toBe(0);
     await load();
-    expect(screen.getByTestId('prologue-film')).toBeTruthy();
+    expect(shown()).toBe(1);
   });
 
   it('moves on to the mirror, paused, when it enters its last whole second, once', async () => {

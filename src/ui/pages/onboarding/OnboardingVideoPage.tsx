@@ -57,7 +57,8 @@ export function OnboardingVideoPage() {
 
   return (
     <View style={styles.page}>
-      {controller.value.initialized ? controller.surface() : null}
+      {/* Kept mounted while loading: some players load only into a shown surface. */}
+      <View testID="prologue-surface" style={[StyleSheet.absoluteFill, !controller.value.initialized && styles.hidden]}>{controller.surface()}</View>
       <Pressable accessibilityRole="button" onPress={skip} style={styles.skip} android_ripple={{ color: '#FFFFFF55' }}>
         <Text style={[styles.skipText, { color: white, fontSize: sp(25) }]}>SKIP</Text>
       </Pressable>
@@ -67,6 +68,7 @@ export function OnboardingVideoPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  hidden: { opacity: 0 },
   skip: { position: 'absolute', top: 40, right: 30 },
   skipText: { ...nunito.black, letterSpacing: 0.8 },
 });
