@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { TarvolinojiRandomizeWidget, TarvolinojiSaveWidget } from '../../../tarvolinoji/TarvolinojiButtons';
@@ -58,18 +58,21 @@ export function CharacterCreationPage() {
   // The circle is as wide as the screen, confined to the panel.
   const avatarRadius = Math.min(width, height * 0.4) / 2;
 
+  const live = useRef(true);
   useEffect(() => {
-    let live = true;
+    live.current = true;
     void getPlayerName().then((name) => {
-      if (live) setPlayerName(name);
+      if (live.current) setPlayerName(name);
     });
     return () => {
-      live = false;
+      live.current = false;
     };
   }, []);
 
   const onSave = () => {
-    void getPlayerAvatar().then(setPlayerAvatar);
+    void getPlayerAvatar().then((avatar) => {
+      if (live.current) setPlayerAvatar(avatar);
+    });
     setStage(3);
   };
 
