@@ -1,5 +1,6 @@
 import { createAudioPlayer, type AudioPlayer as ExpoPlayer } from 'expo-audio';
 
+import { guardMediaPlay } from './mediaPlay';
 import { clampVolume, type AudioDownloadCache, type AudioPlayer, type PlayerStatus } from './types';
 
 /** An expo-audio player whose remote sources go through the download cache. */
@@ -14,6 +15,7 @@ export class ExpoAudioPlayer implements AudioPlayer {
   }
 
   play(): void {
+    guardMediaPlay(this.player);
     this.player.play();
   }
 
