@@ -1,6 +1,8 @@
 import { getPreferences } from '../../../platform/preferences';
+import { CHAMPION_NAME_PREF } from '../quests/QuestRecordFeed';
 
-export const CHAMPION_NAME_KEY = 'championName';
+// The record's creation reads the name back under the same key.
+export const CHAMPION_NAME_KEY = CHAMPION_NAME_PREF;
 
 /** A stored text, or the empty text when it is absent or cannot be read. */
 export async function readPreferenceText(key: string): Promise<string> {
