@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { walkFirstRun } from './firstRun';
+
 const ARTIFACTS = path.resolve(__dirname, 'artifacts');
 export const PASSWORD = 'quest-for-tea';
 
@@ -22,10 +24,13 @@ export async function expectMainScreen(page: Page): Promise<void> {
   await expect(page.getByRole('tab', { name: 'Quests' })).toBeVisible({ timeout: 20_000 });
 }
 
-/** From the first-run page: creates an account and waits for the main screen. */
+/**
+ * From the welcome page: walks the first-run flow, naming the champion after the address,
+ * creates the account and waits for the main screen.
+ */
 export async function createAccount(page: Page, email = uniqueEmail()): Promise<string> {
   await page.goto('/');
-  await page.getByRole('button', { name: 'Start my journey' }).click();
+  await walkFirstRun(page, email.split('@')[0]);
   await fillAccountForm(page, email, PASSWORD);
   await page.getByRole('button', { name: 'Create Account' }).click();
   await expectMainScreen(page);
@@ -69,4 +74,40 @@ export async function settled(locator: Locator): Promise<void> {
       { intervals: [150] },
     )
     .toBe(true);
+}
+
+/**
+ * Writes fields into the player's stored record (and optional preferences) and
+ * reloads the app so it reads them; tries again when the running app saved its
+ * own copy over the edit before the reload. All news is marked read.
+ */
+export async function setStoredRecord(
+  page: Page,
+  email: string,
+  fields: Record<string, unknown>,
+  preferences: Record<string, unknown> = {},
+): Promise<void> {
+  await expect.poll(() => storedRecord(page, email)).toBeTruthy();
+  await expect(async () => {
+    await page.evaluate(
+      ({ address, changes, prefs }) => {
+        const key = 'db:collection:users';
+        const users = JSON.parse(localStorage.getItem(key) ?? '{}') as { [id: string]: Record<string, unknown> };
+        const id = Object.keys(users).find((docId) => users[docId].email === address.toLowerCase());
+        if (id === undefined) throw new Error(`No stored record for ${address}`);
+        // Every news item counts as read, so no news pop-up covers the screens after the reload.
+        const content = JSON.parse(localStorage.getItem('db:collection:fl_content') ?? '{}') as {
+          [docId: string]: { _fl_meta_?: { schema?: string } };
+        };
+        const news = Object.keys(content).filter((docId) => content[docId]._fl_meta_?.schema === 'news');
+        users[id] = { ...users[id], readAnnouncements: news, ...changes };
+        localStorage.setItem(key, JSON.stringify(users));
+        for (const [name, value] of Object.entries(prefs)) localStorage.setItem(`pref:${name}`, JSON.stringify(value));
+      },
+      { address: email, changes: fields, prefs: preferences },
+    );
+    await page.reload();
+    await expectMainScreen(page);
+    expect(await storedRecord(page, email)).toMatchObject(fields);
+  }).toPass({ timeout: 60_000 });
 }

@@ -39,6 +39,7 @@ export function TarvolinojiTabBar({ titles, selected, theme, onSelect }: Tarvoli
               key={title + index}
               accessibilityRole="tab"
               accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               onPress={() => onSelect(index)}
               style={styles.tab}
             >

@@ -156,21 +156,25 @@ export function HuntingPage() {
   };
   return (
     <TabTemplate scroll={false}>
-      <ImageBackground
-        testID="hunting-background"
-        source={isDark ? DARK_HUNTING_BACKGROUND : HUNTING_BACKGROUND}
-        resizeMode="cover"
-        style={[styles.box, { width, height }]}
-      >
-        <AnimatedSwitch screenKey={String(screen)} kind="fade">
-          {screens[screen]()}
-        </AnimatedSwitch>
-      </ImageBackground>
+      {/* The background is the window's size; what lies past the tab's body is cut off. */}
+      <View style={styles.clip}>
+        <ImageBackground
+          testID="hunting-background"
+          source={isDark ? DARK_HUNTING_BACKGROUND : HUNTING_BACKGROUND}
+          resizeMode="cover"
+          style={[styles.box, { width, height }]}
+        >
+          <AnimatedSwitch screenKey={String(screen)} kind="fade">
+            {screens[screen]()}
+          </AnimatedSwitch>
+        </ImageBackground>
+      </View>
     </TabTemplate>
   );
 }
 
 const styles = StyleSheet.create({
+  clip: { flex: 1, overflow: 'hidden' },
   box: { flex: 1 },
   errorMargin: { flex: 1, marginLeft: 10, marginTop: 15, marginRight: 10, marginBottom: 0 },
 });

@@ -23,6 +23,7 @@ function AnswerTile({ question, answer }: { question: QuizQuestion; answer: Quiz
     <Pressable
       accessibilityRole={question.multiSelect ? 'checkbox' : 'radio'}
       accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       accessibilityLabel={answer.text}
       onPress={() => question.tap(answer.value)}
       style={styles.tile}
