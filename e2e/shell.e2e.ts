@@ -40,9 +40,9 @@ test('signing out and in again, and a wrong password', async ({ page }) => {
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('button', { name: 'Sign Out' }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
-  await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Log in' })).toBeVisible();
 
-  await page.getByRole('button', { name: 'Log in' }).click();
+  await page.getByRole('link', { name: 'Log in' }).click();
   await fillAccountForm(page, email, 'not-the-password');
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByText('The password is incorrect. Please try again.')).toBeVisible();
@@ -55,7 +55,7 @@ test('signing out and in again, and a wrong password', async ({ page }) => {
 
 test('the password-reset page asks for an e-mail address', async ({ page }) => {
   await page.goto('/');
-  await page.getByRole('button', { name: 'Log in' }).click();
+  await page.getByRole('link', { name: 'Log in' }).click();
   await page.getByRole('link', { name: 'Forgot Password' }).click();
   await page.getByRole('button', { name: 'Reset Password' }).click();
   await expect(page.getByText('Please enter your email address')).toBeVisible();

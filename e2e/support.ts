@@ -34,7 +34,8 @@ export async function createAccount(page: Page, email = uniqueEmail()): Promise<
   await fillAccountForm(page, email, PASSWORD);
   await page.getByRole('button', { name: 'Create Account' }).click();
   await expectMainScreen(page);
-  await expect(page.getByRole('button', { name: 'Create Account' })).toBeHidden();
+  // The first-run pages and the account page fade out above the main screen.
+  await expect(page.getByRole('button', { name: 'Create Account' })).toHaveCount(0);
   return email;
 }
 

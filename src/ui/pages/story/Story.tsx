@@ -60,6 +60,7 @@ export function Story({ chapter, completed, index, count, user, nextChapter, onO
           accessibilityRole="checkbox"
           accessibilityLabel={`Complete ${title}`}
           accessibilityState={{ checked: completed, disabled: locked }}
+          aria-checked={completed}
           onPress={tapCircle}
         >
           <MaterialIcons

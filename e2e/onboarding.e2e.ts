@@ -1,0 +1,61 @@
+import { expect, test } from '@playwright/test';
+
+import { holdMirror } from './firstRun';
+import { expectMainScreen, fillAccountForm, keepScreenshot, PASSWORD, settled, storedRecord, uniqueEmail } from './support';
+
+type StoredRecord = { characterName?: string; avatarData?: string };
+
+test('a newcomer walks the first-run flow, from the welcome carousel to a record with their name and avatar', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+
+  await page.goto('/');
+  await expect(page.getByText('Step into an immersive fantasy journey')).toBeVisible();
+  await page.getByRole('button', { name: 'Slide 4' }).click();
+  await expect(page.getByText('Discover and defeat foes to build your beastiary card collection!')).toBeInViewport();
+  await settled(page.getByText('Discover and defeat foes to build your beastiary card collection!'));
+  await keepScreenshot(page, 'onboarding-01-welcome');
+  await page.getByRole('button', { name: 'Switch to dark mode' }).click();
+  await expect(page.getByRole('button', { name: 'Switch to light mode' })).toBeVisible();
+  await keepScreenshot(page, 'onboarding-02-welcome-dark');
+  await page.getByRole('button', { name: 'Switch to light mode' }).click();
+
+  await page.getByRole('button', { name: 'Start my journey' }).click();
+  await page.getByText('SKIP', { exact: true }).click();
+  await expect(page.getByText('Are you sure you want to skip the prologue video?')).toBeVisible();
+  await settled(page.getByText('Are you sure you want to skip the prologue video?'));
+  await keepScreenshot(page, 'onboarding-03-skip');
+  await page.getByRole('button', { name: 'No' }).click();
+  await expect(page.getByText('Are you sure you want to skip the prologue video?')).toBeHidden();
+  await page.getByText('SKIP', { exact: true }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+
+  await settled(page.getByLabel('Ancient mirror'));
+  await keepScreenshot(page, 'onboarding-04-mirror');
+  await holdMirror(page);
+  const proceed = page.getByRole('button', { name: 'Proceed' });
+  await page.getByRole('textbox', { name: 'First name or nickname' }).fill('Wren');
+  await proceed.click();
+  await expect(page.getByText('Hi, Wren!')).toBeVisible();
+  await keepScreenshot(page, 'onboarding-05-name');
+  await page.getByRole('button', { name: "Let's go" }).click();
+
+  await expect(page.getByText('What do you look like, Wren?')).toBeVisible();
+  await page.getByRole('button', { name: "I'll show you!" }).click();
+  await page.getByRole('button', { name: 'Save avatar' }).click();
+  await expect(page.getByText('Yowza!')).toBeVisible();
+  await keepScreenshot(page, 'onboarding-06-avatar-saved');
+  await page.getByRole('button', { name: 'Create Account' }).click();
+
+  const email = uniqueEmail('wren');
+  await fillAccountForm(page, email, PASSWORD);
+  await page.getByRole('button', { name: 'Create Account' }).click();
+  await expectMainScreen(page);
+  await expect.poll(async () => (await storedRecord<StoredRecord>(page, email))?.characterName).toBe('Wren');
+  const saved = await page.evaluate(() => localStorage.getItem('pref:tarvolinojiSelectedOptions'));
+  expect((await storedRecord<StoredRecord>(page, email))?.avatarData).toBe(JSON.parse(saved!));
+  expect(errors).toEqual([]);
+});

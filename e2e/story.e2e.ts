@@ -1,0 +1,39 @@
+import { expect, test } from '@playwright/test';
+
+import { createAccount, keepScreenshot, openTab, settled, storedRecord } from './support';
+
+type StoredRecord = { completedStoryChapters?: { storyChapter: string }[] };
+
+const completedChapters = async (page: Parameters<typeof storedRecord>[0], email: string) =>
+  ((await storedRecord<StoredRecord>(page, email))?.completedStoryChapters ?? []).map((entry) => entry.storyChapter);
+
+test('the first chapter opens with its voice-over and script; hearing it to the end opens the next', async ({ page }) => {
+  test.setTimeout(120_000);
+  const email = await createAccount(page);
+  await openTab(page, 'Story');
+  const first = page.getByRole('button', { name: 'The Road to Tarvolin' });
+  const second = page.getByRole('button', { name: 'The Quest Board' });
+  await expect(first).toBeVisible({ timeout: 20_000 });
+  await keepScreenshot(page, 'story-01-list');
+
+  // A locked chapter says why instead of opening.
+  await second.click();
+  await expect(page.getByText('Requirements not met')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Playback speed/ })).toHaveCount(0);
+
+  // The voice-over is served as a two-second chime, so it plays to its end quickly.
+  await page.route('**/media/story_01_voice.m4a', (route) => route.fulfill({ path: 'content/media/Magic_Chimes.m4a' }));
+  await first.click();
+  await expect(page.getByRole('button', { name: 'Playback speed 1.0x' })).toBeVisible({ timeout: 20_000 });
+  await settled(page.getByTestId('story-script'));
+  await keepScreenshot(page, 'story-02-chapter');
+  await page.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect.poll(() => completedChapters(page, email), { timeout: 30_000 }).toEqual(['story-01']);
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByRole('checkbox', { name: 'Complete The Road to Tarvolin', checked: true })).toBeVisible();
+  await keepScreenshot(page, 'story-03-next-open');
+
+  // The circle of an open chapter completes it without reading.
+  await page.getByRole('checkbox', { name: 'Complete The Quest Board' }).click();
+  await expect.poll(() => completedChapters(page, email)).toEqual(['story-01', 'story-02']);
+});
