@@ -1,9 +1,6 @@
 #!/usr/bin/env bash
 # Synthesizes the Cards tab's sound with sox and encodes it with ffmpeg.
-set -euo pipefail
-cd "$(dirname "$0")/../.."
-tmp=$(mktemp -d)
-trap 'rm -rf "$tmp"' EXIT
+source "$(dirname "$0")/../lib/sound.sh"
 
 # A card flip: two quick papery flicks, the second a little brighter, over a soft thump.
 sox -n -r 22050 -c 1 "$tmp/flick1.wav" synth 0.07 pinknoise band 2200 1400 fade q 0.005 0.07 0.05

@@ -1,13 +1,7 @@
 #!/usr/bin/env bash
 # Synthesizes the hunting tab's sounds with sox (Grubble's voice with espeak-ng) and encodes them with ffmpeg.
 # Loops use frequencies with a whole number of cycles over their length, so they repeat without a click.
-set -euo pipefail
-cd "$(dirname "$0")/../.."
-tmp=$(mktemp -d)
-trap 'rm -rf "$tmp"' EXIT
-
-aac() { ffmpeg -loglevel error -y -i "$1" -ac 1 -c:a aac -b:a "$3" "$2"; }
-tone() { sox -n -r 22050 -c 1 "$tmp/$1.wav" synth "${@:2}"; }
+source "$(dirname "$0")/../lib/sound.sh"
 
 mkdir -p assets/audio content/media
 

@@ -2,12 +2,7 @@
 # Synthesizes the first-run theme music with sox and encodes it with ffmpeg:
 # a plucked melody in D over a soft chord pad, 16 s, made to loop.
 # Run: bash scripts/onboarding/theme.sh
-set -euo pipefail
-cd "$(dirname "$0")/../.."
-tmp=$(mktemp -d)
-trap 'rm -rf "$tmp"' EXIT
-
-tone() { sox -n -r 22050 -c 1 "$tmp/$1.wav" synth "${@:2}"; }
+source "$(dirname "$0")/../lib/sound.sh"
 
 # Melody: sixteen notes of one second each.
 notes="293.66 369.99 440 369.99 392 440 493.88 440 369.99 329.63 293.66 329.63 369.99 329.63 293.66 220"

@@ -1,12 +1,7 @@
 #!/usr/bin/env bash
 # Synthesizes the task list's sounds with sox and espeak-ng and encodes them with ffmpeg.
-set -euo pipefail
-cd "$(dirname "$0")/../.."
-tmp=$(mktemp -d)
-trap 'rm -rf "$tmp"' EXIT
+source "$(dirname "$0")/../lib/sound.sh"
 
-aac() { ffmpeg -loglevel error -y -i "$1" -ac 1 -c:a aac -b:a 48k "$2"; }
-tone() { sox -n -r 22050 -c 1 "$tmp/$1.wav" synth "${@:2}"; }
 # The guide's voice: a low, cheerful croak, a little slowed, over a short bright blip.
 voice() {
   espeak-ng -v en-gb+m3 -p 28 -s 150 -w "$tmp/$1-raw.wav" "$2"

@@ -1,9 +1,6 @@
 #!/usr/bin/env bash
 # Synthesizes the tent's completion chime with sox and encodes it with ffmpeg.
-set -euo pipefail
-cd "$(dirname "$0")/../.."
-tmp=$(mktemp -d)
-trap 'rm -rf "$tmp"' EXIT
+source "$(dirname "$0")/../lib/sound.sh"
 
 mkdir -p content/media
 
