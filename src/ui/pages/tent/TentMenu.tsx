@@ -21,6 +21,7 @@ export function TentMenu({ selected, onSelect }: { selected: number; onSelect: (
             key={label}
             accessibilityRole="tab"
             accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onSelect(index)}
             style={[styles.tab, { height: sp(60) }]}
           >
