@@ -146,13 +146,13 @@ const QUESTIONS: QuestionSpec[] = [
 /** Fresh questions with nothing stored, for one run of the quiz. */
 export function buildQuestions(): QuizQuestion[] {
   return QUESTIONS.map(
-    (spec) =>
+    (entry) =>
       new QuizQuestion(
-        spec.question,
-        spec.subtitle ?? null,
-        spec.answers.map(([text, value, image]) => new QuizAnswer(text, image ?? null, value)),
-        spec.multiSelect ?? false,
-        spec.required,
+        entry.question,
+        entry.subtitle ?? null,
+        entry.answers.map(([text, value, image]) => new QuizAnswer(text, image ?? null, value)),
+        entry.multiSelect ?? false,
+        entry.required,
       ),
   );
 }
