@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import type { HouseEntity } from '../../../models/flamelink/entities/HouseEntity';
 import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
 import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
 import type { SnapshotStream } from '../../../models/flamelink/repositories/contentQuery';
@@ -17,7 +18,9 @@ import { CharacterCounters, GEMS_BOX, GOLD_BOX, type CounterBox } from './Charac
 import type { CharacterTabController } from './CharacterTabController';
 import { HealthBar, HealthBarModel } from '../hunting/ui/HealthBar';
 import { PointBox } from './PointBox';
+import { useSteadyFuture } from './tabs/PickPieces';
 import { useLiveRecord, useRecordStream } from './useRecordStream';
+import type { Future } from '../quests/useFuture';
 
 export interface CharacterDataProps {
   user: UserEntity;
@@ -40,9 +43,26 @@ function LiveCounter({ provider, stream, box }: { provider: FlameLinkRepositoryP
   );
 }
 
+/** The picture of a record's house, once resolved; none without a house. */
+async function shieldOf(user: UserEntity): Promise<string | null> {
+  const house: HouseEntity | null = user.house === null ? null : (user.houseEntity ?? (await user.getHouse()));
+  if (house === null) return null;
+  const media = await house.getFile(house.data.houseImageDefault, { index: `${house.id}-houseImageDefault` });
+  return media.file;
+}
+
+/** The house shield of the live record, so a house chosen while the page is open shows at once. */
+function HouseShield({ provider, stream, user }: { provider: FlameLinkRepositoryProvider; stream: SnapshotStream | null; user: UserEntity }) {
+  const live = useLiveRecord(provider, stream);
+  const shown = live.kind === 'live' ? live.user : user;
+  const shield = useSteadyFuture(() => shieldOf(shown), [shown]);
+  const { w } = useScale();
+  if (shield.status !== 'done' || shield.value === null) return null;
+  return ImageUtil.getImage(shield.value, { width: w(90), alignment: 'right' });
+}
+
 /** Gems, gold (both live) and the health bar. */
-function Purse({ provider, playerHealth }: { provider: FlameLinkRepositoryProvider; playerHealth: HealthBarModel }) {
-  const stream = useRecordStream(provider);
+function Purse({ provider, stream, playerHealth }: { provider: FlameLinkRepositoryProvider; stream: Future<SnapshotStream>; playerHealth: HealthBarModel }) {
   if (stream.status === 'failed') return <ErrorMessage />;
   if (stream.status === 'pending') return <LoadingBlock />;
   return (
@@ -56,13 +76,29 @@ function Purse({ provider, playerHealth }: { provider: FlameLinkRepositoryProvid
   );
 }
 
+/** The parts of the header that follow the record's snapshots. */
+function LiveParts({ provider, user, playerHealth }: { provider: FlameLinkRepositoryProvider; user: UserEntity; playerHealth: HealthBarModel }) {
+  const stream = useRecordStream(provider);
+  const { width } = useWindowDimensions();
+  return (
+    <>
+      <View style={[styles.purse, { width: width * 0.4 }]}>
+        <Purse provider={provider} stream={stream} playerHealth={playerHealth} />
+      </View>
+      <View style={[styles.shield, { width: width / 2 }]}>
+        <HouseShield provider={provider} stream={stream.status === 'done' ? stream.value : null} user={user} />
+      </View>
+    </>
+  );
+}
+
 /** The header: avatar, champion name, purse with health, and the house shield. */
 export function CharacterData({ user, avatarController }: CharacterDataProps) {
   const provider = useProvider();
   // The health of the record shown when the header first appeared; it does not follow later changes.
   const [playerHealth] = useState(() => new HealthBarModel({ currentHealth: user.health }));
   const { width } = useWindowDimensions();
-  const { w, sp } = useScale();
+  const { sp } = useScale();
   const color = useMColors();
 
   // Every build shows the record's stored avatar.
@@ -72,7 +108,6 @@ export function CharacterData({ user, avatarController }: CharacterDataProps) {
 
   if (!provider) return null;
   const avatarSize = sp(width * 0.65);
-  const shield = user.houseEntity?.houseImageDefault?.file;
   return (
     <View style={styles.header}>
       <View style={[StyleSheet.absoluteFill, { paddingTop: sp(width * 0.15) }]}>
@@ -81,13 +116,10 @@ export function CharacterData({ user, avatarController }: CharacterDataProps) {
           <TarvolinojiCircleAvatar radius={avatarSize} height={avatarSize} backgroundColor="transparent" />
         </View>
       </View>
-      <Text style={[styles.name, { fontSize: sp(30), color: color('#000000') }]}>{user.characterName}</Text>
-      <View style={[styles.purse, { width: width * 0.4 }]}>
-        <Purse provider={provider} playerHealth={playerHealth} />
-      </View>
-      <View style={[styles.shield, { width: width / 2 }]}>
-        {shield ? ImageUtil.getImage(shield, { width: w(90), alignment: 'right' }) : null}
-      </View>
+      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.name, { fontSize: sp(30), color: color('#000000') }]}>
+        {user.characterName}
+      </Text>
+      <LiveParts provider={provider} user={user} playerHealth={playerHealth} />
     </View>
   );
 }
@@ -95,7 +127,7 @@ export function CharacterData({ user, avatarController }: CharacterDataProps) {
 const styles = StyleSheet.create({
   header: { flex: 1, overflow: 'hidden' },
   avatar: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  name: { position: 'absolute', top: 0, left: 20, fontFamily: 'SpringHerbs', textAlign: 'left' },
+  name: { position: 'absolute', top: 0, left: 20, right: 20, fontFamily: 'SpringHerbs', textAlign: 'left' },
   purse: { position: 'absolute', left: 20, bottom: 20, justifyContent: 'flex-end' },
   shield: { position: 'absolute', right: 20, bottom: 20, alignItems: 'flex-end', justifyContent: 'flex-end' },
   gap5: { height: 5 },

@@ -65,6 +65,13 @@ describe('CharacterPage', () => {
     expect(screen.queryByText(ERROR_TITLE)).toBeNull();
   });
 
+  it('a house chosen while the page is open shows its shield at once', async () => {
+    const { change, database } = await open();
+    expect(screen.queryAllByTestId('remote-image')).toHaveLength(0);
+    await change({ house: database.doc('fl_content/house-albion') });
+    expect(screen.queryAllByTestId('remote-image')).toHaveLength(1);
+  });
+
   it.each([
     ['a craft item shows its guide', { Gold: '<p>Coins of the realm.</p>' }, 'Gold: 0', 'Coins of the realm.'],
     ['a missing craft item says so', {}, 'Luck Potion: 0', NO_ITEM_GUIDE],

@@ -68,7 +68,7 @@ export function CharacterPage({ avatarController }: { avatarController: Tarvolin
 }
 
 const styles = StyleSheet.create({
-  points: { flex: 1 },
+  points: { flex: 1, justifyContent: 'center' },
   header: { flex: 5 },
   tabs: { flex: 7 },
   error: { fontSize: 16, padding: 20 },

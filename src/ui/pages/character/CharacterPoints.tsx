@@ -35,6 +35,6 @@ export function CharacterPoints({ user }: { user: UserEntity }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingRight: 10 },
   share: { flex: 2, flexDirection: 'row' },
 });

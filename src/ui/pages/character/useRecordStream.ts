@@ -13,10 +13,14 @@ export function useRecordStream(provider: FlameLinkRepositoryProvider, round = 0
 
 export type LiveRecord = { kind: 'waiting' } | { kind: 'failed' } | { kind: 'missing' } | { kind: 'live'; user: UserEntity };
 
-/** A fresh record from every snapshot of `stream`; `missing` when a snapshot holds no document. */
-export function useLiveRecord(provider: FlameLinkRepositoryProvider, stream: SnapshotStream): LiveRecord {
+/**
+ * A fresh record from every snapshot of `stream`; `missing` when a snapshot
+ * holds no document; `waiting` while there is no stream yet.
+ */
+export function useLiveRecord(provider: FlameLinkRepositoryProvider, stream: SnapshotStream | null): LiveRecord {
   const [latest, setLatest] = useState<{ stream: SnapshotStream; record: LiveRecord } | null>(null);
   useEffect(() => {
+    if (stream === null) return;
     const setRecord = (record: LiveRecord) => setLatest({ stream, record });
     return stream.onSnapshot(
       (snapshot) => {

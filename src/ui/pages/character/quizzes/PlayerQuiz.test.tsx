@@ -85,6 +85,15 @@ describe('the quiz', () => {
     expect(screen.getByRole('radio', { name: 'Battle Axe' })).not.toBeChecked();
     expect(world.updates).toEqual([]);
   });
+
+  it('a double tap on the button opens one quiz', async () => {
+    const world = await renderQuizScreen((user) => <PlayerQuiz user={user} onOpen={jest.fn()} onDone={jest.fn()} isReclass={false} />);
+    const take = button('Take the Quiz  ');
+    await step(world, () => act(() => [take, take].forEach((target) => fireEvent.press(target))));
+    expect(screen.getAllByText('Find your place...')).toHaveLength(1);
+    await step(world, () => fireEvent.press(button('Back')));
+    expect(screen.queryByText('Find your place...')).toBeNull();
+  });
 });
 
 describe('scoring and results', () => {

@@ -49,7 +49,7 @@ function ResultRow({ picture, name, label, onOpen }: { picture: string; name: st
   const color = useMColors();
   return (
     <View style={[styles.row, { borderColor: color('#9E9E9E') }]}>
-      <View style={styles.rowPicture}>{ImageUtil.getImage(picture, { height: 75 })}</View>
+      <View style={[styles.rowPicture, styles.rowIcon]}>{ImageUtil.getImage(picture, { height: 75 })}</View>
       <Text style={[styles.rowName, nunito.bold, { color: color('#000000') }]}>{name}</Text>
       <View style={styles.rowPicture}>
         <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onOpen} style={styles.chevron}>
@@ -181,7 +181,7 @@ export function PlayerResults(props: PlayerResultsProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { paddingLeft: 30, paddingRight: 30, borderRadius: 10, overflow: 'hidden' },
+  frame: { paddingLeft: 30, paddingRight: 30, paddingBottom: 30, borderRadius: 10, overflow: 'hidden' },
   rounded: { borderRadius: 10 },
   card: { padding: 30, borderBottomLeftRadius: 30, borderBottomRightRadius: 30 },
   name: { fontFamily: 'SpringHerbs', fontSize: 45, textAlign: 'left' },
@@ -189,6 +189,8 @@ const styles = StyleSheet.create({
   of: { fontFamily: 'SpringHerbs', fontSize: 40, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', borderWidth: 2, borderRadius: 10, padding: 5 },
   rowPicture: { flex: 1, alignItems: 'center' },
-  rowName: { flex: 3, fontSize: 25 },
+  // The picture keeps its share clear of the name on narrow screens.
+  rowIcon: { minWidth: 75 },
+  rowName: { flex: 3, fontSize: 25, marginLeft: 10 },
   chevron: { width: 48, height: 48, borderRadius: 24, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
 });

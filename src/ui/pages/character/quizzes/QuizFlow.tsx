@@ -33,6 +33,8 @@ export class QuizFlow {
   /** The scored result, overwritten by every scoring. */
   house = 'albion';
   archetype = 'warrior';
+  /** The quiz pop-up stands open: a second press while it opens shows no second one. */
+  private _quizOpen = false;
 
   constructor(private readonly _host: { readonly current: QuizHost }) {}
 
@@ -41,6 +43,8 @@ export class QuizFlow {
   }
 
   showQuiz(): void {
+    if (this._quizOpen) return;
+    this._quizOpen = true;
     narrate(NIVO_STEP_RIGHT_UP);
     const questions = buildQuestions();
     void ModalUtil.createPopup([
@@ -55,7 +59,11 @@ export class QuizFlow {
         submitText="Get My Results!"
         intro={<QuizCard text="Find your place..." />}
       />,
-    ]);
+    ], {
+      onModalClosed: () => {
+        this._quizOpen = false;
+      },
+    });
   }
 
   showAnalyzing(answers: string[]): void {

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { ClassEntity } from '../../../../models/flamelink/entities/ClassEntity';
@@ -23,6 +22,7 @@ import {
   PickQuizPage,
   PictureBox,
   useEntryMap,
+  usePickPage,
   useRecordHolder,
   useSteadyFuture,
   type PickTabProps,
@@ -122,7 +122,7 @@ function playLevelUp(archetype: ClassEntity): void {
 export function CharacterArchetypeTab({ user, onSelect, startPage, forcePicker = false, previewOnly = false, backText }: PickTabProps<ClassEntity>) {
   const provider = useProvider();
   const holder = useRecordHolder(user);
-  const [page, setPage] = useState(startPage ?? 0);
+  const [page, setPage] = usePickPage(startPage ?? 0);
   const classes = useEntryMap(provider, loadClasses, classTitle);
   const { h } = useScale();
 

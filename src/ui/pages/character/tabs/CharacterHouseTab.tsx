@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { HouseEntity } from '../../../../models/flamelink/entities/HouseEntity';
@@ -22,6 +21,7 @@ import {
   PickListBox,
   PickQuizPage,
   useEntryMap,
+  usePickPage,
   useRecordHolder,
   useSteadyFuture,
   type PickTabProps,
@@ -123,7 +123,7 @@ function HouseEntry({ house, backText, onBack, onConfirm }: EntryProps) {
 export function CharacterHouseTab({ user, onSelect, startPage, forcePicker = false, previewOnly = false, backText }: PickTabProps<HouseEntity>) {
   const provider = useProvider();
   const holder = useRecordHolder(user);
-  const [page, setPage] = useState(startPage ?? 0);
+  const [page, setPage] = usePickPage(startPage ?? 0);
   const houses = useEntryMap(provider, loadHouses, houseTitle);
 
   if (provider === null || houses.size === 0) return <LoadingBlock />;

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
 import { contentRef } from '../../../../test/contentFixtures';
@@ -25,6 +25,21 @@ it.each([
   expect(screen.getByText(shown)).toBeTruthy();
   await world.flush();
   expect(screen.getByText(shown)).toBeTruthy();
+});
+
+it.each([
+  ['archetype', (user: UserEntity) => <CharacterArchetypeTab user={user} onSelect={jest.fn()} />, 'Select Archetype', 'Healer', '"Healer words"'],
+  ['house', (user: UserEntity) => <CharacterHouseTab user={user} onSelect={jest.fn()} />, 'Select House', 'Hibernia', 'Hibernia stands in black stone.'],
+])('a double tap on the %s select button turns one page, not on into an entry', async (_, build, select, entry, entryText) => {
+  const world = await renderQuizScreen(build);
+  fireEvent.press(button(select));
+  await act(async () => undefined);
+  fireEvent.press(button(entry));
+  await world.flush();
+  expect(screen.queryByText(entryText)).toBeNull();
+  fireEvent.press(button(entry));
+  await world.flush();
+  expect(screen.getByText(entryText)).toBeTruthy();
 });
 
 describe('the archetype tab', () => {

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useMemo, useState, type DependencyList, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type DependencyList, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FlameLinkRepositoryProvider } from '../../../../models/flamelink/FlameLinkRepositoryProvider';
@@ -20,6 +20,8 @@ const GREY_FACE = 0xffd9d9d9;
 const GREY_SHADOW = 0xff87939a;
 const GREY_TEXT = 0xff40484d;
 const BUTTON_PADDING = { left: 20, right: 20, top: 15, bottom: 15 };
+/** How long after a page turn another turn is ignored. */
+export const TURN_SETTLE_MS = 300;
 
 /** The props both tabs take. */
 export interface PickTabProps<T> {
@@ -68,6 +70,30 @@ export function useEntryMap<T>(provider: FlameLinkRepositoryProvider | null, loa
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [provider]);
   return map;
+}
+
+/**
+ * The shown pick page and the way to turn it. A turn asked for while the
+ * last one settles is ignored, so a double tap does not also press what the
+ * new page shows under the finger.
+ */
+export function usePickPage(start: number): [number, (page: number) => void] {
+  const [page, setPage] = useState(start);
+  const settling = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (settling.current !== null) clearTimeout(settling.current);
+    },
+    [],
+  );
+  const turnTo = useCallback((next: number) => {
+    if (settling.current !== null) return;
+    settling.current = setTimeout(() => {
+      settling.current = null;
+    }, TURN_SETTLE_MS);
+    setPage(next);
+  }, []);
+  return [page, turnTo];
 }
 
 /** The page at `page`; an index past the pages shows the list. */
