@@ -1,5 +1,5 @@
 // Beast portraits from a few parameters: body shape, colour, eyes and one odd feature.
-const { P, shade, line, esc } = require('./palette');
+const { P, shade, line } = require('./palette');
 
 const L = line(4);
 
@@ -66,28 +66,13 @@ function creature(beast) {
   return `<ellipse cx="100" cy="184" rx="70" ry="10" fill="${P.ink}" opacity="0.15"/>${behind}${BODIES[body](color)}${front}${eyes(body, n)}`;
 }
 
-function stars(n, cx, y, size, color) {
-  const w = size * 1.2;
-  const x0 = cx - ((n - 1) * w) / 2;
-  return Array.from({ length: n }, (_, i) => {
-    const x = x0 + i * w;
-    const r = size / 2;
-    const pts = Array.from({ length: 10 }, (__, k) => {
-      const a = (Math.PI / 5) * k - Math.PI / 2;
-      const rr = k % 2 ? r * 0.45 : r;
-      return `${(x + rr * Math.cos(a)).toFixed(1)},${(y + rr * Math.sin(a)).toFixed(1)}`;
-    });
-    return `<polygon points="${pts.join(' ')}" fill="${color}" ${line(2)}/>`;
-  }).join('');
-}
-
-const STAR_COUNT = { common: 1, uncommon: 2, rare: 3, 'super rare': 4, mythic: 5 };
-
 function portrait(beast, w, h) {
   const rc = P.rarity[beast.rarity];
   return `<rect width="${w}" height="${h}" rx="${w * 0.12}" fill="${shade(rc, 0.82)}"/><circle cx="${w / 2}" cy="${h * 0.5}" r="${w * 0.42}" fill="${shade(rc, 0.65)}"/><g transform="translate(${w * 0.06} ${h * 0.06}) scale(${(w * 0.88) / 200})">${creature(beast)}</g>`;
 }
 
+// The face carries no text: the found-beast screen prints the name and stars
+// above it and sets its "Battle" shield on the plain lower part.
 function cardFront(beast, w, h) {
   const rc = P.rarity[beast.rarity];
   const r = w * 0.08;
@@ -95,9 +80,7 @@ function cardFront(beast, w, h) {
   return `<rect x="4" y="4" width="${w - 8}" height="${h - 8}" rx="${r}" fill="${P.cream}" stroke="${rc}" stroke-width="12"/>`
     + `<rect x="${w * 0.1}" y="${h * 0.07}" width="${art}" height="${art}" rx="${r * 0.8}" fill="${shade(rc, 0.75)}" ${line(4)}/>`
     + `<g transform="translate(${w * 0.12} ${h * 0.08}) scale(${(art * 0.95) / 200})">${creature(beast)}</g>`
-    + stars(STAR_COUNT[beast.rarity], w / 2, h * 0.07 + art + h * 0.06, w * 0.08, rc)
-    + `<text x="${w / 2}" y="${h * 0.82}" text-anchor="middle" font-family="Nunito" font-weight="800" font-size="${w * 0.085}" fill="${P.ink}">${esc(beast.name)}</text>`
-    + `<text x="${w / 2}" y="${h * 0.885}" text-anchor="middle" font-family="Nunito" font-weight="600" font-size="${w * 0.05}" fill="${shade(rc, -0.3)}">${esc(beast.rarity.toUpperCase())}</text>`;
+    + `<rect x="${w * 0.1}" y="${h * 0.66}" width="${art}" height="${h * 0.27}" rx="${r * 0.8}" fill="${shade(rc, 0.88)}"/>`;
 }
 
 function cardBack(beast, w, h) {
@@ -107,4 +90,4 @@ function cardBack(beast, w, h) {
     + `<g transform="translate(${w * 0.08} ${h * 0.14}) scale(${(w * 0.84) / 200})">${creature(beast)}</g>`;
 }
 
-module.exports = { portrait, cardFront, cardBack, stars };
+module.exports = { portrait, cardFront, cardBack };
