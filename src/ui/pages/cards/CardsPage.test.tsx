@@ -105,6 +105,17 @@ describe('CardsPage', () => {
     expect([jest.mocked(AudioUtil.playOnce).mock.calls.length, jest.mocked(haptics.lightImpact).mock.calls.length]).toEqual([1, 2]);
   });
 
+  it('the grid reaches from its top down to the page bottom, where the dock begins', async () => {
+    await openCollection();
+    const layout = (testID: string, box: { y: number; height: number }) =>
+      fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, width: 400, ...box } } });
+    layout('cards-page', { y: 0, height: 720 });
+    layout('card-grid-box', { y: 275, height: 0 });
+    expect(styleOf(screen.getByTestId('card-grid-box')).height).toBe(445);
+    layout('cards-page', { y: 0, height: 200 });
+    expect(styleOf(screen.getByTestId('card-grid-box')).height).toBe(0);
+  });
+
   it('a beast without a portrait shows the error in its own cell only', async () => {
     await openCollection({ toad: 1 }, [{ id: 'toad', rarity: 'Common' }, { id: 'blank', rarity: 'Common', portrait: false }]);
     const grid = screen.getByTestId('card-grid');

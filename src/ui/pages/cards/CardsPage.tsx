@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { type LayoutChangeEvent, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { BestiaryEntity } from '../../../models/flamelink/entities/BestiaryEntity';
 import { haptics } from '../../../platform/haptics';
@@ -64,32 +64,48 @@ function CardGrid({ cards, selected }: Omit<CollectionViewProps, 'onCardClick'>)
   );
 }
 
+/** The grid's height: from its top to the page's bottom, so it ends at the dock; the screen less 380 until measured. */
+function useGridHeight() {
+  const { sp } = useScale();
+  const { height } = useWindowDimensions();
+  const [page, setPage] = useState<number | null>(null);
+  const [top, setTop] = useState(0);
+  return {
+    height: Math.max(0, page === null ? height - sp(380) : page - top),
+    onPageLayout: (e: LayoutChangeEvent) => setPage(e.nativeEvent.layout.height),
+    onGridLayout: (e: LayoutChangeEvent) => setTop(e.nativeEvent.layout.y),
+  };
+}
+
 function MainContent({ cards, selected, onCardClick }: CollectionViewProps) {
-  const { h, sp } = useScale();
-  const { width, height } = useWindowDimensions();
+  const { h } = useScale();
+  const { width } = useWindowDimensions();
+  const grid = useGridHeight();
   return (
-    <TabTemplate>
-      <TabTitle title={CardSelection.title(selected)} textAlign="center" />
-      <View style={styles.gap20} />
-      <View style={styles.row}>
-        {RARITIES.map((rarity) => (
-          <RarityCard
-            key={rarity}
-            rarity={rarity}
-            count={cards.shownOf(rarity).length}
-            opacity={CardSelection.opacity(selected, rarity)}
-            selected={selected === rarity}
-            onPress={() => onCardClick(rarity)}
-          />
-        ))}
-      </View>
-      <View style={{ height: h(30) }} />
-      <PercentCollected cards={cards} selected={selected} />
-      <View style={{ height: h(10) }} />
-      <View style={[styles.gridBox, { width, height: Math.max(0, height - sp(380)) }]}>
-        <CardGrid cards={cards} selected={selected} />
-      </View>
-    </TabTemplate>
+    <View testID="cards-page" style={styles.page} onLayout={grid.onPageLayout}>
+      <TabTemplate>
+        <TabTitle title={CardSelection.title(selected)} textAlign="center" />
+        <View style={styles.gap20} />
+        <View style={styles.row}>
+          {RARITIES.map((rarity) => (
+            <RarityCard
+              key={rarity}
+              rarity={rarity}
+              count={cards.shownOf(rarity).length}
+              opacity={CardSelection.opacity(selected, rarity)}
+              selected={selected === rarity}
+              onPress={() => onCardClick(rarity)}
+            />
+          ))}
+        </View>
+        <View style={{ height: h(30) }} />
+        <PercentCollected cards={cards} selected={selected} />
+        <View style={{ height: h(10) }} />
+        <View testID="card-grid-box" style={[styles.gridBox, { width, height: grid.height }]} onLayout={grid.onGridLayout}>
+          <CardGrid cards={cards} selected={selected} />
+        </View>
+      </TabTemplate>
+    </View>
   );
 }
 
@@ -126,6 +142,7 @@ export function CardsPage() {
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   errorMargin: { flex: 1, marginLeft: 10, marginTop: 15, marginRight: 10, marginBottom: 0 },
   centred: { textAlign: 'center' },
   gap20: { height: 20 },
