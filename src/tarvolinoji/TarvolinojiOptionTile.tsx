@@ -28,6 +28,8 @@ export function TarvolinojiOptionTile({ optionId, xml, look, selected, locked, l
       testID={optionId}
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      // The web reads the worn state from here: a toggle button is pressed while worn.
+      aria-pressed={selected}
       android_ripple={{ color: '#00000022', borderless: false }}
       onPress={onPress}
       style={[{ width, height }, styles.tile, look.decoration]}
