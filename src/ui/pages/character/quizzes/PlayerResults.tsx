@@ -13,6 +13,7 @@ import { useMColors } from '../../../../utils/MColors';
 import { ButtonGenerator } from '../../../components/ButtonGenerator';
 import { ModalUtil } from '../../../components/dialogs/ModalUtil';
 import { nunito } from '../../../fonts';
+import { useScale } from '../../../scale';
 import { CharacterArchetypeTab } from '../tabs/CharacterArchetypeTab';
 import { CharacterHouseTab } from '../tabs/CharacterHouseTab';
 import { DARK_BUTTON } from './quizButtons';
@@ -47,11 +48,13 @@ function oncePerTray<T>(apply: (picked: T) => void): (picked: T) => void {
 /** One row of the results: a picture, a name and the button that opens its tray. */
 function ResultRow({ picture, name, label, onOpen }: { picture: string; name: string; label: string; onOpen: () => void }) {
   const color = useMColors();
+  // Scaled with the screen width, so the longest names keep to one line on narrow screens.
+  const { sp } = useScale();
   return (
     <View style={[styles.row, { borderColor: color('#9E9E9E') }]}>
       <View style={[styles.rowPicture, styles.rowIcon]}>{ImageUtil.getImage(picture, { height: 75 })}</View>
-      <Text style={[styles.rowName, nunito.bold, { color: color('#000000') }]}>{name}</Text>
-      <View style={styles.rowPicture}>
+      <Text style={[styles.rowName, nunito.bold, { fontSize: sp(25), color: color('#000000') }]}>{name}</Text>
+      <View style={[styles.rowPicture, styles.rowButton]}>
         <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onOpen} style={styles.chevron}>
           <MaterialIcons name="chevron-right" size={35} color="#FFFFFF" />
         </Pressable>
@@ -189,8 +192,9 @@ const styles = StyleSheet.create({
   of: { fontFamily: 'SpringHerbs', fontSize: 40, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', borderWidth: 2, borderRadius: 10, padding: 5 },
   rowPicture: { flex: 1, alignItems: 'center' },
-  // The picture keeps its share clear of the name on narrow screens.
+  // The picture and the button keep their shares clear of the name on narrow screens.
   rowIcon: { minWidth: 75 },
-  rowName: { flex: 3, fontSize: 25, marginLeft: 10 },
+  rowButton: { minWidth: 48 },
+  rowName: { flex: 3, marginLeft: 8, marginRight: 4 },
   chevron: { width: 48, height: 48, borderRadius: 24, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
 });
