@@ -9,17 +9,15 @@ import { useProvider } from '../../../hooks/useProvider';
 import { useScale } from '../../../scale';
 import { errorText, useFuture } from '../../quests/useFuture';
 import { PlayerReclass } from '../quizzes/PlayerReclass';
+import { DARK_BUTTON } from '../quizzes/quizButtons';
 import { getCurrentClassPoints } from './archetypePoints';
 import { CLASS_ICONS } from './pickAssets';
 import {
   BackToListButton,
   ConfirmButton,
-  FIRST_ENTRY_PAGE,
   InkText,
-  LIST_PAGE,
-  pageAt,
   PickListBox,
-  PickQuizPage,
+  PickPages,
   PictureBox,
   useEntryMap,
   usePickPage,
@@ -101,7 +99,7 @@ function ArchetypeEntry({ archetype, backText, onBack, onConfirm }: EntryProps) 
   if (picture.status === 'failed') return <Text>{errorText(picture.error)}</Text>;
   return (
     <View style={{ alignSelf: 'stretch', paddingLeft: sp(30), paddingRight: sp(30), paddingTop: sp(20), paddingBottom: sp(20) }}>
-      <ConfirmButton text="Yes, that's me!" face={0xff2d2a2a} shadow={0xff272727} onPressed={onConfirm} />
+      <ConfirmButton text="Yes, that's me!" face={DARK_BUTTON.face} shadow={DARK_BUTTON.shadow} onPressed={onConfirm} />
       <BackToListButton text={backText} onPressed={onBack} marginBottom={20} />
       <PictureBox file={picture.value.file} />
       <ArchetypeTexts archetype={archetype} />
@@ -135,39 +133,30 @@ export function CharacterArchetypeTab({ user, onSelect, startPage, forcePicker =
     playLevelUp(archetype);
     onSelect(archetype);
   };
-  const list = (
-    <View style={styles.list}>
-      {entries.map((archetype, i) => {
+  return (
+    <PickPages
+      holder={holder}
+      entries={entries}
+      title={classTitle}
+      selectText="Select Archetype"
+      page={page}
+      setPage={setPage}
+      listBox={(archetype, open) => {
         const icon = CLASS_ICONS[archetype.classTitle.toLowerCase()];
         return (
           <PickListBox
-            key={archetype.classTitle}
             title={archetype.classTitle}
             picture={icon === undefined ? null : <Image source={icon} resizeMode="contain" style={{ height: h(50), width: h(50) }} />}
-            onPress={() => setPage(FIRST_ENTRY_PAGE + i)}
+            onPress={open}
           />
         );
-      })}
-    </View>
+      }}
+      entryPage={(archetype, back) => <ArchetypeEntry archetype={archetype} backText={backText} onBack={back} onConfirm={() => confirm(archetype)} />}
+    />
   );
-  const pages = [
-    <PickQuizPage key="quiz" holder={holder} selectText="Select Archetype" onSelectPressed={() => setPage(LIST_PAGE)} />,
-    list,
-    ...entries.map((archetype) => (
-      <ArchetypeEntry
-        key={archetype.classTitle}
-        archetype={archetype}
-        backText={backText}
-        onBack={() => setPage(LIST_PAGE)}
-        onConfirm={() => confirm(archetype)}
-      />
-    )),
-  ];
-  return <>{pageAt(pages, page)}</>;
 }
 
 const styles = StyleSheet.create({
   current: { alignSelf: 'stretch', paddingLeft: 30, paddingRight: 30, paddingTop: 20, paddingBottom: 20, alignItems: 'stretch' },
   summary: { marginTop: 30 },
-  list: { alignSelf: 'stretch', paddingLeft: 30, paddingRight: 30 },
 });

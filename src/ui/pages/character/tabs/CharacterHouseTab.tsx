@@ -14,12 +14,9 @@ import { HOUSE_SHIELDS } from './pickAssets';
 import {
   BackToListButton,
   ConfirmButton,
-  FIRST_ENTRY_PAGE,
   InkText,
-  LIST_PAGE,
-  pageAt,
   PickListBox,
-  PickQuizPage,
+  PickPages,
   useEntryMap,
   usePickPage,
   useRecordHolder,
@@ -134,25 +131,21 @@ export function CharacterHouseTab({ user, onSelect, startPage, forcePicker = fal
     if (!previewOnly) holder.user.setHouse(house);
     onSelect(house);
   };
-  const list = (
-    <View style={styles.list}>
-      {entries.map((house, i) => (
-        <HouseListBox key={house.houseTitle} house={house} onPress={() => setPage(FIRST_ENTRY_PAGE + i)} />
-      ))}
-    </View>
+  return (
+    <PickPages
+      holder={holder}
+      entries={entries}
+      title={houseTitle}
+      selectText="Select House"
+      page={page}
+      setPage={setPage}
+      listBox={(house, open) => <HouseListBox house={house} onPress={open} />}
+      entryPage={(house, back) => <HouseEntry house={house} backText={backText} onBack={back} onConfirm={() => confirm(house)} />}
+    />
   );
-  const pages = [
-    <PickQuizPage key="quiz" holder={holder} selectText="Select House" onSelectPressed={() => setPage(LIST_PAGE)} />,
-    list,
-    ...entries.map((house) => (
-      <HouseEntry key={house.houseTitle} house={house} backText={backText} onBack={() => setPage(LIST_PAGE)} onConfirm={() => confirm(house)} />
-    )),
-  ];
-  return <>{pageAt(pages, page)}</>;
 }
 
 const styles = StyleSheet.create({
   page: { alignSelf: 'stretch', padding: 30 },
   shieldRow: { flexDirection: 'row', alignItems: 'center' },
-  list: { alignSelf: 'stretch', paddingLeft: 30, paddingRight: 30 },
 });

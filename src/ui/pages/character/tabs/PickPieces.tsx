@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useMemo, useRef, useState, type DependencyList, type ReactNode } from 'react';
+import { Fragment, useCallback, useEffect, useMemo, useRef, useState, type DependencyList, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FlameLinkRepositoryProvider } from '../../../../models/flamelink/FlameLinkRepositoryProvider';
@@ -12,16 +12,14 @@ import { nunito } from '../../../fonts';
 import { useScale } from '../../../scale';
 import { useFuture, type Future } from '../../quests/useFuture';
 import { PlayerQuiz } from '../quizzes/PlayerQuiz';
+import { GREY_BUTTON } from '../quizzes/quizButtons';
 import { byTitle, rereadRecord, type EntryLoader, type RecordHolder } from './pickRecord';
 
-export const LIST_PAGE = 1;
-export const FIRST_ENTRY_PAGE = 2;
-const GREY_FACE = 0xffd9d9d9;
-const GREY_SHADOW = 0xff87939a;
-const GREY_TEXT = 0xff40484d;
+const LIST_PAGE = 1;
+const FIRST_ENTRY_PAGE = 2;
 const BUTTON_PADDING = { left: 20, right: 20, top: 15, bottom: 15 };
 /** How long after a page turn another turn is ignored. */
-export const TURN_SETTLE_MS = 300;
+const TURN_SETTLE_MS = 300;
 
 /** The props both tabs take. */
 export interface PickTabProps<T> {
@@ -97,12 +95,41 @@ export function usePickPage(start: number): [number, (page: number) => void] {
 }
 
 /** The page at `page`; an index past the pages shows the list. */
-export function pageAt(pages: ReactNode[], page: number): ReactNode {
+function pageAt(pages: ReactNode[], page: number): ReactNode {
   return pages[page] ?? pages[LIST_PAGE];
 }
 
+interface PickPagesProps<T> {
+  holder: RecordHolder;
+  entries: readonly T[];
+  title: (entry: T) => string;
+  selectText: string;
+  page: number;
+  setPage: (page: number) => void;
+  listBox: (entry: T, open: () => void) => ReactNode;
+  entryPage: (entry: T, back: () => void) => ReactNode;
+}
+
+/** The shown one of the pick pages: the quiz, the list, then one page per entry. */
+export function PickPages<T>({ holder, entries, title, selectText, page, setPage, listBox, entryPage }: PickPagesProps<T>) {
+  const back = () => setPage(LIST_PAGE);
+  const list = (
+    <View style={styles.list}>
+      {entries.map((entry, i) => (
+        <Fragment key={title(entry)}>{listBox(entry, () => setPage(FIRST_ENTRY_PAGE + i))}</Fragment>
+      ))}
+    </View>
+  );
+  const pages = [
+    <PickQuizPage key="quiz" holder={holder} selectText={selectText} onSelectPressed={back} />,
+    list,
+    ...entries.map((entry) => <Fragment key={title(entry)}>{entryPage(entry, back)}</Fragment>),
+  ];
+  return <>{pageAt(pages, page)}</>;
+}
+
 /** Page 0: the quiz, and the button that leads to the list. */
-export function PickQuizPage({ holder, selectText, onSelectPressed }: { holder: RecordHolder; selectText: string; onSelectPressed: () => void }) {
+function PickQuizPage({ holder, selectText, onSelectPressed }: { holder: RecordHolder; selectText: string; onSelectPressed: () => void }) {
   return (
     <View style={styles.quizPage}>
       <PlayerQuiz user={holder.user} onOpen={() => undefined} onDone={() => void rereadRecord(holder)} isReclass={false} />
@@ -147,7 +174,7 @@ export function ConfirmButton({ text, face, shadow, onPressed }: { text: string;
 }
 
 /** The light grey button of the pick pages, with an optional icon before its text. */
-export function GreyButton({ text, onPressed, marginBottom, icon }: { text: string; onPressed: () => void; marginBottom: number; icon?: string }) {
+function GreyButton({ text, onPressed, marginBottom, icon }: { text: string; onPressed: () => void; marginBottom: number; icon?: string }) {
   const { sp } = useScale();
   const color = useMColors();
   return (
@@ -155,12 +182,12 @@ export function GreyButton({ text, onPressed, marginBottom, icon }: { text: stri
       text={text}
       fontSize={20}
       fullWidth
-      color={color(GREY_FACE)}
-      shadowColor={color(GREY_SHADOW)}
-      textColor={color(GREY_TEXT)}
+      color={color(GREY_BUTTON.face)}
+      shadowColor={color(GREY_BUTTON.shadow)}
+      textColor={color(GREY_BUTTON.text)}
       padding={BUTTON_PADDING}
       margin={{ left: 20, right: 20, bottom: marginBottom }}
-      icon={icon === undefined ? undefined : <MaterialIcons name={icon as 'arrow-circle-left'} size={sp(25)} color={color(GREY_TEXT)} />}
+      icon={icon === undefined ? undefined : <MaterialIcons name={icon as 'arrow-circle-left'} size={sp(25)} color={color(GREY_BUTTON.text)} />}
       onPressed={onPressed}
     />
   );
@@ -194,6 +221,7 @@ export function InkText({ size, weight, children, color: ink = 0xff000000 }: { s
 }
 
 const styles = StyleSheet.create({
+  list: { alignSelf: 'stretch', paddingLeft: 30, paddingRight: 30 },
   quizPage: { alignSelf: 'stretch', paddingLeft: 30, paddingRight: 30, paddingTop: 40, paddingBottom: 40 },
   listBox: { flexDirection: 'row', alignItems: 'center', borderWidth: 2, borderRadius: 10 },
   listPicture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
