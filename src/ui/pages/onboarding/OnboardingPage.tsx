@@ -6,9 +6,10 @@ import { nunito } from '../../fonts';
 import { PageTransition } from '../../PageTransition';
 import { useScale } from '../../scale';
 import { LoginPage } from '../account/LoginPage';
+import { LINK_RED } from '../account/AccountFrame';
 import { TermsAndPrivacy } from '../account/TermsAndPrivacy';
 import { BackgroundPicture } from './BackgroundPicture';
-import { OnboardingToggles, LINK_RED, LoginLink, useThemeMusic } from './OnboardingToggles';
+import { OnboardingToggles, LoginLink, useThemeMusic } from './OnboardingToggles';
 import { OnboardingVideoPage } from './OnboardingVideoPage';
 import { WelcomeCarousel } from './WelcomeCarousel';
 

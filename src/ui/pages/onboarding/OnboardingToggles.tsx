@@ -8,9 +8,9 @@ import { useMColors } from '../../../utils/MColors';
 import { nunito } from '../../fonts';
 import { useScale } from '../../scale';
 import { useThemeMode } from '../../theme/ThemeMode';
+import { LINK_RED } from '../account/AccountFrame';
 
 export const THEME_MUSIC = 'Tarvolin_Theme_JP.m4a';
-export const LINK_RED = '#FE666A';
 const MUSIC_VOLUME = 0.5;
 
 export interface ThemeMusic {
