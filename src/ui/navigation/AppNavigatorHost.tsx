@@ -9,6 +9,8 @@ const FADE_MS = 200;
 interface Entry {
   key: number;
   route: AppRoute;
+  /** The route's own handle, made once so its context value stays stable. */
+  handle: RouteHandle;
   resolve: (result: unknown) => void;
   closing: boolean;
   result?: unknown;
@@ -80,9 +82,11 @@ export function AppNavigatorHost({ children }: { children: ReactNode }) {
     () => ({
       push<T>(route: AppRoute) {
         return new Promise<T | undefined>((resolve) => {
+          const key = nextKey.current++;
           const entry: Entry = {
-            key: nextKey.current++,
+            key,
             route,
+            handle: { pop: (result?: unknown) => close(key, result) },
             resolve: resolve as (result: unknown) => void,
             closing: false,
           };
@@ -120,9 +124,8 @@ export function AppNavigatorHost({ children }: { children: ReactNode }) {
     <View style={styles.fill}>
       <View style={[styles.fill, topPage >= 0 && styles.hidden]}>{children}</View>
       {entries.map((entry, index) => {
-        const handle: RouteHandle = { pop: (result?: unknown) => close(entry.key, result) };
         const content = (
-          <RouteContext.Provider value={handle}>{entry.route.render()}</RouteContext.Provider>
+          <RouteContext.Provider value={entry.handle}>{entry.route.render()}</RouteContext.Provider>
         );
         const hidden = index < topPage;
         return (
