@@ -5,7 +5,7 @@ const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
-const { renderPng } = require('../lib/renderPng');
+const { renderPng, renderJpeg } = require('../lib/renderPng');
 
 const root = path.resolve(__dirname, '..', '..');
 const outline = '#5B3A29';
@@ -147,11 +147,11 @@ renderPng(velkLogo, 'assets/images/onboarding/Velk-Logo.png', 300);
 renderPng(velkIcon, 'assets/images/charactercreation/velk-icon.png', 300);
 renderPng(playerFace, 'assets/images/charactercreation/player-face.png', { mode: 'height', value: 640 });
 
-// The mirror backdrop as JPEG and the mascot loop as GIF, through ffmpeg.
+renderJpeg(mirror, 'assets/images/onboarding/mirror_bg.jpg', 824, 5);
+
+// The mascot loop as GIF, through ffmpeg.
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'onboarding-'));
 const rel = (file) => path.relative(root, file);
-renderPng(mirror, rel(path.join(work, 'mirror.png')), 824);
-execFileSync('ffmpeg', ['-y', '-loglevel', 'error', '-i', path.join(work, 'mirror.png'), '-q:v', '5', path.join(root, 'assets/images/onboarding/mirror_bg.jpg')]);
 for (let i = 0; i < 8; i++) renderPng(grubble(i), rel(path.join(work, `grubble-${i}.png`)), 240);
 execFileSync('ffmpeg', [
   '-y', '-loglevel', 'error', '-framerate', '8', '-i', path.join(work, 'grubble-%d.png'),
@@ -159,4 +159,4 @@ execFileSync('ffmpeg', [
   '-loop', '0', path.join(root, 'assets/images/onboarding/grubble-pudwhistle-loop.gif'),
 ]);
 fs.rmSync(work, { recursive: true, force: true });
-console.log('assets/images/onboarding/mirror_bg.jpg, assets/images/onboarding/grubble-pudwhistle-loop.gif');
+console.log('assets/images/onboarding/grubble-pudwhistle-loop.gif');

@@ -4,11 +4,10 @@
 // pop-up sceneries.
 // Run: node scripts/tent/draw.js
 const fs = require('node:fs');
-const os = require('node:os');
 const path = require('node:path');
-const { execFileSync } = require('node:child_process');
 const { Resvg } = require('@resvg/resvg-js');
 const { encodePng8 } = require('../content/art/png8');
+const { renderJpeg } = require('../lib/renderPng');
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const W = 412;
@@ -151,15 +150,8 @@ function writePng8(svg, file) {
   console.log(`${file}: ${(png.length / 1024).toFixed(1)} KiB`);
 }
 
-function writeJpg(svg, file) {
-  const tmp = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'tent-')), 'scene.png');
-  fs.writeFileSync(tmp, new Resvg(svg, { fitTo: { mode: 'width', value: W * SCALE } }).render().asPng());
-  execFileSync('ffmpeg', ['-loglevel', 'error', '-y', '-i', tmp, '-q:v', '5', path.join(ROOT, file)]);
-  console.log(`${file}: ${(fs.statSync(path.join(ROOT, file)).size / 1024).toFixed(1)} KiB`);
-}
-
 writePng8(tentScene({ night: false, centre: 'fire' }), 'assets/images/tent/meditate-bg.png');
-writeJpg(tentScene({ night: true, centre: 'fire' }), 'assets/images/tent/dark-mode-meditate-bg.jpg');
+renderJpeg(tentScene({ night: true, centre: 'fire' }), 'assets/images/tent/dark-mode-meditate-bg.jpg', W * SCALE, 5);
 writePng8(tentScene({ night: false, centre: 'mirror' }), 'assets/images/tent/affirm-bg.png');
 writePng8(tentScene({ night: true, centre: 'mirror' }), 'assets/images/tent/dark-mode-mirror-affirmation.png');
 writePng8(reflectScene(), 'assets/images/tent/reflect-bg.png');
