@@ -16,8 +16,9 @@ import { useAuthState } from './useAuthState';
 /** Keeps a reminder per channel for each of the coming seven days. */
 function scheduleDailyReminders(): void {
   const service = new NotificationService();
+  const dates = reminderDates(clock.now());
   for (const reminder of DAILY_REMINDERS) {
-    for (const date of reminderDates(clock.now())) {
+    for (const date of dates) {
       void service.trySchedule(
         reminder.title,
         reminder.body,
