@@ -133,7 +133,6 @@ export class TarvolinojiController extends Notifier implements Startable {
 
   private _show(options: TarvolinojiOptions): void {
     this.selectedOptions = { ...options };
-    this.notifyListeners();
     this.avatarSvg.value = this.getTarvolinojiFromOptions();
     this.notifyListeners();
   }

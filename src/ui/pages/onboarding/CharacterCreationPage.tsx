@@ -34,8 +34,8 @@ const GEM_ICON = (
 
 /** The run's avatar controller, in demo mode: every option is free here. */
 function demoController(): TarvolinojiController {
-  Locator.register(new TarvolinojiController({ isDemo: true, lockedIcon: GEM_ICON }));
-  const controller = Locator.get(TarvolinojiController);
+  // An already held controller is turned to demo mode too.
+  const controller = Locator.register(new TarvolinojiController());
   controller.isDemo = true;
   controller.lockedIcon = GEM_ICON;
   return controller;
