@@ -30,12 +30,14 @@ export class DbPersistence {
   async load(): Promise<Map<string, StoredCollection> | null> {
     const index = await this.storage.getItem(INDEX_KEY);
     if (index === null) return null;
-    const collections = new Map<string, StoredCollection>();
-    for (const path of parse<string[]>(index, INDEX_KEY)) {
-      const text = await this.storage.getItem(collectionKey(path));
-      collections.set(path, text === null ? {} : parse<StoredCollection>(text, collectionKey(path)));
-    }
-    return collections;
+    const paths = parse<string[]>(index, INDEX_KEY);
+    const texts = await Promise.all(paths.map((path) => this.storage.getItem(collectionKey(path))));
+    return new Map(
+      paths.map((path, i) => {
+        const text = texts[i];
+        return [path, text === null ? {} : parse<StoredCollection>(text, collectionKey(path))];
+      }),
+    );
   }
 
   saveIndex(paths: () => string[]): Promise<void> {
