@@ -16,10 +16,12 @@ export interface PointBoxProps {
   onPress: (itemName: string) => void;
   /** A strip box of this height filling its share; a header box when absent. */
   height?: number;
+  /** A strip box's width; it fills its share when absent. */
+  width?: number;
 }
 
 /** One tappable counter: icon and value on a light grey pill. */
-export function PointBox({ itemName, icon, value, onPress, height }: PointBoxProps) {
+export function PointBox({ itemName, icon, value, onPress, height, width }: PointBoxProps) {
   const { sp } = useScale();
   const color = useMColors();
   const strip = height !== undefined;
@@ -35,7 +37,7 @@ export function PointBox({ itemName, icon, value, onPress, height }: PointBoxPro
       style={[
         styles.box,
         margin,
-        strip ? styles.fill : { width: HEADER_WIDTH },
+        strip ? (width === undefined ? styles.fill : { width }) : { width: HEADER_WIDTH },
         { height: boxHeight, borderRadius: strip ? height : HEADER_HEIGHT, backgroundColor: color(BOX_GREY) },
       ]}
     >

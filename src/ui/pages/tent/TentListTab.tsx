@@ -3,9 +3,11 @@ import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-na
 
 import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
 import { StringUtil } from '../../../utils/StringUtil';
+import { ItemGuide } from '../../components/ItemGuide';
 import { useScale } from '../../scale';
+import { PointBox } from '../character/PointBox';
 import { TentBackground } from './TentBackground';
-import { TentPointBox } from './TentPointBox';
+import { TENT_IMAGES } from './tentAssets';
 
 export interface TentListTabProps {
   provider: FlameLinkRepositoryProvider;
@@ -22,7 +24,14 @@ export function TentListTab({ provider, background, mirrorPoints, rows }: TentLi
     <View style={styles.fill}>
       <TentBackground source={background} />
       <View style={styles.upper}>
-        <TentPointBox provider={provider} text={StringUtil.numberShortner(mirrorPoints)} height={h(30)} width={w(100)} />
+        <PointBox
+          itemName="Mirror Points"
+          icon={TENT_IMAGES.mirrorIcon}
+          value={StringUtil.numberShortner(mirrorPoints)}
+          onPress={(itemName) => ItemGuide.open(provider, itemName)}
+          height={h(30)}
+          width={w(100)}
+        />
       </View>
       <View style={styles.lower}>
         <View style={[styles.list, { height: h(200) }]}>
