@@ -1,12 +1,11 @@
 import { expect, test } from '@playwright/test';
 
-import { createAccount, keepScreenshot, openTab, setStoredRecord } from './support';
+import { createAccount, keepScreenshot, openTab, pageErrors, setStoredRecord } from './support';
 
 const card = (beast: string, amount: number) => ({ uniqueKey: `key${beast.length}${amount}`, amount, bestiaryCard: { __ref: `fl_content/beast-${beast}` } });
 
 test('the Cards tab sorts the collected cards by rarity, with copies, hidden beasts and the share discovered', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = pageErrors(page);
   const email = await createAccount(page);
   // Two copies of one common beast, one of another, and a beast that only shows once caught.
   await setStoredRecord(page, email, {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { createAccount, keepScreenshot, setStoredRecord, settled, storedRecord } from './support';
+import { createAccount, keepScreenshot, pageErrors, setStoredRecord, settled, storedRecord } from './support';
 
 type StoredRecord = {
   [key: string]: unknown;
@@ -41,8 +41,7 @@ async function checkGuide(page: Page, counter: string, line: RegExp, shot: strin
 }
 
 test('the character page shows the counters with their guides, the stats and a customised avatar', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = pageErrors(page);
   const email = await createAccount(page);
   await setStoredRecord(page, email, COUNTERS);
 
@@ -90,8 +89,7 @@ test('the character page shows the counters with their guides, the stats and a c
 
 test('a champion takes the archetype quiz from the character page and locks in house and archetype', async ({ page }) => {
   test.setTimeout(180_000);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = pageErrors(page);
   const email = await createAccount(page);
   await setStoredRecord(page, email, { house: null, class: null });
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { createAccount, keepScreenshot, openTab, setStoredRecord, storedRecord } from './support';
+import { createAccount, keepScreenshot, openTab, pageErrors, setStoredRecord, storedRecord } from './support';
 
 type CardEntry = { amount: number; bestiaryCard: { __ref: string } };
 type StoredRecord = {
@@ -47,8 +47,7 @@ async function fightUntilOver(page: Page): Promise<'won' | 'lost'> {
 
 test('a champion drinks luck, pays for hunts until a beast turns up and fights it to the end', async ({ page }) => {
   test.setTimeout(300_000);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = pageErrors(page);
 
   const email = await createAccount(page);
   await setStoredRecord(page, email, { focusPoints: 100, huntingTickets: 2, luckPotions: 1 });

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { holdMirror } from './firstRun';
-import { expectMainScreen, fillAccountForm, keepScreenshot, PASSWORD, settled, storedRecord, uniqueEmail } from './support';
+import { expectMainScreen, fillAccountForm, keepScreenshot, pageErrors, PASSWORD, settled, storedRecord, uniqueEmail } from './support';
 
 type StoredRecord = { characterName?: string; avatarData?: string };
 
@@ -9,8 +9,7 @@ test('a newcomer walks the first-run flow, from the welcome carousel to a record
   page,
 }) => {
   test.setTimeout(120_000);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = pageErrors(page);
 
   await page.goto('/');
   await expect(page.getByText('Step into an immersive fantasy journey')).toBeVisible();

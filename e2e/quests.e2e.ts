@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { createAccount, expectMainScreen, keepScreenshot, settled, storedRecord } from './support';
+import { createAccount, expectMainScreen, keepScreenshot, pageErrors, settled, storedRecord } from './support';
 
 type StoredRecord = { [key: string]: unknown; quests?: { questCompleted: boolean; rewardGiven: boolean }[] };
 
@@ -13,8 +13,7 @@ function total(record: StoredRecord, keys: readonly string[]): number {
 
 test('a new champion rolls, picks four quests, completes one and claims its rewards', async ({ page }) => {
   test.setTimeout(120_000);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = pageErrors(page);
 
   const email = await createAccount(page);
   await expect(page.getByText('Roll for town quests')).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { createAccount, expectMainScreen, keepScreenshot, openTab, settled, storedRecord } from './support';
+import { createAccount, expectMainScreen, keepScreenshot, openTab, pageErrors, settled, storedRecord } from './support';
 
 interface StoredTask {
   name: string;
@@ -81,8 +81,7 @@ const names = (tasks: StoredTask[] | undefined) => (tasks ?? []).map((task) => t
 
 test('a champion keeps a task list: sub-tasks, filters, recurrence, completion, history, reorder, reload', async ({ page }) => {
   test.setTimeout(150_000);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = pageErrors(page);
 
   const email = await createAccount(page);
   await expect.poll(() => storedRecord<StoredRecord>(page, email)).toBeTruthy();
