@@ -28,7 +28,7 @@ export class NotificationService {
     return this.scheduler.requestPermission();
   }
 
-  /** Schedules the channel's notification for the date unless it is pending; never fails. */
+  /** Schedules the channel's notification for the date unless it is pending or its moment has passed; never fails. */
   async trySchedule(
     title: string,
     body: string,
@@ -46,7 +46,19 @@ export class NotificationService {
         console.debug(`${LOG}Notification already exists for channel ${channelName} #${id}`);
         return;
       }
-      await this._scheduledNotification(title, body, channelName, date, hour, channel, minute, payload);
+      const at = NotificationService._convertTime(hour, minute, date);
+      if (at === null) return;
+      await this.scheduler.schedule({
+        identifier: id,
+        channel: { id: `id_${channelName}`, name: `action_${channelName}` },
+        at: at.getTime(),
+        title,
+        body,
+        payload,
+      });
+      console.debug(
+        `${LOG}Scheduled Channel ${channelName} for ${date.getMonth() + 1}/${date.getDate()}/${date.getFullYear()} at ${hour}:${minute}`,
+      );
     } catch (error) {
       console.debug(`${LOG}Scheduling failed for channel ${channelName}: ${String(error)}`);
     }
@@ -57,31 +69,6 @@ export class NotificationService {
     const id = NotificationService.generateID(channel, clock.now());
     this.scheduler.cancel(id).catch(() => undefined);
     console.debug(`${LOG}Cancelled notifications #${id}`);
-  }
-
-  private async _scheduledNotification(
-    title: string,
-    body: string,
-    channelName: string,
-    date: Date,
-    hour: number,
-    channel: number,
-    minute: number,
-    payload: string,
-  ): Promise<void> {
-    const at = NotificationService._convertTime(hour, minute, date);
-    if (at === null) return;
-    await this.scheduler.schedule({
-      identifier: NotificationService.generateID(channel, date),
-      channel: { id: `id_${channelName}`, name: `action_${channelName}` },
-      at: at.getTime(),
-      title,
-      body,
-      payload,
-    });
-    console.debug(
-      `${LOG}Scheduled Channel ${channelName} for ${date.getMonth() + 1}/${date.getDate()}/${date.getFullYear()} at ${hour}:${minute}`,
-    );
   }
 
   /** The date's day at the hour and minute, local time; null once that moment has passed. */
