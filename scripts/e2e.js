@@ -1,15 +1,6 @@
 // Builds the web version and runs the end-to-end journeys in the system Chromium.
-const { spawnSync } = require('node:child_process');
-const path = require('node:path');
-
 const { findChromium } = require('./chromium');
-
-const root = path.resolve(__dirname, '..');
-
-function run(command, args, env = {}) {
-  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
-  return result.status ?? 1;
-}
+const { run } = require('./lib/run');
 
 function main() {
   const chromium = findChromium();

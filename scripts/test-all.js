@@ -1,9 +1,10 @@
 // Runs every check in order: type-check, lint, unit and component tests, end-to-end journeys,
 // and the Android bundle build.
 // Prints a closing line "N passed, N failed" over the unit and end-to-end results.
-const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
+
+const { run: runCommand } = require('./lib/run');
 
 const root = path.resolve(__dirname, '..');
 const results = path.join(root, 'test-results');
@@ -11,8 +12,7 @@ fs.mkdirSync(results, { recursive: true });
 
 function run(label, command, args, env = {}) {
   console.log(`\n== ${label}`);
-  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
-  return result.status ?? 1;
+  return runCommand(command, args, env);
 }
 
 function readJson(file) {
