@@ -25,7 +25,8 @@ const TYPES = {
 function resolveFile(urlPath) {
   const decoded = decodeURIComponent(urlPath.split('?')[0]);
   const file = path.normalize(path.join(root, decoded));
-  if (!file.startsWith(root)) return null;
+  const inside = path.relative(root, file);
+  if (inside.startsWith('..') || path.isAbsolute(inside)) return null;
   if (fs.existsSync(file) && fs.statSync(file).isFile()) return file;
   return path.extname(decoded) ? null : path.join(root, 'index.html');
 }
