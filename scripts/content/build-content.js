@@ -34,6 +34,11 @@ function mediaField(m) {
   return m ? [mediaRef(m)] : [];
 }
 
+/** Each planned file of an entity as the media field of the same name, in the plan's order. */
+function mediaFields(planned) {
+  return Object.fromEntries(Object.entries(planned).map(([field, m]) => [field, mediaField(m)]));
+}
+
 function mediaRef(m) {
   const id = mediaId(m.file);
   if (!files[id]) {
@@ -98,7 +103,6 @@ const itemSlugByName = Object.fromEntries(plan.items.map((i) => [i.name, i.slug]
 // Classes
 const classRefs = {};
 for (const cls of plan.classes) {
-  const m = plan.media.class(cls);
   classRefs[cls.title] = addDoc(`class-${cls.slug}`, 'classes', {
     classTitle: cls.title,
     classSummary: cls.summary,
@@ -106,24 +110,16 @@ for (const cls of plan.classes) {
     quoteAuthor: cls.author,
     classDescription: cls.description,
     bonusAttributes: cls.bonus,
-    imageWithText: mediaField(m.imageWithText),
-    classImage: mediaField(m.classImage),
-    levelUpSound: mediaField(m.levelUpSound),
-    attackSounds: mediaField(m.attackSounds),
-    attackSoundMiss: mediaField(m.attackSoundMiss),
+    ...mediaFields(plan.media.class(cls)),
   });
 }
 
 // Houses
 for (const house of plan.houses) {
-  const m = plan.media.house(house);
   addDoc(`house-${house.slug}`, 'houses', {
     houseTitle: house.title,
     houseSummary: house.summary,
-    houseImageDefault: mediaField(m.houseImageDefault),
-    houseImageCircle: mediaField(m.houseImageCircle),
-    houseImageDark: mediaField(m.houseImageDark),
-    mirrorAttackSound: mediaField(m.mirrorAttackSound),
+    ...mediaFields(plan.media.house(house)),
   });
 }
 
@@ -147,7 +143,6 @@ for (const quest of plan.quests) {
 // Beasts: their victory rewards know fewer counters than quest rewards do.
 const BEAST_REWARDS = ['gold', 'gems', 'focus-points', 'hunting-ticket', 'bone-chip'];
 for (const beast of plan.beasts) {
-  const m = plan.media.beast(beast);
   const unpaid = beast.drops.filter((d) => !BEAST_REWARDS.includes(d));
   if (unpaid.length) throw new Error(`${beast.slug} drops what a victory never pays: ${unpaid.join(', ')}`);
   addDoc(`beast-${beast.slug}`, 'bestiary', {
@@ -163,13 +158,7 @@ for (const beast of plan.beasts) {
     alignment: beast.alignment,
     damageType: beast.damage,
     itemDrops: beast.drops.map(itemRef),
-    battlePortrait: mediaField(m.battlePortrait),
-    cardFront: mediaField(m.cardFront),
-    cardBack: mediaField(m.cardBack),
-    aggroSound: mediaField(m.aggroSound),
-    attackSound: mediaField(m.attackSound),
-    hitSound: mediaField(m.hitSound),
-    deathSound: mediaField(m.deathSound),
+    ...mediaFields(plan.media.beast(beast)),
   }, { draft: beast.draft });
 }
 
