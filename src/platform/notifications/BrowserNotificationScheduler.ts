@@ -61,8 +61,11 @@ export class BrowserNotificationScheduler implements NotificationScheduler {
   private change(edit: (list: NotificationRequest[]) => NotificationRequest[]): Promise<NotificationRequest[]> {
     const run = this.queue.then(async () => {
       const now = this.clock.now().getTime();
-      const list = edit((await this.read()).filter((entry) => entry.at > now));
-      await this.storage.setItem(PENDING_KEY, JSON.stringify(list));
+      const stored = await this.read();
+      const live = stored.filter((entry) => entry.at > now);
+      const list = edit(live);
+      // A look that neither delivered nor changed anything leaves storage alone.
+      if (list !== live || live.length !== stored.length) await this.storage.setItem(PENDING_KEY, JSON.stringify(list));
       return list;
     });
     this.queue = run.catch(() => undefined);
