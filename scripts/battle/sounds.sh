@@ -11,7 +11,7 @@ sox "$tmp/k1.wav" "$tmp/k2.wav" "$tmp/knock.wav" pad 0 0.05 norm -3
 aac "$tmp/knock.wav" content/media/Turn_Switch.m4a 40k
 
 # Dodge or parry: a quick airy swish with a bright ting.
-sox -n -r 22050 -c 1 "$tmp/swish.wav" synth 0.3 pinknoise band 3000 2000 fade q 0.05 0.3 0.2
+tone swish 0.3 pinknoise band 3000 2000 fade q 0.05 0.3 0.2
 tone ting 0.3 sine 2093 fade 0 0.3 0.25 gain -10
 sox -m "$tmp/swish.wav" "$tmp/ting.wav" "$tmp/dodge.wav" norm -3
 aac "$tmp/dodge.wav" content/media/dodge_Proc.m4a 40k

@@ -17,7 +17,7 @@ sox "$tmp/c1.wav" "$tmp/c2.wav" "$tmp/coin.wav" gain -3 norm -3
 aac "$tmp/coin.wav" content/media/Coin_5.m4a
 
 # Sweep: a brush of filtered noise that rises and falls.
-sox -n -r 22050 -c 1 "$tmp/sweep.wav" synth 0.55 pinknoise band 2500 1800 fade q 0.15 0.55 0.3 norm -4
+tone sweep 0.55 pinknoise band 2500 1800 fade q 0.15 0.55 0.3 norm -4
 aac "$tmp/sweep.wav" content/media/sweep.m4a
 
 # Breakdown: the guide cheering a plan made, each time in other words.

@@ -9,7 +9,7 @@ notes=(1046.5 1318.5 1568 2093 2637)
 parts=()
 for i in "${!notes[@]}"; do
   f=${notes[$i]}
-  sox -n -r 22050 -c 1 "$tmp/n$i.wav" synth 1.6 sine "$f" sine "$(echo "$f * 2.76" | bc)" remix - \
+  tone "n$i" 1.6 sine "$f" sine "$(echo "$f * 2.76" | bc)" remix - \
     fade 0.005 1.6 1.5 gain -6 pad "$(echo "$i * 0.14" | bc)"
   parts+=("$tmp/n$i.wav")
 done
