@@ -51,10 +51,6 @@ export function defaultTarvolinojiOptions(): TarvolinojiOptions {
   };
 }
 
-export function isTarvolinojiKey(key: string): key is TarvolinojiKey {
-  return Object.prototype.hasOwnProperty.call(tarvolinojiProperties, key);
-}
-
 /**
  * The option name that a set gives a key: an absent key is index 0, an index
  * past the end is the last option, a negative one the first. A value that is

@@ -5,11 +5,11 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, useW
 import { TarvolinojiRandomizeWidget, TarvolinojiSaveWidget } from '../../../tarvolinoji/TarvolinojiButtons';
 import { TarvolinojiCircleAvatar } from '../../../tarvolinoji/TarvolinojiCircleAvatar';
 import { TarvolinojiColorWidget } from '../../../tarvolinoji/TarvolinojiColorWidget';
-import { AVATAR_IMAGE_KEY, TarvolinojiController } from '../../../tarvolinoji/TarvolinojiController';
+import { AVATAR_IMAGE_KEY, type TarvolinojiController } from '../../../tarvolinoji/TarvolinojiController';
 import { TarvolinojiCustomizer } from '../../../tarvolinoji/TarvolinojiCustomizer';
 import { TARVOLINOJI_TAB_TITLES } from '../../../tarvolinoji/TarvolinojiThemeData';
 import { TarvolinojiView } from '../../../tarvolinoji/TarvolinojiView';
-import { Locator } from '../../../utils/locator';
+import { sharedTarvolinojiController } from '../../../tarvolinoji/useSharedTarvolinojiController';
 import { useMColors } from '../../../utils/MColors';
 import { VELK_HEAD } from '../../components/images';
 import { ButtonGenerator } from '../../components/ButtonGenerator';
@@ -35,7 +35,7 @@ const GEM_ICON = (
 /** The run's avatar controller, in demo mode: every option is free here. */
 function demoController(): TarvolinojiController {
   // An already held controller is turned to demo mode too.
-  const controller = Locator.register(new TarvolinojiController());
+  const controller = sharedTarvolinojiController();
   controller.isDemo = true;
   controller.lockedIcon = GEM_ICON;
   return controller;
