@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { FlameLinkRepositoryProvider } from '../../models/flamelink/FlameLinkRepositoryProvider';
 import { useMColors } from '../../utils/MColors';
-import { useFuture } from '../pages/quests/useFuture';
+import { useFuture } from '../hooks/useFuture';
 import { nunito } from '../fonts';
 import { useScale } from '../scale';
 import { ModalPopup } from './dialogs/ModalPopup';

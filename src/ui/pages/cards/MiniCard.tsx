@@ -12,7 +12,7 @@ import { LoadingBlock } from '../../components/LoadingBlock';
 import { generateStars } from '../../components/RarityStars';
 import { nunito } from '../../fonts';
 import { useScale } from '../../scale';
-import { useFuture } from '../quests/useFuture';
+import { useFuture } from '../../hooks/useFuture';
 import { MYSTERY_BEAST } from './cardsAssets';
 
 const INK = '#212E36';

@@ -20,7 +20,7 @@ import { HealthBar, HealthBarModel } from '../hunting/ui/HealthBar';
 import { PointBox } from './PointBox';
 import { useSteadyFuture } from './tabs/PickPieces';
 import { useLiveRecord, useRecordStream } from './useRecordStream';
-import type { Future } from '../quests/useFuture';
+import type { Future } from '../../hooks/useFuture';
 
 export interface CharacterDataProps {
   user: UserEntity;

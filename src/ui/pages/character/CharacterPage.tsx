@@ -10,7 +10,7 @@ import { ErrorMessage } from '../../components/ErrorMessage';
 import { nunito } from '../../fonts';
 import { useProvider } from '../../hooks/useProvider';
 import { useScale } from '../../scale';
-import { useFuture } from '../quests/useFuture';
+import { useFuture } from '../../hooks/useFuture';
 import { CharacterData } from './CharacterData';
 import { CharacterPoints } from './CharacterPoints';
 import { CharacterRecord } from './CharacterRecord';

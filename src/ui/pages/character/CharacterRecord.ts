@@ -2,7 +2,7 @@ import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
 import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
 import { loadUser } from '../../../models/flamelink/loadUser';
 import type { TarvolinojiController } from '../../../tarvolinoji/TarvolinojiController';
-import { errorText } from '../quests/useFuture';
+import { errorText } from '../../hooks/useFuture';
 
 /** The record as the character page shows it: loaded with its house and archetype, or why not. */
 export type CharacterRecordState =

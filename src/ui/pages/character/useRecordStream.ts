@@ -4,7 +4,7 @@ import { currentAccount } from '../../../models/flamelink/entities/user/currentA
 import { UserEntity } from '../../../models/flamelink/entities/UserEntity';
 import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
 import type { SnapshotStream } from '../../../models/flamelink/repositories/contentQuery';
-import { useFuture, type Future } from '../quests/useFuture';
+import { useFuture, type Future } from '../../hooks/useFuture';
 
 /** The signed-in player's live record stream, asked for again whenever `round` changes. */
 export function useRecordStream(provider: FlameLinkRepositoryProvider, round = 0): Future<SnapshotStream> {

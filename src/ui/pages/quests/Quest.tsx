@@ -21,7 +21,7 @@ import { classIcon, QUEST_COLORS } from './questAssets';
 import { QuestPopupBody, QuestPopupHeader } from './QuestPopup';
 import { QuestToggle } from './QuestToggle';
 import { openRewardTray } from './RewardTray';
-import { errorText, useFuture } from './useFuture';
+import { errorText, useFuture } from '../../hooks/useFuture';
 
 const LEVEL_UP_VOLUME = 0.5;
 const DONE_GRADIENT = {

@@ -6,7 +6,7 @@ import { useMColors } from '../../../utils/MColors';
 import { LoadingBlock } from '../../components/LoadingBlock';
 import { nunito } from '../../fonts';
 import { useScale } from '../../scale';
-import { errorText, useFuture } from './useFuture';
+import { errorText, useFuture } from '../../hooks/useFuture';
 
 /** The text of a reward row: three blanks, "+", the amount, a blank and the name. */
 export function rewardText(item: Pick<ItemEntity, 'amount' | 'itemName'>): string {

@@ -9,7 +9,7 @@ import { useMColors } from '../../../utils/MColors';
 import { LoadingBlock } from '../../components/LoadingBlock';
 import { EntryQuests } from './EntryQuests';
 import { Quest } from './Quest';
-import { errorText, useFuture } from './useFuture';
+import { errorText, useFuture } from '../../hooks/useFuture';
 
 /** One entry of the quest list: its quest's card once the document has arrived. */
 export function QuestRow({ provider, user, entry }: { provider: FlameLinkRepositoryProvider; user: UserEntity; entry: DocumentData }) {

@@ -20,7 +20,7 @@ import { QuillIcon, usePicks } from './RollPieces';
 import { QuestSelectTracker } from './QuestSelectTracker';
 import { QuestTileGrid } from './QuestTileGrid';
 import { SelectableQuest } from './SelectableQuest';
-import { useFuture } from './useFuture';
+import { useFuture } from '../../hooks/useFuture';
 import { useProvider } from '../../hooks/useProvider';
 
 const QUESTS_CHANNEL = 2;

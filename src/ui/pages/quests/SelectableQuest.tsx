@@ -10,7 +10,7 @@ import { LoadingBlock } from '../../components/LoadingBlock';
 import { nunito } from '../../fonts';
 import { useScale } from '../../scale';
 import { classIcon, QUEST_COLORS, QUEST_IMAGES } from './questAssets';
-import { errorText, useFuture } from './useFuture';
+import { errorText, useFuture } from '../../hooks/useFuture';
 
 export interface SelectableQuestProps {
   quest: QuestEntity;

@@ -12,7 +12,7 @@ import { ErrorMessage } from '../../components/ErrorMessage';
 import { LoadingBlock } from '../../components/LoadingBlock';
 import { nunito } from '../../fonts';
 import { useProvider } from '../../hooks/useProvider';
-import { errorText, useFuture } from '../quests/useFuture';
+import { errorText, useFuture } from '../../hooks/useFuture';
 import { TabTemplate } from '../TabTemplate';
 import { TabTitle } from '../TabTitle';
 import { prepareStoryRow } from './prepareStoryRow';

@@ -7,7 +7,7 @@ import { HtmlView } from '../../../components/html/HtmlView';
 import { LoadingBlock } from '../../../components/LoadingBlock';
 import { useProvider } from '../../../hooks/useProvider';
 import { useScale } from '../../../scale';
-import { errorText, useFuture } from '../../quests/useFuture';
+import { errorText, useFuture } from '../../../hooks/useFuture';
 import { PlayerReclass } from '../quizzes/PlayerReclass';
 import { DARK_BUTTON } from '../quizzes/quizButtons';
 import { getCurrentClassPoints } from './archetypePoints';

@@ -7,7 +7,7 @@ import { LoadingBlock } from '../../../components/LoadingBlock';
 import { useProvider } from '../../../hooks/useProvider';
 import { useScale } from '../../../scale';
 import { useThemeMode } from '../../../theme/ThemeMode';
-import { errorText, useFuture } from '../../quests/useFuture';
+import { errorText, useFuture } from '../../../hooks/useFuture';
 import { PlayerReclass } from '../quizzes/PlayerReclass';
 import { HouseSummary } from './houseSummary';
 import { HOUSE_SHIELDS } from './pickAssets';

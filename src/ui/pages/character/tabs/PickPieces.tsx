@@ -10,7 +10,7 @@ import { useMColors } from '../../../../utils/MColors';
 import { ButtonGenerator } from '../../../components/ButtonGenerator';
 import { nunito } from '../../../fonts';
 import { useScale } from '../../../scale';
-import { useFuture, type Future } from '../../quests/useFuture';
+import { useFuture, type Future } from '../../../hooks/useFuture';
 import { PlayerQuiz } from '../quizzes/PlayerQuiz';
 import { GREY_BUTTON } from '../quizzes/quizButtons';
 import { byTitle, rereadRecord, type EntryLoader, type RecordHolder } from './pickRecord';

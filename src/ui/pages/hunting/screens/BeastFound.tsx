@@ -11,7 +11,7 @@ import { ErrorMessage } from '../../../components/ErrorMessage';
 import { LoadingBlock } from '../../../components/LoadingBlock';
 import { generateStars } from '../../../components/RarityStars';
 import { useScale } from '../../../scale';
-import { useFuture } from '../../quests/useFuture';
+import { useFuture } from '../../../hooks/useFuture';
 import { EASE, interval, useForwardRun } from '../ui/curves';
 import { OutlinedText } from '../ui/HuntingPieces';
 import { keepMedia } from './beastMedia';

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent } from 'react';
+import { useEffect, useEffectEvent, useMemo } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { BestiaryEntity } from '../../../../models/flamelink/entities/BestiaryEntity';
@@ -10,7 +10,7 @@ import { useMColors } from '../../../../utils/MColors';
 import { ErrorMessage } from '../../../components/ErrorMessage';
 import { LoadingBlock } from '../../../components/LoadingBlock';
 import { useScale } from '../../../scale';
-import { useFuture } from '../../quests/useFuture';
+import { useFuture } from '../../../hooks/useFuture';
 import { VERSUS } from './huntingAssets';
 import { keepMedia } from './beastMedia';
 
@@ -51,7 +51,7 @@ export function BeastVersus({ beast, user, controller, onDone }: BeastVersusProp
     if (portrait.status === 'done') keepMedia(beast, 'battlePortrait', portrait.value);
   }, [portrait, beast]);
 
-  const avatar = storeAvatarPicture(user, controller);
+  const avatar = useMemo(() => storeAvatarPicture(user, controller), [user, controller]);
 
   let top;
   if (portrait.status === 'failed') top = <ErrorMessage />;
