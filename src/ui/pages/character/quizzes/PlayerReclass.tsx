@@ -1,7 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
-import { navigatorKey } from '../../../../navigatorKey';
 import { useMColors } from '../../../../utils/MColors';
 import { ButtonGenerator } from '../../../components/ButtonGenerator';
 import { ModalUtil } from '../../../components/dialogs/ModalUtil';
@@ -9,7 +8,7 @@ import { OverlapButton } from '../../../components/OverlapButton';
 import { VelkNotification } from '../../../components/VelkNotification';
 import { useScale } from '../../../scale';
 import { PlayerQuiz } from './PlayerQuiz';
-import { PlayerResults } from './PlayerResults';
+import { closeTopmost, showPlayerResults } from './PlayerResults';
 import { GREY_BUTTON } from './quizButtons';
 import { ReclassRules, type ReclassStep } from './ReclassRules';
 
@@ -42,19 +41,7 @@ function balance(user: UserEntity, currency: 'Gold' | 'Gems'): number {
 function showCurrentResults(user: UserEntity): void {
   const house = user.houseEntity?.houseTitle.toLowerCase() ?? 'albion';
   const archetype = user.classEntity?.classTitle.toLowerCase() ?? 'warrior';
-  void ModalUtil.createPopup(
-    [
-      <PlayerResults
-        key="results"
-        house={house}
-        archetype={archetype}
-        user={user}
-        onDone={() => navigatorKey.current?.pop()}
-        isReclass
-      />,
-    ],
-    { showBack: false },
-  );
+  showPlayerResults({ house, archetype, user, onDone: closeTopmost, isReclass: true });
 }
 
 function SelectArchetypeButton({ user }: { user: UserEntity }) {

@@ -30,8 +30,14 @@ export interface PlayerResultsProps {
 
 const HOUSE_CLIP_VOLUME = 0.1;
 
-function closeTopmost(): void {
+/** Closes the topmost pop-up or tray. */
+export function closeTopmost(): void {
   navigatorKey.current?.pop();
+}
+
+/** Opens the results as a pop-up without a back button; they stop their house clip however it closes. */
+export function showPlayerResults(props: PlayerResultsProps): void {
+  void ModalUtil.createPopup([<PlayerResults key="results" {...props} />], { showBack: false });
 }
 
 /** The tray's pick, once: it closes the tray; a repeated confirm closes nothing beneath. */

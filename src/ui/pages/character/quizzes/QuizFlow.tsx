@@ -1,9 +1,8 @@
 import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
-import { navigatorKey } from '../../../../navigatorKey';
 import { AudioType } from '../../../../utils/AudioType';
 import { AudioUtil } from '../../../../utils/AudioUtil';
 import { ModalUtil } from '../../../components/dialogs/ModalUtil';
-import { PlayerResults } from './PlayerResults';
+import { closeTopmost, showPlayerResults } from './PlayerResults';
 import { Quiz } from './Quiz';
 import { QuizCard } from './QuizCard';
 import { NIVO_ANALYZING, NIVO_STEP_RIGHT_UP, NIVO_UNVEIL } from './QuizNames';
@@ -22,10 +21,6 @@ export interface QuizHost {
 
 function narrate(file: string): void {
   AudioUtil.playOnce(file, AudioType.music, NARRATOR_VOLUME);
-}
-
-function closeTopmost(): void {
-  navigatorKey.current?.pop();
 }
 
 /** One host's quiz: the questions, the analysing wait, the scoring and the results. */
@@ -99,10 +94,6 @@ export class QuizFlow {
   showResults(): void {
     narrate(NIVO_UNVEIL);
     const { user, onDone, isReclass } = this.host();
-    // The results stop their house clip themselves however the pop-up closes.
-    void ModalUtil.createPopup(
-      [<PlayerResults key="results" house={this.house} archetype={this.archetype} user={user} onDone={onDone} isReclass={isReclass} />],
-      { showBack: false },
-    );
+    showPlayerResults({ house: this.house, archetype: this.archetype, user, onDone, isReclass });
   }
 }
