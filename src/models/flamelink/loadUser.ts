@@ -13,8 +13,8 @@ export class NoRecordError extends Error {
 
 /** Runs the signed-in player's record query once: a fresh record, or null when there is none. */
 export async function readPlayerRecord(provider: FlameLinkRepositoryProvider): Promise<UserEntity | null> {
-  const query = await provider.userRepo.getUser(currentAccount.get());
-  const first = (await query.get()).docs[0];
+  const { query, found } = await provider.userRepo.findUser(currentAccount.get());
+  const first = (found ?? (await query.get())).docs[0];
   return first ? UserEntity.from(provider, first) : null;
 }
 

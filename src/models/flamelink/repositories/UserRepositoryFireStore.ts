@@ -1,5 +1,5 @@
 import type { AuthUser } from '../../../platform/auth/types';
-import { PermissionDeniedError, type DocumentReference, type Query } from '../../../platform/database/types';
+import { PermissionDeniedError, type DocumentReference, type Query, type QuerySnapshot } from '../../../platform/database/types';
 import { lowerEmail } from '../entities/user/currentAccount';
 import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
 import type { SnapshotStream } from './contentQuery';
@@ -16,14 +16,21 @@ export class UserRepositoryFireStore {
    * lower-cased e-mail, else (not fetched) the content records of schema "users".
    */
   async getUser(account: AuthUser | null): Promise<Query> {
+    return (await this.findUser(account)).query;
+  }
+
+  /** `getUser`'s query, with the snapshot the search read when that query matched. */
+  async findUser(account: AuthUser | null): Promise<{ query: Query; found?: QuerySnapshot }> {
     this.provider.addDataCount();
     const users = this.provider.cms.users();
     const byUid = users.where('uid', '==', account?.uid ?? null);
-    if (!(await byUid.get()).empty) return byUid;
+    const uidSnapshot = await byUid.get();
+    if (!uidSnapshot.empty) return { query: byUid, found: uidSnapshot };
     const email = lowerEmail(account);
     const byEmail = users.where('email', '==', email);
-    if (!(await byEmail.get()).empty) return byEmail;
-    return this.provider.cms.content().where('_fl_meta_.schema', '==', 'users').where('email', '==', email);
+    const emailSnapshot = await byEmail.get();
+    if (!emailSnapshot.empty) return { query: byEmail, found: emailSnapshot };
+    return { query: this.provider.cms.content().where('_fl_meta_.schema', '==', 'users').where('email', '==', email) };
   }
 
   /** The live snapshots of `getUser`'s query. */
