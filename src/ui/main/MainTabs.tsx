@@ -1,7 +1,7 @@
-import * as Haptics from 'expo-haptics';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { haptics } from '../../platform/haptics';
 import { getPreferences } from '../../platform/preferences';
 import { AudioType } from '../../utils/AudioType';
 import { AudioUtil } from '../../utils/AudioUtil';
@@ -37,7 +37,7 @@ export function MainTabs({ handler }: { handler: MainTabHandler }) {
       audio.current?.dispose();
       audio.current = startTrack(next.track);
     }
-    void Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
+    haptics.lightImpact();
     void getPreferences().then((prefs) => prefs.setInt(TAB_INDEX_PREF, index));
     handler.setSelectedIndex(index);
   };

@@ -1,8 +1,8 @@
-import * as Haptics from 'expo-haptics';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { loadUser } from '../../models/flamelink/loadUser';
+import { haptics } from '../../platform/haptics';
 import type { TarvolinojiController } from '../../tarvolinoji/TarvolinojiController';
 import { useSharedTarvolinojiController } from '../../tarvolinoji/useSharedTarvolinojiController';
 import { playAssetSound } from '../../utils/AssetSound';
@@ -90,7 +90,7 @@ export function TarvolinMain() {
   };
   const toggleMusic = async () => setMusicOn(await toggleAllSound());
   const openCharacter = () => {
-    void Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
+    haptics.lightImpact();
     void playAssetSound(LOOT, 1.0);
     void ModalUtil.createPopup([<CharacterPage key="character" avatarController={controller} />]);
   };
