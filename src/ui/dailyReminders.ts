@@ -1,5 +1,9 @@
 import { DateUtil } from '../utils/DateUtil';
 
+/** The channels of the daily reminders; finishing the day's task cancels its reminder. */
+export const REFLECT_CHANNEL = 1;
+export const QUESTS_CHANNEL = 2;
+
 export interface DailyReminder {
   channel: number;
   channelName: string;
@@ -11,7 +15,7 @@ export interface DailyReminder {
 
 export const DAILY_REMINDERS: DailyReminder[] = [
   {
-    channel: 1,
+    channel: REFLECT_CHANNEL,
     channelName: 'reflect',
     title: 'Victory Pause',
     body: "Your daily reflection is ready! Take a moment at your campfire to claim credit for today's wins.",
@@ -19,7 +23,7 @@ export const DAILY_REMINDERS: DailyReminder[] = [
     payload: 'dailyreflection',
   },
   {
-    channel: 2,
+    channel: QUESTS_CHANNEL,
     channelName: 'quests',
     title: 'Roll the Dice!',
     body: 'Your daily dice roll is ready! What side quests await you?!',

@@ -8,6 +8,7 @@ import { AnalyticsUtil } from '../../../utils/AnalyticsUtil';
 import { clock } from '../../../utils/clock';
 import { DateUtil } from '../../../utils/DateUtil';
 import { NotificationService } from '../../../utils/NotificationService';
+import { QUESTS_CHANNEL, REFLECT_CHANNEL } from '../../dailyReminders';
 
 export const CHAMPION_NAME_PREF = 'championName';
 export const AVATAR_OPTIONS_PREF = 'tarvolinojiSelectedOptions';
@@ -16,8 +17,6 @@ export const CREATED_PREF = 'created';
 export const GEMS_CHANNEL = 3;
 export const GEMS_TITLE = 'Gems at the Ready!';
 export const GEMS_BODY = 'Your monthly bonus gems have arrived. What luxurious styles will you equip next?!';
-const REFLECT_CHANNEL = 1;
-const QUESTS_CHANNEL = 2;
 
 /**
  * What the quest list shows: loading (the query, the first snapshot, a

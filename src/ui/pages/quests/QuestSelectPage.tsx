@@ -5,6 +5,7 @@ import type { QuestEntity } from '../../../models/flamelink/entities/QuestEntity
 import { NotificationService } from '../../../utils/NotificationService';
 import { useMColors } from '../../../utils/MColors';
 import { ButtonGenerator } from '../../components/ButtonGenerator';
+import { QUESTS_CHANNEL } from '../../dailyReminders';
 import { ModalUtil } from '../../components/dialogs/ModalUtil';
 import { ErrorMessage } from '../../components/ErrorMessage';
 import { LoadingBlock } from '../../components/LoadingBlock';
@@ -23,7 +24,6 @@ import { SelectableQuest } from './SelectableQuest';
 import { useFuture } from '../../hooks/useFuture';
 import { useProvider } from '../../hooks/useProvider';
 
-const QUESTS_CHANNEL = 2;
 export const EMPTY_OFFER_TITLE = 'No new quests in town today';
 export const EMPTY_OFFER_TEXT = 'The quest board is bare for now. Come back after your next roll for fresh quests.';
 
