@@ -19,7 +19,7 @@ import type { CharacterTabController } from './CharacterTabController';
 import { HealthBar, HealthBarModel } from '../hunting/ui/HealthBar';
 import { PointBox } from './PointBox';
 import { useSteadyFuture } from './tabs/PickPieces';
-import { useLiveRecord, useRecordStream } from './useRecordStream';
+import { useLiveRecord, useRecordStream, type LiveRecord } from './useRecordStream';
 import type { Future } from '../../hooks/useFuture';
 
 export interface CharacterDataProps {
@@ -28,9 +28,8 @@ export interface CharacterDataProps {
   avatarController: TarvolinojiController;
 }
 
-/** A header counter that follows the record's snapshots on its own. */
-function LiveCounter({ provider, stream, box }: { provider: FlameLinkRepositoryProvider; stream: SnapshotStream; box: CounterBox }) {
-  const record = useLiveRecord(provider, stream);
+/** A header counter of the live record. */
+function LiveCounter({ provider, record, box }: { provider: FlameLinkRepositoryProvider; record: LiveRecord; box: CounterBox }) {
   if (record.kind === 'failed') return <ErrorMessage />;
   if (record.kind !== 'live') return null;
   return (
@@ -52,8 +51,7 @@ async function shieldOf(user: UserEntity): Promise<string | null> {
 }
 
 /** The house shield of the live record, so a house chosen while the page is open shows at once. */
-function HouseShield({ provider, stream, user }: { provider: FlameLinkRepositoryProvider; stream: SnapshotStream | null; user: UserEntity }) {
-  const live = useLiveRecord(provider, stream);
+function HouseShield({ live, user }: { live: LiveRecord; user: UserEntity }) {
   const shown = live.kind === 'live' ? live.user : user;
   const shield = useSteadyFuture(() => shieldOf(shown), [shown]);
   const { w } = useScale();
@@ -62,31 +60,32 @@ function HouseShield({ provider, stream, user }: { provider: FlameLinkRepository
 }
 
 /** Gems, gold (both live) and the health bar. */
-function Purse({ provider, stream, playerHealth }: { provider: FlameLinkRepositoryProvider; stream: Future<SnapshotStream>; playerHealth: HealthBarModel }) {
+function Purse({ provider, stream, record, playerHealth }: { provider: FlameLinkRepositoryProvider; stream: Future<SnapshotStream>; record: LiveRecord; playerHealth: HealthBarModel }) {
   if (stream.status === 'failed') return <ErrorMessage />;
   if (stream.status === 'pending') return <LoadingBlock />;
   return (
     <>
-      <LiveCounter provider={provider} stream={stream.value} box={GEMS_BOX} />
+      <LiveCounter provider={provider} record={record} box={GEMS_BOX} />
       <View style={styles.gap5} />
-      <LiveCounter provider={provider} stream={stream.value} box={GOLD_BOX} />
+      <LiveCounter provider={provider} record={record} box={GOLD_BOX} />
       <View style={styles.gap10} />
       <HealthBar bar={playerHealth} />
     </>
   );
 }
 
-/** The parts of the header that follow the record's snapshots. */
+/** The parts of the header that follow the record's snapshots, read once for all of them. */
 function LiveParts({ provider, user, playerHealth }: { provider: FlameLinkRepositoryProvider; user: UserEntity; playerHealth: HealthBarModel }) {
   const stream = useRecordStream(provider);
+  const live = useLiveRecord(provider, stream.status === 'done' ? stream.value : null);
   const { width } = useWindowDimensions();
   return (
     <>
       <View style={[styles.purse, { width: width * 0.4 }]}>
-        <Purse provider={provider} stream={stream} playerHealth={playerHealth} />
+        <Purse provider={provider} stream={stream} record={live} playerHealth={playerHealth} />
       </View>
       <View style={[styles.shield, { width: width / 2 }]}>
-        <HouseShield provider={provider} stream={stream.status === 'done' ? stream.value : null} user={user} />
+        <HouseShield live={live} user={user} />
       </View>
     </>
   );
