@@ -1,8 +1,7 @@
 import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
 import { clearAudioCache } from '../../../platform/audio';
 import { getPreferences } from '../../../platform/preferences';
-
-export const CREATED_PREF = 'created';
+import { CREATED_PREF } from '../quests/QuestRecordFeed';
 
 /**
  * Forgets the record-creation marker, empties the content cache and deletes
