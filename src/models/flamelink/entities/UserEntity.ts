@@ -1,4 +1,4 @@
-import type { DbValue, DocumentSnapshot } from '../../../platform/database/types';
+import type { DbValue, DocumentData, DocumentSnapshot } from '../../../platform/database/types';
 import { getPreferences } from '../../../platform/preferences';
 import { AnalyticsUtil } from '../../../utils/AnalyticsUtil';
 import { clock } from '../../../utils/clock';
@@ -285,27 +285,27 @@ export class UserEntity extends UserRecord {
   }
 
   completeStory(chapter: CompletableItem): void {
-    if (!this.hasCompletedStory(chapter)) {
-      this.completedStoryChapters.push({ storyChapter: chapter.id, uniqueKey: this.generateRandomString(9) });
-      AnalyticsUtil.completeItem('story_completed');
-    }
+    if (this._addCompleted(this.completedStoryChapters, 'storyChapter', chapter)) AnalyticsUtil.completeItem('story_completed');
     void this._update({ completedStoryChapters: this.completedStoryChapters });
   }
 
   completeMeditation(meditation: CompletableItem): void {
-    if (!this.hasCompletedMeditation(meditation)) {
-      this.completedMeditations.push({ meditationChapter: meditation.id, uniqueKey: this.generateRandomString(9) });
-    }
+    this._addCompleted(this.completedMeditations, 'meditationChapter', meditation);
     AnalyticsUtil.completeItem('meditation_completed');
     void this._update({ completedMeditations: this.completedMeditations }, () => this._payMirrorPoints(2));
   }
 
   completeAffirmation(affirmation: CompletableItem): void {
-    if (!this.hasCompletedAffirmation(affirmation)) {
-      this.completedAffirmations.push({ affirmationChapter: affirmation.id, uniqueKey: this.generateRandomString(9) });
-    }
+    this._addCompleted(this.completedAffirmations, 'affirmationChapter', affirmation);
     AnalyticsUtil.completeItem('affirmation_completed');
     void this._update({ completedAffirmations: this.completedAffirmations }, () => this._payMirrorPoints(1));
+  }
+
+  /** Adds `item` to `list` under `key` unless it is completed already; true when added. */
+  private _addCompleted(list: DocumentData[], key: string, item: CompletableItem): boolean {
+    if (UserTent.markCompleted(list, key, item)) return false;
+    list.push({ [key]: item.id, uniqueKey: this.generateRandomString(9) });
+    return true;
   }
 
   private _payMirrorPoints(amount: number): void {
