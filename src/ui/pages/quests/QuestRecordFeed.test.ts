@@ -1,11 +1,12 @@
 import { BrowserNotificationScheduler } from '../../../platform/notifications/BrowserNotificationScheduler';
 import { getPreferences, resetPreferencesForTests } from '../../../platform/preferences';
 import { createMemoryStorage } from '../../../platform/storage/memory';
+import { SELECTED_OPTIONS_KEY } from '../../../tarvolinoji/TarvolinojiController';
 import { entry, questSeed } from '../../../test/questFixtures';
 import { completeRecord, makeRecordFixture, PLAYER } from '../../../test/recordFixture';
 import { clock, FakeClock, resetClock, setClock } from '../../../utils/clock';
 import { NotificationService } from '../../../utils/NotificationService';
-import { AVATAR_OPTIONS_PREF, CHAMPION_NAME_PREF, CREATED_PREF, QuestRecordFeed, type FeedState } from './QuestRecordFeed';
+import { CHAMPION_NAME_PREF, CREATED_PREF, QuestRecordFeed, type FeedState } from './QuestRecordFeed';
 
 jest.mock('expo-notifications', () => ({}));
 
@@ -42,7 +43,7 @@ afterEach(() => {
 describe('creating a new player\'s record', () => {
   it.each([
     ['without first-run values: the e-mail before the at-sign and no avatar', {}, 'ann', ''],
-    ['with the first-run name and avatar', { [CHAMPION_NAME_PREF]: 'Ann the Bold', [AVATAR_OPTIONS_PREF]: '{"topType":3}' }, 'Ann the Bold', '{"topType":3}'],
+    ['with the first-run name and avatar', { [CHAMPION_NAME_PREF]: 'Ann the Bold', [SELECTED_OPTIONS_KEY]: '{"topType":3}' }, 'Ann the Bold', '{"topType":3}'],
   ])('%s', async (_case, preferences, characterName, avatarData) => {
     const prefs = await getPreferences();
     for (const [key, value] of Object.entries(preferences)) await prefs.setString(key, value);

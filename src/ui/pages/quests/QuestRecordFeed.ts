@@ -4,6 +4,7 @@ import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/Flam
 import { followPlayerRecord } from '../../../models/flamelink/loadUser';
 import type { QuerySnapshot } from '../../../platform/database/types';
 import { getPreferences } from '../../../platform/preferences';
+import { SELECTED_OPTIONS_KEY } from '../../../tarvolinoji/TarvolinojiController';
 import { AnalyticsUtil } from '../../../utils/AnalyticsUtil';
 import { clock } from '../../../utils/clock';
 import { DateUtil } from '../../../utils/DateUtil';
@@ -11,7 +12,6 @@ import { NotificationService } from '../../../utils/NotificationService';
 import { QUESTS_CHANNEL, REFLECT_CHANNEL } from '../../dailyReminders';
 
 export const CHAMPION_NAME_PREF = 'championName';
-export const AVATAR_OPTIONS_PREF = 'tarvolinojiSelectedOptions';
 export const CREATED_PREF = 'created';
 
 export const GEMS_CHANNEL = 3;
@@ -64,7 +64,7 @@ export class QuestRecordFeed {
     const email = currentAccount.get()?.email ?? '';
     const preferences = await getPreferences();
     const name = preferences.getString(CHAMPION_NAME_PREF) ?? email.split('@')[0];
-    const avatarData = preferences.getString(AVATAR_OPTIONS_PREF) ?? '';
+    const avatarData = preferences.getString(SELECTED_OPTIONS_KEY) ?? '';
     if (preferences.containsKey(CREATED_PREF)) return false;
     preferences.setString(CREATED_PREF, DateUtil.formatLocalDateTime(clock.now())).catch(() => undefined);
     return new UserEntity(this.provider, avatarData, name, email).createUser();
