@@ -1,6 +1,6 @@
 import { random } from './random';
 
-const ALPHABET = 'AaBbCcDdEeFfGgHhIiJjKkLlMmNnOoPpQqRrSsTtUuVvWwXxYyZz1234567890';
+export const RANDOM_ALPHABET = 'AaBbCcDdEeFfGgHhIiJjKkLlMmNnOoPpQqRrSsTtUuVvWwXxYyZz1234567890';
 const DIGITS = '1234567890';
 const RANDOM_NUMBER_LENGTH = 12;
 
@@ -24,7 +24,7 @@ function oneDecimal(units: number, divisor: number): string {
 export class StringUtil {
   /** `length` characters drawn from letters and digits. */
   static generateRandomString(length: number): string {
-    return randomText(length, ALPHABET);
+    return randomText(length, RANDOM_ALPHABET);
   }
 
   /** 12 random digits; may begin with "0". */

@@ -3,9 +3,10 @@ import { LocalDocumentReference } from '../../../platform/database/local/refs';
 import { contentSeed, MEDIA_COLLECTION } from '../../../test/contentFixtures';
 import { makeTestProvider } from '../../../test/provider';
 import { resetRandom, SequenceRandom, setRandom } from '../../../utils/random';
+import { RANDOM_ALPHABET } from '../../../utils/StringUtil';
 import { ContentParseError } from '../ContentParseError';
 import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
-import { MediaEntity, RANDOM_ALPHABET } from './BaseEntity';
+import { MediaEntity } from './BaseEntity';
 
 describe('BaseEntity media resolution', () => {
   let provider: FlameLinkRepositoryProvider;

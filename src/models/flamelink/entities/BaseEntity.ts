@@ -1,10 +1,8 @@
 import { isDocumentReference } from '../../../platform/database/types';
-import { random } from '../../../utils/random';
+import { StringUtil } from '../../../utils/StringUtil';
 import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
 import { DocumentFields } from './DocumentFields';
 import { MediaError } from './MediaError';
-
-export const RANDOM_ALPHABET = 'AaBbCcDdEeFfGgHhIiJjKkLlMmNnOoPpQqRrSsTtUuVvWwXxYyZz1234567890';
 
 const MEDIA_KEY_LENGTH = 5;
 
@@ -38,9 +36,7 @@ export abstract class BaseEntity {
 
   /** `length` characters drawn uniformly from the 62-character alphabet. */
   generateRandomString(length: number): string {
-    let text = '';
-    for (let i = 0; i < length; i += 1) text += RANDOM_ALPHABET[random.nextInt(RANDOM_ALPHABET.length)];
-    return text;
+    return StringUtil.generateRandomString(length);
   }
 
   /**
