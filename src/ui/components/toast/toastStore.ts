@@ -1,3 +1,5 @@
+import { Notifier } from '../../../utils/locator';
+
 export interface ToastEntry {
   id: number;
   title: string;
@@ -5,18 +7,15 @@ export interface ToastEntry {
   backgroundColor: string | number;
 }
 
-type Listener = () => void;
-
 /** The toasts on screen, for `ToastHost`. */
-class ToastStore {
+class ToastStore extends Notifier {
   private entries: ToastEntry[] = [];
   private nextId = 1;
-  private readonly listeners = new Set<Listener>();
 
   show(toast: Omit<ToastEntry, 'id'>): number {
     const id = this.nextId++;
     this.entries = [...this.entries, { ...toast, id }];
-    this.notify();
+    this.notifyListeners();
     return id;
   }
 
@@ -24,24 +23,15 @@ class ToastStore {
     const left = this.entries.filter((entry) => entry.id !== id);
     if (left.length === this.entries.length) return;
     this.entries = left;
-    this.notify();
+    this.notifyListeners();
   }
 
   clear(): void {
     this.entries = [];
-    this.notify();
+    this.notifyListeners();
   }
 
   readonly snapshot = (): ToastEntry[] => this.entries;
-
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
-  }
 }
 
 export const toastStore = new ToastStore();
