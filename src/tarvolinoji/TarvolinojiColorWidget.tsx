@@ -1,4 +1,3 @@
-import { useReducer } from 'react';
 import { Pressable } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
@@ -24,11 +23,10 @@ export function hasColorMode(tab: number): boolean {
 export function TarvolinojiColorWidget({ controller, color }: TarvolinojiColorWidgetProps) {
   const tab = useObservable(controller.currentTab);
   const colorMode = useObservable(controller.colorMode);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const shown = hasColorMode(tab);
+  // The colour mode is observed, so a pick redraws the icon by itself.
   const onPress = () => {
     if (shown) controller.pickColor();
-    rebuild();
   };
   return (
     <Pressable
