@@ -260,7 +260,7 @@ export class UserEntity extends UserRecord {
   }
 
   addBeastiaryCard(beast: CollectableBeast): void {
-    UserHunting.addCard(this.cardsCollected, beast, () => this.generateRandomString(9));
+    UserHunting.addCard(this.cardsCollected, beast, () => this.generateRandomString(UNIQUE_KEY_LENGTH));
     AnalyticsUtil.cardCollected(beast.creatureName);
     void this._update({ cardsCollected: this.cardsCollected });
   }
@@ -304,7 +304,7 @@ export class UserEntity extends UserRecord {
   /** Adds `item` to `list` under `key` unless it is completed already; true when added. */
   private _addCompleted(list: DocumentData[], key: string, item: CompletableItem): boolean {
     if (UserTent.markCompleted(list, key, item)) return false;
-    list.push({ [key]: item.id, uniqueKey: this.generateRandomString(9) });
+    list.push({ [key]: item.id, uniqueKey: this.generateRandomString(UNIQUE_KEY_LENGTH) });
     return true;
   }
 
@@ -332,7 +332,7 @@ export class UserEntity extends UserRecord {
 
   /** Records today's reflection with the archetype title picked and continues or restarts the streak. */
   addReflection(classname: string): void {
-    const stored = UserTent.addReflection(this, classname, () => this.generateRandomString(9));
+    const stored = UserTent.addReflection(this, classname, () => this.generateRandomString(UNIQUE_KEY_LENGTH));
     void this._update({ reflections: stored, reflectionStreak: this.reflectionStreak }, () =>
       AnalyticsUtil.completeItem('reflection_completed'),
     );

@@ -1,11 +1,10 @@
 import { clock } from '../../../../utils/clock';
 import { StringUtil } from '../../../../utils/StringUtil';
 import type { DbValue, DocumentData } from '../../../../platform/database/types';
+import { UNIQUE_KEY_LENGTH } from '../quests/QuestEntry';
 import { TASK_ID_LENGTH, type TaskEntity } from '../TaskEntity';
 import { TaskDates } from './TaskDates';
 import type { TaskRecord } from './TaskRecord';
-
-const UNIQUE_KEY_LENGTH = 9;
 
 function freshId(): string {
   return StringUtil.generateRandomString(TASK_ID_LENGTH);
