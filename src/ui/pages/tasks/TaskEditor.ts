@@ -1,5 +1,6 @@
 import { TASK_ID_LENGTH, TaskEntity } from '../../../models/flamelink/entities/TaskEntity';
 import { StringUtil } from '../../../utils/StringUtil';
+import { CUSTOM_PREFIX } from './TaskOptionList';
 
 const ROW_KEY_LENGTH = 9;
 const LABEL_LIMIT = 10;
@@ -38,7 +39,7 @@ export class SubTaskItem {
 
 /** A button label: every "Custom: " removed, a label over 10 characters cut to 8 and "...". */
 export function shortLabel(text: string): string {
-  const label = text.replaceAll('Custom: ', '');
+  const label = text.replaceAll(CUSTOM_PREFIX, '');
   return label.length > LABEL_LIMIT ? `${label.slice(0, LABEL_KEEP)}...` : label;
 }
 
