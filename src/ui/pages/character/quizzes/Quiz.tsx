@@ -24,9 +24,14 @@ export interface QuizProps {
 
 const NARRATOR_VOLUME = 1;
 
+/** Plays one of the narrator's lines once, over the music channel. */
+export function narrate(file: string): void {
+  AudioUtil.playOnce(file, AudioType.music, NARRATOR_VOLUME);
+}
+
 /** The narrator's line for reaching the position `index`. */
 function _playAudio(index: number): void {
-  AudioUtil.playOnce(QuizNames.stepClip(index, NumberUtils.randomRange), AudioType.music, NARRATOR_VOLUME);
+  narrate(QuizNames.stepClip(index, NumberUtils.randomRange));
 }
 
 function Intro({ intro, onStart }: { intro: ReactNode; onStart: () => void }) {

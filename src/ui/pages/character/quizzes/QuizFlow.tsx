@@ -1,26 +1,19 @@
 import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
-import { AudioType } from '../../../../utils/AudioType';
-import { AudioUtil } from '../../../../utils/AudioUtil';
 import { ModalUtil } from '../../../components/dialogs/ModalUtil';
 import { closeTopmost, showPlayerResults } from './PlayerResults';
-import { Quiz } from './Quiz';
+import { narrate, Quiz } from './Quiz';
 import { QuizCard } from './QuizCard';
 import { NIVO_ANALYZING, NIVO_STEP_RIGHT_UP, NIVO_UNVEIL } from './QuizNames';
 import { buildQuestions, sectionTitle } from './quizQuestions';
 import { QuizScoring } from './QuizScoring';
 
 export const ANALYZING_MS = 3000;
-const NARRATOR_VOLUME = 1;
 
 /** What the quiz's host button hands the run: read when each step runs. */
 export interface QuizHost {
   user: UserEntity;
   onDone: () => void;
   isReclass: boolean;
-}
-
-function narrate(file: string): void {
-  AudioUtil.playOnce(file, AudioType.music, NARRATOR_VOLUME);
 }
 
 /** One host's quiz: the questions, the analysing wait, the scoring and the results. */
