@@ -1,10 +1,10 @@
-import { readWholeNumber, WEEKDAY_NAMES } from '../../../models/flamelink/entities/tasks/Recurrence';
+import { CUSTOM_DAYS_PREFIX, readWholeNumber, WEEKDAY_NAMES } from '../../../models/flamelink/entities/tasks/Recurrence';
 import { TaskDates } from '../../../models/flamelink/entities/tasks/TaskDates';
 import type { TaskEntity } from '../../../models/flamelink/entities/TaskEntity';
 import { clock } from '../../../utils/clock';
 import type { EditorRecord } from './TaskEditor';
 import { DEFAULT_CATEGORY, DEFAULT_PRIORITY } from './TaskFilters';
-import { CUSTOM_DAYS_PREFIX, CUSTOM_PREFIX, TaskOptionList } from './TaskOptionList';
+import { CUSTOM_PREFIX, TaskOptionList } from './TaskOptionList';
 
 export const PRIORITY_OPTIONS = ['ASAP', 'SOON', 'LATER'];
 export const DEFAULT_CATEGORIES = ['Work', 'Home', 'Health', 'Family', 'Finances', 'School', 'Hobby', 'Big Goal'];

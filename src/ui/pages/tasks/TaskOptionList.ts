@@ -1,8 +1,8 @@
+import { CUSTOM_DAYS_PREFIX } from '../../../models/flamelink/entities/tasks/Recurrence';
 import { TaskDates } from '../../../models/flamelink/entities/tasks/TaskDates';
 
 export const OTHER = 'Other';
 export const CUSTOM_DAYS = 'Custom Days';
-export const CUSTOM_DAYS_PREFIX = 'CustomDays:';
 export const CUSTOM_PREFIX = 'Custom: ';
 
 export interface TaskOptionListProps {

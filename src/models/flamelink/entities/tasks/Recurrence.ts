@@ -4,7 +4,8 @@ import { CalendarDay } from './CalendarDay';
 export const WEEKDAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
 
 const CUSTOM_DAYS = 'CustomDays';
-const CUSTOM_DAYS_PREFIX = 'CustomDays:';
+/** The head of a `recurring` text that lists weekdays. */
+export const CUSTOM_DAYS_PREFIX = 'CustomDays:';
 const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
 
 /** A recurrence rule as read from a task's `recurring` text. */
