@@ -2,7 +2,7 @@ import type { DocumentSnapshot } from '../../../platform/database/types';
 import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
 import { FlamelinkMeta } from '../FlamelinkMeta';
 import { BaseEntity, type MediaEntity } from './BaseEntity';
-import { DocumentFields, documentData } from './DocumentFields';
+import { DocumentFields } from './DocumentFields';
 
 export const AFFIRMATION_SCHEMA = 'affirmations';
 
@@ -22,8 +22,8 @@ export class AffirmationEntity extends BaseEntity {
   }
 
   static from(provider: FlameLinkRepositoryProvider, document: DocumentSnapshot): AffirmationEntity {
-    const data = documentData(AFFIRMATION_SCHEMA, document);
-    const fields = new DocumentFields(AFFIRMATION_SCHEMA, document.id, data);
+    const fields = DocumentFields.ofDocument(AFFIRMATION_SCHEMA, document);
+    const data = fields.map;
     const affirmation = new AffirmationEntity(provider, FlamelinkMeta.from(data._fl_meta_, document.id));
     affirmation.title = fields.text('title') ?? '';
     affirmation.id = fields.text('id') ?? '';

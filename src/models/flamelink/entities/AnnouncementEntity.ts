@@ -3,7 +3,7 @@ import { clock } from '../../../utils/clock';
 import { DateUtil } from '../../../utils/DateUtil';
 import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
 import { BaseEntity } from './BaseEntity';
-import { DocumentFields, documentData } from './DocumentFields';
+import { DocumentFields } from './DocumentFields';
 
 export const NEWS_SCHEMA = 'news';
 
@@ -26,7 +26,7 @@ export class AnnouncementEntity extends BaseEntity {
   }
 
   static from(provider: FlameLinkRepositoryProvider, document: DocumentSnapshot): AnnouncementEntity {
-    const fields = new DocumentFields(NEWS_SCHEMA, document.id, documentData(NEWS_SCHEMA, document));
+    const fields = DocumentFields.ofDocument(NEWS_SCHEMA, document);
     const today = DateUtil.parseDate(DateUtil.todayFormatted());
     const news = new AnnouncementEntity(provider, today);
     news.id = fields.text('id') ?? '';

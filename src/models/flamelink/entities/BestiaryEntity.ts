@@ -2,7 +2,7 @@ import type { DocumentReference, DocumentSnapshot } from '../../../platform/data
 import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
 import { FlamelinkMeta } from '../FlamelinkMeta';
 import { BaseEntity, type MediaEntity } from './BaseEntity';
-import { DocumentFields, documentData, type DataMap } from './DocumentFields';
+import { DocumentFields, type DataMap } from './DocumentFields';
 import type { ItemEntity } from './ItemEntity';
 import { fetchItem, itemReferences } from './itemFetch';
 import { BeastRules } from './user/BeastRules';
@@ -41,8 +41,8 @@ export class BestiaryEntity extends BaseEntity {
   }
 
   static from(provider: FlameLinkRepositoryProvider, document: DocumentSnapshot): BestiaryEntity {
-    const data = documentData(BESTIARY_SCHEMA, document);
-    const fields = new DocumentFields(BESTIARY_SCHEMA, document.id, data);
+    const fields = DocumentFields.ofDocument(BESTIARY_SCHEMA, document);
+    const data = fields.map;
     const beast = new BestiaryEntity(provider, document.ref, data, FlamelinkMeta.from(data._fl_meta_, document.id));
     beast.id = fields.text('id') ?? '';
     beast.creatureName = fields.text('creatureName') ?? '';

@@ -1,7 +1,7 @@
 import type { DocumentReference, DocumentSnapshot } from '../../../platform/database/types';
 import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
 import { BaseEntity, type MediaEntity } from './BaseEntity';
-import { DocumentFields, documentData, type DataMap } from './DocumentFields';
+import { DocumentFields, type DataMap } from './DocumentFields';
 
 export const CLASS_SCHEMA = 'classes';
 
@@ -26,8 +26,8 @@ export class ClassEntity extends BaseEntity {
   }
 
   static from(provider: FlameLinkRepositoryProvider, document: DocumentSnapshot): ClassEntity {
-    const data = documentData(CLASS_SCHEMA, document);
-    const fields = new DocumentFields(CLASS_SCHEMA, document.id, data);
+    const fields = DocumentFields.ofDocument(CLASS_SCHEMA, document);
+    const data = fields.map;
     const entity = new ClassEntity(provider, document.ref, data);
     entity.id = fields.text('id') ?? '';
     entity.classTitle = fields.text('classTitle') ?? '';

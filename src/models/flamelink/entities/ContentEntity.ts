@@ -1,7 +1,7 @@
 import type { DocumentSnapshot } from '../../../platform/database/types';
 import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
 import { BaseEntity } from './BaseEntity';
-import { DocumentFields, documentData } from './DocumentFields';
+import { DocumentFields } from './DocumentFields';
 
 export const PAGE_CONTENT_SCHEMA = 'pageContent';
 
@@ -15,7 +15,7 @@ export class ContentEntity extends BaseEntity {
   }
 
   static from(provider: FlameLinkRepositoryProvider, document: DocumentSnapshot): ContentEntity {
-    const fields = new DocumentFields(PAGE_CONTENT_SCHEMA, document.id, documentData(PAGE_CONTENT_SCHEMA, document));
+    const fields = DocumentFields.ofDocument(PAGE_CONTENT_SCHEMA, document);
     fields.requiredText('id');
     fields.requiredText('title');
     return new ContentEntity(provider, fields.requiredText('content'));

@@ -25,6 +25,11 @@ export class DocumentFields {
     private readonly prefix = '',
   ) {}
 
+  /** Reads of the data of `document`, which must exist. */
+  static ofDocument(kind: string, document: DocumentSnapshot): DocumentFields {
+    return new DocumentFields(kind, document.id, documentData(kind, document));
+  }
+
   /** Reads of `map`, which must be a map. */
   static of(kind: string, documentId: string, map: unknown): DocumentFields {
     if (!isMap(map)) throw new ContentParseError(kind, documentId, '(document)', 'is not a map');

@@ -1,7 +1,7 @@
 import type { DocumentReference, DocumentSnapshot } from '../../../platform/database/types';
 import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
 import { BaseEntity, type MediaEntity } from './BaseEntity';
-import { DocumentFields, documentData, type DataMap } from './DocumentFields';
+import { DocumentFields, type DataMap } from './DocumentFields';
 
 export const HOUSE_SCHEMA = 'houses';
 
@@ -22,8 +22,8 @@ export class HouseEntity extends BaseEntity {
   }
 
   static from(provider: FlameLinkRepositoryProvider, document: DocumentSnapshot): HouseEntity {
-    const data = documentData(HOUSE_SCHEMA, document);
-    const fields = new DocumentFields(HOUSE_SCHEMA, document.id, data);
+    const fields = DocumentFields.ofDocument(HOUSE_SCHEMA, document);
+    const data = fields.map;
     const entity = new HouseEntity(
       provider,
       document.ref,

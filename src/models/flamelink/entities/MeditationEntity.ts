@@ -2,7 +2,7 @@ import type { DocumentSnapshot } from '../../../platform/database/types';
 import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
 import { FlamelinkMeta } from '../FlamelinkMeta';
 import { BaseEntity, type MediaEntity } from './BaseEntity';
-import { DocumentFields, documentData } from './DocumentFields';
+import { DocumentFields } from './DocumentFields';
 
 export const MEDITATION_SCHEMA = 'meditations';
 
@@ -22,8 +22,8 @@ export class MeditationEntity extends BaseEntity {
   }
 
   static from(provider: FlameLinkRepositoryProvider, document: DocumentSnapshot): MeditationEntity {
-    const data = documentData(MEDITATION_SCHEMA, document);
-    const fields = new DocumentFields(MEDITATION_SCHEMA, document.id, data);
+    const fields = DocumentFields.ofDocument(MEDITATION_SCHEMA, document);
+    const data = fields.map;
     const meditation = new MeditationEntity(provider, FlamelinkMeta.from(data._fl_meta_, document.id));
     meditation.meditationTitle = fields.text('meditationTitle') ?? '';
     meditation.id = fields.text('id') ?? '';

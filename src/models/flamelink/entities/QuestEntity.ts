@@ -3,7 +3,7 @@ import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider
 import { FlamelinkMeta } from '../FlamelinkMeta';
 import { BaseEntity, MediaEntity } from './BaseEntity';
 import { ClassEntity } from './ClassEntity';
-import { DocumentFields, documentData, type DataMap } from './DocumentFields';
+import { DocumentFields, type DataMap } from './DocumentFields';
 import { ItemEntity } from './ItemEntity';
 import { fetchItem, itemReferences } from './itemFetch';
 import { QuestRewards, type RewardTrayOpener } from './quests/questRewards';
@@ -39,8 +39,8 @@ export class QuestEntity extends BaseEntity {
   }
 
   static from(provider: FlameLinkRepositoryProvider, document: DocumentSnapshot): QuestEntity {
-    const data = documentData(QUEST_SCHEMA, document);
-    const fields = new DocumentFields(QUEST_SCHEMA, document.id, data);
+    const fields = DocumentFields.ofDocument(QUEST_SCHEMA, document);
+    const data = fields.map;
     const quest = new QuestEntity(provider, document.ref, data, FlamelinkMeta.from(data._fl_meta_, document.id));
     quest.id = fields.text('id') ?? '';
     quest.questTitle = fields.text('questTitle') ?? '';

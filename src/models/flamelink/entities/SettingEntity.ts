@@ -1,7 +1,7 @@
 import type { DocumentSnapshot } from '../../../platform/database/types';
 import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
 import { BaseEntity } from './BaseEntity';
-import { DocumentFields, documentData } from './DocumentFields';
+import { DocumentFields } from './DocumentFields';
 
 export const SETTING_SCHEMA = 'settings';
 export const MAINTENANCE_SETTING = 'Maintenance';
@@ -17,7 +17,7 @@ export class SettingEntity extends BaseEntity {
   }
 
   static from(provider: FlameLinkRepositoryProvider, document: DocumentSnapshot): SettingEntity {
-    const fields = new DocumentFields(SETTING_SCHEMA, document.id, documentData(SETTING_SCHEMA, document));
+    const fields = DocumentFields.ofDocument(SETTING_SCHEMA, document);
     fields.checkText('id', 'title');
     return new SettingEntity(provider, fields.text('description') ?? '', fields.bool('enabled') ?? false);
   }

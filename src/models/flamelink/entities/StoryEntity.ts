@@ -3,7 +3,7 @@ import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider
 import { FlamelinkMeta } from '../FlamelinkMeta';
 import { BaseEntity, type MediaEntity } from './BaseEntity';
 import { readDecimal } from './chapterNumber';
-import { DocumentFields, documentData, type DataMap } from './DocumentFields';
+import { DocumentFields, type DataMap } from './DocumentFields';
 
 export const STORY_SCHEMA = 'storyChapters';
 
@@ -29,8 +29,8 @@ export class StoryEntity extends BaseEntity {
   }
 
   static from(provider: FlameLinkRepositoryProvider, document: DocumentSnapshot): StoryEntity {
-    const data = documentData(STORY_SCHEMA, document);
-    const fields = new DocumentFields(STORY_SCHEMA, document.id, data);
+    const fields = DocumentFields.ofDocument(STORY_SCHEMA, document);
+    const data = fields.map;
     const meta = FlamelinkMeta.from(data._fl_meta_, document.id);
     const chapterNumber = readDecimal(fields.value('chapterNumber')) ?? fields.fail('chapterNumber', 'is missing or not a number');
     const story = new StoryEntity(provider, data, meta, chapterNumber);
