@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
+import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
 import { AudioType } from '../../../utils/AudioType';
 import { useMColors } from '../../../utils/MColors';
 import { VolumeUtil } from '../../../utils/VolumeUtil';
@@ -19,10 +20,10 @@ import { useProvider } from '../../hooks/useProvider';
 const TICK_MS = 1000;
 
 /** Loads the record and its entries' quests and decides; a record that cannot be read is left alone. */
-async function decide(load: () => Promise<UserEntity | null>, provider: Parameters<typeof EntryQuests.loadAll>[0]) {
+async function decide(provider: FlameLinkRepositoryProvider) {
   let user: UserEntity | null;
   try {
-    user = await load();
+    user = await readPlayerRecord(provider);
   } catch {
     user = null;
   }
@@ -76,7 +77,7 @@ export function QuestDiceRollPage({ onBack, onNext }: RollPageProps) {
   useEffect(() => {
     if (provider === null) return undefined;
     let live = true;
-    void decide(() => readPlayerRecord(provider), provider).then((loaded) => {
+    void decide(provider).then((loaded) => {
       if (!live) return;
       user.current = loaded.user;
       step.current?.loaded(loaded.decision);
