@@ -39,6 +39,9 @@ export class UserEntity extends UserRecord {
     return user;
   }
 
+  /** A fresh "uniqueKey" for a list entry. */
+  private readonly _newKey = (): string => this.generateRandomString(UNIQUE_KEY_LENGTH);
+
   /**
    * The record update convention, for every operation that writes: one update
    * of only the given keys, started without waiting; `onSuccess` runs only
@@ -260,7 +263,7 @@ export class UserEntity extends UserRecord {
   }
 
   addBeastiaryCard(beast: CollectableBeast): void {
-    UserHunting.addCard(this.cardsCollected, beast, () => this.generateRandomString(UNIQUE_KEY_LENGTH));
+    UserHunting.addCard(this.cardsCollected, beast, this._newKey);
     AnalyticsUtil.cardCollected(beast.creatureName);
     void this._update({ cardsCollected: this.cardsCollected });
   }
@@ -304,7 +307,7 @@ export class UserEntity extends UserRecord {
   /** Adds `item` to `list` under `key` unless it is completed already; true when added. */
   private _addCompleted(list: DocumentData[], key: string, item: CompletableItem): boolean {
     if (UserTent.markCompleted(list, key, item)) return false;
-    list.push({ [key]: item.id, uniqueKey: this.generateRandomString(UNIQUE_KEY_LENGTH) });
+    list.push({ [key]: item.id, uniqueKey: this._newKey() });
     return true;
   }
 
@@ -332,7 +335,7 @@ export class UserEntity extends UserRecord {
 
   /** Records today's reflection with the archetype title picked and continues or restarts the streak. */
   addReflection(classname: string): void {
-    const stored = UserTent.addReflection(this, classname, () => this.generateRandomString(UNIQUE_KEY_LENGTH));
+    const stored = UserTent.addReflection(this, classname, this._newKey);
     void this._update({ reflections: stored, reflectionStreak: this.reflectionStreak }, () =>
       AnalyticsUtil.completeItem('reflection_completed'),
     );
@@ -347,7 +350,7 @@ export class UserEntity extends UserRecord {
 
   /** Replaces the stored list with one fresh entry per quest; the local list and "lastRoll" stay. */
   setQuests(quests: readonly EntryQuest[]): void {
-    void this._update({ quests: QuestListOperations.freshEntries(quests, () => this.generateRandomString(UNIQUE_KEY_LENGTH)) });
+    void this._update({ quests: QuestListOperations.freshEntries(quests, this._newKey) });
   }
 
   /**
@@ -356,7 +359,7 @@ export class UserEntity extends UserRecord {
    * day's pool go; a failed update changes nothing.
    */
   addQuests(quests: readonly QuestRef[]): Promise<boolean> {
-    const next = [...this.quests, ...QuestListOperations.freshEntries(quests, () => this.generateRandomString(UNIQUE_KEY_LENGTH))];
+    const next = [...this.quests, ...QuestListOperations.freshEntries(quests, this._newKey)];
     const today = DateUtil.todayFormatted();
     return this._update({ quests: next, lastRoll: today }, () => {
       this.quests = next;
