@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { getPreferences } from '../../../platform/preferences';
 import { defaultTarvolinojiOptions } from '../../../tarvolinoji/tarvolinoji_assets/tarvolinojimodel';
-import { AVATAR_IMAGE_KEY, TarvolinojiController } from '../../../tarvolinoji/TarvolinojiController';
+import { AVATAR_IMAGE_KEY, SELECTED_OPTIONS_KEY, TarvolinojiController } from '../../../tarvolinoji/TarvolinojiController';
 import { TarvolinojiSvg } from '../../../tarvolinoji/tarvolinojiSvg';
 import { Locator } from '../../../utils/locator';
 import { CHAMPION_NAME_KEY } from './championName';
@@ -13,10 +13,10 @@ jest.mock('../../../platform/haptics', () => ({ haptics: { lightImpact: jest.fn(
 
 afterEach(cleanUpOnboarding);
 
-async function openCreation({ name, before }: { name?: string; before?: () => void } = {}) {
+async function openCreation({ name, before }: { name?: string; before?: () => void | Promise<void> } = {}) {
   await renderOnboarding(<></>);
   if (name !== undefined) await (await getPreferences()).setString(CHAMPION_NAME_KEY, name);
-  before?.();
+  await before?.();
   await open(<CharacterCreationPage />);
 }
 
@@ -48,6 +48,16 @@ describe('the character creation page', () => {
     const stored = (await getPreferences()).getString(AVATAR_IMAGE_KEY);
     expect(shownAvatar()).toBe(stored);
     expect(stored).toBe(TarvolinojiSvg.build(defaultTarvolinojiOptions()));
+  });
+
+  it('a first run starts the controller: the stored option set is the avatar shown', async () => {
+    const stored = { ...defaultTarvolinojiOptions(), eyeType: 5 };
+    await openCreation({
+      before: async () => (await getPreferences()).setString(SELECTED_OPTIONS_KEY, JSON.stringify(stored)),
+    });
+    await press("I'll show you!");
+    await press('Save avatar');
+    expect(shownAvatar()).toBe(TarvolinojiSvg.build(stored));
   });
 
   it('going back, editing again and saving shows the second result', async () => {
