@@ -13,7 +13,7 @@ jest.mock('../../../platform/haptics', () => ({ haptics: { lightImpact: jest.fn(
 
 afterEach(cleanUpOnboarding);
 
-async function openCreation({ name, before }: { name?: string; before?: () => void | Promise<void> } = {}) {
+async function openCreation({ name, before }: { name?: string; before?: () => unknown } = {}) {
   await renderOnboarding(<></>);
   if (name !== undefined) await (await getPreferences()).setString(CHAMPION_NAME_KEY, name);
   await before?.();
