@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { FlameLinkRepositoryProvider } from '../../models/flamelink/FlameLinkRepositoryProvider';
-import { PlayerRecordStore, type PlayerRecordState } from '../../models/flamelink/record/PlayerRecordStore';
+import { PlayerRecordStore, type PlayerRecordState, type RecordUpdater } from '../../models/flamelink/record/PlayerRecordStore';
 import { VelkNotification } from '../components/VelkNotification';
 
 export const NOT_SAVED_TITLE = 'Not saved';
@@ -72,4 +72,11 @@ export function usePlayerRecordStore(): PlayerRecordStore | null {
 export function usePlayerRecord(): PlayerRecordState {
   const store = usePlayerRecordStore();
   return useSyncExternalStore(store?.subscribe ?? noStore, store?.getState ?? loading);
+}
+
+const NO_RECORD: RecordUpdater = { update: async () => ({ saved: false, value: undefined }) };
+
+/** Where a view sends its record operations: the account's store, or (with none) nowhere, unsaved. */
+export function useRecordUpdater(): RecordUpdater {
+  return usePlayerRecordStore() ?? NO_RECORD;
 }
