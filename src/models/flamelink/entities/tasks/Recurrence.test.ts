@@ -64,7 +64,6 @@ describe('rules that never come due', () => {
     ['a negative day count', '-3'],
     ['a weekday rule with no days', 'CustomDays:'],
     ['a weekday rule without a weekday name', 'CustomDays:monday,Funday'],
-    ['a day count too large for a date', '999999999999999'],
   ])('%s: the task completes and nothing is appended', (_label, rule) => {
     setClock(new FakeClock(at('2026-03-29 12:00:00.000')));
     const record = makeRecord([makeTask({ id: 'r', recurring: rule, dateRecurring: '2020-01-01' })]);
@@ -85,6 +84,16 @@ describe('rules that never come due', () => {
     ['whenever', true],
   ])('"%s" recurs: %s', (rule, recurs) => {
     expect(Recurrence.isRecurring(rule)).toBe(recurs);
+  });
+
+  it.each([
+    ['the longest day count', '3650', '2036-03-26 00:00:00.000'],
+    ['a day count beyond it, stepping by the bound', '2937000', '2036-03-26 00:00:00.000'],
+    ['a day count too large for a number', '999999999999999999999', '2036-03-26 00:00:00.000'],
+  ])('%s comes due on a date that reads back', (_label, rule, expected) => {
+    const availableOn = nextAvailable(rule, '2026-03-29', '2026-03-29 12:00:00.000');
+    expect(availableOn).toBe(expected);
+    expect(DateUtil.formatLocalDateTime(DateUtil.parseLocalDateTime(availableOn!))).toBe(expected);
   });
 
   it('counts a rule without a readable start from the day of completion', () => {
