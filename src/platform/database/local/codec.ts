@@ -62,11 +62,13 @@ export class DbCodec {
 
   /** The JSON text of a document, as `JSON.stringify(encodeDocument(data))` gives it. */
   static documentText(data: DocumentData): string {
-    const fields: string[] = [];
+    // Joined with "+", which links the field texts instead of copying them.
+    let text = '';
     for (const key of Object.keys(data)) {
-      if (data[key] !== undefined) fields.push(`${JSON.stringify(key)}:${fieldText(data[key])}`);
+      if (data[key] === undefined) continue;
+      text = (text === '' ? '{' : text + ',') + JSON.stringify(key) + ':' + fieldText(data[key]);
     }
-    return `{${fields.join(',')}}`;
+    return text === '' ? '{}' : text + '}';
   }
 
   /**
