@@ -4,11 +4,7 @@ import { Recurrence } from './Recurrence';
 import { TaskCompletion } from './TaskCompletion';
 import { makeRecord, makeTask } from './taskFixtures';
 
-// The test run sets TZ=Europe/Berlin: summer time starts 29 March 2026 and ends 25 October 2026.
-const inBerlinZone =
-  new Date(2026, 0, 15).getTimezoneOffset() === -60 && new Date(2026, 6, 15).getTimezoneOffset() === -120;
-if (!inBerlinZone) console.warn('Recurrence: daylight-saving cases skipped; run jest with TZ=Europe/Berlin');
-const describeInBerlin = inBerlinZone ? describe : describe.skip;
+// Tests run in Europe/Berlin: summer time starts 29 March 2026 and ends 25 October 2026.
 
 const at = (text: string) => DateUtil.parseLocalDateTime(text);
 
@@ -22,7 +18,7 @@ function nextAvailable(rule: string, start: string, now: string): string | undef
 
 afterEach(resetClock);
 
-describeInBerlin('next due day', () => {
+describe('next due day', () => {
   it.each([
     ['daily, started and completed today', 'Daily', '2026-03-28 09:00:00.000', '2026-03-28 20:00:00.000', '2026-03-29 00:00:00.000'],
     ['daily, the day after', 'Daily', '2026-03-28 09:00:00.000', '2026-03-29 10:00:00.000', '2026-03-30 00:00:00.000'],
