@@ -35,6 +35,7 @@ import {
   type QuerySnapshot,
   type Unsubscribe,
 } from '../types';
+import { checkNesting } from '../nesting';
 import { localCacheFor } from './cache';
 import { fromFirestoreData, toDbError, toFirestoreData, toFirestoreValue } from './convert';
 
@@ -89,13 +90,13 @@ class FirestoreDocumentReference implements DocumentReference {
   }
 
   set(data: DocumentData): Promise<void> {
-    return this.database.write(this.path, () => setDoc(this.ref, this.database.toFirestore(data)));
+    return this.database.write(this.path, () => setDoc(this.ref, this.database.toFirestore(this.path, data)));
   }
 
   update(data: DocumentData): Promise<void> {
     return this.database.write(
       this.path,
-      () => updateDoc(this.ref, this.database.toFirestore(data)),
+      () => updateDoc(this.ref, this.database.toFirestore(this.path, data)),
       () => getDocFromCache(this.ref).then((snapshot) => snapshot.exists()),
     );
   }
@@ -213,7 +214,9 @@ export class FirestoreDatabase implements Database {
     this.networkEnabled = true;
   }
 
-  toFirestore(data: DocumentData): ReturnType<typeof toFirestoreData> {
+  /** A write's data for the SDK; refuses values nested deeper than the server takes. */
+  toFirestore(path: string, data: DocumentData): ReturnType<typeof toFirestoreData> {
+    checkNesting(path, data);
     return toFirestoreData(data, this.firestore);
   }
 
