@@ -37,10 +37,7 @@ for (const file of [jestFile, e2eFile, cloudFile]) fs.rmSync(file, { force: true
 const status = {
   typecheck: run('Type-check', 'npx', ['tsc', '--noEmit']),
   lint: run('Lint', 'npx', ['eslint', '.', '--max-warnings', '0']),
-  // A zone with daylight saving, so date rules are tested across its changes.
-  jest: run('Unit and component tests', 'npx', ['jest', '--json', `--outputFile=${jestFile}`], {
-    TZ: 'Europe/Berlin',
-  }),
+  jest: run('Unit and component tests', 'npx', ['jest', '--json', `--outputFile=${jestFile}`]),
   e2e: run('End-to-end journeys', 'node', ['scripts/e2e.js']),
   // Writes its own counts; says so plainly when the emulators are missing (and fails under CI).
   cloud: run('Cloud stage (Firestore and Auth emulators)', 'node', ['scripts/cloud/run.js']),

@@ -36,6 +36,7 @@ import {
   type QuerySnapshot,
   type Unsubscribe,
 } from '../types';
+import { checkNesting } from '../nesting';
 import { localCacheFor } from './cache';
 import { fromFirestoreData, toDbError, toFirestoreData, toFirestoreValue } from './convert';
 
@@ -90,11 +91,11 @@ class FirestoreDocumentReference implements DocumentReference {
   }
 
   set(data: DocumentData): Promise<void> {
-    return this.database.write(this.path, () => setDoc(this.ref, this.database.toFirestore(data)), this.existsLocally);
+    return this.database.write(this.path, () => setDoc(this.ref, this.database.toFirestore(this.path, data)), this.existsLocally);
   }
 
   update(data: DocumentData): Promise<void> {
-    return this.database.write(this.path, () => updateDoc(this.ref, this.database.toFirestore(data)), this.existsLocally);
+    return this.database.write(this.path, () => updateDoc(this.ref, this.database.toFirestore(this.path, data)), this.existsLocally);
   }
 
   /** Whether the local cache holds the document; asked after a write, it sees that write. */
@@ -235,7 +236,9 @@ export class FirestoreDatabase implements Database {
     this.networkEnabled = true;
   }
 
-  toFirestore(data: DocumentData): ReturnType<typeof toFirestoreData> {
+  /** A write's data for the SDK; refuses values nested deeper than the server takes. */
+  toFirestore(path: string, data: DocumentData): ReturnType<typeof toFirestoreData> {
+    checkNesting(path, data);
     return toFirestoreData(data, this.firestore);
   }
 
