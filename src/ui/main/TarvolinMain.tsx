@@ -125,6 +125,7 @@ export function TarvolinMain() {
               setMenu(false);
               setNewsOpen(true);
             }}
+            onClose={() => setMenu(false)}
           />
         </SideDrawer>
       </View>
