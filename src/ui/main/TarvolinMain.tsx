@@ -136,6 +136,7 @@ function MainScreen({ provider }: { provider: FlameLinkRepositoryProvider }) {
                 setMenu(false);
                 setNewsOpen(true);
               }}
+              onClose={() => setMenu(false)}
             />
           </SideDrawer>
         </View>
