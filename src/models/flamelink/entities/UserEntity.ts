@@ -414,8 +414,9 @@ export class UserEntity extends UserRecord {
 
   // ---- Tasks: thin methods over entities/tasks; only saveTasks and the category operations write.
 
-  updateTask(task: TaskEntity): void {
-    TaskListOperations.updateTask(this, task);
+  /** Writes an edit into its task, open or completed; false when the task is gone. */
+  updateTask(task: TaskEntity): boolean {
+    return TaskListOperations.updateTask(this, task);
   }
 
   removeTask(task: TaskEntity): void {
