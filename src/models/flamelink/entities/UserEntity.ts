@@ -276,7 +276,7 @@ export class UserEntity extends UserRecord {
     void this._update({ cardsCollected: this.cardsCollected });
   }
 
-  /** Copies of the beast's card held; throws when a stored amount is not a whole number. */
+  /** Copies of the beast's card held; an amount that is not a whole number counts its whole part, at least 0. */
   hasCollectedCard(beast: CollectableBeast): number {
     return UserHunting.copiesOf(this.cardsCollected, beast);
   }
