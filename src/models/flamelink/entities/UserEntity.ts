@@ -17,6 +17,7 @@ import { TaskListOperations } from './tasks/TaskListOperations';
 import { currentAccount } from './user/currentAccount';
 import { FriendCode } from './user/FriendCode';
 import { NewRecord } from './user/NewRecord';
+import type { RecordLink } from './user/RecordLink';
 import { sendRecordUpdate, type RecordUpdate } from './user/RecordUpdate';
 import { RewardTable, type CounterKey } from './user/RewardTable';
 import { UserCharacter } from './user/UserCharacter';
@@ -31,8 +32,9 @@ const GEM_GRANT = 100;
 /** The player's record: one document of "users" (or a content document of schema "users"). */
 export class UserEntity extends UserRecord {
   /** The record of one document; starts the missing repairs without waiting. Throws on a malformed document. */
-  static from(provider: FlameLinkRepositoryProvider, snapshot: DocumentSnapshot): UserEntity {
+  static from(provider: FlameLinkRepositoryProvider, snapshot: DocumentSnapshot, link: RecordLink = {}): UserEntity {
     const user = new UserEntity(provider);
+    user.link = link;
     user.reference = snapshot.ref;
     user.documentPath = snapshot.ref.path;
     UserEntityParse.read(user, snapshot);
@@ -50,7 +52,9 @@ export class UserEntity extends UserRecord {
    * operation must wait (the uid and friend-code repairs).
    */
   private readonly _update: RecordUpdate = (data, onSuccess) => {
-    const sent = sendRecordUpdate(this.provider, this.documentPath, data, onSuccess);
+    const sent = this.link.update
+      ? this.link.update(data, onSuccess)
+      : sendRecordUpdate(this.provider, this.documentPath, data, onSuccess);
     this._inBackground(sent);
     return sent;
   };

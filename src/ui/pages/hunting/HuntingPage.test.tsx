@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getPreferences } from '../../../platform/preferences';
 import { AnalyticsUtil } from '../../../utils/AnalyticsUtil';
@@ -176,6 +176,15 @@ describe('HuntingPage: luck', () => {
     await kit.advance(600);
     expect(screen.getByText('Luck remaining:\n 0 minutes and 1 seconds')).toBeTruthy();
     await kit.advance(2000);
+    expect(screen.getByRole('button', { name: 'Boost Luck' })).toBeTruthy();
+  });
+
+  it('a countdown whose end passed while no tick ran (app in the background) ends at the next tick', async () => {
+    const kit = await openPage(LUCK_LEFT(3_000));
+    await kit.advance(600);
+    await act(async () => kit.clock.advance(10_000));
+    await kit.advance(1000);
+    expect(screen.queryByText(/-\d+ seconds/)).toBeNull();
     expect(screen.getByRole('button', { name: 'Boost Luck' })).toBeTruthy();
   });
 });

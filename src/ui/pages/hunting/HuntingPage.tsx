@@ -3,7 +3,6 @@ import { ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-na
 
 import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
 import { loadUser } from '../../../models/flamelink/loadUser';
-import { getPreferences } from '../../../platform/preferences';
 import { AnalyticsUtil } from '../../../utils/AnalyticsUtil';
 import { AudioType } from '../../../utils/AudioType';
 import { AudioUtil } from '../../../utils/AudioUtil';
@@ -16,6 +15,7 @@ import { useProvider } from '../../hooks/useProvider';
 import { useScale } from '../../scale';
 import { useThemeMode } from '../../theme/ThemeMode';
 import { TabTemplate } from '../TabTemplate';
+import { DefeatState } from './battle/BattleOutcome';
 import { HuntingBattle } from './screens/HuntingBattle';
 import { DARK_HUNTING_BACKGROUND, FOCUS_ICON, HUNTING_BACKGROUND, LUCK_POTION_SOUND, TICKET_ICON } from './screens/huntingAssets';
 import { HuntingMain } from './screens/HuntingMain';
@@ -29,7 +29,6 @@ import { AnimatedSwitch } from './ui/AnimatedSwitch';
 
 export const RECORD_CHECK_MS = 10_000;
 export const TRACKING_SECONDS = 4;
-export const SECOND_CHANCE_KEY = '2ndchance';
 export const BEAST_FOUND_SOUND = 'battle_beast_found.m4a';
 
 type ScreenNumber = 0 | 1 | 2 | 3 | 4 | 5 | 6;
@@ -75,9 +74,7 @@ export function HuntingPage() {
 
   useEffect(() => {
     AnalyticsUtil.viewPage('_HuntingPageState', 'View Hunting');
-    void getPreferences()
-      .then((prefs) => prefs.remove(SECOND_CHANCE_KEY))
-      .catch(() => undefined);
+    DefeatState.clear2ndChance();
     const timer = setInterval(checkRecord, RECORD_CHECK_MS);
     return () => clearInterval(timer);
   }, []);

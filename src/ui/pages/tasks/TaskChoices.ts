@@ -1,4 +1,4 @@
-import { CUSTOM_DAYS_PREFIX, readWholeNumber, WEEKDAY_NAMES } from '../../../models/flamelink/entities/tasks/Recurrence';
+import { CUSTOM_DAYS_PREFIX, MAX_DAY_COUNT, readWholeNumber, WEEKDAY_NAMES } from '../../../models/flamelink/entities/tasks/Recurrence';
 import { TaskDates } from '../../../models/flamelink/entities/tasks/TaskDates';
 import type { TaskEntity } from '../../../models/flamelink/entities/TaskEntity';
 import { clock } from '../../../utils/clock';
@@ -85,7 +85,7 @@ export class TaskChoices {
       };
     }
     const days = readWholeNumber(selected);
-    if (days !== null && days >= 1) return null;
+    if (days !== null && days >= 1 && days <= MAX_DAY_COUNT) return null;
     return { title: 'Invalid Number', text: 'Invalid custom days entered.' };
   }
 

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
-import type { TaskFilterState } from './TaskFilters';
+import { TaskFilters, type TaskFilterState } from './TaskFilters';
 
 type Listener = () => void;
 
@@ -26,13 +26,14 @@ export class TasksPageStore {
     this.changed();
   }
 
+  /** A selection of every option met so far sets no filter. */
   setSelectedCategories(selection: string[]): void {
-    this.filters.selectedCategories = [...selection];
+    this.filters.selectedCategories = TaskFilters.filterOf(selection, this.filters.categoryOptions);
     this.changed();
   }
 
   setSelectedPriorities(selection: string[]): void {
-    this.filters.selectedPriorities = [...selection];
+    this.filters.selectedPriorities = TaskFilters.filterOf(selection, this.filters.priorityOptions);
     this.changed();
   }
 

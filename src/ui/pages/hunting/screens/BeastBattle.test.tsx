@@ -10,6 +10,8 @@ import { ENEMY_FIRST, fakeBeast, fakeUser, NO, PLAYER_FIRST, YES } from '../batt
 import { BeastBattle, type BeastBattleProps } from './BeastBattle';
 
 const tick = () => act(() => jest.advanceTimersByTimeAsync(500));
+/** Lets the battle read the saved battle (there is none), after which it ticks and takes taps. */
+const readSaved = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 function renderBattle(rolls: number[], user: Parameters<typeof fakeUser>[0] = {}) {
   setRandom(new SequenceRandom(rolls));
@@ -48,6 +50,7 @@ describe('BeastBattle', () => {
     expect(screen.getByRole('progressbar', { name: "Fern Fox's health", value: { text: '10 of 10' } })).toBeTruthy();
     expect(screen.getByRole('progressbar', { name: 'Your health', value: { text: '10 of 10' } })).toBeTruthy();
     expect(screen.getByTestId('sword-idle')).toBeTruthy();
+    await readSaved();
     fireEvent.press(screen.getByLabelText('Attack'));
     expect(screen.getByTestId('sword-attack')).toBeTruthy();
     await tick();
@@ -60,7 +63,7 @@ describe('BeastBattle', () => {
 
   it("shows the enemy's turn: attacking, then its result, with the indicator turned", async () => {
     renderBattle([ENEMY_FIRST, NO]);
-    await act(() => jest.advanceTimersByTimeAsync(0));
+    await readSaved();
     expect(screen.getByText('Enemy Attacking...')).toBeTruthy();
     expect(styleOf(screen.getByTestId('turn-indicator')).transform).toEqual([{ rotate: '180deg' }]);
     await tick();
@@ -82,6 +85,7 @@ describe('BeastBattle', () => {
 
   it('a ULT gives way to empty space and spends the points', async () => {
     const props = renderBattle([PLAYER_FIRST], { completedStoryChapters: Array.from({ length: 7 }, () => ({})), mirrorPoints: 3 });
+    await readSaved();
     fireEvent.press(screen.getByLabelText('ULT'));
     expect(screen.queryByLabelText('Attack')).toBeNull();
     expect(screen.queryByLabelText('ULT')).toBeNull();

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { setAudioPlatform } from '../../../../platform/audio';
+import { getPreferences } from '../../../../platform/preferences';
 import { AnalyticsUtil } from '../../../../utils/AnalyticsUtil';
 import { resetClock } from '../../../../utils/clock';
 import { Locator } from '../../../../utils/locator';
@@ -163,6 +164,20 @@ describe('HuntingBattle', () => {
     expect(screen.getByText(/^Lost: Blow \d+ \| You were defeated by the creature \| Blow \d+ \| You were defeated by the creature$/)).toBeTruthy();
     press('Accept');
     expect(kit.onDone).toHaveBeenCalledTimes(1);
+  });
+
+  it('a victory after a second chance makes the next encounter\'s second chance available again', async () => {
+    await saveBattle({ beast: 'moss', phealth: 4, bhealth: 6, turn: true });
+    const kit = await encounter();
+    await kit.advance(4300);
+    press('Lose');
+    await kit.advance(300);
+    (await getPreferences()).setBool('2ndchance', false);
+    press('Again');
+    await kit.advance(300);
+    press('Win');
+    await kit.advance(300);
+    expect(await preference('2ndchance')).toBeNull();
   });
 
   it('with only drafts and hidden beasts shows the spinner and nothing else', async () => {

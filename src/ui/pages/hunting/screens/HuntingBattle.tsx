@@ -11,6 +11,7 @@ import { Locator } from '../../../../utils/locator';
 import { VolumeUtil } from '../../../../utils/VolumeUtil';
 import { LoadingBlock } from '../../../components/LoadingBlock';
 import { AnimatedSwitch } from '../ui/AnimatedSwitch';
+import { DefeatState } from '../battle/BattleOutcome';
 import { BattleLost } from './BattleLost';
 import { BattleWon } from './BattleWon';
 import { BeastBattle } from './BeastBattle';
@@ -146,6 +147,7 @@ export function HuntingBattle({ provider, user, onDone }: HuntingBattleProps) {
         user={user}
         onWin={() => {
           drums.stop();
+          DefeatState.clear2ndChance();
           battleLog.push(WIN_LINE);
           setScreen(3);
         }}
