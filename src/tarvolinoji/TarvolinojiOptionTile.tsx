@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '../ui/icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { TileLook } from './TarvolinojiGrids';

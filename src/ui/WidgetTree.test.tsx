@@ -57,7 +57,7 @@ describe('WidgetTree', () => {
     jest.spyOn(NotificationService.prototype, 'requestPermission').mockResolvedValue(true);
     const prefs = await getPreferences();
     await prefs.setInt('tabIndex', 4);
-    useBackend({ uid: 'u1', email: 'a@b.co', getIdToken: async () => '' });
+    useBackend({ uid: 'u1', email: 'a@b.co', emailVerified: false, getIdToken: async () => '' });
     render(<WidgetTree />);
     expect(await screen.findByText('main screen')).toBeTruthy();
     expect(prefs.getInt('tabIndex')).toBeNull();

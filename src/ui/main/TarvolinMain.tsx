@@ -128,6 +128,7 @@ export function TarvolinMain() {
               setMenu(false);
               setNewsOpen(true);
             }}
+            onClose={() => setMenu(false)}
           />
         </SideDrawer>
       </View>

@@ -32,6 +32,7 @@ const SIDEBAR = contentDoc('pageContent', 'page-sidebar-menu', {
 
 let provider: FlameLinkRepositoryProvider;
 const openAnnouncements = jest.fn();
+const closeMenu = jest.fn();
 
 async function setUp(docs = [SIDEBAR], devMode?: boolean) {
   await resetPreferencesForTests();
@@ -40,7 +41,7 @@ async function setUp(docs = [SIDEBAR], devMode?: boolean) {
 }
 
 async function openMenu() {
-  const view = render(<DrawerPage provider={provider} openAnnouncements={openAnnouncements} />);
+  const view = render(<DrawerPage provider={provider} openAnnouncements={openAnnouncements} onClose={closeMenu} />);
   await act(async () => undefined);
   return view;
 }
@@ -140,7 +141,7 @@ describe('DrawerPage', () => {
   it.each([
     ['Yes', 1],
     ['No', 0],
-  ])('"Sign Out" answered %s signs out %i times', async (answer, signOuts) => {
+  ])('"Sign Out" answered %s closes the menu first and signs out %i times', async (answer, signOuts) => {
     await setUp();
     const confirm = jest.spyOn(ModalUtil, 'createConfirmation').mockImplementation(async (onConfirm) => {
       if (answer === 'Yes') onConfirm();
@@ -149,6 +150,8 @@ describe('DrawerPage', () => {
     fireEvent.press(screen.getByText('Sign Out'));
     expect(confirm).toHaveBeenCalledWith(expect.any(Function), 'Sign Out', { message: 'Are you sure you want to sign out?' });
     expect(new Auth().signOut).toHaveBeenCalledTimes(signOuts);
+    expect(closeMenu).toHaveBeenCalledTimes(signOuts);
+    if (signOuts > 0) expect(closeMenu.mock.invocationCallOrder[0]).toBeLessThan(jest.mocked(new Auth().signOut).mock.invocationCallOrder[0]);
     expect(screen.getByText('Clear Cache')).toBeTruthy();
   });
 });

@@ -14,7 +14,7 @@ import type { Unsubscribe } from '../../database/types';
 import { AuthError, type AuthClient, type AuthUser, type UserCredential } from '../types';
 
 function wrapUser(user: User | null): AuthUser | null {
-  return user && { uid: user.uid, email: user.email, getIdToken: () => user.getIdToken() };
+  return user && { uid: user.uid, email: user.email, emailVerified: user.emailVerified, getIdToken: () => user.getIdToken() };
 }
 
 async function mapErrors<T>(run: () => Promise<T>): Promise<T> {

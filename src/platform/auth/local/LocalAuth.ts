@@ -31,6 +31,9 @@ export interface LocalAuthOptions {
 }
 
 class LocalUser implements AuthUser {
+  /** The embedded backend sends no mail, so no address is ever proven. */
+  readonly emailVerified = false;
+
   constructor(
     readonly uid: string,
     readonly email: string,

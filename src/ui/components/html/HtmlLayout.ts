@@ -1,4 +1,4 @@
-import { Parser } from 'htmlparser2';
+import { Parser } from 'htmlparser2/dist/commonjs/Parser';
 
 // Content HTML turned into a small layout model: blocks holding runs of
 // styled spans. Nothing of the markup is ever executed: scripts, styles and

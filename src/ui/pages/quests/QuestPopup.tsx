@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '../../icons/MaterialIcons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { QuestEntity } from '../../../models/flamelink/entities/QuestEntity';

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '../../icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { TaskEntity } from '../../../models/flamelink/entities/TaskEntity';
