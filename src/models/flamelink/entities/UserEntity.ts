@@ -272,7 +272,7 @@ export class UserEntity extends UserRecord {
     void this._update({ cardsCollected: this.cardsCollected });
   }
 
-  /** Copies of the beast's card held; throws when a stored amount is not a whole number. */
+  /** Copies of the beast's card held; an amount that is not a whole number counts its whole part, at least 0. */
   hasCollectedCard(beast: CollectableBeast): number {
     return UserHunting.copiesOf(this.cardsCollected, beast);
   }
@@ -410,8 +410,9 @@ export class UserEntity extends UserRecord {
 
   // ---- Tasks: thin methods over entities/tasks; only saveTasks and the category operations write.
 
-  updateTask(task: TaskEntity): void {
-    TaskListOperations.updateTask(this, task);
+  /** Writes an edit into its task, open or completed; false when the task is gone. */
+  updateTask(task: TaskEntity): boolean {
+    return TaskListOperations.updateTask(this, task);
   }
 
   removeTask(task: TaskEntity): void {

@@ -18,12 +18,11 @@ export function CompletedHistory({ store }: { store: TasksPageStore }) {
   const { sp } = useScale();
   const color = useMColors();
 
-  const restore = (task: TaskEntity) => {
-    if (!user) return;
-    user.restoreTask(task);
-    user.saveTasks();
-    store.changed();
-  };
+  const restore = (task: TaskEntity) =>
+    store.write((record) => {
+      record.restoreTask(task);
+      record.saveTasks();
+    });
 
   const undo = (task: TaskEntity) => {
     AudioUtil.playOnce('sweep.m4a', AudioType.sfx, 1);
