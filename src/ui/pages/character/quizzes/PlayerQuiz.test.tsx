@@ -105,6 +105,9 @@ describe('the quiz', () => {
   });
 });
 
+// The quiz page stays open under its dialogs, out of the accessibility tree.
+const behindTheDialogs = (name: string) => screen.getByLabelText(name, { includeHiddenElements: true });
+
 describe('scoring and results', () => {
   it('submitting stores the fourteen answers and analyses for 3 seconds before the results', async () => {
     const world = await openQuiz();
@@ -114,7 +117,7 @@ describe('scoring and results', () => {
     for (let i = 0; i < 6; i += 1) await step(world, () => fireEvent.press(forward()));
     const submit = button('Get My Results!');
     await step(world, () => act(() => [submit, submit].forEach((target) => fireEvent.press(target))));
-    expect(button('Take the Quiz  ')).toBeTruthy();
+    expect(behindTheDialogs('Take the Quiz  ')).toBeTruthy();
     expect(world.updates).toEqual([
       { path: 'users/ann', data: { quiz_answers: ['Albion', 'Albion', 'Albion', 'Albion', 'Albion', 'Albion', 'Warrior', 'Vision,Hearing', '', '', '', '', '', ''] } },
     ]);
