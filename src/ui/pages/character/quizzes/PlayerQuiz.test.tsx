@@ -96,6 +96,9 @@ describe('the quiz', () => {
   });
 });
 
+// The quiz page stays open under its dialogs, out of the accessibility tree.
+const behindTheDialogs = (name: string) => screen.getByLabelText(name, { includeHiddenElements: true });
+
 describe('scoring and results', () => {
   it('submitting stores the fourteen answers and analyses for 3 seconds before the results', async () => {
     const world = await openQuiz();
@@ -105,7 +108,7 @@ describe('scoring and results', () => {
     for (let i = 0; i < 6; i += 1) await step(world, () => fireEvent.press(forward()));
     const submit = button('Get My Results!');
     await step(world, () => act(() => [submit, submit].forEach((target) => fireEvent.press(target))));
-    expect(button('Take the Quiz  ')).toBeTruthy();
+    expect(behindTheDialogs('Take the Quiz  ')).toBeTruthy();
     expect(world.updates).toEqual([
       { path: 'users/ann', data: { quiz_answers: ['Albion', 'Albion', 'Albion', 'Albion', 'Albion', 'Albion', 'Warrior', 'Vision,Hearing', '', '', '', '', '', ''] } },
     ]);
@@ -131,7 +134,7 @@ describe('scoring and results', () => {
     await step(world, () => fireEvent.press(button('Back')));
     await world.advance(3000);
     expect(screen.getByText('Ann,')).toBeTruthy();
-    expect(button('Take the Quiz  ')).toBeTruthy();
+    expect(behindTheDialogs('Take the Quiz  ')).toBeTruthy();
   });
 
   it('a bard is a healer; the trays open at the scored entries, and picks change what the results show', async () => {
