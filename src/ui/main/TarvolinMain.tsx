@@ -111,20 +111,23 @@ function MainScreen({ provider }: { provider: FlameLinkRepositoryProvider }) {
       <AccountAvatar controller={controller} />
       <MaintenanceCheck provider={provider}>
         <View style={[styles.fill, { backgroundColor: background }]}>
-          <AppBar
-            avatar={<AvatarIcon controller={controller} size={h(0.09 * 868) * 0.7} />}
-            onAvatarPressed={openCharacter}
-            announcements={<Announcements provider={provider} />}
-            musicOn={musicOn}
-            onToggleTheme={() => switchTheme(isDark, toggle)}
-            onToggleMusic={() => void toggleMusic()}
-            onOpenMenu={() => setMenu(true)}
-          />
-          <View style={styles.fill}>
-            <MainTabBody handler={handler} />
-          </View>
-          <View style={[styles.dock, { height: barHeight, backgroundColor: background }]}>
-            <MainTabs handler={handler} />
+          {/* An open drawer leaves the screen behind it out of the accessibility tree. */}
+          <View aria-hidden={newsOpen || menuOpen} style={styles.fill}>
+            <AppBar
+              avatar={<AvatarIcon controller={controller} size={h(0.09 * 868) * 0.7} />}
+              onAvatarPressed={openCharacter}
+              announcements={<Announcements provider={provider} />}
+              musicOn={musicOn}
+              onToggleTheme={() => switchTheme(isDark, toggle)}
+              onToggleMusic={() => void toggleMusic()}
+              onOpenMenu={() => setMenu(true)}
+            />
+            <View style={styles.fill}>
+              <MainTabBody handler={handler} />
+            </View>
+            <View style={[styles.dock, { height: barHeight, backgroundColor: background }]}>
+              <MainTabs handler={handler} />
+            </View>
           </View>
           <SideDrawer open={newsOpen} side="left" label="News" onClose={() => setNewsOpen(false)}>
             <AnnouncementDrawer provider={provider} />

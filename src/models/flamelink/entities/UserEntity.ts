@@ -196,18 +196,22 @@ export class UserEntity extends UserRecord {
     return UserCharacter.getClass(this);
   }
 
+  /** Sets the house; the history gains an entry only when the house changes (or has none yet). */
   setHouse(house: HouseEntity): void {
     if (this.documentPath === '') return;
+    const counts = UserCharacter.countsAsChange(this.house, house.reference, this.houseHistory);
     this.house = house.reference;
     this.houseEntity = house;
-    void this._update({ house: house.reference }, () => this.addHouseHistory(house.houseTitle));
+    void this._update({ house: house.reference }, counts ? () => this.addHouseHistory(house.houseTitle) : undefined);
   }
 
+  /** Sets the archetype; the history gains an entry only when the archetype changes (or has none yet). */
   setClass(archetype: ClassEntity): void {
     if (this.documentPath === '') return;
+    const counts = UserCharacter.countsAsChange(this.class, archetype.reference, this.classHistory);
     this.class = archetype.reference;
     this.classEntity = archetype;
-    void this._update({ class: archetype.reference }, () => this.addClassHistory(archetype.classTitle));
+    void this._update({ class: archetype.reference }, counts ? () => this.addClassHistory(archetype.classTitle) : undefined);
   }
 
   addHouseHistory(name: string): void {
