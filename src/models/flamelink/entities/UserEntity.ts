@@ -356,9 +356,13 @@ export class UserEntity extends UserRecord {
 
   // ---- Quests: thin methods over entities/quests; every write sends the whole "quests" list.
 
-  /** Replaces the stored list with one fresh entry per quest; the local list and "lastRoll" stay. */
+  /**
+   * Replaces the stored list with the entries still awaiting their reward, as
+   * they are, and one fresh entry per quest; the local list and "lastRoll" stay.
+   */
   setQuests(quests: readonly EntryQuest[]): void {
-    void this._update({ quests: QuestListOperations.freshEntries(quests, this._newKey) });
+    const kept = QuestListOperations.awaitingReward(this.quests);
+    void this._update({ quests: [...kept, ...QuestListOperations.freshEntries(quests, this._newKey)] });
   }
 
   /**

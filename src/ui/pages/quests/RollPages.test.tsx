@@ -69,7 +69,9 @@ describe('QuestKeepPage', () => {
     await confirm(flush, 'Save Quests!');
     expect(onNext).toHaveBeenCalledTimes(1);
     const kept = await storedQuests(stored);
+    // The completed quest still awaits its reward, so it stays as it was.
     expect(kept.map((e) => [e.quest.id, e.questCompleted, e.rewardGiven])).toEqual([
+      ['p00', true, false],
       ['p01', false, true],
       ['p00', false, false],
       ['p02', false, false],
@@ -152,7 +154,13 @@ describe('QuestSelectPage', () => {
 describe('QuestDiceRollPage', () => {
   it.each([
     ['a kept open quest leaves the record as it is', [entry({ quest: 'p00' }), entry({ quest: 'p01', questCompleted: true })], 'back', 2],
-    ['only completed quests: the list is cleared', [entry({ quest: 'p00', questCompleted: true })], 'next', 0],
+    ['only rewarded completed quests: the list is cleared', [entry({ quest: 'p00', questCompleted: true, rewardGiven: true })], 'next', 0],
+    [
+      'a completed quest not yet rewarded stays through the clearing',
+      [entry({ quest: 'p00', questCompleted: true, rewardGiven: true }), entry({ quest: 'p01', questCompleted: true })],
+      'next',
+      1,
+    ],
   ])('%s', async (_case, quests, step, left) => {
     const { onBack, onNext } = callbacks();
     const { stored } = await renderQuestScreen(<QuestDiceRollPage onBack={onBack} onNext={onNext} />, POOL, { quests });
