@@ -71,4 +71,12 @@ describe('QuestsPage', () => {
     expect(quests.map((e) => e.uniqueKey ?? null)).toEqual([null, 'key-q1']);
     expect(screen.getByText('Drink from the Morning Well')).toBeTruthy();
   });
+
+  it('keeps both removals when two deleted quests go in one render', async () => {
+    const { stored } = await renderQuestScreen(<QuestsPage />, QUESTS, {
+      quests: [entry({ quest: 'gone', uniqueKey: 'k1' }), entry({ quest: 'q1' }), entry({ quest: 'also-gone', uniqueKey: 'k3' })],
+    });
+    const quests = (await stored('users/ann'))!.quests as { uniqueKey?: string }[];
+    expect(quests.map((e) => e.uniqueKey)).toEqual(['key-q1']);
+  });
 });

@@ -141,7 +141,14 @@ function TaskRow({ entity, task, flashOpacity, onTick, onOpen, onToggleCollapsed
     >
       {entity.completed ? (
         // Takes the tap, so that a second tap on the tick does nothing rather than open the editor.
-        <Pressable testID="tick-done" accessibilityLabel={`${entity.name} completed`} hitSlop={6} onPress={() => undefined}>
+        <Pressable
+          testID="tick-done"
+          accessibilityRole="checkbox"
+          accessibilityLabel={`${entity.name} completed`}
+          aria-checked
+          hitSlop={6}
+          onPress={() => undefined}
+        >
           <GradientIcon icon={TarvolinIcons.tickDone} size={sp(30)} gradient={DONE_GRADIENT} />
         </Pressable>
       ) : (

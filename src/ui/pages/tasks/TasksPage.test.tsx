@@ -61,7 +61,10 @@ describe('the Tasks tab', () => {
     await open({ tasks: taskMaps([makeTask({ id: 'a', name: 'Stretch' })]) });
     fireEvent.press(screen.getByRole('checkbox', { name: 'Complete Stretch' }));
     await settle();
-    fireEvent.press(screen.getByTestId('tick-done'));
+    // A screen reader hears a ticked box.
+    const tick = screen.getByRole('checkbox', { name: 'Stretch completed', checked: true });
+    expect(tick).toBe(screen.getByTestId('tick-done'));
+    fireEvent.press(tick);
     await settle();
     expect(screen.queryByRole('button', { name: 'Save task' })).toBeNull();
   });
