@@ -80,13 +80,14 @@ describe('the quest card', () => {
     fireEvent.press(tick(WELL.title));
     fireEvent.press(tick(PLAIN.title));
     await world.flush();
-    const claims = screen.getAllByRole('button', { name: 'Claim Rewards' });
-    expect(claims).toHaveLength(2);
-    const gold = screen.getAllByText(/\+\d Gold/).map((row) => Number(/\+(\d)/.exec(row.props.children)![1]));
-    fireEvent.press(claims[1]);
-    await world.flush();
-    fireEvent.press(screen.getByRole('button', { name: 'Claim Rewards' }));
-    await world.flush();
+    // The trays come one over the other; each is claimed in turn.
+    const gold: number[] = [];
+    for (let tray = 0; tray < 2; tray += 1) {
+      gold.push(...screen.queryAllByText(/\+\d Gold/).map((row) => Number(/\+(\d)/.exec(row.props.children)![1])));
+      fireEvent.press(screen.getByRole('button', { name: 'Claim Rewards' }));
+      await world.flush();
+    }
+    expect(screen.queryByRole('button', { name: 'Claim Rewards', hidden: true })).toBeNull();
     const stored = await world.stored('users/ann');
     expect(stored!.coins).toBe(10 + gold.reduce((a, b) => a + b, 0));
     expect(stored!.quests).toEqual([
