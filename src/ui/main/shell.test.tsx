@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { FakeAudioPlatform } from '../../platform/audio/fake';
 import { setAudioPlatform } from '../../platform/audio';
@@ -7,6 +8,7 @@ import { AUDIO_TYPES } from '../../utils/AudioType';
 import { MainTabHandler } from '../MainTabHandler';
 import { AMBIENCE_TRACK, HUNTING_TRACK } from './dockMusic';
 import { MainTabs } from './MainTabs';
+import { SideDrawer } from './SideDrawer';
 import { switchTheme, toggleAllSound } from './mainActions';
 import { playAssetSound } from '../../utils/AssetSound';
 
@@ -102,5 +104,19 @@ describe('MainTabs', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Story' }));
     await flush();
     expect(prefs.getBool('music-silenced')).toBe(false);
+  });
+});
+
+describe('SideDrawer', () => {
+  it('is a named modal dialog over a close barrier that a screen reader sees as a button', () => {
+    const onClose = jest.fn();
+    render(
+      <SideDrawer open side="left" label="News" onClose={onClose}>
+        <Text>Items</Text>
+      </SideDrawer>,
+    );
+    expect(screen.getByLabelText('News').props).toMatchObject({ role: 'dialog', 'aria-modal': true });
+    fireEvent.press(screen.getByRole('button', { name: 'Close News' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

@@ -188,6 +188,43 @@ describe('ModalUtil.createTray', () => {
   });
 });
 
+describe('to a screen reader', () => {
+  it.each([
+    ['a pop-up', () => ModalUtil.createPopup([<Text key="a">Inside</Text>])],
+    ['a dialog', () => ModalUtil.showDialog(<Text>Inside</Text>)],
+    ['a confirmation', () => ModalUtil.createConfirmation(jest.fn(), 'Inside')],
+    ['a tray', () => ModalUtil.createTray([<Text key="a">Inside</Text>], true)],
+  ])('%s is a modal dialog, and the screen behind leaves the tree until it closes', async (_kind, open) => {
+    mountApp();
+    act(() => void open());
+    expect(await screen.findByText('Inside')).toBeTruthy();
+    expect(screen.getByTestId('dialog-barrier').props).toMatchObject({ role: 'dialog', 'aria-modal': true });
+    expect(screen.queryByText('Home')).toBeNull();
+    expect(screen.getByText('Home', { includeHiddenElements: true })).toBeTruthy();
+    systemBack();
+    await waitFor(() => expect(screen.queryByText('Inside')).toBeNull());
+    expect(screen.getByText('Home')).toBeTruthy();
+  });
+
+  it('hides a dialog under a second one, and shows it again when the second closes', async () => {
+    mountApp();
+    act(() => void ModalUtil.showDialog(<Text>First</Text>));
+    act(() => void ModalUtil.createConfirmation(jest.fn(), 'Second'));
+    expect(await screen.findByText('Second')).toBeTruthy();
+    expect(screen.queryByText('First')).toBeNull();
+    systemBack();
+    await waitFor(() => expect(screen.queryByText('Second')).toBeNull());
+    expect(screen.getByText('First')).toBeTruthy();
+    expect(screen.queryByText('Home')).toBeNull();
+  });
+
+  it('names the barrier that closes a dialog as a button', () => {
+    mountApp();
+    act(() => void ModalUtil.showDialog(<Text>Inside</Text>));
+    expect(screen.getByRole('button', { name: 'Close' })).toBe(screen.getByTestId('dialog-barrier-dismiss'));
+  });
+});
+
 describe.each(MODES)('dialogs in %s mode', (_mode, isDark) => {
   const panel = isDark ? '#191919' : '#FFFFFF';
 

@@ -37,6 +37,15 @@ describe('the mirror', () => {
     expect(screen.getByText(NAME_QUESTION)).toBeTruthy();
   });
 
+  it.each(['activate', 'longpress'])('is a button whose screen-reader action "%s" starts the hold', async (actionName) => {
+    await openMirror();
+    const mirror = screen.getByRole('button', { name: 'Ancient mirror' });
+    fireEvent(mirror, 'accessibilityAction', { nativeEvent: { actionName } });
+    await advance(5000);
+    await advance(300);
+    expect(screen.getByText(NAME_QUESTION)).toBeTruthy();
+  });
+
   it('pauses when the finger slides away and completes 80 ticks after the next touch', async () => {
     const mirror = await openMirror();
     fireEvent(mirror, 'responderGrant', touch());

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '../../icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Recurrence } from '../../../models/flamelink/entities/tasks/Recurrence';
@@ -18,12 +18,11 @@ export function CompletedHistory({ store }: { store: TasksPageStore }) {
   const { sp } = useScale();
   const color = useMColors();
 
-  const restore = (task: TaskEntity) => {
-    if (!user) return;
-    user.restoreTask(task);
-    user.saveTasks();
-    store.changed();
-  };
+  const restore = (task: TaskEntity) =>
+    store.write((record) => {
+      record.restoreTask(task);
+      record.saveTasks();
+    });
 
   const undo = (task: TaskEntity) => {
     AudioUtil.playOnce('sweep.m4a', AudioType.sfx, 1);

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '../../icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -43,12 +43,11 @@ function MainContent({ store }: { store: TasksPageStore }) {
   const color = useMColors();
   const user = store.user;
   const shown = user ? TaskFilters.shownTasks(user.tasks, store.filters, clock.now()) : [];
-  const changed = () => store.changed();
 
   const completedHistory = () => void ModalUtil.createPopup([<CompletedHistory key="history" store={store} />]);
   const categoryFilter = () => ModalUtil.createTray([<FilterTray key="filters" store={store} />], false);
   const newTask = () => {
-    if (user) openTaskEditor(user, changed);
+    if (user) openTaskEditor(user, store);
   };
 
   const icon = color('#000000');
@@ -76,9 +75,7 @@ function MainContent({ store }: { store: TasksPageStore }) {
         </Pressable>
       </View>
       <TabTemplate scroll={false}>
-        {user ? (
-          <TaskList user={user} shownTasks={shown} onChanged={changed} onEdit={(task) => openTaskEditor(user, changed, task)} />
-        ) : null}
+        {user ? <TaskList shownTasks={shown} writer={store} onEdit={(task) => openTaskEditor(user, store, task)} /> : null}
       </TabTemplate>
     </View>
   );

@@ -5,12 +5,18 @@ import { TaskFilters, type TaskFilterState } from './TaskFilters';
 
 type Listener = () => void;
 
+/** Runs task writes on the newest record. */
+export interface RecordWriter<R> {
+  /** Runs `op` on the newest record, whose own methods store what it changed. */
+  write(op: (record: R) => void): void;
+}
+
 /**
  * The Tasks tab's state that its pop-ups follow too: the record of the
  * latest snapshot and the filters. Pop-ups live outside the page's tree, so
  * they read it through `useTasksPageStore`.
  */
-export class TasksPageStore {
+export class TasksPageStore implements RecordWriter<UserEntity> {
   user: UserEntity | null = null;
   readonly filters: TaskFilterState = {
     selectedCategories: [],
@@ -34,6 +40,14 @@ export class TasksPageStore {
 
   setSelectedPriorities(selection: string[]): void {
     this.filters.selectedPriorities = TaskFilters.filterOf(selection, this.filters.priorityOptions);
+    this.changed();
+  }
+
+  /** Runs `op` on the record of the latest snapshot and redraws; nothing before the first snapshot. */
+  write(op: (record: UserEntity) => void): void {
+    const user = this.user;
+    if (!user) return;
+    op(user);
     this.changed();
   }
 
