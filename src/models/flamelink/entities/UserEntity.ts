@@ -357,9 +357,12 @@ export class UserEntity extends UserRecord {
   // ---- Quests: thin methods over entities/quests; every write sends the whole "quests" list.
   // Run them through the record store, so that each works on the newest list.
 
-  /** Replaces the list with one fresh entry per quest; "lastRoll" stays. */
+  /**
+   * Replaces the list with the entries still awaiting their reward, as they
+   * are, and one fresh entry per quest; "lastRoll" stays.
+   */
   setQuests(quests: readonly EntryQuest[]): void {
-    this.quests = QuestListOperations.freshEntries(quests, this._newKey);
+    this.quests = [...QuestListOperations.awaitingReward(this.quests), ...QuestListOperations.freshEntries(quests, this._newKey)];
     void this._update({ quests: this.quests });
   }
 
