@@ -2,7 +2,7 @@ import MaterialIcons from '../../icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AuthError } from '../../../platform/auth/types';
+import { failureLine } from './failureLine';
 import { AnalyticsUtil } from '../../../utils/AnalyticsUtil';
 import { Auth } from '../../../utils/Auth';
 import { useMColors } from '../../../utils/MColors';
@@ -111,8 +111,7 @@ export function LoginPage({ isLogin = true }: { isLogin?: boolean }) {
         void AnalyticsUtil.registerUser(email);
       }
     } catch (error) {
-      if (error instanceof AuthError) setErrorMessage(error.message);
-      else throw error;
+      setErrorMessage(failureLine(error, isLogin ? 'Signing in' : 'Creating the account'));
     }
   };
 

@@ -3,6 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { AuthError, type AuthClient } from '../../../platform/auth/types';
 import { setBackendForTests, type Backend } from '../../../platform/backend';
 import { ForgotPasswordPage } from './ForgotPasswordPage';
+import { UNEXPECTED_FAILURE } from './failureLine';
 import { LoginPage, RegisterPage } from './LoginPage';
 
 jest.mock('../../../utils/AnalyticsUtil', () => ({ AnalyticsUtil: { loginUser: jest.fn(), registerUser: jest.fn() } }));
@@ -55,6 +56,25 @@ describe('account pages', () => {
     expect(await screen.findByText('second message')).toBeTruthy();
     expect(screen.queryByText('first message')).toBeNull();
     expect(signIn).toHaveBeenCalledWith(' Hero@Example.com', 'secret words');
+  });
+
+  it.each([
+    ['logging in', () => <LoginPage />, 'Login', { signInWithEmailAndPassword: jest.fn().mockRejectedValue(new Error('network down')) }],
+    ['creating an account', () => <RegisterPage />, 'Create Account', {
+      createUserWithEmailAndPassword: jest.fn().mockRejectedValue(new DOMException('full', 'QuotaExceededError')),
+    }],
+    ['asking for a new password', () => <ForgotPasswordPage />, 'Reset Password', {
+      sendPasswordResetEmail: jest.fn().mockRejectedValue(new Error('network down')),
+    }],
+  ])('says so when %s fails for a reason other than the account, and logs it', async (_case, page, button, overrides) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    useAuth(fakeAuth(overrides as Partial<AuthClient>));
+    render(page());
+    fireEvent.changeText(screen.getByLabelText('Email'), 'hero@example.com');
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(await screen.findByText(UNEXPECTED_FAILURE)).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/failed: .*(network down|full)/));
+    warn.mockRestore();
   });
 
   it('the eye button shows and hides only the password', () => {

@@ -6,7 +6,9 @@ import { AVATAR_IMAGE_KEY, SELECTED_OPTIONS_KEY, TarvolinojiController } from '.
 import { TarvolinojiSvg } from '../../../tarvolinoji/tarvolinojiSvg';
 import { Locator } from '../../../utils/locator';
 import { CHAMPION_NAME_KEY } from './championName';
-import { CharacterCreationPage } from './CharacterCreationPage';
+import { AVATAR_NOT_SAVED_TEXT, CharacterCreationPage } from './CharacterCreationPage';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { toastStore } from '../../components/toast/toastStore';
 import { cleanUpOnboarding, flushAll, open, renderOnboarding } from './onboardingTestKit';
 
 jest.mock('../../../platform/haptics', () => ({ haptics: { lightImpact: jest.fn(), mediumImpact: jest.fn() } }));
@@ -38,6 +40,20 @@ describe('the character creation page', () => {
   ])('%s', async (_case, name, question) => {
     await openCreation({ name });
     expect(screen.getByText(question)).toBeTruthy();
+  });
+
+  it('says why when the storage refuses the avatar, and stays to let the player try again', async () => {
+    await openCreation({ name: 'Ada' });
+    await press("I'll show you!");
+    const setItem = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new DOMException('full', 'QuotaExceededError'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await press('Save avatar');
+    expect(toastStore.snapshot().map((toast) => toast.description)).toContain(AVATAR_NOT_SAVED_TEXT);
+    expect(screen.queryByText('Yowza!')).toBeNull();
+    setItem.mockRestore();
+    warn.mockRestore();
+    await press('Save avatar');
+    expect(screen.getByText('Yowza!')).toBeTruthy();
   });
 
   it('saving without an edit stores and shows the loaded default avatar', async () => {

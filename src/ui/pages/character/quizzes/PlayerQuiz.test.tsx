@@ -45,7 +45,8 @@ describe('the quiz', () => {
     setRandom(new SequenceRandom([0.5, 0.9]));
     const world = await openQuiz();
     await answerHouseQuestions(world, ALBION_WARRIOR);
-    expect(world.playing()).toEqual(expect.arrayContaining([0, 1, 2, 3, 4, 5, 6, 7].map(clip)));
+    for (const k of [0, 1, 2, 3, 4, 5, 6]) expect(world.player(clip(k)).released).toBe(true);
+    expect(world.playing()).toEqual([clip(7)]);
     expect(screen.getByText('Question: 8/14')).toBeTruthy();
     expect(screen.getByText('Player Profile')).toBeTruthy();
     expect(button('Skip')).toBeEnabled();
@@ -84,6 +85,14 @@ describe('the quiz', () => {
     await step(world, () => fireEvent.press(button('Take The Quiz')));
     expect(screen.getByRole('radio', { name: 'Battle Axe' })).not.toBeChecked();
     expect(world.updates).toEqual([]);
+  });
+
+  it('plays one narrator clip at a time, and none once the quiz is closed', async () => {
+    const world = await openQuiz();
+    await answerHouseQuestions(world, ['Battle Axe', 'Horn', 'Raven']);
+    expect(world.playing()).toEqual([clip(3)]);
+    await step(world, () => fireEvent.press(button('Back')));
+    expect(world.playing()).toEqual([]);
   });
 
   it('a double tap on the button opens one quiz', async () => {
@@ -128,13 +137,15 @@ describe('scoring and results', () => {
     expect(world.player('quiz_nivo/Nivo_Unveil_More_Chapter_4.m4a').volume).toBe(1);
   });
 
-  it('closing the analysing card early still opens the results, and closes nothing else', async () => {
+  it('closing the analysing card early cancels the results and the narrator, and closes nothing else', async () => {
     const world = await openQuiz();
     await submitQuiz(world, ALBION_WARRIOR);
     await step(world, () => fireEvent.press(button('Back')));
     await world.advance(3000);
-    expect(screen.getByText('Ann,')).toBeTruthy();
-    expect(behindTheDialogs('Take the Quiz  ')).toBeTruthy();
+    expect(screen.queryByText('Ann,')).toBeNull();
+    expect(world.playing()).toEqual([]);
+    expect(button('Take the Quiz  ')).toBeTruthy();
+    expect(world.updates.map((u) => Object.keys(u.data))).toEqual([['quiz_answers']]);
   });
 
   it('a bard is a healer; the trays open at the scored entries, and picks change what the results show', async () => {
