@@ -26,7 +26,9 @@ const press = async (name: string) => {
   fireEvent.press(screen.getByRole('button', { name }));
   await flushAll(10);
 };
-const shownAvatar = () => screen.getByLabelText('Your Tarvolinoji').props.xml as string;
+/** The drawn avatar document, without the ids' per-view prefix. */
+const shownAvatar = () =>
+  (screen.getByLabelText('Your Tarvolinoji').props.xml as string).replace(/(\sid="|url\(#|href="#)t[A-Za-z0-9]+-/g, '$1');
 const wear = async (tab: string, optionId: string) => {
   fireEvent.press(screen.getByRole('tab', { name: tab }));
   fireEvent.press(screen.getByTestId(optionId));
