@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { contentRef, media } from '../../../test/contentFixtures';
 import { entry } from '../../../test/questFixtures';
 import { renderQuestScreen } from '../../../test/questScreenKit';
 import { AudioUtil } from '../../../utils/AudioUtil';
@@ -133,6 +134,23 @@ describe('the detail pop-up', () => {
     await world.flush();
     expect(((await world.stored('users/ann'))!.quests as { uniqueKey: string }[]).map((e) => e.uniqueKey)).toEqual(['key-plain']);
     expect(screen.queryByText('Benefits')).toBeNull();
+  });
+
+  it.each([
+    ['class', { primaryClass: contentRef('class-gone') }],
+    ['picture', { questImage: media('gone') }],
+  ])('a card whose %s fails to load keeps its detail, and "Abandon Quest" removes it', async (_case, fields) => {
+    const broken = { id: 'broken', title: 'Mend the Fence', fields };
+    const world = await renderQuestScreen(<QuestsPage />, [broken, PLAIN], { quests: [entry({ quest: 'broken' }), entry({ quest: 'plain' })] });
+    expect(screen.getByTestId('quest-card-error')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: broken.title }));
+    await world.flush();
+    expect(screen.getByText('Do Mend the Fence.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Abandon Quest' }));
+    await world.flush();
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    await world.flush();
+    expect(((await world.stored('users/ann'))!.quests as { uniqueKey: string }[]).map((e) => e.uniqueKey)).toEqual(['key-plain']);
   });
 
   it.each([false, true])('draws the title dark on the light scenery (dark mode %s)', async (dark) => {

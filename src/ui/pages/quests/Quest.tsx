@@ -83,8 +83,8 @@ export function Quest({ quest, questCompleted }: QuestProps) {
   const [bounce] = useState(() => new Animated.Value(1));
 
   if (classLoad.status === 'pending' || image.status === 'pending') return <LoadingBlock height={115} />;
-  if (classLoad.status === 'failed') return <Text style={{ color: color('#000000') }}>{errorText(classLoad.error)}</Text>;
-  if (image.status === 'failed') return <Text style={{ color: color('#000000') }}>{errorText(image.error)}</Text>;
+  // A class or picture that failed to load leaves the card without it, its detail and abandoning still at hand.
+  const failure = classLoad.status === 'failed' ? classLoad.error : image.status === 'failed' ? image.error : null;
 
   const classTitle = quest.classEntity?.classTitle ?? '';
   const icon = classIcon(classTitle);
@@ -140,6 +140,11 @@ export function Quest({ quest, questCompleted }: QuestProps) {
               {icon ? <Image source={icon} style={{ width: w(20), height: w(20) }} /> : null}
               <Text style={[nunito.regular, { fontSize: sp(14), color: normalizeColor(QUEST_COLORS.grey) }]}>{classTitle}</Text>
             </View>
+            {failure === null ? null : (
+              <Text testID="quest-card-error" style={[nunito.regular, { fontSize: sp(12), color: color('#000000') }]}>
+                {errorText(failure)}
+              </Text>
+            )}
           </View>
           <View style={styles.right}>{ImageUtil.getImage(quest.image.file, { width: 75, height: 75 })}</View>
         </View>

@@ -11,7 +11,7 @@ import { ErrorMessage } from '../../components/ErrorMessage';
 import { LoadingBlock } from '../../components/LoadingBlock';
 import { nunito } from '../../fonts';
 import { useScale } from '../../scale';
-import { PICK_LIMIT, QuestOffer } from './QuestOffer';
+import { QuestOffer } from './QuestOffer';
 import { loadOffer } from './questOfferLoad';
 import type { RollPageProps } from './questPages';
 import { QUEST_IMAGES } from './questAssets';
@@ -65,7 +65,7 @@ export function QuestSelectPage({ onBack, onNext }: RollPageProps) {
     );
 
   const onSelect = (quest: QuestEntity) => {
-    if (add(quest) && picks.length + 1 >= cap) setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), 0);
+    if (add(quest, cap) && picks.length + 1 >= cap) setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), 0);
   };
 
   return (
@@ -84,7 +84,7 @@ export function QuestSelectPage({ onBack, onNext }: RollPageProps) {
           renderTile={(quest) => (
             <SelectableQuest
               quest={quest}
-              remainingPicks={PICK_LIMIT - picks.length}
+              remainingPicks={cap - picks.length}
               onSelect={() => onSelect(quest)}
               onDeselect={() => remove(quest)}
             />

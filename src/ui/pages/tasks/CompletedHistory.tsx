@@ -10,11 +10,12 @@ import { ModalUtil } from '../../components/dialogs/ModalUtil';
 import { nunito } from '../../fonts';
 import { useScale } from '../../scale';
 import { shortDate } from './taskLabels';
-import { useTasksPageStore, type TasksPageStore } from './TasksPageStore';
+import { useTasksRecord, type TasksPageStore } from './TasksPageStore';
 
 /** The completed tasks of the page's record, newest first as loaded, each with an undo. */
 export function CompletedHistory({ store }: { store: TasksPageStore }) {
-  const { user } = useTasksPageStore(store);
+  const state = useTasksRecord(store);
+  const completed = state.status === 'ready' ? state.user.completedTasks : [];
   const { sp } = useScale();
   const color = useMColors();
 
@@ -42,7 +43,7 @@ export function CompletedHistory({ store }: { store: TasksPageStore }) {
         Completed Tasks
       </Text>
       <Text style={[nunito.regular, styles.centre, { fontSize: sp(16), color: text }]}>for the previous 90 days</Text>
-      {(user?.completedTasks ?? []).map((task, index) => (
+      {completed.map((task, index) => (
         <View key={`${task.id}-${index}`} style={styles.row}>
           <Pressable accessibilityRole="button" accessibilityLabel={`Undo ${task.name}`} hitSlop={6} onPress={() => undo(task)}>
             <MaterialIcons name="undo" size={sp(30)} color={text} />

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { makeTask } from '../../../models/flamelink/entities/tasks/taskFixtures';
 import { DateUtil } from '../../../utils/DateUtil';
-import { settle, taskMaps, tasksPageSession } from './tasksTestKit';
+import { RECORD_PATH, settle, taskMaps, tasksPageSession } from './tasksTestKit';
 
 jest.mock('../../../platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));
 jest.mock('../../../utils/AnalyticsUtil', () => ({
@@ -179,6 +179,21 @@ describe('an open editor', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('keeps a completion another tab stored while it was open', async () => {
+    const kit = await open({ focusPoints: 0, tasks: taskMaps([makeTask({ id: 'a', name: 'Stretch' })]) });
+    fireEvent.press(screen.getByRole('button', { name: 'Edit Stretch' }));
+    await settle();
+    const ticked = makeTask({ id: 'a', name: 'Stretch', completed: true, dateCompleted: '2026-06-15 11:59:59.000' });
+    await act(() => kit.fixture.database.doc(RECORD_PATH).update({ tasks: taskMaps([ticked]), focusPoints: 2 }));
+    await settle();
+    fireEvent.changeText(screen.getByLabelText('Task title'), 'Stretch well');
+    fireEvent.press(screen.getByRole('button', { name: 'Save task' }));
+    await settle();
+    const stored = await kit.stored();
+    expect(stored.tasks.map((t) => [t.name, t.completed])).toEqual([['Stretch well', true]]);
+    expect(stored.focusPoints).toBe(2);
   });
 });
 

@@ -109,6 +109,25 @@ describe('the quest list operations', () => {
     expect(stored.every(([, key]) => typeof key === 'string' && /^[A-Za-z0-9]{9}$/.test(key))).toBe(true);
     expect((await world.stored('users/ann'))!.lastRoll).toBe('2026-05-19');
   });
+
+  it('setQuests keeps the entries completed but not yet rewarded, as they are, ahead of the kept quests', async () => {
+    const world = await makeQuestWorld(QUESTS, {
+      quests: [
+        entry({ quest: 'a', questCompleted: true, rewardGiven: true }),
+        entry({ quest: 'b', questCompleted: true, uniqueKey: 'waiting01' }),
+        entry({ quest: 'c' }),
+      ],
+    });
+    world.user.setQuests([]);
+    await world.user.settled();
+    expect((await storedEntries(world)).map(([id, key, done, rewarded]) => [id, key, done, rewarded])).toEqual([['b', 'waiting01', true, false]]);
+    world.user.setQuests([await world.quest('c')]);
+    await world.user.settled();
+    expect((await storedEntries(world)).map(([id, , done]) => [id, done])).toEqual([
+      ['b', true],
+      ['c', false],
+    ]);
+  });
 });
 
 describe('addQuests', () => {
