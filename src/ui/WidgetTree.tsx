@@ -11,6 +11,7 @@ import { DAILY_REMINDERS, reminderDates } from './dailyReminders';
 import { TarvolinMain } from './main/TarvolinMain';
 import { TAB_INDEX_PREF } from './MainTabHandler';
 import { OnboardingPage } from './pages/onboarding/OnboardingPage';
+import { logFailure } from './logFailure';
 import { useAuthState } from './useAuthState';
 
 /** Keeps a reminder per channel for each of the coming seven days. */
@@ -60,9 +61,15 @@ export function WidgetTree() {
   useEffect(() => {
     let live = true;
     void (async () => {
-      const prefs = await getPreferences();
-      await prefs.remove(TAB_INDEX_PREF);
-      scheduleDailyReminders();
+      // Each preparation may fail on its own; none of them keeps the player out.
+      await getPreferences()
+        .then((prefs) => prefs.remove(TAB_INDEX_PREF))
+        .catch(logFailure('Forgetting the last tab'));
+      try {
+        scheduleDailyReminders();
+      } catch (error) {
+        logFailure('Scheduling the reminders')(error);
+      }
       initAds().catch(() => undefined);
       await askTracking();
       if (live) setPermissionAnswered(true);

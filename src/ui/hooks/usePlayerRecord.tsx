@@ -6,7 +6,7 @@ import { VelkNotification } from '../components/VelkNotification';
 
 export const NOT_SAVED_TITLE = 'Not saved';
 export const NOT_SAVED_TEXT = 'Your change could not be saved. Please try again.';
-const NOT_SAVED_BACKGROUND = '#F4B6B6';
+export const NOT_SAVED_BACKGROUND = '#F4B6B6';
 
 const LOADING: PlayerRecordState = { status: 'loading' };
 const noStore = () => () => undefined;

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { navigatorKey } from '../../../navigatorKey';
 import { setWindowSize } from '../../../test/windowSize';
 import { AppNavigatorHost } from '../../navigation/AppNavigatorHost';
+import { ERROR_TITLE } from '../ErrorMessage';
 import { ModalUtil } from './ModalUtil';
 import { MODES, renderInMode, styleOf } from '../testUtils';
 import { ConfirmationDialogBox } from './ConfirmationDialogBox';
@@ -81,6 +82,30 @@ describe('ModalUtil.createPopup', () => {
     expect(styleOf(screen.getByTestId('modal-popup-panel')).height).toBeCloseTo(height);
     expect(styleOf(screen.getByTestId('modal-popup-frame')).paddingTop).toBeCloseTo(top);
     expect(screen.queryByRole('button', { name: 'Back' }) !== null).toBe(back);
+  });
+});
+
+describe('a pop-up that fails to draw', () => {
+  const Broken = () => {
+    throw new Error('unreadable entry');
+  };
+
+  it.each<[string, () => Promise<void> | void]>([
+    ['pop-up', () => ModalUtil.createPopup([<Broken key="a" />])],
+    ['dialog', () => void ModalUtil.showDialog(<Broken />)],
+    ['tray', () => ModalUtil.createTray([<Broken key="a" />], true)],
+  ])('a %s shows the error in its place, logs it, and the app goes on', async (_name, open) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    mountApp();
+    await act(async () => {
+      await open();
+    });
+    expect(screen.getByText(ERROR_TITLE)).toBeTruthy();
+    expect(screen.getByText('Home', { includeHiddenElements: true })).toBeTruthy();
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('failed to draw'), expect.objectContaining({ message: 'unreadable entry' }), expect.anything());
+    error.mockRestore();
+    act(() => void navigatorKey.current?.pop());
+    await waitFor(() => expect(screen.queryByText(ERROR_TITLE)).toBeNull());
   });
 });
 

@@ -20,7 +20,8 @@ async function openMirror() {
   return screen.getByTestId('mirror-touch');
 }
 
-const arc = (n: number) => screen.queryByTestId(`mirror-arc-${n}`);
+// The rings are decoration, out of the accessibility tree.
+const arc = (n: number) => screen.queryByTestId(`mirror-arc-${n}`, { includeHiddenElements: true });
 
 describe('the mirror', () => {
   it('completes a single short tap five seconds later, with 90 quickening pulses', async () => {

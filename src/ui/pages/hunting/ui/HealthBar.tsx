@@ -70,7 +70,10 @@ export function HealthBar({ bar, currentHealth, onDeath, onHurt, ref, label = 'H
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={label}
-      accessibilityValue={{ min: 0, max: Math.max(FULL_HEALTH, model.health), now: model.health, text: `${model.health} of ${FULL_HEALTH}` }}
+      aria-valuemin={0}
+      aria-valuemax={Math.max(FULL_HEALTH, model.health)}
+      aria-valuenow={model.health}
+      aria-valuetext={`${model.health} of ${FULL_HEALTH}`}
       style={{ transform: [{ rotate: motion.rotate }] }}
     >
       <View style={[styles.bar, { width: w(120), height: h(20) }]}>
