@@ -3,12 +3,14 @@ import { ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-na
 
 import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
 import { loadUser } from '../../../models/flamelink/loadUser';
+import { useSharedTarvolinojiController } from '../../../tarvolinoji/useSharedTarvolinojiController';
 import { AnalyticsUtil } from '../../../utils/AnalyticsUtil';
 import { AudioType } from '../../../utils/AudioType';
 import { AudioUtil } from '../../../utils/AudioUtil';
 import { playAssetSound } from '../../../utils/AssetSound';
 import { VolumeUtil } from '../../../utils/VolumeUtil';
 import { ErrorMessage } from '../../components/ErrorMessage';
+import { lazyComponent } from '../../components/lazyComponent';
 import { LoadingBlock } from '../../components/LoadingBlock';
 import { VelkNotification } from '../../components/VelkNotification';
 import { useProvider } from '../../hooks/useProvider';
@@ -16,7 +18,6 @@ import { useScale } from '../../scale';
 import { useThemeMode } from '../../theme/ThemeMode';
 import { TabTemplate } from '../TabTemplate';
 import { DefeatState } from './battle/BattleOutcome';
-import { HuntingBattle } from './screens/HuntingBattle';
 import { DARK_HUNTING_BACKGROUND, FOCUS_ICON, HUNTING_BACKGROUND, LUCK_POTION_SOUND, TICKET_ICON } from './screens/huntingAssets';
 import { HuntingMain } from './screens/HuntingMain';
 import { HuntingNothingFound } from './screens/HuntingNothingFound';
@@ -26,6 +27,8 @@ import { HuntingUseItem } from './screens/HuntingUseItem';
 import { LuckCountdown } from './screens/LuckCountdown';
 import { SPEND_RULES, SpendRules, type SpendKind } from './screens/SpendRules';
 import { AnimatedSwitch } from './ui/AnimatedSwitch';
+
+const HuntingBattle = lazyComponent(() => import('./screens/HuntingBattle').then((m) => m.HuntingBattle), LoadingBlock);
 
 export const RECORD_CHECK_MS = 10_000;
 export const TRACKING_SECONDS = 4;
@@ -61,6 +64,7 @@ function usePlayerRecord(provider: ReturnType<typeof useProvider>): UserEntity |
 export function HuntingPage() {
   const provider = useProvider();
   const user = usePlayerRecord(provider);
+  const avatar = useSharedTarvolinojiController();
   const { isDark } = useThemeMode();
   const { width, height } = useWindowDimensions();
   const { h } = useScale();
@@ -144,6 +148,7 @@ export function HuntingPage() {
       <HuntingBattle
         provider={provider}
         user={user}
+        avatar={avatar}
         onDone={() => {
           setScreen(0);
           VolumeUtil.resume();
