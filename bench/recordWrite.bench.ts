@@ -5,8 +5,8 @@ import { createMemoryStorage } from '../src/platform/storage/memory';
 import { compare, type BenchResult } from './types';
 
 const TASKS = 1_000;
-const ROUNDS = 10;
-const RUNS = 200;
+const ROUNDS = 20;
+const RUNS = 500;
 const OTHERS = 20;
 
 const openRules: AccessRules = { canRead: () => true, canWrite: () => true, canQuery: () => true };

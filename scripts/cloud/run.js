@@ -1,10 +1,10 @@
 // The cloud stage: starts the emulators, imports the sample content, runs the cloud suites and
 // the cloud journey in Chromium, and always stops the emulators. Writes its counts to
 // test-results/cloud.json for the closing line of `npm test`.
+const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { run } = require('../lib/run');
 const { missingTools, startEmulators } = require('./emulators');
 
 const root = path.resolve(__dirname, '..', '..');
@@ -13,6 +13,20 @@ const countsFile = path.join(results, 'cloud.json');
 const jestFile = path.join(results, 'cloud-jest.json');
 const e2eFile = path.join(results, 'cloud-e2e.json');
 const logDir = path.join(results, 'emulators');
+
+let current = null;
+
+/** Runs a step from the repository root, without blocking, so that a signal can still stop the emulators. */
+function run(command, args, env = {}) {
+  return new Promise((resolve) => {
+    current = spawn(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+    current.on('error', () => resolve(1));
+    current.on('exit', (code) => {
+      current = null;
+      resolve(code ?? 1);
+    });
+  });
+}
 
 function readJson(file) {
   try {
@@ -33,6 +47,9 @@ function toolsOrExplain() {
   return false;
 }
 
+/** Arguments after the script's name go to Jest, e.g. a path to run one suite. */
+const jestArgs = process.argv.slice(2);
+
 async function main() {
   fs.mkdirSync(results, { recursive: true });
   for (const file of [countsFile, jestFile, e2eFile]) fs.rmSync(file, { force: true });
@@ -46,6 +63,7 @@ async function main() {
   console.log('Starting the Firestore and Auth emulators...');
   const emulators = await startEmulators(logDir);
   const stopOnSignal = (signal) => {
+    current?.kill('SIGTERM');
     void emulators.stop().finally(() => process.exit(signal === 'SIGINT' ? 130 : 143));
   };
   process.once('SIGINT', stopOnSignal);
@@ -60,7 +78,7 @@ async function main() {
   };
   const status = {};
   try {
-    status.jest = run('npx', ['jest', '--config', 'jest.cloud.config.js', '--maxWorkers=3', '--json', `--outputFile=${jestFile}`], {
+    status.jest = await run('npx', ['jest', '--config', 'jest.cloud.config.js', '--maxWorkers=3', '--json', `--outputFile=${jestFile}`, ...jestArgs], {
       ...env,
       TZ: 'Europe/Berlin',
     });

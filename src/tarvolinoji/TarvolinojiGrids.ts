@@ -19,6 +19,24 @@ export interface TileLook {
   opacity: number;
 }
 
+/** What a screen reader calls each key's tiles. */
+const TILE_NAMES: Readonly<Record<TarvolinojiTileKey, string>> = {
+  faceType: 'Head',
+  mouthType: 'Mouth',
+  eyeType: 'Eyes',
+  eyebrowType: 'Eyebrows',
+  topType: 'Hair',
+  facialHairType: 'Facial hair',
+  accessoriesType: 'Warpaint',
+  hairColor: 'Hair colour',
+  facialHairColor: 'Facial hair colour',
+  faceColor: 'Skin colour',
+  accessoriesColor: 'Warpaint colour',
+};
+
+/** Keys whose first tile draws nothing. */
+const NONE_FIRST: ReadonlySet<TarvolinojiTileKey> = new Set(['facialHairType', 'accessoriesType']);
+
 /** locked: hand the option to the host; same: already worn; pick: wear it. */
 export type TapOutcome = 'locked' | 'same' | 'pick';
 
@@ -44,6 +62,16 @@ export class TarvolinojiGrids {
     else if (grid.colorGrid) decoration = selected ? theme.selectedColorTileDecoration : null;
     else decoration = selected ? theme.selectedOptionDecoration : theme.optionDecoration;
     return { decoration, opacity: selected || grid.colorGrid ? 1 : 0.3 };
+  }
+
+  /** A tile's accessible name, counted from 1 as the player sees them: "Hair, style 12", "Skin colour 3", "Warpaint, none". */
+  static tileLabel(grid: GridSpec, index: number, locked: boolean): string {
+    const name = TILE_NAMES[grid.key];
+    let label: string;
+    if (grid.colorGrid) label = `${name} ${index + 1}`;
+    else if (NONE_FIRST.has(grid.key)) label = index === 0 ? `${name}, none` : `${name}, style ${index}`;
+    else label = `${name}, style ${index + 1}`;
+    return locked ? `${label}, locked` : label;
   }
 
   /** Moves the shared view state to a tab: its index, and out of colour mode. */

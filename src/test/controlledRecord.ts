@@ -23,3 +23,10 @@ export async function makeControlledRecord(seed: SeedData, user: TestUser | null
   await flushAsync(30);
   return { fixture, db, provider, store };
 }
+
+/** A store over `provider` once its first answer is in. */
+export async function openStore(provider: FlameLinkRepositoryProvider): Promise<PlayerRecordStore> {
+  const store = new PlayerRecordStore(provider);
+  await store.ready();
+  return store;
+}

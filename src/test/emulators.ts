@@ -48,3 +48,10 @@ export function rulesWithOtherCollectionsOpen(governed: string[]): string {
 export function rulesEnvironment(projectId: string, rules: string): Promise<RulesTestEnvironment> {
   return initializeTestEnvironment({ projectId, firestore: { ...splitHost(emulatorHosts().firestore), rules } });
 }
+
+/** Removes every document of a project from the Firestore emulator. */
+export async function clearProject(projectId: string): Promise<void> {
+  const url = `http://${emulatorHosts().firestore}/emulator/v1/projects/${projectId}/databases/(default)/documents`;
+  const response = await fetch(url, { method: 'DELETE' });
+  if (!response.ok) throw new Error(`Clearing ${projectId} failed: ${response.status}`);
+}

@@ -2,6 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { setBackendForTests, type Backend } from '../platform/backend';
 import type { AuthClient, AuthUser } from '../platform/auth/types';
+import * as preferences from '../platform/preferences';
 import { getPreferences, resetPreferencesForTests } from '../platform/preferences';
 import { NotificationService } from '../utils/NotificationService';
 import { reminderDates } from './dailyReminders';
@@ -62,6 +63,16 @@ describe('WidgetTree', () => {
     expect(await screen.findByText('main screen')).toBeTruthy();
     expect(prefs.getInt('tabIndex')).toBeNull();
     await waitFor(() => expect(NotificationService.prototype.trySchedule).toHaveBeenCalledTimes(14));
+  });
+
+  it('goes on to the first-run page when the preferences cannot be read', async () => {
+    jest.spyOn(NotificationService.prototype, 'requestPermission').mockResolvedValue(true);
+    jest.spyOn(preferences, 'getPreferences').mockRejectedValue(new Error('storage unreadable'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    useBackend(null);
+    render(<WidgetTree />);
+    expect(await screen.findByText('first-run page')).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('storage unreadable'));
   });
 
   it('stays blank until the permission question is answered', async () => {

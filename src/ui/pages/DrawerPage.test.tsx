@@ -10,6 +10,7 @@ import { ModalUtil } from '../components/dialogs/ModalUtil';
 import { toastStore } from '../components/toast/toastStore';
 import { DrawerPage } from './DrawerPage';
 import { DEV_MODE_PREF } from './drawer/DevMode';
+import { getAppVersionInfo } from '../../platform/appInfo';
 
 jest.mock('../../platform/appInfo', () => ({
   getAppVersionInfo: jest.fn(async () => ({ version: '1.4.2', buildNumber: '37' })),
@@ -67,6 +68,16 @@ describe('DrawerPage', () => {
     await setUp([SIDEBAR], devMode);
     await openMenu();
     expect(screen.getByTestId('version-line')).toHaveTextContent(line, { exact: true });
+  });
+
+  it('leaves the version line empty when the version cannot be read, and logs why', async () => {
+    jest.mocked(getAppVersionInfo).mockRejectedValueOnce(new Error('no app info'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await setUp();
+    await openMenu();
+    expect(screen.getByTestId('version-line')).toHaveTextContent('', { exact: true });
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('no app info'));
+    warn.mockRestore();
   });
 
   it.each([

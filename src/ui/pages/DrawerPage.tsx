@@ -15,6 +15,7 @@ import { SidebarText } from './drawer/SidebarText';
 import { useSnackBar } from './drawer/SnackBar';
 import { useDevMode } from './drawer/useDevMode';
 import { versionLine } from './drawer/versionLine';
+import { logFailure } from '../logFailure';
 
 const LOGO = require('../../../assets/images/logo-horizontal-alt.png');
 const LOGO_RATIO = 140 / 600;
@@ -32,7 +33,9 @@ function useVersionInfo(): AppVersionInfo | null {
   const [info, setInfo] = useState<AppVersionInfo | null>(null);
   useEffect(() => {
     let live = true;
-    void getAppVersionInfo().then((next) => live && setInfo(next));
+    getAppVersionInfo()
+      .then((next) => live && setInfo(next))
+      .catch(logFailure('Reading the app version'));
     return () => {
       live = false;
     };

@@ -28,6 +28,9 @@ export interface RecordResult<T> {
   value: T | undefined;
 }
 
+/** What the record's operations need of the store. */
+export type RecordUpdater = Pick<PlayerRecordStore, 'update'>;
+
 /** Runs on the newest record; its writes are the record's own methods. */
 export type RecordOperation<T> = (user: UserEntity) => T | Promise<T>;
 
@@ -141,6 +144,11 @@ export class PlayerRecordStore {
     const result = this.operations.then(run, run);
     this.operations = result.catch(() => undefined);
     return result;
+  }
+
+  /** Resolves once every operation queued so far, and its writes, are done. */
+  async settled(): Promise<void> {
+    await this.update(() => undefined);
   }
 
   /** Looks the record up again (say, after it was created) and follows the new query. */

@@ -44,6 +44,8 @@ interface Entry {
  */
 export class LocalStore {
   private readonly entries = new Map<string, Entry>();
+  /** Entries whose stored text could not be read; usually none. */
+  private readonly damaged = new Set<Entry>();
   /** The shown documents by collection, kept alongside `entries` for queries. */
   private readonly collections = new Map<string, Map<string, DocumentData>>();
   private readonly watchers = new Map<string, Set<() => void>>();
@@ -74,11 +76,10 @@ export class LocalStore {
   }
 
   documentsOf(collectionPath: string): ReadonlyMap<string, DocumentData> {
-    const documents = this.collections.get(collectionPath) ?? new Map<string, DocumentData>();
-    for (const entry of this.entries.values()) {
+    for (const entry of this.damaged) {
       if (entry.damage && entry.location.collectionPath === collectionPath) throw entry.damage;
     }
-    return documents;
+    return this.collections.get(collectionPath) ?? new Map<string, DocumentData>();
   }
 
   /**
@@ -141,6 +142,7 @@ export class LocalStore {
     } catch (error) {
       entry.damage = error instanceof Error ? error : new Error(String(error));
       entry.storedText = text;
+      this.damaged.add(entry);
       this.showDamage(entry);
     }
   }
@@ -149,6 +151,7 @@ export class LocalStore {
     entry.stored = stored;
     entry.storedText = text;
     entry.damage = undefined;
+    this.damaged.delete(entry);
     let state = stored;
     for (const write of entry.pending) {
       write.after = write.apply(state);

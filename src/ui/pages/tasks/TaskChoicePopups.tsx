@@ -93,14 +93,14 @@ export class TaskChoicePopups {
   }
 
   static selectCategory(editor: TaskEditor, onWritten: () => void): void {
-    const list = TaskChoices.categoryList(editor.user, editor.task);
+    const list = TaskChoices.categoryList(editor.user, editor.task, editor.writer);
     open({
       list,
       widthShare: 0.75,
       heightShare: 0.8,
       validate: TaskChoices.validateCategory,
       write: () => {
-        TaskChoices.writeCategory(editor.user, editor.task, list);
+        TaskChoices.writeCategory(editor.writer, editor.task, list);
         onWritten();
       },
     });

@@ -121,13 +121,13 @@ describe('category', () => {
   ])('starts on %s as %s', (_label, category, selected) => {
     const record = new MemoryTaskRecord();
     record.customTaskCategories = ['Garden'];
-    expect(TaskChoices.categoryList(record, makeTask({ category })).selected).toBe(selected);
+    expect(TaskChoices.categoryList(record, makeTask({ category }), record).selected).toBe(selected);
   });
 
   it('offers custom categories first, then the defaults', () => {
     const record = new MemoryTaskRecord();
     record.customTaskCategories = ['Garden', 'Music'];
-    expect(TaskChoices.categoryList(record, makeTask()).options).toEqual([
+    expect(TaskChoices.categoryList(record, makeTask(), record).options).toEqual([
       'Custom: Garden',
       'Custom: Music',
       'Work',
@@ -147,7 +147,7 @@ describe('category', () => {
   ])('writes %s', (_label, typed, custom, category) => {
     const record = new MemoryTaskRecord();
     const task = makeTask();
-    const l = TaskChoices.categoryList(record, task);
+    const l = TaskChoices.categoryList(record, task, record);
     l.setSelectedOption('Other');
     l.setOtherText(typed);
     expect(TaskChoices.validateCategory(l)).toBeNull();
@@ -156,7 +156,8 @@ describe('category', () => {
   });
 
   it.each(['', '   '])('refuses the empty name %j', (typed) => {
-    const l = TaskChoices.categoryList(new MemoryTaskRecord(), makeTask());
+    const record = new MemoryTaskRecord();
+    const l = TaskChoices.categoryList(record, makeTask(), record);
     l.setSelectedOption('Other');
     l.setOtherText(typed);
     expect(TaskChoices.validateCategory(l)?.title).toBe('No Category Entered');
@@ -166,7 +167,7 @@ describe('category', () => {
     const record = new MemoryTaskRecord();
     record.customTaskCategories = ['Garden'];
     const task = makeTask({ category: 'Garden' });
-    const l = TaskChoices.categoryList(record, task);
+    const l = TaskChoices.categoryList(record, task, record);
     expect(l.isDeletable('Custom: Garden')).toBe(true);
     expect(l.isDeletable('Work')).toBe(false);
     l.deleteOption('Custom: Garden');

@@ -1,3 +1,4 @@
+import type { PlayerRecordStore } from '../../../models/flamelink/record/PlayerRecordStore';
 import { makeTask } from '../../../models/flamelink/entities/tasks/taskFixtures';
 import { DateUtil } from '../../../utils/DateUtil';
 import { TaskFilters, type TaskFilterState } from './TaskFilters';
@@ -59,7 +60,8 @@ describe('confirmed selections', () => {
   const names = (list: { name: string }[]) => list.map((t) => t.name);
 
   it('a selection of every option sets no filter, so a category met later still shows', () => {
-    const store = new TasksPageStore();
+    // The filters never reach the record.
+    const store = new TasksPageStore({} as PlayerRecordStore);
     TaskFilters.shownTasks([makeTask({ name: 'plain' }), makeTask({ name: 'work', category: 'Work' })], store.filters, now);
     store.setSelectedCategories(['Work', 'Home']);
     store.setSelectedPriorities(['SOON']);

@@ -1,4 +1,4 @@
-import type { DocumentData } from '../../../../platform/database/types';
+import type { DocumentData, DocumentReference } from '../../../../platform/database/types';
 import { DateUtil } from '../../../../utils/DateUtil';
 import { ClassEntity } from '../ClassEntity';
 import { isMap } from '../DocumentFields';
@@ -26,6 +26,11 @@ export class UserCharacter {
     user.classEntity = archetype;
     if (user.classHistory.length === 0) user.addClassHistory(archetype.classTitle);
     return archetype;
+  }
+
+  /** Whether setting `next` adds a history entry: it differs from `current`, or the history is still empty. */
+  static countsAsChange(current: DocumentReference | null, next: DocumentReference, history: HistoryEntity[]): boolean {
+    return history.length === 0 || current?.path !== next.path;
   }
 
   static appendHistory(history: HistoryEntity[], name: string): void {

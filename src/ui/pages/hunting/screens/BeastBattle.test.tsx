@@ -47,7 +47,8 @@ describe('BeastBattle', () => {
   it('shows the beast, both bars and the idle sword; an attack lands on the next tick and shows its line', async () => {
     const props = renderBattle([PLAYER_FIRST, YES, NO]);
     expect(screen.getByText('Fern Fox')).toBeTruthy();
-    expect(screen.getAllByTestId('health-bar')).toHaveLength(2);
+    expect(screen.getByRole('progressbar', { name: "Fern Fox's health", value: { text: '10 of 10' } })).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Your health', value: { text: '10 of 10' } })).toBeTruthy();
     expect(screen.getByTestId('sword-idle')).toBeTruthy();
     await readSaved();
     fireEvent.press(screen.getByLabelText('Attack'));
@@ -55,7 +56,7 @@ describe('BeastBattle', () => {
     await tick();
     expect(screen.getByTestId('battle-line')).toHaveTextContent('You hit the creature for 2 damage');
     expect(props.onTransaction).toHaveBeenCalledWith('You hit the creature for 2 damage');
-    expect(screen.getByLabelText('Health 8')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: "Fern Fox's health", value: { now: 8, text: '8 of 10' } })).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(1250));
     expect(screen.queryByTestId('battle-line')).toBeNull();
   });
