@@ -19,7 +19,7 @@ import { FriendCode } from './user/FriendCode';
 import { NewRecord } from './user/NewRecord';
 import type { RecordLink } from './user/RecordLink';
 import { sendRecordUpdate, type RecordUpdate } from './user/RecordUpdate';
-import { RewardTable, type CounterKey } from './user/RewardTable';
+import { RewardTable } from './user/RewardTable';
 import { UserCharacter } from './user/UserCharacter';
 import { UserHunting, type CollectableBeast } from './user/UserHunting';
 import { UserRecord } from './user/UserRecord';
@@ -129,12 +129,6 @@ export class UserEntity extends UserRecord {
     this.setPoints(this.getPointID(name), this.getPointValue(name) + amount);
     AnalyticsUtil.pointsEarned(name, amount);
     RewardTable.raise(name, amount, this);
-  }
-
-  /** Stores `value` for a counter and sets it locally too. */
-  private _storeCounter(key: CounterKey, value: number): void {
-    this.setPoints(key, value);
-    this[key] = value;
   }
 
   // Monthly gem grant
@@ -319,8 +313,12 @@ export class UserEntity extends UserRecord {
     return true;
   }
 
+  /**
+   * Stores this record's mirror points plus `amount`; the record object keeps
+   * its own count, and the next read of the record brings the new one.
+   */
   private _payMirrorPoints(amount: number): void {
-    this._storeCounter('mirrorPoints', this.mirrorPoints + amount);
+    this.setPoints('mirrorPoints', this.mirrorPoints + amount);
     AnalyticsUtil.itemEarned('Mirror Points', amount);
   }
 

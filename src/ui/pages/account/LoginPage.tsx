@@ -104,11 +104,11 @@ export function LoginPage({ isLogin = true }: { isLogin?: boolean }) {
     const auth = new Auth();
     try {
       if (isLogin) {
-        await auth.signInWithEmailAndPassword(email, password);
-        void AnalyticsUtil.loginUser(email);
+        const { user } = await auth.signInWithEmailAndPassword(email, password);
+        void AnalyticsUtil.loginUser(user.uid);
       } else {
-        await auth.createUserWithEmailAndPassword(email, password);
-        void AnalyticsUtil.registerUser(email);
+        const { user } = await auth.createUserWithEmailAndPassword(email, password);
+        void AnalyticsUtil.registerUser(user.uid);
       }
     } catch (error) {
       setErrorMessage(failureLine(error, isLogin ? 'Signing in' : 'Creating the account'));

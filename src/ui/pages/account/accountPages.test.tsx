@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { AuthError, type AuthClient } from '../../../platform/auth/types';
 import { setBackendForTests, type Backend } from '../../../platform/backend';
+import { AnalyticsUtil } from '../../../utils/AnalyticsUtil';
 import { ForgotPasswordPage } from './ForgotPasswordPage';
 import { UNEXPECTED_FAILURE } from './failureLine';
 import { LoginPage, RegisterPage } from './LoginPage';
@@ -75,6 +76,19 @@ describe('account pages', () => {
     expect(await screen.findByText(UNEXPECTED_FAILURE)).toBeTruthy();
     expect(warn).toHaveBeenCalledWith(expect.stringMatching(/failed: .*(network down|full)/));
     warn.mockRestore();
+  });
+
+  it.each([
+    ['LoginPage', <LoginPage key="a" />, 'Login', 'signInWithEmailAndPassword', 'loginUser'],
+    ['RegisterPage', <RegisterPage key="b" />, 'Create Account', 'createUserWithEmailAndPassword', 'registerUser'],
+  ] as const)('%s names the player to the analytics by uid, never by e-mail', async (_name, page, button, method, event) => {
+    const account = { user: { uid: 'uid-hero', email: 'hero@example.com', emailVerified: false, getIdToken: async () => '' } };
+    useAuth(fakeAuth({ [method]: jest.fn(async () => account) }));
+    render(page);
+    fireEvent.changeText(screen.getByLabelText('Email'), 'hero@example.com');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'secret words');
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    await waitFor(() => expect(AnalyticsUtil[event]).toHaveBeenCalledWith('uid-hero'));
   });
 
   it('the eye button shows and hides only the password', () => {

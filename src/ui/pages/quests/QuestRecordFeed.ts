@@ -94,7 +94,7 @@ export class QuestRecordFeed {
   }
 
   private afterRecord(user: UserEntity): void {
-    AnalyticsUtil.setUser(user.email);
+    if (user.uid !== '') AnalyticsUtil.setUser(user.uid);
     this.scheduleGemReminder(user);
     if (user.reflectedToday() !== null) this.notifications.cancelChannel(REFLECT_CHANNEL);
     if (user.lastRoll === DateUtil.todayFormatted()) this.notifications.cancelChannel(QUESTS_CHANNEL);
