@@ -48,6 +48,15 @@ describe('the Tasks tab', () => {
     expect(screen.getByText('2 / 2')).toBeTruthy();
   });
 
+  it('keeps the sub-task rows of a task across the save of a tick', async () => {
+    const kit = await open({ tasks: taskMaps([makeTask({ id: 'a', name: 'Clean' }, ['Dust', 'Sweep'])]) });
+    const sweep = screen.getByRole('button', { name: 'Edit Sweep' });
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Complete Dust' }));
+    await waitFor(async () => expect((await kit.stored()).focusPoints).toBe(1));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Edit Sweep' })).toBe(sweep);
+  });
+
   it('starts the points flash only when the coin sound plays', async () => {
     const kit = await open({ tasks: taskMaps([makeTask({ id: 'a', name: 'Stretch' })]) });
     fireEvent.press(screen.getByRole('checkbox', { name: 'Complete Stretch' }));
@@ -265,3 +274,32 @@ describe('reordering by drag', () => {
     await waitFor(async () => expect((await kit.stored()).tasks.map((t) => t.name)).toEqual(['Two', 'One']));
   });
 });
+
+describe('a long list', () => {
+  const many = Array.from({ length: 300 }, (_, i) => makeTask({ id: `t${i}`, name: `Task ${i}` }));
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('task-list'), { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { height: 18_000, width: 400 }, layoutMeasurement: { height: 800, width: 400 } } });
+
+  it('draws only the rows near the scrolled-to part', async () => {
+    await open({ tasks: taskMaps(many) });
+    expect(screen.getByText('Task 0')).toBeTruthy();
+    expect(screen.queryByText('Task 100')).toBeNull();
+    expect(screen.getAllByRole('button', { name: /^Edit Task / }).length).toBeLessThan(60);
+    scrollTo(6_000);
+    expect(screen.getByText('Task 100')).toBeTruthy();
+    expect(screen.queryByText('Task 0')).toBeNull();
+    expect(screen.queryByText('Task 299')).toBeNull();
+  });
+
+  it('drops a row of the scrolled-to part at its place', async () => {
+    const kit = await open({ tasks: taskMaps(many) });
+    scrollTo(6_000);
+    fireEvent(screen.getByRole('button', { name: 'Edit Task 101' }), 'longPress');
+    const column = screen.getByTestId('task-rows');
+    fireEvent(column, 'responderGrant', { nativeEvent: { pageY: 300 } });
+    fireEvent(column, 'responderMove', { nativeEvent: { pageY: 240 } });
+    fireEvent(column, 'responderRelease', { nativeEvent: { pageY: 240 } });
+    await waitFor(async () => expect((await kit.stored()).tasks.slice(99, 102).map((t) => t.name)).toEqual(['Task 99', 'Task 101', 'Task 100']));
+  });
+});
+
