@@ -3,6 +3,7 @@ import { Animated, BackHandler, StyleSheet, View } from 'react-native';
 
 import { navigatorKey, type AppNavigator, type AppRoute } from '../../navigatorKey';
 import { RouteContext, type RouteHandle } from './RouteContext';
+import { NATIVE_DRIVER } from '../nativeDriver';
 
 const FADE_MS = 200;
 
@@ -23,7 +24,7 @@ function FadeLayer({ closing, onGone, children }: { closing: boolean; onGone: ()
     const animation = Animated.timing(opacity, {
       toValue: closing ? 0 : 1,
       duration: FADE_MS,
-      useNativeDriver: false,
+      useNativeDriver: NATIVE_DRIVER,
     });
     animation.start(({ finished }) => {
       if (finished && closing) gone();
