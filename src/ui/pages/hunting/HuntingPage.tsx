@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useSharedTarvolinojiController } from '../../../tarvolinoji/useSharedTarvolinojiController';
 import { clock } from '../../../utils/clock';
 import { AnalyticsUtil } from '../../../utils/AnalyticsUtil';
 import { AudioType } from '../../../utils/AudioType';
@@ -8,6 +9,7 @@ import { AudioUtil } from '../../../utils/AudioUtil';
 import { playAssetSound } from '../../../utils/AssetSound';
 import { VolumeUtil } from '../../../utils/VolumeUtil';
 import { ErrorMessage } from '../../components/ErrorMessage';
+import { lazyComponent } from '../../components/lazyComponent';
 import { LoadingBlock } from '../../components/LoadingBlock';
 import { VelkNotification } from '../../components/VelkNotification';
 import { usePlayerRecord, useRecordUpdater } from '../../hooks/usePlayerRecord';
@@ -16,7 +18,6 @@ import { useScale } from '../../scale';
 import { useThemeMode } from '../../theme/ThemeMode';
 import { TabTemplate } from '../TabTemplate';
 import { DefeatState } from './battle/BattleOutcome';
-import { HuntingBattle } from './screens/HuntingBattle';
 import { DARK_HUNTING_BACKGROUND, FOCUS_ICON, HUNTING_BACKGROUND, LUCK_POTION_SOUND, TICKET_ICON } from './screens/huntingAssets';
 import { HuntingMain } from './screens/HuntingMain';
 import { HuntingNothingFound } from './screens/HuntingNothingFound';
@@ -26,6 +27,8 @@ import { HuntingUseItem } from './screens/HuntingUseItem';
 import { LuckCountdown } from './screens/LuckCountdown';
 import { SPEND_RULES, SpendRules, type SpendKind } from './screens/SpendRules';
 import { AnimatedSwitch } from './ui/AnimatedSwitch';
+
+const HuntingBattle = lazyComponent(() => import('./screens/HuntingBattle').then((m) => m.HuntingBattle), LoadingBlock);
 
 export const RECORD_CHECK_MS = 10_000;
 export const TRACKING_SECONDS = 4;
@@ -38,6 +41,7 @@ export function HuntingPage() {
   const provider = useProvider();
   const record = usePlayerRecord();
   const user = record.status === 'ready' ? record.user : null;
+  const avatar = useSharedTarvolinojiController();
   const { isDark } = useThemeMode();
   const { width, height } = useWindowDimensions();
   const { h } = useScale();
@@ -120,6 +124,7 @@ export function HuntingPage() {
       <HuntingBattle
         provider={provider}
         user={user}
+        avatar={avatar}
         onDone={() => {
           setScreen(0);
           VolumeUtil.resume();
