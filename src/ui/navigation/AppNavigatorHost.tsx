@@ -5,6 +5,7 @@ import { navigatorKey, type AppNavigator, type AppRoute } from '../../navigatorK
 import { sessionHistory, type SessionHistory } from '../../platform/history';
 import { HistorySync } from './HistorySync';
 import { RouteContext, type RouteHandle } from './RouteContext';
+import { NATIVE_DRIVER } from '../nativeDriver';
 
 const FADE_MS = 200;
 
@@ -25,7 +26,7 @@ function FadeLayer({ closing, onGone, children }: { closing: boolean; onGone: ()
     const animation = Animated.timing(opacity, {
       toValue: closing ? 0 : 1,
       duration: FADE_MS,
-      useNativeDriver: false,
+      useNativeDriver: NATIVE_DRIVER,
     });
     animation.start(({ finished }) => {
       if (finished && closing) gone();
