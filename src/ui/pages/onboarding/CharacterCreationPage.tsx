@@ -19,7 +19,7 @@ import { useScale } from '../../scale';
 import { useThemeMode } from '../../theme/ThemeMode';
 import { RegisterPage } from '../account/LoginPage';
 import { AVATAR_TAB_ICONS, avatarTabTheme } from '../character/avatarTabTheme';
-import { BackgroundPicture } from './BackgroundPicture';
+import { LandscapeColumn } from './BackgroundPicture';
 import { CHAMPION_NAME_KEY, readPreferenceText } from './championName';
 import { PLAYER_FACE, SINGLE_GEM, VELK_ICON } from './onboardingAssets';
 
@@ -77,8 +77,7 @@ export function CharacterCreationPage() {
   };
 
   const _stage1 = () => (
-    <View style={[styles.framed, { minHeight: height }]}>
-      <BackgroundPicture />
+    <LandscapeColumn style={[styles.framed, { minHeight: height }]}>
       <View style={styles.inset}>
         <View style={{ height: 50 }} />
         <View style={styles.row}>
@@ -92,7 +91,7 @@ export function CharacterCreationPage() {
           <ButtonGenerator text="I'll show you!" fontSize={20} onPressed={() => setStage(2)} />
         </View>
       </View>
-    </View>
+    </LandscapeColumn>
   );
 
   const _stage2 = () => (
@@ -128,8 +127,7 @@ export function CharacterCreationPage() {
   );
 
   const _stage3 = () => (
-    <View style={[styles.framed, { minHeight: height, minWidth: width }]}>
-      <BackgroundPicture />
+    <LandscapeColumn style={[styles.framed, { minHeight: height, minWidth: width }]}>
       <View style={styles.inset}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => setStage(2)} style={styles.back}>
           <MaterialIcons name="arrow-circle-left" size={50} color={color('#607D8B')} />
@@ -158,7 +156,7 @@ export function CharacterCreationPage() {
         </View>
         <View style={{ height: 30 }} />
       </View>
-    </View>
+    </LandscapeColumn>
   );
 
   const _getStage = () => (stage === 2 ? _stage2() : stage === 3 ? _stage3() : _stage1());

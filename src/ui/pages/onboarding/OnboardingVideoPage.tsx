@@ -5,6 +5,7 @@ import { useMColors } from '../../../utils/MColors';
 import { ModalUtil } from '../../components/dialogs/ModalUtil';
 import { nunito } from '../../fonts';
 import { PageTransition } from '../../PageTransition';
+import { DarkColors } from '../../theme/DarkColors';
 import { useScale } from '../../scale';
 import { createProloguePlayer } from './ExpoProloguePlayer';
 import { PROLOGUE_VIDEO } from './onboardingAssets';
@@ -25,7 +26,7 @@ export function OnboardingVideoPage() {
   const [controller] = useState<ProloguePlayer>(() => createProloguePlayer(PROLOGUE_VIDEO));
   const endRule = useRef(new VideoEndRule());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const white = useMColors()('#FFFFFF');
+  const white = useMColors()('#FFFFFF', DarkColors.onPicture);
   const { sp } = useScale();
 
   useEffect(() => {

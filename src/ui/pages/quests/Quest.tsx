@@ -15,6 +15,7 @@ import { ModalUtil } from '../../components/dialogs/ModalUtil';
 import { GradientIcon } from '../../components/GradientIcon';
 import { LoadingBlock } from '../../components/LoadingBlock';
 import { nunito } from '../../fonts';
+import { DarkColors } from '../../theme/DarkColors';
 import { TarvolinIcon, TarvolinIcons } from '../../icons/TarvolinIcons';
 import { useScale } from '../../scale';
 import { classIcon, QUEST_COLORS } from './questAssets';
@@ -98,7 +99,7 @@ export function Quest({ provider, quest, questCompleted }: QuestProps) {
     void ModalUtil.createPopup([
       <QuestPopupHeader key="header" quest={quest} />,
       <QuestPopupBody key="body" quest={quest} questCompleted={shown} onToggle={() => onTick(shown)} provider={provider} />,
-    ]);
+    ], { backDarkColor: DarkColors.onLightPicture });
   };
 
   return (

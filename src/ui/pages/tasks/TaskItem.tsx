@@ -15,6 +15,7 @@ import { TarvolinIcon, TarvolinIcons } from '../../icons/TarvolinIcons';
 import { useScale } from '../../scale';
 import type { DragControls } from './ReorderableColumn';
 import { TaskTicks } from './TaskTicks';
+import { DarkColors } from '../../theme/DarkColors';
 
 const FOCUS_ICON = require('../../../../assets/images/character/focus-icon.png');
 const FLASH_MS = 4_000;
@@ -152,7 +153,7 @@ function TaskRow({ entity, task, flashOpacity, onTick, onOpen, onToggleCollapsed
             onTick();
           }}
         >
-          <TarvolinIcon codePoint={TarvolinIcons.tickOpen} size={sp(30)} color={color('#87939A')} />
+          <TarvolinIcon codePoint={TarvolinIcons.tickOpen} size={sp(30)} color={color('#87939A', DarkColors.idle)} />
         </Pressable>
       )}
       <Text style={[styles.name, nunito.bold, { fontSize: sp(18), color: color('#000000') }, entity.completed && styles.faded]}>

@@ -19,6 +19,7 @@ import { TaskFilters } from './TaskFilters';
 import { TaskList } from './TaskList';
 import { TasksPageStore, useTasksPageStore } from './TasksPageStore';
 import { useTaskRecord } from './useTaskRecord';
+import { DarkColors } from '../../theme/DarkColors';
 
 const ACCENT = '#FE666A';
 
@@ -70,9 +71,9 @@ function MainContent({ store }: { store: TasksPageStore }) {
           accessibilityRole="button"
           accessibilityLabel="New task"
           onPress={newTask}
-          style={[styles.add, { width: sp(55), height: sp(55), backgroundColor: color(ACCENT) }]}
+          style={[styles.add, { width: sp(55), height: sp(55), backgroundColor: color(ACCENT, DarkColors.coral) }]}
         >
-          <MaterialIcons name="add" size={sp(34)} color="#FFFFFF" />
+          <MaterialIcons name="add" size={sp(34)} color={color('#FFFFFF', DarkColors.onCoral)} />
         </Pressable>
       </View>
       <TabTemplate scroll={false}>
