@@ -59,6 +59,23 @@ export async function run(): Promise<BenchResult[]> {
       ratio,
       detail: `${(measuredMs * 1000).toFixed(1)} µs vs ${(baselineMs * 1000).toFixed(1)} µs per call, ${fragments.join('').length} chars`,
     });
+    // Each drawn avatar gives its document ids of its own.
+    const document = TarvolinojiSvg.build(options);
+    const scoped = await compare(
+      5,
+      2_000,
+      () => {
+        sink += TarvolinojiSvg.scopeIds(document, 'tr1-').length;
+      },
+      () => {
+        sink += TarvolinojiSvg.build(options).length;
+      },
+    );
+    results.push({
+      name: `scoping the ids of the avatar document (${label}) vs building it`,
+      ratio: scoped.ratio,
+      detail: `${(scoped.measuredMs * 1000).toFixed(1)} µs vs ${(scoped.baselineMs * 1000).toFixed(1)} µs per call`,
+    });
   }
   return results;
 }

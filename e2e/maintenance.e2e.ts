@@ -8,11 +8,10 @@ test.use({ timezoneId: 'Europe/Berlin' });
 /** Switches the content's "Maintenance" setting in the stored database and reloads the app. */
 async function setMaintenance(page: Page, enabled: boolean) {
   await page.evaluate((on) => {
-    const key = 'db:collection:fl_content';
-    const content = JSON.parse(localStorage.getItem(key) ?? 'null');
-    if (!content?.['setting-maintenance']) throw new Error('the content has no "Maintenance" setting');
-    content['setting-maintenance'].enabled = on;
-    localStorage.setItem(key, JSON.stringify(content));
+    const key = 'db:document:fl_content/setting-maintenance';
+    const setting = JSON.parse(localStorage.getItem(key) ?? 'null');
+    if (!setting) throw new Error('the content has no "Maintenance" setting');
+    localStorage.setItem(key, JSON.stringify({ ...setting, enabled: on }));
   }, enabled);
   await page.reload();
 }

@@ -54,15 +54,13 @@ async function ensureRecord(page: Page, email: string) {
     await page.evaluate((address) => {
       const uid = JSON.parse(localStorage.getItem('auth.accounts') ?? '{}')[address.toLowerCase()]?.uid;
       if (!uid) throw new Error('no account stored for ' + address);
-      const users = JSON.parse(localStorage.getItem('db:collection:users') ?? '{}');
       const id = `e2e${uid.slice(0, 17)}`;
-      users[id] = {
+      localStorage.setItem(`db:document:users/${id}`, JSON.stringify({
         id, uid, email: address.toLowerCase(), name: 'Test Champion', readAnnouncements: [],
         acorns: 0, boneChips: 0, huntingTickets: 0, gems: 0, coins: 0, health: 10, focusPoints: 0, luckPotions: 0, mirrorPoints: 0,
-      };
-      localStorage.setItem('db:collection:users', JSON.stringify(users));
-      const paths = JSON.parse(localStorage.getItem('db:collections') ?? '[]') as string[];
-      if (!paths.includes('users')) localStorage.setItem('db:collections', JSON.stringify([...paths, 'users']));
+      }));
+      const paths = JSON.parse(localStorage.getItem('db:documents') ?? '[]') as string[];
+      localStorage.setItem('db:documents', JSON.stringify([...paths, `users/${id}`]));
     }, email);
   }
   await page.reload();

@@ -47,6 +47,13 @@ test('a newcomer walks the first-run flow, from the welcome carousel to a record
   await page.getByRole('button', { name: 'Save avatar' }).click();
   await expect(page.getByText('Yowza!')).toBeVisible();
   await keepScreenshot(page, 'onboarding-06-avatar-saved');
+  // Each drawn avatar keeps its own ids, so no mask or clip is taken from another copy.
+  const repeatedIds = await page.$$eval('svg [id]', (nodes) => {
+    const seen = new Map<string, number>();
+    for (const node of nodes) seen.set(node.id, (seen.get(node.id) ?? 0) + 1);
+    return [...seen].filter(([, count]) => count > 1).map(([id]) => id);
+  });
+  expect(repeatedIds).toEqual([]);
   await page.getByRole('button', { name: 'Create Account' }).click();
 
   const email = uniqueEmail('wren');

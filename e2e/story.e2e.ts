@@ -12,7 +12,7 @@ test('the first chapter opens with its voice-over and script; hearing it to the 
   const email = await createAccount(page);
   await openTab(page, 'Story');
   const first = page.getByRole('button', { name: 'The Road to Tarvolin' });
-  const second = page.getByRole('button', { name: 'The Quest Board' });
+  const second = page.getByRole('button', { name: 'A Bed at the Lantern Inn' });
   await expect(first).toBeVisible({ timeout: 20_000 });
   await keepScreenshot(page, 'story-01-list');
 
@@ -34,6 +34,6 @@ test('the first chapter opens with its voice-over and script; hearing it to the 
   await keepScreenshot(page, 'story-03-next-open');
 
   // The circle of an open chapter completes it without reading.
-  await page.getByRole('checkbox', { name: 'Complete The Quest Board' }).click();
-  await expect.poll(() => completedChapters(page, email)).toEqual(['story-01', 'story-02']);
+  await page.getByRole('checkbox', { name: 'Complete A Bed at the Lantern Inn' }).click();
+  await expect.poll(() => completedChapters(page, email)).toEqual(['story-01', 'story-01-5']);
 });

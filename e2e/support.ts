@@ -63,8 +63,11 @@ export async function storedRecord<T extends object = Record<string, unknown>>(
   email: string,
 ): Promise<T | undefined> {
   return page.evaluate((address) => {
-    const users = JSON.parse(localStorage.getItem('db:collection:users') ?? '{}') as { [id: string]: { email?: string } };
-    return Object.values(users).find((user) => user.email === address.toLowerCase());
+    const paths = JSON.parse(localStorage.getItem('db:documents') ?? '[]') as string[];
+    const users = paths
+      .filter((path) => path.startsWith('users/'))
+      .map((path) => JSON.parse(localStorage.getItem(`db:document:${path}`) ?? '{}') as { email?: string });
+    return users.find((user) => user.email === address.toLowerCase());
   }, email) as Promise<T | undefined>;
 }
 
@@ -99,17 +102,16 @@ export async function setStoredRecord(
   await expect(async () => {
     await page.evaluate(
       ({ address, changes, prefs }) => {
-        const key = 'db:collection:users';
-        const users = JSON.parse(localStorage.getItem(key) ?? '{}') as { [id: string]: Record<string, unknown> };
-        const id = Object.keys(users).find((docId) => users[docId].email === address.toLowerCase());
-        if (id === undefined) throw new Error(`No stored record for ${address}`);
+        const paths = JSON.parse(localStorage.getItem('db:documents') ?? '[]') as string[];
+        const read = (path: string) => JSON.parse(localStorage.getItem(`db:document:${path}`) ?? '{}') as Record<string, unknown>;
+        const path = paths.find((docPath) => docPath.startsWith('users/') && read(docPath).email === address.toLowerCase());
+        if (path === undefined) throw new Error(`No stored record for ${address}`);
         // Every news item counts as read, so no news pop-up covers the screens after the reload.
-        const content = JSON.parse(localStorage.getItem('db:collection:fl_content') ?? '{}') as {
-          [docId: string]: { _fl_meta_?: { schema?: string } };
-        };
-        const news = Object.keys(content).filter((docId) => content[docId]._fl_meta_?.schema === 'news');
-        users[id] = { ...users[id], readAnnouncements: news, ...changes };
-        localStorage.setItem(key, JSON.stringify(users));
+        const news = paths
+          .filter((docPath) => docPath.startsWith('fl_content/'))
+          .filter((docPath) => (read(docPath)._fl_meta_ as { schema?: string } | undefined)?.schema === 'news')
+          .map((docPath) => docPath.slice('fl_content/'.length));
+        localStorage.setItem(`db:document:${path}`, JSON.stringify({ ...read(path), readAnnouncements: news, ...changes }));
         for (const [name, value] of Object.entries(prefs)) localStorage.setItem(`pref:${name}`, JSON.stringify(value));
       },
       { address: email, changes: fields, prefs: preferences },

@@ -10,7 +10,7 @@ type StoredRecord = {
   reflectionStreak?: number;
 };
 
-const SIX_CHAPTERS = ['story-01', 'story-02', 'story-03', 'story-03-5', 'story-04', 'story-05'].map((id, i) => ({
+const SIX_CHAPTERS = ['story-01', 'story-01-5', 'story-02', 'story-02-5', 'story-03', 'story-03-5'].map((id, i) => ({
   storyChapter: id,
   uniqueKey: `done${i}`,
 }));

@@ -17,9 +17,26 @@ export interface FirebaseOptions {
   authDomain: string;
 }
 
+/** "host:port" of the emulators the cloud backend uses in place of the services (tests only). */
+export interface EmulatorHosts {
+  firestore?: string;
+  auth?: string;
+}
+
+/** "firestore=127.0.0.1:8080,auth=127.0.0.1:9099"; unknown names and malformed entries are left out. */
+export function parseEmulatorHosts(value: string | undefined): EmulatorHosts {
+  const hosts: EmulatorHosts = {};
+  for (const entry of (value ?? '').split(',')) {
+    const match = /^\s*(firestore|auth)=([\w.-]+:\d+)\s*$/.exec(entry);
+    if (match) hosts[match[1] as keyof EmulatorHosts] = match[2];
+  }
+  return hosts;
+}
+
 export interface Settings {
   backend: BackendKind;
   firebase: FirebaseOptions;
+  firebaseEmulators: EmulatorHosts;
   /** Remote media files are at `${mediaBase}media/${file}`. */
   mediaBase: string;
   /** Base address of the cloud functions; empty when there are none. */
@@ -39,6 +56,7 @@ export const settings: Settings = {
     storageBucket: text(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET, ''),
     authDomain: text(process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN, ''),
   },
+  firebaseEmulators: parseEmulatorHosts(process.env.EXPO_PUBLIC_FIREBASE_EMULATOR_HOSTS),
   mediaBase: text(process.env.EXPO_PUBLIC_MEDIA_BASE, '/'),
   cloudFunctionBase: text(process.env.EXPO_PUBLIC_CLOUD_FUNCTION_BASE, ''),
   termsUrl: text(process.env.EXPO_PUBLIC_TERMS_URL, 'https://tarvolin.example/terms'),

@@ -55,10 +55,12 @@ describe('the sample content pack', () => {
     expect((chapter.voiceoverVariants as Ref[]).map(fileOf)).toEqual(keys.map((k) => `story_0${number}_voice_${k}.m4a`));
   });
 
-  it('tells its story in chapters 1 to 6 with "Tent Shenanigans" as 3.5', () => {
-    const chapters = published(ofSchema('storyChapters'));
-    expect(chapters.map((c) => c.chapterNumber).sort()).toEqual([1, 2, 3, 3.5, 4, 5, 6]);
-    expect(chapters.find((c) => c.chapterNumber === 3.5)?.chapterTitle).toBe('Tent Shenanigans');
+  it('opens the tent with "Tent Shenanigans" as the sixth chapter, and has enough chapters for the ULT', () => {
+    const chapters = published(ofSchema('storyChapters')).sort((a, b) => Number(a.chapterNumber) - Number(b.chapterNumber));
+    expect(chapters.map((c) => c.chapterNumber)).toEqual([1, 1.5, 2, 2.5, 3, 3.5, 4, 5, 6]);
+    // The tent opens after more than five chapters, the ULT after seven.
+    expect(chapters[5]).toMatchObject({ chapterNumber: 3.5, chapterTitle: 'Tent Shenanigans' });
+    expect(chapters.length).toBeGreaterThanOrEqual(7);
   });
 
   it('has beasts of all five rarities, some hidden and one draft', () => {

@@ -63,16 +63,19 @@ describe('TarvolinojiSaveWidget', () => {
     expect(seen[1]).toBe(controller.getTarvolinojiFromOptions());
   });
 
-  it('a failed save does not run onSave', async () => {
+  it('a failed save runs onSaveFailed instead of onSave, and logs the failure', async () => {
     const controller = new TarvolinojiController();
-    jest.spyOn(controller, 'setTarvolinoji').mockRejectedValue(new Error('disk full'));
-    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const failure = new Error('disk full');
+    jest.spyOn(controller, 'setTarvolinoji').mockRejectedValue(failure);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const onSave = jest.fn();
-    render(<TarvolinojiSaveWidget controller={controller} icon={<Text>save</Text>} onSave={onSave} />);
+    const onSaveFailed = jest.fn();
+    render(<TarvolinojiSaveWidget controller={controller} icon={<Text>save</Text>} onSave={onSave} onSaveFailed={onSaveFailed} />);
     fireEvent.press(screen.getByText('save'));
     await flush();
     expect(onSave).not.toHaveBeenCalled();
-    expect(debug).toHaveBeenCalledWith('Tarvolinoji: save failed', expect.any(Error));
+    expect(onSaveFailed).toHaveBeenCalledWith(failure);
+    expect(warn).toHaveBeenCalledWith('Tarvolinoji: save failed: Error: disk full');
   });
 });
 

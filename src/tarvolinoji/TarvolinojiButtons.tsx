@@ -21,15 +21,19 @@ export interface TarvolinojiSaveWidgetProps {
   controller: TarvolinojiController;
   icon: ReactNode;
   onSave: () => void;
+  /** Tells the player that the avatar could not be stored; by default the failure is only logged. */
+  onSaveFailed?: (error: unknown) => void;
 }
 
-/** Saves the avatar, then runs the host's callback; a failed save runs nothing. */
-export function TarvolinojiSaveWidget({ controller, icon, onSave }: TarvolinojiSaveWidgetProps) {
+/** Saves the avatar, then runs the host's callback; a failed save runs `onSaveFailed` instead. */
+export function TarvolinojiSaveWidget({ controller, icon, onSave, onSaveFailed }: TarvolinojiSaveWidgetProps) {
   const save = () => {
     controller
       .setTarvolinoji()
-      .then(onSave)
-      .catch((error: unknown) => console.debug('Tarvolinoji: save failed', error));
+      .then(onSave, (error: unknown) => {
+        console.warn(`Tarvolinoji: save failed: ${String(error)}`);
+        onSaveFailed?.(error);
+      });
   };
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Save avatar" onPress={save}>

@@ -28,12 +28,12 @@ export function TarvolinojiColorWidget({ controller, color }: TarvolinojiColorWi
   const onPress = () => {
     if (shown) controller.pickColor();
   };
+  // On a tab without colours the empty dropper takes no focus and says nothing.
+  const a11y = shown
+    ? { accessibilityRole: 'button' as const, accessibilityLabel: colorMode ? 'Pick shapes' : 'Pick colours' }
+    : { accessible: false, focusable: false, 'aria-hidden': true };
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={shown ? (colorMode ? 'Pick shapes' : 'Pick colours') : undefined}
-      onPress={onPress}
-    >
+    <Pressable {...a11y} onPress={onPress}>
       {shown ? (
         <SvgXml
           xml={tarvolinojiIcon(colorMode ? 'icons/checkmark.svg' : 'icons/dropper_select.svg')}

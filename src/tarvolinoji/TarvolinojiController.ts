@@ -169,6 +169,35 @@ export class TarvolinojiController extends Notifier implements Startable {
     this.setTarvolinoji().catch((error: unknown) => debug('save failed', error));
   }
 
+  /** Owns exactly these options (the record's); tells the views when that changes. */
+  setUnlocked(optionIds: readonly string[]): void {
+    const same = optionIds.length === this.unlockedOptions.length && optionIds.every((id, i) => id === this.unlockedOptions[i]);
+    if (same) return;
+    this.unlockedOptions = [...optionIds];
+    this.unlockedChanged.value = !this.unlockedChanged.value;
+  }
+
+  /**
+   * Forgets everything of the account that signed out: its owned options,
+   * the shown and stored option set, the saved avatar and the callbacks. A
+   * load still under way no longer applies.
+   */
+  resetAccount(): void {
+    this._generation += 1;
+    this.onSaved = null;
+    this.onLockedTap = null;
+    this.selectedOptions = {};
+    this.avatarSvg.value = '';
+    this.setUnlocked([]);
+    unwaited(
+      getPreferences().then(async (preferences) => {
+        await preferences.remove(SELECTED_OPTIONS_KEY);
+        await preferences.remove(AVATAR_IMAGE_KEY);
+      }),
+    );
+    this.notifyListeners();
+  }
+
   addUnlocked(optionId: string): void {
     this.unlockedOptions.push(optionId);
     this.unlockedChanged.value = !this.unlockedChanged.value;

@@ -87,7 +87,8 @@ describe('TarvolinojiCustomizer', () => {
     expect(tileCount('faceType')).toBe(3);
     expect(selectedTiles('faceType')).toEqual([0]);
     expect(controller.avatarSvg.value).not.toBe('');
-    expect(screen.getAllByLabelText('Your Tarvolinoji').length).toBeGreaterThanOrEqual(3);
+    // The tiles draw previews, kept out of the accessibility tree under their own names.
+    expect(screen.getAllByLabelText('Your Tarvolinoji', { includeHiddenElements: true }).length).toBeGreaterThanOrEqual(3);
   });
 
   it('switching tabs gives a light tap, moves the shared tab and leaves colour mode', async () => {
@@ -142,6 +143,29 @@ describe('TarvolinojiCustomizer', () => {
     const colours = Array.from({ length: 43 }, (_, i) => [i, isLocked(`hairColor-${i}`)]);
     expect(colours).toEqual(Array.from({ length: 43 }, (_, i) => [i, i >= 23]));
     expect(tabNamed('Hair')).toBeTruthy();
+  });
+
+  it('names every tile after its option and says whether it is worn and whether it is locked', async () => {
+    await shown();
+    openTab('Hair');
+    expect(screen.getByRole('button', { name: 'Hair, style 1', selected: true })).toBe(tile('topType-0'));
+    expect(screen.getByRole('button', { name: 'Hair, style 2', selected: false })).toBe(tile('topType-1'));
+    expect(screen.getByRole('button', { name: 'Hair, style 9, locked' })).toBe(tile('topType-8'));
+    fireEvent.press(screen.getByLabelText('Pick colours'));
+    await scrollToEnd('hairColor');
+    expect(screen.getByRole('button', { name: 'Hair colour 23' })).toBe(tile('hairColor-22'));
+    expect(screen.getByRole('button', { name: 'Hair colour 24, locked' })).toBe(tile('hairColor-23'));
+    openTab('Warpaint');
+    expect(screen.getByRole('button', { name: 'Warpaint, none', selected: true })).toBe(tile('accessoriesType-0'));
+    expect(screen.getByRole('button', { name: 'Warpaint, style 1' })).toBe(tile('accessoriesType-1'));
+  });
+
+  it.each(['Mouth', 'Eyes', 'Eyebrows'])('on the %s tab, which has no colours, every button has a name', async (tab) => {
+    await shown();
+    openTab(tab);
+    expect(screen.queryByLabelText('Pick colours')).toBeNull();
+    const unnamed = screen.getAllByRole('button').filter((button) => !button.props.accessibilityLabel);
+    expect(unnamed).toEqual([]);
   });
 
   it.each([

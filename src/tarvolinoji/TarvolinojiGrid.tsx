@@ -40,19 +40,23 @@ export function TarvolinojiGrid({ controller, grid, theme, width, height, revisi
       overScrollMode={bouncing ? 'always' : 'never'}
       persistentScrollbar
       showsVerticalScrollIndicator
-      renderItem={({ item: index }) => (
-        <TarvolinojiOptionTile
-          optionId={TarvolinojiController.optionId(grid.key, index)}
-          xml={controller.getComponentSVG(grid.key, index)}
-          look={TarvolinojiGrids.tileLook(grid, index, theme)}
-          selected={index === grid.selected}
-          locked={controller.isLocked(grid.key, index)}
-          lockedIcon={controller.lockedIcon}
-          width={tileWidth}
-          height={tileHeight}
-          onPress={() => onTapOption(index, grid.selected, grid)}
-        />
-      )}
+      renderItem={({ item: index }) => {
+        const locked = controller.isLocked(grid.key, index);
+        return (
+          <TarvolinojiOptionTile
+            optionId={TarvolinojiController.optionId(grid.key, index)}
+            label={TarvolinojiGrids.tileLabel(grid, index, locked)}
+            xml={controller.getComponentSVG(grid.key, index)}
+            look={TarvolinojiGrids.tileLook(grid, index, theme)}
+            selected={index === grid.selected}
+            locked={locked}
+            lockedIcon={controller.lockedIcon}
+            width={tileWidth}
+            height={tileHeight}
+            onPress={() => onTapOption(index, grid.selected, grid)}
+          />
+        );
+      }}
     />
   );
 }

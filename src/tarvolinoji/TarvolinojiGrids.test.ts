@@ -54,4 +54,17 @@ describe('TarvolinojiGrids', () => {
     expect(theme.selectedColorTileDecoration).toEqual({ borderRadius: 12, borderWidth: 3, borderColor: '#CACACA' });
     expect(theme.scrollPhysics).toBe('clamping');
   });
+
+  it.each([
+    ['topType', false, 0, false, 'Hair, style 1'],
+    ['topType', false, 11, true, 'Hair, style 12, locked'],
+    ['topType', false, 6, false, 'Hair, none'],
+    ['mouthType', false, 48, false, 'Mouth, style 49'],
+    ['facialHairType', false, 0, false, 'Facial hair, none'],
+    ['accessoriesType', false, 32, false, 'Warpaint, style 32'],
+    ['faceColor', true, 2, false, 'Skin colour 3'],
+    ['accessoriesColor', true, 10, true, 'Warpaint colour 11, locked'],
+  ] as const)('names tile %s %s %i (locked %s) "%s"', (key, colorGrid, index, locked, label) => {
+    expect(TarvolinojiGrids.tileLabel({ key, count: 50, selected: 0, colorGrid }, index, locked)).toBe(label);
+  });
 });

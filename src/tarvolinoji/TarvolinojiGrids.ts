@@ -4,7 +4,7 @@ import { haptics } from '../platform/haptics';
 import { tarvolinojiProperties, type TarvolinojiOptions } from './tarvolinoji_assets/tarvolinojimodel';
 import { TarvolinojiController } from './TarvolinojiController';
 import { ATTRIBUTE_KEYS, COLOR_ENTRY_OF_TAB, type BoxDecoration, type TarvolinojiThemeData } from './TarvolinojiThemeData';
-import type { TarvolinojiTileKey } from './tarvolinojiTiles';
+import { TarvolinojiTiles, type TarvolinojiTileKey } from './tarvolinojiTiles';
 
 export interface GridSpec {
   key: TarvolinojiTileKey;
@@ -18,6 +18,21 @@ export interface TileLook {
   decoration: BoxDecoration | null;
   opacity: number;
 }
+
+/** What a screen reader calls each key's tiles. */
+const TILE_NAMES: Readonly<Record<TarvolinojiTileKey, string>> = {
+  faceType: 'Head',
+  mouthType: 'Mouth',
+  eyeType: 'Eyes',
+  eyebrowType: 'Eyebrows',
+  topType: 'Hair',
+  facialHairType: 'Facial hair',
+  accessoriesType: 'Warpaint',
+  hairColor: 'Hair colour',
+  facialHairColor: 'Facial hair colour',
+  faceColor: 'Skin colour',
+  accessoriesColor: 'Warpaint colour',
+};
 
 /** locked: hand the option to the host; same: already worn; pick: wear it. */
 export type TapOutcome = 'locked' | 'same' | 'pick';
@@ -44,6 +59,19 @@ export class TarvolinojiGrids {
     else if (grid.colorGrid) decoration = selected ? theme.selectedColorTileDecoration : null;
     else decoration = selected ? theme.selectedOptionDecoration : theme.optionDecoration;
     return { decoration, opacity: selected || grid.colorGrid ? 1 : 0.3 };
+  }
+
+  /**
+   * A tile's accessible name: "Skin colour 3", "Warpaint, none", or the style
+   * counted as the player sees the tiles, past the none tile that leads a grid.
+   */
+  static tileLabel(grid: GridSpec, index: number, locked: boolean): string {
+    const name = TILE_NAMES[grid.key];
+    let label: string;
+    if (grid.colorGrid) label = `${name} ${index + 1}`;
+    else if (TarvolinojiTiles.drawsNothing(grid.key, index)) label = `${name}, none`;
+    else label = `${name}, style ${TarvolinojiTiles.drawsNothing(grid.key, 0) ? index : index + 1}`;
+    return locked ? `${label}, locked` : label;
   }
 
   /** Moves the shared view state to a tab: its index, and out of colour mode. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '../ui/icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { TileLook } from './TarvolinojiGrids';
@@ -11,6 +11,8 @@ const LOCK_COLOUR = '#E2AE05';
 
 export interface TarvolinojiOptionTileProps {
   optionId: string;
+  /** The tile's accessible name, which also says when it is locked. */
+  label: string;
   xml: string;
   look: TileLook;
   selected: boolean;
@@ -22,11 +24,12 @@ export interface TarvolinojiOptionTileProps {
 }
 
 /** One option of a grid: its picture, dimmed unless worn, with a lock mark when it must be bought. */
-export function TarvolinojiOptionTile({ optionId, xml, look, selected, locked, lockedIcon, width, height, onPress }: TarvolinojiOptionTileProps) {
+export function TarvolinojiOptionTile({ optionId, label, xml, look, selected, locked, lockedIcon, width, height, onPress }: TarvolinojiOptionTileProps) {
   return (
     <Pressable
       testID={optionId}
       accessibilityRole="button"
+      accessibilityLabel={label}
       accessibilityState={{ selected }}
       // The web reads the worn state from here: a toggle button is pressed while worn.
       aria-pressed={selected}
@@ -34,7 +37,8 @@ export function TarvolinojiOptionTile({ optionId, xml, look, selected, locked, l
       onPress={onPress}
       style={[{ width, height }, styles.tile, look.decoration]}
     >
-      <View style={[styles.fill, styles.centre, { opacity: look.opacity }]}>
+      {/* The label names the picture, so the picture itself stays out of the tree. */}
+      <View aria-hidden style={[styles.fill, styles.centre, { opacity: look.opacity }]}>
         <TarvolinojiView xml={TarvolinojiTiles.withViewBox(xml)} width={width} height={Math.min(PICTURE_HEIGHT, height)} />
       </View>
       {locked ? (

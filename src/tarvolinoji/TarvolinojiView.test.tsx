@@ -37,7 +37,38 @@ const sets: [string, TarvolinojiOptions][] = [
   ['circle style', { style: 1 }],
 ];
 
+const ids = (xml: string) => [...xml.matchAll(/\sid="([^"]*)"/g)].map((m) => m[1]);
+const references = (xml: string) => [...xml.matchAll(/(?:url\(#|href="#)([^)"]*)/g)].map((m) => m[1]);
+
+describe('TarvolinojiSvg.scopeIds', () => {
+  it('leads every id and every reference to one with the prefix, and nothing else', () => {
+    const xml = '<g id="Face"><mask id="m-1"><use xlink:href="#p-1"/></mask><path style="clip-path:url(#c)" mask="url(#m-1)" fill="#E6E6E6"/><use href="#p-1"/></g>';
+    expect(TarvolinojiSvg.scopeIds(xml, 'a1-')).toBe(
+      '<g id="a1-Face"><mask id="a1-m-1"><use xlink:href="#a1-p-1"/></mask><path style="clip-path:url(#a1-c)" mask="url(#a1-m-1)" fill="#E6E6E6"/><use href="#a1-p-1"/></g>',
+    );
+  });
+});
+
 describe('TarvolinojiView', () => {
+  it('gives each drawn avatar ids of its own, every reference pointing into its own document', () => {
+    const xml = TarvolinojiSvg.build({ ...defaultTarvolinojiOptions(), style: 1, accessoriesType: 3 });
+    expect(new Set(ids(xml)).size).toBe(ids(xml).length);
+    render(
+      <>
+        <TarvolinojiView xml={xml} width={120} height={120} />
+        <TarvolinojiView xml={xml} width={60} height={60} />
+      </>,
+    );
+    const drawn = screen.getAllByLabelText('Your Tarvolinoji').map((view) => view.props.xml as string);
+    const [first, second] = drawn.map(ids);
+    expect(first.length).toBeGreaterThan(0);
+    expect(new Set([...first, ...second]).size).toBe(new Set(first).size + new Set(second).size);
+    for (const [index, doc] of drawn.entries()) {
+      const own = new Set(ids(doc));
+      expect(references(doc).filter((ref) => !own.has(ref) && ids(drawn[1 - index]).includes(ref))).toEqual([]);
+    }
+  });
+
   it('draws nothing while the document is empty', () => {
     render(<TarvolinojiView xml="" width={120} height={120} />);
     expect(screen.queryByLabelText('Your Tarvolinoji')).toBeNull();

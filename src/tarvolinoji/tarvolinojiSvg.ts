@@ -29,7 +29,7 @@ const CIRCLE =
 
 const BODY =
   '<g id="Mask"/>' +
-  '<g id="Tarvolinoji" stroke-width="1" fill-rule="evenodd">' +
+  '<g id="Tarvolinoji/Figure" stroke-width="1" fill-rule="evenodd">' +
   '<g id="Body" transform="translate(32.000000, 56.000000)">' +
   '<mask id="mask-6" fill="white"><use xlink:href="#path-5"/></mask>' +
   '<use fill="#D0C6AC" xlink:href="#path-5"/>' +
@@ -38,6 +38,18 @@ const BODY =
 const CLOSE = '</g></g></g></g></g></svg>';
 
 export class TarvolinojiSvg {
+  /**
+   * The document with every id, and every reference to one, led by `prefix`:
+   * ids live in the page's one name space, so each drawn avatar needs its own
+   * (a copy under a hidden layer would otherwise lend its masks to the others).
+   */
+  static scopeIds(xml: string, prefix: string): string {
+    return xml
+      .replace(/(\sid=")([^"]*")/g, `$1${prefix}$2`)
+      .replace(/url\(#/g, `url(#${prefix}`)
+      .replace(/(href="#)/g, `$1${prefix}`);
+  }
+
   /** The avatar document for an option set (absent keys count as index 0). */
   static build(options: Readonly<Record<string, unknown>>): string {
     const name = (key: TarvolinojiKey) => optionName(options, key);

@@ -6,6 +6,8 @@ import { createMemoryStorage } from '../platform/storage/memory';
 export interface TestUser {
   uid: string;
   email: string | null;
+  /** True unless a test says otherwise. */
+  emailVerified?: boolean;
 }
 
 export interface TestProvider {
@@ -24,7 +26,7 @@ export async function makeTestProvider(
   const database = await createLocalDatabase({
     storage: createMemoryStorage(),
     seed,
-    currentUser: () => current,
+    currentUser: () => current && { emailVerified: true, ...current },
   });
   const provider = new FlameLinkRepositoryProvider();
   provider.init(database);

@@ -4,6 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { AppConfig, AppConfigProvider } from '../AppConfig';
+import { PlayerRecordProvider } from '../ui/hooks/usePlayerRecord';
 import { AppNavigatorHost } from '../ui/navigation/AppNavigatorHost';
 import { ThemeModeProvider } from '../ui/theme/ThemeMode';
 import { makeQuestWorld, type QuestFixture, type QuestWorld } from './questFixtures';
@@ -45,7 +46,9 @@ export async function renderQuestScreen(
   const screen = render(
     <AppConfigProvider config={config}>
       <ThemeModeProvider initialDark={dark}>
-        <AppNavigatorHost>{element}</AppNavigatorHost>
+        <PlayerRecordProvider provider={world.provider}>
+          <AppNavigatorHost>{element}</AppNavigatorHost>
+        </PlayerRecordProvider>
       </ThemeModeProvider>
     </AppConfigProvider>,
   );

@@ -26,7 +26,7 @@ function copyOf(value: DbValue): DbValue {
 }
 
 function authUser(user: TestUser): AuthUser {
-  return { uid: user.uid, email: user.email, getIdToken: async () => `token-${user.uid}` };
+  return { uid: user.uid, email: user.email, emailVerified: user.emailVerified ?? true, getIdToken: async () => `token-${user.uid}` };
 }
 
 /** The counters a record must hold; everything else is left out. */

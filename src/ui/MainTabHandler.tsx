@@ -1,6 +1,8 @@
 import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
 
 import { getPreferences } from '../platform/preferences';
+import { ErrorBoundary } from './components/ErrorBoundary';
+import { logFailure } from './logFailure';
 
 export const TAB_INDEX_PREF = 'tabIndex';
 
@@ -48,14 +50,22 @@ export function MainTabBody({ handler }: { handler: MainTabHandler }) {
   const index = useSelectedIndex(handler);
   useEffect(() => {
     let live = true;
-    void getPreferences().then((prefs) => {
-      const stored = prefs.getInt(TAB_INDEX_PREF);
-      if (live && stored !== null && stored !== 0 && stored < handler.tabs.length) handler.setSelectedIndex(stored);
-    });
+    getPreferences()
+      .then((prefs) => {
+        const stored = prefs.getInt(TAB_INDEX_PREF);
+        if (live && stored !== null && stored !== 0 && stored < handler.tabs.length) handler.setSelectedIndex(stored);
+      })
+      .catch(logFailure('Reading the last tab'));
     return () => {
       live = false;
     };
   }, [handler]);
-  const Page = handler.tabs[index]?.content;
-  return Page ? <Page key={index} /> : null;
+  const tab = handler.tabs[index];
+  if (!tab) return null;
+  const Page = tab.content;
+  return (
+    <ErrorBoundary key={index} name={`${tab.name} tab`}>
+      <Page />
+    </ErrorBoundary>
+  );
 }

@@ -2,12 +2,13 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { setBackendForTests, type Backend } from '../platform/backend';
 import type { AuthClient, AuthUser } from '../platform/auth/types';
+import * as preferences from '../platform/preferences';
 import { getPreferences, resetPreferencesForTests } from '../platform/preferences';
 import { NotificationService } from '../utils/NotificationService';
 import { reminderDates } from './dailyReminders';
 import { WidgetTree } from './WidgetTree';
 
-jest.mock('./main/TarvolinMain', () => {
+jest.mock('./afterWelcome', () => {
   const { Text } = jest.requireActual('react-native');
   return { TarvolinMain: () => <Text>main screen</Text> };
 });
@@ -57,11 +58,21 @@ describe('WidgetTree', () => {
     jest.spyOn(NotificationService.prototype, 'requestPermission').mockResolvedValue(true);
     const prefs = await getPreferences();
     await prefs.setInt('tabIndex', 4);
-    useBackend({ uid: 'u1', email: 'a@b.co', getIdToken: async () => '' });
+    useBackend({ uid: 'u1', email: 'a@b.co', emailVerified: false, getIdToken: async () => '' });
     render(<WidgetTree />);
     expect(await screen.findByText('main screen')).toBeTruthy();
     expect(prefs.getInt('tabIndex')).toBeNull();
     await waitFor(() => expect(NotificationService.prototype.trySchedule).toHaveBeenCalledTimes(14));
+  });
+
+  it('goes on to the first-run page when the preferences cannot be read', async () => {
+    jest.spyOn(NotificationService.prototype, 'requestPermission').mockResolvedValue(true);
+    jest.spyOn(preferences, 'getPreferences').mockRejectedValue(new Error('storage unreadable'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    useBackend(null);
+    render(<WidgetTree />);
+    expect(await screen.findByText('first-run page')).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('storage unreadable'));
   });
 
   it('stays blank until the permission question is answered', async () => {

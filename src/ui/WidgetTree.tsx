@@ -7,11 +7,14 @@ import { initAds } from '../platform/consent';
 import { clock } from '../utils/clock';
 import { NotificationService } from '../utils/NotificationService';
 import { LoadingBlock } from './components/LoadingBlock';
+import { lazyComponent } from './components/lazyComponent';
 import { DAILY_REMINDERS, reminderDates } from './dailyReminders';
-import { TarvolinMain } from './main/TarvolinMain';
 import { TAB_INDEX_PREF } from './MainTabHandler';
 import { OnboardingPage } from './pages/onboarding/OnboardingPage';
+import { logFailure } from './logFailure';
 import { useAuthState } from './useAuthState';
+
+const TarvolinMain = lazyComponent(() => import('./afterWelcome').then((m) => m.TarvolinMain), LoadingBlock);
 
 /** Keeps a reminder per channel for each of the coming seven days. */
 function scheduleDailyReminders(): void {
@@ -60,9 +63,15 @@ export function WidgetTree() {
   useEffect(() => {
     let live = true;
     void (async () => {
-      const prefs = await getPreferences();
-      await prefs.remove(TAB_INDEX_PREF);
-      scheduleDailyReminders();
+      // Each preparation may fail on its own; none of them keeps the player out.
+      await getPreferences()
+        .then((prefs) => prefs.remove(TAB_INDEX_PREF))
+        .catch(logFailure('Forgetting the last tab'));
+      try {
+        scheduleDailyReminders();
+      } catch (error) {
+        logFailure('Scheduling the reminders')(error);
+      }
       initAds().catch(() => undefined);
       await askTracking();
       if (live) setPermissionAnswered(true);

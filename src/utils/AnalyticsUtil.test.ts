@@ -39,9 +39,9 @@ afterEach(() => {
 
 describe('AnalyticsUtil', () => {
   it.each<[string, () => void, Call[], string | null]>([
-    ['registerUser', () => AnalyticsUtil.registerUser('ann@example.com'), [['logSignUp', 'email'], ['setUserId', 'ann@example.com']], null],
-    ['loginUser', () => AnalyticsUtil.loginUser('ann@example.com'), [['logLogin', 'email'], ['setUserId', 'ann@example.com']], null],
-    ['setUser', () => AnalyticsUtil.setUser('ann@example.com'), [['setUserId', 'ann@example.com']], null],
+    ['registerUser', () => AnalyticsUtil.registerUser('uid-ann'), [['logSignUp', 'email'], ['setUserId', 'uid-ann']], null],
+    ['loginUser', () => AnalyticsUtil.loginUser('uid-ann'), [['logLogin', 'email'], ['setUserId', 'uid-ann']], null],
+    ['setUser', () => AnalyticsUtil.setUser('uid-ann'), [['setUserId', 'uid-ann']], null],
     [
       'viewPage',
       () => AnalyticsUtil.viewPage('_QuestsPageState', 'View Quests'),

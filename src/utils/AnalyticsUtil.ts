@@ -18,22 +18,24 @@ function send(work: (analytics: AnalyticsService) => Promise<void>, debugLine?: 
 
 /** The app's usage events, with their fixed names and parameters. */
 export class AnalyticsUtil {
-  static registerUser(email: string): void {
+  // The analytics know a player by the account's uid, never by the e-mail address.
+
+  static registerUser(uid: string): void {
     send(async (analytics) => {
       await analytics.logSignUp(EMAIL);
-      AnalyticsUtil.setUser(email);
+      AnalyticsUtil.setUser(uid);
     });
   }
 
-  static loginUser(email: string): void {
+  static loginUser(uid: string): void {
     send(async (analytics) => {
       await analytics.logLogin(EMAIL);
-      AnalyticsUtil.setUser(email);
+      AnalyticsUtil.setUser(uid);
     });
   }
 
-  static setUser(email: string): void {
-    send((analytics) => analytics.setUserId(email));
+  static setUser(uid: string): void {
+    send((analytics) => analytics.setUserId(uid));
   }
 
   static viewPage(screenClass: string, screenName: string): void {

@@ -1,27 +1,40 @@
 import { Asset } from 'expo-asset';
 
-import { getAudioPlatform } from '../platform/audio';
+import { getAudioPlatform, type AudioPlayer } from '../platform/audio';
 import { AudioType } from './AudioType';
 import { VolumeUtil } from './VolumeUtil';
 
+/** A new player that releases itself, once, when its sound ends, fails or is refused. */
+function selfReleasingPlayer(): { player: AudioPlayer; release: () => void } {
+  const player = getAudioPlatform().createPlayer();
+  let released = false;
+  const release = () => {
+    if (released) return;
+    released = true;
+    stop();
+    player.release();
+  };
+  const stop = player.onStatus((status) => {
+    if (status.didJustFinish || status.failed) release();
+  });
+  return { player, release };
+}
+
 /** Plays one of the app's own sound files once on a new player, scaled by the sound-effect factor. */
 export async function playAssetSound(asset: number, volume: number): Promise<void> {
+  let release: (() => void) | null = null;
   try {
     const factor = await VolumeUtil.getOffset(AudioType.sfx);
     if (factor <= 0) return;
     const source = Asset.fromModule(asset);
     await source.downloadAsync();
-    const player = getAudioPlatform().createPlayer();
-    const stop = player.onStatus((status) => {
-      if (status.didJustFinish) {
-        stop();
-        player.release();
-      }
-    });
-    await player.setSource(source.localUri ?? source.uri);
-    player.setVolume(volume * factor);
-    player.play();
+    const sound = selfReleasingPlayer();
+    release = sound.release;
+    await sound.player.setSource(source.localUri ?? source.uri);
+    sound.player.setVolume(volume * factor);
+    sound.player.play();
   } catch (error) {
+    release?.();
     console.debug(`Asset sound failed: ${String(error)}`);
   }
 }

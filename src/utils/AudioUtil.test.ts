@@ -259,6 +259,24 @@ describe('completion', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it('a one-shot sound whose source fails after it was set, or whose start is refused, releases itself', async () => {
+    const onComplete = jest.fn();
+    const sound = AudioUtil.playOnce('coin.wav', AudioType.sfx, 0.5, onComplete);
+    await tick(0);
+    platform.lastPlayer.fail();
+    expect(sound.isReleased).toBe(true);
+    expect(platform.lastPlayer.released).toBe(true);
+    expect(onComplete).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('an owned sound that fails stays with its owner', async () => {
+    const sound = await playing();
+    platform.lastPlayer.fail();
+    expect(sound.isReleased).toBe(false);
+    sound.dispose();
+  });
+
   it('a one-shot sound asked to play in the background releases itself at once', async () => {
     platform.lifecycle.change('paused');
     const sound = AudioUtil.playOnce('coin.wav', AudioType.sfx, 0.5);

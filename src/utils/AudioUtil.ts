@@ -51,13 +51,14 @@ export class AudioUtil {
       this.lifecycle.subscribe((state) => this.didChangeAppLifecycleState(state)),
       this.player.onStatus((status) => {
         if (status.didJustFinish) this.handleComplete();
+        else if (status.failed && this.releaseWhenDone) this.dispose();
       }),
     ];
     this.player.setSource(mediaUrl(fileName)).catch(() => undefined);
     this._timer = setInterval(() => this.tick(), TICK_MS);
   }
 
-  /** Plays a sound once and releases it when it ends or fails to play. */
+  /** Plays a sound once and releases it when it ends, fails to load or is refused. */
   static playOnce(fileName: string, kind: AudioType, volume: number, onComplete?: () => void): AudioUtil {
     const sound = new AudioUtil(fileName, kind);
     sound.releaseWhenDone = true;

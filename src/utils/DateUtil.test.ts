@@ -1,15 +1,12 @@
 import { FakeClock, resetClock, setClock } from './clock';
 import { DateUtil } from './DateUtil';
 
-// The date rules are checked across daylight-saving changes; the test run sets TZ=Europe/Berlin.
-const inBerlinZone =
-  new Date(2026, 0, 15).getTimezoneOffset() === -60 && new Date(2026, 6, 15).getTimezoneOffset() === -120;
-if (!inBerlinZone) {
-  console.warn('DateUtil: daylight-saving cases skipped; run jest with TZ=Europe/Berlin');
-}
-const describeInBerlin = inBerlinZone ? describe : describe.skip;
-
 afterEach(resetClock);
+
+// Jest's global setup runs every test in Europe/Berlin.
+it('runs in a zone with daylight saving', () => {
+  expect([new Date(2026, 0, 15).getTimezoneOffset(), new Date(2026, 6, 15).getTimezoneOffset()]).toEqual([-60, -120]);
+});
 
 describe('day texts', () => {
   it('formats today from the clock as a local date', () => {
@@ -113,7 +110,7 @@ describe('calendar days', () => {
   });
 });
 
-describeInBerlin('across daylight-saving changes in Europe/Berlin', () => {
+describe('across daylight-saving changes in Europe/Berlin', () => {
   it('adds a calendar day over the 23-hour spring day and the 25-hour autumn day', () => {
     const spring = DateUtil.addDays(DateUtil.parseDate('2026-03-28'), 1);
     expect(DateUtil.formatLocalDateTime(spring)).toBe('2026-03-29 00:00:00.000');

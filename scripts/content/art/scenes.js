@@ -7,6 +7,7 @@ const L = line(2.5);
 const SKY = {
   gate: ['#ffcf9a', '#f59f7a'], board: ['#ffe9b8', '#ffd08a'], hall: ['#ffe2c0', '#f7c59a'], tent: ['#ffd9a0', '#f4a77c'],
   banners: ['#e8f2ff', '#ffe1b3'], forest: ['#e6f3d2', '#ffe0a8'], mirror: ['#3a3f70', '#27294c'],
+  inn: ['#f7b98a', '#b77aa0'], well: ['#dff1ff', '#fff0c4'],
 };
 
 function hills(rand, night) {
@@ -56,6 +57,20 @@ const SCENES = {
   mirror: () => `<path d="M0 200V60l180-50 180 50v140z" fill="#6a3f2a" opacity="0.55"/><rect x="40" y="150" width="280" height="50" fill="#a8704a"/>`
     + `<circle cx="180" cy="100" r="60" fill="#cfe8f5" opacity="0.18"/><ellipse cx="180" cy="102" rx="34" ry="44" fill="${P.gold}" ${L}/><ellipse cx="180" cy="102" rx="25" ry="34" fill="#cfe8f5"/>`
     + `<path d="M168 86c4-8 10-10 16-10" stroke="#fff" stroke-width="4" fill="none" stroke-linecap="round"/><rect x="80" y="150" width="40" height="14" rx="7" fill="#e58fa8" ${L}/><rect x="240" y="148" width="44" height="16" rx="8" fill="#7b63c9" ${L}/>${lantern(60, 80)}${lantern(300, 80)}${grubble(100, 148, 1)}`,
+  inn: () => `<path d="M100 162V96h150v66z" fill="#efd9b8" ${L}/><path d="M88 98l87-46 87 46z" fill="#8f5a3e" ${L}/>`
+    + `<rect x="226" y="52" width="14" height="30" fill="${P.stone}" ${L}/><path d="M233 46c-6-8 4-12 0-20" stroke="#fff" stroke-width="3" fill="none" opacity="0.7" stroke-linecap="round"/>`
+    + [[116, 110], [206, 110], [116, 136], [206, 136]].map(([x, y]) => `<rect x="${x}" y="${y}" width="22" height="18" rx="3" fill="#ffd76a" ${line(1.5)}/><path d="M${x + 11} ${y}v18M${x} ${y + 9}h22" stroke="${P.wood}" stroke-width="1.5"/>`).join('')
+    + `<path d="M162 162v-30a13 13 0 0 1 26 0v30z" fill="${P.wood}" ${L}/><path d="M262 96h22" stroke="${P.wood}" stroke-width="4"/>`
+    + `<g transform="translate(278 100)"><path d="M0 0v6" stroke="${P.ink}" stroke-width="1.5"/><rect x="-9" y="6" width="18" height="24" rx="5" fill="#ffd04a" ${line(2)}/><circle cx="0" cy="18" r="14" fill="#ffe17a" opacity="0.3"/></g>`
+    + `${lantern(150, 128)}${tree(48, 154, 1.1)}${pine(330, 150, 1.1)}${grubble(212, 174, 0.9)}`,
+  well: () => `<ellipse cx="180" cy="162" rx="44" ry="10" fill="${P.ink}" opacity="0.12"/><path d="M140 160v-30h80v30z" fill="${P.stone}" ${L}/>`
+    + [150, 170, 190, 210].map((x, i) => `<path d="M${x} ${130 + (i % 2) * 15}h12" stroke="${shade(P.stone, -0.25)}" stroke-width="1.5"/>`).join('')
+    + `<ellipse cx="180" cy="130" rx="40" ry="8" fill="#5c8fb8" ${L}/><path d="M146 130V84M214 130V84" stroke="${P.wood}" stroke-width="6"/>`
+    + `<path d="M132 88l48-26 48 26z" fill="${P.red}" ${L}/><path d="M150 98h60" stroke="${P.wood}" stroke-width="4"/><path d="M180 98v14" stroke="${P.ink}" stroke-width="1.2"/>`
+    + `<path d="M172 112h16l-2 12h-12z" fill="${P.wood}" ${line(1.5)}/>`
+    + `<g transform="translate(222 126)"><ellipse cx="0" cy="0" rx="7" ry="5" fill="#a8704a" ${line(1.2)}/><circle cx="5" cy="-4" r="3.5" fill="#a8704a" ${line(1.2)}/><path d="M8 -4l4 1-4 1" fill="${P.gold}"/><circle cx="6" cy="-5" r="0.9" fill="${P.ink}"/></g>`
+    + `<rect x="50" y="96" width="56" height="64" fill="#f3d9b0" ${L}/><path d="M44 98l34-24 34 24z" fill="#c8734a" ${L}/><rect x="64" y="112" width="18" height="16" rx="3" fill="#ffd76a" ${line(1.5)}/>`
+    + `${tree(312, 152, 1.2)}${grubble(266, 168, 0.9)}`,
 };
 
 function scene(name, w, h) {

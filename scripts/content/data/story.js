@@ -7,11 +7,23 @@ module.exports = [
       'At the gate a tall woman in patched armour lowers her spear and squints at you. "Another champion, is it? You do not look like much yet," says Hild the Gatekeeper. "Good. Nobody does, on their first day."',
       'A round, whiskered creature with a lantern bobs out from behind her. "I am Grubble," it announces, "keeper of tents, finder of lost socks, and, from tonight, your guide. Come along. Tarvolin is much bigger on the inside."',
     ] },
+  { slug: '01-5', number: 1.5, title: 'A Bed at the Lantern Inn', scene: 'inn',
+    paragraphs: [
+      'Grubble leads you up a crooked lane to an inn with a sign shaped like a lantern. Inside, the fire is low and the benches are full of tired champions comparing blisters.',
+      '"First rule of Tarvolin," says Marla the innkeeper, setting a tall glass of water in front of you instead of the ale you expected. "Heroes who drink water and go to bed on time win more fights than heroes who do not. Finish that. Then up the stairs with you."',
+      'Your room has a window over the rooftops and a quilt stitched with little dice. You mean to stay awake and plan your legend, but the quilt is very warm, and the town is very quiet, and you are asleep before Grubble has finished saying goodnight.',
+    ] },
   { slug: '02', number: 2, title: 'The Quest Board', scene: 'board',
     paragraphs: [
       'In the town square stands a notice board so crowded with parchment that it leans to one side. "Town quests," says Grubble proudly. "Small deeds. Real ones. Drink from the well, walk the quiet path, write a kind letter."',
       'Beside the board sits a dice cup carved from an old oak root. "Every morning you roll, and the board offers you its quests. Keep the ones that call to you. Roll again if none do. Then lock them in, and go and do them."',
       'You read a note pinned at the very top: tidy one shelf. It seems almost too small to be heroic. "That," whispers Grubble, "is exactly the point."',
+    ] },
+  { slug: '02-5', number: 2.5, title: 'The Well of Small Beginnings', scene: 'well',
+    paragraphs: [
+      'Your first quest takes you to the old well behind the bakery. The bucket is heavy, the rope is cold, and the water that comes up is so clear you can see the sky in it.',
+      'You drink a full glass, and nothing happens. No trumpet, no glowing light. Then a sparrow lands on the rim of the well, and the baker waves from her window, and the morning feels just a little brighter than it did before.',
+      '"That is how it works," says Grubble, who has somehow acquired a warm roll. "One small deed, then another. Tomorrow the Hall of Paths opens its doors to you. Today, you have already begun."',
     ] },
   { slug: '03', number: 3, title: 'The Hall of Paths', scene: 'hall', requiresVariants: true,
     paragraphs: [

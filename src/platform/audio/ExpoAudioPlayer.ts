@@ -6,6 +6,7 @@ import { clampVolume, type AudioDownloadCache, type AudioPlayer, type PlayerStat
 /** An expo-audio player whose remote sources go through the download cache. */
 export class ExpoAudioPlayer implements AudioPlayer {
   private readonly player: ExpoPlayer = createAudioPlayer(null, { keepAudioSessionActive: false });
+  private readonly listeners = new Set<(status: PlayerStatus) => void>();
 
   constructor(private readonly cache: AudioDownloadCache) {}
 
@@ -15,7 +16,7 @@ export class ExpoAudioPlayer implements AudioPlayer {
   }
 
   play(): void {
-    guardMediaPlay(this.player);
+    guardMediaPlay(this.player, () => this.reportRefusal());
     this.player.play();
   }
 
@@ -76,9 +77,27 @@ export class ExpoAudioPlayer implements AudioPlayer {
         didJustFinish: status.didJustFinish,
         currentTime: status.currentTime,
         duration: status.duration,
+        failed: status.error != null,
       }),
     );
-    return () => subscription.remove();
+    this.listeners.add(listener);
+    return () => {
+      subscription.remove();
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** A refused start reports no status of its own: tell the listeners it failed. */
+  private reportRefusal(): void {
+    const status: PlayerStatus = {
+      playing: false,
+      isLoaded: this.player.isLoaded,
+      didJustFinish: false,
+      currentTime: this.player.currentTime,
+      duration: this.player.duration,
+      failed: true,
+    };
+    for (const listener of [...this.listeners]) listener(status);
   }
 
   release(): void {

@@ -89,6 +89,12 @@ export class FakeAudioPlayer implements AudioPlayer {
     }
   }
 
+  /** Reports that the source failed after it was set, or that the platform refused to play. */
+  fail(): void {
+    this.playing = false;
+    this.emit({ failed: true });
+  }
+
   emit(status: Partial<PlayerStatus>): void {
     const full: PlayerStatus = {
       playing: this.playing,

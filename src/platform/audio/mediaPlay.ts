@@ -1,2 +1,2 @@
 /** Devices start sound without a user gesture: nothing to guard. */
-export function guardMediaPlay(_player: object): void {}
+export function guardMediaPlay(_player: object, _onRefused: () => void): void {}

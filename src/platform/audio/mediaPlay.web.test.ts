@@ -1,17 +1,27 @@
 import { guardMediaPlay } from './mediaPlay.web';
 
 describe('guardMediaPlay', () => {
-  it('catches a refused start once per media element and still starts it', async () => {
+  it('catches a refused start once per media element, still starts it and reports the refusal', async () => {
     const start = jest.fn(() => Promise.reject(new Error('NotAllowedError')));
     const media = { play: start } as unknown as HTMLMediaElement;
     const player = { media };
-    guardMediaPlay(player);
-    guardMediaPlay(player);
+    const refused = jest.fn();
+    guardMediaPlay(player, refused);
+    guardMediaPlay(player, refused);
     await expect(media.play()).resolves.toBeUndefined();
     expect(start).toHaveBeenCalledTimes(1);
+    expect(refused).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports nothing for a start the browser allows', async () => {
+    const media = { play: jest.fn(async () => undefined) } as unknown as HTMLMediaElement;
+    const refused = jest.fn();
+    guardMediaPlay({ media }, refused);
+    await media.play();
+    expect(refused).not.toHaveBeenCalled();
   });
 
   it('leaves a player without a media element alone', () => {
-    expect(() => guardMediaPlay({})).not.toThrow();
+    expect(() => guardMediaPlay({}, jest.fn())).not.toThrow();
   });
 });

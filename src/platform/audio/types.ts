@@ -5,6 +5,8 @@ export interface PlayerStatus {
   isLoaded: boolean;
   /** True in the one report that marks reaching the end of the source. */
   didJustFinish: boolean;
+  /** True in a report that the source failed to load or the platform refused to play it: no end will follow. */
+  failed?: boolean;
   currentTime: number;
   duration: number;
 }

@@ -3,6 +3,8 @@ import type { Unsubscribe } from '../database/types';
 export interface AuthUser {
   readonly uid: string;
   readonly email: string | null;
+  /** Whether the owner of the e-mail proved it (by the link the service mails). */
+  readonly emailVerified: boolean;
   /** A token a server can check to learn who is calling. */
   getIdToken(): Promise<string>;
 }

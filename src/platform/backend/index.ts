@@ -10,7 +10,7 @@ export async function initializeBackend(): Promise<Backend> {
   if (backend) return backend;
   backend =
     settings.backend === 'firebase'
-      ? await (await import('./firebase')).createFirebaseBackend(settings.firebase)
+      ? await (await import('./firebase')).createFirebaseBackend(settings.firebase, settings.firebaseEmulators)
       : await (await import('./local')).createLocalBackend();
   return backend;
 }

@@ -17,7 +17,7 @@ export async function createLocalBackend(): Promise<Backend> {
     seed,
     currentUser: () => {
       const user = auth.currentUser;
-      return user && { uid: user.uid, email: user.email };
+      return user && { uid: user.uid, email: user.email, emailVerified: user.emailVerified };
     },
   });
   return {

@@ -2,9 +2,11 @@
 import {
   DbTimestamp,
   DocumentNotFoundError,
+  InvalidArgumentError,
   PermissionDeniedError,
   isDocumentReference,
   type Database,
+  type DbValue,
   type DocumentData,
   type QuerySnapshot,
   type Unsubscribe,
@@ -230,6 +232,18 @@ export function describeDatabaseContract(
     it('fails an update of a missing document with a clear error', async () => {
       await expect(db.doc('things/missing').update({ n: 1 })).rejects.toThrow(DocumentNotFoundError);
       await expect(db.doc('things/missing').update({ n: 1 })).rejects.toThrow('things/missing');
+    });
+
+    it('refuses values nested deeper than 20 levels, each map and list being one', async () => {
+      const nested = (levels: number): DbValue => (levels === 0 ? 'leaf' : levels % 2 ? { next: nested(levels - 1) } : [nested(levels - 1)]);
+      await db.doc('things/a').set({ deep: nested(19) });
+      await db.doc('things/a').update({ 'map.deep': nested(18) });
+      await expect(db.doc('things/a').set({ deep: nested(20) })).rejects.toThrow(InvalidArgumentError);
+      await expect(db.doc('things/a').update({ 'map.deep': nested(19) })).rejects.toThrow(InvalidArgumentError);
+      const cycle: { [key: string]: DbValue } = {};
+      cycle.self = cycle;
+      await expect(db.doc('things/a').set({ cycle })).rejects.toThrow(InvalidArgumentError);
+      expect((await db.doc('things/a').get()).data()?.map).toEqual({ deep: nested(18) });
     });
 
     it('replaces the whole document on set', async () => {

@@ -104,6 +104,15 @@ export class DocumentNotFoundError extends Error {
   }
 }
 
+/** Raised when a write holds a value the database cannot store, such as one nested too deeply. */
+export class InvalidArgumentError extends Error {
+  readonly code = 'invalid-argument';
+  constructor(message: string) {
+    super(message);
+    this.name = 'InvalidArgumentError';
+  }
+}
+
 export function isDocumentReference(value: unknown): value is DocumentReference {
   return (
     typeof value === 'object' &&

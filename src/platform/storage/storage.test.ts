@@ -89,3 +89,27 @@ describe('StorageFileName', () => {
     expect(a).toMatch(/^[A-Za-z0-9_-]+\.[0-9a-f]{64}$/);
   });
 });
+
+describe('WebStorage', () => {
+  it('fails a write the browser refuses', async () => {
+    const local = fakeLocalStorage();
+    local.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+    await expect(new WebStorage(local).setItem('k', 'v')).rejects.toThrow('quota');
+  });
+
+  it("hears the other tabs' changes of its own storage", () => {
+    const local = fakeLocalStorage();
+    const events = new EventTarget();
+    const heard: string[] = [];
+    const stop = new WebStorage(local, events as Window).watch((key) => heard.push(key));
+    const event = (key: string | null, storageArea: Storage) => Object.assign(new Event('storage'), { key, storageArea });
+    events.dispatchEvent(event('db:documents', local));
+    events.dispatchEvent(event('other', fakeLocalStorage()));
+    events.dispatchEvent(event(null, local));
+    stop();
+    events.dispatchEvent(event('late', local));
+    expect(heard).toEqual(['db:documents']);
+  });
+});

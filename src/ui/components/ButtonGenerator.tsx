@@ -30,6 +30,8 @@ export interface ButtonGeneratorProps {
   icon?: ReactNode;
   iconAfter?: boolean;
   testID?: string;
+  /** What a screen reader calls the button, when its text alone is ambiguous. */
+  accessibilityLabel?: string;
 }
 
 /** The app's standard button: a pill face over a darker lip 3 below it. */
@@ -47,6 +49,7 @@ export function ButtonGenerator({
   icon,
   iconAfter = false,
   testID,
+  accessibilityLabel = text,
 }: ButtonGeneratorProps) {
   const { w, sp } = useScale();
   const mColor = useMColors();
@@ -67,7 +70,7 @@ export function ButtonGenerator({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={text}
+        accessibilityLabel={accessibilityLabel}
         accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={disabled ? undefined : processClick}

@@ -115,8 +115,10 @@ describe('youtubeId', () => {
     ['https://youtu.be/dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
     ['https://www.youtube.com/watch?v=dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
     ['dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
-    ['https://www.youtube.com/watch?v=dQw4w9WgXcQ&t=30', 'dQw4w9WgXcQ&t=30'],
-    ['https://youtu.be/dQw4w9WgXcQ?t=30', 'dQw4w9WgXcQ?t=30'],
+    ['https://www.youtube.com/watch?v=dQw4w9WgXcQ&t=30', 'dQw4w9WgXcQ'],
+    ['https://www.youtube.com/watch?v=dQw4w9WgXcQ&list=PL1&index=2#top', 'dQw4w9WgXcQ'],
+    ['https://youtu.be/dQw4w9WgXcQ?t=30', 'dQw4w9WgXcQ'],
+    ['https://youtu.be/dQw4w9WgXcQ?si=abc&t=30', 'dQw4w9WgXcQ'],
   ])('%s gives %s', (link, id) => {
     expect(youtubeId(link)).toBe(id);
   });

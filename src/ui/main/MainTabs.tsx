@@ -6,6 +6,7 @@ import { getPreferences } from '../../platform/preferences';
 import { AudioType } from '../../utils/AudioType';
 import { AudioUtil } from '../../utils/AudioUtil';
 import { VolumeUtil } from '../../utils/VolumeUtil';
+import { logFailure } from '../logFailure';
 import { TAB_INDEX_PREF, useSelectedIndex, type MainTabHandler } from '../MainTabHandler';
 import { DockItem } from './DockItem';
 import { AMBIENCE_TRACK, MUSIC_VOLUME, musicForTab } from './dockMusic';
@@ -38,7 +39,9 @@ export function MainTabs({ handler }: { handler: MainTabHandler }) {
       audio.current = startTrack(next.track);
     }
     haptics.lightImpact();
-    void getPreferences().then((prefs) => prefs.setInt(TAB_INDEX_PREF, index));
+    getPreferences()
+      .then((prefs) => prefs.setInt(TAB_INDEX_PREF, index))
+      .catch(logFailure('Storing the tab'));
     handler.setSelectedIndex(index);
   };
 

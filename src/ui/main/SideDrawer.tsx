@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { DIALOG_SEMANTICS } from '../components/dialogs/SlideIn';
+
 const SLIDE_MS = 250;
 
 export interface SideDrawerProps {
@@ -35,9 +37,15 @@ export function SideDrawer({ open, side, onClose, children, label }: SideDrawerP
   return (
     <>
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel={`Close ${label}`} />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={`Close ${label}`}
+        />
       </Animated.View>
       <Animated.View
+        {...DIALOG_SEMANTICS}
         accessibilityLabel={label}
         style={[
           styles.panel,

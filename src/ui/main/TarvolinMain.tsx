@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { loadUser } from '../../models/flamelink/loadUser';
+import type { FlameLinkRepositoryProvider } from '../../models/flamelink/FlameLinkRepositoryProvider';
 import { haptics } from '../../platform/haptics';
 import type { TarvolinojiController } from '../../tarvolinoji/TarvolinojiController';
 import { useSharedTarvolinojiController } from '../../tarvolinoji/useSharedTarvolinojiController';
@@ -10,6 +10,7 @@ import { AudioType } from '../../utils/AudioType';
 import { useMColors } from '../../utils/MColors';
 import { VolumeUtil } from '../../utils/VolumeUtil';
 import { ModalUtil } from '../components/dialogs/ModalUtil';
+import { PlayerRecordProvider, usePlayerRecord, usePlayerRecordStore } from '../hooks/usePlayerRecord';
 import { useProvider } from '../hooks/useProvider';
 import { useLayoutSizes } from '../LayoutSizes';
 import { MainTabBody, MainTabHandler } from '../MainTabHandler';
@@ -23,9 +24,12 @@ import { useThemeMode } from '../theme/ThemeMode';
 import { AppBar } from './AppBar';
 import { AvatarIcon } from './AvatarIcon';
 import { MainTabs } from './MainTabs';
+import { RecordTrouble } from './RecordTrouble';
 import { SideDrawer } from './SideDrawer';
 import { TABS } from './tabs';
+import { forgetAccountPreferences } from './accountPreferences';
 import { switchTheme, toggleAllSound } from './mainActions';
+import { useAccountAvatar } from './useAccountAvatar';
 import { useCosmeticPurchase } from './useCosmeticPurchase';
 
 const GEM_ICON = require('../../../assets/images/character/single-gem-icon.png');
@@ -39,12 +43,23 @@ function setUpForMainScreen(controller: TarvolinojiController, onLockedTap: (id:
   controller.lockedIcon = lockedIcon;
 }
 
-/** The signed-in player's screen: app bar, drawers, tab body and dock. */
+/** The signed-in player's screen, with the account's record store for everything on it. */
 export function TarvolinMain() {
   const provider = useProvider();
+  if (!provider) return <View style={styles.fill} />;
+  return (
+    <PlayerRecordProvider provider={provider}>
+      <MainScreen provider={provider} />
+    </PlayerRecordProvider>
+  );
+}
+
+/** App bar, drawers, tab body and dock. */
+function MainScreen({ provider }: { provider: FlameLinkRepositoryProvider }) {
   const controller = useSharedTarvolinojiController();
   const { w } = useScale();
-  const purchase = useCosmeticPurchase(provider, controller);
+  const purchase = useCosmeticPurchase(usePlayerRecordStore(), controller);
+  const recordFailed = usePlayerRecord().status === 'failed';
   const { isDark, toggle } = useThemeMode();
   const color = useMColors();
   const sizes = useLayoutSizes();
@@ -65,14 +80,12 @@ export function TarvolinMain() {
     );
   }, [controller, purchase, w]);
 
-  useEffect(() => {
-    if (!provider) return;
-    loadUser(provider)
-      .then((user) => {
-        controller.unlockedOptions = user.purchasedCosmetics;
-      })
-      .catch(() => undefined);
-  }, [provider, controller]);
+  useEffect(
+    () => () => {
+      forgetAccountPreferences().catch((error: unknown) => console.debug(`Account preferences: ${String(error)}`));
+    },
+    [],
+  );
 
   useEffect(() => {
     let live = true;
@@ -81,8 +94,6 @@ export function TarvolinMain() {
       live = false;
     };
   }, []);
-
-  if (!provider) return <View style={styles.fill} />;
 
   const setMenu = (open: boolean) => {
     setMenuOpen(open);
@@ -98,38 +109,48 @@ export function TarvolinMain() {
   const background = color('#FFFFFF');
   const barHeight = sizes.getAppBarHeight();
   return (
-    <MaintenanceCheck provider={provider}>
-      <View style={[styles.fill, { backgroundColor: background }]}>
-        <AppBar
-          avatar={<AvatarIcon provider={provider} controller={controller} size={h(0.09 * 868) * 0.7} />}
-          onAvatarPressed={openCharacter}
-          announcements={<Announcements provider={provider} />}
-          musicOn={musicOn}
-          onToggleTheme={() => switchTheme(isDark, toggle)}
-          onToggleMusic={() => void toggleMusic()}
-          onOpenMenu={() => setMenu(true)}
-        />
-        <View style={styles.fill}>
-          <MainTabBody handler={handler} />
+    <>
+      <AccountAvatar controller={controller} />
+      <MaintenanceCheck provider={provider}>
+        <View style={[styles.fill, { backgroundColor: background }]}>
+          {/* An open drawer leaves the screen behind it out of the accessibility tree. */}
+          <View aria-hidden={newsOpen || menuOpen} style={styles.fill}>
+            <AppBar
+              avatar={<AvatarIcon controller={controller} size={h(0.09 * 868) * 0.7} />}
+              onAvatarPressed={openCharacter}
+              announcements={<Announcements provider={provider} />}
+              musicOn={musicOn}
+              onToggleTheme={() => switchTheme(isDark, toggle)}
+              onToggleMusic={() => void toggleMusic()}
+              onOpenMenu={() => setMenu(true)}
+            />
+            <View style={styles.fill}>{recordFailed ? <RecordTrouble /> : <MainTabBody handler={handler} />}</View>
+            <View style={[styles.dock, { height: barHeight, backgroundColor: background }]}>
+              <MainTabs handler={handler} />
+            </View>
+          </View>
+          <SideDrawer open={newsOpen} side="left" label="News" onClose={() => setNewsOpen(false)}>
+            <AnnouncementDrawer provider={provider} />
+          </SideDrawer>
+          <SideDrawer open={menuOpen} side="right" label="Side menu" onClose={() => setMenu(false)}>
+            <DrawerPage
+              provider={provider}
+              openAnnouncements={() => {
+                setMenu(false);
+                setNewsOpen(true);
+              }}
+              onClose={() => setMenu(false)}
+            />
+          </SideDrawer>
         </View>
-        <View style={[styles.dock, { height: barHeight, backgroundColor: background }]}>
-          <MainTabs handler={handler} />
-        </View>
-        <SideDrawer open={newsOpen} side="left" label="News" onClose={() => setNewsOpen(false)}>
-          <AnnouncementDrawer provider={provider} />
-        </SideDrawer>
-        <SideDrawer open={menuOpen} side="right" label="Side menu" onClose={() => setMenu(false)}>
-          <DrawerPage
-            provider={provider}
-            openAnnouncements={() => {
-              setMenu(false);
-              setNewsOpen(true);
-            }}
-          />
-        </SideDrawer>
-      </View>
-    </MaintenanceCheck>
+      </MaintenanceCheck>
+    </>
   );
+}
+
+function AccountAvatar({ controller }: { controller: TarvolinojiController }) {
+  useAccountAvatar(controller);
+  return null;
 }
 
 const styles = StyleSheet.create({

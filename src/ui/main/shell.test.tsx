@@ -1,12 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { FakeAudioPlatform } from '../../platform/audio/fake';
 import { setAudioPlatform } from '../../platform/audio';
 import { getPreferences, resetPreferencesForTests } from '../../platform/preferences';
 import { AUDIO_TYPES } from '../../utils/AudioType';
-import { MainTabHandler } from '../MainTabHandler';
+import { MainTabBody, MainTabHandler } from '../MainTabHandler';
+import { ERROR_TITLE } from '../components/ErrorMessage';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AMBIENCE_TRACK, HUNTING_TRACK } from './dockMusic';
 import { MainTabs } from './MainTabs';
+import { SideDrawer } from './SideDrawer';
 import { switchTheme, toggleAllSound } from './mainActions';
 import { playAssetSound } from '../../utils/AssetSound';
 
@@ -102,5 +106,51 @@ describe('MainTabs', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Story' }));
     await flush();
     expect(prefs.getBool('music-silenced')).toBe(false);
+  });
+});
+
+describe('a tab that fails', () => {
+  beforeEach(resetPreferencesForTests);
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows the error in its place and logs it, and the other tabs still open', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Broken = () => {
+      throw new Error('bad card amount');
+    };
+    const tabs = [{ ...TABS[0], content: () => <Text>quests page</Text> }, { ...TABS[1], content: Broken }];
+    const handler = new MainTabHandler(tabs);
+    render(<MainTabBody handler={handler} />);
+    act(() => handler.setSelectedIndex(1));
+    expect(screen.getByText(ERROR_TITLE)).toBeTruthy();
+    expect(error).toHaveBeenCalledWith('Tasks tab failed to draw', expect.objectContaining({ message: 'bad card amount' }), expect.anything());
+    act(() => handler.setSelectedIndex(0));
+    expect(screen.getByText('quests page')).toBeTruthy();
+  });
+
+  it('a tap still switches tabs when the storage refuses the tab index, and the failure is logged', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new DOMException('full', 'QuotaExceededError'));
+    const handler = new MainTabHandler(TABS);
+    render(<MainTabs handler={handler} />);
+    fireEvent.press(screen.getByRole('tab', { name: 'Cards' }));
+    await flush();
+    await flush();
+    expect(handler.getSelectIndex()).toBe(4);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('Storing the tab failed'));
+  });
+});
+
+describe('SideDrawer', () => {
+  it('is a named modal dialog over a close barrier that a screen reader sees as a button', () => {
+    const onClose = jest.fn();
+    render(
+      <SideDrawer open side="left" label="News" onClose={onClose}>
+        <Text>Items</Text>
+      </SideDrawer>,
+    );
+    expect(screen.getByLabelText('News').props).toMatchObject({ role: 'dialog', 'aria-modal': true });
+    fireEvent.press(screen.getByRole('button', { name: 'Close News' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

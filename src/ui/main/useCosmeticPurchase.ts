@@ -1,7 +1,6 @@
 import { createElement, useCallback, useRef } from 'react';
 
-import { loadUser } from '../../models/flamelink/loadUser';
-import type { FlameLinkRepositoryProvider } from '../../models/flamelink/FlameLinkRepositoryProvider';
+import type { PlayerRecordStore } from '../../models/flamelink/record/PlayerRecordStore';
 import type { TarvolinojiController } from '../../tarvolinoji/TarvolinojiController';
 import { AudioType } from '../../utils/AudioType';
 import { AudioUtil } from '../../utils/AudioUtil';
@@ -11,49 +10,54 @@ import { PurchasePreview } from './PurchasePreview';
 
 /**
  * Turns a tap on a locked avatar option into a purchase with gems, one
- * purchase at a time: a second tap while one is open is ignored.
+ * purchase at a time: a second tap while one is open is ignored. The gems
+ * are checked again on the newest record when the player says yes, and the
+ * option unlocks once the purchase is stored.
  */
 export function useCosmeticPurchase(
-  provider: FlameLinkRepositoryProvider | null,
+  store: PlayerRecordStore | null,
   controller: TarvolinojiController,
 ): (optionText: string) => void {
   const busy = useRef(false);
   return useCallback(
     (optionText: string) => {
-      if (!provider || busy.current) return;
+      if (!store || busy.current) return;
       const option = parseOptionText(optionText);
       if (!option) return;
       busy.current = true;
       const release = () => {
         busy.current = false;
       };
+      const price = cosmeticPrice(optionText);
+      const buy = async () => {
+        const { saved, value: bought } = await store.update((user) => {
+          if (user.gems < price || user.hasCosmetic(optionText)) return false;
+          user.addPoints('Gems', -price);
+          user.addCosmetic(optionText);
+          return true;
+        });
+        if (!saved || !bought) return;
+        controller.addUnlocked(optionText);
+        AudioUtil.playOnce('treasure_unlocked.m4a', AudioType.sfx, 0.25);
+      };
       void (async () => {
         try {
-          const user = await loadUser(provider);
-          const price = cosmeticPrice(optionText);
-          if (user.gems < price) return release();
+          const user = await store.ready();
+          if (!user || user.gems < price) return;
           const preview = controller.getTarvolinojiFromJSON(
             JSON.stringify({ ...controller.selectedOptions, [option.key]: option.index }),
           );
-          await ModalUtil.createConfirmation(
-            () => {
-              user.addPoints('Gems', -price);
-              user.addCosmetic(optionText);
-              controller.addUnlocked(optionText);
-              AudioUtil.playOnce('treasure_unlocked.m4a', AudioType.sfx, 0.25);
-            },
-            'Purchase Cosmetic?',
-            {
-              message: `Would you like to purchase this cosmetic for ${price} gems?`,
-              icon: createElement(PurchasePreview, { svg: preview }),
-            },
-          );
-          release();
-        } catch {
+          await ModalUtil.createConfirmation(() => void buy().catch(() => undefined), 'Purchase Cosmetic?', {
+            message: `Would you like to purchase this cosmetic for ${price} gems?`,
+            icon: createElement(PurchasePreview, { svg: preview }),
+          });
+        } catch (error) {
+          console.debug(`Purchase: ${String(error)}`);
+        } finally {
           release();
         }
       })();
     },
-    [provider, controller],
+    [store, controller],
   );
 }

@@ -120,16 +120,21 @@ export function AppNavigatorHost({ children }: { children: ReactNode }) {
 
   // Layers under the topmost settled page are kept alive but hidden.
   const topPage = entries.map((e) => e.route.opaque && !e.closing).lastIndexOf(true);
+  // A dialog on top leaves everything under it out of the accessibility tree.
+  const topOpen = entries.map((e) => !e.closing).lastIndexOf(true);
+  const modal = entries[topOpen]?.route.opaque === false ? topOpen : -1;
   return (
     <View style={styles.fill}>
-      <View style={[styles.fill, topPage >= 0 && styles.hidden]}>{children}</View>
+      <View aria-hidden={modal >= 0} style={[styles.fill, topPage >= 0 && styles.hidden]}>
+        {children}
+      </View>
       {entries.map((entry, index) => {
         const content = (
           <RouteContext.Provider value={entry.handle}>{entry.route.render()}</RouteContext.Provider>
         );
         const hidden = index < topPage;
         return (
-          <View key={entry.key} style={[StyleSheet.absoluteFill, hidden && styles.hidden]}>
+          <View key={entry.key} aria-hidden={index < modal} style={[StyleSheet.absoluteFill, hidden && styles.hidden]}>
             {entry.route.opaque ? (
               <FadeLayer closing={entry.closing} onGone={() => remove(entry.key)}>
                 {content}

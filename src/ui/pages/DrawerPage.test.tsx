@@ -10,6 +10,7 @@ import { ModalUtil } from '../components/dialogs/ModalUtil';
 import { toastStore } from '../components/toast/toastStore';
 import { DrawerPage } from './DrawerPage';
 import { DEV_MODE_PREF } from './drawer/DevMode';
+import { getAppVersionInfo } from '../../platform/appInfo';
 
 jest.mock('../../platform/appInfo', () => ({
   getAppVersionInfo: jest.fn(async () => ({ version: '1.4.2', buildNumber: '37' })),
@@ -32,6 +33,7 @@ const SIDEBAR = contentDoc('pageContent', 'page-sidebar-menu', {
 
 let provider: FlameLinkRepositoryProvider;
 const openAnnouncements = jest.fn();
+const closeMenu = jest.fn();
 
 async function setUp(docs = [SIDEBAR], devMode?: boolean) {
   await resetPreferencesForTests();
@@ -40,7 +42,7 @@ async function setUp(docs = [SIDEBAR], devMode?: boolean) {
 }
 
 async function openMenu() {
-  const view = render(<DrawerPage provider={provider} openAnnouncements={openAnnouncements} />);
+  const view = render(<DrawerPage provider={provider} openAnnouncements={openAnnouncements} onClose={closeMenu} />);
   await act(async () => undefined);
   return view;
 }
@@ -66,6 +68,16 @@ describe('DrawerPage', () => {
     await setUp([SIDEBAR], devMode);
     await openMenu();
     expect(screen.getByTestId('version-line')).toHaveTextContent(line, { exact: true });
+  });
+
+  it('leaves the version line empty when the version cannot be read, and logs why', async () => {
+    jest.mocked(getAppVersionInfo).mockRejectedValueOnce(new Error('no app info'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await setUp();
+    await openMenu();
+    expect(screen.getByTestId('version-line')).toHaveTextContent('', { exact: true });
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('no app info'));
+    warn.mockRestore();
   });
 
   it.each([
@@ -140,7 +152,7 @@ describe('DrawerPage', () => {
   it.each([
     ['Yes', 1],
     ['No', 0],
-  ])('"Sign Out" answered %s signs out %i times', async (answer, signOuts) => {
+  ])('"Sign Out" answered %s closes the menu first and signs out %i times', async (answer, signOuts) => {
     await setUp();
     const confirm = jest.spyOn(ModalUtil, 'createConfirmation').mockImplementation(async (onConfirm) => {
       if (answer === 'Yes') onConfirm();
@@ -149,6 +161,8 @@ describe('DrawerPage', () => {
     fireEvent.press(screen.getByText('Sign Out'));
     expect(confirm).toHaveBeenCalledWith(expect.any(Function), 'Sign Out', { message: 'Are you sure you want to sign out?' });
     expect(new Auth().signOut).toHaveBeenCalledTimes(signOuts);
+    expect(closeMenu).toHaveBeenCalledTimes(signOuts);
+    if (signOuts > 0) expect(closeMenu.mock.invocationCallOrder[0]).toBeLessThan(jest.mocked(new Auth().signOut).mock.invocationCallOrder[0]);
     expect(screen.getByText('Clear Cache')).toBeTruthy();
   });
 });

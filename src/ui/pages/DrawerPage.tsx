@@ -15,6 +15,7 @@ import { SidebarText } from './drawer/SidebarText';
 import { useSnackBar } from './drawer/SnackBar';
 import { useDevMode } from './drawer/useDevMode';
 import { versionLine } from './drawer/versionLine';
+import { logFailure } from '../logFailure';
 
 const LOGO = require('../../../assets/images/logo-horizontal-alt.png');
 const LOGO_RATIO = 140 / 600;
@@ -24,13 +25,17 @@ export interface DrawerPageProps {
   provider: FlameLinkRepositoryProvider;
   /** Opens the news drawer. */
   openAnnouncements: () => void;
+  /** Closes the side menu. */
+  onClose: () => void;
 }
 
 function useVersionInfo(): AppVersionInfo | null {
   const [info, setInfo] = useState<AppVersionInfo | null>(null);
   useEffect(() => {
     let live = true;
-    void getAppVersionInfo().then((next) => live && setInfo(next));
+    getAppVersionInfo()
+      .then((next) => live && setInfo(next))
+      .catch(logFailure('Reading the app version'));
     return () => {
       live = false;
     };
@@ -38,18 +43,22 @@ function useVersionInfo(): AppVersionInfo | null {
   return info;
 }
 
-function signOut(): void {
+/** Asks first; on "Yes" the side menu closes, then the account signs out. */
+function signOut(closeMenu: () => void): void {
   haptics.lightImpact();
   void playAssetSound(LOOT, 0.5);
   void ModalUtil.createConfirmation(
-    () => void new Auth().signOut().catch((error: unknown) => console.debug(`Sign out failed: ${String(error)}`)),
+    () => {
+      closeMenu();
+      void new Auth().signOut().catch((error: unknown) => console.debug(`Sign out failed: ${String(error)}`));
+    },
     'Sign Out',
     { message: 'Are you sure you want to sign out?' },
   );
 }
 
 /** The side menu: the content's page text, "Clear Cache", "Sign Out", the version and the logo. */
-export function DrawerPage({ provider, openAnnouncements }: DrawerPageProps) {
+export function DrawerPage({ provider, openAnnouncements, onClose }: DrawerPageProps) {
   const { w, h, sp } = useScale();
   const color = useMColors();
   const { devMode, onVersionTap } = useDevMode();
@@ -70,7 +79,7 @@ export function DrawerPage({ provider, openAnnouncements }: DrawerPageProps) {
         <Pressable accessibilityRole="button" onPress={onClearCache} style={({ pressed }) => pressed && styles.pressed}>
           <Text style={[item, { marginTop: h(10), marginBottom: h(5) }]}>Clear Cache</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" onPress={signOut} style={({ pressed }) => pressed && styles.pressed}>
+        <Pressable accessibilityRole="button" onPress={() => signOut(onClose)} style={({ pressed }) => pressed && styles.pressed}>
           <Text style={[item, { marginVertical: h(5) }]}>Sign Out</Text>
         </Pressable>
         <Text testID="version-line" style={[item, { marginVertical: h(5) }]}>

@@ -77,7 +77,7 @@ export class DocumentFields {
 
   int(key: string): number | undefined {
     const value = this.value(key);
-    if (value !== undefined && !(typeof value === 'number' && Number.isInteger(value))) {
+    if (value !== undefined && !(typeof value === 'number' && Number.isSafeInteger(value))) {
       this.fail(key, 'must be a whole number');
     }
     return value as number | undefined;

@@ -8,6 +8,7 @@ import { ItemEntity } from './ItemEntity';
 import { fetchItem, itemReferences } from './itemFetch';
 import { QuestRewards, type RewardTrayOpener } from './quests/questRewards';
 import { QuestRewardTable } from './quests/QuestRewardTable';
+import type { RecordUpdater } from '../record/PlayerRecordStore';
 import type { UserEntity } from './UserEntity';
 
 export const QUEST_SCHEMA = 'quests';
@@ -83,8 +84,8 @@ export class QuestEntity extends BaseEntity {
   // Reward rules of a completed quest (./quests/questRewards).
 
   /** Unless rewarded already: rolls the luck, opens the reward tray and rewards when it closes. */
-  markCompleted(openTray: RewardTrayOpener, user: UserEntity): Promise<void> {
-    return QuestRewards.markCompleted(this, openTray, user);
+  markCompleted(openTray: RewardTrayOpener, record: RecordUpdater): Promise<void> {
+    return QuestRewards.markCompleted(this, openTray, record);
   }
 
   giveRewards(user: UserEntity, lucky: boolean): void {

@@ -48,9 +48,11 @@ describe('house and archetype', () => {
     expect((await fixture.stored('users/ann'))!.classHistory).toEqual([{ date: '2026-07-01', name: 'Ranger' }]);
   });
 
-  it('appends a dated entry on every successful set, also for the same house', async () => {
+  it('appends a dated entry when the house changes, and none when the same house is set again', async () => {
     const { fixture, user } = await record({ house: { __ref: 'fl_content/albion' }, houseHistory: [{ date: '2026-01-01', name: 'Albion' }] });
     user.setHouse(await house(fixture, 'albion'));
+    await user.settled();
+    user.setHouse(await house(fixture, 'midgard'));
     await user.settled();
     user.setHouse(await house(fixture, 'midgard'));
     await user.settled();
@@ -58,10 +60,16 @@ describe('house and archetype', () => {
     const stored = await fixture.stored('users/ann');
     expect(stored!.houseHistory).toEqual([
       { date: '2026-01-01', name: 'Albion' },
-      { date: '2026-07-01', name: 'Albion' },
       { date: '2026-07-01', name: 'Midgard' },
     ]);
     expect((stored!.house as { path: string }).path).toBe('fl_content/midgard');
+  });
+
+  it('starts the history with the first set house, even one the record already named', async () => {
+    const { fixture, user } = await record({ house: { __ref: 'fl_content/albion' } });
+    user.setHouse(await house(fixture, 'albion'));
+    await user.settled();
+    expect((await fixture.stored('users/ann'))!.houseHistory).toEqual([{ date: '2026-07-01', name: 'Albion' }]);
   });
 
   it('adds no history entry when the house update fails', async () => {

@@ -102,9 +102,20 @@ describe('cards and rewards', () => {
     expect(stored[0].uniqueKey).toHaveLength(9);
   });
 
-  it('fails to count a card whose amount is not a whole number', async () => {
-    const { fixture, user } = await record({ cardsCollected: [{ amount: 'two', bestiaryCard: { __ref: 'fl_content/grimwolf' } }] });
-    expect(() => user.hasCollectedCard(beast(fixture))).toThrow(/number format/);
+  it.each([
+    ['a real number', 1.5, 1],
+    ['missing', undefined, 0],
+    ['below 0', -2.5, 0],
+    ['text of a number', '3', 3],
+    ['other text', 'two', 0],
+    ['beyond every count', 1e400, 0],
+  ])('counts a card whose amount is %s by its whole part, never below 0, and keeps the entry', async (_case, amount, copies) => {
+    const entry = { uniqueKey: 'k1', ...(amount === undefined ? {} : { amount }), bestiaryCard: { __ref: 'fl_content/grimwolf' } };
+    const { fixture, user } = await record({ cardsCollected: [entry] });
+    expect(user.hasCollectedCard(beast(fixture))).toBe(copies);
+    expect(user.cardsCollected).toEqual([{ ...entry, bestiaryCard: expect.anything() }]);
+    user.addBeastiaryCard(beast(fixture));
+    expect(user.hasCollectedCard(beast(fixture))).toBe(copies + 1);
   });
 
   it('pays each drop with its own update, then the card; an undiscoverable beast gives no card', async () => {

@@ -38,6 +38,10 @@ describe('counters', () => {
     ['a real number', 5.5],
     ['non-numeric text', 'abc'],
     ['a real number as text', '5.0'],
+    ['400 digits of text', '9'.repeat(400)],
+    ['beyond the safe integers', 1e20],
+    ['just beyond the safe integers', 9007199254740994],
+    ['beyond the safe integers as text', '9007199254740993'],
   ])('fails the parse when a counter is %s', async (_case, stored) => {
     const record = completeRecord();
     if (stored === undefined) delete record.gems;
@@ -50,8 +54,10 @@ describe('counters', () => {
     const fixture = await fixtureWith(completeRecord({ rangerArchetypePoints: 7 }));
     const user = await fixture.read('users/ann');
     expect([user.rangerArchetypePoints, user.warriorArchetypePoints]).toEqual([7, 0]);
-    const bad = await fixtureWith(completeRecord({ rangerArchetypePoints: '7' }));
-    await expect(bad.read('users/ann')).rejects.toThrow(/rangerArchetypePoints/);
+    for (const stored of ['7', 1e20]) {
+      const bad = await fixtureWith(completeRecord({ rangerArchetypePoints: stored }));
+      await expect(bad.read('users/ann')).rejects.toThrow(/rangerArchetypePoints/);
+    }
   });
 });
 

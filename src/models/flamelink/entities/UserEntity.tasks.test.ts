@@ -60,13 +60,15 @@ describe('task saving on the record', () => {
     ]);
   });
 
-  it('ticks: a sub-task earns 1, the task then 2 plus 1 per sub-task still open', async () => {
+  it('ticks: a sub-task earns 1, the task then 2 plus 1 per sub-task still open; a second tap earns nothing', async () => {
     const { fixture, user } = await recordWith();
     const task = makeTask({ id: 't' }, ['one', 'two', 'three']);
     user.tasks.push(task);
-    TaskTicks.tickSubtask(user, task, task.subtasks[0]);
+    TaskTicks.tickSubtask(user, 't', 0);
+    TaskTicks.tickSubtask(user, 't', 0);
     expect(user.focusPoints).toBe(1);
-    TaskTicks.tickTask(user, task);
+    TaskTicks.tickTask(user, 't');
+    TaskTicks.tickTask(user, 't');
     expect([user.focusPoints, user.tasksCompleted]).toEqual([5, 1]);
     expect(task.subtasks.every((s) => s.completed && s.dateCompleted !== '')).toBe(true);
     await user.settled();

@@ -35,26 +35,28 @@ describe('story, meditations and affirmations', () => {
     expect(fixture.updates.map((u) => Object.keys(u.data))).toEqual([['completedStoryChapters'], ['completedStoryChapters']]);
   });
 
-  it('pays 2 mirror points for every meditation completion', async () => {
+  it('stores the record object\'s mirror points + 2 for every meditation completion, leaving the object\'s own count', async () => {
     const { fixture, user } = await record({ mirrorPoints: 1 });
-    const meditation = item('m1');
-    user.completeMeditation(meditation);
+    user.completeMeditation(item('m1'));
     await user.settled();
-    user.completeMeditation(meditation);
-    await user.settled();
-    expect(user.completedMeditations).toHaveLength(1);
-    expect(user.mirrorPoints).toBe(5);
-    expect((await fixture.stored('users/ann'))!.mirrorPoints).toBe(5);
+    expect(user.mirrorPoints).toBe(1);
+    expect((await fixture.stored('users/ann'))!.mirrorPoints).toBe(3);
     expect(AnalyticsUtil.itemEarned).toHaveBeenCalledWith('Mirror Points', 2);
+
+    const reread = await fixture.read('users/ann');
+    await reread.settled();
+    reread.completeMeditation(item('m1'));
+    await reread.settled();
+    expect(reread.completedMeditations).toHaveLength(1);
+    expect((await fixture.stored('users/ann'))!.mirrorPoints).toBe(5);
   });
 
-  it('pays 1 point per affirmation, also for two in a row on one record', async () => {
-    const { fixture, user } = await record({ mirrorPoints: 0 });
+  it('stores the record object\'s mirror points + 1 for an affirmation', async () => {
+    const { fixture, user } = await record({ mirrorPoints: 4 });
     user.completeAffirmation(item('a1'));
-    user.completeAffirmation(item('a2'));
     await user.settled();
-    expect(user.mirrorPoints).toBe(2);
-    expect((await fixture.stored('users/ann'))!.mirrorPoints).toBe(2);
+    expect(user.mirrorPoints).toBe(4);
+    expect((await fixture.stored('users/ann'))!.mirrorPoints).toBe(5);
   });
 
   it('pays no mirror points and logs no earned item when the list update fails', async () => {

@@ -17,8 +17,9 @@ import { TaskListOperations } from './tasks/TaskListOperations';
 import { currentAccount } from './user/currentAccount';
 import { FriendCode } from './user/FriendCode';
 import { NewRecord } from './user/NewRecord';
+import type { RecordLink } from './user/RecordLink';
 import { sendRecordUpdate, type RecordUpdate } from './user/RecordUpdate';
-import { RewardTable, type CounterKey } from './user/RewardTable';
+import { RewardTable } from './user/RewardTable';
 import { UserCharacter } from './user/UserCharacter';
 import { UserHunting, type CollectableBeast } from './user/UserHunting';
 import { UserRecord } from './user/UserRecord';
@@ -31,8 +32,9 @@ const GEM_GRANT = 100;
 /** The player's record: one document of "users" (or a content document of schema "users"). */
 export class UserEntity extends UserRecord {
   /** The record of one document; starts the missing repairs without waiting. Throws on a malformed document. */
-  static from(provider: FlameLinkRepositoryProvider, snapshot: DocumentSnapshot): UserEntity {
+  static from(provider: FlameLinkRepositoryProvider, snapshot: DocumentSnapshot, link: RecordLink = {}): UserEntity {
     const user = new UserEntity(provider);
+    user.link = link;
     user.reference = snapshot.ref;
     user.documentPath = snapshot.ref.path;
     UserEntityParse.read(user, snapshot);
@@ -50,7 +52,9 @@ export class UserEntity extends UserRecord {
    * operation must wait (the uid and friend-code repairs).
    */
   private readonly _update: RecordUpdate = (data, onSuccess) => {
-    const sent = sendRecordUpdate(this.provider, this.documentPath, data, onSuccess);
+    const sent = this.link.update
+      ? this.link.update(data, onSuccess)
+      : sendRecordUpdate(this.provider, this.documentPath, data, onSuccess);
     this._inBackground(sent);
     return sent;
   };
@@ -127,12 +131,6 @@ export class UserEntity extends UserRecord {
     RewardTable.raise(name, amount, this);
   }
 
-  /** Stores `value` for a counter and sets it locally too. */
-  private _storeCounter(key: CounterKey, value: number): void {
-    this.setPoints(key, value);
-    this[key] = value;
-  }
-
   // Monthly gem grant
 
   /** Whether the monthly gems are due: now is at or after "nextGemRedeem" (an unreadable one counts as due). */
@@ -192,18 +190,22 @@ export class UserEntity extends UserRecord {
     return UserCharacter.getClass(this);
   }
 
+  /** Sets the house; the history gains an entry only when the house changes (or has none yet). */
   setHouse(house: HouseEntity): void {
     if (this.documentPath === '') return;
+    const counts = UserCharacter.countsAsChange(this.house, house.reference, this.houseHistory);
     this.house = house.reference;
     this.houseEntity = house;
-    void this._update({ house: house.reference }, () => this.addHouseHistory(house.houseTitle));
+    void this._update({ house: house.reference }, counts ? () => this.addHouseHistory(house.houseTitle) : undefined);
   }
 
+  /** Sets the archetype; the history gains an entry only when the archetype changes (or has none yet). */
   setClass(archetype: ClassEntity): void {
     if (this.documentPath === '') return;
+    const counts = UserCharacter.countsAsChange(this.class, archetype.reference, this.classHistory);
     this.class = archetype.reference;
     this.classEntity = archetype;
-    void this._update({ class: archetype.reference }, () => this.addClassHistory(archetype.classTitle));
+    void this._update({ class: archetype.reference }, counts ? () => this.addClassHistory(archetype.classTitle) : undefined);
   }
 
   addHouseHistory(name: string): void {
@@ -268,7 +270,7 @@ export class UserEntity extends UserRecord {
     void this._update({ cardsCollected: this.cardsCollected });
   }
 
-  /** Copies of the beast's card held; throws when a stored amount is not a whole number. */
+  /** Copies of the beast's card held; an amount that is not a whole number counts its whole part, at least 0. */
   hasCollectedCard(beast: CollectableBeast): number {
     return UserHunting.copiesOf(this.cardsCollected, beast);
   }
@@ -311,8 +313,12 @@ export class UserEntity extends UserRecord {
     return true;
   }
 
+  /**
+   * Stores this record's mirror points plus `amount`; the record object keeps
+   * its own count, and the next read of the record brings the new one.
+   */
   private _payMirrorPoints(amount: number): void {
-    this._storeCounter('mirrorPoints', this.mirrorPoints + amount);
+    this.setPoints('mirrorPoints', this.mirrorPoints + amount);
     AnalyticsUtil.itemEarned('Mirror Points', amount);
   }
 
@@ -347,10 +353,15 @@ export class UserEntity extends UserRecord {
   }
 
   // ---- Quests: thin methods over entities/quests; every write sends the whole "quests" list.
+  // Run them through the record store, so that each works on the newest list.
 
-  /** Replaces the stored list with one fresh entry per quest; the local list and "lastRoll" stay. */
+  /**
+   * Replaces the list with the entries still awaiting their reward, as they
+   * are, and one fresh entry per quest; "lastRoll" stays.
+   */
   setQuests(quests: readonly EntryQuest[]): void {
-    void this._update({ quests: QuestListOperations.freshEntries(quests, this._newKey) });
+    this.quests = [...QuestListOperations.awaitingReward(this.quests), ...QuestListOperations.freshEntries(quests, this._newKey)];
+    void this._update({ quests: this.quests });
   }
 
   /**
@@ -373,16 +384,16 @@ export class UserEntity extends UserRecord {
     await (await getPreferences()).remove(DAILY_QUESTS_KEY);
   }
 
-  /** Stores the list without the entry of that key; the local list stays. */
+  /** Drops the entry of that key and stores the list. */
   removeQuest(uniqueKey: string): void {
-    void this._update({ quests: QuestListOperations.withoutKey(this.quests, uniqueKey) });
+    this.quests = QuestListOperations.withoutKey(this.quests, uniqueKey);
+    void this._update({ quests: this.quests });
   }
 
-  /** Stores the list without every entry of the quest; the local list stays. */
+  /** Drops every entry of the quest and stores the list. */
   abandonQuest(quest: QuestRef & { id: string }): void {
-    void this._update({ quests: QuestListOperations.withoutQuest(this.quests, quest) }, () =>
-      AnalyticsUtil.completeItem('quest_abandoned', quest.id),
-    );
+    this.quests = QuestListOperations.withoutQuest(this.quests, quest);
+    void this._update({ quests: this.quests }, () => AnalyticsUtil.completeItem('quest_abandoned', quest.id));
   }
 
   /** Toggles "questCompleted" of the quest's first entry and stores the list; resolves with whether it was stored. */
@@ -406,8 +417,9 @@ export class UserEntity extends UserRecord {
 
   // ---- Tasks: thin methods over entities/tasks; only saveTasks and the category operations write.
 
-  updateTask(task: TaskEntity): void {
-    TaskListOperations.updateTask(this, task);
+  /** Writes an edit into its task, open or completed; false when the task is gone. */
+  updateTask(task: TaskEntity): boolean {
+    return TaskListOperations.updateTask(this, task);
   }
 
   removeTask(task: TaskEntity): void {

@@ -4,7 +4,7 @@ import { UserEntity } from '../entities/UserEntity';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../../utils/AnalyticsUtil', () => require('../../../test/analyticsMock').mockAnalytics());
 
-const ACCOUNT = { uid: PLAYER.uid, email: PLAYER.email, getIdToken: async () => '' };
+const ACCOUNT = { uid: PLAYER.uid, email: PLAYER.email, emailVerified: true, getIdToken: async () => '' };
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -63,15 +63,14 @@ describe('getUser', () => {
 });
 
 describe('createUser', () => {
-  it('adds exactly the 23 keys with the e-mail in lower case', async () => {
+  it('adds exactly the 23 keys and the uid, with the e-mail in lower case', async () => {
     const fixture = await makeRecordFixture(undefined, { uid: PLAYER.uid, email: 'Ann@Example.com' });
     const user = new UserEntity(fixture.provider, '{"topType":2}', 'Ann', 'Ann@Example.com');
     expect(await user.createUser()).toBe(true);
     const [doc] = (await fixture.provider.cms.users().where('email', '==', 'ann@example.com').get()).docs;
     const data = doc.data()!;
-    expect(Object.keys(data).sort()).toHaveLength(23);
-    expect(data).toMatchObject({ ...COUNTERS, email: 'ann@example.com', characterName: 'Ann', avatarData: '{"topType":2}' });
-    expect(data).not.toHaveProperty('uid');
+    expect(Object.keys(data).sort()).toHaveLength(24);
+    expect(data).toMatchObject({ ...COUNTERS, uid: PLAYER.uid, email: 'ann@example.com', characterName: 'Ann', avatarData: '{"topType":2}' });
     expect(data).not.toHaveProperty('id');
     // The capitalised account now finds its own record.
     const found = await fixture.provider.userRepo.getUser({ ...ACCOUNT, email: 'Ann@Example.com' });
@@ -111,5 +110,25 @@ describe('lookups by friend code and uid', () => {
     fixture.signIn({ uid: 'uid-bob', email: 'bob@example.com' });
     expect(await repo.takeFriendCode('1111-1111-1111')).toBe(false);
     expect(await repo.getUserByFriendCode('1111-1111-1111')).not.toBeNull();
+  });
+});
+
+describe('an account whose e-mail is not verified', () => {
+  // Someone who signed up with Ann's address: it proves nothing about Ann's records.
+  const stranger = { uid: 'uid-mallory', email: 'ann@example.com', emailVerified: false };
+  const annsUnclaimed = { collections: { users: { ann: { ...COUNTERS, email: 'ann@example.com' } } } };
+
+  it('finds only the record of its uid, never one holding its e-mail', async () => {
+    const fixture = await makeRecordFixture(annsUnclaimed, stranger);
+    const query = await fixture.provider.userRepo.getUser({ ...stranger, getIdToken: async () => '' });
+    expect(await firstPath(query)).toEqual([]);
+  });
+
+  it('gets a record of its own, carrying its uid', async () => {
+    const fixture = await makeRecordFixture(annsUnclaimed, stranger);
+    const user = new UserEntity(fixture.provider, '', 'Mal', 'ann@example.com');
+    expect(await user.createUser()).toBe(true);
+    const mine = await fixture.provider.cms.users().where('uid', '==', 'uid-mallory').get();
+    expect(mine.docs.map((doc) => doc.data()?.characterName)).toEqual(['Mal']);
   });
 });

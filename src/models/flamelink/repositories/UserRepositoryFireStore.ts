@@ -14,6 +14,8 @@ export class UserRepositoryFireStore {
   /**
    * The query under which the account's record lies: by uid, else by the
    * lower-cased e-mail, else (not fetched) the content records of schema "users".
+   * The e-mail paths are taken only for a verified e-mail, the only kind the
+   * access rules trust; an unverified account has only its uid's record.
    */
   async getUser(account: AuthUser | null): Promise<Query> {
     return (await this.findUser(account)).query;
@@ -25,7 +27,7 @@ export class UserRepositoryFireStore {
     const users = this.provider.cms.users();
     const byUid = users.where('uid', '==', account?.uid ?? null);
     const uidSnapshot = await byUid.get();
-    if (!uidSnapshot.empty) return { query: byUid, found: uidSnapshot };
+    if (!uidSnapshot.empty || !account?.emailVerified) return { query: byUid, found: uidSnapshot };
     const email = lowerEmail(account);
     const byEmail = users.where('email', '==', email);
     const emailSnapshot = await byEmail.get();

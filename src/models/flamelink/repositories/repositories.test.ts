@@ -182,6 +182,18 @@ describe('QuestRepositoryFireStore.getQuests', () => {
     expect(await storedPool()).toBe('["q3","gone","q1"]');
   });
 
+  it.each([
+    ['no pool stored', null],
+    ['an empty pool stored earlier', '[]'],
+  ])('with nothing published and %s, stores no pool and draws the quests published later', async (_case, earlier) => {
+    if (earlier !== null) await (await getPreferences()).setString('dailyquests', earlier);
+    expect(await (await provider(quests(0, 2))).questRepo.getQuests()).toEqual([]);
+    expect(await storedPool()).toBe(earlier);
+    const later = (await (await provider(quests(3, 2))).questRepo.getQuests()).map((q) => q.id);
+    expect(later.sort()).toEqual(['q0', 'q1', 'q2']);
+    expect(JSON.parse((await storedPool()) ?? '').sort()).toEqual(['q0', 'q1', 'q2']);
+  });
+
   it('fails on a quest it cannot parse and stores no pool', async () => {
     const p = await provider([...quests(3, 0), contentDoc('quests', 'bad', { questTitle: 1 })]);
     await expect(p.questRepo.getQuests()).rejects.toThrow(ContentParseError);

@@ -1,7 +1,6 @@
-import type { FirebaseApp } from 'firebase/app';
 import {
+  connectAuthEmulator,
   createUserWithEmailAndPassword,
-  getAuth,
   onAuthStateChanged,
   sendPasswordResetEmail,
   signInWithEmailAndPassword,
@@ -11,27 +10,46 @@ import {
 } from 'firebase/auth';
 
 import type { Unsubscribe } from '../../database/types';
+import { AuthErrors } from '../messages';
 import { AuthError, type AuthClient, type AuthUser, type UserCredential } from '../types';
 
 function wrapUser(user: User | null): AuthUser | null {
-  return user && { uid: user.uid, email: user.email, getIdToken: () => user.getIdToken() };
+  return user && { uid: user.uid, email: user.email, emailVerified: user.emailVerified, getIdToken: () => user.getIdToken() };
 }
+
+/** The service's failures that the embedded accounts know too, with the same texts. */
+const KNOWN_FAILURES: Record<string, () => AuthError> = {
+  'auth/invalid-email': AuthErrors.invalidEmail,
+  'auth/missing-password': AuthErrors.missingPassword,
+  'auth/weak-password': AuthErrors.weakPassword,
+  'auth/email-already-in-use': AuthErrors.emailInUse,
+  'auth/user-not-found': AuthErrors.userNotFound,
+  'auth/wrong-password': AuthErrors.wrongPassword,
+};
 
 async function mapErrors<T>(run: () => Promise<T>): Promise<T> {
   try {
     return await run();
   } catch (error) {
     const { code, message } = error as { code?: string; message?: string };
-    throw new AuthError(code ?? 'auth/unknown', message ?? String(error));
+    const known = code === undefined ? undefined : KNOWN_FAILURES[code];
+    throw known ? known() : new AuthError(code ?? 'auth/unknown', message ?? String(error));
   }
 }
 
-/** The cloud authentication service. */
+/** The cloud authentication service over an initialised SDK instance (see `initializeAppAuth`). */
 export class FirebaseAuth implements AuthClient {
-  private readonly auth: Auth;
+  /** `emulatorHost` ("host:port") points the client at an Auth emulator. */
+  constructor(
+    private readonly auth: Auth,
+    emulatorHost?: string,
+  ) {
+    if (emulatorHost) connectAuthEmulator(auth, `http://${emulatorHost}`, { disableWarnings: true });
+  }
 
-  constructor(app: FirebaseApp) {
-    this.auth = getAuth(app);
+  /** Resolves once the session kept from an earlier start is restored (or known to be absent). */
+  ready(): Promise<void> {
+    return this.auth.authStateReady();
   }
 
   get currentUser(): AuthUser | null {

@@ -2,7 +2,7 @@ import type { Unsubscribe } from '../../database/types';
 import type { KeyValueStorage } from '../../storage/types';
 import { clock } from '../../../utils/clock';
 import type { AuthClient, AuthUser, UserCredential } from '../types';
-import { AuthErrors, isWellFormedEmail } from './messages';
+import { AuthErrors, isWellFormedEmail } from '../messages';
 import { hashPassword, verifyPassword, type PasswordHash } from './passwordHash';
 
 const ACCOUNTS_KEY = 'auth.accounts';
@@ -31,6 +31,9 @@ export interface LocalAuthOptions {
 }
 
 class LocalUser implements AuthUser {
+  /** The embedded backend sends no mail, so no address is ever proven. */
+  readonly emailVerified = false;
+
   constructor(
     readonly uid: string,
     readonly email: string,

@@ -1,6 +1,7 @@
 import type { FirebaseApp } from 'firebase/app';
 import {
   collection,
+  connectFirestoreEmulator,
   disableNetwork,
   doc,
   enableNetwork,
@@ -35,6 +36,7 @@ import {
   type QuerySnapshot,
   type Unsubscribe,
 } from '../types';
+import { checkNesting } from '../nesting';
 import { localCacheFor } from './cache';
 import { fromFirestoreData, toDbError, toFirestoreData, toFirestoreValue } from './convert';
 
@@ -89,16 +91,19 @@ class FirestoreDocumentReference implements DocumentReference {
   }
 
   set(data: DocumentData): Promise<void> {
-    return this.database.write(this.path, () => setDoc(this.ref, this.database.toFirestore(data)));
+    return this.database.write(this.path, () => setDoc(this.ref, this.database.toFirestore(this.path, data)), this.existsLocally);
   }
 
   update(data: DocumentData): Promise<void> {
-    return this.database.write(
-      this.path,
-      () => updateDoc(this.ref, this.database.toFirestore(data)),
-      () => getDocFromCache(this.ref).then((snapshot) => snapshot.exists()),
-    );
+    return this.database.write(this.path, () => updateDoc(this.ref, this.database.toFirestore(this.path, data)), this.existsLocally);
   }
+
+  /** Whether the local cache holds the document; asked after a write, it sees that write. */
+  private readonly existsLocally = (): Promise<boolean> =>
+    getDocFromCache(this.ref).then(
+      (snapshot) => snapshot.exists(),
+      () => false,
+    );
 
   onSnapshot(next: (snapshot: DocumentSnapshot) => void, error?: (error: Error) => void): Unsubscribe {
     return onSnapshot(
@@ -171,21 +176,39 @@ class FirestoreCollectionReference extends FirestoreQueryAdapter implements Coll
   }
 }
 
+export interface FirestoreOptions {
+  /** "host:port" of a Firestore emulator to use instead of the service. */
+  emulatorHost?: string;
+  /** How long a write waits for the server's answer before it settles as applied locally. */
+  serverWaitMs?: number;
+}
+
+const SERVER_WAIT_MS = 1000;
+
 /**
- * The cloud document database over the Firestore SDK. While the network is
- * switched off through `disableNetwork`, a write settles as soon as the SDK
- * has applied it locally (the server's answer cannot come), and an update of
- * a document the local cache does not hold fails as it would on the server.
+ * The cloud document database over the Firestore SDK. A write settles with
+ * the server's answer when that comes within `serverWaitMs`; otherwise (no
+ * connection, a slow one, or the network switched off) it settles once the
+ * SDK has applied it locally, and a failure the server reports later is
+ * logged. An update of a document the local cache does not hold waits for
+ * the server, which alone knows whether it exists; offline it fails.
  */
 export class FirestoreDatabase implements Database {
   readonly firestore: Firestore;
   private networkEnabled = true;
+  private readonly serverWaitMs: number;
 
   constructor(
     app: FirebaseApp,
     private readonly options: DatabaseSettings,
+    firestoreOptions: FirestoreOptions = {},
   ) {
     this.firestore = initializeFirestore(app, { localCache: localCacheFor(options.persistenceEnabled) });
+    if (firestoreOptions.emulatorHost) {
+      const [host, port] = splitHost(firestoreOptions.emulatorHost);
+      connectFirestoreEmulator(this.firestore, host, port);
+    }
+    this.serverWaitMs = firestoreOptions.serverWaitMs ?? SERVER_WAIT_MS;
   }
 
   collection(path: string): CollectionReference {
@@ -213,29 +236,55 @@ export class FirestoreDatabase implements Database {
     this.networkEnabled = true;
   }
 
-  toFirestore(data: DocumentData): ReturnType<typeof toFirestoreData> {
+  /** A write's data for the SDK; refuses values nested deeper than the server takes. */
+  toFirestore(path: string, data: DocumentData): ReturnType<typeof toFirestoreData> {
+    checkNesting(path, data);
     return toFirestoreData(data, this.firestore);
   }
 
-  /**
-   * Starts a write at once (so that the next read sees it). Online it settles
-   * with the server's answer; offline once applied locally, after `existsLocally`
-   * (asked right after the write, so later writes do not affect it) confirms.
-   */
-  async write(path: string, start: () => Promise<void>, existsLocally?: () => Promise<boolean>): Promise<void> {
+  /** Starts a write at once (so that the next read sees it) and settles it as described above. */
+  async write(path: string, start: () => Promise<void>, existsLocally: () => Promise<boolean>): Promise<void> {
     let acknowledged: Promise<void>;
     try {
       acknowledged = start();
     } catch (error) {
       throw toDbError(error, path);
     }
-    if (this.networkEnabled) {
-      return acknowledged.catch((error: unknown) => {
-        throw toDbError(error, path);
-      });
+    const answer = acknowledged.then(
+      () => null,
+      (error: unknown) => toDbError(error, path),
+    );
+    const applied = await existsLocally();
+    if (!applied && !this.networkEnabled) {
+      logLaterFailure(answer, path);
+      throw new DocumentNotFoundError(path);
     }
-    acknowledged.catch((error: unknown) => console.warn(`Firestore: write of "${path}" failed: ${String(error)}`));
-    const exists = existsLocally?.().catch(() => false);
-    if (exists && !(await exists)) throw new DocumentNotFoundError(path);
+    const early = applied && this.networkEnabled ? await answerWithin(answer, this.serverWaitMs) : undefined;
+    if (applied && early === undefined) {
+      logLaterFailure(answer, path);
+      return;
+    }
+    const failure = early === undefined ? await answer : early;
+    if (failure) throw failure;
   }
+}
+
+function splitHost(hostAndPort: string): [string, number] {
+  const at = hostAndPort.lastIndexOf(':');
+  return [hostAndPort.slice(0, at), Number(hostAndPort.slice(at + 1))];
+}
+
+/** The answer (null for success, else the error) if it comes within `ms`; undefined if not. */
+function answerWithin(answer: Promise<Error | null>, ms: number): Promise<Error | null | undefined> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<undefined>((resolve) => {
+    timer = setTimeout(() => resolve(undefined), ms);
+  });
+  return Promise.race([answer, late]).finally(() => clearTimeout(timer));
+}
+
+function logLaterFailure(answer: Promise<Error | null>, path: string): void {
+  void answer.then((failure) => {
+    if (failure) console.warn(`Firestore: write of "${path}" failed: ${failure.message}`);
+  });
 }

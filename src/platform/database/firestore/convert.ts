@@ -55,11 +55,13 @@ export function fromFirestoreData(data: FirestoreData, refOf: (path: string) => 
   return converted;
 }
 
-/** The SDK's refusals as the interface's errors; other errors stay as they are. */
+/**
+ * The SDK's refusals as the interface's errors; other errors stay as they are.
+ * Read by code: a server's refusal may come from another copy of the SDK's error class.
+ */
 export function toDbError(error: unknown, path: string): Error {
-  if (error instanceof FirestoreError) {
-    if (error.code === 'permission-denied') return new PermissionDeniedError(`${error.message} ("${path}")`);
-    if (error.code === 'not-found') return new DocumentNotFoundError(path);
-  }
+  const code = error instanceof FirestoreError || error instanceof Error ? (error as { code?: unknown }).code : undefined;
+  if (code === 'permission-denied') return new PermissionDeniedError(`${(error as Error).message} ("${path}")`);
+  if (code === 'not-found') return new DocumentNotFoundError(path);
   return error instanceof Error ? error : new Error(String(error));
 }

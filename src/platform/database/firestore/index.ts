@@ -1,11 +1,15 @@
 import type { FirebaseApp } from 'firebase/app';
 
 import type { DatabaseSettings } from '../types';
-import { FirestoreDatabase } from './FirestoreDatabase';
+import { FirestoreDatabase, type FirestoreOptions } from './FirestoreDatabase';
 
-export { FirestoreDatabase } from './FirestoreDatabase';
+export { FirestoreDatabase, type FirestoreOptions } from './FirestoreDatabase';
 
 /** The cloud database of the app; its settings must be given here, before any use. */
-export function createFirestoreDatabase(app: FirebaseApp, settings: DatabaseSettings): FirestoreDatabase {
-  return new FirestoreDatabase(app, settings);
+export function createFirestoreDatabase(
+  app: FirebaseApp,
+  settings: DatabaseSettings,
+  options?: FirestoreOptions,
+): FirestoreDatabase {
+  return new FirestoreDatabase(app, settings, options);
 }

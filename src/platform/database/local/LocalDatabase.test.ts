@@ -1,6 +1,6 @@
 import { MemoryStorage } from '../../storage/memory';
 import type { KeyValueStorage } from '../../storage/types';
-import { DbTimestamp, isDocumentReference } from '../types';
+import { DbTimestamp, InvalidArgumentError, isDocumentReference } from '../types';
 import type { SeedData } from './codec';
 import { createLocalDatabase } from './index';
 import type { AccessRules } from './rules';
@@ -48,27 +48,49 @@ describe('LocalDatabase storage', () => {
     expect((await second.doc('fl_content/other').get()).exists).toBe(false);
   });
 
-  it('stores documents as JSON in the codec format', async () => {
+  it('stores each document as JSON in the codec format, as its own entry', async () => {
     const storage = new MemoryStorage();
     const db = await open(storage, { collections: {} });
     await db.doc('users/u1').set({ at: new DbTimestamp(0), ref: db.doc('users/u2') });
-    expect(JSON.parse(storage.entries.get('db:collection:users') ?? '')).toEqual({
-      u1: { at: { __timestamp: '1970-01-01T00:00:00.000Z' }, ref: { __ref: 'users/u2' } },
+    expect(JSON.parse(storage.entries.get('db:document:users/u1') ?? '')).toEqual({
+      at: { __timestamp: '1970-01-01T00:00:00.000Z' },
+      ref: { __ref: 'users/u2' },
     });
+    expect(JSON.parse(storage.entries.get('db:documents') ?? '')).toEqual(['users/u1']);
   });
 
-  it('settles a write once it is saved, and fails it when saving fails', async () => {
+  it('saves an update of a stored document as that one entry', async () => {
+    const storage = new MemoryStorage();
+    const db = await open(storage);
+    await db.doc('users/u1').set({ n: 0, tasks: [{ name: 'a' }] });
+    const setItem = jest.spyOn(storage, 'setItem');
+    await db.doc('users/u1').update({ n: 1 });
+    expect(setItem.mock.calls.map(([key]) => key)).toEqual(['db:document:users/u1']);
+    expect(JSON.parse(setItem.mock.calls[0][1])).toEqual({ n: 1, tasks: [{ name: 'a' }] });
+  });
+
+  it('takes back a write the storage refuses, and fails it', async () => {
     const storage = new MemoryStorage();
     const db = await open(storage, { collections: {} });
-    const setItem = jest.spyOn(storage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    await db.doc('users/u1').set({ n: 1 });
+    const seen: unknown[] = [];
+    db.doc('users/u1').onSnapshot((snapshot) => seen.push(snapshot.data()?.n));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const setItem = jest.spyOn(storage, 'setItem').mockRejectedValueOnce(new Error('quota exceeded'));
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await expect(db.doc('users/u1').set({ n: 1 })).rejects.toThrow('disk full');
+    await expect(db.doc('users/u1').update({ n: 2 })).rejects.toThrow('quota exceeded');
+    await expect(db.doc('users/u2').set({ n: 1 })).resolves.toBeUndefined();
     expect((await db.doc('users/u1').get()).data()).toEqual({ n: 1 });
-    await db.doc('users/u1').update({ n: 2 });
-    setItem.mockRestore();
+    expect(seen).toEqual([1, 2, 1]);
+
+    setItem.mockRejectedValueOnce(new Error('quota exceeded'));
+    await expect(db.doc('users/u3').set({ n: 1 })).rejects.toThrow('quota exceeded');
+    expect((await db.doc('users/u3').get()).exists).toBe(false);
     warn.mockRestore();
+
     const reloaded = await open(storage, { collections: {} });
-    expect((await reloaded.doc('users/u1').get()).data()).toEqual({ n: 2 });
+    expect((await reloaded.doc('users/u1').get()).data()).toEqual({ n: 1 });
+    expect((await reloaded.doc('users/u2').get()).data()).toEqual({ n: 1 });
   });
 
   it('saves a burst of writes in order, ending with the last state', async () => {
@@ -78,14 +100,52 @@ describe('LocalDatabase storage', () => {
     const setItem = jest.spyOn(storage, 'setItem');
     await Promise.all([1, 2, 3, 4].map((n) => db.doc('users/u1').update({ n })));
     expect(setItem.mock.calls.length).toBeLessThanOrEqual(2);
-    expect(JSON.parse(storage.entries.get('db:collection:users') ?? '')).toEqual({ u1: { n: 4 } });
+    expect(JSON.parse(storage.entries.get('db:document:users/u1') ?? '')).toEqual({ n: 4 });
   });
 
-  it('refuses to start over a damaged entry instead of losing it', async () => {
+  it('keeps a damaged document unread and unwritten, and the others readable', async () => {
     const storage = new MemoryStorage();
     await open(storage);
-    storage.entries.set('db:collection:fl_content', '{"quest": ');
-    await expect(open(storage)).rejects.toThrow('"db:collection:fl_content" is damaged');
+    storage.entries.set('db:document:fl_content/quest', '{"quest": ');
+    const db = await open(storage);
+    await expect(db.doc('fl_content/quest').get()).rejects.toThrow('"db:document:fl_content/quest" is damaged');
+    await expect(db.doc('fl_content/quest').set({ n: 1 })).rejects.toThrow('is damaged');
+    expect((await db.doc('fl_files/picture').get()).data()).toEqual({ file: 'picture.png' });
+    expect(storage.entries.get('db:document:fl_content/quest')).toBe('{"quest": ');
+  });
+
+  it('refuses to start over a damaged index instead of losing what it lists', async () => {
+    const storage = new MemoryStorage();
+    await open(storage);
+    storage.entries.set('db:documents', '["fl_content/quest"');
+    await expect(open(storage)).rejects.toThrow('"db:documents" is damaged');
+  });
+
+  it('takes a stored document nested deeper than the database allows as damaged', async () => {
+    const storage = new MemoryStorage();
+    await open(storage, { collections: {} });
+    storage.entries.set('db:documents', '["users/deep"]');
+    storage.entries.set('db:document:users/deep', `{"v":${'['.repeat(5000)}${']'.repeat(5000)}}`);
+    const db = await open(storage, { collections: {} });
+    await expect(db.doc('users/deep').get()).rejects.toThrow(InvalidArgumentError);
+  });
+
+  it('moves the one-entry-per-collection layout to one entry per document', async () => {
+    const storage = new MemoryStorage();
+    storage.entries.set('db:collections', '["users","fl_files"]');
+    storage.entries.set('db:collection:users', '{"u1":{"gems":250,"at":{"__timestamp":"1970-01-01T00:00:00.005Z"}}}');
+    storage.entries.set('db:collection:fl_files', '{"picture":{"file":"picture.png"}}');
+    const db = await open(storage);
+    expect((await db.doc('users/u1').get()).data()).toEqual({ gems: 250, at: new DbTimestamp(5) });
+    expect([...storage.entries.keys()].sort()).toEqual([
+      'db:document:fl_files/picture',
+      'db:document:users/u1',
+      'db:documents',
+    ]);
+    await db.doc('users/u1').update({ coins: 7 });
+    const reloaded = await open(storage);
+    expect((await reloaded.doc('users/u1').get()).data()).toEqual({ gems: 250, coins: 7, at: new DbTimestamp(5) });
+    expect((await reloaded.doc('fl_content/quest').get()).exists).toBe(false);
   });
 
   it.each(['', 'users//x', 'users/u1'])('refuses "%s" as a collection path', async (path) => {

@@ -14,6 +14,7 @@ import { deniedMessage, type AccessRules, type DbUser } from './rules';
 import { splitDocumentPath, type LocalStore } from './LocalStore';
 import { SnapshotListener } from './SnapshotListener';
 import { DbValues } from './values';
+import { checkNesting } from '../nesting';
 
 const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 const ID_LENGTH = 20;
@@ -54,22 +55,24 @@ export class LocalEngine implements LocalOperations {
 
   async set(path: string, data: DocumentData): Promise<void> {
     const location = splitDocumentPath(path);
+    checkNesting(path, data);
     const after = this.copyIn(data);
     this.checkWrite(path, this.store.get(location), after);
-    return this.store.write(location, after);
+    return this.store.write(location, after, () => after);
   }
 
   async update(path: string, data: DocumentData): Promise<void> {
     const location = splitDocumentPath(path);
     const before = this.store.get(location);
     if (!before) throw new DocumentNotFoundError(path);
+    checkNesting(path, data);
     const changes = Object.keys(data).map((key) => {
       if (key.split('.').some((step) => step === '')) throw new Error(`Not a field path: "${key}"`);
       return [key.split('.'), DbValues.copy(data[key], (ref) => this.ref(ref.path))] as const;
     });
     const after = DbValues.withUpdates(before, changes);
     this.checkWrite(path, before, after);
-    return this.store.write(location, after);
+    return this.store.write(location, after, (newer) => DbValues.withUpdates(newer ?? before, changes));
   }
 
   listenDocument(path: string, next: (snapshot: DocumentSnapshot) => void, error?: (error: Error) => void): Unsubscribe {

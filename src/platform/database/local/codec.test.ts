@@ -1,4 +1,4 @@
-import { DbTimestamp, isDocumentReference, type DocumentReference } from '../types';
+import { DbTimestamp, isDocumentReference, type DbValue, type DocumentData, type DocumentReference } from '../types';
 import { DbCodec } from './codec';
 
 const refOf = (path: string) => ({ path, id: path.split('/').pop() ?? '' }) as DocumentReference;
@@ -56,4 +56,14 @@ describe('DbCodec', () => {
       expect(() => DbCodec.parseTimestamp(text)).toThrow(text);
     },
   );
+
+  it('gives a document\'s text as JSON.stringify of its encoding, re-encoding only new values', () => {
+    const tasks: DbValue[] = [{ name: 'a' }, { __ref: 'a map' }];
+    const data = { n: 1, tasks, skipped: undefined, at: new DbTimestamp(0), empty: {} } as unknown as DocumentData;
+    const text = DbCodec.documentText(data);
+    expect(text).toBe(JSON.stringify(DbCodec.encodeDocument(data)));
+    const changed = { ...data, tasks: [...tasks, { name: 'b' }] };
+    expect(DbCodec.documentText(changed)).toBe(JSON.stringify(DbCodec.encodeDocument(changed)));
+    expect(DbCodec.documentText({})).toBe('{}');
+  });
 });

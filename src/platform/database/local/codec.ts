@@ -1,7 +1,15 @@
 // Stored values as JSON: a reference is {"__ref": "<document path>"}, a
 // timestamp {"__timestamp": "<ISO 8601 with zone>"}; a map whose only key is
 // one of these markers (or "__map") is wrapped as {"__map": {...}}.
-import { DbTimestamp, isDocumentReference, type DbValue, type DocumentData, type DocumentReference } from '../types';
+import { MAX_NESTING } from '../nesting';
+import {
+  DbTimestamp,
+  InvalidArgumentError,
+  isDocumentReference,
+  type DbValue,
+  type DocumentData,
+  type DocumentReference,
+} from '../types';
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 export type JsonDocument = { [field: string]: JsonValue };
@@ -21,6 +29,20 @@ function onlyKey(value: object): string | undefined {
   return keys.length === 1 ? keys[0] : undefined;
 }
 
+// Encoded text of stored lists and maps. Stored values are never changed in
+// place, so a document that keeps most of its fields re-encodes only the others.
+const encodedText = new WeakMap<object, string>();
+
+function fieldText(value: DbValue): string {
+  if (value === null || typeof value !== 'object') return JSON.stringify(value);
+  let text = encodedText.get(value);
+  if (text === undefined) {
+    text = JSON.stringify(DbCodec.encodeValue(value));
+    encodedText.set(value, text);
+  }
+  return text;
+}
+
 export class DbCodec {
   static encodeValue(value: DbValue): JsonValue {
     if (value === null || typeof value !== 'object') return value;
@@ -38,11 +60,25 @@ export class DbCodec {
     return encoded;
   }
 
-  /** Reads an encoded value back; `refOf` makes the reference of a document path. */
-  static decodeValue(json: unknown, refOf: (path: string) => DocumentReference): DbValue {
+  /** The JSON text of a document, as `JSON.stringify(encodeDocument(data))` gives it. */
+  static documentText(data: DocumentData): string {
+    // Joined with "+", which links the field texts instead of copying them.
+    let text = '';
+    for (const key of Object.keys(data)) {
+      if (data[key] === undefined) continue;
+      text = (text === '' ? '{' : text + ',') + JSON.stringify(key) + ':' + fieldText(data[key]);
+    }
+    return text === '' ? '{}' : text + '}';
+  }
+
+  /**
+   * Reads an encoded value back; `refOf` makes the reference of a document
+   * path. `level` is the value's level in its document (fields are level 1);
+   * a value nested deeper than the database allows is refused.
+   */
+  static decodeValue(json: unknown, refOf: (path: string) => DocumentReference, level = 1): DbValue {
     if (json === null || typeof json === 'string' || typeof json === 'boolean') return json;
     if (typeof json === 'number') return json;
-    if (Array.isArray(json)) return json.map((item) => DbCodec.decodeValue(item, refOf));
     if (typeof json !== 'object') throw new Error(`Not a stored value: ${String(json)}`);
     const map = json as { [key: string]: unknown };
     const key = onlyKey(map);
@@ -50,15 +86,15 @@ export class DbCodec {
     if (key === '__timestamp' && typeof map.__timestamp === 'string') {
       return new DbTimestamp(DbCodec.parseTimestamp(map.__timestamp));
     }
-    if (key === '__map' && typeof map.__map === 'object' && map.__map !== null) {
-      return DbCodec.decodeDocument(map.__map, refOf);
-    }
-    return DbCodec.decodeDocument(map, refOf);
+    if (level >= MAX_NESTING) throw new InvalidArgumentError(`Stored value nested deeper than ${MAX_NESTING} levels`);
+    if (Array.isArray(json)) return json.map((item) => DbCodec.decodeValue(item, refOf, level + 1));
+    const fields = key === '__map' && typeof map.__map === 'object' && map.__map !== null ? map.__map : map;
+    return DbCodec.decodeDocument(fields, refOf, level + 1);
   }
 
-  static decodeDocument(json: object, refOf: (path: string) => DocumentReference): DocumentData {
+  static decodeDocument(json: object, refOf: (path: string) => DocumentReference, level = 1): DocumentData {
     const data: DocumentData = {};
-    for (const [field, value] of Object.entries(json)) data[field] = DbCodec.decodeValue(value, refOf);
+    for (const [field, value] of Object.entries(json)) data[field] = DbCodec.decodeValue(value, refOf, level);
     return data;
   }
 

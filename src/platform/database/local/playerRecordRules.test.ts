@@ -3,8 +3,8 @@ import { PermissionDeniedError, type Database } from '../types';
 import { createLocalDatabase } from './index';
 import type { DbUser } from './rules';
 
-const ann: DbUser = { uid: 'uid-ann', email: 'ann@example.com' };
-const bob: DbUser = { uid: 'uid-bob', email: 'bob@example.com' };
+const ann: DbUser = { uid: 'uid-ann', email: 'ann@example.com', emailVerified: true };
+const bob: DbUser = { uid: 'uid-bob', email: 'bob@example.com', emailVerified: true };
 
 const seed = {
   collections: {

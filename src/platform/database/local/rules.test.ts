@@ -3,7 +3,7 @@ import { PermissionDeniedError, type Database, type DocumentData } from '../type
 import { createLocalDatabase } from './index';
 import type { DbUser } from './rules';
 
-const ana: DbUser = { uid: 'ana-uid', email: 'Ana@Example.com' };
+const ana: DbUser = { uid: 'ana-uid', email: 'Ana@Example.com', emailVerified: true };
 
 // Records as the app stores them: claimed by uid, or just created (e-mail, no uid).
 const records = {
@@ -86,7 +86,7 @@ describe('default access rules', () => {
     const db = await openAs(ana);
     await db.doc('users/unclaimed').update({ uid: 'ana-uid', id: 'unclaimed' });
     expect((await db.collection('users').where('uid', '==', 'ana-uid').get()).size).toBe(2);
-    const bob = await openAs({ uid: 'bob-uid', email: 'bob@example.com' });
+    const bob = await openAs({ uid: 'bob-uid', email: 'bob@example.com', emailVerified: true });
     await expect(bob.doc('users/unclaimed').update({ uid: 'bob-uid' })).rejects.toThrow(PermissionDeniedError);
   });
 

@@ -1,12 +1,14 @@
 // What a deployment's access rules allow: content is read-only to players, a
 // player's record belongs to the account whose uid (or, before the record is
-// claimed, whose e-mail) it carries.
+// claimed, whose verified e-mail) it carries.
 import { DbTimestamp, isDocumentReference, type DbValue, type DocumentData } from '../types';
 
 /** The signed-in account as the rules see it. */
 export interface DbUser {
   uid: string;
   email: string | null;
+  /** Whether the owner of the e-mail proved it; an unverified e-mail reaches no record. */
+  emailVerified: boolean;
 }
 
 export interface QueryFilter {
@@ -49,10 +51,19 @@ function carriesUid(data: DocumentData, user: DbUser): boolean {
   return data.uid === user.uid;
 }
 
-/** A record not yet claimed by any uid, made for the user's e-mail. */
+/** The user's e-mail in lower case once verified; null before. */
+function verifiedEmail(user: DbUser): string | null {
+  return user.emailVerified ? lower(user.email) : null;
+}
+
+function holdsEmail(data: DocumentData, user: DbUser): boolean {
+  const email = verifiedEmail(user);
+  return email !== null && lower(data.email) === email;
+}
+
+/** A record not yet claimed by any uid, made for the user's verified e-mail. */
 function unclaimedFor(data: DocumentData, user: DbUser): boolean {
-  const email = lower(user.email);
-  return data.uid === undefined && email !== null && lower(data.email) === email;
+  return data.uid === undefined && holdsEmail(data, user);
 }
 
 function ownsRecord(data: DocumentData, user: DbUser): boolean {
@@ -60,8 +71,7 @@ function ownsRecord(data: DocumentData, user: DbUser): boolean {
 }
 
 function readsRecord(data: DocumentData, user: DbUser): boolean {
-  const email = lower(user.email);
-  return carriesUid(data, user) || (email !== null && lower(data.email) === email);
+  return carriesUid(data, user) || holdsEmail(data, user);
 }
 
 /** A write may keep the record's e-mail or set the user's own. */
@@ -72,7 +82,8 @@ function keepsOrOwnsEmail(before: DocumentData | undefined, after: DocumentData,
 
 // Player records: the rules of firestore.rules at the repository root, kept in
 // step with it. A record is read by its uid's account, or by the account of
-// its e-mail; written by its uid's account, or claimed by its e-mail's. A
+// its verified e-mail; written by its uid's account, or claimed by its
+// verified e-mail's. A
 // record stored as content (schema "users") follows the same rules and keeps
 // its schema. Friend codes are looked up in "friendCodes", whose documents
 // are empty: a lookup tells whether a code is taken and nothing else.
@@ -95,7 +106,7 @@ function writesRecord(before: DocumentData | undefined, after: DocumentData, use
 function queriesOwnRecord(filters: QueryFilter[], user: DbUser): boolean {
   const uid = filterValue(filters, 'uid');
   const email = filterValue(filters, 'email');
-  return uid === user.uid || (lower(email) !== null && lower(email) === lower(user.email));
+  return uid === user.uid || (lower(email) !== null && lower(email) === verifiedEmail(user));
 }
 
 export const defaultRules: AccessRules = {

@@ -21,7 +21,9 @@ describe('PlayerProgress', () => {
     ['3 min 25.5 s', 3 * MIN + 25_500, '03:25'],
     ['12 min 5 s', 12 * MIN + 5_000, '12:05'],
     ['45 min', 45 * MIN, '45:00'],
-    ['1 h 2 min 3 s, which loses its hour', 62 * MIN + 3_000, '02:03'],
+    ['59 min 59.9 s', 60 * MIN - 100, '59:59'],
+    ['1 h 2 min 3 s, with its hour', 62 * MIN + 3_000, '1:02:03'],
+    ['12 h exactly', 720 * MIN, '12:00:00'],
   ])('writes %s', (_case, ms, text) => {
     expect(PlayerProgress.timeText(ms)).toBe(text);
   });

@@ -37,14 +37,14 @@ export class PlayerProgress {
   }
 
   /**
-   * Minutes and seconds, two digits each ("03:25"); a span of an hour or more
-   * loses its hours (1:02:03 reads "02:03"). Empty while unknown.
+   * Minutes and seconds, two digits each ("03:25"), led by the hours for a span
+   * of an hour or more ("1:02:03"). Empty while unknown.
    */
   static timeText(ms: number | null): string {
     if (ms === null) return '';
     const totalSeconds = Math.floor(ms / MS_PER_SECOND);
     const hours = Math.floor(totalSeconds / 3600);
-    const full = `${hours}:${pad2(Math.floor(totalSeconds / 60) % 60)}:${pad2(totalSeconds % 60)}`;
-    return full.substring(2);
+    const minutesAndSeconds = `${pad2(Math.floor(totalSeconds / 60) % 60)}:${pad2(totalSeconds % 60)}`;
+    return hours > 0 ? `${hours}:${minutesAndSeconds}` : minutesAndSeconds;
   }
 }

@@ -30,7 +30,7 @@ describe('PlayerWidget', () => {
 
   it('shows a player that was already playing when it appeared', () => {
     render(<PlayerWidget player={loaded(62 * 60 + 3, 30)} textColor="#112233" />);
-    expect(texts()).toEqual(['00:30', '02:03']);
+    expect(texts()).toEqual(['00:30', '1:02:03']);
     expect(screen.getByTestId('player-position')).toHaveStyle({ color: '#112233', fontFamily: 'SpringHerbs' });
   });
 

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '../../icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 /** The circled left arrow at the top left of a dialog. */

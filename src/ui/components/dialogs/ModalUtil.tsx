@@ -3,6 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { navigatorKey, type AppNavigator } from '../../../navigatorKey';
 import type { ColorValue } from '../../../utils/color';
+import { ErrorBoundary } from '../ErrorBoundary';
 import { ConfirmationDialogBox } from './ConfirmationDialogBox';
 import { ModalPopup } from './ModalPopup';
 import { ModalTray } from './ModalTray';
@@ -64,7 +65,7 @@ export class ModalUtil {
       render: () => (
         <SlideIn from="bottom" duration={POPUP_SLIDE_MS}>
           <ModalPopup topPadding={50} {...popup}>
-            {column(children)}
+            <ErrorBoundary name="Pop-up">{column(children)}</ErrorBoundary>
           </ModalPopup>
         </SlideIn>
       ),
@@ -80,7 +81,11 @@ export class ModalUtil {
     await navigator().push({
       opaque: false,
       name: 'dialog',
-      render: () => <DismissibleDialog>{child}</DismissibleDialog>,
+      render: () => (
+        <DismissibleDialog>
+          <ErrorBoundary name="Dialog">{child}</ErrorBoundary>
+        </DismissibleDialog>
+      ),
     });
   }
 
@@ -92,7 +97,9 @@ export class ModalUtil {
       name: 'confirmation',
       render: () => (
         <SlideIn from="top" duration={CONFIRMATION_SLIDE_MS}>
-          <ConfirmationDialogBox title={title} onConfirm={onConfirm} onDecline={() => undefined} {...options} />
+          <ErrorBoundary name="Confirmation">
+            <ConfirmationDialogBox title={title} onConfirm={onConfirm} onDecline={() => undefined} {...options} />
+          </ErrorBoundary>
         </SlideIn>
       ),
     });
@@ -106,7 +113,7 @@ export class ModalUtil {
       render: () => (
         <SlideIn from="bottom" duration={TRAY_SLIDE_MS}>
           <ModalTray showClose={showClose} onClose={() => undefined}>
-            {column(children)}
+            <ErrorBoundary name="Tray">{column(children)}</ErrorBoundary>
           </ModalTray>
         </SlideIn>
       ),

@@ -2,6 +2,9 @@ import { BlurView } from 'expo-blur';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+/** What makes a layer a modal dialog to a screen reader; the host hides what lies behind it. */
+export const DIALOG_SEMANTICS = { role: 'dialog', 'aria-modal': true } as const;
+
 export const BARRIER_COLOR = 'rgba(0, 0, 0, 0.4)';
 // A blur of 3 pixels: expo-blur blurs by a fifth of its intensity.
 const BLUR_INTENSITY = 15;
@@ -34,11 +37,12 @@ export function SlideIn({ from, duration, children, onBarrierPress }: SlideInPro
     return () => animation.stop();
   }, [duration, offset]);
   return (
-    <View testID="dialog-barrier" style={StyleSheet.absoluteFill}>
+    <View testID="dialog-barrier" {...DIALOG_SEMANTICS} style={StyleSheet.absoluteFill}>
       <BlurView intensity={BLUR_INTENSITY} style={StyleSheet.absoluteFill} />
       {onBarrierPress ? (
         <Pressable
           testID="dialog-barrier-dismiss"
+          accessibilityRole="button"
           accessibilityLabel="Close"
           onPress={onBarrierPress}
           style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER_COLOR }]}

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { navigatorKey } from '../../../navigatorKey';
 import { setWindowSize } from '../../../test/windowSize';
 import { AppNavigatorHost } from '../../navigation/AppNavigatorHost';
+import { ERROR_TITLE } from '../ErrorMessage';
 import { ModalUtil } from './ModalUtil';
 import { MODES, renderInMode, styleOf } from '../testUtils';
 import { ConfirmationDialogBox } from './ConfirmationDialogBox';
@@ -81,6 +82,30 @@ describe('ModalUtil.createPopup', () => {
     expect(styleOf(screen.getByTestId('modal-popup-panel')).height).toBeCloseTo(height);
     expect(styleOf(screen.getByTestId('modal-popup-frame')).paddingTop).toBeCloseTo(top);
     expect(screen.queryByRole('button', { name: 'Back' }) !== null).toBe(back);
+  });
+});
+
+describe('a pop-up that fails to draw', () => {
+  const Broken = () => {
+    throw new Error('unreadable entry');
+  };
+
+  it.each<[string, () => Promise<void> | void]>([
+    ['pop-up', () => ModalUtil.createPopup([<Broken key="a" />])],
+    ['dialog', () => void ModalUtil.showDialog(<Broken />)],
+    ['tray', () => ModalUtil.createTray([<Broken key="a" />], true)],
+  ])('a %s shows the error in its place, logs it, and the app goes on', async (_name, open) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    mountApp();
+    await act(async () => {
+      await open();
+    });
+    expect(screen.getByText(ERROR_TITLE)).toBeTruthy();
+    expect(screen.getByText('Home', { includeHiddenElements: true })).toBeTruthy();
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('failed to draw'), expect.objectContaining({ message: 'unreadable entry' }), expect.anything());
+    error.mockRestore();
+    act(() => void navigatorKey.current?.pop());
+    await waitFor(() => expect(screen.queryByText(ERROR_TITLE)).toBeNull());
   });
 });
 
@@ -185,6 +210,43 @@ describe('ModalUtil.createTray', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
     await waitFor(() => expect(close.callback).toHaveBeenCalledTimes(1));
     expect(close.seen).toEqual([false]);
+  });
+});
+
+describe('to a screen reader', () => {
+  it.each([
+    ['a pop-up', () => ModalUtil.createPopup([<Text key="a">Inside</Text>])],
+    ['a dialog', () => ModalUtil.showDialog(<Text>Inside</Text>)],
+    ['a confirmation', () => ModalUtil.createConfirmation(jest.fn(), 'Inside')],
+    ['a tray', () => ModalUtil.createTray([<Text key="a">Inside</Text>], true)],
+  ])('%s is a modal dialog, and the screen behind leaves the tree until it closes', async (_kind, open) => {
+    mountApp();
+    act(() => void open());
+    expect(await screen.findByText('Inside')).toBeTruthy();
+    expect(screen.getByTestId('dialog-barrier').props).toMatchObject({ role: 'dialog', 'aria-modal': true });
+    expect(screen.queryByText('Home')).toBeNull();
+    expect(screen.getByText('Home', { includeHiddenElements: true })).toBeTruthy();
+    systemBack();
+    await waitFor(() => expect(screen.queryByText('Inside')).toBeNull());
+    expect(screen.getByText('Home')).toBeTruthy();
+  });
+
+  it('hides a dialog under a second one, and shows it again when the second closes', async () => {
+    mountApp();
+    act(() => void ModalUtil.showDialog(<Text>First</Text>));
+    act(() => void ModalUtil.createConfirmation(jest.fn(), 'Second'));
+    expect(await screen.findByText('Second')).toBeTruthy();
+    expect(screen.queryByText('First')).toBeNull();
+    systemBack();
+    await waitFor(() => expect(screen.queryByText('Second')).toBeNull());
+    expect(screen.getByText('First')).toBeTruthy();
+    expect(screen.queryByText('Home')).toBeNull();
+  });
+
+  it('names the barrier that closes a dialog as a button', () => {
+    mountApp();
+    act(() => void ModalUtil.showDialog(<Text>Inside</Text>));
+    expect(screen.getByRole('button', { name: 'Close' })).toBe(screen.getByTestId('dialog-barrier-dismiss'));
   });
 });
 

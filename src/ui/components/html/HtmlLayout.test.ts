@@ -1,4 +1,4 @@
-import { HtmlLayout, type Block } from './HtmlLayout';
+import { HtmlLayout, MAX_DEPTH, type Block } from './HtmlLayout';
 
 const text = (value: string, marks = {}) => ({ kind: 'text', text: value, marks });
 const run = (...spans: object[]): Block => ({ kind: 'text', spans }) as Block;
@@ -54,8 +54,34 @@ describe('HtmlLayout.blocks', () => {
     ['a script address', 'javascript:alert(1)', false],
     ['a data address', 'data:image/png;base64,AAAA', false],
     ['an address of another site without scheme', '//evil.example/x.png', false],
+    ['another site behind a backslash', '/\\evil.example/x.png', false],
+    ['another site behind a tab', '/&#x09;/evil.example/x.png', false],
+    ['another site behind a line break', '/&#10;/evil.example/x.png', false],
+    ['a script address with a tab in its scheme', 'java&#x09;script:alert(1)', false],
   ])('an image from %s is shown: %s', (_name, src, shown) => {
     const blocks = HtmlLayout.blocks(`<img src="${src}" style="width: 30px;">`);
     expect(blocks).toEqual(shown ? [run({ kind: 'image', src, alt: '', width: 30, height: undefined, marks: {} })] : []);
+  });
+
+  it('loads an image from the address as a browser reads it', () => {
+    const [block] = HtmlLayout.blocks('<img src="/media\\news&#x09;.png">');
+    expect(block).toEqual(run({ kind: 'image', src: '/media/news.png', alt: '', width: undefined, height: undefined, marks: {} }));
+  });
+
+  it('flattens nesting beyond its depth limit, keeping the text, breaks and images in order', () => {
+    const depth = 50_000;
+    const html = `${'<div><b>'.repeat(depth / 2)}deep<br>er<img src="/x.png">${'</b></div>'.repeat(depth / 2)}<p>after</p>`;
+    const blocks = HtmlLayout.blocks(html);
+    let levels = 0;
+    let inner: Block[] = blocks;
+    while (inner[0]?.kind === 'box') {
+      levels += 1;
+      inner = inner[0].children;
+    }
+    expect(levels).toBeLessThanOrEqual(MAX_DEPTH);
+    expect(inner).toEqual([
+      run(text('deep\ner', { bold: true }), { kind: 'image', src: '/x.png', alt: '', width: undefined, height: undefined, marks: { bold: true } }),
+    ]);
+    expect(blocks[blocks.length - 1]).toEqual(box('p', [run(text('after'))]));
   });
 });

@@ -1,4 +1,4 @@
-import { Parser } from 'htmlparser2';
+import { Parser } from 'htmlparser2/dist/commonjs/Parser';
 
 // Content HTML turned into a small layout model: blocks holding runs of
 // styled spans. Nothing of the markup is ever executed: scripts, styles and
@@ -52,10 +52,28 @@ const KEPT_ATTRIBUTES = new Set(['href', 'src', 'alt', 'style', 'width', 'height
 
 const IMAGE_SOURCE = /^(https?:\/\/|\/(?!\/))/i;
 
+/** Elements nested deeper than this are flattened: their content joins the element at this depth. */
+export const MAX_DEPTH = 64;
+
+/** Elements without content, kept at any depth. */
+const EMPTY_ELEMENTS = new Set(['br', 'img', 'hr']);
+
+/**
+ * The address an image is loaded from, as a browser reads it (it drops tabs
+ * and line breaks and takes "\\" for "/"), when it is a web address or a path
+ * on this site; null otherwise.
+ */
+function imageSource(raw: string | undefined): string | null {
+  const src = (raw ?? '').trim().replace(/[\t\n\r]/g, '').replace(/\\/g, '/');
+  return IMAGE_SOURCE.test(src) ? src : null;
+}
+
 function parseTree(html: string): Node[] {
   const root: Element = { name: '', attributes: {}, children: [] };
   const stack: Element[] = [root];
   let dropping = 0;
+  // Open elements beyond the depth limit, which have no element of their own.
+  let flattened = 0;
   const parser = new Parser(
     {
       onopentag(name, attributes) {
@@ -66,6 +84,11 @@ function parseTree(html: string): Node[] {
         const kept: { [name: string]: string } = {};
         for (const [key, value] of Object.entries(attributes)) if (KEPT_ATTRIBUTES.has(key)) kept[key] = value;
         const element: Element = { name, attributes: kept, children: [] };
+        if (stack.length > MAX_DEPTH) {
+          flattened += 1;
+          if (EMPTY_ELEMENTS.has(name)) stack[stack.length - 1].children.push(element);
+          return;
+        }
         stack[stack.length - 1].children.push(element);
         stack.push(element);
       },
@@ -74,6 +97,7 @@ function parseTree(html: string): Node[] {
       },
       onclosetag() {
         if (dropping > 0) dropping -= 1;
+        else if (flattened > 0) flattened -= 1;
         else if (stack.length > 1) stack.pop();
       },
     },
@@ -166,8 +190,8 @@ class BlockBuilder {
   }
 
   image(element: Element, marks: Marks): void {
-    const src = element.attributes.src?.trim() ?? '';
-    if (!IMAGE_SOURCE.test(src)) return;
+    const src = imageSource(element.attributes.src);
+    if (src === null) return;
     const style = declarations(element.attributes.style);
     const width = pixels(style.get('width')) ?? pixels(element.attributes.width);
     const height = pixels(style.get('height')) ?? pixels(element.attributes.height);

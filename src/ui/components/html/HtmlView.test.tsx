@@ -47,4 +47,9 @@ describe('HtmlView', () => {
     render(<HtmlView html='<b><img style="width: 30px;" src="/media/trumpet_news.png"> </b>' />);
     expect(screen.getByTestId('html-image')).toHaveStyle({ width: 30 });
   });
+
+  it('draws a text nested thousands of elements deep', () => {
+    render(<HtmlView html={`${'<div><i>'.repeat(5_000)}Deep down${'</i></div>'.repeat(5_000)}`} />);
+    expect(screen.getByText('Deep down')).toBeTruthy();
+  });
 });

@@ -39,14 +39,20 @@ describe('AnnouncementDrawer', () => {
     expect(screen.getByTestId('loading-block')).toBeTruthy();
     act(() => stream.emit([newsDoc('future', { startDate: '2027-03-01' }), newsDoc('now'), newsDoc('ended', { endDate: '2026-11-30' })]));
     expect(screen.getAllByText(/^Title /).map((node) => node.props.children)).toEqual(['Title future', 'Title now', 'Title ended']);
-    expect(screen.getAllByRole('button', { name: 'View Announcement' })).toHaveLength(3);
+    // Each button keeps its text and adds its item's title to its name.
+    expect(screen.getAllByText('View Announcement')).toHaveLength(3);
+    expect(screen.getAllByRole('button', { name: /^View Announcement/ }).map((b) => b.props.accessibilityLabel)).toEqual([
+      'View Announcement, Title future',
+      'View Announcement, Title now',
+      'View Announcement, Title ended',
+    ]);
   });
 
   it('with no news shows the heading over an empty list', () => {
     renderDrawer();
     act(() => stream.emit([]));
     expect(screen.getByText(NEWS_HEADING)).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'View Announcement' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^View Announcement/ })).toBeNull();
   });
 
   it('shows the error block when the query fails', () => {

@@ -40,7 +40,7 @@ function NewsEntry({ item }: { item: AnnouncementEntity }) {
       <Text style={[nunito.regular, { fontSize: sp(18), color: ink }]}>{item.shortMessage}</Text>
       <View style={styles.gap} />
       <View style={styles.start}>
-        <ViewAnnouncementButton fontSize={15} testID={`view-${item.id}`} onPressed={() => viewAnnouncement(item, h(300))} />
+        <ViewAnnouncementButton title={item.title} fontSize={15} testID={`view-${item.id}`} onPressed={() => viewAnnouncement(item, h(300))} />
       </View>
       <View style={styles.divider}>
         <View style={[styles.line, { backgroundColor: color(0xfff0f0f0) }]} />

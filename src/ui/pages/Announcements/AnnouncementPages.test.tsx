@@ -50,7 +50,7 @@ describe('AnnouncementPages', () => {
     const items = [item('a'), item('b')];
     await renderPages(items, onView);
     fireEvent.press(arrow('Next')!);
-    fireEvent.press(screen.getByRole('button', { name: 'View Announcement' }));
+    fireEvent.press(screen.getByRole('button', { name: `View Announcement, ${items[1]!.title}` }));
     expect(onView).toHaveBeenCalledWith(items[1]);
   });
 });

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -51,7 +51,7 @@ export function AnnouncementPages({ announcements, onView }: AnnouncementPagesPr
           {announcements.length >= 2 && (
             <Arrow name="arrow-back" label="Previous" active={index > 0} onPress={() => index > 0 && setIndex(index - 1)} />
           )}
-          <ViewAnnouncementButton onPressed={() => onView(shown)} />
+          <ViewAnnouncementButton title={shown.title} onPressed={() => onView(shown)} />
           {announcements.length >= 2 && (
             <Arrow name="arrow-forward" label="Next" active={index < last} onPress={() => index < last && setIndex(index + 1)} />
           )}

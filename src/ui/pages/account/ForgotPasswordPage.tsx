@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { AuthError } from '../../../platform/auth/types';
+import { failureLine } from './failureLine';
 import { Auth } from '../../../utils/Auth';
 import { ButtonGenerator } from '../../components/ButtonGenerator';
 import { nunito } from '../../fonts';
@@ -26,8 +26,7 @@ export function ForgotPasswordPage() {
       await new Auth().resetPassword(email);
       setSent(true);
     } catch (error) {
-      if (error instanceof AuthError) setErrorMessage(error.message);
-      else throw error;
+      setErrorMessage(failureLine(error, 'Sending the reset e-mail'));
     }
   };
 

@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '../../icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AuthError } from '../../../platform/auth/types';
+import { failureLine } from './failureLine';
 import { AnalyticsUtil } from '../../../utils/AnalyticsUtil';
 import { Auth } from '../../../utils/Auth';
 import { useMColors } from '../../../utils/MColors';
@@ -104,15 +104,14 @@ export function LoginPage({ isLogin = true }: { isLogin?: boolean }) {
     const auth = new Auth();
     try {
       if (isLogin) {
-        await auth.signInWithEmailAndPassword(email, password);
-        void AnalyticsUtil.loginUser(email);
+        const { user } = await auth.signInWithEmailAndPassword(email, password);
+        void AnalyticsUtil.loginUser(user.uid);
       } else {
-        await auth.createUserWithEmailAndPassword(email, password);
-        void AnalyticsUtil.registerUser(email);
+        const { user } = await auth.createUserWithEmailAndPassword(email, password);
+        void AnalyticsUtil.registerUser(user.uid);
       }
     } catch (error) {
-      if (error instanceof AuthError) setErrorMessage(error.message);
-      else throw error;
+      setErrorMessage(failureLine(error, isLogin ? 'Signing in' : 'Creating the account'));
     }
   };
 

@@ -2,7 +2,9 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { AuthError, type AuthClient } from '../../../platform/auth/types';
 import { setBackendForTests, type Backend } from '../../../platform/backend';
+import { AnalyticsUtil } from '../../../utils/AnalyticsUtil';
 import { ForgotPasswordPage } from './ForgotPasswordPage';
+import { UNEXPECTED_FAILURE } from './failureLine';
 import { LoginPage, RegisterPage } from './LoginPage';
 
 jest.mock('../../../utils/AnalyticsUtil', () => ({ AnalyticsUtil: { loginUser: jest.fn(), registerUser: jest.fn() } }));
@@ -55,6 +57,38 @@ describe('account pages', () => {
     expect(await screen.findByText('second message')).toBeTruthy();
     expect(screen.queryByText('first message')).toBeNull();
     expect(signIn).toHaveBeenCalledWith(' Hero@Example.com', 'secret words');
+  });
+
+  it.each([
+    ['logging in', () => <LoginPage />, 'Login', { signInWithEmailAndPassword: jest.fn().mockRejectedValue(new Error('network down')) }],
+    ['creating an account', () => <RegisterPage />, 'Create Account', {
+      createUserWithEmailAndPassword: jest.fn().mockRejectedValue(new DOMException('full', 'QuotaExceededError')),
+    }],
+    ['asking for a new password', () => <ForgotPasswordPage />, 'Reset Password', {
+      sendPasswordResetEmail: jest.fn().mockRejectedValue(new Error('network down')),
+    }],
+  ])('says so when %s fails for a reason other than the account, and logs it', async (_case, page, button, overrides) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    useAuth(fakeAuth(overrides as Partial<AuthClient>));
+    render(page());
+    fireEvent.changeText(screen.getByLabelText('Email'), 'hero@example.com');
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(await screen.findByText(UNEXPECTED_FAILURE)).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/failed: .*(network down|full)/));
+    warn.mockRestore();
+  });
+
+  it.each([
+    ['LoginPage', <LoginPage key="a" />, 'Login', 'signInWithEmailAndPassword', 'loginUser'],
+    ['RegisterPage', <RegisterPage key="b" />, 'Create Account', 'createUserWithEmailAndPassword', 'registerUser'],
+  ] as const)('%s names the player to the analytics by uid, never by e-mail', async (_name, page, button, method, event) => {
+    const account = { user: { uid: 'uid-hero', email: 'hero@example.com', emailVerified: false, getIdToken: async () => '' } };
+    useAuth(fakeAuth({ [method]: jest.fn(async () => account) }));
+    render(page);
+    fireEvent.changeText(screen.getByLabelText('Email'), 'hero@example.com');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'secret words');
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    await waitFor(() => expect(AnalyticsUtil[event]).toHaveBeenCalledWith('uid-hero'));
   });
 
   it('the eye button shows and hides only the password', () => {

@@ -1,6 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+
+import MaterialIcons from '../../icons/MaterialIcons';
 
 import { DROPPER_HEIGHT, TarvolinojiColorWidget } from '../../../tarvolinoji/TarvolinojiColorWidget';
 import { TarvolinojiCustomizer } from '../../../tarvolinoji/TarvolinojiCustomizer';

@@ -69,7 +69,7 @@ function Purse({ provider, stream, record, playerHealth }: { provider: FlameLink
       <View style={styles.gap5} />
       <LiveCounter provider={provider} record={record} box={GOLD_BOX} />
       <View style={styles.gap10} />
-      <HealthBar bar={playerHealth} />
+      <HealthBar bar={playerHealth} label="Your health" />
     </>
   );
 }

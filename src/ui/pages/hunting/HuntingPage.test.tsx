@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getPreferences } from '../../../platform/preferences';
 import { AnalyticsUtil } from '../../../utils/AnalyticsUtil';
@@ -166,8 +166,9 @@ describe('HuntingPage: luck', () => {
     expect(screen.queryByRole('button', { name: 'Boost Luck' })).toBeNull();
     await kit.advance(1900);
     expect(screen.queryByText(/Luck remaining/)).toBeNull();
-    await kit.advance(1000);
-    expect(screen.getByText('Luck remaining:\n 9 minutes and 57 seconds')).toBeTruthy();
+    // The countdown starts once the potion is stored, a moment after the tap.
+    await kit.advance(1100);
+    expect(screen.getByText('Luck remaining:\n 9 minutes and 56 seconds')).toBeTruthy();
   });
 
   it('luck already on shows the countdown after one second, and "Boost Luck" once it ends', async () => {
@@ -176,6 +177,15 @@ describe('HuntingPage: luck', () => {
     await kit.advance(600);
     expect(screen.getByText('Luck remaining:\n 0 minutes and 1 seconds')).toBeTruthy();
     await kit.advance(2000);
+    expect(screen.getByRole('button', { name: 'Boost Luck' })).toBeTruthy();
+  });
+
+  it('a countdown whose end passed while no tick ran (app in the background) ends at the next tick', async () => {
+    const kit = await openPage(LUCK_LEFT(3_000));
+    await kit.advance(600);
+    await act(async () => kit.clock.advance(10_000));
+    await kit.advance(1000);
+    expect(screen.queryByText(/-\d+ seconds/)).toBeNull();
     expect(screen.getByRole('button', { name: 'Boost Luck' })).toBeTruthy();
   });
 });

@@ -6,7 +6,9 @@ import { AVATAR_IMAGE_KEY, SELECTED_OPTIONS_KEY, TarvolinojiController } from '.
 import { TarvolinojiSvg } from '../../../tarvolinoji/tarvolinojiSvg';
 import { Locator } from '../../../utils/locator';
 import { CHAMPION_NAME_KEY } from './championName';
-import { CharacterCreationPage } from './CharacterCreationPage';
+import { AVATAR_NOT_SAVED_TEXT, CharacterCreationPage } from './CharacterCreationPage';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { toastStore } from '../../components/toast/toastStore';
 import { cleanUpOnboarding, flushAll, open, renderOnboarding } from './onboardingTestKit';
 
 jest.mock('../../../platform/haptics', () => ({ haptics: { lightImpact: jest.fn(), mediumImpact: jest.fn() } }));
@@ -24,7 +26,9 @@ const press = async (name: string) => {
   fireEvent.press(screen.getByRole('button', { name }));
   await flushAll(10);
 };
-const shownAvatar = () => screen.getByLabelText('Your Tarvolinoji').props.xml as string;
+/** The drawn avatar document, without the ids' per-view prefix. */
+const shownAvatar = () =>
+  (screen.getByLabelText('Your Tarvolinoji').props.xml as string).replace(/(\sid="|url\(#|href="#)t[A-Za-z0-9]+-/g, '$1');
 const wear = async (tab: string, optionId: string) => {
   fireEvent.press(screen.getByRole('tab', { name: tab }));
   fireEvent.press(screen.getByTestId(optionId));
@@ -38,6 +42,20 @@ describe('the character creation page', () => {
   ])('%s', async (_case, name, question) => {
     await openCreation({ name });
     expect(screen.getByText(question)).toBeTruthy();
+  });
+
+  it('says why when the storage refuses the avatar, and stays to let the player try again', async () => {
+    await openCreation({ name: 'Ada' });
+    await press("I'll show you!");
+    const setItem = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new DOMException('full', 'QuotaExceededError'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await press('Save avatar');
+    expect(toastStore.snapshot().map((toast) => toast.description)).toContain(AVATAR_NOT_SAVED_TEXT);
+    expect(screen.queryByText('Yowza!')).toBeNull();
+    setItem.mockRestore();
+    warn.mockRestore();
+    await press('Save avatar');
+    expect(screen.getByText('Yowza!')).toBeTruthy();
   });
 
   it('saving without an edit stores and shows the loaded default avatar', async () => {

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -12,6 +12,9 @@ import { TarvolinojiView } from '../../../tarvolinoji/TarvolinojiView';
 import { sharedTarvolinojiController } from '../../../tarvolinoji/useSharedTarvolinojiController';
 import { useMColors } from '../../../utils/MColors';
 import { VELK_HEAD } from '../../components/images';
+import { VelkNotification } from '../../components/VelkNotification';
+import { NOT_SAVED_BACKGROUND, NOT_SAVED_TITLE } from '../../hooks/usePlayerRecord';
+import { logFailure } from '../../logFailure';
 import { ButtonGenerator } from '../../components/ButtonGenerator';
 import { nunito } from '../../fonts';
 import { PageTransition } from '../../PageTransition';
@@ -25,6 +28,7 @@ import { PLAYER_FACE, SINGLE_GEM, VELK_ICON } from './onboardingAssets';
 
 // Fully transparent, as an ARGB number.
 const TRANSPARENT = 0x00000000;
+export const AVATAR_NOT_SAVED_TEXT = 'Your avatar could not be stored on this device. Please try again.';
 
 const GEM_ICON = (
   <View style={{ width: 20, height: 20 }}>
@@ -61,20 +65,26 @@ export function CharacterCreationPage() {
   const live = useRef(true);
   useEffect(() => {
     live.current = true;
-    void getPlayerName().then((name) => {
-      if (live.current) setPlayerName(name);
-    });
+    getPlayerName()
+      .then((name) => {
+        if (live.current) setPlayerName(name);
+      })
+      .catch(logFailure('Reading the champion name'));
     return () => {
       live.current = false;
     };
   }, []);
 
   const onSave = () => {
-    void getPlayerAvatar().then((avatar) => {
-      if (live.current) setPlayerAvatar(avatar);
-    });
+    getPlayerAvatar()
+      .then((avatar) => {
+        if (live.current) setPlayerAvatar(avatar);
+      })
+      .catch(logFailure('Reading the avatar'));
     setStage(3);
   };
+
+  const onSaveFailed = () => void new VelkNotification(AVATAR_NOT_SAVED_TEXT, NOT_SAVED_TITLE, { backgroundColor: NOT_SAVED_BACKGROUND });
 
   const _stage1 = () => (
     <LandscapeColumn style={[styles.framed, { minHeight: height }]}>
@@ -109,6 +119,7 @@ export function CharacterCreationPage() {
             controller={controller}
             icon={<MaterialIcons name="arrow-circle-right" size={50} color={ink} />}
             onSave={onSave}
+            onSaveFailed={onSaveFailed}
           />
         </View>
         <View style={[styles.corner, { right: 45, bottom: 45 }]}>

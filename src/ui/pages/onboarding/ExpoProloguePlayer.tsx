@@ -85,6 +85,8 @@ class ExpoProloguePlayer implements ProloguePlayer {
   dispose(): void {
     this.subscriptions.forEach((subscription) => subscription.remove());
     this.listeners.clear();
+    // The web player keeps its time-update loop after release unless the interval is 0.
+    this.player.timeUpdateEventInterval = 0;
     this.player.release();
   }
 }

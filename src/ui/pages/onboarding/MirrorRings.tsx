@@ -26,7 +26,7 @@ export function MirrorRings({ values, screenHeight }: { values: RingValues; scre
   const radius = (size - stroke) / 2;
   const circumference = 2 * Math.PI * radius;
   return (
-    <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
+    <View pointerEvents="none" aria-hidden style={[StyleSheet.absoluteFill, styles.centre]}>
       {rings.map((ring, i) => {
         const shown = Math.min(1, Math.max(0, ring.arc));
         return (

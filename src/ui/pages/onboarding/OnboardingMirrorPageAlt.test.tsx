@@ -20,7 +20,8 @@ async function openMirror() {
   return screen.getByTestId('mirror-touch');
 }
 
-const arc = (n: number) => screen.queryByTestId(`mirror-arc-${n}`);
+// The rings are decoration, out of the accessibility tree.
+const arc = (n: number) => screen.queryByTestId(`mirror-arc-${n}`, { includeHiddenElements: true });
 
 describe('the mirror', () => {
   it('completes a single short tap five seconds later, with 90 quickening pulses', async () => {
@@ -33,6 +34,15 @@ describe('the mirror', () => {
     expect(screen.queryByText(NAME_QUESTION)).toBeNull();
     await advance(25);
     expect(haptics.lightImpact).toHaveBeenCalledTimes(90);
+    await advance(300);
+    expect(screen.getByText(NAME_QUESTION)).toBeTruthy();
+  });
+
+  it.each(['activate', 'longpress'])('is a button whose screen-reader action "%s" starts the hold', async (actionName) => {
+    await openMirror();
+    const mirror = screen.getByRole('button', { name: 'Ancient mirror' });
+    fireEvent(mirror, 'accessibilityAction', { nativeEvent: { actionName } });
+    await advance(5000);
     await advance(300);
     expect(screen.getByText(NAME_QUESTION)).toBeTruthy();
   });

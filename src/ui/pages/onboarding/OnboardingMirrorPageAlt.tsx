@@ -13,6 +13,11 @@ import { RingController, ringValues } from './RingController';
 
 // How far a finger may slide before the touch counts as cancelled.
 const TOUCH_SLOP = 18;
+// A screen reader's double tap (or its long press) starts the hold as a touch does.
+const HOLD_ACTIONS = [
+  { name: 'activate', label: 'Hold the mirror' },
+  { name: 'longpress', label: 'Hold the mirror' },
+];
 
 /** The ancient mirror: a touch starts a five-second hold with rings and quickening pulses. */
 export function OnboardingMirrorPageAlt() {
@@ -69,6 +74,13 @@ export function OnboardingMirrorPageAlt() {
       <View
         testID="mirror-touch"
         accessibilityLabel="Ancient mirror"
+        accessible
+        accessibilityRole="button"
+        accessibilityHint="Starts the five-second hold"
+        accessibilityActions={HOLD_ACTIONS}
+        onAccessibilityAction={(event) => {
+          if (HOLD_ACTIONS.some((action) => action.name === event.nativeEvent.actionName)) onPressIn();
+        }}
         style={StyleSheet.absoluteFill}
         onStartShouldSetResponder={() => true}
         onResponderGrant={(event) => {

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { navigatorKey } from '../../../navigatorKey';
 import { advance, cleanUpOnboarding, films, flushAll, open, renderOnboarding } from './onboardingTestKit';
 import { OnboardingVideoPage, SKIP_QUESTION } from './OnboardingVideoPage';
 
@@ -77,6 +78,23 @@ describe('the prologue film', () => {
     await flushAll(25);
     expect(film.value.playing).toBe(false);
     expect(screen.getByText(MIRROR_TEXT)).toBeTruthy();
+  });
+
+  it('closes the SKIP question when the film ends by itself under it', async () => {
+    const { load, playTo } = await openFilm(s(6.5));
+    await load();
+    await playTo(4);
+    fireEvent.press(screen.getByText('SKIP'));
+    await flushAll(25);
+    expect(screen.getByText(SKIP_QUESTION)).toBeTruthy();
+    await playTo(5.5, 4.5);
+    await flushAll(25);
+    expect(screen.queryByText(SKIP_QUESTION)).toBeNull();
+    expect(screen.getAllByText(MIRROR_TEXT)).toHaveLength(1);
+    expect(navigatorKey.current?.canPop()).toBe(true);
+    navigatorKey.current?.pop();
+    await flushAll(25);
+    expect(screen.queryByText(SKIP_QUESTION)).toBeNull();
   });
 
   it('releases the player when the page goes', async () => {

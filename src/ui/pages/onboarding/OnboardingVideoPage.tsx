@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { navigatorKey } from '../../../navigatorKey';
 import { useMColors } from '../../../utils/MColors';
 import { ModalUtil } from '../../components/dialogs/ModalUtil';
 import { nunito } from '../../fonts';
@@ -25,6 +26,8 @@ function nextStep(controller: ProloguePlayer): void {
 export function OnboardingVideoPage() {
   const [controller] = useState<ProloguePlayer>(() => createProloguePlayer(PROLOGUE_VIDEO));
   const endRule = useRef(new VideoEndRule());
+  /** The SKIP question stands open over the film. */
+  const asking = useRef(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const white = useMColors()('#FFFFFF', DarkColors.onPicture);
   const { sp } = useScale();
@@ -32,7 +35,13 @@ export function OnboardingVideoPage() {
   useEffect(() => {
     let live = true;
     const checkVideo = () => {
-      if (endRule.current.check(controller.value)) nextStep(controller);
+      if (!endRule.current.check(controller.value)) return;
+      // The film ended by itself: the question it was asked under goes with it.
+      if (asking.current) {
+        asking.current = false;
+        navigatorKey.current?.pop();
+      }
+      nextStep(controller);
     };
     controller
       .initialize()
@@ -53,7 +62,11 @@ export function OnboardingVideoPage() {
   }, [controller]);
 
   const skip = () => {
-    void ModalUtil.createConfirmation(() => nextStep(controller), SKIP_QUESTION);
+    if (asking.current) return;
+    asking.current = true;
+    void ModalUtil.createConfirmation(() => nextStep(controller), SKIP_QUESTION).then(() => {
+      asking.current = false;
+    });
   };
 
   return (

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { contentRef, media } from '../../../test/contentFixtures';
 import { entry } from '../../../test/questFixtures';
 import { renderQuestScreen } from '../../../test/questScreenKit';
 import { AudioUtil } from '../../../utils/AudioUtil';
@@ -71,6 +72,42 @@ describe('the quest card', () => {
     expect((await world.stored('users/ann'))!.quests).toEqual([expect.objectContaining({ questCompleted: false, rewardGiven: true })]);
   });
 
+  it('two cards ticked at once keep both completions, and both trays pay and keep their marks', async () => {
+    const world = await renderQuestScreen(<QuestsPage />, [WELL, PLAIN], {
+      coins: 10,
+      quests: [entry({ quest: 'well' }), entry({ quest: 'plain' })],
+    });
+    setRandom(new SequenceRandom([0.9, 0.9, 0.9]));
+    fireEvent.press(tick(WELL.title));
+    fireEvent.press(tick(PLAIN.title));
+    await world.flush();
+    // The trays come one over the other; each is claimed in turn.
+    const gold: number[] = [];
+    for (let tray = 0; tray < 2; tray += 1) {
+      gold.push(...screen.queryAllByText(/\+\d Gold/).map((row) => Number(/\+(\d)/.exec(row.props.children)![1])));
+      fireEvent.press(screen.getByRole('button', { name: 'Claim Rewards' }));
+      await world.flush();
+    }
+    expect(screen.queryByRole('button', { name: 'Claim Rewards', hidden: true })).toBeNull();
+    const stored = await world.stored('users/ann');
+    expect(stored!.coins).toBe(10 + gold.reduce((a, b) => a + b, 0));
+    expect(stored!.quests).toEqual([
+      expect.objectContaining({ questCompleted: true, rewardGiven: true }),
+      expect.objectContaining({ questCompleted: true, rewardGiven: true }),
+    ]);
+  });
+
+  it('a completed quest whose reward was never claimed offers its tray again, once, and claiming pays', async () => {
+    const world = await renderQuestScreen(<QuestsPage />, [WELL], { coins: 10, quests: [entry({ quest: 'well', questCompleted: true })] });
+    expect(screen.getAllByRole('button', { name: 'Claim Rewards' })).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Claim Rewards' }));
+    await world.flush();
+    expect(screen.queryByRole('button', { name: 'Claim Rewards' })).toBeNull();
+    const stored = await world.stored('users/ann');
+    expect(stored!.coins).toBeGreaterThan(10);
+    expect(stored!.quests).toEqual([expect.objectContaining({ questCompleted: true, rewardGiven: true })]);
+  });
+
   it('ticking an open quest whose entry was rewarded completes it without a tray', async () => {
     const world = await renderQuestScreen(<QuestsPage />, [WELL], { quests: [entry({ quest: 'well', rewardGiven: true })] });
     fireEvent.press(tick(WELL.title));
@@ -99,6 +136,23 @@ describe('the detail pop-up', () => {
     expect(screen.queryByText('Benefits')).toBeNull();
   });
 
+  it.each([
+    ['class', { primaryClass: contentRef('class-gone') }],
+    ['picture', { questImage: media('gone') }],
+  ])('a card whose %s fails to load keeps its detail, and "Abandon Quest" removes it', async (_case, fields) => {
+    const broken = { id: 'broken', title: 'Mend the Fence', fields };
+    const world = await renderQuestScreen(<QuestsPage />, [broken, PLAIN], { quests: [entry({ quest: 'broken' }), entry({ quest: 'plain' })] });
+    expect(screen.getByTestId('quest-card-error')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: broken.title }));
+    await world.flush();
+    expect(screen.getByText('Do Mend the Fence.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Abandon Quest' }));
+    await world.flush();
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    await world.flush();
+    expect(((await world.stored('users/ann'))!.quests as { uniqueKey: string }[]).map((e) => e.uniqueKey)).toEqual(['key-plain']);
+  });
+
   it.each([false, true])('draws the title dark on the light scenery (dark mode %s)', async (dark) => {
     const world = await renderQuestScreen(<QuestsPage />, [PLAIN], { quests: [entry({ quest: 'plain' })] }, { dark });
     fireEvent.press(screen.getByRole('button', { name: PLAIN.title }));
@@ -108,7 +162,7 @@ describe('the detail pop-up', () => {
   });
 
   it('of a plain, completed quest: the summary and "Mark Incompleted" only', async () => {
-    const world = await renderQuestScreen(<QuestsPage />, [PLAIN], { quests: [entry({ quest: 'plain', questCompleted: true })] });
+    const world = await renderQuestScreen(<QuestsPage />, [PLAIN], { quests: [entry({ quest: 'plain', questCompleted: true, rewardGiven: true })] });
     fireEvent.press(screen.getByRole('button', { name: PLAIN.title }));
     await world.flush();
     expect(screen.getByText('Do Tidy One Shelf.')).toBeTruthy();
@@ -116,7 +170,6 @@ describe('the detail pop-up', () => {
     expect(screen.queryByRole('button', { name: 'Abandon Quest' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Mark Incompleted' }));
     await world.flush();
-    // Reopening never opens the tray, also for an entry that was never rewarded.
     expect(screen.queryByText('Claim Rewards')).toBeNull();
     expect((await world.stored('users/ann'))!.quests).toEqual([expect.objectContaining({ questCompleted: false })]);
   });

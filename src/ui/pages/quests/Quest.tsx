@@ -1,9 +1,9 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MediaEntity } from '../../../models/flamelink/entities/BaseEntity';
 import type { QuestEntity } from '../../../models/flamelink/entities/QuestEntity';
-import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
+import type { RecordUpdater } from '../../../models/flamelink/record/PlayerRecordStore';
 import { haptics } from '../../../platform/haptics';
 import { AnalyticsUtil } from '../../../utils/AnalyticsUtil';
 import { AudioType } from '../../../utils/AudioType';
@@ -23,6 +23,7 @@ import { QuestPopupBody, QuestPopupHeader } from './QuestPopup';
 import { QuestToggle } from './QuestToggle';
 import { openRewardTray } from './RewardTray';
 import { errorText, useFuture } from '../../hooks/useFuture';
+import { useRecordUpdater } from '../../hooks/usePlayerRecord';
 
 const LEVEL_UP_VOLUME = 0.5;
 const DONE_GRADIENT = {
@@ -33,7 +34,6 @@ const DONE_GRADIENT = {
 };
 
 export interface QuestProps {
-  provider: FlameLinkRepositoryProvider;
   quest: QuestEntity;
   questCompleted: boolean;
 }
@@ -46,9 +46,9 @@ async function resolveImage(quest: QuestEntity): Promise<MediaEntity> {
 }
 
 /** The card's toggle; the archetype's level-up sound plays once its file has been resolved in the background. */
-function makeToggle(provider: FlameLinkRepositoryProvider, quest: QuestEntity): QuestToggle {
+function makeToggle(record: RecordUpdater, quest: QuestEntity): QuestToggle {
   return new QuestToggle(quest, {
-    provider,
+    record,
     openTray: openRewardTray,
     playLevelUp: () => {
       const file = quest.classEntity?.levelUpSound?.file;
@@ -64,19 +64,28 @@ function useShownCompletion(questCompleted: boolean): [boolean, (value: boolean)
   return [shown, (value) => setTapped({ value, basis: questCompleted })];
 }
 
+/** A completed quest whose reward was never claimed (say, the app closed with its tray open) offers the tray again. */
+function useUnclaimedReward(record: RecordUpdater, quest: QuestEntity, questCompleted: boolean): void {
+  useEffect(() => {
+    if (questCompleted && !quest.rewardGiven) void quest.markCompleted(openRewardTray, record);
+  }, [record, quest, questCompleted]);
+}
+
 /** A held quest in the Quests tab: the tick at the left, the card opening its detail pop-up. */
-export function Quest({ provider, quest, questCompleted }: QuestProps) {
+export function Quest({ quest, questCompleted }: QuestProps) {
   const { sp, w } = useScale();
   const color = useMColors();
   const classLoad = useFuture(() => quest.getClass(), [quest]);
   const image = useFuture(() => resolveImage(quest), [quest]);
-  const toggle = useMemo(() => makeToggle(provider, quest), [provider, quest]);
+  const record = useRecordUpdater();
+  const toggle = useMemo(() => makeToggle(record, quest), [record, quest]);
+  useUnclaimedReward(record, quest, questCompleted);
   const [shown, setShown] = useShownCompletion(questCompleted);
   const [bounce] = useState(() => new Animated.Value(1));
 
   if (classLoad.status === 'pending' || image.status === 'pending') return <LoadingBlock height={115} />;
-  if (classLoad.status === 'failed') return <Text style={{ color: color('#000000') }}>{errorText(classLoad.error)}</Text>;
-  if (image.status === 'failed') return <Text style={{ color: color('#000000') }}>{errorText(image.error)}</Text>;
+  // A class or picture that failed to load leaves the card without it, its detail and abandoning still at hand.
+  const failure = classLoad.status === 'failed' ? classLoad.error : image.status === 'failed' ? image.error : null;
 
   const classTitle = quest.classEntity?.classTitle ?? '';
   const icon = classIcon(classTitle);
@@ -98,7 +107,7 @@ export function Quest({ provider, quest, questCompleted }: QuestProps) {
     AnalyticsUtil.selectContent('quest', quest.questTitle);
     void ModalUtil.createPopup([
       <QuestPopupHeader key="header" quest={quest} />,
-      <QuestPopupBody key="body" quest={quest} questCompleted={shown} onToggle={() => onTick(shown)} provider={provider} />,
+      <QuestPopupBody key="body" quest={quest} questCompleted={shown} onToggle={() => onTick(shown)} />,
     ], { backDarkColor: DarkColors.onLightPicture });
   };
 
@@ -132,6 +141,11 @@ export function Quest({ provider, quest, questCompleted }: QuestProps) {
               {icon ? <Image source={icon} style={{ width: w(20), height: w(20) }} /> : null}
               <Text style={[nunito.regular, { fontSize: sp(14), color: normalizeColor(QUEST_COLORS.grey) }]}>{classTitle}</Text>
             </View>
+            {failure === null ? null : (
+              <Text testID="quest-card-error" style={[nunito.regular, { fontSize: sp(12), color: color('#000000') }]}>
+                {errorText(failure)}
+              </Text>
+            )}
           </View>
           <View style={styles.right}>{ImageUtil.getImage(quest.image.file, { width: 75, height: 75 })}</View>
         </View>

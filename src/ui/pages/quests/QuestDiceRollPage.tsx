@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
 import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
 import { AudioType } from '../../../utils/AudioType';
 import { useMColors } from '../../../utils/MColors';
@@ -14,21 +13,17 @@ import { DiceStep, type DiceDecision } from './DiceStep';
 import { DiceVideo } from './DiceVideo';
 import { EntryQuests } from './EntryQuests';
 import type { RollPageProps } from './questPages';
-import { readPlayerRecord } from '../../../models/flamelink/loadUser';
+import type { PlayerRecordStore } from '../../../models/flamelink/record/PlayerRecordStore';
+import { usePlayerRecordStore } from '../../hooks/usePlayerRecord';
 import { useProvider } from '../../hooks/useProvider';
 
 const TICK_MS = 1000;
 
-/** Loads the record and its entries' quests and decides; a record that cannot be read is left alone. */
-async function decide(provider: FlameLinkRepositoryProvider) {
-  let user: UserEntity | null;
-  try {
-    user = await readPlayerRecord(provider);
-  } catch {
-    user = null;
-  }
+/** Loads the record's entries' quests and decides; a record that cannot be read is left alone. */
+async function decide(provider: FlameLinkRepositoryProvider, record: PlayerRecordStore) {
+  const user = await record.ready();
   const outcomes = user === null ? null : await EntryQuests.loadAll(provider, user.quests);
-  return { user, decision: DiceStep.decide(outcomes) };
+  return DiceStep.decide(outcomes);
 }
 
 /** "Nice Throw!": the dice roll for three seconds, then the roll goes on to the offer. */
@@ -39,8 +34,13 @@ export function QuestDiceRollPage({ onBack, onNext }: RollPageProps) {
   const { isDark } = useThemeMode();
   const [dark] = useState(isDark);
   const [volume, setVolume] = useState<number | null>(null);
+  const store = usePlayerRecordStore();
   const step = useRef<DiceStep | null>(null);
-  const user = useRef<UserEntity | null>(null);
+  // Read by the step's callback, which is made once.
+  const record = useRef(store);
+  useEffect(() => {
+    record.current = store;
+  }, [store]);
 
   useEffect(() => {
     let live = true;
@@ -59,7 +59,7 @@ export function QuestDiceRollPage({ onBack, onNext }: RollPageProps) {
         onBack();
         return;
       }
-      user.current?.setQuests([]);
+      void record.current?.update((user) => user.setQuests([]));
       onNext();
     });
     step.current = dice;
@@ -75,17 +75,15 @@ export function QuestDiceRollPage({ onBack, onNext }: RollPageProps) {
   }, []);
 
   useEffect(() => {
-    if (provider === null) return undefined;
+    if (provider === null || store === null) return undefined;
     let live = true;
-    void decide(provider).then((loaded) => {
-      if (!live) return;
-      user.current = loaded.user;
-      step.current?.loaded(loaded.decision);
+    void decide(provider, store).then((decision) => {
+      if (live) step.current?.loaded(decision);
     });
     return () => {
       live = false;
     };
-  }, [provider]);
+  }, [provider, store]);
 
   if (provider === null || volume === null) return <LoadingBlock />;
   return (

@@ -14,10 +14,10 @@ import { QuillIcon, usePicks } from './RollPieces';
 import { PICK_LIMIT } from './QuestOffer';
 import { QUEST_IMAGES } from './questAssets';
 import { QuestLayout } from './QuestLayout';
-import { readPlayerRecord } from '../../../models/flamelink/loadUser';
 import { QuestSelectTracker } from './QuestSelectTracker';
 import { QuestTileGrid } from './QuestTileGrid';
 import { SelectableQuest } from './SelectableQuest';
+import { usePlayerRecordStore } from '../../hooks/usePlayerRecord';
 import { useProvider } from '../../hooks/useProvider';
 
 const ROW_HEIGHT = 145;
@@ -25,6 +25,7 @@ const ROW_HEIGHT = 145;
 /** The first step of a roll: the open quests to hold onto. */
 export function QuestKeepPage({ onBack, onNext }: RollPageProps) {
   const provider = useProvider();
+  const store = usePlayerRecordStore();
   const { sp, w } = useScale();
   const color = useMColors();
   const [openQuests, setOpenQuests] = useState<QuestEntity[]>([]);
@@ -32,9 +33,10 @@ export function QuestKeepPage({ onBack, onNext }: RollPageProps) {
   const scroll = useRef<ScrollView>(null);
 
   useEffect(() => {
-    if (provider === null) return undefined;
+    if (provider === null || store === null) return undefined;
     let live = true;
-    readPlayerRecord(provider)
+    store
+      .ready()
       .then((user) => {
         if (user === null) return;
         void EntryQuests.loadAll(provider, user.quests, (outcome) => {
@@ -45,19 +47,16 @@ export function QuestKeepPage({ onBack, onNext }: RollPageProps) {
     return () => {
       live = false;
     };
-  }, [provider]);
+  }, [provider, store]);
 
-  if (provider === null) return <LoadingBlock />;
+  if (provider === null || store === null) return <LoadingBlock />;
 
   const save = () =>
     void ModalUtil.createConfirmation(
       () => {
-        void readPlayerRecord(provider)
-          .then((user) => {
-            if (user === null) return;
-            user.setQuests(picks);
-            onNext();
-          })
+        void store
+          .update((user) => user.setQuests(picks))
+          .then(({ saved }) => saved && onNext())
           .catch(() => undefined);
       },
       'Save Quests',

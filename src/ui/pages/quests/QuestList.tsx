@@ -5,6 +5,7 @@ import { QuestEntries } from '../../../models/flamelink/entities/quests/QuestEnt
 import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
 import { DateUtil } from '../../../utils/DateUtil';
 import { ErrorMessage } from '../../components/ErrorMessage';
+import { usePlayerRecordStore } from '../../hooks/usePlayerRecord';
 import { LoadingBlock } from '../../components/LoadingBlock';
 import { TabTemplate } from '../TabTemplate';
 import { TabTitle } from '../TabTitle';
@@ -25,14 +26,16 @@ export interface QuestListProps {
   onRoll: () => void;
 }
 
-/** Follows the record for as long as the list is shown. */
+/** Follows the account's record store for as long as the list is shown. */
 function useQuestFeed(provider: FlameLinkRepositoryProvider): FeedState {
+  const store = usePlayerRecordStore();
   const [state, setState] = useState<FeedState>({ kind: 'loading' });
   useEffect(() => {
-    const feed = new QuestRecordFeed(provider, setState);
+    if (store === null) return undefined;
+    const feed = new QuestRecordFeed(provider, store, setState);
     feed.start();
     return () => feed.stop();
-  }, [provider]);
+  }, [provider, store]);
   return state;
 }
 
@@ -61,7 +64,7 @@ export function QuestList({ provider, onDailyRoll, onRoll }: QuestListProps) {
         {hasEntries ? (
           <View style={styles.list}>
             {user.quests.map((entry, index) => (
-              <QuestRow key={`${QuestEntries.uniqueKeyOf(entry) ?? 'entry'}-${index}`} provider={provider} user={user} entry={entry} />
+              <QuestRow key={`${QuestEntries.uniqueKeyOf(entry) ?? 'entry'}-${index}`} provider={provider} entry={entry} />
             ))}
           </View>
         ) : (

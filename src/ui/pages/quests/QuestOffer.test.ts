@@ -36,7 +36,7 @@ describe('QuestOffer.build', () => {
     [7, 3],
     [8, 2],
     [10, 0],
-    [12, -2],
+    [12, 0],
   ])('with %p held the cap is %p', (held, cap) => {
     expect(QuestOffer.cap(held)).toBe(cap);
   });

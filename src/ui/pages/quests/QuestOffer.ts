@@ -34,8 +34,8 @@ export class QuestOffer {
     return offer;
   }
 
-  /** The marks the tracker shows and the pick count that scrolls to the lock-in: min(4, 10 − held). */
+  /** The picks allowed, the marks the tracker shows and the count that scrolls to the lock-in: min(4, 10 − held), at least 0. */
   static cap(heldCount: number): number {
-    return Math.min(PICK_LIMIT, HOLD_LIMIT - heldCount);
+    return Math.max(0, Math.min(PICK_LIMIT, HOLD_LIMIT - heldCount));
   }
 }

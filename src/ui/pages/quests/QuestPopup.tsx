@@ -1,8 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '../../icons/MaterialIcons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { QuestEntity } from '../../../models/flamelink/entities/QuestEntity';
-import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
 import { ImageUtil } from '../../../utils/ImageUtil';
 import { useMColors } from '../../../utils/MColors';
 import { ButtonGenerator } from '../../components/ButtonGenerator';
@@ -13,7 +12,7 @@ import { nunito } from '../../fonts';
 import { useScale } from '../../scale';
 import { useThemeMode } from '../../theme/ThemeMode';
 import { classIcon, QUEST_IMAGES, questBackground } from './questAssets';
-import { readPlayerRecord } from '../../../models/flamelink/loadUser';
+import { useRecordUpdater } from '../../hooks/usePlayerRecord';
 
 /** The pop-up's picture block: the archetype's scenery, its emblem, the quest's picture and title. */
 export function QuestPopupHeader({ quest }: { quest: QuestEntity }) {
@@ -64,7 +63,6 @@ function QuestBenefits({ quest }: { quest: QuestEntity }) {
 }
 
 export interface QuestPopupBodyProps {
-  provider: FlameLinkRepositoryProvider;
   quest: QuestEntity;
   questCompleted: boolean;
   /** Marks the quest completed or open again, as the card's tick does. */
@@ -72,16 +70,17 @@ export interface QuestPopupBodyProps {
 }
 
 /** The pop-up's text: summary, video, quote, benefits, and the two actions. */
-export function QuestPopupBody({ provider, quest, questCompleted, onToggle }: QuestPopupBodyProps) {
+export function QuestPopupBody({ quest, questCompleted, onToggle }: QuestPopupBodyProps) {
   const { sp } = useScale();
   const color = useMColors();
   const closeThen = useCloseThen();
+  const record = useRecordUpdater();
 
   const abandon = () =>
     void ModalUtil.createConfirmation(
       () => {
-        void readPlayerRecord(provider)
-          .then((user) => user?.abandonQuest(quest))
+        void record
+          .update((user) => user.abandonQuest(quest))
           .catch(() => undefined)
           .finally(() => closeThen());
       },

@@ -1,3 +1,4 @@
+import { PlayerRecordStore } from '../../../models/flamelink/record/PlayerRecordStore';
 import { BrowserNotificationScheduler } from '../../../platform/notifications/BrowserNotificationScheduler';
 import { getPreferences, resetPreferencesForTests } from '../../../platform/preferences';
 import { createMemoryStorage } from '../../../platform/storage/memory';
@@ -22,7 +23,8 @@ async function feedOver(users: { [id: string]: { [key: string]: unknown } }) {
   const fixture = await makeRecordFixture(seed);
   const scheduler = new BrowserNotificationScheduler(createMemoryStorage(), clock);
   const states: FeedState[] = [];
-  const feed = new QuestRecordFeed(fixture.provider, (state) => states.push(state), new NotificationService(scheduler));
+  const store = new PlayerRecordStore(fixture.provider);
+  const feed = new QuestRecordFeed(fixture.provider, store, (state) => states.push(state), new NotificationService(scheduler));
   return { fixture, scheduler, states, feed, last: () => states[states.length - 1] };
 }
 

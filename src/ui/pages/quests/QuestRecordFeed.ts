@@ -1,8 +1,7 @@
 import { currentAccount } from '../../../models/flamelink/entities/user/currentAccount';
 import { UserEntity } from '../../../models/flamelink/entities/UserEntity';
 import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
-import { followPlayerRecord } from '../../../models/flamelink/loadUser';
-import type { QuerySnapshot } from '../../../platform/database/types';
+import type { PlayerRecordState, PlayerRecordStore } from '../../../models/flamelink/record/PlayerRecordStore';
 import { getPreferences } from '../../../platform/preferences';
 import { SELECTED_OPTIONS_KEY } from '../../../tarvolinoji/TarvolinojiController';
 import { AnalyticsUtil } from '../../../utils/AnalyticsUtil';
@@ -27,28 +26,26 @@ export const GEMS_BODY = 'Your monthly bonus gems have arrived. What luxurious s
 export type FeedState = { kind: 'loading' } | { kind: 'error' } | { kind: 'record'; user: UserEntity };
 
 /**
- * Follows the signed-in player's record for the Quests tab, creating it on a
- * new account's first visit and keeping the reminders and the monthly gems
- * right on every snapshot.
+ * Follows the signed-in player's record store for the Quests tab, creating
+ * the record on a new account's first visit and keeping the reminders and
+ * the monthly gems right on every new reading of the record.
  */
 export class QuestRecordFeed {
   private creatingRecord = false;
   private unsubscribe: (() => void) | null = null;
   private stopped = false;
+  private lastUser: UserEntity | null = null;
 
   constructor(
     private readonly provider: FlameLinkRepositoryProvider,
+    private readonly store: PlayerRecordStore,
     private readonly onState: (state: FeedState) => void,
     private readonly notifications: NotificationService = new NotificationService(),
   ) {}
 
   start(): void {
-    this.onState({ kind: 'loading' });
-    this.unsubscribe = followPlayerRecord(
-      this.provider,
-      (snapshot) => this.onSnapshot(snapshot),
-      () => this.onState({ kind: 'error' }),
-    );
+    this.unsubscribe = this.store.subscribe(() => this.onStoreState(this.store.getState()));
+    this.onStoreState(this.store.getState());
   }
 
   stop(): void {
@@ -70,45 +67,41 @@ export class QuestRecordFeed {
     return new UserEntity(this.provider, avatarData, name, email).createUser();
   }
 
-  private onSnapshot(snapshot: QuerySnapshot): void {
+  private onStoreState(state: PlayerRecordState): void {
     if (this.stopped) return;
-    const document = snapshot.docs[0];
-    if (document === undefined) {
-      this.onState({ kind: 'loading' });
-      this.createUser().then(
-        (added) => {
-          if (added && !this.stopped) this.requery();
-        },
-        () => undefined,
-      );
-      return;
+    switch (state.status) {
+      case 'loading':
+        this.onState({ kind: 'loading' });
+        return;
+      case 'failed':
+        this.onState({ kind: 'error' });
+        return;
+      case 'missing':
+        this.onState({ kind: 'loading' });
+        this.createUser().then(
+          // The query found no record before the creation; ask again, now that it exists.
+          (added) => added && !this.stopped && this.store.refresh(),
+          () => undefined,
+        );
+        return;
+      case 'ready':
+        if (state.user !== this.lastUser) {
+          this.lastUser = state.user;
+          this.afterRecord(state.user);
+        }
+        this.onState({ kind: 'record', user: state.user });
     }
-    let user: UserEntity;
-    try {
-      user = UserEntity.from(this.provider, document);
-    } catch {
-      this.onState({ kind: 'error' });
-      return;
-    }
-    this.afterRecord(user);
-    this.onState({ kind: 'record', user });
-  }
-
-  /** The query found no record before the creation; ask again, now that it exists. */
-  private requery(): void {
-    this.unsubscribe?.();
-    this.start();
   }
 
   private afterRecord(user: UserEntity): void {
-    AnalyticsUtil.setUser(user.email);
+    if (user.uid !== '') AnalyticsUtil.setUser(user.uid);
     this.scheduleGemReminder(user);
     if (user.reflectedToday() !== null) this.notifications.cancelChannel(REFLECT_CHANNEL);
     if (user.lastRoll === DateUtil.todayFormatted()) this.notifications.cancelChannel(QUESTS_CHANNEL);
     void getPreferences()
       .then((preferences) => preferences.remove(CREATED_PREF))
       .catch(() => undefined);
-    if (user.quests.length > 0) user.redeemMonthlyGemsIfDue();
+    void this.store.update((newest) => newest.quests.length > 0 && newest.redeemMonthlyGemsIfDue());
   }
 
   private scheduleGemReminder(user: UserEntity): void {

@@ -11,17 +11,17 @@ import { ErrorMessage } from '../../components/ErrorMessage';
 import { LoadingBlock } from '../../components/LoadingBlock';
 import { nunito } from '../../fonts';
 import { useScale } from '../../scale';
-import { PICK_LIMIT, QuestOffer } from './QuestOffer';
+import { QuestOffer } from './QuestOffer';
 import { loadOffer } from './questOfferLoad';
 import type { RollPageProps } from './questPages';
 import { QUEST_IMAGES } from './questAssets';
 import { QuestLayout } from './QuestLayout';
-import { readPlayerRecord } from '../../../models/flamelink/loadUser';
 import { QuillIcon, usePicks } from './RollPieces';
 import { QuestSelectTracker } from './QuestSelectTracker';
 import { QuestTileGrid } from './QuestTileGrid';
 import { SelectableQuest } from './SelectableQuest';
 import { useFuture } from '../../hooks/useFuture';
+import { usePlayerRecordStore } from '../../hooks/usePlayerRecord';
 import { useProvider } from '../../hooks/useProvider';
 
 export const EMPTY_OFFER_TITLE = 'No new quests in town today';
@@ -30,13 +30,14 @@ export const EMPTY_OFFER_TEXT = 'The quest board is bare for now. Come back afte
 /** The last step of a roll: up to four of the day's quests, locked in. */
 export function QuestSelectPage({ onBack, onNext }: RollPageProps) {
   const provider = useProvider();
+  const store = usePlayerRecordStore();
   const { sp, h, w } = useScale();
   const color = useMColors();
-  const offer = useFuture(async () => (provider === null ? null : loadOffer(provider)), [provider]);
+  const offer = useFuture(async () => (provider === null || store === null ? null : loadOffer(provider, store)), [provider, store]);
   const { picks, add, remove } = usePicks();
   const scroll = useRef<ScrollView>(null);
 
-  if (provider === null || offer.status === 'pending') return <LoadingBlock />;
+  if (provider === null || store === null || offer.status === 'pending') return <LoadingBlock />;
   if (offer.status === 'failed' || offer.value === null) {
     return (
       <QuestLayout onBack={onBack}>
@@ -50,10 +51,10 @@ export function QuestSelectPage({ onBack, onNext }: RollPageProps) {
   const lockIn = () =>
     void ModalUtil.createConfirmation(
       () => {
-        void readPlayerRecord(provider)
-          .then((user) => {
-            if (user === null) return;
-            void user.addQuests(picks);
+        void store
+          .update((user) => user.addQuests(picks))
+          .then(({ saved }) => {
+            if (!saved) return;
             onNext();
             new NotificationService().cancelChannel(QUESTS_CHANNEL);
           })
@@ -64,7 +65,7 @@ export function QuestSelectPage({ onBack, onNext }: RollPageProps) {
     );
 
   const onSelect = (quest: QuestEntity) => {
-    if (add(quest) && picks.length + 1 >= cap) setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), 0);
+    if (add(quest, cap) && picks.length + 1 >= cap) setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), 0);
   };
 
   return (
@@ -83,7 +84,7 @@ export function QuestSelectPage({ onBack, onNext }: RollPageProps) {
           renderTile={(quest) => (
             <SelectableQuest
               quest={quest}
-              remainingPicks={PICK_LIMIT - picks.length}
+              remainingPicks={cap - picks.length}
               onSelect={() => onSelect(quest)}
               onDeselect={() => remove(quest)}
             />

@@ -1,5 +1,5 @@
+import { openStore } from '../../../test/controlledRecord';
 import { entry, makeQuestWorld, type QuestWorld } from '../../../test/questFixtures';
-import { readPlayerRecord } from '../../../models/flamelink/loadUser';
 import { QuestToggle } from './QuestToggle';
 
 jest.mock('../../../utils/AnalyticsUtil', () => ({
@@ -12,13 +12,12 @@ async function setUp(stored: Parameters<typeof entry>[0]) {
   quest.rewardGiven = stored.rewardGiven ?? false;
   const openTray = jest.fn();
   const playLevelUp = jest.fn();
-  const toggle = new QuestToggle(quest, { provider: world.provider, openTray, playLevelUp });
+  const toggle = new QuestToggle(quest, { record: await openStore(world.provider), openTray, playLevelUp });
   return { world, quest, toggle, openTray, playLevelUp };
 }
 
 async function entryOf(world: QuestWorld) {
-  const user = await readPlayerRecord(world.provider);
-  return user!.quests[0];
+  return (await world.read('users/ann')).quests[0];
 }
 
 afterEach(() => jest.restoreAllMocks());

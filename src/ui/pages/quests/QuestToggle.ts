@@ -1,10 +1,9 @@
 import type { RewardTrayOpener } from '../../../models/flamelink/entities/quests/questRewards';
 import type { QuestEntity } from '../../../models/flamelink/entities/QuestEntity';
-import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
-import { readPlayerRecord } from '../../../models/flamelink/loadUser';
+import type { RecordUpdater } from '../../../models/flamelink/record/PlayerRecordStore';
 
 export interface QuestToggleDeps {
-  provider: FlameLinkRepositoryProvider;
+  record: RecordUpdater;
   openTray: RewardTrayOpener;
   /** Plays the archetype's level-up sound when it has been resolved. */
   playLevelUp: () => void;
@@ -12,9 +11,11 @@ export interface QuestToggleDeps {
 
 /**
  * A card's tick and its pop-up button: completing an open quest starts its
- * reward (unless the entry was rewarded) and plays the level-up sound;
- * reopening a completed one only toggles it. Taps while a toggle is still
- * being stored are ignored, so a double tap toggles once.
+ * reward (unless the entry was rewarded) and plays the level-up sound, once
+ * the completion is stored; reopening a completed one only toggles it. Taps
+ * while a toggle is still being stored are ignored, so a double tap toggles
+ * once. Every toggle runs on the newest record, so ticking another card
+ * meanwhile keeps both.
  */
 export class QuestToggle {
   private busy = false;
@@ -33,13 +34,11 @@ export class QuestToggle {
     if (this.busy) return false;
     this.busy = true;
     try {
-      const user = await readPlayerRecord(this.deps.provider);
-      if (user === null) return false;
-      const completing = !wasCompleted;
-      if (completing && !this.quest.rewardGiven) void this.quest.markCompleted(this.deps.openTray, user);
-      const stored = user.completeQuest(this.quest);
-      if (completing) this.deps.playLevelUp();
-      return await stored;
+      const { saved } = await this.deps.record.update((user) => user.completeQuest(this.quest));
+      if (!saved || wasCompleted) return saved;
+      if (!this.quest.rewardGiven) void this.quest.markCompleted(this.deps.openTray, this.deps.record);
+      this.deps.playLevelUp();
+      return true;
     } catch {
       return false;
     } finally {

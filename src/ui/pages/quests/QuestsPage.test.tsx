@@ -31,7 +31,7 @@ describe('QuestsPage', () => {
   it('shows the held quests as cards, with "Daily Roll" greyed once rolled today', async () => {
     const { flush } = await renderQuestScreen(<QuestsPage />, QUESTS, {
       lastRoll: TODAY,
-      quests: [entry({ quest: 'q1' }), entry({ quest: 'q2', questCompleted: true })],
+      quests: [entry({ quest: 'q1' }), entry({ quest: 'q2', questCompleted: true, rewardGiven: true })],
     });
     expect(screen.getByRole('checkbox', { name: 'Drink from the Morning Well', checked: false })).toBeTruthy();
     expect(screen.getByRole('checkbox', { name: 'Tidy One Shelf', checked: true })).toBeTruthy();
@@ -42,8 +42,8 @@ describe('QuestsPage', () => {
   });
 
   it.each([
-    ['an open quest goes to the keep page', [entry({ quest: 'q1' }), entry({ quest: 'q2', questCompleted: true })], 'Save current quests'],
-    ['only completed quests go to the reroll page', [entry({ quest: 'q1', questCompleted: true })], 'Looks like you’re ready to roll?!'],
+    ['an open quest goes to the keep page', [entry({ quest: 'q1' }), entry({ quest: 'q2', questCompleted: true, rewardGiven: true })], 'Save current quests'],
+    ['only completed quests go to the reroll page', [entry({ quest: 'q1', questCompleted: true, rewardGiven: true })], 'Looks like you’re ready to roll?!'],
   ])('"Daily Roll": %s', async (_case, quests, shown) => {
     const { flush } = await renderQuestScreen(<QuestsPage />, QUESTS, { lastRoll: '2026-05-31', quests });
     fireEvent.press(screen.getByRole('button', { name: 'Daily Roll' }));
@@ -70,5 +70,13 @@ describe('QuestsPage', () => {
     const quests = (await stored('users/ann'))!.quests as { uniqueKey?: string }[];
     expect(quests.map((e) => e.uniqueKey ?? null)).toEqual([null, 'key-q1']);
     expect(screen.getByText('Drink from the Morning Well')).toBeTruthy();
+  });
+
+  it('keeps both removals when two deleted quests go in one render', async () => {
+    const { stored } = await renderQuestScreen(<QuestsPage />, QUESTS, {
+      quests: [entry({ quest: 'gone', uniqueKey: 'k1' }), entry({ quest: 'q1' }), entry({ quest: 'also-gone', uniqueKey: 'k3' })],
+    });
+    const quests = (await stored('users/ann'))!.quests as { uniqueKey?: string }[];
+    expect(quests.map((e) => e.uniqueKey)).toEqual(['key-q1']);
   });
 });

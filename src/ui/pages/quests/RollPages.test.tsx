@@ -69,7 +69,9 @@ describe('QuestKeepPage', () => {
     await confirm(flush, 'Save Quests!');
     expect(onNext).toHaveBeenCalledTimes(1);
     const kept = await storedQuests(stored);
+    // The completed quest still awaits its reward, so it stays as it was.
     expect(kept.map((e) => [e.quest.id, e.questCompleted, e.rewardGiven])).toEqual([
+      ['p00', true, false],
       ['p01', false, true],
       ['p00', false, false],
       ['p02', false, false],
@@ -90,13 +92,13 @@ describe('QuestKeepPage', () => {
 
 describe('QuestSelectPage', () => {
   it('offers the pool without held quests, takes four picks and locks them in', async () => {
-    const held = POOL.slice(0, 8).map((q) => entry({ quest: q.id, questCompleted: true }));
+    const held = POOL.slice(0, 4).map((q) => entry({ quest: q.id, questCompleted: true }));
     const { onBack, onNext } = callbacks();
     const { flush, stored } = await renderQuestScreen(<QuestSelectPage onBack={onBack} onNext={onNext} />, POOL, { quests: held });
     const offered = screen.getAllByRole('checkbox');
-    expect(offered).toHaveLength(12);
+    expect(offered).toHaveLength(16);
     expect(screen.queryByRole('checkbox', { name: 'Pool Quest 0' })).toBeNull();
-    expect(screen.getAllByTestId('tracker-nocheck')).toHaveLength(2);
+    expect(screen.getAllByTestId('tracker-nocheck')).toHaveLength(4);
     expect(screen.queryByRole('button', { name: 'Lock in!' })).toBeNull();
     const names = [9, 12, 8, 15, 10].map((i) => `Pool Quest ${i}`);
     for (const name of names) fireEvent.press(screen.getByRole('checkbox', { name }));
@@ -106,8 +108,27 @@ describe('QuestSelectPage', () => {
     expect(onNext).toHaveBeenCalledTimes(1);
     expect(mockCancel).toHaveBeenCalledWith(2);
     const quests = await storedQuests(stored);
-    expect(quests.slice(8).map((e) => e.quest.id)).toEqual(['p09', 'p12', 'p08', 'p15']);
+    expect(quests.slice(4).map((e) => e.quest.id)).toEqual(['p09', 'p12', 'p08', 'p15']);
     expect((await stored('users/ann'))!.lastRoll).toBe('2026-06-01');
+  });
+
+  it.each([
+    [8, 2, ['p12', 'p15']],
+    [12, 0, []],
+  ])('with %p quests held takes no more than %p picks, so at most ten are held', async (heldCount, cap, kept) => {
+    const held = POOL.slice(0, heldCount).map((q) => entry({ quest: q.id, questCompleted: true }));
+    const { flush, stored } = await renderQuestScreen(<QuestSelectPage {...callbacks()} />, POOL, { quests: held });
+    expect(screen.queryAllByTestId('tracker-nocheck')).toHaveLength(cap);
+    for (const i of [12, 15, 16, 17]) fireEvent.press(screen.getByRole('checkbox', { name: `Pool Quest ${i}` }));
+    await flush();
+    const checked = screen.queryAllByRole('checkbox', { checked: true }).map((tile) => tile.props.accessibilityLabel);
+    expect(checked.sort()).toEqual(kept.map((id) => `Pool Quest ${Number(id.slice(1))}`));
+    if (cap === 0) {
+      expect(screen.queryByRole('button', { name: 'Lock in!' })).toBeNull();
+      return;
+    }
+    await confirm(flush, 'Lock in!');
+    expect((await storedQuests(stored)).slice(heldCount).map((e) => e.quest.id)).toEqual(kept);
   });
 
   it('counts a held entry whose quest is gone as gone, and says so when nothing is left to offer', async () => {
@@ -133,7 +154,13 @@ describe('QuestSelectPage', () => {
 describe('QuestDiceRollPage', () => {
   it.each([
     ['a kept open quest leaves the record as it is', [entry({ quest: 'p00' }), entry({ quest: 'p01', questCompleted: true })], 'back', 2],
-    ['only completed quests: the list is cleared', [entry({ quest: 'p00', questCompleted: true })], 'next', 0],
+    ['only rewarded completed quests: the list is cleared', [entry({ quest: 'p00', questCompleted: true, rewardGiven: true })], 'next', 0],
+    [
+      'a completed quest not yet rewarded stays through the clearing',
+      [entry({ quest: 'p00', questCompleted: true, rewardGiven: true }), entry({ quest: 'p01', questCompleted: true })],
+      'next',
+      1,
+    ],
   ])('%s', async (_case, quests, step, left) => {
     const { onBack, onNext } = callbacks();
     const { stored } = await renderQuestScreen(<QuestDiceRollPage onBack={onBack} onNext={onNext} />, POOL, { quests });

@@ -13,8 +13,9 @@ export function QuillIcon() {
 /** The quests picked on a roll page, in pick order, up to four. */
 export function usePicks() {
   const [picks, setPicks] = useState<QuestEntity[]>([]);
-  const add = (quest: QuestEntity): boolean => {
-    if (picks.length >= PICK_LIMIT) return false;
+  /** Adds a pick unless `limit` quests are picked already. */
+  const add = (quest: QuestEntity, limit = PICK_LIMIT): boolean => {
+    if (picks.length >= limit) return false;
     setPicks([...picks, quest]);
     return true;
   };

@@ -16,7 +16,7 @@ export interface SelectableQuestProps {
   quest: QuestEntity;
   onSelect: () => void;
   onDeselect: () => void;
-  /** 4 minus the quests picked on the page. */
+  /** The picks the page still allows. */
   remainingPicks: number;
 }
 

@@ -3,7 +3,7 @@ import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
 import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
 import { EntryQuests } from './EntryQuests';
 import { QuestOffer } from './QuestOffer';
-import { readPlayerRecord } from '../../../models/flamelink/loadUser';
+import type { PlayerRecordStore } from '../../../models/flamelink/record/PlayerRecordStore';
 
 export interface LoadedOffer {
   user: UserEntity;
@@ -17,8 +17,8 @@ export interface LoadedOffer {
  * without them. An entry whose document is missing, unreadable or failed to
  * arrive counts as gone, so the offer is always built. Null without a record.
  */
-export async function loadOffer(provider: FlameLinkRepositoryProvider): Promise<LoadedOffer | null> {
-  const user = await readPlayerRecord(provider);
+export async function loadOffer(provider: FlameLinkRepositoryProvider, record: PlayerRecordStore): Promise<LoadedOffer | null> {
+  const user = await record.ready();
   if (user === null) return null;
   const outcomes = await EntryQuests.loadAll(provider, user.quests);
   const held = outcomes.flatMap((outcome) => (outcome.kind === 'quest' ? [outcome.quest] : []));

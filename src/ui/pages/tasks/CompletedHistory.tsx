@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '../../icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Recurrence } from '../../../models/flamelink/entities/tasks/Recurrence';
@@ -10,20 +10,20 @@ import { ModalUtil } from '../../components/dialogs/ModalUtil';
 import { nunito } from '../../fonts';
 import { useScale } from '../../scale';
 import { shortDate } from './taskLabels';
-import { useTasksPageStore, type TasksPageStore } from './TasksPageStore';
+import { useTasksRecord, type TasksPageStore } from './TasksPageStore';
 
 /** The completed tasks of the page's record, newest first as loaded, each with an undo. */
 export function CompletedHistory({ store }: { store: TasksPageStore }) {
-  const { user } = useTasksPageStore(store);
+  const state = useTasksRecord(store);
+  const completed = state.status === 'ready' ? state.user.completedTasks : [];
   const { sp } = useScale();
   const color = useMColors();
 
-  const restore = (task: TaskEntity) => {
-    if (!user) return;
-    user.restoreTask(task);
-    user.saveTasks();
-    store.changed();
-  };
+  const restore = (task: TaskEntity) =>
+    store.write((record) => {
+      record.restoreTask(task);
+      record.saveTasks();
+    });
 
   const undo = (task: TaskEntity) => {
     AudioUtil.playOnce('sweep.m4a', AudioType.sfx, 1);
@@ -43,7 +43,7 @@ export function CompletedHistory({ store }: { store: TasksPageStore }) {
         Completed Tasks
       </Text>
       <Text style={[nunito.regular, styles.centre, { fontSize: sp(16), color: text }]}>for the previous 90 days</Text>
-      {(user?.completedTasks ?? []).map((task, index) => (
+      {completed.map((task, index) => (
         <View key={`${task.id}-${index}`} style={styles.row}>
           <Pressable accessibilityRole="button" accessibilityLabel={`Undo ${task.name}`} hitSlop={6} onPress={() => undo(task)}>
             <MaterialIcons name="undo" size={sp(30)} color={text} />

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '../../icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -93,14 +93,14 @@ export class TaskChoicePopups {
   }
 
   static selectCategory(editor: TaskEditor, onWritten: () => void): void {
-    const list = TaskChoices.categoryList(editor.user, editor.task);
+    const list = TaskChoices.categoryList(editor.user, editor.task, editor.writer);
     open({
       list,
       widthShare: 0.75,
       heightShare: 0.8,
       validate: TaskChoices.validateCategory,
       write: () => {
-        TaskChoices.writeCategory(editor.user, editor.task, list);
+        TaskChoices.writeCategory(editor.writer, editor.task, list);
         onWritten();
       },
     });

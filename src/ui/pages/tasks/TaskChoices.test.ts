@@ -39,6 +39,8 @@ describe('recurrence validation', () => {
     ['weekdays ticked', (l) => (l.setSelectedOption('Custom Days'), l.addSelectedCustom('Tuesday')), 'valid'],
     ['no weekday ticked', (l) => l.setSelectedOption('Custom Days'), 'No Days Selected'],
     ['a day count', (l) => (l.setSelectedOption('Other'), l.setOtherText('5')), 'valid'],
+    ['the longest day count', (l) => (l.setSelectedOption('Other'), l.setOtherText('3650')), 'valid'],
+    ['a day count over ten years', (l) => (l.setSelectedOption('Other'), l.setOtherText('3651')), 'Invalid Number'],
     ['a day count of 0', (l) => (l.setSelectedOption('Other'), l.setOtherText('0')), 'Invalid Number'],
     ['a negative day count', (l) => (l.setSelectedOption('Other'), l.setOtherText('-2')), 'Invalid Number'],
     ['no day count', (l) => l.setSelectedOption('Other'), 'Invalid Number'],
@@ -119,13 +121,13 @@ describe('category', () => {
   ])('starts on %s as %s', (_label, category, selected) => {
     const record = new MemoryTaskRecord();
     record.customTaskCategories = ['Garden'];
-    expect(TaskChoices.categoryList(record, makeTask({ category })).selected).toBe(selected);
+    expect(TaskChoices.categoryList(record, makeTask({ category }), record).selected).toBe(selected);
   });
 
   it('offers custom categories first, then the defaults', () => {
     const record = new MemoryTaskRecord();
     record.customTaskCategories = ['Garden', 'Music'];
-    expect(TaskChoices.categoryList(record, makeTask()).options).toEqual([
+    expect(TaskChoices.categoryList(record, makeTask(), record).options).toEqual([
       'Custom: Garden',
       'Custom: Music',
       'Work',
@@ -145,7 +147,7 @@ describe('category', () => {
   ])('writes %s', (_label, typed, custom, category) => {
     const record = new MemoryTaskRecord();
     const task = makeTask();
-    const l = TaskChoices.categoryList(record, task);
+    const l = TaskChoices.categoryList(record, task, record);
     l.setSelectedOption('Other');
     l.setOtherText(typed);
     expect(TaskChoices.validateCategory(l)).toBeNull();
@@ -154,7 +156,8 @@ describe('category', () => {
   });
 
   it.each(['', '   '])('refuses the empty name %j', (typed) => {
-    const l = TaskChoices.categoryList(new MemoryTaskRecord(), makeTask());
+    const record = new MemoryTaskRecord();
+    const l = TaskChoices.categoryList(record, makeTask(), record);
     l.setSelectedOption('Other');
     l.setOtherText(typed);
     expect(TaskChoices.validateCategory(l)?.title).toBe('No Category Entered');
@@ -164,7 +167,7 @@ describe('category', () => {
     const record = new MemoryTaskRecord();
     record.customTaskCategories = ['Garden'];
     const task = makeTask({ category: 'Garden' });
-    const l = TaskChoices.categoryList(record, task);
+    const l = TaskChoices.categoryList(record, task, record);
     expect(l.isDeletable('Custom: Garden')).toBe(true);
     expect(l.isDeletable('Work')).toBe(false);
     l.deleteOption('Custom: Garden');

@@ -1,8 +1,9 @@
-import { CUSTOM_DAYS_PREFIX, readWholeNumber, WEEKDAY_NAMES } from '../../../models/flamelink/entities/tasks/Recurrence';
+import { CUSTOM_DAYS_PREFIX, MAX_DAY_COUNT, readWholeNumber, WEEKDAY_NAMES } from '../../../models/flamelink/entities/tasks/Recurrence';
 import { TaskDates } from '../../../models/flamelink/entities/tasks/TaskDates';
 import type { TaskEntity } from '../../../models/flamelink/entities/TaskEntity';
 import { clock } from '../../../utils/clock';
 import type { EditorRecord } from './TaskEditor';
+import type { RecordWriter } from './TasksPageStore';
 import { DEFAULT_CATEGORY, DEFAULT_PRIORITY } from './TaskFilters';
 import { CUSTOM_PREFIX, TaskOptionList } from './TaskOptionList';
 
@@ -32,7 +33,8 @@ export class TaskChoices {
     task.priority = list.getSelected();
   }
 
-  static categoryList(user: EditorRecord, task: TaskEntity): TaskOptionList {
+  /** The player's categories as `user` holds them; a deletion goes through `writer`. */
+  static categoryList(user: EditorRecord, task: TaskEntity, writer: RecordWriter<EditorRecord>): TaskOptionList {
     let selected = DEFAULT_CATEGORY;
     if (DEFAULT_CATEGORIES.includes(task.category)) selected = task.category;
     else if (task.category !== '') selected = CUSTOM_PREFIX + withoutCustom(task.category);
@@ -41,7 +43,7 @@ export class TaskChoices {
       selected,
       enableOther: true,
       otherLabel: 'Other',
-      onDelete: (name) => user.removeTaskCategory(name),
+      onDelete: (name) => writer.write((record) => record.removeTaskCategory(name)),
     });
   }
 
@@ -52,10 +54,10 @@ export class TaskChoices {
   }
 
   /** A name outside the defaults becomes a custom category too. */
-  static writeCategory(user: EditorRecord, task: TaskEntity, list: TaskOptionList): void {
+  static writeCategory(writer: RecordWriter<EditorRecord>, task: TaskEntity, list: TaskOptionList): void {
     const selected = list.getSelected();
     const name = withoutCustom(selected);
-    if (!DEFAULT_CATEGORIES.includes(selected)) user.addTaskCategory(name);
+    if (!DEFAULT_CATEGORIES.includes(selected)) writer.write((record) => record.addTaskCategory(name));
     task.category = name;
   }
 
@@ -85,7 +87,7 @@ export class TaskChoices {
       };
     }
     const days = readWholeNumber(selected);
-    if (days !== null && days >= 1) return null;
+    if (days !== null && days >= 1 && days <= MAX_DAY_COUNT) return null;
     return { title: 'Invalid Number', text: 'Invalid custom days entered.' };
   }
 

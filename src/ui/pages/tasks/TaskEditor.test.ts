@@ -1,5 +1,7 @@
 import { makeTask } from '../../../models/flamelink/entities/tasks/taskFixtures';
-import { shortLabel, TaskEditor } from './TaskEditor';
+import { TaskListOperations } from '../../../models/flamelink/entities/tasks/TaskListOperations';
+import type { TaskEntity } from '../../../models/flamelink/entities/TaskEntity';
+import { shortLabel, TaskEditor, type EditorRecord } from './TaskEditor';
 import { MemoryTaskRecord } from './taskEditorFixtures';
 
 function openOn(subtasks: string[] = ['one', 'two']) {
@@ -46,21 +48,57 @@ describe('save', () => {
   it('updates the task with the visible rows in their order, keeping completion but not its date', () => {
     const { record, task, editor } = openOn(['one', 'two', 'three']);
     task.subtasks[0].dateCompleted = '2026-03-01 10:00:00.000';
+    const firstId = task.subtasks[0].id;
     editor.removeSubtask(editor.subTaskItems[1].id);
     editor.addSubtask().name = 'four';
     editor.moveSubtask(3, 0);
     editor.task.name = 'Clean the house';
     editor.save();
     const saved = record.tasks[0];
-    expect(saved).not.toBe(task);
     expect(saved.name).toBe('Clean the house');
     expect(saved.subtasks.map((s) => [s.name, s.completed, s.dateCompleted, s.isSubtask])).toEqual([
       ['four', false, '', true],
       ['one', true, '', true],
       ['three', false, '', true],
     ]);
-    expect(saved.subtasks[1].id).toBe(task.subtasks[0].id);
+    expect(saved.subtasks[1].id).toBe(firstId);
     expect(record.saves).toBe(1);
+  });
+
+  it.each<[string, (newer: MemoryTaskRecord) => void, (newer: MemoryTaskRecord) => TaskEntity | undefined]>([
+    ['moved down the list', (r) => r.tasks.unshift(makeTask({ id: 'other' })), (r) => r.tasks[1]],
+    [
+      'moved to the history by the tidy-up',
+      (r) => {
+        r.tasks[0].completed = true;
+        r.tasks[0].dateCompleted = '2026-06-15 11:59:58.000';
+        TaskListOperations.sortTasks(r);
+      },
+      (r) => r.completedTasks[0],
+    ],
+  ])('saves into its task on the newest record, %s', (_label, move, find) => {
+    const { editor } = openOn(['one']);
+    const newer = new MemoryTaskRecord([makeTask({ id: 'edit', name: 'Clean', category: 'Home' }, ['one'])]);
+    move(newer);
+    const moved = find(newer);
+    const writer = { write: (op: (record: EditorRecord) => void) => op(newer) };
+    const onNewer = new TaskEditor(editor.user, { taskEntity: editor.referenceTask, writer });
+    onNewer.task.name = 'Clean the house';
+    onNewer.task.priority = 'ASAP';
+    onNewer.save();
+    expect(find(newer)).toBe(moved);
+    expect(moved).toMatchObject({ name: 'Clean the house', priority: 'ASAP', id: 'edit' });
+    expect(moved!.subtasks.map((s) => s.name)).toEqual(['one']);
+    expect(newer.saves).toBe(1);
+  });
+
+  it('keeps the completion the task has now', () => {
+    const { record, editor } = openOn([]);
+    record.tasks[0].completed = true;
+    record.tasks[0].dateCompleted = '2026-06-15 11:59:58.000';
+    editor.task.name = 'Clean up';
+    editor.save();
+    expect(record.tasks[0]).toMatchObject({ name: 'Clean up', completed: true, dateCompleted: '2026-06-15 11:59:58.000' });
   });
 
   it.each([

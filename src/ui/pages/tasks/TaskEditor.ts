@@ -1,6 +1,7 @@
 import { TASK_ID_LENGTH, TaskEntity } from '../../../models/flamelink/entities/TaskEntity';
 import { StringUtil } from '../../../utils/StringUtil';
 import { CUSTOM_PREFIX } from './TaskOptionList';
+import type { RecordWriter } from './TasksPageStore';
 
 const ROW_KEY_LENGTH = 9;
 const LABEL_LIMIT = 10;
@@ -10,7 +11,8 @@ const LABEL_KEEP = 8;
 export interface EditorRecord {
   tasks: TaskEntity[];
   customTaskCategories: string[];
-  updateTask(task: TaskEntity): void;
+  /** False when no task, open or completed, has the id any more. */
+  updateTask(task: TaskEntity): boolean;
   removeTask(task: TaskEntity): void;
   saveTasks(): void;
   addTaskCategory(name: string): void;
@@ -43,9 +45,16 @@ export function shortLabel(text: string): string {
   return label.length > LABEL_LIMIT ? `${label.slice(0, LABEL_KEEP)}...` : label;
 }
 
+/** Runs each write straight on `record`. */
+function writerOn(record: EditorRecord): RecordWriter<EditorRecord> {
+  return { write: (op) => op(record) };
+}
+
 /**
  * The task editor's working state: a copy of the task and its sub-task rows.
- * Nothing reaches the record before `save`, except deleting.
+ * Nothing reaches the record before `save`, except deleting. `user` is the
+ * record as the editor opened; every write goes through `writer`, which runs
+ * it on the newest record.
  */
 export class TaskEditor {
   readonly task: TaskEntity;
@@ -55,10 +64,13 @@ export class TaskEditor {
   /** The rows were last set by a breakdown and not edited since. */
   subtasksFromBreakdown = false;
 
+  readonly writer: RecordWriter<EditorRecord>;
+
   constructor(
     readonly user: EditorRecord,
-    { taskEntity }: { taskEntity?: TaskEntity } = {},
+    { taskEntity, writer }: { taskEntity?: TaskEntity; writer?: RecordWriter<EditorRecord> } = {},
   ) {
+    this.writer = writer ?? writerOn(user);
     this.isNew = taskEntity === undefined;
     this.task = taskEntity === undefined ? TaskEntity.blank() : TaskEntity.from(taskEntity);
     this.referenceTask = TaskEntity.from(this.task);
@@ -111,7 +123,10 @@ export class TaskEditor {
     for (const name of names) this.subTaskItems.push(new SubTaskItem({ id: StringUtil.generateRandomString(TASK_ID_LENGTH), name }));
   }
 
-  /** Writes the rows into the working task and stores it; a new task only when it has a name. */
+  /**
+   * Writes the rows into the working task and stores it: a new task only when
+   * it has a name, an edit into its task wherever the task stands now.
+   */
   save(): void {
     this.task.subtasks = this.visibleItems().map(
       (item) =>
@@ -125,12 +140,16 @@ export class TaskEditor {
           recurring: '',
         }),
     );
-    if (this.isNew) {
-      if (this.task.name !== '') this.user.tasks.push(this.task);
-    } else {
-      this.user.updateTask(this.task);
-    }
-    this.user.saveTasks();
+    const task = this.task;
+    const isNew = this.isNew;
+    this.writer.write((record) => {
+      if (isNew) {
+        if (task.name !== '') record.tasks.push(task);
+      } else {
+        record.updateTask(task);
+      }
+      record.saveTasks();
+    });
   }
 
   /** True when the working task or its rows differ from the task as opened. */
@@ -144,7 +163,10 @@ export class TaskEditor {
 
   /** Deletes the task from the record at once and stores the lists. */
   deleteTask(): void {
-    this.user.removeTask(this.task);
-    this.user.saveTasks();
+    const task = this.task;
+    this.writer.write((record) => {
+      record.removeTask(task);
+      record.saveTasks();
+    });
   }
 }

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '../../icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { TaskEntity } from '../../../models/flamelink/entities/TaskEntity';
@@ -8,9 +8,10 @@ import { ModalUtil } from '../../components/dialogs/ModalUtil';
 import { useScale } from '../../scale';
 import { TaskEditor, type EditorRecord } from './TaskEditor';
 import { TaskEditorForm } from './TaskEditorForm';
+import type { RecordWriter } from './TasksPageStore';
 
 /** The editor pop-up's frame: a back button that asks before dropping changes, and a save button. */
-function TaskEditorPopup({ editor, onSaved }: { editor: TaskEditor; onSaved(): void }) {
+function TaskEditorPopup({ editor }: { editor: TaskEditor }) {
   const { sp } = useScale();
   const color = useMColors();
   const closeThen = useCloseThen();
@@ -23,11 +24,7 @@ function TaskEditorPopup({ editor, onSaved }: { editor: TaskEditor; onSaved(): v
       message: 'Are you sure you want to discard your changes?',
     });
   };
-  const save = () =>
-    closeThen(() => {
-      editor.save();
-      onSaved();
-    });
+  const save = () => closeThen(() => editor.save());
   return (
     <View>
       <TaskEditorForm editor={editor} />
@@ -41,10 +38,10 @@ function TaskEditorPopup({ editor, onSaved }: { editor: TaskEditor; onSaved(): v
   );
 }
 
-/** Opens the editor for a new task (without `task`) or for the given one. */
-export function openTaskEditor(user: EditorRecord, onSaved: () => void, task?: TaskEntity): void {
-  const editor = new TaskEditor(user, { taskEntity: task });
-  void ModalUtil.createPopup([<TaskEditorPopup key="editor" editor={editor} onSaved={onSaved} />], { showBack: false });
+/** Opens the editor for a new task (without `task`) or for the given one; its writes go through `writer`. */
+export function openTaskEditor(user: EditorRecord, writer: RecordWriter<EditorRecord>, task?: TaskEntity): void {
+  const editor = new TaskEditor(user, { taskEntity: task, writer });
+  void ModalUtil.createPopup([<TaskEditorPopup key="editor" editor={editor} />], { showBack: false });
 }
 
 const styles = StyleSheet.create({

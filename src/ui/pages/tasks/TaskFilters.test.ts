@@ -1,6 +1,8 @@
+import type { PlayerRecordStore } from '../../../models/flamelink/record/PlayerRecordStore';
 import { makeTask } from '../../../models/flamelink/entities/tasks/taskFixtures';
 import { DateUtil } from '../../../utils/DateUtil';
 import { TaskFilters, type TaskFilterState } from './TaskFilters';
+import { TasksPageStore } from './TasksPageStore';
 
 const at = (text: string) => DateUtil.parseLocalDateTime(text);
 
@@ -50,5 +52,28 @@ describe('shown tasks and options', () => {
     expect(state.priorityOptions).toEqual(['SOON', 'ASAP', 'LATER']);
     TaskFilters.shownTasks([makeTask({ category: 'Hobby' })], state, now);
     expect(state.categoryOptions).toEqual(['Home', 'Work', 'Hobby']);
+  });
+});
+
+describe('confirmed selections', () => {
+  const now = at('2026-03-29 12:00:00.000');
+  const names = (list: { name: string }[]) => list.map((t) => t.name);
+
+  it('a selection of every option sets no filter, so a category met later still shows', () => {
+    // The filters never reach the record.
+    const store = new TasksPageStore({} as PlayerRecordStore);
+    TaskFilters.shownTasks([makeTask({ name: 'plain' }), makeTask({ name: 'work', category: 'Work' })], store.filters, now);
+    store.setSelectedCategories(['Work', 'Home']);
+    store.setSelectedPriorities(['SOON']);
+    expect([store.filters.selectedCategories, store.filters.selectedPriorities]).toEqual([[], []]);
+    const later = [makeTask({ name: 'work', category: 'Work' }), makeTask({ name: 'garden', category: 'Garden', priority: 'ASAP' })];
+    expect(names(TaskFilters.shownTasks(later, store.filters, now))).toEqual(['work', 'garden']);
+  });
+
+  it('a part selection filters, the given list copied', () => {
+    const selection = ['Work'];
+    const filter = TaskFilters.filterOf(selection, ['Home', 'Work']);
+    expect(filter).toEqual(['Work']);
+    expect(filter).not.toBe(selection);
   });
 });

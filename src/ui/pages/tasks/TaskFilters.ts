@@ -32,6 +32,14 @@ function passes(selected: string[], value: string): boolean {
 /** The Tasks tab's list: which open tasks are available now and pass the filters. */
 export class TaskFilters {
   /**
+   * The filter a confirmed selection sets: a selection of every option is no
+   * filter, so that tasks of options met later still show.
+   */
+  static filterOf(selection: string[], options: string[]): string[] {
+    return options.every((option) => selection.includes(option)) ? [] : [...selection];
+  }
+
+  /**
    * Shown from just after local midnight of its "availableOn" day; at once when
    * empty or when it does not read as a date. `midnights` keeps the days
    * already read, as recurring instances share them.

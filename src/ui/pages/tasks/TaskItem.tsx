@@ -1,8 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '../../icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TaskEntity } from '../../../models/flamelink/entities/TaskEntity';
+import { TaskListOperations } from '../../../models/flamelink/entities/tasks/TaskListOperations';
 import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
 import { haptics } from '../../../platform/haptics';
 import { AudioType } from '../../../utils/AudioType';
@@ -14,6 +15,7 @@ import { nunito } from '../../fonts';
 import { TarvolinIcon, TarvolinIcons } from '../../icons/TarvolinIcons';
 import { useScale } from '../../scale';
 import type { DragControls } from './ReorderableColumn';
+import type { RecordWriter } from './TasksPageStore';
 import { TaskTicks } from './TaskTicks';
 import { DarkColors } from '../../theme/DarkColors';
 
@@ -28,11 +30,10 @@ const DONE_GRADIENT = {
 };
 
 export interface TaskItemProps {
-  user: UserEntity;
   task: TaskEntity;
+  /** Runs the row's ticks and its collapse on the newest record. */
+  writer: RecordWriter<UserEntity>;
   onEdit(task: TaskEntity): void;
-  /** Redraws the list after a change made in place. */
-  onChanged(): void;
   drag: DragControls;
 }
 
@@ -66,12 +67,11 @@ function useCompletionSounds(entities: TaskEntity[], startFlash: () => void): vo
 }
 
 /** A task's row with its sub-task rows below, indented. */
-export function TaskItem({ user, task, onEdit, onChanged, drag }: TaskItemProps) {
+export function TaskItem({ task, writer, onEdit, drag }: TaskItemProps) {
   const [progress] = useState(() => new Animated.Value(0));
   const [flashOpacity] = useState(() =>
     progress.interpolate({ inputRange: [0, 0.1, 0.9, 1], outputRange: [0, 1, 1, 0] }),
   );
-  const [, redraw] = useState(0);
 
   useEffect(() => () => progress.stopAnimation(), [progress]);
   useCompletionSounds([task, ...task.subtasks], () => {
@@ -79,22 +79,23 @@ export function TaskItem({ user, task, onEdit, onChanged, drag }: TaskItemProps)
     Animated.timing(progress, { toValue: 1, duration: FLASH_MS, easing: Easing.ease, useNativeDriver: false }).start();
   });
 
-  const toggleCollapsed = () => {
-    task.setCollapsed();
-    redraw((n) => n + 1);
-    user.saveTasks();
-  };
+  const id = task.id;
+  const toggleCollapsed = () =>
+    writer.write((record) => {
+      const own = TaskListOperations.openTask(record, id);
+      if (!own) return;
+      own.setCollapsed();
+      record.saveTasks();
+    });
 
-  const row = (entity: TaskEntity, onTick: () => void) => (
+  // Sub-task ids are made anew on every read of the record; their place names their rows.
+  const row = (entity: TaskEntity, key: string, onTick: (record: UserEntity) => void) => (
     <TaskRow
-      key={entity.id}
+      key={key}
       entity={entity}
       task={task}
       flashOpacity={flashOpacity}
-      onTick={() => {
-        onTick();
-        onChanged();
-      }}
+      onTick={() => writer.write(onTick)}
       onOpen={() => onEdit(task)}
       onToggleCollapsed={toggleCollapsed}
       drag={drag}
@@ -103,10 +104,12 @@ export function TaskItem({ user, task, onEdit, onChanged, drag }: TaskItemProps)
 
   return (
     <View testID={`task-item-${task.name}`}>
-      {row(task, () => TaskTicks.tickTask(user, task))}
+      {row(task, 'task', (record) => TaskTicks.tickTask(record, id))}
       {task.collapsed ? null : (
         <View style={styles.subtasks}>
-          {task.subtasks.map((subtask) => row(subtask, () => TaskTicks.tickSubtask(user, task, subtask)))}
+          {task.subtasks.map((subtask, index) =>
+            row(subtask, `subtask-${index}`, (record) => TaskTicks.tickSubtask(record, id, index)),
+          )}
         </View>
       )}
     </View>
@@ -139,7 +142,14 @@ function TaskRow({ entity, task, flashOpacity, onTick, onOpen, onToggleCollapsed
     >
       {entity.completed ? (
         // Takes the tap, so that a second tap on the tick does nothing rather than open the editor.
-        <Pressable testID="tick-done" accessibilityLabel={`${entity.name} completed`} hitSlop={6} onPress={() => undefined}>
+        <Pressable
+          testID="tick-done"
+          accessibilityRole="checkbox"
+          accessibilityLabel={`${entity.name} completed`}
+          aria-checked
+          hitSlop={6}
+          onPress={() => undefined}
+        >
           <GradientIcon icon={TarvolinIcons.tickDone} size={sp(30)} gradient={DONE_GRADIENT} />
         </Pressable>
       ) : (

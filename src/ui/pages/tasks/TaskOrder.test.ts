@@ -22,3 +22,13 @@ describe('reorder', () => {
     expect(new Set(result).size).toBe(3);
   });
 });
+
+describe('a drop on a newer read of the list', () => {
+  const fresh = (names: string[]) => names.map((name) => makeTask({ name, id: name }));
+
+  it('matches the shown tasks by id and skips one that has left', () => {
+    const shown = fresh(['done', 'b', 'c', 'd']);
+    const newer = fresh(['b', 'c', 'd', 'later']);
+    expect(names(TaskOrder.reorder(newer, shown, 2, 0))).toEqual(['c', 'b', 'd', 'later']);
+  });
+});

@@ -1,4 +1,5 @@
 import { TaskDates } from '../../../models/flamelink/entities/tasks/TaskDates';
+import { TaskListOperations } from '../../../models/flamelink/entities/tasks/TaskListOperations';
 import type { TaskEntity } from '../../../models/flamelink/entities/TaskEntity';
 import { AnalyticsUtil } from '../../../utils/AnalyticsUtil';
 
@@ -8,15 +9,23 @@ export const SUBTASK_FOCUS_POINTS = 1;
 
 /** What a row's tick needs of the record. */
 export interface TickRecord {
+  tasks: TaskEntity[];
   focusPoints: number;
   completeTask(task: TaskEntity): void;
   saveTasks(): void;
 }
 
-/** The task row's ticks. */
+/**
+ * The task row's ticks. Each finds its task by id in the record it is given,
+ * which may be newer than the one the row drew, and does nothing when the
+ * task is gone or already completed, so a second quick tap earns nothing.
+ */
 export class TaskTicks {
-  /** Completes one sub-task for 1 focus point and stores the lists. */
-  static tickSubtask(user: TickRecord, task: TaskEntity, subtask: TaskEntity): void {
+  /** Completes the task's sub-task at `index` for 1 focus point and stores the lists. */
+  static tickSubtask(user: TickRecord, taskId: string, index: number): void {
+    const task = TaskListOperations.openTask(user, taskId);
+    const subtask = task?.subtasks[index];
+    if (!task || !subtask || subtask.completed) return;
     task.completeSubTask(subtask);
     user.focusPoints += SUBTASK_FOCUS_POINTS;
     AnalyticsUtil.itemEarned('Focus Points', SUBTASK_FOCUS_POINTS);
@@ -24,7 +33,9 @@ export class TaskTicks {
   }
 
   /** Completes the task with its open sub-tasks, 1 more focus point for each of those, and stores the lists. */
-  static tickTask(user: TickRecord, task: TaskEntity): void {
+  static tickTask(user: TickRecord, taskId: string): void {
+    const task = TaskListOperations.openTask(user, taskId);
+    if (!task || task.completed) return;
     const open = task.subtasks.filter((subtask) => !subtask.completed);
     for (const subtask of open) task.completeSubTask(subtask);
     user.completeTask(task);

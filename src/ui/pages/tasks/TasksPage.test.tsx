@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { makeTask } from '../../../models/flamelink/entities/tasks/taskFixtures';
 import { DateUtil } from '../../../utils/DateUtil';
-import { settle, taskMaps, tasksPageSession } from './tasksTestKit';
+import { RECORD_PATH, settle, taskMaps, tasksPageSession } from './tasksTestKit';
 
 jest.mock('../../../platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));
 jest.mock('../../../utils/AnalyticsUtil', () => ({
@@ -48,6 +48,15 @@ describe('the Tasks tab', () => {
     expect(screen.getByText('2 / 2')).toBeTruthy();
   });
 
+  it('keeps the sub-task rows of a task across the save of a tick', async () => {
+    const kit = await open({ tasks: taskMaps([makeTask({ id: 'a', name: 'Clean' }, ['Dust', 'Sweep'])]) });
+    const sweep = screen.getByRole('button', { name: 'Edit Sweep' });
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Complete Dust' }));
+    await waitFor(async () => expect((await kit.stored()).focusPoints).toBe(1));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Edit Sweep' })).toBe(sweep);
+  });
+
   it('starts the points flash only when the coin sound plays', async () => {
     const kit = await open({ tasks: taskMaps([makeTask({ id: 'a', name: 'Stretch' })]) });
     fireEvent.press(screen.getByRole('checkbox', { name: 'Complete Stretch' }));
@@ -61,7 +70,10 @@ describe('the Tasks tab', () => {
     await open({ tasks: taskMaps([makeTask({ id: 'a', name: 'Stretch' })]) });
     fireEvent.press(screen.getByRole('checkbox', { name: 'Complete Stretch' }));
     await settle();
-    fireEvent.press(screen.getByTestId('tick-done'));
+    // A screen reader hears a ticked box.
+    const tick = screen.getByRole('checkbox', { name: 'Stretch completed', checked: true });
+    expect(tick).toBe(screen.getByTestId('tick-done'));
+    fireEvent.press(tick);
     await settle();
     expect(screen.queryByRole('button', { name: 'Save task' })).toBeNull();
   });
@@ -156,6 +168,44 @@ describe('the Tasks tab', () => {
   });
 });
 
+describe('an open editor', () => {
+  it('saves into its task after the tidy-up moved the task to the history', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const kit = await open({ tasks: taskMaps([makeTask({ id: 'a', name: 'Stretch' }), makeTask({ id: 'b', name: 'Read' })]) });
+      fireEvent.press(screen.getByRole('checkbox', { name: 'Complete Stretch' }));
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      fireEvent.press(screen.getByRole('button', { name: 'Edit Stretch' }));
+      await act(() => jest.advanceTimersByTimeAsync(500));
+      await act(() => jest.advanceTimersByTimeAsync(5_000));
+      expect((await kit.stored()).completedTasks.map((t) => t.name)).toEqual(['Stretch']);
+      fireEvent.changeText(screen.getByLabelText('Task title'), 'Stretch well');
+      fireEvent.press(screen.getByRole('button', { name: 'Save task' }));
+      await act(() => jest.advanceTimersByTimeAsync(1_000));
+      const stored = await kit.stored();
+      expect(stored.tasks.map((t) => t.name)).toEqual(['Read']);
+      expect(stored.completedTasks.map((t) => [t.name, t.completed])).toEqual([['Stretch well', true]]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('keeps a completion another tab stored while it was open', async () => {
+    const kit = await open({ focusPoints: 0, tasks: taskMaps([makeTask({ id: 'a', name: 'Stretch' })]) });
+    fireEvent.press(screen.getByRole('button', { name: 'Edit Stretch' }));
+    await settle();
+    const ticked = makeTask({ id: 'a', name: 'Stretch', completed: true, dateCompleted: '2026-06-15 11:59:59.000' });
+    await act(() => kit.fixture.database.doc(RECORD_PATH).update({ tasks: taskMaps([ticked]), focusPoints: 2 }));
+    await settle();
+    fireEvent.changeText(screen.getByLabelText('Task title'), 'Stretch well');
+    fireEvent.press(screen.getByRole('button', { name: 'Save task' }));
+    await settle();
+    const stored = await kit.stored();
+    expect(stored.tasks.map((t) => [t.name, t.completed])).toEqual([['Stretch well', true]]);
+    expect(stored.focusPoints).toBe(2);
+  });
+});
+
 describe('reordering by drag', () => {
   const layOut = (count: number) => {
     for (let i = 0; i < count; i++) {
@@ -191,6 +241,32 @@ describe('reordering by drag', () => {
     await waitFor(async () => expect((await kit.stored()).tasks.map((t) => t.name)).toEqual(['Two', 'One', 'Three']));
   });
 
+  it('drops the lifted task, not the one that took its place while the tidy-up moved a task away', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const kit = await open({
+        tasks: taskMaps([
+          makeTask({ id: 'a', name: 'Done', completed: true, dateCompleted: '2026-06-15 11:59:00.000' }),
+          makeTask({ id: 'b', name: 'Two' }),
+          makeTask({ id: 'c', name: 'Three' }),
+          makeTask({ id: 'd', name: 'Four' }),
+        ]),
+      });
+      layOut(4);
+      fireEvent(screen.getByRole('button', { name: 'Edit Three' }), 'longPress');
+      await act(() => jest.advanceTimersByTimeAsync(5_100));
+      expect((await kit.stored()).tasks.map((t) => t.name)).toEqual(['Two', 'Three', 'Four']);
+      const column = screen.getByTestId('task-rows');
+      fireEvent(column, 'responderGrant', { nativeEvent: { pageY: 300 } });
+      fireEvent(column, 'responderMove', { nativeEvent: { pageY: 200 } });
+      fireEvent(column, 'responderRelease', { nativeEvent: { pageY: 200 } });
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      expect((await kit.stored()).tasks.map((t) => t.name)).toEqual(['Three', 'Two', 'Four']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('keeps every task when several share an empty id', async () => {
     const kit = await open({ tasks: taskMaps([makeTask({ id: '', name: 'One' }), makeTask({ id: '', name: 'Two' })]) });
     layOut(2);
@@ -198,3 +274,32 @@ describe('reordering by drag', () => {
     await waitFor(async () => expect((await kit.stored()).tasks.map((t) => t.name)).toEqual(['Two', 'One']));
   });
 });
+
+describe('a long list', () => {
+  const many = Array.from({ length: 300 }, (_, i) => makeTask({ id: `t${i}`, name: `Task ${i}` }));
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('task-list'), { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { height: 18_000, width: 400 }, layoutMeasurement: { height: 800, width: 400 } } });
+
+  it('draws only the rows near the scrolled-to part', async () => {
+    await open({ tasks: taskMaps(many) });
+    expect(screen.getByText('Task 0')).toBeTruthy();
+    expect(screen.queryByText('Task 100')).toBeNull();
+    expect(screen.getAllByRole('button', { name: /^Edit Task / }).length).toBeLessThan(60);
+    scrollTo(6_000);
+    expect(screen.getByText('Task 100')).toBeTruthy();
+    expect(screen.queryByText('Task 0')).toBeNull();
+    expect(screen.queryByText('Task 299')).toBeNull();
+  });
+
+  it('drops a row of the scrolled-to part at its place', async () => {
+    const kit = await open({ tasks: taskMaps(many) });
+    scrollTo(6_000);
+    fireEvent(screen.getByRole('button', { name: 'Edit Task 101' }), 'longPress');
+    const column = screen.getByTestId('task-rows');
+    fireEvent(column, 'responderGrant', { nativeEvent: { pageY: 300 } });
+    fireEvent(column, 'responderMove', { nativeEvent: { pageY: 240 } });
+    fireEvent(column, 'responderRelease', { nativeEvent: { pageY: 240 } });
+    await waitFor(async () => expect((await kit.stored()).tasks.slice(99, 102).map((t) => t.name)).toEqual(['Task 99', 'Task 101', 'Task 100']));
+  });
+});
+

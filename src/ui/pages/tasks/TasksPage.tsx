@@ -1,23 +1,26 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
+import MaterialIcons from '../../icons/MaterialIcons';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { TaskEntity } from '../../../models/flamelink/entities/TaskEntity';
+import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
+import type { PlayerRecordStore } from '../../../models/flamelink/record/PlayerRecordStore';
 import { AnalyticsUtil } from '../../../utils/AnalyticsUtil';
 import { clock } from '../../../utils/clock';
 import { useMColors } from '../../../utils/MColors';
 import { ModalUtil } from '../../components/dialogs/ModalUtil';
 import { ErrorMessage } from '../../components/ErrorMessage';
 import { LoadingBlock } from '../../components/LoadingBlock';
-import { useProvider } from '../../hooks/useProvider';
+import { usePlayerRecordStore } from '../../hooks/usePlayerRecord';
 import { useScale } from '../../scale';
 import { TabTemplate } from '../TabTemplate';
 import { TabTitle } from '../TabTitle';
 import { CompletedHistory } from './CompletedHistory';
 import { FilterTray } from './FilterTray';
 import { openTaskEditor } from './TaskEditorPopup';
-import { TaskFilters } from './TaskFilters';
+import { TaskFilters, type TaskFilterState } from './TaskFilters';
 import { TaskList } from './TaskList';
-import { TasksPageStore, useTasksPageStore } from './TasksPageStore';
+import { TasksPageStore, useTaskFilters } from './TasksPageStore';
 import { useTaskRecord } from './useTaskRecord';
 import { DarkColors } from '../../theme/DarkColors';
 
@@ -25,32 +28,48 @@ const ACCENT = '#FE666A';
 
 /** The Tasks tab: the tasks available now, filtered, with the history, the filters and the new-task editor. */
 export function TasksPage() {
-  const provider = useProvider();
-  const [store] = useState(() => new TasksPageStore());
-  const status = useTaskRecord(provider, store);
-  useTasksPageStore(store);
+  const records = usePlayerRecordStore();
 
   useEffect(() => {
     AnalyticsUtil.viewPage('_TasksPageState', 'View Tasks');
   }, []);
 
-  if (!provider || status === 'loading') return <LoadingBlock />;
-  if (status === 'error') return <ErrorMessage />;
-  return <MainContent store={store} />;
+  if (!records) return <LoadingBlock />;
+  return <TasksOfRecord records={records} />;
 }
 
-function MainContent({ store }: { store: TasksPageStore }) {
+function TasksOfRecord({ records }: { records: PlayerRecordStore }) {
+  const [store] = useState(() => new TasksPageStore(records));
+  const state = useTaskRecord(store);
+  const filters = useTaskFilters(store);
+  if (state.status === 'loading') return <LoadingBlock />;
+  if (state.status === 'failed') return <ErrorMessage />;
+  return <MainContent store={store} user={state.status === 'ready' ? state.user : null} filters={filters} />;
+}
+
+interface MainContentProps {
+  store: TasksPageStore;
+  /** Null for an account without a record: an empty list. */
+  user: UserEntity | null;
+  filters: TaskFilterState;
+}
+
+function MainContent({ store, user, filters }: MainContentProps) {
   const { sp, w } = useScale();
   const color = useMColors();
-  const user = store.user;
-  const shown = user ? TaskFilters.shownTasks(user.tasks, store.filters, clock.now()) : [];
-  const changed = () => store.changed();
+  const shown = user ? TaskFilters.shownTasks(user.tasks, filters, clock.now()) : [];
 
   const completedHistory = () => void ModalUtil.createPopup([<CompletedHistory key="history" store={store} />]);
   const categoryFilter = () => ModalUtil.createTray([<FilterTray key="filters" store={store} />], false);
   const newTask = () => {
-    if (user) openTaskEditor(user, changed);
+    if (user) openTaskEditor(user, store);
   };
+  const editTask = useCallback(
+    (task: TaskEntity) => {
+      if (store.user) openTaskEditor(store.user, store, task);
+    },
+    [store],
+  );
 
   const icon = color('#000000');
   return (
@@ -77,9 +96,7 @@ function MainContent({ store }: { store: TasksPageStore }) {
         </Pressable>
       </View>
       <TabTemplate scroll={false}>
-        {user ? (
-          <TaskList user={user} shownTasks={shown} onChanged={changed} onEdit={(task) => openTaskEditor(user, changed, task)} />
-        ) : null}
+        {user ? <TaskList shownTasks={shown} writer={store} onEdit={editTask} /> : null}
       </TabTemplate>
     </View>
   );

@@ -1,45 +1,56 @@
 import { useSyncExternalStore } from 'react';
 
+import type { PlayerRecordState, PlayerRecordStore } from '../../../models/flamelink/record/PlayerRecordStore';
 import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
-import type { TaskFilterState } from './TaskFilters';
+import { TaskFilters, type TaskFilterState } from './TaskFilters';
 
 type Listener = () => void;
 
+/** Runs task writes on the newest record. */
+export interface RecordWriter<R> {
+  /** Runs `op` on the newest record, whose own methods store what it changed. */
+  write(op: (record: R) => void): void;
+}
+
 /**
- * The Tasks tab's state that its pop-ups follow too: the record of the
- * latest snapshot and the filters. Pop-ups live outside the page's tree, so
- * they read it through `useTasksPageStore`.
+ * The Tasks tab's state that its pop-ups follow too: the account's record
+ * store and the filters. Pop-ups live outside the page's tree, so they read
+ * both through this object.
  */
-export class TasksPageStore {
-  user: UserEntity | null = null;
-  readonly filters: TaskFilterState = {
+export class TasksPageStore implements RecordWriter<UserEntity> {
+  private current: TaskFilterState = {
     selectedCategories: [],
     selectedPriorities: [],
     categoryOptions: [],
     priorityOptions: [],
   };
-  private version = 0;
   private readonly listeners = new Set<Listener>();
 
-  setUser(user: UserEntity | null): void {
-    this.user = user;
-    this.changed();
+  constructor(readonly records: PlayerRecordStore) {}
+
+  /** The filters; a new object whenever a selection changes. The option lists grow in place as tasks are met. */
+  get filters(): TaskFilterState {
+    return this.current;
   }
 
+  /** The record as it stands now, or null before it is in or without one. */
+  get user(): UserEntity | null {
+    const state = this.records.getState();
+    return state.status === 'ready' ? state.user : null;
+  }
+
+  /** A selection of every option met so far sets no filter. */
   setSelectedCategories(selection: string[]): void {
-    this.filters.selectedCategories = [...selection];
-    this.changed();
+    this.setFilters({ selectedCategories: TaskFilters.filterOf(selection, this.current.categoryOptions) });
   }
 
   setSelectedPriorities(selection: string[]): void {
-    this.filters.selectedPriorities = [...selection];
-    this.changed();
+    this.setFilters({ selectedPriorities: TaskFilters.filterOf(selection, this.current.priorityOptions) });
   }
 
-  /** Redraws every view that follows the store, after a change made in place. */
-  changed(): void {
-    this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+  /** Queues `op` on the account's newest record. */
+  write(op: (record: UserEntity) => void): void {
+    void this.records.update(op);
   }
 
   readonly subscribe = (listener: Listener): (() => void) => {
@@ -47,11 +58,18 @@ export class TasksPageStore {
     return () => this.listeners.delete(listener);
   };
 
-  readonly getVersion = (): number => this.version;
+  private setFilters(change: Partial<TaskFilterState>): void {
+    this.current = { ...this.current, ...change };
+    for (const listener of [...this.listeners]) listener();
+  }
 }
 
-/** Redraws the calling view whenever the store changes. */
-export function useTasksPageStore(store: TasksPageStore): TasksPageStore {
-  useSyncExternalStore(store.subscribe, store.getVersion);
-  return store;
+/** The filters, redrawing the calling view when a selection changes. */
+export function useTaskFilters(store: TasksPageStore): TaskFilterState {
+  return useSyncExternalStore(store.subscribe, () => store.filters);
+}
+
+/** The account's record, redrawing the calling view on every change of it. */
+export function useTasksRecord(store: TasksPageStore): PlayerRecordState {
+  return useSyncExternalStore(store.records.subscribe, store.records.getState);
 }

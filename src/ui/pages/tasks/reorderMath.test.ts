@@ -13,6 +13,14 @@ describe('dropTarget', () => {
     expect(dropTarget(rows, from, dy)).toBe(target);
   });
 
+  it.each([
+    ['a tall row up past a short one once its top covers half of it', [{ y: 0, height: 60 }, { y: 60, height: 180 }], 1, -31, 0],
+    ['not before', [{ y: 0, height: 60 }, { y: 60, height: 180 }], 1, -29, 1],
+    ['a short row down past a tall one once its bottom covers half of it', [{ y: 0, height: 60 }, { y: 60, height: 180 }], 0, 91, 1],
+  ])('%s', (_label, boxes, from, dy, target) => {
+    expect(dropTarget(boxes, from, dy)).toBe(target);
+  });
+
   it('reports a move down one place past its new index', () => {
     expect([listMoveIndex(0, 1), listMoveIndex(2, 0), listMoveIndex(1, 1)]).toEqual([2, 0, 1]);
   });

@@ -5,16 +5,19 @@ export interface RowBox {
 }
 
 /**
- * The index the dragged row lands on: the dragged row's centre, moved by
- * `dy`, passes the centre of each row it crosses.
+ * The index the dragged row lands on, moved by `dy`: its leading edge (the
+ * top going up, the bottom going down) passes the centre of each row it
+ * crosses, so a tall row moves past a short one as soon as it covers half of it.
  */
 export function dropTarget(boxes: RowBox[], from: number, dy: number): number {
   const dragged = boxes[from];
   if (!dragged) return from;
-  const centre = dragged.y + dragged.height / 2 + dy;
+  const top = dragged.y + dy;
+  const bottom = top + dragged.height;
+  const centre = (box: RowBox) => box.y + box.height / 2;
   let target = from;
-  for (let i = from + 1; i < boxes.length; i++) if (boxes[i] && centre > boxes[i].y + boxes[i].height / 2) target = i;
-  for (let i = from - 1; i >= 0; i--) if (boxes[i] && centre < boxes[i].y + boxes[i].height / 2) target = i;
+  if (dy > 0) for (let i = from + 1; i < boxes.length; i++) if (boxes[i] && bottom > centre(boxes[i])) target = i;
+  if (dy < 0) for (let i = from - 1; i >= 0; i--) if (boxes[i] && top < centre(boxes[i])) target = i;
   return target;
 }
 

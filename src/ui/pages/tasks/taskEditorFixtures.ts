@@ -2,9 +2,10 @@ import { TaskListOperations } from '../../../models/flamelink/entities/tasks/Tas
 import type { TaskRecord } from '../../../models/flamelink/entities/tasks/TaskRecord';
 import type { TaskEntity } from '../../../models/flamelink/entities/TaskEntity';
 import type { EditorRecord } from './TaskEditor';
+import type { RecordWriter } from './TasksPageStore';
 
-/** An in-memory record for the editor's tests; `saves` counts the stores. */
-export class MemoryTaskRecord implements EditorRecord, TaskRecord {
+/** An in-memory record for the editor's tests, its own writer; `saves` counts the stores. */
+export class MemoryTaskRecord implements EditorRecord, TaskRecord, RecordWriter<EditorRecord> {
   tasks: TaskEntity[] = [];
   completedTasks: TaskEntity[] = [];
   tasksCompleted = 0;
@@ -18,8 +19,12 @@ export class MemoryTaskRecord implements EditorRecord, TaskRecord {
     this.tasks = tasks;
   }
 
-  updateTask(task: TaskEntity): void {
-    TaskListOperations.updateTask(this, task);
+  updateTask(task: TaskEntity): boolean {
+    return TaskListOperations.updateTask(this, task);
+  }
+
+  write(op: (record: EditorRecord) => void): void {
+    op(this);
   }
 
   removeTask(task: TaskEntity): void {

@@ -11,6 +11,7 @@ import { completeRecord, makeRecordFixture, type RecordFixture } from '../../../
 import { setWindowSize } from '../../../test/windowSize';
 import { FakeClock, resetClock, setClock } from '../../../utils/clock';
 import { ToastHost } from '../../components/ToastHost';
+import { PlayerRecordProvider } from '../../hooks/usePlayerRecord';
 import { AppNavigatorHost } from '../../navigation/AppNavigatorHost';
 import { ThemeModeProvider } from '../../theme/ThemeMode';
 import { TasksPage } from './TasksPage';
@@ -42,7 +43,9 @@ export async function renderTasksPage(record: { [key: string]: unknown } = {}, {
   render(
     <ThemeModeProvider initialDark={dark}>
       <AppNavigatorHost>
-        <TasksPage />
+        <PlayerRecordProvider provider={fixture.provider}>
+          <TasksPage />
+        </PlayerRecordProvider>
       </AppNavigatorHost>
       <ToastHost />
     </ThemeModeProvider>,

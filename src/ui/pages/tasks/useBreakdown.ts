@@ -56,7 +56,7 @@ export function useBreakdown(editor: TaskEditor, onRowsChanged: () => void): { r
   }, [editor, onRowsChanged]);
 
   const press = useCallback(() => {
-    editor.user.redeemMonthlyGemsIfDue();
+    editor.writer.write((record) => record.redeemMonthlyGemsIfDue());
     if (busy.current) return;
     if (editor.subtasksFromBreakdown) {
       void getAIList();

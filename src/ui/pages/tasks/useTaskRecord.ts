@@ -1,55 +1,43 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
-import { UserEntity } from '../../../models/flamelink/entities/UserEntity';
-import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
-import { followPlayerRecord } from '../../../models/flamelink/loadUser';
-import type { TasksPageStore } from './TasksPageStore';
+import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
+import type { PlayerRecordState } from '../../../models/flamelink/record/PlayerRecordStore';
+import { useTasksRecord, type TasksPageStore } from './TasksPageStore';
 
 export const TIDY_UP_DELAY_MS = 5_000;
 
-export type RecordStatus = 'loading' | 'error' | 'ready';
+/** Moves one completed task to the history, saving only when that changed something. */
+function tidyUp(user: UserEntity): void {
+  if (user.sortTasks()) user.saveTasks();
+}
 
 /**
- * Follows the player's record into `store`, and 5 s after every snapshot
- * moves one completed task to the history (saving only when that changed
- * something). Timers and the subscription end with the view.
+ * The account's record for the Tasks tab; 5 s after every snapshot it queues
+ * a tidy-up on the newest record. Pending tidy-ups end with the view.
  */
-export function useTaskRecord(provider: FlameLinkRepositoryProvider | null, store: TasksPageStore): RecordStatus {
-  const [status, setStatus] = useState<RecordStatus>('loading');
+export function useTaskRecord(store: TasksPageStore): PlayerRecordState {
+  const state = useTasksRecord(store);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // A snapshot brings a new record; changes made in place keep the same one.
+  const snapshot = state.status === 'ready' ? state.user : null;
 
   useEffect(() => {
-    if (!provider) return undefined;
+    if (!snapshot) return;
     const pending = timers.current;
-    const tidyUp = () => {
-      const timer = setTimeout(() => {
-        pending.delete(timer);
-        const user = store.user;
-        if (user?.sortTasks()) user.saveTasks();
-      }, TIDY_UP_DELAY_MS);
-      pending.add(timer);
-    };
-    const stop = followPlayerRecord(
-      provider,
-      (snapshot) => {
-        const document = snapshot.docs[0];
-        try {
-          store.setUser(document ? UserEntity.from(provider, document) : null);
-        } catch {
-          setStatus('error');
-          return;
-        }
-        setStatus('ready');
-        tidyUp();
-      },
-      () => setStatus('error'),
-    );
+    const timer = setTimeout(() => {
+      pending.delete(timer);
+      store.write(tidyUp);
+    }, TIDY_UP_DELAY_MS);
+    pending.add(timer);
+  }, [snapshot, store]);
+
+  useEffect(() => {
+    const pending = timers.current;
     return () => {
-      stop();
       for (const timer of pending) clearTimeout(timer);
       pending.clear();
     };
-  }, [provider, store]);
+  }, []);
 
-  return status;
+  return state;
 }

@@ -1,4 +1,5 @@
 import { getPreferences, resetPreferencesForTests } from '../../../../platform/preferences';
+import { openStore } from '../../../../test/controlledRecord';
 import { entry, makeQuestWorld } from '../../../../test/questFixtures';
 import { AnalyticsUtil } from '../../../../utils/AnalyticsUtil';
 import { FakeClock, resetClock, setClock } from '../../../../utils/clock';
@@ -28,14 +29,14 @@ afterEach(() => {
 });
 
 describe('the quest list operations', () => {
-  it('abandonQuest removes every entry of the quest; the local list stays', async () => {
+  it('abandonQuest removes every entry of the quest', async () => {
     const world = await makeQuestWorld(QUESTS, {
       quests: [entry({ quest: 'a', uniqueKey: '1' }), entry({ quest: 'b' }), entry({ quest: 'a', uniqueKey: '2', questCompleted: true })],
     });
     world.user.abandonQuest(await world.quest('a'));
     await world.user.settled();
     expect(await storedEntries(world)).toEqual([['b', 'key-b', false, false]]);
-    expect(world.user.quests).toHaveLength(3);
+    expect(world.user.quests).toHaveLength(1);
     expect(AnalyticsUtil.completeItem).toHaveBeenCalledWith('quest_abandoned', 'a');
   });
 
@@ -62,10 +63,10 @@ describe('the quest list operations', () => {
     const a = await world.quest('a');
     a.rewardGiven = true;
     const tray = jest.fn();
+    const store = await openStore(world.provider);
     for (let tick = 0; tick < 2; tick += 1) {
-      const user = await world.read('users/ann');
-      await a.markCompleted(tray, user);
-      await user.completeQuest(a);
+      await a.markCompleted(tray, store);
+      await store.update((user) => user.completeQuest(a));
     }
     expect(tray).not.toHaveBeenCalled();
     expect(await storedEntries(world)).toEqual([['a', 'key-a', true, true]]);
@@ -107,6 +108,25 @@ describe('the quest list operations', () => {
     ]);
     expect(stored.every(([, key]) => typeof key === 'string' && /^[A-Za-z0-9]{9}$/.test(key))).toBe(true);
     expect((await world.stored('users/ann'))!.lastRoll).toBe('2026-05-19');
+  });
+
+  it('setQuests keeps the entries completed but not yet rewarded, as they are, ahead of the kept quests', async () => {
+    const world = await makeQuestWorld(QUESTS, {
+      quests: [
+        entry({ quest: 'a', questCompleted: true, rewardGiven: true }),
+        entry({ quest: 'b', questCompleted: true, uniqueKey: 'waiting01' }),
+        entry({ quest: 'c' }),
+      ],
+    });
+    world.user.setQuests([]);
+    await world.user.settled();
+    expect((await storedEntries(world)).map(([id, key, done, rewarded]) => [id, key, done, rewarded])).toEqual([['b', 'waiting01', true, false]]);
+    world.user.setQuests([await world.quest('c')]);
+    await world.user.settled();
+    expect((await storedEntries(world)).map(([id, , done]) => [id, done])).toEqual([
+      ['b', true],
+      ['c', false],
+    ]);
   });
 });
 

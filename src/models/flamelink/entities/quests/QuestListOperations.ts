@@ -39,6 +39,11 @@ export class QuestListOperations {
     return true;
   }
 
+  /** The entries completed but not yet rewarded: their reward is still to come, so they stay. */
+  static awaitingReward(list: readonly DocumentData[]): DocumentData[] {
+    return list.filter((entry) => QuestEntries.isCompleted(entry) && !QuestEntries.isRewarded(entry));
+  }
+
   /** Whether some entry is still open. */
   static hasOpenEntry(list: readonly DocumentData[]): boolean {
     return list.some((entry) => !QuestEntries.isCompleted(entry));

@@ -1,3 +1,4 @@
+import { openStore } from '../../../../test/controlledRecord';
 import { entry, makeQuestWorld } from '../../../../test/questFixtures';
 import { AnalyticsUtil } from '../../../../utils/AnalyticsUtil';
 import { resetRandom, SequenceRandom, setRandom } from '../../../../utils/random';
@@ -76,9 +77,11 @@ describe('markCompleted', () => {
     const world = await makeQuestWorld([{ id: 'q', drops }], { quests: [entry({ quest: 'q', uniqueKey: 'k' })] });
     const quest = await world.quest('q');
     const trays: RewardTrayRequest[] = [];
+    const store = await openStore(world.provider);
+    world.updates.length = 0;
     setRandom(new SequenceRandom([roll]));
-    await quest.markCompleted((request) => trays.push(request), world.user);
-    return { world, quest, trays };
+    await quest.markCompleted((request) => trays.push(request), store);
+    return { world, quest, trays, store };
   }
 
   it.each([
@@ -93,12 +96,12 @@ describe('markCompleted', () => {
   });
 
   it('rewards once when the tray closes, and marks the entry rewarded', async () => {
-    const { world, quest, trays } = await complete(LUCKY);
+    const { world, quest, trays, store } = await complete(LUCKY);
     const gold = quest.itemsDropped[0].amount;
     expect(world.updates).toEqual([]);
     trays[0].onClosed();
     trays[0].onClosed();
-    await world.user.settled();
+    await store.settled();
     expect(await world.stored('users/ann')).toMatchObject({
       coins: gold,
       luckPotions: 1,
@@ -109,12 +112,41 @@ describe('markCompleted', () => {
     expect(AnalyticsUtil.completeItem).toHaveBeenCalledWith('quest_completed', 'q');
   });
 
+  it('two trays closed one after the other pay both rewards and keep both marks', async () => {
+    const world = await makeQuestWorld([{ id: 'a', drops: ['Gold'] }, { id: 'b', drops: ['Gold'] }], {
+      coins: 10,
+      quests: [entry({ quest: 'a', questCompleted: true }), entry({ quest: 'b', questCompleted: true })],
+    });
+    const store = await openStore(world.provider);
+    const [a, b] = [await world.quest('a'), await world.quest('b')];
+    setAmounts(a, [5]);
+    setAmounts(b, [7]);
+    const trays: RewardTrayRequest[] = [];
+    setRandom(new SequenceRandom([UNLUCKY, UNLUCKY]));
+    await a.markCompleted((request) => trays.push(request), store);
+    await b.markCompleted((request) => trays.push(request), store);
+    trays[0].onClosed();
+    trays[1].onClosed();
+    await store.settled();
+    const stored = await world.stored('users/ann');
+    expect(stored?.coins).toBe(22);
+    expect((stored?.quests as { rewardGiven: boolean }[]).map((e) => e.rewardGiven)).toEqual([true, true]);
+  });
+
+  it('opens no second tray while the quest\'s tray is open', async () => {
+    const { quest, trays, store } = await complete(UNLUCKY);
+    quest.rewardGiven = false;
+    await quest.markCompleted((request) => trays.push(request), store);
+    expect(trays).toHaveLength(1);
+    trays[0].onClosed();
+  });
+
   it('opens no tray for a quest already rewarded', async () => {
     const world = await makeQuestWorld([{ id: 'q', drops: ['Gold'] }]);
     const quest = await world.quest('q');
     quest.rewardGiven = true;
     const open = jest.fn();
-    await quest.markCompleted(open, world.user);
+    await quest.markCompleted(open, await openStore(world.provider));
     expect(open).not.toHaveBeenCalled();
   });
 

@@ -3,6 +3,7 @@ import { random } from '../../../../utils/random';
 import type { ItemEntity } from '../ItemEntity';
 import type { QuestEntity } from '../QuestEntity';
 import type { UserEntity } from '../UserEntity';
+import type { RecordUpdater } from '../../record/PlayerRecordStore';
 import { QuestRewardTable } from './QuestRewardTable';
 
 export const LUCK_POTION = 'Luck Potion';
@@ -25,6 +26,18 @@ function once(action: () => void): () => void {
     done = true;
     action();
   };
+}
+
+// For each account's record, the quests whose reward tray is open, by document path.
+const openTrays = new WeakMap<RecordUpdater, Set<string>>();
+
+function traysOf(record: RecordUpdater): Set<string> {
+  let trays = openTrays.get(record);
+  if (trays === undefined) {
+    trays = new Set();
+    openTrays.set(record, trays);
+  }
+  return trays;
 }
 
 /** The reward rules of a completed quest. */
@@ -55,22 +68,35 @@ export class QuestRewards {
     AnalyticsUtil.pointsEarned(classTitle, 1);
   }
 
+
   /**
-   * Unless already rewarded: marks the quest rewarded, rolls the luck, opens
-   * the tray once the quest's items have arrived, and gives the rewards and
-   * marks the entry when the tray closes.
+   * Unless already rewarded or its tray is open: marks the quest rewarded,
+   * rolls the luck, opens the tray once the quest's items have arrived, and
+   * when the tray closes gives the rewards and marks the entry on the newest
+   * record, in one operation.
    */
-  static async markCompleted(quest: QuestEntity, openTray: RewardTrayOpener, user: UserEntity): Promise<void> {
-    if (quest.rewardGiven) return;
+  static async markCompleted(quest: QuestEntity, openTray: RewardTrayOpener, record: RecordUpdater): Promise<void> {
+    const trays = traysOf(record);
+    const path = quest.reference.path;
+    if (quest.rewardGiven || trays.has(path)) return;
     quest.rewardGiven = true;
+    trays.add(path);
     const lucky = QuestRewards.rollLuck();
     await quest.settled();
     openTray({
       classTitle: quest.classEntity?.classTitle ?? '',
       items: QuestRewards.earnedItems(quest.itemsDropped, lucky),
       onClosed: once(() => {
-        QuestRewards.giveRewards(quest, user, lucky);
-        user.rewardQuest(quest);
+        trays.delete(path);
+        void record
+          .update((user) => {
+            QuestRewards.giveRewards(quest, user, lucky);
+            user.rewardQuest(quest);
+          })
+          .then(({ saved }) => {
+            // Not stored: the tray may be offered again.
+            if (!saved) quest.rewardGiven = false;
+          });
       }),
     });
   }

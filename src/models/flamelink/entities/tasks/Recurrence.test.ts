@@ -4,11 +4,7 @@ import { Recurrence } from './Recurrence';
 import { TaskCompletion } from './TaskCompletion';
 import { makeRecord, makeTask } from './taskFixtures';
 
-// The test run sets TZ=Europe/Berlin: summer time starts 29 March 2026 and ends 25 October 2026.
-const inBerlinZone =
-  new Date(2026, 0, 15).getTimezoneOffset() === -60 && new Date(2026, 6, 15).getTimezoneOffset() === -120;
-if (!inBerlinZone) console.warn('Recurrence: daylight-saving cases skipped; run jest with TZ=Europe/Berlin');
-const describeInBerlin = inBerlinZone ? describe : describe.skip;
+// Tests run in Europe/Berlin: summer time starts 29 March 2026 and ends 25 October 2026.
 
 const at = (text: string) => DateUtil.parseLocalDateTime(text);
 
@@ -22,7 +18,7 @@ function nextAvailable(rule: string, start: string, now: string): string | undef
 
 afterEach(resetClock);
 
-describeInBerlin('next due day', () => {
+describe('next due day', () => {
   it.each([
     ['daily, started and completed today', 'Daily', '2026-03-28 09:00:00.000', '2026-03-28 20:00:00.000', '2026-03-29 00:00:00.000'],
     ['daily, the day after', 'Daily', '2026-03-28 09:00:00.000', '2026-03-29 10:00:00.000', '2026-03-30 00:00:00.000'],
@@ -64,7 +60,6 @@ describe('rules that never come due', () => {
     ['a negative day count', '-3'],
     ['a weekday rule with no days', 'CustomDays:'],
     ['a weekday rule without a weekday name', 'CustomDays:monday,Funday'],
-    ['a day count too large for a date', '999999999999999'],
   ])('%s: the task completes and nothing is appended', (_label, rule) => {
     setClock(new FakeClock(at('2026-03-29 12:00:00.000')));
     const record = makeRecord([makeTask({ id: 'r', recurring: rule, dateRecurring: '2020-01-01' })]);
@@ -85,6 +80,16 @@ describe('rules that never come due', () => {
     ['whenever', true],
   ])('"%s" recurs: %s', (rule, recurs) => {
     expect(Recurrence.isRecurring(rule)).toBe(recurs);
+  });
+
+  it.each([
+    ['the longest day count', '3650', '2036-03-26 00:00:00.000'],
+    ['a day count beyond it, stepping by the bound', '2937000', '2036-03-26 00:00:00.000'],
+    ['a day count too large for a number', '999999999999999999999', '2036-03-26 00:00:00.000'],
+  ])('%s comes due on a date that reads back', (_label, rule, expected) => {
+    const availableOn = nextAvailable(rule, '2026-03-29', '2026-03-29 12:00:00.000');
+    expect(availableOn).toBe(expected);
+    expect(DateUtil.formatLocalDateTime(DateUtil.parseLocalDateTime(availableOn!))).toBe(expected);
   });
 
   it('counts a rule without a readable start from the day of completion', () => {

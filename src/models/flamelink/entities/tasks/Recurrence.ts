@@ -7,6 +7,8 @@ const CUSTOM_DAYS = 'CustomDays';
 /** The head of a `recurring` text that lists weekdays. */
 export const CUSTOM_DAYS_PREFIX = 'CustomDays:';
 const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
+/** The longest day count a rule may step by: ten years, so every due day stays a readable date. */
+export const MAX_DAY_COUNT = 3_650;
 
 /** A recurrence rule as read from a task's `recurring` text. */
 export type RecurrenceRule =
@@ -29,7 +31,8 @@ export function readWholeNumber(text: string): number | null {
 export class Recurrence {
   /**
    * Reads a rule text. Rules that could never come due (a day count below 1,
-   * a weekday rule naming no weekday) read as not recurring.
+   * a weekday rule naming no weekday) read as not recurring; a day count
+   * above `MAX_DAY_COUNT` reads as that bound.
    */
   static parse(rule: string): RecurrenceRule {
     if (rule === '' || rule === 'None') return NONE;
@@ -43,7 +46,7 @@ export class Recurrence {
     }
     const days = readWholeNumber(rule);
     if (days === null) return { kind: 'days', days: 1 };
-    return days >= 1 ? { kind: 'days', days } : NONE;
+    return days >= 1 ? { kind: 'days', days: Math.min(days, MAX_DAY_COUNT) } : NONE;
   }
 
   static isRecurring(rule: string): boolean {

@@ -29,10 +29,28 @@ function indexById(list: TaskEntity[], id: string): number {
 
 /** Edits of the record's task lists in memory; `saveData` gives what a save stores. */
 export class TaskListOperations {
-  /** Replaces the first open task with the same id, in place. */
-  static updateTask(record: TaskRecord, task: TaskEntity): void {
-    const index = indexById(record.tasks, task.id);
-    if (index >= 0) record.tasks[index] = task;
+  /** The first open task with the id. */
+  static openTask(record: Pick<TaskRecord, 'tasks'>, id: string): TaskEntity | undefined {
+    return record.tasks.find((candidate) => candidate.id === id);
+  }
+
+  /**
+   * Writes an edited copy into the first task with the same id, open or, once
+   * the tidy-up has moved it, completed, wherever it stands now. The task keeps
+   * its completion and its day; the editor's fields and sub-tasks are taken.
+   * False when no task has the id.
+   */
+  static updateTask(record: TaskRecord, edited: TaskEntity): boolean {
+    const target =
+      TaskListOperations.openTask(record, edited.id) ?? record.completedTasks.find((candidate) => candidate.id === edited.id);
+    if (target === undefined) return false;
+    target.name = edited.name;
+    target.priority = edited.priority;
+    target.category = edited.category;
+    target.recurring = edited.recurring;
+    target.dateRecurring = edited.dateRecurring;
+    target.subtasks = edited.subtasks;
+    return true;
   }
 
   static removeTask(record: TaskRecord, task: TaskEntity): void {

@@ -10,9 +10,14 @@ export class NewRecord {
     return { fl_id: documentId, docId: documentId, ...META };
   }
 
-  /** The 23 keys of a new account's document; the e-mail is stored in lower case, as every lookup reads it. */
-  static document(user: UserEntity): DocumentData {
+  /**
+   * The 23 keys of a new account's document, and the account's uid, so that
+   * the record is its own from the start; the e-mail is stored in lower case,
+   * as every lookup reads it.
+   */
+  static document(user: UserEntity, uid: string): DocumentData {
     return {
+      uid,
       acorns: user.acorns,
       bio: user.bio,
       characterName: user.characterName,
@@ -39,12 +44,17 @@ export class NewRecord {
     };
   }
 
-  /** Adds the record unless one with the signed-in account's e-mail exists; true when added. */
+  /**
+   * Adds the record unless the signed-in account has one (by its uid, or by
+   * its e-mail once verified); true when added. Nothing is added signed out.
+   */
   static async create(user: UserEntity): Promise<boolean> {
+    const account = currentAccount.get();
+    if (!account) return false;
     const users = user.provider.cms.users();
-    const existing = await users.where('email', '==', lowerEmail(currentAccount.get())).get();
-    if (!existing.empty) return false;
-    await users.add(NewRecord.document(user));
+    if (!(await users.where('uid', '==', account.uid).get()).empty) return false;
+    if (account.emailVerified && !(await users.where('email', '==', lowerEmail(account)).get()).empty) return false;
+    await users.add(NewRecord.document(user, account.uid));
     return true;
   }
 }

@@ -1,4 +1,4 @@
-import type { DocumentData } from '../../../../platform/database/types';
+import type { DocumentData, DocumentReference } from '../../../../platform/database/types';
 import { DateUtil } from '../../../../utils/DateUtil';
 import { ClassEntity } from '../ClassEntity';
 import { isMap } from '../DocumentFields';
@@ -7,10 +7,12 @@ import { HouseEntity } from '../HouseEntity';
 import type { UserEntity } from '../UserEntity';
 
 export class UserCharacter {
-  /** Reads the referenced house (every call), keeps it, and starts an empty history with it. */
+  /** Reads the referenced house (through the record's lookups when it has them), keeps it, and starts an empty history with it. */
   static async getHouse(user: UserEntity): Promise<HouseEntity | null> {
     if (user.house === null) return null;
-    const house = HouseEntity.from(user.provider, await user.house.get());
+    const house = user.link.lookups
+      ? await user.link.lookups.house(user.house)
+      : HouseEntity.from(user.provider, await user.house.get());
     user.houseEntity = house;
     if (user.houseHistory.length === 0) user.addHouseHistory(house.houseTitle);
     return house;
@@ -18,10 +20,17 @@ export class UserCharacter {
 
   static async getClass(user: UserEntity): Promise<ClassEntity | null> {
     if (user.class === null) return null;
-    const archetype = ClassEntity.from(user.provider, await user.class.get());
+    const archetype = user.link.lookups
+      ? await user.link.lookups.archetype(user.class)
+      : ClassEntity.from(user.provider, await user.class.get());
     user.classEntity = archetype;
     if (user.classHistory.length === 0) user.addClassHistory(archetype.classTitle);
     return archetype;
+  }
+
+  /** Whether setting `next` adds a history entry: it differs from `current`, or the history is still empty. */
+  static countsAsChange(current: DocumentReference | null, next: DocumentReference, history: HistoryEntity[]): boolean {
+    return history.length === 0 || current?.path !== next.path;
   }
 
   static appendHistory(history: HistoryEntity[], name: string): void {

@@ -1,7 +1,7 @@
 import type { DocumentData, DocumentReference } from '../../../../platform/database/types';
 import { isDocumentReference } from '../../../../platform/database/types';
 import type { UserEntity } from '../UserEntity';
-import { wholeNumberFromText } from './wholeNumber';
+import { countFrom } from './wholeNumber';
 
 /** What the card rules need of a beast. */
 export interface CollectableBeast {
@@ -43,11 +43,11 @@ export class UserHunting {
   /** One more copy on the beast's entry, or a new entry holding one. */
   static addCard(cards: DocumentData[], beast: CollectableBeast, uniqueKey: () => string): void {
     const entry = cards.find((card) => sameCard(card, beast));
-    if (entry !== undefined) entry.amount = wholeNumberFromText(entry.amount) + 1;
+    if (entry !== undefined) entry.amount = countFrom(entry.amount) + 1;
     else cards.push({ uniqueKey: uniqueKey(), amount: 1, bestiaryCard: beast.reference });
   }
 
   static copiesOf(cards: DocumentData[], beast: CollectableBeast): number {
-    return cards.filter((card) => sameCard(card, beast)).reduce((sum, card) => sum + wholeNumberFromText(card.amount), 0);
+    return cards.filter((card) => sameCard(card, beast)).reduce((sum, card) => sum + countFrom(card.amount), 0);
   }
 }

@@ -7,6 +7,7 @@ import type { HistoryEntity } from '../HistoryEntity';
 import type { HouseEntity } from '../HouseEntity';
 import type { ReflectionEntity } from '../ReflectionEntity';
 import type { TaskEntity } from '../TaskEntity';
+import type { RecordLink } from './RecordLink';
 
 const DAY_MS = 86_400_000;
 
@@ -68,6 +69,9 @@ export abstract class UserRecord extends BaseEntity {
   class: DocumentReference | null = null;
   houseEntity: HouseEntity | null = null;
   classEntity: ClassEntity | null = null;
+
+  /** Where writes and lookups go (see `UserEntity.from`). */
+  link: RecordLink = {};
 
   /** The rendered avatar for the battle; in memory only. */
   avatarPicture = '';

@@ -45,7 +45,8 @@ describe('the quiz', () => {
     setRandom(new SequenceRandom([0.5, 0.9]));
     const world = await openQuiz();
     await answerHouseQuestions(world, ALBION_WARRIOR);
-    expect(world.playing()).toEqual(expect.arrayContaining([0, 1, 2, 3, 4, 5, 6, 7].map(clip)));
+    for (const k of [0, 1, 2, 3, 4, 5, 6]) expect(world.player(clip(k)).released).toBe(true);
+    expect(world.playing()).toEqual([clip(7)]);
     expect(screen.getByText('Question: 8/14')).toBeTruthy();
     expect(screen.getByText('Player Profile')).toBeTruthy();
     expect(button('Skip')).toBeEnabled();
@@ -86,6 +87,14 @@ describe('the quiz', () => {
     expect(world.updates).toEqual([]);
   });
 
+  it('plays one narrator clip at a time, and none once the quiz is closed', async () => {
+    const world = await openQuiz();
+    await answerHouseQuestions(world, ['Battle Axe', 'Horn', 'Raven']);
+    expect(world.playing()).toEqual([clip(3)]);
+    await step(world, () => fireEvent.press(button('Back')));
+    expect(world.playing()).toEqual([]);
+  });
+
   it('a double tap on the button opens one quiz', async () => {
     const world = await renderQuizScreen((user) => <PlayerQuiz user={user} onOpen={jest.fn()} onDone={jest.fn()} isReclass={false} />);
     const take = button('Take the Quiz  ');
@@ -96,6 +105,9 @@ describe('the quiz', () => {
   });
 });
 
+// The quiz page stays open under its dialogs, out of the accessibility tree.
+const behindTheDialogs = (name: string) => screen.getByLabelText(name, { includeHiddenElements: true });
+
 describe('scoring and results', () => {
   it('submitting stores the fourteen answers and analyses for 3 seconds before the results', async () => {
     const world = await openQuiz();
@@ -105,7 +117,7 @@ describe('scoring and results', () => {
     for (let i = 0; i < 6; i += 1) await step(world, () => fireEvent.press(forward()));
     const submit = button('Get My Results!');
     await step(world, () => act(() => [submit, submit].forEach((target) => fireEvent.press(target))));
-    expect(button('Take the Quiz  ')).toBeTruthy();
+    expect(behindTheDialogs('Take the Quiz  ')).toBeTruthy();
     expect(world.updates).toEqual([
       { path: 'users/ann', data: { quiz_answers: ['Albion', 'Albion', 'Albion', 'Albion', 'Albion', 'Albion', 'Warrior', 'Vision,Hearing', '', '', '', '', '', ''] } },
     ]);
@@ -125,13 +137,15 @@ describe('scoring and results', () => {
     expect(world.player('quiz_nivo/Nivo_Unveil_More_Chapter_4.m4a').volume).toBe(1);
   });
 
-  it('closing the analysing card early still opens the results, and closes nothing else', async () => {
+  it('closing the analysing card early cancels the results and the narrator, and closes nothing else', async () => {
     const world = await openQuiz();
     await submitQuiz(world, ALBION_WARRIOR);
     await step(world, () => fireEvent.press(button('Back')));
     await world.advance(3000);
-    expect(screen.getByText('Ann,')).toBeTruthy();
+    expect(screen.queryByText('Ann,')).toBeNull();
+    expect(world.playing()).toEqual([]);
     expect(button('Take the Quiz  ')).toBeTruthy();
+    expect(world.updates.map((u) => Object.keys(u.data))).toEqual([['quiz_answers']]);
   });
 
   it('a bard is a healer; the trays open at the scored entries, and picks change what the results show', async () => {

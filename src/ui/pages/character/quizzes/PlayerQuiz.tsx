@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../../icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
 
 import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';

@@ -52,11 +52,11 @@ async function openPage(record: { [key: string]: unknown }, onDone = jest.fn()):
 
 describe('paying for a change', () => {
   it.each([
-    ['one entry, 499 gold', { classHistory: entries('2025-01-01'), coins: 499 }, GOLD_ICON, GOLD_MESSAGE, 'Not Enough Gold', {}],
-    ['one entry, 500 gold', { classHistory: entries('2025-01-01'), coins: 500 }, GOLD_ICON, GOLD_MESSAGE, null, { coins: 0 }],
-    ['two entries, 199 gems', { classHistory: entries('2025-01-01', today()), gems: 199 }, GEM_ICON, GEM_MESSAGE, 'Not Enough Gems', {}],
-    ['two entries, 250 gems', { classHistory: entries('2025-01-01', today()), gems: 250 }, GEM_ICON, GEM_MESSAGE, null, { gems: 50 }],
-  ])('%s', async (_, record, icon, message, refusal, paid) => {
+    ['one entry, 499 gold', { classHistory: entries('2025-01-01'), coins: 499 }, GOLD_ICON, GOLD_MESSAGE, 'Not Enough Gold'],
+    ['one entry, 500 gold', { classHistory: entries('2025-01-01'), coins: 500 }, GOLD_ICON, GOLD_MESSAGE, null],
+    ['two entries, 199 gems', { classHistory: entries('2025-01-01', today()), gems: 199 }, GEM_ICON, GEM_MESSAGE, 'Not Enough Gems'],
+    ['two entries, 250 gems', { classHistory: entries('2025-01-01', today()), gems: 250 }, GEM_ICON, GEM_MESSAGE, null],
+  ])('%s: enough opens the overlay, nothing is taken yet', async (_, record, icon, message, refusal) => {
     const world = await openPage(record);
     expect(screen.getByTestId('reclass-currency').props.source).toBe(icon);
     await step(world, () => fireEvent.press(button('Change House and Archetype')));
@@ -65,7 +65,7 @@ describe('paying for a change', () => {
     await step(world, () => fireEvent.press(button('Yes')));
     expect(toasts()).toEqual(refusal === null ? [] : [refusal]);
     expect(screen.queryByRole('button', { name: 'Select Archetype' }) !== null).toBe(refusal === null);
-    expect(world.updates.map((u) => u.data)).toEqual(refusal === null ? [paid] : []);
+    expect(world.updates).toEqual([]);
   });
 
   it.each([
@@ -78,7 +78,7 @@ describe('paying for a change', () => {
     expect(screen.queryByText(GEM_MESSAGE) !== null).toBe(!refused);
   });
 
-  it('declining changes nothing; paying and closing the overlay keeps the cost spent and asks the same again', async () => {
+  it('declining changes nothing; closing the overlay without a lock-in costs nothing and asks the same again', async () => {
     const world = await openPage({ classHistory: entries('2025-01-01'), coins: 1200 });
     await step(world, () => fireEvent.press(button('Change House and Archetype')));
     await step(world, () => fireEvent.press(button('No')));
@@ -90,12 +90,13 @@ describe('paying for a change', () => {
     expect(screen.queryByRole('button', { name: 'Select Archetype' })).toBeNull();
     await step(world, () => fireEvent.press(button('Change House and Archetype')));
     expect(screen.getByText(GOLD_MESSAGE)).toBeTruthy();
-    expect(world.updates.map((u) => u.data)).toEqual([{ coins: 700 }]);
+    expect(world.updates).toEqual([]);
+    expect(world.user.coins).toBe(1200);
   });
 });
 
 describe('choosing after paying', () => {
-  it('"Select Archetype" shows the current house and archetype; locking in returns to the main screen', async () => {
+  it('"Select Archetype" shows the current house and archetype; locking in takes the cost and returns to the main screen', async () => {
     const onDone = jest.fn();
     const world = await openPage({ classHistory: entries('2025-01-01'), coins: 500 }, onDone);
     await step(world, () => fireEvent.press(button('Change House and Archetype')));
@@ -108,7 +109,9 @@ describe('choosing after paying', () => {
     expect(button('Open character page')).toBeTruthy();
     expect(onDone).not.toHaveBeenCalled();
     const stored = await world.stored('users/ann');
-    expect(stored!.classHistory).toEqual([...entries('2025-01-01'), { date: today(), name: 'Ranger' }]);
+    expect(stored!.coins).toBe(0);
+    // The same house and archetype again: no change to count.
+    expect(stored!.classHistory).toEqual(entries('2025-01-01'));
   });
 
   it('for a record with neither resolved the results start at Albion and Warrior', async () => {
@@ -132,6 +135,8 @@ describe('choosing after paying', () => {
     expect(onDone).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('button', { name: 'Select Archetype' })).toBeNull();
     expect(button('Change House and Archetype')).toBeTruthy();
-    expect((await world.stored('users/ann'))!.classHistory).toEqual([...entries('2025-01-01'), { date: today(), name: 'Healer' }]);
+    const stored = await world.stored('users/ann');
+    expect(stored!.classHistory).toEqual([...entries('2025-01-01'), { date: today(), name: 'Healer' }]);
+    expect(stored!.coins).toBe(0);
   });
 });

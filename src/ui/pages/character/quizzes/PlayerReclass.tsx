@@ -38,13 +38,17 @@ function balance(user: UserEntity, currency: 'Gold' | 'Gems'): number {
 }
 
 /** The direct path: the results with the record's current house and archetype. */
-function showCurrentResults(user: UserEntity): void {
+function showCurrentResults(user: UserEntity, onLockIn: () => void): void {
   const house = user.houseEntity?.houseTitle.toLowerCase() ?? 'albion';
   const archetype = user.classEntity?.classTitle.toLowerCase() ?? 'warrior';
-  showPlayerResults({ house, archetype, user, onDone: closeTopmost, isReclass: true });
+  const onDone = () => {
+    onLockIn();
+    closeTopmost();
+  };
+  showPlayerResults({ house, archetype, user, onDone, isReclass: true });
 }
 
-function SelectArchetypeButton({ user }: { user: UserEntity }) {
+function SelectArchetypeButton({ user, onLockIn }: { user: UserEntity; onLockIn: () => void }) {
   const color = useMColors();
   return (
     <ButtonGenerator
@@ -55,34 +59,49 @@ function SelectArchetypeButton({ user }: { user: UserEntity }) {
       shadowColor={color(GREY_BUTTON.shadow)}
       textColor={color(GREY_BUTTON.text)}
       margin={{ top: 10 }}
-      onPressed={() => showCurrentResults(user)}
+      onPressed={() => showCurrentResults(user, onLockIn)}
     />
   );
 }
 
-/** The change overlay, once the cost is paid: the quiz in change mode, or the results to pick from. */
-function createOverlay(user: UserEntity, onDone: () => void): void {
+type PaidStep = Extract<ReclassStep, { kind: 'pay' }>;
+
+/**
+ * The change overlay, once the player can pay: the quiz in change mode, or the
+ * results to pick from. The cost is taken when a change is locked in, once;
+ * leaving without a lock-in costs nothing.
+ */
+function createOverlay(user: UserEntity, step: PaidStep, onDone: () => void): void {
+  let paid = false;
+  const pay = () => {
+    if (paid) return;
+    paid = true;
+    user.addPoints(step.currency, -step.cost);
+  };
+  const quizDone = () => {
+    pay();
+    onDone();
+  };
   void ModalUtil.createPopup(
     [
       <View key="overlay" style={styles.overlay}>
-        <PlayerQuiz user={user} onOpen={() => undefined} onDone={onDone} isReclass />
-        <SelectArchetypeButton user={user} />
+        <PlayerQuiz user={user} onOpen={() => undefined} onDone={quizDone} isReclass />
+        <SelectArchetypeButton user={user} onLockIn={pay} />
       </View>,
     ],
     { height: OVERLAY_HEIGHT },
   );
 }
 
-/** Asks for the cost of the step and, once paid, opens the overlay. */
-function offerChange(user: UserEntity, step: Extract<ReclassStep, { kind: 'pay' }>, onDone: () => void): void {
+/** Asks for the cost of the step and, when the player has enough, opens the overlay. */
+function offerChange(user: UserEntity, step: PaidStep, onDone: () => void): void {
   void ModalUtil.createConfirmation(
     () => {
       if (balance(user, step.currency) < step.cost) {
         new VelkNotification(SHORT[step.currency].text, SHORT[step.currency].title);
         return;
       }
-      user.addPoints(step.currency, -step.cost);
-      createOverlay(user, onDone);
+      createOverlay(user, step, onDone);
     },
     TITLE,
     { message: MESSAGES[step.currency], confirmText: 'Yes', declineText: 'No' },

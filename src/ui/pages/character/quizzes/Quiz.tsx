@@ -1,15 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../../icons/MaterialIcons';
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AudioType } from '../../../../utils/AudioType';
-import { AudioUtil } from '../../../../utils/AudioUtil';
 import { useMColors } from '../../../../utils/MColors';
 import { NumberUtils } from '../../../../utils/NumberUtils';
 import { ButtonGenerator } from '../../../components/ButtonGenerator';
 import { nunito } from '../../../fonts';
 import { DARK_BUTTON, GREY_BUTTON } from './quizButtons';
 import { QuizNames } from './QuizNames';
+import { narrator } from './QuizNarrator';
 import { QuizPager } from './QuizPager';
 import type { QuizQuestion } from './QuizQuestion';
 import { createRadioList } from './QuizQuestionView';
@@ -22,16 +21,9 @@ export interface QuizProps {
   intro: ReactNode;
 }
 
-const NARRATOR_VOLUME = 1;
-
-/** Plays one of the narrator's lines once, over the music channel. */
-export function narrate(file: string): void {
-  AudioUtil.playOnce(file, AudioType.music, NARRATOR_VOLUME);
-}
-
 /** The narrator's line for reaching the position `index`. */
 function _playAudio(index: number): void {
-  narrate(QuizNames.stepClip(index, NumberUtils.randomRange));
+  narrator.play(QuizNames.stepClip(index, NumberUtils.randomRange));
 }
 
 function Intro({ intro, onStart }: { intro: ReactNode; onStart: () => void }) {

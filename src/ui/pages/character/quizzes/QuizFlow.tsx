@@ -1,9 +1,10 @@
 import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
 import { ModalUtil } from '../../../components/dialogs/ModalUtil';
 import { closeTopmost, showPlayerResults } from './PlayerResults';
-import { narrate, Quiz } from './Quiz';
+import { Quiz } from './Quiz';
 import { QuizCard } from './QuizCard';
 import { NIVO_ANALYZING, NIVO_STEP_RIGHT_UP, NIVO_UNVEIL } from './QuizNames';
+import { narrator } from './QuizNarrator';
 import { buildQuestions, sectionTitle } from './quizQuestions';
 import { QuizScoring } from './QuizScoring';
 
@@ -33,13 +34,15 @@ export class QuizFlow {
   showQuiz(): void {
     if (this._quizOpen) return;
     this._quizOpen = true;
-    narrate(NIVO_STEP_RIGHT_UP);
+    narrator.play(NIVO_STEP_RIGHT_UP);
     const questions = buildQuestions();
+    let submitted = false;
     void ModalUtil.createPopup([
       <Quiz
         key="quiz"
         questions={questions}
         onSubmit={(answers) => {
+          submitted = true;
           closeTopmost();
           this.showAnalyzing(answers);
         }}
@@ -50,20 +53,19 @@ export class QuizFlow {
     ], {
       onModalClosed: () => {
         this._quizOpen = false;
+        // Left without submitting: the narrator stops with the quiz.
+        if (!submitted) narrator.stop();
       },
     });
   }
 
   showAnalyzing(answers: string[]): void {
-    narrate(NIVO_ANALYZING);
+    narrator.play(NIVO_ANALYZING);
     this.host().user.setQuizAnswers(answers);
     this.sortAnswers(answers);
-    const analysing = { open: true };
-    this.startAnalyzing(analysing);
+    const analysing = this.startAnalyzing();
     void ModalUtil.createPopup([<QuizCard key="analyzing" text="Analyzing..." />], {
-      onModalClosed: () => {
-        analysing.open = false;
-      },
+      onModalClosed: () => analysing.closed(),
     });
   }
 
@@ -74,18 +76,28 @@ export class QuizFlow {
   }
 
   /**
-   * After the wait, closes the analysing card and shows the results; a card
-   * the player already closed is not closed again, so nothing else closes.
+   * After the wait, closes the analysing card and shows the results. A card
+   * the player closes first cancels the wait: no results, and the narrator stops.
    */
-  startAnalyzing(analysing: { open: boolean }): void {
-    setTimeout(() => {
-      if (analysing.open) closeTopmost();
+  startAnalyzing(): { closed(): void } {
+    let waiting = true;
+    const timer = setTimeout(() => {
+      waiting = false;
+      closeTopmost();
       this.showResults();
     }, ANALYZING_MS);
+    return {
+      closed: () => {
+        if (!waiting) return;
+        waiting = false;
+        clearTimeout(timer);
+        narrator.stop();
+      },
+    };
   }
 
   showResults(): void {
-    narrate(NIVO_UNVEIL);
+    narrator.play(NIVO_UNVEIL);
     const { user, onDone, isReclass } = this.host();
     showPlayerResults({ house: this.house, archetype: this.archetype, user, onDone, isReclass });
   }

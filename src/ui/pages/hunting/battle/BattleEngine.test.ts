@@ -23,7 +23,7 @@ afterEach(() => {
 
 describe('start and resume', () => {
   it('a fresh battle is 10 against 10; with "enemy" drawn the beast attacks on the first tick', async () => {
-    const kit = startBattle({ rolls: [ENEMY_FIRST, NO] });
+    const kit = await startBattle({ rolls: [ENEMY_FIRST, NO] });
     expect(events).toHaveBeenCalledWith('battle_started');
     expect([kit.engine.playerHealth.getHealth(), kit.engine.beastHealth.getHealth(), kit.engine.turn]).toEqual([10, 10, false]);
     expect([kit.engine.hitChance, kit.engine.playerHitChance]).toEqual([44, 65]);
@@ -42,8 +42,8 @@ describe('start and resume', () => {
     expect(kit.played[1]).toEqual(TURN_SWITCH);
   });
 
-  it('fixes the player chance to hit with luck at the start', () => {
-    const kit = startBattle({ rolls: [PLAYER_FIRST], user: { hasLuck: () => true } });
+  it('fixes the player chance to hit with luck at the start', async () => {
+    const kit = await startBattle({ rolls: [PLAYER_FIRST], user: { hasLuck: () => true } });
     expect(kit.engine.playerHitChance).toBe(75);
   });
 
@@ -51,16 +51,44 @@ describe('start and resume', () => {
     [PLAYER_FIRST, false],
     [ENEMY_FIRST, true],
   ])('a resumed battle takes the saved health and turn whatever was drawn (%p)', async (first, savedTurn) => {
-    const kit = startBattle({ rolls: [first, NO], saved: { beast: 'fern-fox', phealth: 11, bhealth: 3, turn: savedTurn } });
+    const kit = await startBattle({ rolls: [first, NO], saved: { beast: 'fern-fox', phealth: 11, bhealth: 3, turn: savedTurn } });
     await jest.advanceTimersByTimeAsync(0);
     expect([kit.engine.playerHealth.getHealth(), kit.engine.beastHealth.getHealth(), kit.engine.turn]).toEqual([11, 3, savedTurn]);
     expect(kit.engine.playerPhase).toBe(-1);
   });
 });
 
+describe('a saved battle read late', () => {
+  it('starts ticking only once it is read, and the sword waits for it', async () => {
+    const kit = await startBattle({
+      rolls: [PLAYER_FIRST, NO, NO, NO],
+      saved: { beast: 'fern-fox', phealth: 6, bhealth: 7, turn: false },
+      loadMs: 1200,
+    });
+    kit.engine.tapSword();
+    await jest.advanceTimersByTimeAsync(1100);
+    expect(kit.events).toEqual([]);
+    await jest.advanceTimersByTimeAsync(100);
+    kit.engine.tapSword();
+    await kit.ticks(3);
+    expect(kit.events).toEqual(['The creature attacked and missed.']);
+    expect([kit.engine.turn, kit.engine.playerPhase]).toEqual([true, -1]);
+    expect(kit.saves).toEqual([{ beast: 'fern-fox', phealth: 6, bhealth: 7, turn: true }]);
+  });
+
+  it('a stop and a new start before the read finishes run one tick only', async () => {
+    const kit = await startBattle({ rolls: [ENEMY_FIRST, ENEMY_FIRST, NO, NO], loadMs: 300 });
+    kit.engine.stop();
+    kit.engine.start();
+    await jest.advanceTimersByTimeAsync(300);
+    await kit.ticks(1);
+    expect(kit.events).toEqual(['The creature attacked and missed.']);
+  });
+});
+
 describe("the player's sword", () => {
   it('attacks on the next tick and hands the turn over two ticks later, saved with its sound', async () => {
-    const kit = startBattle({ rolls: [PLAYER_FIRST, YES, NO] });
+    const kit = await startBattle({ rolls: [PLAYER_FIRST, YES, NO] });
     kit.engine.tapSword();
     kit.engine.tapSword();
     expect(kit.engine.playerPhase).toBe(0);
@@ -80,13 +108,13 @@ describe("the player's sword", () => {
   });
 
   it('does nothing in the enemy turn or during an attack', async () => {
-    const kit = startBattle({ rolls: [ENEMY_FIRST, NO] });
+    const kit = await startBattle({ rolls: [ENEMY_FIRST, NO] });
     kit.engine.tapSword();
     expect(kit.engine.playerPhase).toBe(-1);
   });
 
   it('a critical hit on a beast at 3 wins at once: line first, no switch, no save, one win', async () => {
-    const kit = startBattle({ rolls: [PLAYER_FIRST, YES, YES], saved: { beast: 'fern-fox', phealth: 10, bhealth: 3, turn: true } });
+    const kit = await startBattle({ rolls: [PLAYER_FIRST, YES, YES], saved: { beast: 'fern-fox', phealth: 10, bhealth: 3, turn: true } });
     await jest.advanceTimersByTimeAsync(0);
     kit.engine.tapSword();
     await kit.ticks(6);
@@ -106,7 +134,7 @@ describe("the player's sword", () => {
     [9, YES, 'You heal yourself for 2HP', 11, [['class_miss.m4a', 1.0], ['Heal_Proc.m4a', 0.5]]],
     [7, NO, 'You attack and miss the creature.', 7, [['class_miss.m4a', 1.0]]],
   ])('a miss at %p health with heal roll %p: %p', async (health, healRoll, line, after, sounds) => {
-    const kit = startBattle({ rolls: [PLAYER_FIRST, NO, healRoll], saved: { beast: 'fern-fox', phealth: health, bhealth: 10, turn: true } });
+    const kit = await startBattle({ rolls: [PLAYER_FIRST, NO, healRoll], saved: { beast: 'fern-fox', phealth: health, bhealth: 10, turn: true } });
     await jest.advanceTimersByTimeAsync(0);
     kit.engine.tapSword();
     await kit.ticks(1);
@@ -116,7 +144,7 @@ describe("the player's sword", () => {
   });
 
   it('a heal at 9 gives 11, which the next switch saves unchanged', async () => {
-    const kit = startBattle({ rolls: [PLAYER_FIRST, NO, YES], saved: { beast: 'fern-fox', phealth: 9, bhealth: 10, turn: true } });
+    const kit = await startBattle({ rolls: [PLAYER_FIRST, NO, YES], saved: { beast: 'fern-fox', phealth: 9, bhealth: 10, turn: true } });
     await jest.advanceTimersByTimeAsync(0);
     kit.engine.tapSword();
     await kit.ticks(3);
@@ -132,7 +160,7 @@ describe("the enemy's turn", () => {
     [[NO, NO, NO, 0.2], 'The creature hit you for 2 damage', 'hit', 8, 10, [['user_hurt_2.m4a', 0.75]]],
     [[NO, NO, YES, 0.7], 'The creature hit you for 3 damage', 'hit', 7, 10, [['user_hurt.m4a', 0.75]]],
   ])('after a hit roll, %p gives %p', async (rolls, line, status, player, beast, sounds) => {
-    const kit = startBattle({ rolls: [ENEMY_FIRST, YES, ...rolls] });
+    const kit = await startBattle({ rolls: [ENEMY_FIRST, YES, ...rolls] });
     await kit.ticks(1);
     expect(kit.events).toEqual([line]);
     expect(kit.engine.enemyStatus).toBe(status);
@@ -141,14 +169,14 @@ describe("the enemy's turn", () => {
   });
 
   it('a hit logs the damage taken and tells the encounter', async () => {
-    const kit = startBattle({ rolls: [ENEMY_FIRST, YES, NO, NO, NO, 0.2] });
+    const kit = await startBattle({ rolls: [ENEMY_FIRST, YES, NO, NO, NO, 0.2] });
     await kit.ticks(1);
     expect(events).toHaveBeenCalledWith('damage_taken');
     expect(kit.callbacks.onPlayerHurt).toHaveBeenCalledTimes(1);
   });
 
   it('a killing blow puts the defeat before its line and stops the battle', async () => {
-    const kit = startBattle({ rolls: [ENEMY_FIRST, YES, NO, NO, NO], saved: { beast: 'fern-fox', phealth: 2, bhealth: 10, turn: false } });
+    const kit = await startBattle({ rolls: [ENEMY_FIRST, YES, NO, NO, NO], saved: { beast: 'fern-fox', phealth: 2, bhealth: 10, turn: false } });
     await kit.ticks(5);
     expect(kit.events).toEqual(['lost', 'The creature hit you for 2 damage']);
     expect(kit.callbacks.onLose).toHaveBeenCalledTimes(1);
@@ -157,7 +185,7 @@ describe("the enemy's turn", () => {
   });
 
   it('a parry with the beast at 1 wins during the enemy turn', async () => {
-    const kit = startBattle({ rolls: [ENEMY_FIRST, YES, NO, YES], saved: { beast: 'fern-fox', phealth: 10, bhealth: 1, turn: false } });
+    const kit = await startBattle({ rolls: [ENEMY_FIRST, YES, NO, YES], saved: { beast: 'fern-fox', phealth: 10, bhealth: 1, turn: false } });
     await kit.ticks(4);
     expect(kit.events).toEqual(['You successfully parried the attack and did 1 damage to the creature.', 'won']);
     expect(kit.engine.turn).toBe(false);
@@ -169,7 +197,7 @@ describe("the enemy's turn", () => {
     ['parry', { toDodge: () => 0, toParry: () => 120 }, YES, 'You successfully parried the attack and did 1 damage to the creature.'],
     ['neither', { toDodge: () => 0, toParry: () => -5 }, YES, 'The creature hit you for 2 damage'],
   ])('a chance of 100 or more always succeeds, 0 or less never (%s)', async (_name, user, value, line) => {
-    const kit = startBattle({ rolls: [ENEMY_FIRST, YES, value, value, NO, NO], user });
+    const kit = await startBattle({ rolls: [ENEMY_FIRST, YES, value, value, NO, NO], user });
     await kit.ticks(1);
     expect(kit.events).toEqual([line]);
   });
@@ -182,17 +210,17 @@ describe('the ULT', () => {
     [6, 10, 'hidden'],
     [7, 2, 'dimmed'],
     [7, 3, 'ready'],
-  ])('with %p chapters and %p mirror points the row is %p', (count, points, state) => {
-    const kit = startBattle({ rolls: [PLAYER_FIRST], user: { completedStoryChapters: chapters(count), mirrorPoints: points } });
+  ])('with %p chapters and %p mirror points the row is %p', async (count, points, state) => {
+    const kit = await startBattle({ rolls: [PLAYER_FIRST], user: { completedStoryChapters: chapters(count), mirrorPoints: points } });
     expect(kit.engine.ultState()).toBe(state);
   });
 
-  it('is inert below 7 chapters and shows the toast without mirror energy', () => {
-    const kit = startBattle({ rolls: [PLAYER_FIRST], user: { completedStoryChapters: chapters(6), mirrorPoints: 9 } });
+  it('is inert below 7 chapters and shows the toast without mirror energy', async () => {
+    const kit = await startBattle({ rolls: [PLAYER_FIRST], user: { completedStoryChapters: chapters(6), mirrorPoints: 9 } });
     kit.engine.tapUlt();
     expect(kit.engine.playerPhase).toBe(-1);
     expect(toastStore.snapshot()).toEqual([]);
-    const dim = startBattle({ rolls: [PLAYER_FIRST], user: { completedStoryChapters: chapters(7), mirrorPoints: 2 } });
+    const dim = await startBattle({ rolls: [PLAYER_FIRST], user: { completedStoryChapters: chapters(7), mirrorPoints: 2 } });
     dim.engine.tapUlt();
     expect(dim.engine.playerPhase).toBe(-1);
     expect(toastStore.snapshot()).toEqual([
@@ -201,9 +229,9 @@ describe('the ULT', () => {
     expect(dim.user.setPoints).not.toHaveBeenCalled();
   });
 
-  it('spends exactly 3 points and plays out over eight ticks, handing the turn over without a save', async () => {
+  it('spends exactly 3 points and plays out over eight ticks, handing the turn over with a save', async () => {
     const house = { id: 'albion', data: { mirrorAttackSound: ['m'] }, getFile: jest.fn(async () => ({ file: 'house_albion_mirror.m4a' })) };
-    const kit = startBattle({
+    const kit = await startBattle({
       rolls: [PLAYER_FIRST],
       user: { completedStoryChapters: chapters(7), mirrorPoints: 4, house: {} as never, getHouse: async () => house as never },
     });
@@ -224,14 +252,25 @@ describe('the ULT', () => {
     expect(kit.engine.turn).toBe(true);
     await kit.ticks(1);
     expect([kit.engine.turn, kit.engine.playerPhase]).toEqual([false, -1]);
-    expect(kit.saves).toEqual([]);
+    expect(kit.saves).toEqual([{ beast: 'fern-fox', phealth: 10, bhealth: 5, turn: false }]);
     expect(kit.played).toEqual([]);
     kit.engine.stop();
     expect(kit.kept[0].disposed).toBe(true);
   });
 
+  it('looks the house sound up once per battle when the house has none', async () => {
+    const getHouse = jest.fn(async () => ({ id: 'albion', data: {}, getFile: async () => null }) as never);
+    const kit = await startBattle({ rolls: [PLAYER_FIRST], user: { house: {} as never, getHouse } });
+    for (let redraw = 0; redraw < 4; redraw += 1) {
+      kit.engine.ensureMirrorSound();
+      await jest.advanceTimersByTimeAsync(0);
+    }
+    expect(getHouse).toHaveBeenCalledTimes(1);
+    expect(kit.kept).toEqual([]);
+  });
+
   it('launched during a sword attack drops the blow not yet landed', async () => {
-    const kit = startBattle({ rolls: [PLAYER_FIRST, YES, NO], user: { completedStoryChapters: chapters(7), mirrorPoints: 3 } });
+    const kit = await startBattle({ rolls: [PLAYER_FIRST, YES, NO], user: { completedStoryChapters: chapters(7), mirrorPoints: 3 } });
     kit.engine.tapSword();
     kit.engine.tapUlt();
     await kit.ticks(8);
@@ -240,7 +279,7 @@ describe('the ULT', () => {
   });
 
   it('pauses the per-tick redraw after a ULT until five ticks of the next player turn', async () => {
-    const kit = startBattle({ rolls: [PLAYER_FIRST, NO], user: { completedStoryChapters: chapters(7), mirrorPoints: 3 } });
+    const kit = await startBattle({ rolls: [PLAYER_FIRST, NO], user: { completedStoryChapters: chapters(7), mirrorPoints: 3 } });
     const redraw = jest.fn();
     kit.engine.onRedraw = redraw;
     kit.engine.tapUlt();
@@ -256,7 +295,7 @@ describe('the ULT', () => {
 
 describe('the end', () => {
   it('a removed battle stops ticking and keeps the saved battle', async () => {
-    const kit = startBattle({ rolls: [ENEMY_FIRST, NO] });
+    const kit = await startBattle({ rolls: [ENEMY_FIRST, NO] });
     kit.engine.stop();
     await kit.ticks(5);
     expect(kit.events).toEqual([]);
@@ -264,7 +303,7 @@ describe('the end', () => {
   });
 
   it('ignores taps once the battle is over', async () => {
-    const kit = startBattle({
+    const kit = await startBattle({
       rolls: [PLAYER_FIRST, YES, YES],
       user: { completedStoryChapters: Array.from({ length: 7 }, () => ({})), mirrorPoints: 5 },
       saved: { beast: 'fern-fox', phealth: 10, bhealth: 2, turn: true },

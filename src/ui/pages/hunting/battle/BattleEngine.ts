@@ -83,7 +83,12 @@ export class BattleEngine {
   private _timer: ReturnType<typeof setInterval> | null = null;
   private shown = false;
   private finished = false;
-  private mirrorLoading = false;
+  /** The saved battle has been read (or found missing); until then no tick runs and taps wait. */
+  private loaded = false;
+  /** Counts the starts, so a load finishing after a stop and a new start starts one tick only. */
+  private runs = 0;
+  /** The house's ULT sound has been looked up for this battle, found or not. */
+  private mirrorLooked = false;
 
   constructor(
     private readonly beast: BattleBeast,
@@ -101,22 +106,28 @@ export class BattleEngine {
     this.callbacks = callbacks;
   }
 
-  /** The battle screen is shown: draw the first turn, resume a saved battle and start the tick. */
+  /** The battle screen is shown: draw the first turn, resume a saved battle, then start the tick. */
   start(onRedraw?: () => void): void {
     if (onRedraw) this.onRedraw = onRedraw;
     this.shown = true;
+    const run = ++this.runs;
     AnalyticsUtil.completeItem('battle_started');
     if (NumberUtils.percentileCheck({ player: 50, enemy: 50 }) === 'enemy') this.turn = false;
-    this.loadState();
     this.hitChance = this.beast.toHitChance();
     this.playerHitChance = this.beast.canHitChance(this.user.hasLuck());
-    this._timer = setInterval(() => this.battleTick(), BATTLE_TICK_MS);
+    void this.loadState().then(() => {
+      if (run !== this.runs || !this.shown || this.finished) return;
+      this.loaded = true;
+      this.stopTick();
+      this._timer = setInterval(() => this.battleTick(), BATTLE_TICK_MS);
+    });
     this.onRedraw();
   }
 
   /** The battle screen is gone: the tick and the kept sound stop; the saved battle stays. */
   stop(): void {
     this.shown = false;
+    this.runs += 1;
     this.stopTick();
     this.lines.dispose();
     this.mirrorSound?.dispose();
@@ -153,6 +164,7 @@ export class BattleEngine {
         if (this.beastHealth.getHealth() > 0) {
           this.turn = false;
           this.playerPhase = -1;
+          this.saveState();
           this.onRedraw();
         }
         break;
@@ -161,7 +173,7 @@ export class BattleEngine {
 
   /** A tap on the sword: only while waiting in the player's turn. */
   tapSword(): void {
-    if (this.finished || !this.turn || this.playerPhase !== -1) return;
+    if (!this.loaded || this.finished || !this.turn || this.playerPhase !== -1) return;
     this.playerPhase = 0;
     this.onRedraw();
   }
@@ -173,7 +185,7 @@ export class BattleEngine {
 
   /** A tap on the ULT row, which stands only in the player's turn outside a ULT. */
   tapUlt(): void {
-    if (this.finished || !this.turn || this.playerPhase >= ULT_START) return;
+    if (!this.loaded || this.finished || !this.turn || this.playerPhase >= ULT_START) return;
     const state = this.ultState();
     if (state === 'hidden') return;
     if (state === 'dimmed') {
@@ -198,8 +210,8 @@ export class BattleEngine {
   }
 
   /** Restores the health values and the turn of a saved battle; the phases start fresh. */
-  loadState(): void {
-    this.deps.store
+  loadState(): Promise<void> {
+    return this.deps.store
       .load()
       .then((saved) => {
         if (saved === null || !this.shown || this.finished) return;
@@ -224,20 +236,17 @@ export class BattleEngine {
     this.callbacks.onTransaction(line);
   }
 
-  /** Loads the ULT sound of the player's house once, when there is a house. */
+  /** Looks up the ULT sound of the player's house once per battle, when there is a house. */
   ensureMirrorSound(): void {
-    if (this.mirrorSound !== null || this.mirrorLoading || this.user.house === null) return;
-    this.mirrorLoading = true;
+    if (this.mirrorLooked || this.user.house === null) return;
+    this.mirrorLooked = true;
     this.user
       .getHouse()
       .then((house) => (house === null ? null : house.getFile(house.data.mirrorAttackSound, { index: `${house.id}-mirrorAttackSound` })))
       .then((media) => {
         if (media !== null && this.shown) this.mirrorSound = this.deps.audio.keep(media.file);
       })
-      .catch(() => undefined)
-      .finally(() => {
-        this.mirrorLoading = false;
-      });
+      .catch(() => undefined);
   }
 
   private enemyTick(): void {

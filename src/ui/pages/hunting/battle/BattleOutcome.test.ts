@@ -42,9 +42,10 @@ describe('VictoryState', () => {
 
 describe('DefeatState', () => {
   it.each([
-    [4, -6],
+    [4, 0],
+    [10, 0],
     [25, 15],
-  ])('takes 10 focus points from %p, once per screen', (start, after) => {
+  ])('takes 10 focus points from %p, never going below 0, once per screen', (start, after) => {
     const user = { focusPoints: start, setPoints: jest.fn() };
     const state = new DefeatState(user);
     state.payFocus();

@@ -56,11 +56,11 @@ export class DefeatState {
     await Promise.all([prefs.remove(SECOND_CHANCE_KEY), prefs.remove(BATTLE_DATA_KEY)]);
   }
 
-  /** Takes 10 focus points, with no floor, once per defeat screen. */
+  /** Takes 10 focus points, or what is left of them, once per defeat screen. */
   payFocus(): void {
     if (this.paid) return;
     this.paid = true;
-    this.user.focusPoints -= DEFEAT_FOCUS_COST;
+    this.user.focusPoints = Math.max(0, this.user.focusPoints - DEFEAT_FOCUS_COST);
     this.user.setPoints('focusPoints', this.user.focusPoints);
   }
 
@@ -68,6 +68,13 @@ export class DefeatState {
   static set2ndChance(): void {
     void getPreferences()
       .then((prefs) => prefs.setBool(SECOND_CHANCE_KEY, false))
+      .catch(() => undefined);
+  }
+
+  /** Makes the second chance available again: the battle it was taken for has ended. */
+  static clear2ndChance(): void {
+    void getPreferences()
+      .then((prefs) => prefs.remove(SECOND_CHANCE_KEY))
       .catch(() => undefined);
   }
 }

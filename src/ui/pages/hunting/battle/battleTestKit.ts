@@ -30,6 +30,8 @@ export interface BattleSetup {
   user?: Partial<BattleUser>;
   beast?: Partial<BattleBeast>;
   saved?: SavedBattleData | null;
+  /** How long the saved battle takes to read; the kit waits for it unless it is given. */
+  loadMs?: number;
 }
 
 const media = (file: string) => ({ file }) as never;
@@ -61,7 +63,8 @@ export function fakeBeast(extra: Partial<BattleBeast> = {}): BattleBeast {
   };
 }
 
-export function startBattle({ rolls, user: userExtra, beast, saved = null }: BattleSetup): BattleKit {
+/** Starts a battle and, unless `loadMs` is given, lets the saved battle be read. */
+export async function startBattle({ rolls, user: userExtra, beast, saved = null, loadMs }: BattleSetup): Promise<BattleKit> {
   setRandom(new SequenceRandom(rolls));
   const events: string[] = [];
   const played: [string, number][] = [];
@@ -81,7 +84,7 @@ export function startBattle({ rolls, user: userExtra, beast, saved = null }: Bat
   const kit = { clears: 0 } as BattleKit;
   const store: BattleStore = {
     save: (data) => saves.push({ ...data }),
-    load: async () => saved,
+    load: () => new Promise((resolve) => (loadMs === undefined ? resolve(saved) : setTimeout(() => resolve(saved), loadMs))),
     clear: () => void (kit.clears += 1),
   };
   const callbacks = {
@@ -94,6 +97,7 @@ export function startBattle({ rolls, user: userExtra, beast, saved = null }: Bat
   const user = fakeUser(userExtra);
   const engine = new BattleEngine(fakeBeast(beast), user, callbacks, { audio, store });
   engine.start();
+  if (loadMs === undefined) await jest.advanceTimersByTimeAsync(0);
   return Object.assign(kit, {
     engine,
     user,

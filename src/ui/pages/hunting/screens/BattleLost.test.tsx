@@ -36,13 +36,13 @@ afterEach(() => {
 });
 
 describe('BattleLost', () => {
-  it('takes 10 focus points without a floor and removes the saved battle', async () => {
+  it('takes 10 focus points, stopping at 0, and removes the saved battle', async () => {
     await (await getPreferences()).setString('battle-data', '{"beast":"fern-fox","phealth":2,"bhealth":5,"turn":false}');
     const { user } = renderLost(4);
     await flushAll(3);
     expect(AnalyticsUtil.completeItem).toHaveBeenCalledWith('battle_completed');
-    expect(user.focusPoints).toBe(-6);
-    expect(user.setPoints).toHaveBeenCalledWith('focusPoints', -6);
+    expect(user.focusPoints).toBe(0);
+    expect(user.setPoints).toHaveBeenCalledWith('focusPoints', 0);
     expect((await getPreferences()).containsKey('battle-data')).toBe(false);
     expect(screen.getByText(/You lost this round and/)).toHaveTextContent('You lost this round and depleted 10 focus points');
   });

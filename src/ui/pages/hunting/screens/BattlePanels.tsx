@@ -30,7 +30,7 @@ export function BeastArea({ beast, engine }: { beast: BestiaryEntity; engine: Ba
           <Text style={{ fontFamily: 'SpringHerbs', color: ink }}>{beast.creatureRarity}</Text>
         </View>
         <View style={styles.centred}>
-          <HealthBar bar={engine.beastHealth} />
+          <HealthBar bar={engine.beastHealth} label={`${beast.creatureName}'s health`} />
           {beast.battlePortrait ? ImageUtil.getImage(beast.battlePortrait.file, { width: 100 }) : <View style={{ width: 100 }} />}
         </View>
       </View>
@@ -51,7 +51,7 @@ export function BeastArea({ beast, engine }: { beast: BestiaryEntity; engine: Ba
 export function PlayerRow({ engine, avatarPicture }: { engine: BattleEngine; avatarPicture: string }) {
   return (
     <View style={styles.playerRow}>
-      <HealthBar bar={engine.playerHealth} />
+      <HealthBar bar={engine.playerHealth} label="Your health" />
       <View style={styles.avatarBox}>
         {avatarPicture === '' ? (
           <ActivityIndicator size="small" />

@@ -1,5 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../../icons/MaterialIcons';
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -90,7 +89,7 @@ export function BattleWon({ beast, user, battleLog, onDone }: BattleWonProps) {
           <MaterialIcons name="arrow-circle-left" size={sp(40)} color={ink} />
         </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel="Battle Logs" onPress={() => openBattleLogs(battleLog, 'victory')} style={[styles.corner, { right: 5 }]}>
-          <MaterialCommunityIcons name="newspaper-variant-outline" size={sp(40)} color={ink} />
+          <MaterialIcons name="newspaper" size={sp(40)} color={ink} />
         </Pressable>
       </View>
       <Text style={[nunito.black, styles.title, { fontSize: sp(40), color: ink }]}>Victory!</Text>

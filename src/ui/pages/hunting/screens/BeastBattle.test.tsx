@@ -10,6 +10,8 @@ import { ENEMY_FIRST, fakeBeast, fakeUser, NO, PLAYER_FIRST, YES } from '../batt
 import { BeastBattle, type BeastBattleProps } from './BeastBattle';
 
 const tick = () => act(() => jest.advanceTimersByTimeAsync(500));
+/** Lets the battle read the saved battle (there is none), after which it ticks and takes taps. */
+const readSaved = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 function renderBattle(rolls: number[], user: Parameters<typeof fakeUser>[0] = {}) {
   setRandom(new SequenceRandom(rolls));
@@ -45,21 +47,23 @@ describe('BeastBattle', () => {
   it('shows the beast, both bars and the idle sword; an attack lands on the next tick and shows its line', async () => {
     const props = renderBattle([PLAYER_FIRST, YES, NO]);
     expect(screen.getByText('Fern Fox')).toBeTruthy();
-    expect(screen.getAllByTestId('health-bar')).toHaveLength(2);
+    expect(screen.getByRole('progressbar', { name: "Fern Fox's health", value: { text: '10 of 10' } })).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Your health', value: { text: '10 of 10' } })).toBeTruthy();
     expect(screen.getByTestId('sword-idle')).toBeTruthy();
+    await readSaved();
     fireEvent.press(screen.getByLabelText('Attack'));
     expect(screen.getByTestId('sword-attack')).toBeTruthy();
     await tick();
     expect(screen.getByTestId('battle-line')).toHaveTextContent('You hit the creature for 2 damage');
     expect(props.onTransaction).toHaveBeenCalledWith('You hit the creature for 2 damage');
-    expect(screen.getByLabelText('Health 8')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: "Fern Fox's health", value: { now: 8, text: '8 of 10' } })).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(1250));
     expect(screen.queryByTestId('battle-line')).toBeNull();
   });
 
   it("shows the enemy's turn: attacking, then its result, with the indicator turned", async () => {
     renderBattle([ENEMY_FIRST, NO]);
-    await act(() => jest.advanceTimersByTimeAsync(0));
+    await readSaved();
     expect(screen.getByText('Enemy Attacking...')).toBeTruthy();
     expect(styleOf(screen.getByTestId('turn-indicator')).transform).toEqual([{ rotate: '180deg' }]);
     await tick();
@@ -81,6 +85,7 @@ describe('BeastBattle', () => {
 
   it('a ULT gives way to empty space and spends the points', async () => {
     const props = renderBattle([PLAYER_FIRST], { completedStoryChapters: Array.from({ length: 7 }, () => ({})), mirrorPoints: 3 });
+    await readSaved();
     fireEvent.press(screen.getByLabelText('ULT'));
     expect(screen.queryByLabelText('Attack')).toBeNull();
     expect(screen.queryByLabelText('ULT')).toBeNull();

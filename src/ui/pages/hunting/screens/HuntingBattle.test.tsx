@@ -1,8 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { setAudioPlatform } from '../../../../platform/audio';
+import { getPreferences } from '../../../../platform/preferences';
 import { AnalyticsUtil } from '../../../../utils/AnalyticsUtil';
 import { resetClock } from '../../../../utils/clock';
+import { sharedTarvolinojiController } from '../../../../tarvolinoji/useSharedTarvolinojiController';
 import { Locator } from '../../../../utils/locator';
 import { resetRandom, setRandom, SequenceRandom } from '../../../../utils/random';
 import { preference, renderHunting, saveBattle, type BeastSpec } from '../huntingTestKit';
@@ -64,7 +66,7 @@ const BEASTS: BeastSpec[] = [
 
 async function encounter(beasts: BeastSpec[] = BEASTS) {
   const onDone = jest.fn();
-  const kit = await renderHunting(({ provider, user }) => <HuntingBattle provider={provider} user={user} onDone={onDone} />, { beasts });
+  const kit = await renderHunting(({ provider, user }) => <HuntingBattle provider={provider} user={user} onDone={onDone} avatar={sharedTarvolinojiController()} />, { beasts });
   await kit.advance(300);
   return { ...kit, onDone, files: () => kit.sounds().map((sound) => sound.file) };
 }
@@ -163,6 +165,20 @@ describe('HuntingBattle', () => {
     expect(screen.getByText(/^Lost: Blow \d+ \| You were defeated by the creature \| Blow \d+ \| You were defeated by the creature$/)).toBeTruthy();
     press('Accept');
     expect(kit.onDone).toHaveBeenCalledTimes(1);
+  });
+
+  it('a victory after a second chance makes the next encounter\'s second chance available again', async () => {
+    await saveBattle({ beast: 'moss', phealth: 4, bhealth: 6, turn: true });
+    const kit = await encounter();
+    await kit.advance(4300);
+    press('Lose');
+    await kit.advance(300);
+    (await getPreferences()).setBool('2ndchance', false);
+    press('Again');
+    await kit.advance(300);
+    press('Win');
+    await kit.advance(300);
+    expect(await preference('2ndchance')).toBeNull();
   });
 
   it('with only drafts and hidden beasts shows the spinner and nothing else', async () => {

@@ -18,7 +18,9 @@ describe('LuckCountdown.nextTime', () => {
     [59_999, '0 minutes and 59 seconds', false],
     [999, '0 minutes and 0 seconds', true],
     [-999, '0 minutes and 0 seconds', true],
-    [-1_000, '0 minutes and -1 seconds', false],
+    // A tick missed in the background or a throttled tab still ends the countdown.
+    [-1_000, '0 minutes and 0 seconds', true],
+    [-3_599_000, '0 minutes and 0 seconds', true],
     [3_600_000 + 61_000, '1 minutes and 1 seconds', false],
   ])('%d ms left reads "%s"', (ms, text, done) => {
     expect(LuckCountdown.nextTime(later(ms), NOW)).toEqual({ text, done });

@@ -6,7 +6,7 @@ export const LUCK_SECONDS = 600;
 
 export interface RemainingTime {
   text: string;
-  /** Minutes and seconds within the hour are both 0. */
+  /** Less than a second is left, or the end has passed (ticks may have been missed). */
   done: boolean;
 }
 
@@ -14,9 +14,10 @@ export interface RemainingTime {
 export type BoostCheck = 'active' | 'empty' | 'ready';
 
 export class LuckCountdown {
-  /** The time left until `end`, as minutes and seconds within the hour. */
+  /** The time left until `end`, as minutes and seconds within the hour; done once `end` has passed. */
   static nextTime(end: Date, now: Date = clock.now()): RemainingTime {
     const s = Math.trunc((end.getTime() - now.getTime()) / 1000);
+    if (s <= 0) return { text: '0 minutes and 0 seconds', done: true };
     const withinDay = s - Math.trunc(s / 86_400) * 86_400;
     const r = withinDay - Math.trunc(withinDay / 3_600) * 3_600;
     const minutes = Math.trunc(r / 60);
@@ -29,10 +30,10 @@ export class LuckCountdown {
     return user.luckPotions < 1 ? 'empty' : 'ready';
   }
 
-  /** Drinks one potion: luck for ten minutes from now, stored with the new count. */
-  static drink(user: UserEntity): void {
+  /** Drinks one potion: luck for ten minutes from `at`, stored with the new count. */
+  static drink(user: UserEntity, at: Date = clock.now()): void {
     user.luckPotions -= 1;
     AnalyticsUtil.itemSpent('Luck Potion', 1);
-    user.updateLuckPotion(new Date(clock.now().getTime() + LUCK_SECONDS * 1000), user.luckPotions);
+    user.updateLuckPotion(new Date(at.getTime() + LUCK_SECONDS * 1000), user.luckPotions);
   }
 }

@@ -71,6 +71,6 @@ describe('HealthBar', () => {
     act(() => ref.current?.hurt(1));
     expect(ref.current?.getHealth()).toBe(4);
     expect(onHurt).toHaveBeenCalledTimes(1);
-    expect(screen.getByLabelText('Health 4')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Health', value: { now: 4, text: '4 of 10' } })).toBeTruthy();
   });
 });

@@ -4,7 +4,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useMColors } from '../../../../utils/MColors';
 import { useScale } from '../../../scale';
 import { HEALTH_ANIMATION_MS, HealthBarMotion } from './HealthBarMotion';
-import { HealthBarModel, type HealthBarOptions } from './HealthBarModel';
+import { FULL_HEALTH, HealthBarModel, type HealthBarOptions } from './HealthBarModel';
 
 export { HealthBarModel } from './HealthBarModel';
 
@@ -19,6 +19,8 @@ export interface HealthBarProps extends HealthBarOptions {
   bar?: HealthBarModel;
   /** Reaches the shown value's operations: hurt, heal, setHealth, getHealth. */
   ref?: Ref<HealthBarModel>;
+  /** Whose health it is, for a screen reader: "Your health". */
+  label?: string;
 }
 
 /** Runs the 2-second animation forward from where it stands and resets it at the end. */
@@ -43,7 +45,7 @@ function useShakeAnimation(model: HealthBarModel): Animated.Value {
 }
 
 /** A health value with its small bar and the shake-and-label animation of its changes. */
-export function HealthBar({ bar, currentHealth, onDeath, onHurt, ref }: HealthBarProps) {
+export function HealthBar({ bar, currentHealth, onDeath, onHurt, ref, label = 'Health' }: HealthBarProps) {
   const [own] = useState(() => bar ?? new HealthBarModel({ currentHealth, onDeath, onHurt }));
   const model = bar ?? own;
   useImperativeHandle(ref, () => model, [model]);
@@ -63,7 +65,17 @@ export function HealthBar({ bar, currentHealth, onDeath, onHurt, ref }: HealthBa
   const labelColor = model.lastChange >= 1 ? GAIN_COLOR : color('#000000');
 
   return (
-    <Animated.View testID="health-bar" accessibilityLabel={`Health ${model.health}`} style={{ transform: [{ rotate: motion.rotate }] }}>
+    <Animated.View
+      testID="health-bar"
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={label}
+      aria-valuemin={0}
+      aria-valuemax={Math.max(FULL_HEALTH, model.health)}
+      aria-valuenow={model.health}
+      aria-valuetext={`${model.health} of ${FULL_HEALTH}`}
+      style={{ transform: [{ rotate: motion.rotate }] }}
+    >
       <View style={[styles.bar, { width: w(120), height: h(20) }]}>
         <View testID="health-bar-fill" style={[styles.fill, { width: `${fill * 100}%` }]} />
       </View>

@@ -1,4 +1,4 @@
-import { AuthError } from '../types';
+import { AuthError } from './types';
 
 export const AuthErrors = {
   invalidEmail: () => new AuthError('auth/invalid-email', 'The email address is badly formatted.'),

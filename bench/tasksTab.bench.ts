@@ -1,0 +1,225 @@
+// The Tasks tab in Chromium against the web build: a player with 2,000 tasks
+// against one with 20, side by side in one browser, runs alternating.
+import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+
+import { chromium, type Browser, type Page } from '@playwright/test';
+
+import { createAccount, expectMainScreen, openTab, setStoredRecord } from '../e2e/support';
+import type { BenchResult } from './types';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { CHROMIUM_FLAGS, findChromium } = require('../scripts/chromium') as {
+  CHROMIUM_FLAGS: string[];
+  findChromium(): string | null;
+};
+
+const root = path.resolve(__dirname, '..');
+const RUNS = 7;
+const TICKS = 9;
+const FIRST_ROW = '[aria-label^="Edit Task "]';
+const OPEN_TICK = '[role="checkbox"][aria-label^="Complete Task "]';
+
+/** Stored tasks, every one shown: names "Task 0" on, every fifth with two sub-tasks. */
+function storedTasks(count: number): Record<string, unknown>[] {
+  const categories = ['', 'Work', 'Health', 'Family'];
+  return Array.from({ length: count }, (_, i) => ({
+    id: `bench${i}`.padEnd(20, 'x'),
+    name: `Task ${i}`,
+    completed: false,
+    dateCompleted: '',
+    uniqueKey: `key${i}`.padEnd(9, 'k'),
+    ...(categories[i % 4] === '' ? {} : { category: categories[i % 4] }),
+    ...(i % 5 === 0
+      ? {
+          subtasks: [
+            { name: `Step one of ${i}`, completed: false, dateCompleted: '' },
+            { name: `Step two of ${i}`, completed: false, dateCompleted: '' },
+          ],
+        }
+      : {}),
+  }));
+}
+
+/** The web build of this run: `npm run bench` builds it in the bundle bench; alone, it is built here. */
+function ensureBuild(startedAt: number): void {
+  const index = path.join(root, 'dist', 'index.html');
+  if (fs.existsSync(index) && fs.statSync(index).mtimeMs >= startedAt) return;
+  execFileSync('npm', ['run', '--silent', 'build:web'], { cwd: root, stdio: 'pipe' });
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as net.AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+async function serve(port: number): Promise<ChildProcess> {
+  const server = spawn('node', [path.join(root, 'scripts', 'serve-dist.js')], {
+    cwd: root,
+    env: { ...process.env, PORT: String(port) },
+    stdio: 'ignore',
+  });
+  for (let tries = 0; tries < 100; tries++) {
+    try {
+      if ((await fetch(`http://127.0.0.1:${port}/`)).ok) return server;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  server.kill();
+  throw new Error('the web build was not served');
+}
+
+/** A signed-in player with `count` tasks, on the main screen of a context of its own. */
+async function player(browser: Browser, baseURL: string, count: number): Promise<Page> {
+  const context = await browser.newContext({ baseURL, viewport: { width: 412, height: 868 } });
+  // The bench runs under tsx, which names functions through a helper; functions sent to the page need it there.
+  await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+  // Counts the stores of a player's record, so that a tick is timed until its save.
+  await context.addInitScript({
+    content: `globalThis.recordWrites = 0;
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key, value) {
+        if (String(key).startsWith('db:document:users/')) globalThis.recordWrites += 1;
+        return setItem.call(this, key, value);
+      };`,
+  });
+  const page = await context.newPage();
+  const email = await createAccount(page);
+  await setStoredRecord(page, email, { tasks: storedTasks(count) });
+  return page;
+}
+
+/** Milliseconds from the tab's press to the first task row in the page, measured in the page. */
+async function timeToFirstRows(page: Page): Promise<number> {
+  await page.reload();
+  await expectMainScreen(page);
+  return page.evaluate(
+    (selector) =>
+      new Promise<number>((resolve) => {
+        const tab = Array.from(document.querySelectorAll('[role="tab"]')).find((node) => node.textContent?.includes('Tasks'));
+        const start = performance.now();
+        const look = () => {
+          if (document.querySelector(selector)) resolve(performance.now() - start);
+          else requestAnimationFrame(look);
+        };
+        (tab as HTMLElement).click();
+        look();
+      }),
+    FIRST_ROW,
+  );
+}
+
+/**
+ * A tick of the first open task, measured in the page: milliseconds to the
+ * ticked row, and until the main thread is free again after the record was
+ * stored (the write, the snapshot it brings and the redraw all done).
+ */
+async function tick(page: Page): Promise<{ shown: number; settled: number }> {
+  return page.evaluate(
+    (selector) =>
+      new Promise<{ shown: number; settled: number }>((resolve) => {
+        const box = document.querySelector(selector) as HTMLElement;
+        const name = box.getAttribute('aria-label')!.slice('Complete '.length);
+        const counter = globalThis as unknown as { recordWrites: number };
+        const writesBefore = counter.recordWrites;
+        const channel = new MessageChannel();
+        const start = performance.now();
+        let shown = 0;
+        let quiet = 0;
+        let quietSince = 0;
+        let sent = 0;
+        // A message that comes back at once finds no work queued before it.
+        channel.port1.onmessage = () => {
+          const now = performance.now();
+          if (!shown && document.querySelector(`[aria-label="${name} completed"]`)) shown = now - start;
+          const done = shown > 0 && counter.recordWrites > writesBefore;
+          if (done && now - sent < 1) {
+            if (quiet === 0) quietSince = sent;
+            quiet += 1;
+          } else {
+            quiet = 0;
+          }
+          if (quiet >= 20) {
+            resolve({ shown, settled: quietSince - start });
+            return;
+          }
+          sent = performance.now();
+          channel.port2.postMessage(0);
+        };
+        box.click();
+        sent = performance.now();
+        channel.port2.postMessage(0);
+      }),
+    OPEN_TICK,
+  );
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const spread = (values: number[]) => `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`;
+
+export async function run(): Promise<BenchResult[]> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium was not found (install it or set CHROMIUM_PATH)');
+  ensureBuild(performance.timeOrigin);
+  const port = await freePort();
+  const server = await serve(port);
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS });
+  try {
+    const baseURL = `http://127.0.0.1:${port}`;
+    const few = await player(browser, baseURL, 20);
+    const many = await player(browser, baseURL, 2_000);
+    // One warm-up each, then alternating, the order turning each round.
+    await timeToFirstRows(few);
+    await timeToFirstRows(many);
+    const fewMs: number[] = [];
+    const manyMs: number[] = [];
+    for (let round = 0; round < RUNS; round++) {
+      const order = round % 2 === 0 ? [few, many] : [many, few];
+      for (const page of order) (page === few ? fewMs : manyMs).push(await timeToFirstRows(page));
+    }
+    const nodes = async (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
+    const [fewNodes, manyNodes] = [await nodes(few), await nodes(many)];
+
+    const ticks: { shown: number; settled: number }[] = [];
+    const fewTicks: { shown: number; settled: number }[] = [];
+    await openTab(many, 'Tasks');
+    await openTab(few, 'Tasks');
+    for (let i = 0; i < TICKS; i++) {
+      ticks.push(await tick(many));
+      fewTicks.push(await tick(few));
+    }
+    const settledMany = ticks.map((t) => t.settled);
+    const settledFew = fewTicks.map((t) => t.settled);
+    return [
+      {
+        name: 'tasks tab 2,000 tasks',
+        ratio: median(manyMs) / median(fewMs),
+        detail:
+          `time from the tab's press to the first rows, Chromium, median of ${RUNS} alternating runs: ` +
+          `${median(manyMs).toFixed(0)} ms (${spread(manyMs)}) with 2,000 tasks against ${median(fewMs).toFixed(0)} ms ` +
+          `(${spread(fewMs)}) with 20; page elements ${manyNodes} against ${fewNodes}`,
+      },
+      {
+        name: 'tasks tab tick, 2,000 tasks',
+        ratio: median(settledMany) / median(settledFew),
+        detail:
+          `a tick until saved, read back and redrawn, median of ${TICKS}: ${median(settledMany).toFixed(0)} ms (${spread(settledMany)}) ` +
+          `with 2,000 tasks against ${median(settledFew).toFixed(0)} ms with 20; ` +
+          `the ticked row shows after ${median(ticks.map((t) => t.shown)).toFixed(0)} ms`,
+      },
+    ];
+  } finally {
+    await browser.close();
+    server.kill();
+  }
+}

@@ -1,0 +1,180 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { holdMirror } from './firstRun';
+import { createAccount, fillAccountForm, openTab, PASSWORD, setStoredRecord, settled, uniqueEmail } from './support';
+
+test.use({ actionTimeout: 15_000 });
+
+// Roles a player acts on: each needs a name a screen reader can say.
+const INTERACTIVE = new Set([
+  'button', 'link', 'checkbox', 'radio', 'switch', 'tab', 'textbox', 'searchbox', 'combobox',
+  'slider', 'spinbutton', 'menuitem', 'option',
+]);
+
+/** The lines of an aria snapshot that are interactive elements without a name. */
+function unnamed(snapshot: string): string[] {
+  return snapshot
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => {
+      const match = /^- ([a-z]+)(.*)$/.exec(line);
+      if (!match || !INTERACTIVE.has(match[1]!)) return false;
+      const rest = match[2]!;
+      return !rest.startsWith(' "') && !rest.startsWith(' /');
+    });
+}
+
+/** What a screen reader finds on the page now: every control has a name. */
+async function expectNamed(page: Page, where: string): Promise<string> {
+  const snapshot = await page.locator('body').ariaSnapshot();
+  expect.soft(unnamed(snapshot), `unnamed controls on ${where}`).toEqual([]);
+  return snapshot;
+}
+
+/** An open dialog is the only thing a screen reader finds: the dock behind it is out of the tree. */
+async function expectModal(page: Page, where: string): Promise<void> {
+  await expect(page.getByRole('dialog').last(), `${where} is a dialog`).toBeVisible();
+  const snapshot = await expectNamed(page, where);
+  expect.soft(snapshot, `the screen behind ${where}`).not.toContain('tab "Quests"');
+}
+
+test('every control of the first-run pages has a name', async ({ page }) => {
+  test.setTimeout(120_000);
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Start my journey' })).toBeVisible();
+  await expectNamed(page, 'the welcome page');
+  await page.getByRole('button', { name: 'Start my journey' }).click();
+  await expect(page.getByText('SKIP', { exact: true })).toBeVisible();
+  await expectNamed(page, 'the prologue');
+  await page.getByText('SKIP', { exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Yes' })).toBeVisible();
+  await expectNamed(page, 'the skip question');
+  await page.getByRole('button', { name: 'Yes' }).click();
+
+  // The mirror is a button a screen reader can press.
+  await expect(page.getByRole('button', { name: 'Ancient mirror' })).toBeVisible();
+  await expectNamed(page, 'the mirror');
+  await holdMirror(page);
+
+  await expectNamed(page, 'the name page');
+  await page.getByRole('textbox', { name: 'First name or nickname' }).fill('Wren');
+  await page.getByRole('button', { name: 'Proceed' }).click();
+  await page.getByRole('button', { name: "Let's go" }).click();
+  await expectNamed(page, 'the guide');
+  await page.getByRole('button', { name: "I'll show you!" }).click();
+
+  // The creation page: each tab's tiles are named after their option; tabs without colours hide the dropper.
+  await expect(page.getByRole('button', { name: 'Save avatar' })).toBeVisible();
+  for (const tab of ['Head', 'Mouth', 'Eyes', 'Eyebrows', 'Hair', 'Facial Hair', 'Warpaint']) {
+    await page.getByRole('tab', { name: tab, exact: true }).click();
+    await expect(page.getByRole('tab', { name: tab, exact: true, selected: true })).toBeVisible();
+    await expectNamed(page, `the ${tab} tab`);
+  }
+  await expect(page.getByRole('button', { name: 'Warpaint, none', pressed: true })).toBeVisible();
+  // The creation page's controller is a demo one, which locks nothing.
+  await page.getByRole('tab', { name: 'Hair', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Hair, style 9', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Save avatar' }).click();
+  await page.getByRole('button', { name: 'Create Account' }).click();
+  await expect(page.getByText('Create an account', { exact: true })).toBeVisible();
+  await expectNamed(page, 'the account page');
+  await fillAccountForm(page, uniqueEmail('a11y'), PASSWORD);
+});
+
+test('every main screen names its controls, and every dialog is modal', async ({ page }) => {
+  test.setTimeout(240_000);
+  const email = await createAccount(page);
+  const sixChapters = ['story-01', 'story-01-5', 'story-02', 'story-02-5', 'story-03', 'story-03-5'];
+  await setStoredRecord(
+    page,
+    email,
+    { completedStoryChapters: sixChapters.map((id, i) => ({ storyChapter: id, uniqueKey: `a11y${i}` })), focusPoints: 30 },
+    { 'battle-data': JSON.stringify({ beast: 'beast-moss-nibbler', phealth: 7, bhealth: 9, turn: true }) },
+  );
+
+  for (const tab of ['Quests', 'Tasks', 'Story', 'Hunting', 'Cards', 'Tent']) {
+    await openTab(page, tab);
+    await page.waitForLoadState('networkidle');
+    await expectNamed(page, `the ${tab} tab`);
+  }
+
+  // Drawers: each covers most of its close barrier, so the taps go beside it.
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(page.getByRole('dialog', { name: 'Side menu' })).toBeVisible();
+  await expectModal(page, 'the side menu');
+  await page.getByRole('button', { name: 'Close Side menu' }).click({ position: { x: 20, y: 400 } });
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('link', { name: 'NEWS & UPDATES' }).click();
+  await expect(page.getByRole('dialog', { name: 'News' })).toBeVisible();
+  await settled(page.getByTestId('announcement-drawer'));
+  await expectModal(page, 'the news drawer');
+  // Each "View Announcement" names its item.
+  const views = page.getByRole('button', { name: /^View Announcement, / });
+  expect(await views.count()).toBeGreaterThan(1);
+  await views.first().click();
+  await expectModal(page, 'a news item');
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('button', { name: 'Close News' }).click({ position: { x: 400, y: 400 } });
+
+  // A pop-up and a confirmation.
+  await openTab(page, 'Tasks');
+  await page.getByRole('button', { name: 'New task', exact: true }).click();
+  await expect(page.getByRole('textbox', { name: 'Task title' })).toBeVisible();
+  await expectModal(page, 'the task editor');
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Sign Out' }).click();
+  await expect(page.getByRole('button', { name: 'No' })).toBeVisible();
+  await expectModal(page, 'the sign-out question');
+  await page.getByRole('button', { name: 'No' }).click();
+  await page.getByRole('button', { name: 'Close Side menu' }).click({ position: { x: 20, y: 400 } });
+
+  // A story chapter.
+  await openTab(page, 'Story');
+  await page.getByRole('button', { name: 'Banners of the Houses' }).click();
+  await page.getByRole('button', { name: 'The Road to Tarvolin' }).click();
+  await settled(page.getByTestId('story-script'));
+  await expectModal(page, 'a story chapter');
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  // The open tent and its mirror-points guide.
+  await openTab(page, 'Tent');
+  await expectNamed(page, 'the open tent');
+  await page.getByRole('button', { name: /^Mirror Points/ }).click();
+  await expectModal(page, 'the mirror-points guide');
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  // The battle: both health bars say whose they are and how full.
+  await openTab(page, 'Hunting');
+  await page.getByRole('button', { name: 'Resume' }).click();
+  await expect(page.getByTestId('beast-battle')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('progressbar', { name: 'Your health' })).toHaveAttribute('aria-valuetext', '7 of 10');
+  await expect(page.getByRole('progressbar', { name: "Moss Nibbler's health" })).toHaveAttribute('aria-valuetext', '9 of 10');
+  await expectNamed(page, 'the battle');
+});
+
+test('the character page and its customiser name every control', async ({ page }) => {
+  test.setTimeout(120_000);
+  const email = await createAccount(page);
+  await setStoredRecord(page, email, {});
+  await page.getByRole('button', { name: 'Character' }).click();
+  await expect(page.getByRole('tab', { name: 'Quests' })).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Stats', selected: true })).toBeVisible();
+  await expectModal(page, 'the character page');
+  for (const tab of ['House', 'Archetype']) {
+    await page.getByRole('tab', { name: tab, exact: true }).click();
+    await expectNamed(page, `the ${tab} tab of the character page`);
+  }
+  // The player's own customiser locks what is not bought yet, and says so.
+  await page.getByRole('tab', { name: 'Avatar', exact: true }).click();
+  await page.getByRole('tab', { name: 'Hair', exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Hair', exact: true, selected: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Hair, style 9, locked', exact: true })).toBeVisible();
+  await expectNamed(page, 'the avatar tab of the character page');
+  await page.getByRole('button', { name: /^Focus Points/ }).click();
+  await expectModal(page, 'an item guide');
+});

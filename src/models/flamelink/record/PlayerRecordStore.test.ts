@@ -1,0 +1,196 @@
+import { flushAsync } from '../../../test/controlledDatabase';
+import { makeControlledRecord } from '../../../test/controlledRecord';
+import { contentDoc, contentRef } from '../../../test/contentFixtures';
+import { completeRecord } from '../../../test/recordFixture';
+import { FakeClock, resetClock, setClock } from '../../../utils/clock';
+import { HouseEntity } from '../entities/HouseEntity';
+import type { QuestRef } from '../entities/quests/QuestEntry';
+import type { UserEntity } from '../entities/UserEntity';
+import { PlayerRecordStore, type PlayerRecordState } from './PlayerRecordStore';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../../utils/AnalyticsUtil', () => require('../../../test/analyticsMock').mockAnalytics());
+
+const NOW = new Date(2026, 5, 15, 12, 0, 0, 0);
+
+function questEntry(id: string, extra: { [key: string]: unknown } = {}) {
+  return { uniqueKey: `key-${id}`, questCompleted: false, rewardGiven: false, quest: contentRef(id), ...extra };
+}
+
+function seed(record: { [key: string]: unknown } = {}) {
+  return {
+    collections: {
+      users: { ann: completeRecord({ quests: [questEntry('a'), questEntry('b')], ...record }) },
+      fl_content: Object.fromEntries([
+        contentDoc('houses', 'albion', { houseTitle: 'Albion', houseSummary: '<p>A</p>' }),
+        contentDoc('classes', 'ranger', { classTitle: 'Ranger' }),
+      ]),
+    },
+  };
+}
+
+function questOf(user: UserEntity, id: string): QuestRef {
+  const entry = user.quests.find((candidate) => (candidate.quest as { path: string }).path === `fl_content/${id}`);
+  return { reference: entry!.quest as QuestRef['reference'] };
+}
+
+function userOf(state: PlayerRecordState): UserEntity {
+  if (state.status !== 'ready') throw new Error(`record not ready: ${state.status}`);
+  return state.user;
+}
+
+function completions(quests: unknown): boolean[] {
+  return (quests as { questCompleted: boolean }[]).map((entry) => entry.questCompleted);
+}
+
+beforeEach(() => setClock(new FakeClock(NOW)));
+afterEach(() => {
+  resetClock();
+  jest.restoreAllMocks();
+});
+
+describe('following the record', () => {
+  it('answers ready with the parsed record, missing without one, failed for a record the parse refuses', async () => {
+    const ready = await makeControlledRecord(seed({ gems: 250 }));
+    expect(userOf(ready.store.getState()).gems).toBe(250);
+
+    const missing = await makeControlledRecord({ collections: { users: {} } });
+    expect(missing.store.getState()).toEqual({ status: 'missing' });
+
+    const unreadable = await makeControlledRecord(seed({ gems: 'lots' }));
+    expect(unreadable.store.getState()).toMatchObject({ status: 'failed', unreadable: true });
+  });
+
+  it('takes in a change another tab made', async () => {
+    const { fixture, store } = await makeControlledRecord(seed());
+    await fixture.database.doc('users/ann').update({ coins: 7 });
+    await flushAsync();
+    expect(userOf(store.getState()).coins).toBe(7);
+  });
+
+  it('reads the house once for every snapshot that refers to it', async () => {
+    const reads = jest.spyOn(HouseEntity, 'from');
+    const { fixture, store } = await makeControlledRecord(seed({ house: contentRef('albion'), houseHistory: [{ date: '2026-06-01', name: 'Albion' }] }));
+    await userOf(store.getState()).settled();
+    for (const coins of [1, 2, 3]) {
+      await fixture.database.doc('users/ann').update({ coins });
+      await flushAsync();
+    }
+    const user = userOf(store.getState());
+    await user.settled();
+    expect(user.houseEntity?.houseTitle).toBe('Albion');
+    expect(reads).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('writes one after another on the newest record', () => {
+  it('keeps both quest completions when B is ticked before A is stored', async () => {
+    const { fixture, store, db } = await makeControlledRecord(seed());
+    db.hold('write', 'snapshot');
+    const a = store.update((newest) => newest.completeQuest(questOf(newest, 'a')));
+    const b = store.update((newest) => newest.completeQuest(questOf(newest, 'b')));
+    await flushAsync();
+    expect(db.held('write')).toHaveLength(1);
+    await db.release('write');
+    await db.release('write');
+    await db.pass('snapshot');
+    expect(await Promise.all([a, b])).toEqual([
+      { saved: true, value: true },
+      { saved: true, value: true },
+    ]);
+    expect(completions((await fixture.stored('users/ann'))?.quests)).toEqual([true, true]);
+    expect(completions(userOf(store.getState()).quests)).toEqual([true, true]);
+  });
+
+  it('never lets a slow snapshot of the old state undo a change in flight', async () => {
+    const { fixture, store, db } = await makeControlledRecord(seed());
+    db.hold('write');
+    const a = store.update((newest) => newest.completeQuest(questOf(newest, 'a')));
+    await flushAsync();
+    // Another tab's coins arrive while A's write is still held.
+    await fixture.database.doc('users/ann').update({ coins: 7 });
+    await flushAsync();
+    await db.release('write');
+    await a;
+    const after = userOf(store.getState());
+    expect(completions(after.quests)).toEqual([true, false]);
+    const b = store.update((newest) => newest.completeQuest(questOf(newest, 'b')));
+    await db.pass('write');
+    await b;
+    const stored = await fixture.stored('users/ann');
+    expect(completions(stored?.quests)).toEqual([true, true]);
+    expect(stored?.coins).toBe(7);
+  });
+
+  it('sends only the keys the operation changed', async () => {
+    const { fixture, store } = await makeControlledRecord(seed());
+    fixture.updates.length = 0;
+    await store.update((user) => user.addPoints('Gems', 5));
+    expect(fixture.updates).toEqual([{ path: 'users/ann', data: { gems: 105 } }]);
+  });
+});
+
+describe('a write the database refuses', () => {
+  it('is reported, resolves unsaved and is taken back, so a later write does not carry it', async () => {
+    const { fixture, store, db } = await makeControlledRecord(seed());
+    const failures: unknown[] = [];
+    store.onWriteFailed((error) => failures.push(error));
+    db.hold('write');
+    const a = store.update((user) => user.completeQuest(questOf(user, 'a')));
+    await flushAsync();
+    expect(completions(userOf(store.getState()).quests)).toEqual([true, false]);
+    await db.refuse('write', new Error('quota exceeded'));
+    expect(await a).toEqual({ saved: false, value: false });
+    expect(failures).toHaveLength(1);
+    expect(completions(userOf(store.getState()).quests)).toEqual([false, false]);
+
+    const b = store.update((user) => user.completeQuest(questOf(user, 'b')));
+    await db.pass('write');
+    expect((await b).saved).toBe(true);
+    expect(completions((await fixture.stored('users/ann'))?.quests)).toEqual([false, true]);
+  });
+
+  it('drops the rest of the operation once one of its writes failed', async () => {
+    const { fixture, store, db } = await makeControlledRecord(seed());
+    db.hold('write');
+    const done = store.update((user) => {
+      user.addPoints('Gems', 5);
+      user.addPoints('Gold', 3);
+    });
+    await flushAsync();
+    await db.refuse('write');
+    await db.pass('write');
+    expect((await done).saved).toBe(false);
+    const stored = await fixture.stored('users/ann');
+    expect([stored?.gems, stored?.coins]).toEqual([100, 0]);
+    expect(userOf(store.getState()).coins).toBe(0);
+  });
+});
+
+describe('disposing', () => {
+  it('runs no queued operation and stops following', async () => {
+    const { fixture, store, db } = await makeControlledRecord(seed());
+    db.hold('write');
+    const first = store.update((user) => user.addPoints('Gems', 5));
+    const queued = jest.fn();
+    const second = store.update(queued);
+    await flushAsync();
+    store.dispose();
+    await db.pass('write');
+    expect(await second).toEqual({ saved: false, value: undefined });
+    expect(queued).not.toHaveBeenCalled();
+    await first;
+    await fixture.database.doc('users/ann').update({ coins: 9 });
+    await flushAsync();
+    expect(userOf(store.getState()).coins).toBe(0);
+  });
+
+  it('answers a waiting reader with null', async () => {
+    const { provider, db } = await makeControlledRecord(seed());
+    db.hold('read');
+    const store = new PlayerRecordStore(provider);
+    const reading = store.ready();
+    store.dispose();
+    await expect(reading).resolves.toBeNull();
+  });
+});

@@ -1,0 +1,57 @@
+import type { PlayerStatus } from './types';
+
+type Listener = (status: { [key: string]: unknown }) => void;
+const mockExpoListeners = new Set<Listener>();
+const mockRefusals: (() => void)[] = [];
+
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: () => ({
+    isLoaded: false,
+    currentTime: 0,
+    duration: 0,
+    play: jest.fn(),
+    addListener: (_event: string, listener: Listener) => {
+      mockExpoListeners.add(listener);
+      return { remove: () => mockExpoListeners.delete(listener) };
+    },
+  }),
+}));
+jest.mock('./mediaPlay', () => ({ guardMediaPlay: (_player: object, onRefused: () => void) => mockRefusals.push(onRefused) }));
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { ExpoAudioPlayer } = require('./ExpoAudioPlayer') as typeof import('./ExpoAudioPlayer');
+
+const report = (status: { [key: string]: unknown }) => {
+  for (const listener of [...mockExpoListeners]) listener({ playing: false, isLoaded: true, didJustFinish: false, currentTime: 0, duration: 3, error: null, ...status });
+};
+
+function listen() {
+  const player = new ExpoAudioPlayer({ sourceFor: async (url) => url, clear: async () => undefined });
+  const statuses: PlayerStatus[] = [];
+  const stop = player.onStatus((status) => statuses.push(status));
+  return { player, statuses, stop };
+}
+
+afterEach(() => {
+  mockExpoListeners.clear();
+  mockRefusals.length = 0;
+});
+
+describe('ExpoAudioPlayer failures', () => {
+  it('reports a source that failed to load as failed, and a plain report as not', () => {
+    const { statuses } = listen();
+    report({ playing: true });
+    report({ isLoaded: false, error: 'Playback error (code 4)' });
+    expect(statuses.map((status) => status.failed)).toEqual([false, true]);
+  });
+
+  it('reports a refused start as failed to its listeners until they stop listening', () => {
+    const { player, statuses, stop } = listen();
+    player.play();
+    mockRefusals[0]();
+    expect(statuses).toEqual([expect.objectContaining({ failed: true, playing: false, didJustFinish: false })]);
+    stop();
+    mockRefusals[0]();
+    expect(statuses).toHaveLength(1);
+  });
+});

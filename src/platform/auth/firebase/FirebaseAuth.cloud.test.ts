@@ -1,0 +1,109 @@
+/**
+ * @jest-environment node
+ * @jest-environment-options {"customExportConditions": ["react-native", "require", "default"]}
+ */
+// The SDK's React Native build, as a device runs it, against the Auth emulator.
+import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
+
+import { emulatorHosts } from '../../../test/emulators';
+import { AuthError } from '../types';
+import { FirebaseAuth } from './FirebaseAuth';
+import { initializeAppAuth } from './initializeAppAuth';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+const apps: FirebaseApp[] = [];
+
+/** One start of the app: a fresh SDK instance over the device's storage. */
+async function startApp(): Promise<FirebaseAuth> {
+  const app = initializeApp({ projectId: 'demo-tarvolin', apiKey: 'demo-key', appId: 'demo-app' }, 'device');
+  apps.push(app);
+  const auth = new FirebaseAuth(initializeAppAuth(app), emulatorHosts().auth);
+  await auth.ready();
+  return auth;
+}
+
+async function quit(): Promise<void> {
+  await Promise.all(apps.splice(0).map((app) => deleteApp(app)));
+}
+
+const unique = () => `hero-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.com`;
+
+async function failure(attempt: Promise<unknown>): Promise<AuthError> {
+  const error = await attempt.then(
+    () => null,
+    (caught: unknown) => caught,
+  );
+  expect(error).toBeInstanceOf(AuthError);
+  return error as AuthError;
+}
+
+afterEach(quit);
+
+describe('FirebaseAuth on the Auth emulator', () => {
+  it('creates an account signed in, signs out, and signs in again', async () => {
+    const auth = await startApp();
+    const email = unique();
+    const states: (string | null)[] = [];
+    auth.onAuthStateChanged((user) => states.push(user?.email ?? null));
+    const { user } = await auth.createUserWithEmailAndPassword(email, 'longenough');
+    expect(auth.currentUser).toMatchObject({ uid: user.uid, email, emailVerified: false });
+    expect(await user.getIdToken()).toEqual(expect.any(String));
+
+    await auth.signOut();
+    expect(auth.currentUser).toBeNull();
+    const again = await auth.signInWithEmailAndPassword(email, 'longenough');
+    expect(again.user.uid).toBe(user.uid);
+    expect(states).toEqual([null, email, null, email]);
+  });
+
+  it.each([
+    ['a wrong password', 'auth/wrong-password', 'The password is incorrect. Please try again.', (email: string) => ['correct-one', 'wrong-guess', email]],
+    ['an unknown account', 'auth/user-not-found', 'There is no account for this email address. Please create one.', () => ['correct-one', 'correct-one', unique()]],
+  ])('refuses sign-in with %s, with the message the account pages show', async (_case, code, message, input) => {
+    const auth = await startApp();
+    const email = unique();
+    const [password, attempt, signInEmail] = input(email);
+    await auth.createUserWithEmailAndPassword(email, password);
+    await auth.signOut();
+    const error = await failure(auth.signInWithEmailAndPassword(signInEmail, attempt));
+    expect(error).toMatchObject({ code, message });
+    expect(auth.currentUser).toBeNull();
+  });
+
+  it('refuses an e-mail already in use', async () => {
+    const auth = await startApp();
+    const email = unique();
+    await auth.createUserWithEmailAndPassword(email, 'longenough');
+    expect(await failure(auth.createUserWithEmailAndPassword(email, 'otherpass1'))).toMatchObject({
+      code: 'auth/email-already-in-use',
+      message: 'The email address is already in use by another account.',
+    });
+  });
+
+  it('sends a reset mail for an account', async () => {
+    const auth = await startApp();
+    const email = unique();
+    await auth.createUserWithEmailAndPassword(email, 'longenough');
+    await expect(auth.sendPasswordResetEmail(email)).resolves.toBeUndefined();
+    const response = await fetch(`http://${emulatorHosts().auth}/emulator/v1/projects/demo-tarvolin/oobCodes`);
+    const { oobCodes } = (await response.json()) as { oobCodes: { email: string; requestType: string }[] };
+    expect(oobCodes).toContainEqual(expect.objectContaining({ email, requestType: 'PASSWORD_RESET' }));
+  });
+
+  it('keeps the session across a restart of the app, until sign-out', async () => {
+    const email = unique();
+    const { user } = await (await startApp()).createUserWithEmailAndPassword(email, 'longenough');
+    await quit();
+
+    const restarted = await startApp();
+    expect(restarted.currentUser).toMatchObject({ uid: user.uid, email });
+    await restarted.signOut();
+    await quit();
+
+    expect((await startApp()).currentUser).toBeNull();
+  });
+});

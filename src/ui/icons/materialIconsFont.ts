@@ -1,0 +1,1 @@
+export const materialIconsFont: number = require('../../../assets/fonts/MaterialIcons.ttf');

@@ -1,0 +1,35 @@
+import { RowHeights, rowRange } from './columnWindow';
+
+describe('row heights', () => {
+  it('stacks measured rows and counts the others as the mean of the measured', () => {
+    const heights = new RowHeights(50);
+    expect(heights.boxes(['a', 'b']).map((box) => box.y)).toEqual([0, 50]);
+    expect(heights.set('a', 100)).toBe(true);
+    expect(heights.set('b', 60)).toBe(true);
+    expect(heights.set('b', 60)).toBe(false);
+    expect(heights.boxes(['a', 'b', 'c', 'd'])).toEqual([
+      { y: 0, height: 100 },
+      { y: 100, height: 60 },
+      { y: 160, height: 80 },
+      { y: 240, height: 80 },
+    ]);
+  });
+});
+
+describe('rows drawn', () => {
+  const boxes = Array.from({ length: 100 }, (_, i) => ({ y: i * 10, height: 10 }));
+
+  it.each([
+    ['no window: every row', undefined, 0, { first: 0, last: 99 }],
+    ['the top', { top: 0, height: 25 }, 0, { first: 0, last: 2 }],
+    ['a margin each side', { top: 500, height: 25 }, 20, { first: 48, last: 54 }],
+    ['a row just touching the window is left out', { top: 500, height: 20 }, 0, { first: 50, last: 51 }],
+    ['past the end', { top: 2000, height: 25 }, 0, { first: 100, last: 99 }],
+  ])('%s', (_label, window, margin, range) => {
+    expect(rowRange(boxes, window, margin)).toEqual(range);
+  });
+
+  it('draws nothing of an empty column', () => {
+    expect(rowRange([], { top: 0, height: 100 }, 50)).toEqual({ first: 0, last: -1 });
+  });
+});

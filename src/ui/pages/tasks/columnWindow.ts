@@ -1,0 +1,61 @@
+import type { RowBox } from './reorderMath';
+
+/** The part of a column on screen, in the column's own coordinates. */
+export interface ColumnWindow {
+  top: number;
+  height: number;
+}
+
+/** The rows a windowed column draws: `first` to `last`, both included; `last` < `first` when there are none. */
+export interface RowRange {
+  first: number;
+  last: number;
+}
+
+/**
+ * Row heights as measured, keyed by row; a row not measured yet counts as
+ * the mean of the measured ones, or `fallback` before any.
+ */
+export class RowHeights {
+  private readonly heights = new Map<string, number>();
+  private sum = 0;
+
+  constructor(private readonly fallback: number) {}
+
+  /** True when the height is new for the row. */
+  set(key: string, height: number): boolean {
+    const before = this.heights.get(key);
+    if (before === height) return false;
+    this.sum += height - (before ?? 0);
+    this.heights.set(key, height);
+    return true;
+  }
+
+  estimate(): number {
+    return this.heights.size === 0 ? this.fallback : this.sum / this.heights.size;
+  }
+
+  /** Each row's place, stacked without gaps. */
+  boxes(keys: string[]): RowBox[] {
+    const estimate = this.estimate();
+    let y = 0;
+    return keys.map((key) => {
+      const height = this.heights.get(key) ?? estimate;
+      const box = { y, height };
+      y += height;
+      return box;
+    });
+  }
+}
+
+/** The rows that meet the window widened by `margin` on both sides; every row without a window. */
+export function rowRange(boxes: RowBox[], window: ColumnWindow | undefined, margin: number): RowRange {
+  if (!window) return { first: 0, last: boxes.length - 1 };
+  const top = window.top - margin;
+  const bottom = window.top + window.height + margin;
+  let first = 0;
+  while (first < boxes.length && boxes[first].y + boxes[first].height <= top) first += 1;
+  let last = first - 1;
+  while (last + 1 < boxes.length && boxes[last + 1].y < bottom) last += 1;
+  return { first, last };
+}
