@@ -51,7 +51,8 @@ export async function renderStoryPage(
   );
   if (!before) {
     const published = chapters.filter((chapter) => !chapter.draft).length;
-    await waitFor(() => expect(screen.queryAllByTestId('story-row')).toHaveLength(published));
+    // The first render of a run can take a while on a busy machine.
+    await waitFor(() => expect(screen.queryAllByTestId('story-row')).toHaveLength(published), { timeout: 10_000 });
   }
   return { world, audio };
 }

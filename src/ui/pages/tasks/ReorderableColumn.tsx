@@ -22,7 +22,7 @@ export interface ReorderableColumnProps<T> {
   onReorder(from: number, to: number): void;
   /** Told when a drag starts and ends, e.g. to stop a surrounding scroll. */
   onDragging?(dragging: boolean): void;
-  /** The part of the column on screen: only the rows near it are drawn. Without it every row is. */
+  /** The part of the column to draw: only the rows that meet it are. Without it every row is. */
   window?: ColumnWindow;
   /**
    * What a row draws of its item, as text: a row whose text is unchanged is
@@ -132,7 +132,7 @@ export function ReorderableColumn<T>({
   const liftedIndex = lifted ? keys.indexOf(lifted.key) : -1;
   const target = liftedIndex < 0 ? -1 : dropTarget(boxes, liftedIndex, lifted!.dy);
   const liftedHeight = boxes[liftedIndex]?.height ?? 0;
-  const { first, last } = rowRange(boxes, window, window?.height ?? 0);
+  const { first, last } = rowRange(boxes, window);
   const end = boxes.length === 0 ? 0 : boxes[boxes.length - 1].y + boxes[boxes.length - 1].height;
   const before = boxes[first]?.y ?? end;
   const after = last >= first ? end - (boxes[last].y + boxes[last].height) : 0;

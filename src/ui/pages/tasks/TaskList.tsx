@@ -34,7 +34,7 @@ export function TaskList({ shownTasks, writer, onEdit }: TaskListProps) {
     (task: TaskEntity, _index: number, drag: DragControls) => <TaskItem task={task} writer={writer} onEdit={onEdit} drag={drag} />,
     [writer, onEdit],
   );
-  // The window moves in steps of half a screen; the rows drawn reach a screen beyond it either way.
+  // The drawn part moves in steps of half a screen and reaches half a screen beyond what shows, either way.
   const step = Math.max(1, Math.round(height / 2));
   const [top, setTop] = useState(0);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -52,7 +52,7 @@ export function TaskList({ shownTasks, writer, onEdit }: TaskListProps) {
       <ReorderableColumn
         testID="task-rows"
         items={shownTasks}
-        window={{ top, height: height + step }}
+        window={{ top: top - step, height: height + 3 * step }}
         keyOf={(task, index) => (task.id === '' ? `unsaved-${index}` : task.id)}
         onDragging={setDragging}
         onReorder={(from, to) =>

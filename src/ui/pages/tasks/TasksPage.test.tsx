@@ -57,6 +57,22 @@ describe('the Tasks tab', () => {
     expect(screen.getByRole('button', { name: 'Edit Sweep' })).toBe(sweep);
   });
 
+  it('awards a task once when its tick is tapped again while an earlier save is still out', async () => {
+    const kit = await open({ focusPoints: 0, tasks: taskMaps([makeTask({ id: 'a', name: 'Clean' }, ['Dust', 'Sweep'])]) }, { controlled: true });
+    const db = kit.db!;
+    db.hold('write');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Complete Dust' }));
+    await settle(50);
+    expect(db.held('write')).toHaveLength(1);
+    // The task's tick waits for that save, so its box still shows open and takes a second tap.
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Complete Clean' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Complete Clean' }));
+    await db.pass('write');
+    await settle();
+    const stored = await kit.stored();
+    expect([stored.focusPoints, stored.tasksCompleted]).toEqual([4, 1]);
+  });
+
   it('starts the points flash only when the coin sound plays', async () => {
     const kit = await open({ tasks: taskMaps([makeTask({ id: 'a', name: 'Stretch' })]) });
     fireEvent.press(screen.getByRole('checkbox', { name: 'Complete Stretch' }));
