@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { brightness, parseColor } from '../../../utils/color';
-import { MColors } from '../../../utils/MColors';
+import { MColors } from '../../theme/MColors';
 import { MODES, renderInMode, styleOf } from '../../components/testUtils';
 import { DatePickerCalendar } from './DatePickerCalendar';
 
