@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigatorKey } from '../../../navigatorKey';
 import { setAudioPlatform } from '../../../platform/audio';
-import { styleOf } from '../../components/testUtils';
+import { styleOf } from '../../../test/renderInMode';
 import { AnalyticsUtil } from '../../../utils/AnalyticsUtil';
 import { mediaUrl } from '../../../utils/AudioUtil';
 import { MColors } from '../../theme/MColors';
