@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderInMode, styleOf } from '../../components/testUtils';
+import { renderInMode, styleOf } from '../../../test/renderInMode';
 import { setWindowSize } from '../../../test/windowSize';
 import { CarouselController } from './CarouselController';
 import { WelcomeCarousel } from './WelcomeCarousel';
