@@ -60,18 +60,19 @@ function snapshotOf(data: object): DocumentSnapshot {
 
 export async function run(): Promise<BenchResult[]> {
   const text = JSON.stringify(heavyRecord(clock.now()));
-  const snapshot = snapshotOf(JSON.parse(text) as object);
   const provider = new FlameLinkRepositoryProvider();
+  // Both cases start from the stored text: the measured one parses it and builds the record.
   const result = await compare(
     5,
     20,
-    () => UserEntity.from(provider, snapshot),
+    () => UserEntity.from(provider, snapshotOf(JSON.parse(text) as object)),
     () => JSON.parse(text),
   );
   return [
     {
-      name: 'UserEntity.from vs JSON.parse, heavy record',
+      name: 'record read, heavy record: JSON.parse then UserEntity.from vs JSON.parse alone, same text',
       ratio: result.ratio,
+      spread: result.spread,
       detail: `${COMPLETED_TASKS} completed tasks, ${QUEST_ENTRIES} quest entries, ${(text.length / 1024).toFixed(0)} KiB: ${result.measuredMs.toFixed(2)} ms vs ${result.baselineMs.toFixed(2)} ms`,
     },
   ];

@@ -15,7 +15,8 @@ async function main(): Promise<void> {
     try {
       const bench = (await import(path.join(__dirname, file))) as { run: () => Promise<BenchResult[]> };
       for (const result of await bench.run()) {
-        console.log(`${result.name}: ${result.ratio.toFixed(2)}x  (${result.detail})`);
+        const spread = result.spread ? `, middle half ${result.spread[0].toFixed(2)}-${result.spread[1].toFixed(2)}x` : '';
+        console.log(`${result.name}: ${result.ratio.toFixed(2)}x  (${result.detail}${spread})`);
       }
     } catch (error) {
       failed = true;

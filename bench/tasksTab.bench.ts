@@ -18,6 +18,7 @@ const { CHROMIUM_FLAGS, findChromium } = require('../scripts/chromium') as {
 
 const root = path.resolve(__dirname, '..');
 const RUNS = 7;
+const TICKS = 9;
 const FIRST_ROW = '[aria-label^="Edit Task "]';
 const OPEN_TICK = '[role="checkbox"][aria-label^="Complete Task "]';
 
@@ -193,7 +194,7 @@ export async function run(): Promise<BenchResult[]> {
     const fewTicks: { shown: number; settled: number }[] = [];
     await openTab(many, 'Tasks');
     await openTab(few, 'Tasks');
-    for (let i = 0; i < 5; i++) {
+    for (let i = 0; i < TICKS; i++) {
       ticks.push(await tick(many));
       fewTicks.push(await tick(few));
     }
@@ -212,7 +213,7 @@ export async function run(): Promise<BenchResult[]> {
         name: 'tasks tab tick, 2,000 tasks',
         ratio: median(settledMany) / median(settledFew),
         detail:
-          `a tick until saved, read back and redrawn, median of 5: ${median(settledMany).toFixed(0)} ms (${spread(settledMany)}) ` +
+          `a tick until saved, read back and redrawn, median of ${TICKS}: ${median(settledMany).toFixed(0)} ms (${spread(settledMany)}) ` +
           `with 2,000 tasks against ${median(settledFew).toFixed(0)} ms with 20; ` +
           `the ticked row shows after ${median(ticks.map((t) => t.shown)).toFixed(0)} ms`,
       },

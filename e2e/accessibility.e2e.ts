@@ -147,6 +147,15 @@ test('every main screen names its controls, and every dialog is modal', async ({
   await expectModal(page, 'the mirror-points guide');
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Campfire Breath' }).click();
+  await expectModal(page, 'a meditation');
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  for (const tab of ['Affirm', 'Reflect']) {
+    await page.getByRole('tab', { name: tab }).click();
+    await expect(page.getByRole('tab', { name: tab, selected: true })).toBeVisible();
+    await expectNamed(page, `the tent's ${tab} tab`);
+  }
 
   // The battle: both health bars say whose they are and how full.
   await openTab(page, 'Hunting');
@@ -173,8 +182,42 @@ test('the character page and its customiser name every control', async ({ page }
   await page.getByRole('tab', { name: 'Avatar', exact: true }).click();
   await page.getByRole('tab', { name: 'Hair', exact: true }).click();
   await expect(page.getByRole('tab', { name: 'Hair', exact: true, selected: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Hair, style 9, locked', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Hair, style 8, locked', exact: true })).toBeVisible();
   await expectNamed(page, 'the avatar tab of the character page');
   await page.getByRole('button', { name: /^Focus Points/ }).click();
   await expectModal(page, 'an item guide');
+});
+
+test('the quest pages and their dialogs name every control', async ({ page }) => {
+  test.setTimeout(120_000);
+  await createAccount(page);
+  await page.getByRole('button', { name: 'Roll Dice' }).click();
+  await expect(page.getByText('Looks like you’re ready to roll?!')).toBeVisible();
+  await expectNamed(page, 'the roll page');
+  await page.getByRole('button', { name: "Yes! It's my destiny!" }).click();
+  await expect(page.getByText('Select Quests')).toBeVisible({ timeout: 15_000 });
+  const tiles = page.getByRole('checkbox');
+  await expect(tiles).toHaveCount(16);
+  await expectNamed(page, 'the quest offer');
+  const picked: string[] = [];
+  for (let i = 0; i < 4; i += 1) {
+    picked.push((await tiles.nth(i).getAttribute('aria-label'))!);
+    await tiles.nth(i).click();
+  }
+  await page.getByRole('button', { name: 'Lock in!' }).click();
+  await expect(page.getByRole('button', { name: "I'm Ready" })).toBeVisible();
+  await expectModal(page, 'the lock-in question');
+  await page.getByRole('button', { name: "I'm Ready" }).click();
+  await expect(page.getByRole('checkbox', { name: picked[0] })).toBeVisible();
+  await expectNamed(page, 'the quest list');
+
+  await page.getByRole('button', { name: picked[1] }).first().click();
+  await expect(page.getByRole('button', { name: 'Mark Completed' })).toBeVisible();
+  await expectModal(page, 'a quest');
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await page.getByRole('checkbox', { name: picked[0] }).click();
+  await expect(page.getByRole('button', { name: 'Claim Rewards' })).toBeVisible();
+  await expectModal(page, 'the reward tray');
 });

@@ -2,9 +2,9 @@ import { expect, type Page } from '@playwright/test';
 
 /**
  * From the welcome page, walks the first-run flow to the account page: the prologue skipped,
- * the mirror held, the name given and the offered avatar saved.
+ * the mirror held, the name given and the offered avatar (changed by `dress`, when given) saved.
  */
-export async function walkFirstRun(page: Page, name: string): Promise<void> {
+export async function walkFirstRun(page: Page, name: string, dress?: (page: Page) => Promise<void>): Promise<void> {
   await page.getByRole('button', { name: 'Start my journey' }).click();
   await page.getByText('SKIP', { exact: true }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
@@ -13,6 +13,7 @@ export async function walkFirstRun(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name: 'Proceed' }).click();
   await page.getByRole('button', { name: "Let's go" }).click();
   await page.getByRole('button', { name: "I'll show you!" }).click();
+  await dress?.(page);
   await page.getByRole('button', { name: 'Save avatar' }).click();
   await page.getByRole('button', { name: 'Create Account' }).click();
   await expect(page.getByText('Create an account', { exact: true })).toBeVisible();

@@ -32,12 +32,12 @@ export async function expectMainScreen(page: Page): Promise<void> {
 }
 
 /**
- * From the welcome page: walks the first-run flow, naming the champion after the address,
- * creates the account and waits for the main screen.
+ * From the welcome page: walks the first-run flow, naming the champion after the address
+ * (and dressing the avatar with `dress`), creates the account and waits for the main screen.
  */
-export async function createAccount(page: Page, email = uniqueEmail()): Promise<string> {
+export async function createAccount(page: Page, email = uniqueEmail(), dress?: (page: Page) => Promise<void>): Promise<string> {
   await page.goto('/');
-  await walkFirstRun(page, email.split('@')[0]);
+  await walkFirstRun(page, email.split('@')[0], dress);
   await fillAccountForm(page, email, PASSWORD);
   await page.getByRole('button', { name: 'Create Account' }).click();
   await expectMainScreen(page);

@@ -1,8 +1,13 @@
 import { registerRootComponent } from 'expo';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 
+// The reference for start-up: the smallest Expo app that shows a line of text.
 function App() {
-  return <View />;
+  return (
+    <View>
+      <Text>Hello</Text>
+    </View>
+  );
 }
 
 registerRootComponent(App);

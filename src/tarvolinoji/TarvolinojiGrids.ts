@@ -35,7 +35,7 @@ const TILE_NAMES: Readonly<Record<TarvolinojiTileKey, string>> = {
 };
 
 /** Keys whose first tile draws nothing. */
-const NONE_FIRST: ReadonlySet<TarvolinojiTileKey> = new Set(['facialHairType', 'accessoriesType']);
+const NONE_FIRST: ReadonlySet<TarvolinojiTileKey> = new Set(['topType', 'facialHairType', 'accessoriesType']);
 
 /** locked: hand the option to the host; same: already worn; pick: wear it. */
 export type TapOutcome = 'locked' | 'same' | 'pick';

@@ -6,3 +6,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // Services write debug lines; keep test output readable. Tests that check a line spy on it.
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+
+// The test renderer has no native animation driver: animations run in JS here, so that tests see their frames.
+jest.mock('../ui/nativeDriver', () => ({ NATIVE_DRIVER: false }));

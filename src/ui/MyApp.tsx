@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -7,9 +6,9 @@ import { useAppConfig } from '../AppConfig';
 import { getBackend } from '../platform/backend';
 import { UpdatePrompt } from '../platform/updatePrompt/UpdatePrompt';
 import { ToastHost } from './components/ToastHost';
-import { appFonts } from './fonts';
 import { AppNavigatorHost } from './navigation/AppNavigatorHost';
 import { ThemeModeProvider, useThemeMode } from './theme/ThemeMode';
+import { useAppFonts } from './useAppFonts';
 import { WidgetTree } from './WidgetTree';
 
 function AppFrame({ children }: { children: ReactNode }) {
@@ -21,8 +20,8 @@ function AppFrame({ children }: { children: ReactNode }) {
 export function MyApp() {
   const config = useAppConfig();
   useState(() => config.provider.init(getBackend().database));
-  const [fontsLoaded, fontError] = useFonts(appFonts);
-  if (!fontsLoaded && !fontError) return null;
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return null;
   return (
     <SafeAreaProvider>
       <ThemeModeProvider initialDark={config.savedThemeMode === 'dark'}>

@@ -8,7 +8,7 @@ import { NotificationService } from '../utils/NotificationService';
 import { reminderDates } from './dailyReminders';
 import { WidgetTree } from './WidgetTree';
 
-jest.mock('./main/TarvolinMain', () => {
+jest.mock('./afterWelcome', () => {
   const { Text } = jest.requireActual('react-native');
   return { TarvolinMain: () => <Text>main screen</Text> };
 });

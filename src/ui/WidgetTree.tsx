@@ -7,12 +7,14 @@ import { initAds } from '../platform/consent';
 import { clock } from '../utils/clock';
 import { NotificationService } from '../utils/NotificationService';
 import { LoadingBlock } from './components/LoadingBlock';
+import { lazyComponent } from './components/lazyComponent';
 import { DAILY_REMINDERS, reminderDates } from './dailyReminders';
-import { TarvolinMain } from './main/TarvolinMain';
 import { TAB_INDEX_PREF } from './MainTabHandler';
 import { OnboardingPage } from './pages/onboarding/OnboardingPage';
 import { logFailure } from './logFailure';
 import { useAuthState } from './useAuthState';
+
+const TarvolinMain = lazyComponent(() => import('./afterWelcome').then((m) => m.TarvolinMain), LoadingBlock);
 
 /** Keeps a reminder per channel for each of the coming seven days. */
 function scheduleDailyReminders(): void {

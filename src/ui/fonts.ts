@@ -1,14 +1,10 @@
-import { MedievalSharp_400Regular } from '@expo-google-fonts/medievalsharp';
-import { Nunito_400Regular, Nunito_500Medium, Nunito_700Bold, Nunito_900Black } from '@expo-google-fonts/nunito';
+/** The families the welcome page shows; the others load after the first screen has painted. */
+export const FIRST_SCREEN_FAMILIES = ['Nunito', 'Nunito-Bold', 'Nunito-Black'] as const;
 
-/** The app's font families, for `useFonts`; "SpringHerbs" is the display face of titles. */
-export const appFonts = {
-  Nunito: Nunito_400Regular,
-  'Nunito-Medium': Nunito_500Medium,
-  'Nunito-Bold': Nunito_700Bold,
-  'Nunito-Black': Nunito_900Black,
-  SpringHerbs: MedievalSharp_400Regular,
-};
+/** The families loaded after the first screen; "SpringHerbs" is the display face of titles. */
+export const LATER_FAMILIES = ['Nunito-Medium', 'SpringHerbs'] as const;
+
+export type AppFontFamily = (typeof FIRST_SCREEN_FAMILIES)[number] | (typeof LATER_FAMILIES)[number];
 
 /**
  * Nunito's weights as families: each loaded family carries one weight, and

@@ -181,10 +181,11 @@ function robot() {
 }
 
 const STYLES = {
-  Style1: () => standard({ lidIn: 10, lidOut: 4, dy: 3, lids: true }),
+  // The first eyes, a new champion's, are the open, friendly ones.
+  Style1: () => [...standard({}), frameRect()],
   Style2: () => chevrons(),
   Style3: () => standard({ lidIn: 3, lidOut: 9, dy: 3, lids: true }),
-  Style4: () => [...standard({}), frameRect()],
+  Style4: () => standard({ lidIn: 10, lidOut: 4, dy: 3, lids: true }),
   Style5: () => standard({ rx: 10.5, ry: 12, pupil: 6, dy: 1.5 }),
   Style6: () => standard({ dx: -3.5, dy: 1 }),
   Style7: () => standard({ dy: -3.5, ry: 10.5 }),

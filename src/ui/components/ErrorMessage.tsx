@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useMColors } from '../../utils/MColors';
@@ -9,8 +10,8 @@ export const ERROR_TITLE = 'Unable to connect to the server.';
 export const ERROR_DETAIL =
   'Please check your internet connection and try again. If the issue persists, contact support for assistance.';
 
-/** The unable-to-connect block, shown where a data stream reports an error. */
-export function ErrorMessage() {
+/** The unable-to-connect block, shown where a data stream reports an error; `children` are its ways on. */
+export function ErrorMessage({ children }: { children?: ReactNode } = {}) {
   const { h, sp } = useScale();
   const color = useMColors();
   const height = h(150);
@@ -22,6 +23,7 @@ export function ErrorMessage() {
       <Text style={[styles.text, nunito.medium, { fontSize: sp(22), color: color('#000000') }]}>
         {ERROR_DETAIL}
       </Text>
+      {children ? <View style={styles.actions}>{children}</View> : null}
     </View>
   );
 }
@@ -30,4 +32,5 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 20 },
   text: { textAlign: 'center' },
+  actions: { marginTop: 24, gap: 12, alignSelf: 'stretch', paddingHorizontal: 40 },
 });

@@ -4,6 +4,7 @@ import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 import { useMColors } from '../../utils/MColors';
 import { SWORD } from './images';
 import { SWORD_PAUSE_MS, SWORD_RUN_MS, swordGround, swordPose } from './swordPose';
+import { NATIVE_DRIVER } from '../nativeDriver';
 
 const SAMPLES = 40;
 
@@ -21,7 +22,7 @@ export function LoadingSword({ size = 110 }: { size?: number }) {
         toValue: 1,
         duration: SWORD_RUN_MS,
         easing: Easing.linear,
-        useNativeDriver: false,
+        useNativeDriver: NATIVE_DRIVER,
       }).start(({ finished }) => {
         if (finished && shown) pause = setTimeout(run, SWORD_PAUSE_MS);
       });

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { DIALOG_SEMANTICS } from '../components/dialogs/SlideIn';
+import { NATIVE_DRIVER } from '../nativeDriver';
 
 const SLIDE_MS = 250;
 
@@ -22,7 +23,7 @@ export function SideDrawer({ open, side, onClose, children, label }: SideDrawerP
   const [settledOpen, setSettledOpen] = useState(open);
 
   useEffect(() => {
-    const animation = Animated.timing(progress, { toValue: open ? 1 : 0, duration: SLIDE_MS, useNativeDriver: false });
+    const animation = Animated.timing(progress, { toValue: open ? 1 : 0, duration: SLIDE_MS, useNativeDriver: NATIVE_DRIVER });
     animation.start(({ finished }) => {
       if (finished) setSettledOpen(open);
     });

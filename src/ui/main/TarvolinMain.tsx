@@ -10,7 +10,7 @@ import { AudioType } from '../../utils/AudioType';
 import { useMColors } from '../../utils/MColors';
 import { VolumeUtil } from '../../utils/VolumeUtil';
 import { ModalUtil } from '../components/dialogs/ModalUtil';
-import { PlayerRecordProvider, usePlayerRecordStore } from '../hooks/usePlayerRecord';
+import { PlayerRecordProvider, usePlayerRecord, usePlayerRecordStore } from '../hooks/usePlayerRecord';
 import { useProvider } from '../hooks/useProvider';
 import { useLayoutSizes } from '../LayoutSizes';
 import { MainTabBody, MainTabHandler } from '../MainTabHandler';
@@ -24,6 +24,7 @@ import { useThemeMode } from '../theme/ThemeMode';
 import { AppBar } from './AppBar';
 import { AvatarIcon } from './AvatarIcon';
 import { MainTabs } from './MainTabs';
+import { RecordTrouble } from './RecordTrouble';
 import { SideDrawer } from './SideDrawer';
 import { TABS } from './tabs';
 import { forgetAccountPreferences } from './accountPreferences';
@@ -58,6 +59,7 @@ function MainScreen({ provider }: { provider: FlameLinkRepositoryProvider }) {
   const controller = useSharedTarvolinojiController();
   const { w } = useScale();
   const purchase = useCosmeticPurchase(usePlayerRecordStore(), controller);
+  const recordFailed = usePlayerRecord().status === 'failed';
   const { isDark, toggle } = useThemeMode();
   const color = useMColors();
   const sizes = useLayoutSizes();
@@ -122,9 +124,7 @@ function MainScreen({ provider }: { provider: FlameLinkRepositoryProvider }) {
               onToggleMusic={() => void toggleMusic()}
               onOpenMenu={() => setMenu(true)}
             />
-            <View style={styles.fill}>
-              <MainTabBody handler={handler} />
-            </View>
+            <View style={styles.fill}>{recordFailed ? <RecordTrouble /> : <MainTabBody handler={handler} />}</View>
             <View style={[styles.dock, { height: barHeight, backgroundColor: background }]}>
               <MainTabs handler={handler} />
             </View>

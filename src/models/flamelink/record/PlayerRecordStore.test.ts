@@ -122,6 +122,20 @@ describe('writes one after another on the newest record', () => {
     expect(stored?.coins).toBe(7);
   });
 
+  it('goes on with the next write when the work after a write fails', async () => {
+    const { fixture, store } = await makeControlledRecord(seed());
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const first = await store.update((user) => {
+      user.setHouse({ reference: fixture.database.doc('fl_content/albion'), houseTitle: 'Albion' } as never);
+      jest.spyOn(user, 'addHouseHistory').mockImplementation(() => {
+        throw new Error('boom');
+      });
+    });
+    expect(first.saved).toBe(true);
+    expect((await store.update((user) => user.addPoints('Gems', 5))).saved).toBe(true);
+    expect((await fixture.stored('users/ann'))?.gems).toBe(105);
+  });
+
   it('sends only the keys the operation changed', async () => {
     const { fixture, store } = await makeControlledRecord(seed());
     fixture.updates.length = 0;

@@ -284,10 +284,18 @@ export class PlayerRecordStore {
         return false;
       }
       sent.acknowledged = true;
-      onSuccess?.();
+      try {
+        onSuccess?.();
+      } catch (error) {
+        console.debug(`Player record: after a write: ${String(error)}`);
+      }
       return true;
     });
-    this.writes = result.finally(() => this.settleOne());
+    // The next write waits for this one however it went.
+    this.writes = result.then(
+      () => this.settleOne(),
+      () => this.settleOne(),
+    );
     return result;
   };
 

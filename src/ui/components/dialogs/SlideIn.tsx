@@ -1,6 +1,7 @@
 import { BlurView } from 'expo-blur';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { NATIVE_DRIVER } from '../../nativeDriver';
 
 /** What makes a layer a modal dialog to a screen reader; the host hides what lies behind it. */
 export const DIALOG_SEMANTICS = { role: 'dialog', 'aria-modal': true } as const;
@@ -31,7 +32,7 @@ export function SlideIn({ from, duration, children, onBarrierPress }: SlideInPro
       toValue: 0,
       duration,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
+      useNativeDriver: NATIVE_DRIVER,
     });
     animation.start();
     return () => animation.stop();

@@ -4,6 +4,8 @@ import { ModalUtil } from '../../components/dialogs/ModalUtil';
 import { fakeStream, type FakeStream } from '../../../test/fakeStream';
 import { completeRecord, makeRecordFixture, type RecordFixture } from '../../../test/recordFixture';
 import { FakeClock, resetClock, setClock } from '../../../utils/clock';
+import { flushAsync } from '../../../test/controlledDatabase';
+import { PlayerRecordProvider } from '../../hooks/usePlayerRecord';
 import { Announcements } from './Announcements';
 import { NOW, newsDoc } from './newsFixtures';
 
@@ -26,13 +28,20 @@ afterEach(() => {
 describe('Announcements', () => {
   it('shows nothing itself and opens the pop-up of unread news at the top, 0.4 high, 3 s after they arrive', async () => {
     const popup = jest.spyOn(ModalUtil, 'createPopup').mockResolvedValue();
-    const view = render(<Announcements provider={fixture.provider} />);
+    const view = render(
+      <PlayerRecordProvider provider={fixture.provider}>
+        <Announcements provider={fixture.provider} />
+      </PlayerRecordProvider>,
+    );
     expect(view.toJSON()).toBeNull();
-    await act(async () => undefined);
+    await act(async () => flushAsync(30));
     act(() => stream.emit([newsDoc('a')]));
     act(() => jest.advanceTimersByTime(2999));
     expect(popup).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+      await flushAsync(30);
+    });
     expect(popup).toHaveBeenCalledWith([expect.anything()], expect.objectContaining({
       showBack: false,
       topOffset: 0,
@@ -44,8 +53,12 @@ describe('Announcements', () => {
 
   it('going away during the wait (sign-out) cancels the pop-up', async () => {
     const popup = jest.spyOn(ModalUtil, 'createPopup').mockResolvedValue();
-    const view = render(<Announcements provider={fixture.provider} />);
-    await act(async () => undefined);
+    const view = render(
+      <PlayerRecordProvider provider={fixture.provider}>
+        <Announcements provider={fixture.provider} />
+      </PlayerRecordProvider>,
+    );
+    await act(async () => flushAsync(30));
     act(() => stream.emit([newsDoc('a')]));
     act(() => jest.advanceTimersByTime(1000));
     view.unmount();

@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 
 import type { AnnouncementEntity } from '../../../models/flamelink/entities/AnnouncementEntity';
 import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
-import { loadUser } from '../../../models/flamelink/loadUser';
 import { ModalUtil } from '../../components/dialogs/ModalUtil';
+import { usePlayerRecordStore } from '../../hooks/usePlayerRecord';
 import { AnnouncementPages } from './AnnouncementPages';
 import { viewAnnouncement } from './AnnouncementView';
 import { UnreadNewsWatch } from './UnreadNewsWatch';
@@ -26,10 +26,12 @@ function openUnreadPopup(items: AnnouncementEntity[], onClosed: () => void): voi
 
 /** The app bar's invisible news watcher: pops up unread news 3 s after they arrive. */
 export function Announcements({ provider }: { provider: FlameLinkRepositoryProvider }) {
+  const record = usePlayerRecordStore();
   useEffect(() => {
-    const watch = new UnreadNewsWatch({ provider, loadUser: () => loadUser(provider), openPopup: openUnreadPopup });
+    if (record === null) return undefined;
+    const watch = new UnreadNewsWatch({ provider, record, openPopup: openUnreadPopup });
     watch.start();
     return () => watch.stop();
-  }, [provider]);
+  }, [provider, record]);
   return null;
 }

@@ -1,5 +1,6 @@
 import type { AnnouncementEntity } from '../../../models/flamelink/entities/AnnouncementEntity';
-import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
+import { flushAsync } from '../../../test/controlledDatabase';
+import { openStore } from '../../../test/controlledRecord';
 import { fakeStream, type FakeStream } from '../../../test/fakeStream';
 import { completeRecord, makeRecordFixture, type RecordFixture } from '../../../test/recordFixture';
 import { FakeClock, resetClock, setClock } from '../../../utils/clock';
@@ -10,21 +11,27 @@ let fixture: RecordFixture;
 let stream: FakeStream;
 let popups: { ids: string[]; close: () => void }[];
 
-async function startWatch(readAnnouncements: string[] = [], loadUser?: () => Promise<UserEntity>) {
-  fixture = await makeRecordFixture({ collections: { users: { ann: completeRecord({ readAnnouncements }) } } });
-  const user = await fixture.read('users/ann');
+async function startWatch(readAnnouncements: string[] | null = []) {
+  const users: { [id: string]: { [key: string]: unknown } } = readAnnouncements === null ? {} : { ann: completeRecord({ readAnnouncements }) };
+  fixture = await makeRecordFixture({ collections: { users } });
+  const record = await openStore(fixture.provider);
   stream = fakeStream();
   jest.spyOn(fixture.provider.announcementRepo, 'getAnnouncementStream').mockReturnValue(stream);
   popups = [];
   const watch = new UnreadNewsWatch({
     provider: fixture.provider,
-    loadUser: loadUser ?? (async () => user),
+    record,
     openPopup: (items: AnnouncementEntity[], onClosed) => popups.push({ ids: items.map((i) => i.id), close: onClosed }),
   });
   watch.start();
-  await Promise.resolve();
-  await Promise.resolve();
-  return { watch, user };
+  await flushAsync();
+  return { watch, record };
+}
+
+/** Runs the timers, then lets the record's operations settle. */
+async function advance(ms: number) {
+  jest.advanceTimersByTime(ms);
+  await flushAsync(30);
 }
 
 const readUpdates = () => fixture.updates.filter((u) => 'readAnnouncements' in u.data).map((u) => u.data.readAnnouncements);
@@ -40,45 +47,45 @@ afterEach(() => {
 
 describe('UnreadNewsWatch', () => {
   it('pops up the unread items 3 s after they arrive and marks them read in the record', async () => {
-    const { user } = await startWatch(['old']);
+    const { record } = await startWatch(['old']);
     stream.emit([newsDoc('b'), newsDoc('old'), newsDoc('future', { startDate: '2027-01-05' }), newsDoc('a')]);
-    jest.advanceTimersByTime(POPUP_DELAY_MS - 1);
+    await advance(POPUP_DELAY_MS - 1);
     expect(popups).toHaveLength(0);
-    jest.advanceTimersByTime(1);
+    await advance(1);
     expect(popups.map((p) => p.ids)).toEqual([['b', 'a']]);
-    expect(user.readAnnouncements).toEqual(['old', 'b', 'a']);
+    expect((await record.ready())?.readAnnouncements).toEqual(['old', 'b', 'a']);
     expect(readUpdates()).toEqual([['old', 'b', 'a']]);
   });
 
   it('never stacks a second pop-up for results during the wait or after it opened', async () => {
     await startWatch();
     stream.emit([newsDoc('a')]);
-    jest.advanceTimersByTime(1000);
+    await advance(1000);
     stream.emit([newsDoc('a')]);
-    jest.advanceTimersByTime(POPUP_DELAY_MS);
+    await advance(POPUP_DELAY_MS);
     stream.emit([newsDoc('a')]);
-    jest.advanceTimersByTime(POPUP_DELAY_MS * 2);
+    await advance(POPUP_DELAY_MS * 2);
     expect(popups.map((p) => p.ids)).toEqual([['a']]);
   });
 
   it('after the pop-up closes, only news that arrived meanwhile pop up', async () => {
     await startWatch();
     stream.emit([newsDoc('a')]);
-    jest.advanceTimersByTime(POPUP_DELAY_MS);
+    await advance(POPUP_DELAY_MS);
     stream.emit([newsDoc('new'), newsDoc('a')]);
-    jest.advanceTimersByTime(POPUP_DELAY_MS);
+    await advance(POPUP_DELAY_MS);
     expect(popups).toHaveLength(1);
     popups[0].close();
-    jest.advanceTimersByTime(POPUP_DELAY_MS);
+    await advance(POPUP_DELAY_MS);
     expect(popups.map((p) => p.ids)).toEqual([['a'], ['new']]);
   });
 
   it('stopping during the wait cancels the pop-up and the read marks', async () => {
     const { watch } = await startWatch();
     stream.emit([newsDoc('a')]);
-    jest.advanceTimersByTime(1000);
+    await advance(1000);
     watch.stop();
-    jest.advanceTimersByTime(POPUP_DELAY_MS);
+    await advance(POPUP_DELAY_MS);
     expect(popups).toHaveLength(0);
     expect(readUpdates()).toEqual([]);
     expect(stream.listeners).toBe(0);
@@ -90,12 +97,12 @@ describe('UnreadNewsWatch', () => {
   ])('pops nothing up with %s', async (_name, read, docs) => {
     await startWatch(read);
     stream.emit(docs);
-    jest.advanceTimersByTime(POPUP_DELAY_MS * 2);
+    await advance(POPUP_DELAY_MS * 2);
     expect(popups).toHaveLength(0);
   });
 
   it('without a record it never listens to the news', async () => {
-    await startWatch([], () => Promise.reject(new Error('No player record')));
+    await startWatch(null);
     expect(stream.listeners).toBe(0);
   });
 });

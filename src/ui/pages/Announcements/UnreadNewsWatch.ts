@@ -1,6 +1,7 @@
 import type { AnnouncementEntity } from '../../../models/flamelink/entities/AnnouncementEntity';
 import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
 import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
+import type { PlayerRecordStore } from '../../../models/flamelink/record/PlayerRecordStore';
 import type { DocumentSnapshot } from '../../../platform/database/types';
 import { NewsItems } from './newsItems';
 
@@ -8,7 +9,7 @@ export const POPUP_DELAY_MS = 3000;
 
 export interface UnreadNewsDeps {
   provider: FlameLinkRepositoryProvider;
-  loadUser: () => Promise<UserEntity>;
+  record: Pick<PlayerRecordStore, 'ready' | 'update' | 'getState'>;
   /** Opens the pop-up of `items`; `onClosed` runs once it has closed. */
   openPopup: (items: AnnouncementEntity[], onClosed: () => void) => void;
 }
@@ -19,7 +20,6 @@ export interface UnreadNewsDeps {
  * time; once it closes, news that arrived meanwhile get their turn.
  */
 export class UnreadNewsWatch {
-  private user: UserEntity | null = null;
   private docs: readonly DocumentSnapshot[] = [];
   private timer: ReturnType<typeof setTimeout> | null = null;
   private showing = false;
@@ -28,13 +28,12 @@ export class UnreadNewsWatch {
 
   constructor(private readonly deps: UnreadNewsDeps) {}
 
-  /** Loads the record once, then follows the news; a record that cannot be loaded shows nothing. */
+  /** Waits for the record, then follows the news; without a record it shows nothing. */
   start(): void {
-    void this.deps
-      .loadUser()
+    void this.deps.record
+      .ready()
       .then((user) => {
-        if (this.stopped) return;
-        this.user = user;
+        if (this.stopped || user === null) return;
         this.unsubscribe = this.deps.provider.announcementRepo.getAnnouncementStream().onSnapshot(
           (snapshot) => {
             this.docs = snapshot.docs;
@@ -55,8 +54,13 @@ export class UnreadNewsWatch {
     this.unsubscribe = null;
   }
 
-  private unread(): AnnouncementEntity[] {
-    return this.user === null ? [] : NewsItems.unread(this.deps.provider, this.docs, this.user.readAnnouncements);
+  private unread(user: UserEntity | null = this.currentUser()): AnnouncementEntity[] {
+    return user === null ? [] : NewsItems.unread(this.deps.provider, this.docs, user.readAnnouncements);
+  }
+
+  private currentUser(): UserEntity | null {
+    const state = this.deps.record.getState();
+    return state.status === 'ready' ? state.user : null;
   }
 
   private schedule(): void {
@@ -67,14 +71,24 @@ export class UnreadNewsWatch {
     }, POPUP_DELAY_MS);
   }
 
+  /** Marks the unread items read on the newest record, then shows them. */
   private createOverlay(): void {
-    const items = this.unread();
-    if (this.stopped || this.user === null || items.length === 0) return;
-    this.user.addReadAnnouncements(items.map((item) => item.id));
+    if (this.stopped) return;
     this.showing = true;
-    this.deps.openPopup(items, () => {
+    const closed = () => {
       this.showing = false;
       this.schedule();
-    });
+    };
+    void this.deps.record
+      .update((user) => {
+        const items = this.stopped ? [] : this.unread(user);
+        if (items.length > 0) user.addReadAnnouncements(items.map((item) => item.id));
+        return items;
+      })
+      .then(({ value: items = [] }) => {
+        if (this.stopped) return;
+        if (items.length === 0) closed();
+        else this.deps.openPopup(items, closed);
+      });
   }
 }

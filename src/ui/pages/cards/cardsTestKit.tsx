@@ -7,6 +7,7 @@ import { contentDoc, contentRef, media, MEDIA_COLLECTION } from '../../../test/c
 import { fakeScreenTimers, flushAll } from '../../../test/questScreenKit';
 import { completeRecord, makeRecordFixture } from '../../../test/recordFixture';
 import { setWindowSize } from '../../../test/windowSize';
+import { PlayerRecordProvider } from '../../hooks/usePlayerRecord';
 import { ThemeModeProvider } from '../../theme/ThemeMode';
 import { CardsPage } from './CardsPage';
 
@@ -61,7 +62,9 @@ export async function renderCardsPage({ beasts, copies = {} }: CardsWorld): Prom
   render(
     <AppConfigProvider config={new AppConfig('test', fixture.provider, null)}>
       <ThemeModeProvider initialDark={false}>
-        <CardsPage />
+        <PlayerRecordProvider provider={fixture.provider}>
+          <CardsPage />
+        </PlayerRecordProvider>
       </ThemeModeProvider>
     </AppConfigProvider>,
   );

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { BestiaryEntity } from '../../../models/flamelink/entities/BestiaryEntity';
 import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
 import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
-import { loadUser } from '../../../models/flamelink/loadUser';
+import { usePlayerRecordStore } from '../../hooks/usePlayerRecord';
 
 /** The sword shows this long the first time the collection is loaded. */
 export const FIRST_LOAD_MS = 2000;
@@ -21,21 +21,23 @@ async function publishedBeasts(provider: FlameLinkRepositoryProvider): Promise<B
 }
 
 /**
- * Loads the player's record, then the beasts, then (the first time only)
+ * Takes the player's record from the account's store, then loads the beasts, then (the first time only)
  * waits for the sword; runs again whenever `attempt` changes.
  */
 export function useCardsLoad(provider: FlameLinkRepositoryProvider | null, attempt: number): CardsLoad {
+  const store = usePlayerRecordStore();
   const [load, setLoad] = useState<CardsLoad>({ step: 'record' });
   const loaded = useRef(false);
 
   useEffect(() => {
-    if (provider === null) return undefined;
+    if (provider === null || store === null) return undefined;
     let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const show = (next: CardsLoad) => live && setLoad(next);
     const run = async () => {
       show({ step: 'record' });
-      const record = await loadUser(provider);
+      const record = await store.ready();
+      if (record === null) throw new Error('No player record');
       show({ step: 'beasts' });
       const beasts = await publishedBeasts(provider);
       if (!loaded.current) {
@@ -51,7 +53,7 @@ export function useCardsLoad(provider: FlameLinkRepositoryProvider | null, attem
       live = false;
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [provider, attempt]);
+  }, [provider, store, attempt]);
 
   return load;
 }

@@ -4,7 +4,6 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { HouseEntity } from '../../../models/flamelink/entities/HouseEntity';
 import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
 import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
-import type { SnapshotStream } from '../../../models/flamelink/repositories/contentQuery';
 import { TarvolinojiCircleAvatar } from '../../../tarvolinoji/TarvolinojiCircleAvatar';
 import type { TarvolinojiController } from '../../../tarvolinoji/TarvolinojiController';
 import { ImageUtil } from '../../../utils/ImageUtil';
@@ -19,8 +18,7 @@ import type { CharacterTabController } from './CharacterTabController';
 import { HealthBar, HealthBarModel } from '../hunting/ui/HealthBar';
 import { PointBox } from './PointBox';
 import { useSteadyFuture } from './tabs/PickPieces';
-import { useLiveRecord, useRecordStream, type LiveRecord } from './useRecordStream';
-import type { Future } from '../../hooks/useFuture';
+import { useLiveRecord, type LiveRecord } from './useLiveRecord';
 
 export interface CharacterDataProps {
   user: UserEntity;
@@ -60,9 +58,8 @@ function HouseShield({ live, user }: { live: LiveRecord; user: UserEntity }) {
 }
 
 /** Gems, gold (both live) and the health bar. */
-function Purse({ provider, stream, record, playerHealth }: { provider: FlameLinkRepositoryProvider; stream: Future<SnapshotStream>; record: LiveRecord; playerHealth: HealthBarModel }) {
-  if (stream.status === 'failed') return <ErrorMessage />;
-  if (stream.status === 'pending') return <LoadingBlock />;
+function Purse({ provider, record, playerHealth }: { provider: FlameLinkRepositoryProvider; record: LiveRecord; playerHealth: HealthBarModel }) {
+  if (record.kind === 'waiting') return <LoadingBlock />;
   return (
     <>
       <LiveCounter provider={provider} record={record} box={GEMS_BOX} />
@@ -74,15 +71,14 @@ function Purse({ provider, stream, record, playerHealth }: { provider: FlameLink
   );
 }
 
-/** The parts of the header that follow the record's snapshots, read once for all of them. */
+/** The parts of the header that follow the account's record. */
 function LiveParts({ provider, user, playerHealth }: { provider: FlameLinkRepositoryProvider; user: UserEntity; playerHealth: HealthBarModel }) {
-  const stream = useRecordStream(provider);
-  const live = useLiveRecord(provider, stream.status === 'done' ? stream.value : null);
+  const live = useLiveRecord();
   const { width } = useWindowDimensions();
   return (
     <>
       <View style={[styles.purse, { width: width * 0.4 }]}>
-        <Purse provider={provider} stream={stream} record={live} playerHealth={playerHealth} />
+        <Purse provider={provider} record={live} playerHealth={playerHealth} />
       </View>
       <View style={[styles.shield, { width: width / 2 }]}>
         <HouseShield live={live} user={user} />

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
@@ -8,9 +8,9 @@ import { AnalyticsUtil } from '../../../utils/AnalyticsUtil';
 import { useMColors } from '../../../utils/MColors';
 import { ErrorMessage } from '../../components/ErrorMessage';
 import { nunito } from '../../fonts';
-import { useProvider } from '../../hooks/useProvider';
+import { usePlayerRecord, useRecordUpdater } from '../../hooks/usePlayerRecord';
 import { useScale } from '../../scale';
-import { useFuture } from '../../hooks/useFuture';
+import { errorText, useFuture } from '../../hooks/useFuture';
 import { CharacterData } from './CharacterData';
 import { CharacterPoints } from './CharacterPoints';
 import { CharacterRecord } from './CharacterRecord';
@@ -26,42 +26,42 @@ function useTabController(): CharacterTabController {
 
 /** The player's profile: counters, header with avatar and health, and the four tabs. */
 export function CharacterPage({ avatarController }: { avatarController: TarvolinojiController }) {
-  const provider = useProvider();
   const tabController = useTabController();
   const { width, height } = useWindowDimensions();
   const { sp } = useScale();
   const color = useMColors();
-  const loaded = useRef<UserEntity | null>(null);
+  const record = usePlayerRecord();
+  const updater = useRecordUpdater();
+  const user = record.status === 'ready' ? record.user : null;
+  // The strip, the header and the stats show the record as the page opened with it; the live parts follow the store.
+  const [opened, setOpened] = useState<UserEntity | null>(null);
+  if (opened === null && user !== null) setOpened(user);
 
   useEffect(() => AnalyticsUtil.viewPage('_CharacterPageState', 'View Profile'), []);
-  // While the page is open every save of the avatar is written to the loaded record.
-  useEffect(() => CharacterRecord.followSaves(avatarController, () => loaded.current), [avatarController]);
+  // While the page is open every save of the avatar is written to the newest record.
+  useEffect(() => CharacterRecord.followSaves(avatarController, updater), [avatarController, updater]);
 
-  // A new screen size rebuilds the page, which loads the record again.
-  const record = useFuture(
-    () => (provider ? CharacterRecord.load(provider) : new Promise<never>(() => undefined)),
-    [provider, width, height],
+  // Looked up again only when the house or archetype changes.
+  const lookups = useFuture(
+    () => (user ? CharacterRecord.lookUp(user) : new Promise<never>(() => undefined)),
+    [user !== null, user?.house?.path, user?.class?.path],
   );
-  useEffect(() => {
-    if (record.status === 'done' && record.value.kind === 'ready') loaded.current = record.value.user;
-  }, [record]);
 
-  if (!provider || record.status === 'pending') return null;
-  if (record.status === 'failed' || record.value.kind === 'noRecord') return <ErrorMessage />;
-  if (record.value.kind === 'lookupFailed') {
-    return <Text style={[nunito.regular, styles.error, { color: color('#000000') }]}>{record.value.text}</Text>;
-  }
-  const { user } = record.value;
+  if (record.status === 'loading') return null;
+  if (user === null || opened === null) return <ErrorMessage />;
+  if (lookups.status === 'pending') return null;
+  const failure = lookups.status === 'failed' ? errorText(lookups.error) : lookups.value.kind === 'lookupFailed' ? lookups.value.text : null;
+  if (failure !== null) return <Text style={[nunito.regular, styles.error, { color: color('#000000') }]}>{failure}</Text>;
   return (
     <View style={{ width: width - sp(20), height }}>
       <View style={styles.points}>
-        <CharacterPoints user={user} />
+        <CharacterPoints user={opened} />
       </View>
       <View style={styles.header}>
-        <CharacterData user={user} tabController={tabController} avatarController={avatarController} />
+        <CharacterData user={opened} tabController={tabController} avatarController={avatarController} />
       </View>
       <View style={styles.tabs}>
-        <CharacterTabbar user={user} tabController={tabController} />
+        <CharacterTabbar user={opened} tabController={tabController} />
       </View>
     </View>
   );

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
-import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
 import * as contentQueries from '../../../models/flamelink/repositories/contentQuery';
 import { docSnapshot, fakeStream } from '../../../test/fakeStream';
 import { TarvolinojiController } from '../../../tarvolinoji/TarvolinojiController';
@@ -86,21 +85,17 @@ describe('RecordTab', () => {
     );
   }
 
-  it('shows every fresh record, and asks for the stream again on a new round', async () => {
+  it('shows every fresh record without asking for it again on a rebuild', async () => {
     const onSelect = jest.fn();
-    let props = { round: 0 };
-    const tab = ({ provider }: { provider: FlameLinkRepositoryProvider }) => (
-      <RecordTab provider={provider} round={props.round} view={Probe} onSelect={onSelect} />
-    );
+    const tab = () => <RecordTab view={Probe} onSelect={onSelect} />;
     const { change, rebuild, provider } = await renderCharacterScreen(tab, { record: { characterName: 'Ann' } });
     expect(screen.getByText('Name Ann')).toBeTruthy();
     await change({ characterName: 'Ann the Bold' });
     expect(screen.getByText('Name Ann the Bold')).toBeTruthy();
 
     const getUserStream = jest.spyOn(provider.userRepo, 'getUserStream');
-    props = { round: 1 };
     await rebuild();
-    expect(getUserStream).toHaveBeenCalledTimes(1);
+    expect(getUserStream).not.toHaveBeenCalled();
     expect(screen.getByText('Name Ann the Bold')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Name Ann the Bold' }));
     expect(onSelect).toHaveBeenCalledTimes(1);
@@ -109,7 +104,7 @@ describe('RecordTab', () => {
   it('a failing record stream shows the unable-to-connect block in the tab', async () => {
     await renderCharacterScreen(({ provider }) => {
       jest.spyOn(provider.userRepo, 'getUserStream').mockRejectedValue(new Error('offline'));
-      return <RecordTab provider={provider} round={0} view={Probe} onSelect={() => undefined} />;
+      return <RecordTab view={Probe} onSelect={() => undefined} />;
     });
     expect(screen.getByText(ERROR_TITLE)).toBeTruthy();
   });

@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
@@ -54,14 +54,14 @@ function TabBar({ tabController }: { tabController: CharacterTabController }) {
   );
 }
 
+// A pick shows by itself: the tabs follow the account's record.
+const noPickAction = () => undefined;
+
 /** The tab bar over the selected tab's view, both following the page's tab controller. */
 export function CharacterTabbar({ user, tabController }: CharacterTabbarProps) {
   const provider = useProvider();
   const selected = useObservable(tabController.index);
-  // Asking for the record stream again after a pick reloads the Archetype and House tabs.
-  const [round, setRound] = useState(0);
   const { sp } = useScale();
-  const rebuild = useCallback(() => setRound((n) => n + 1), []);
   const onSwipe = useCallback(
     (direction: 'next' | 'previous') => (direction === 'next' ? tabController.next() : tabController.previous()),
     [tabController],
@@ -70,8 +70,8 @@ export function CharacterTabbar({ user, tabController }: CharacterTabbarProps) {
   const views: ((provider: FlameLinkRepositoryProvider) => ReactNode)[] = [
     (p) => <StatsTab provider={p} user={user} />,
     () => <AvatarTab />,
-    (p) => <RecordTab provider={p} round={round} view={CharacterArchetypeTab} onSelect={rebuild} />,
-    (p) => <RecordTab provider={p} round={round} view={CharacterHouseTab} onSelect={rebuild} />,
+    () => <RecordTab view={CharacterArchetypeTab} onSelect={noPickAction} />,
+    () => <RecordTab view={CharacterHouseTab} onSelect={noPickAction} />,
   ];
   return (
     <View testID="profileTabs" style={[styles.frame, { marginHorizontal: sp(10) }]}>

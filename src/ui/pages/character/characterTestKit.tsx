@@ -9,6 +9,7 @@ import type { DocumentData } from '../../../platform/database/types';
 import { contentDoc, media, MEDIA_COLLECTION } from '../../../test/contentFixtures';
 import { fakeScreenTimers, flushAll } from '../../../test/questScreenKit';
 import { completeRecord, makeRecordFixture, type RecordFixture } from '../../../test/recordFixture';
+import { PlayerRecordProvider } from '../../hooks/usePlayerRecord';
 import { AppNavigatorHost } from '../../navigation/AppNavigatorHost';
 import { ThemeModeProvider } from '../../theme/ThemeMode';
 
@@ -57,7 +58,9 @@ export async function renderCharacterScreen(build: CharacterElement, world: Char
   const tree = (child: ReactElement) => (
     <AppConfigProvider config={config}>
       <ThemeModeProvider initialDark={false}>
-        <AppNavigatorHost>{child}</AppNavigatorHost>
+        <PlayerRecordProvider provider={fixture.provider}>
+          <AppNavigatorHost>{child}</AppNavigatorHost>
+        </PlayerRecordProvider>
       </ThemeModeProvider>
     </AppConfigProvider>
   );

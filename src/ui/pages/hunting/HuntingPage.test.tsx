@@ -166,8 +166,9 @@ describe('HuntingPage: luck', () => {
     expect(screen.queryByRole('button', { name: 'Boost Luck' })).toBeNull();
     await kit.advance(1900);
     expect(screen.queryByText(/Luck remaining/)).toBeNull();
-    await kit.advance(1000);
-    expect(screen.getByText('Luck remaining:\n 9 minutes and 57 seconds')).toBeTruthy();
+    // The countdown starts once the potion is stored, a moment after the tap.
+    await kit.advance(1100);
+    expect(screen.getByText('Luck remaining:\n 9 minutes and 56 seconds')).toBeTruthy();
   });
 
   it('luck already on shows the countdown after one second, and "Boost Luck" once it ends', async () => {

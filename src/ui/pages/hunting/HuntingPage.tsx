@@ -1,22 +1,23 @@
-import { useCallback, useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
-import { loadUser } from '../../../models/flamelink/loadUser';
+import { useSharedTarvolinojiController } from '../../../tarvolinoji/useSharedTarvolinojiController';
+import { clock } from '../../../utils/clock';
 import { AnalyticsUtil } from '../../../utils/AnalyticsUtil';
 import { AudioType } from '../../../utils/AudioType';
 import { AudioUtil } from '../../../utils/AudioUtil';
 import { playAssetSound } from '../../../utils/AssetSound';
 import { VolumeUtil } from '../../../utils/VolumeUtil';
 import { ErrorMessage } from '../../components/ErrorMessage';
+import { lazyComponent } from '../../components/lazyComponent';
 import { LoadingBlock } from '../../components/LoadingBlock';
 import { VelkNotification } from '../../components/VelkNotification';
+import { usePlayerRecord, useRecordUpdater } from '../../hooks/usePlayerRecord';
 import { useProvider } from '../../hooks/useProvider';
 import { useScale } from '../../scale';
 import { useThemeMode } from '../../theme/ThemeMode';
 import { TabTemplate } from '../TabTemplate';
 import { DefeatState } from './battle/BattleOutcome';
-import { HuntingBattle } from './screens/HuntingBattle';
 import { DARK_HUNTING_BACKGROUND, FOCUS_ICON, HUNTING_BACKGROUND, LUCK_POTION_SOUND, TICKET_ICON } from './screens/huntingAssets';
 import { HuntingMain } from './screens/HuntingMain';
 import { HuntingNothingFound } from './screens/HuntingNothingFound';
@@ -27,47 +28,26 @@ import { LuckCountdown } from './screens/LuckCountdown';
 import { SPEND_RULES, SpendRules, type SpendKind } from './screens/SpendRules';
 import { AnimatedSwitch } from './ui/AnimatedSwitch';
 
+const HuntingBattle = lazyComponent(() => import('./screens/HuntingBattle').then((m) => m.HuntingBattle), LoadingBlock);
+
 export const RECORD_CHECK_MS = 10_000;
 export const TRACKING_SECONDS = 4;
 export const BEAST_FOUND_SOUND = 'battle_beast_found.m4a';
 
 type ScreenNumber = 0 | 1 | 2 | 3 | 4 | 5 | 6;
 
-/** The record once it has loaded; a failed load leaves it missing until the next build tries again. */
-function usePlayerRecord(provider: ReturnType<typeof useProvider>): UserEntity | null {
-  const [user, setUser] = useState<UserEntity | null>(null);
-  const loading = useRef(false);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-  useEffect(() => {
-    if (provider === null || user !== null || loading.current) return;
-    loading.current = true;
-    loadUser(provider)
-      .then((loaded) => live.current && setUser(loaded))
-      .catch(() => undefined)
-      .finally(() => {
-        loading.current = false;
-      });
-  });
-  return user;
-}
-
-/** The Hunting tab: owns the player's record and shows one hunting screen at a time. */
+/** The Hunting tab: the player's record from the account's store, one hunting screen at a time. */
 export function HuntingPage() {
   const provider = useProvider();
-  const user = usePlayerRecord(provider);
+  const record = usePlayerRecord();
+  const user = record.status === 'ready' ? record.user : null;
+  const avatar = useSharedTarvolinojiController();
   const { isDark } = useThemeMode();
   const { width, height } = useWindowDimensions();
   const { h } = useScale();
   const [screen, setScreen] = useState<ScreenNumber>(0);
   const [notLoaded, setNotLoaded] = useState(false);
-  const [, setVersion] = useState(0);
-  const rebuild = useCallback(() => setVersion((n) => n + 1), []);
+  const updater = useRecordUpdater();
   const checkRecord = useEffectEvent(() => {
     if (user === null) setNotLoaded(true);
   });
@@ -85,7 +65,7 @@ export function HuntingPage() {
     if (user.house !== null && user.houseEntity === null) void user.getHouse().catch(() => undefined);
   });
 
-  if (notLoaded) {
+  if (notLoaded || record.status === 'failed') {
     return (
       <View style={styles.errorMargin}>
         <ErrorMessage />
@@ -99,8 +79,8 @@ export function HuntingPage() {
     if (check === 'empty') new VelkNotification('You ran out of luck potions', 'No more luck potions');
     if (check !== 'ready') return;
     void playAssetSound(LUCK_POTION_SOUND, 0.5);
-    LuckCountdown.drink(user);
-    rebuild();
+    const tapped = clock.now();
+    void updater.update((newest) => LuckCountdown.drink(newest, tapped));
   };
   const spend = (kind: SpendKind) => {
     const rule = SPEND_RULES[kind];
@@ -109,7 +89,7 @@ export function HuntingPage() {
       return;
     }
     AudioUtil.playOnce(rule.sound, AudioType.sfx, 1);
-    SpendRules.spend(user, kind);
+    void updater.update((newest) => SpendRules.spend(newest, kind));
     AnalyticsUtil.itemSpent(rule.itemType, rule.cost);
     setScreen((1 + rule.screenStep) as ScreenNumber);
   };
@@ -144,6 +124,7 @@ export function HuntingPage() {
       <HuntingBattle
         provider={provider}
         user={user}
+        avatar={avatar}
         onDone={() => {
           setScreen(0);
           VolumeUtil.resume();

@@ -15,6 +15,7 @@ import { completeRecord, makeRecordFixture, type RecordFixture } from '../../../
 import { setWindowSize } from '../../../test/windowSize';
 import { FakeClock, setClock } from '../../../utils/clock';
 import { ToastHost } from '../../components/ToastHost';
+import { PlayerRecordProvider } from '../../hooks/usePlayerRecord';
 import { AppNavigatorHost } from '../../navigation/AppNavigatorHost';
 import { ThemeModeProvider, useThemeMode } from '../../theme/ThemeMode';
 
@@ -116,10 +117,12 @@ export async function renderHunting(view: HuntingView, world: HuntingWorld = {})
   const element = typeof view === 'function' ? view({ provider: fixture.provider, user: await fixture.read(RECORD_PATH) }) : view;
   render(
     <ThemeModeProvider initialDark={world.dark ?? false}>
-      <AppNavigatorHost>
-        {element}
-        <ModeSwitch />
-      </AppNavigatorHost>
+      <PlayerRecordProvider provider={fixture.provider}>
+        <AppNavigatorHost>
+          {element}
+          <ModeSwitch />
+        </AppNavigatorHost>
+      </PlayerRecordProvider>
       <ToastHost />
     </ThemeModeProvider>,
   );

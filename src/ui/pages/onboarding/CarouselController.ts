@@ -1,5 +1,6 @@
+import { FrameLoop, type FrameSource } from '../../../utils/frames';
+
 export const SLIDE_MOVE_MS = 300;
-const FRAME_MS = 20;
 
 /** Wraps a slide number into 0 to count − 1. */
 export function wrapSlide(index: number, count: number): number {
@@ -13,14 +14,17 @@ export function wrapSlide(index: number, count: number): number {
  */
 export class CarouselController {
   position = 0;
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private readonly loop: FrameLoop;
   private dragStart = 0;
 
   constructor(
     private readonly count: number,
     private readonly onPosition: (position: number) => void,
     private readonly onPageChanged: (index: number) => void,
-  ) {}
+    frames?: FrameSource,
+  ) {
+    this.loop = new FrameLoop(frames);
+  }
 
   get page(): number {
     return wrapSlide(Math.round(this.position), this.count);
@@ -52,21 +56,19 @@ export class CarouselController {
   }
 
   stop(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
+    this.loop.stop();
   }
 
   private moveTo(target: number): void {
     this.stop();
     const start = this.position;
     if (start === target) return;
-    const frames = SLIDE_MOVE_MS / FRAME_MS;
-    let frame = 0;
-    this.timer = setInterval(() => {
-      frame += 1;
-      this.setPosition(frame >= frames ? target : start + ((target - start) * frame) / frames);
-      if (frame >= frames) this.stop();
-    }, FRAME_MS);
+    this.loop.start((elapsedMs) => {
+      if (elapsedMs === 0) return true;
+      const done = elapsedMs >= SLIDE_MOVE_MS;
+      this.setPosition(done ? target : start + ((target - start) * elapsedMs) / SLIDE_MOVE_MS);
+      return !done;
+    });
   }
 
   private setPosition(position: number): void {

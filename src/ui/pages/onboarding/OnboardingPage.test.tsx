@@ -5,6 +5,8 @@ import { OnboardingPage } from './OnboardingPage';
 import { advance, cleanUpOnboarding, films, flushAll, renderOnboarding } from './onboardingTestKit';
 
 jest.mock('./ExpoProloguePlayer', () => jest.requireActual('./onboardingTestKit').expoPlayerMock);
+// The main screen comes in one chunk with the first-run flow; it is not shown here.
+jest.mock('../../main/TarvolinMain', () => ({ TarvolinMain: () => null }));
 
 afterEach(cleanUpOnboarding);
 

@@ -2,16 +2,19 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useMColors } from '../../../utils/MColors';
 import { ButtonGenerator } from '../../components/ButtonGenerator';
+import { lazyComponent } from '../../components/lazyComponent';
 import { nunito } from '../../fonts';
 import { PageTransition } from '../../PageTransition';
 import { useScale } from '../../scale';
-import { LoginPage } from '../account/LoginPage';
 import { LINK_RED } from '../account/AccountFrame';
 import { TermsAndPrivacy } from '../account/TermsAndPrivacy';
 import { BackgroundPicture } from './BackgroundPicture';
 import { OnboardingToggles, LoginLink, useThemeMusic } from './OnboardingToggles';
-import { OnboardingVideoPage } from './OnboardingVideoPage';
 import { WelcomeCarousel } from './WelcomeCarousel';
+
+// The rest of the first-run flow and the login page arrive when they are first opened.
+const OnboardingVideoPage = lazyComponent(() => import('../../afterWelcome').then((m) => m.OnboardingVideoPage));
+const LoginPage = lazyComponent(() => import('../../afterWelcome').then((m) => m.LoginPage));
 
 /** The first-run welcome: the slides over the theme music, the way in and the way to log in. */
 export function OnboardingPage() {

@@ -1,37 +1,42 @@
 import { Easing } from 'react-native';
 
-const FRAME_MS = 16;
+import { FrameLoop, type FrameSource } from '../../../utils/frames';
+
 const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
 
 /** A 0-to-1 value that runs back and forth (2 s each way) while repeating, and freezes when stopped. */
 export class RingController {
   value = 0;
   private direction = 1;
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private readonly loop: FrameLoop;
 
   constructor(
     private readonly onChange: (value: number) => void,
     private readonly durationMs = 2000,
-  ) {}
+    frames?: FrameSource,
+  ) {
+    this.loop = new FrameLoop(frames);
+  }
 
   /** Runs forward from the current value, then keeps reversing at either end. */
   repeat(): void {
     this.stop();
     this.direction = 1;
-    this.timer = setInterval(() => {
-      let next = this.value + (this.direction * FRAME_MS) / this.durationMs;
+    this.loop.start((_, deltaMs) => {
+      if (deltaMs === 0) return true;
+      let next = this.value + (this.direction * deltaMs) / this.durationMs;
       if (next >= 1 || next <= 0) {
         next = next >= 1 ? 1 : 0;
         this.direction = -this.direction;
       }
       this.value = next;
       this.onChange(next);
-    }, FRAME_MS);
+      return true;
+    });
   }
 
   stop(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
+    this.loop.stop();
   }
 }
 

@@ -23,6 +23,7 @@ import { QuestToggle } from './QuestToggle';
 import { openRewardTray } from './RewardTray';
 import { errorText, useFuture } from '../../hooks/useFuture';
 import { useRecordUpdater } from '../../hooks/usePlayerRecord';
+import { NATIVE_DRIVER } from '../../nativeDriver';
 
 const LEVEL_UP_VOLUME = 0.5;
 const DONE_GRADIENT = {
@@ -94,8 +95,8 @@ export function Quest({ quest, questCompleted }: QuestProps) {
     haptics.lightImpact();
     setShown(!wasCompleted);
     Animated.sequence([
-      Animated.timing(bounce, { toValue: 1.3, duration: 110, useNativeDriver: false }),
-      Animated.spring(bounce, { toValue: 1, friction: 4, useNativeDriver: false }),
+      Animated.timing(bounce, { toValue: 1.3, duration: 110, useNativeDriver: NATIVE_DRIVER }),
+      Animated.spring(bounce, { toValue: 1, friction: 4, useNativeDriver: NATIVE_DRIVER }),
     ]).start();
     void toggle.toggle(wasCompleted).then((stored) => {
       if (!stored) setShown(wasCompleted);

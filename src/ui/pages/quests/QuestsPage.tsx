@@ -14,6 +14,7 @@ import { QuestSelectPage } from './QuestSelectPage';
 import { RerollSnackBar } from './RerollSnackBar';
 import { nextPage, type QuestPageIndex } from './questPages';
 import { useProvider } from '../../hooks/useProvider';
+import { NATIVE_DRIVER } from '../../nativeDriver';
 
 const FADE_MS = 150;
 export const SIGNED_OUT_TEXT = 'An error has occured. Please log out and log back in';
@@ -22,7 +23,7 @@ export const SIGNED_OUT_TEXT = 'An error has occured. Please log out and log bac
 function FadeIn({ children }: { children: ReactNode }) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const animation = Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false });
+    const animation = Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: NATIVE_DRIVER });
     animation.start();
     return () => animation.stop();
   }, [opacity]);

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 
 import { nunito } from '../../fonts';
+import { NATIVE_DRIVER } from '../../nativeDriver';
 
 export const SNACK_BAR_MS = 4000;
 
@@ -9,7 +10,7 @@ export const SNACK_BAR_MS = 4000;
 export function RerollSnackBar({ onGone }: { onGone: () => void }) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false }).start();
+    Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: NATIVE_DRIVER }).start();
     const timer = setTimeout(onGone, SNACK_BAR_MS);
     return () => clearTimeout(timer);
   }, [onGone, opacity]);

@@ -13,6 +13,7 @@ import { useCloseThen } from '../../components/dialogs/useCloseThen';
 import { useScale } from '../../scale';
 import { classIcon } from './questAssets';
 import { QuestReward } from './QuestReward';
+import { NATIVE_DRIVER } from '../../nativeDriver';
 
 const REVEAL_MS = 220;
 
@@ -22,7 +23,7 @@ function useReveal(count: number): Animated.Value[] {
   useEffect(() => {
     const animation = Animated.stagger(
       REVEAL_MS / 2,
-      values.map((value) => Animated.timing(value, { toValue: 1, duration: REVEAL_MS, useNativeDriver: false })),
+      values.map((value) => Animated.timing(value, { toValue: 1, duration: REVEAL_MS, useNativeDriver: NATIVE_DRIVER })),
     );
     animation.start();
     return () => animation.stop();

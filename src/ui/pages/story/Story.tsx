@@ -9,7 +9,8 @@ import { VelkNotification } from '../../components/VelkNotification';
 import { useScale } from '../../scale';
 import { STORY_IMAGES } from './storyAssets';
 import { showStoryPopup } from './StoryPopup';
-import { completable, StoryRules } from './StoryRules';
+import { completeChapter, StoryRules } from './StoryRules';
+import { useRecordUpdater } from '../../hooks/usePlayerRecord';
 
 export const REQUIREMENTS_TITLE = 'Requirements not met';
 
@@ -38,6 +39,7 @@ function DashedLine({ hidden }: { hidden: boolean }) {
 export function Story({ chapter, completed, index, count, user, nextChapter, onOpen, onClose }: StoryProps) {
   const { h, sp } = useScale();
   const color = useMColors();
+  const record = useRecordUpdater();
   const lockMessage = StoryRules.lockMessage(chapter, user, nextChapter);
   const locked = lockMessage !== '';
   const title = chapter.chapterTitle ?? 'Unknown';
@@ -45,7 +47,7 @@ export function Story({ chapter, completed, index, count, user, nextChapter, onO
 
   const tapCircle = () => {
     if (locked) explain();
-    else if (!completed) user.completeStory(completable(chapter));
+    else if (!completed) completeChapter(record, chapter);
   };
   const tapCard = () => {
     if (locked) explain();

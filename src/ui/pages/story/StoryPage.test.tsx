@@ -183,10 +183,11 @@ describe('StoryPage chapter pop-up', () => {
     scrollTo(1080);
     await settle(50);
     expect(world.updates).toEqual([]);
-    scrollTo(1000);
-    scrollTo(1000);
+    for (let event = 0; event < 30; event += 1) scrollTo(1000);
     await settle(50);
     expect((await world.stored(RECORD_PATH))?.completedStoryChapters).toEqual([expect.objectContaining({ storyChapter: 'ch-1' })]);
+    // One write for the chapter, however many scroll events reach the end.
+    expect(world.updates.filter((update) => 'completedStoryChapters' in update.data)).toHaveLength(1);
   });
 
   it.each([

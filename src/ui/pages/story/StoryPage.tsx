@@ -1,49 +1,25 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { StoryEntity } from '../../../models/flamelink/entities/StoryEntity';
-import { UserEntity } from '../../../models/flamelink/entities/UserEntity';
+import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
 import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
-import { followPlayerRecord } from '../../../models/flamelink/loadUser';
 import { AnalyticsUtil } from '../../../utils/AnalyticsUtil';
 import { useMColors } from '../../../utils/MColors';
 import { VolumeUtil } from '../../../utils/VolumeUtil';
 import { ErrorMessage } from '../../components/ErrorMessage';
 import { LoadingBlock } from '../../components/LoadingBlock';
 import { nunito } from '../../fonts';
+import { usePlayerRecord } from '../../hooks/usePlayerRecord';
 import { useProvider } from '../../hooks/useProvider';
 import { errorText, useFuture } from '../../hooks/useFuture';
 import { TabTemplate } from '../TabTemplate';
 import { TabTitle } from '../TabTitle';
 import { prepareStoryRow } from './prepareStoryRow';
 import { Story } from './Story';
-import { StoryRules } from './StoryRules';
+import { completable, StoryRules } from './StoryRules';
 
 export const STORY_TITLE = 'My Story';
-
-type RecordState = { kind: 'loading' } | { kind: 'error' } | { kind: 'ready'; user: UserEntity };
-
-/** The player's record, made afresh from every snapshot. */
-function usePlayerRecord(provider: FlameLinkRepositoryProvider | null): RecordState {
-  const [state, setState] = useState<RecordState>({ kind: 'loading' });
-  useEffect(() => {
-    if (!provider) return undefined;
-    return followPlayerRecord(
-      provider,
-      (snapshot) => {
-        const document = snapshot.docs[0];
-        if (!document) return;
-        try {
-          setState({ kind: 'ready', user: UserEntity.from(provider, document) });
-        } catch {
-          setState({ kind: 'error' });
-        }
-      },
-      () => setState({ kind: 'error' }),
-    );
-  }, [provider]);
-  return state;
-}
 
 /** The published chapters; empty until they arrive, and when they cannot be read. */
 function useStories(provider: FlameLinkRepositoryProvider | null): StoryEntity[] {
@@ -62,7 +38,8 @@ interface StoryBlockProps {
 /** A row once its chapter and the player's archetype and house are known. */
 function StoryBlock({ chapter, index, count, user, nextChapter }: StoryBlockProps) {
   const color = useMColors();
-  const ready = useFuture(() => prepareStoryRow(chapter, user), [chapter, user]);
+  // Prepared again only when the archetype or house changes, not on every change of the record.
+  const ready = useFuture(() => prepareStoryRow(chapter, user), [chapter, user.class?.path, user.house?.path]);
   if (ready.status === 'pending') return <LoadingBlock />;
   if (ready.status === 'failed') {
     return <Text style={[nunito.regular, styles.error, { color: color('#000000') }]}>{errorText(ready.error)}</Text>;
@@ -70,7 +47,7 @@ function StoryBlock({ chapter, index, count, user, nextChapter }: StoryBlockProp
   return (
     <Story
       chapter={chapter}
-      completed={ready.value}
+      completed={user.hasCompletedStory(completable(chapter))}
       index={index}
       count={count}
       user={user}
@@ -85,18 +62,18 @@ function StoryBlock({ chapter, index, count, user, nextChapter }: StoryBlockProp
 export function StoryPage() {
   const provider = useProvider();
   const stories = useStories(provider);
-  const record = usePlayerRecord(provider);
+  const record = usePlayerRecord();
   useEffect(() => AnalyticsUtil.viewPage('_StoryPageState', 'View Stories'), []);
 
   if (!provider) return <LoadingBlock />;
-  if (record.kind === 'error') {
+  if (record.status === 'failed' || record.status === 'missing') {
     return (
       <View style={styles.errorBox}>
         <ErrorMessage />
       </View>
     );
   }
-  if (record.kind === 'loading') return <LoadingBlock />;
+  if (record.status === 'loading') return <LoadingBlock />;
   const { user } = record;
   const nextChapter = StoryRules.nextChapter(stories, user);
   return (

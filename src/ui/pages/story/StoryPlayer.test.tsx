@@ -8,6 +8,7 @@ import { makeStoryWorld, type StoryWorld } from '../../../test/storyFixtures';
 import { AudioType } from '../../../utils/AudioType';
 import { AudioUtil, mediaUrl } from '../../../utils/AudioUtil';
 import { renderInMode } from '../../components/testUtils';
+import { PlayerRecordProvider } from '../../hooks/usePlayerRecord';
 import { StoryPlayer } from './StoryPlayer';
 
 let platform: FakeAudioPlatform;
@@ -23,7 +24,12 @@ const press = async (name: string) => {
 };
 
 async function showPlayer(sound: AudioUtil | null = voiceOver) {
-  renderInMode(<StoryPlayer voiceOver={sound} user={world.user} chapter={chapter} />, false);
+  renderInMode(
+    <PlayerRecordProvider provider={world.provider}>
+      <StoryPlayer voiceOver={sound} chapter={chapter} />
+    </PlayerRecordProvider>,
+    false,
+  );
   await settle();
 }
 
@@ -121,16 +127,15 @@ describe('StoryPlayer', () => {
     act(() => player.finish());
     await settle();
     expect(player.playing).toBe(false);
-    expect(world.user.completedStoryChapters.map((entry) => entry.storyChapter)).toEqual(['ch-2']);
+    const chapters = async () => ((await world.stored('users/ann'))?.completedStoryChapters as { storyChapter: string }[]).map((e) => e.storyChapter);
+    expect(await chapters()).toEqual(['ch-2']);
 
     // The symbol changes only on a press: the ended voice-over still shows pause, and a press starts it again.
     await press('Pause');
     expect(player.playing).toBe(true);
     act(() => player.finish());
     await settle();
-    expect(world.user.completedStoryChapters).toHaveLength(1);
-    const writes = world.updates.filter((u) => 'completedStoryChapters' in u.data);
-    expect(writes.length).toBeGreaterThanOrEqual(1);
-    expect((await world.stored('users/ann'))?.completedStoryChapters).toHaveLength(1);
+    expect(await chapters()).toEqual(['ch-2']);
+    expect(world.updates.filter((u) => 'completedStoryChapters' in u.data)).toHaveLength(1);
   });
 });

@@ -3,20 +3,19 @@ import { useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { StoryEntity } from '../../../models/flamelink/entities/StoryEntity';
-import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
 import type { AudioUtil } from '../../../utils/AudioUtil';
 import { useMColors } from '../../../utils/MColors';
 import { PlayerWidget } from '../../components/audio/PlayerWidget';
 import { nunito } from '../../fonts';
 import { useScale } from '../../scale';
 import { SpeedChoice } from './SpeedChoice';
-import { completable, StoryRules } from './StoryRules';
+import { completeChapter, StoryRules } from './StoryRules';
+import { useRecordUpdater } from '../../hooks/usePlayerRecord';
 import { NOT_STARTED, VoiceOverControl } from './VoiceOverControl';
 
 export interface StoryPlayerProps {
   /** Owned by the chapter row; none for a chapter without voice-over. */
   voiceOver: AudioUtil | null;
-  user: UserEntity;
   chapter: StoryEntity;
 }
 
@@ -40,15 +39,16 @@ function RoundButton({ icon, label, onPress, text }: { icon: IconName; label: st
 }
 
 /** The chapter's voice-over controls: speed, back 10 s, play/pause, forward 10 s and the progress. */
-export function StoryPlayer({ voiceOver, user, chapter }: StoryPlayerProps) {
+export function StoryPlayer({ voiceOver, chapter }: StoryPlayerProps) {
   const { w } = useScale();
   const { height } = useWindowDimensions();
   const [button, setButton] = useState(NOT_STARTED);
+  const record = useRecordUpdater();
   const [, setSpeed] = useState(1.0);
   const box = { width: w(600), maxWidth: '100%' as const, height: height * 0.25 };
   if (!voiceOver) return <View testID="story-player" style={box} />;
 
-  const press = () => setButton(VoiceOverControl.pressChapter(voiceOver, button, () => user.completeStory(completable(chapter))));
+  const press = () => setButton(VoiceOverControl.pressChapter(voiceOver, button, () => completeChapter(record, chapter)));
   const choose = (speed: number) => {
     VoiceOverControl.setSpeed(voiceOver, speed);
     setSpeed(speed);

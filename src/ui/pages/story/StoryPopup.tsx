@@ -13,7 +13,8 @@ import { HtmlView } from '../../components/html/HtmlView';
 import { useScale } from '../../scale';
 import { useThemeMode } from '../../theme/ThemeMode';
 import { StoryPlayer } from './StoryPlayer';
-import { completable, scrolledToEnd, StoryRules } from './StoryRules';
+import { completeChapter, scrolledToEnd, StoryRules } from './StoryRules';
+import { useRecordUpdater } from '../../hooks/usePlayerRecord';
 
 const SCRIPT_RESERVED = 75;
 
@@ -24,14 +25,14 @@ function stopVoiceOver(voiceOver: AudioUtil | null): void {
 
 interface StoryPopupProps {
   chapter: StoryEntity;
-  user: UserEntity;
   voiceOver: AudioUtil | null;
 }
 
 /** A chapter: its scenery with the voice-over controls over it, then its illustrated script. */
-export function StoryPopup({ chapter, user, voiceOver }: StoryPopupProps) {
+export function StoryPopup({ chapter, voiceOver }: StoryPopupProps) {
   const { height, width } = useWindowDimensions();
   const { h } = useScale();
+  const record = useRecordUpdater();
   const { isDark } = useThemeMode();
   const topHeight = height * 0.25;
   const panelWidth = width - 2 * h(10);
@@ -50,7 +51,7 @@ export function StoryPopup({ chapter, user, voiceOver }: StoryPopupProps) {
       contentHeight: nativeEvent.contentSize.height,
       viewportHeight: nativeEvent.layoutMeasurement.height,
     });
-    if (done) user.completeStory(completable(chapter));
+    if (done) completeChapter(record, chapter);
   };
 
   return (
@@ -64,7 +65,7 @@ export function StoryPopup({ chapter, user, voiceOver }: StoryPopupProps) {
           <View style={styles.noScenery} />
         )}
         <View style={[StyleSheet.absoluteFill, styles.overlay]}>
-          <StoryPlayer voiceOver={voiceOver} user={user} chapter={chapter} />
+          <StoryPlayer voiceOver={voiceOver} chapter={chapter} />
         </View>
       </View>
       <View style={{ height: height * 0.75 - SCRIPT_RESERVED }}>
@@ -92,7 +93,7 @@ export function showStoryPopup(chapter: StoryEntity, user: UserEntity, onOpen: (
     voiceOver?.dispose();
     onClose();
   };
-  ModalUtil.showDialog(<StoryPopup chapter={chapter} user={user} voiceOver={voiceOver} />).then(closed, closed);
+  ModalUtil.showDialog(<StoryPopup chapter={chapter} voiceOver={voiceOver} />).then(closed, closed);
 }
 
 const styles = StyleSheet.create({

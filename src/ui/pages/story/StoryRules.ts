@@ -2,6 +2,7 @@ import type { StoryEntity } from '../../../models/flamelink/entities/StoryEntity
 import type { CompletableItem } from '../../../models/flamelink/entities/user/UserTent';
 import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
 import type { MediaEntity } from '../../../models/flamelink/entities/MediaEntity';
+import type { RecordUpdater } from '../../../models/flamelink/record/PlayerRecordStore';
 
 /** The next-chapter number when every chapter is done. */
 export const ALL_CHAPTERS_DONE = 9001;
@@ -28,6 +29,16 @@ export function completable(chapter: StoryEntity): CompletableItem {
       chapter.completed = value;
     },
   };
+}
+
+/**
+ * Completes the chapter on the newest record, unless it is completed there
+ * already: however often the player gets to its end, one write per chapter.
+ */
+export function completeChapter(record: RecordUpdater, chapter: StoryEntity): void {
+  void record.update((user) => {
+    if (!user.hasCompletedStory(completable(chapter))) user.completeStory(completable(chapter));
+  });
 }
 
 /** Which chapters are open, which voice-over a chapter plays, and how its script reads. */

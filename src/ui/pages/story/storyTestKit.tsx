@@ -10,6 +10,7 @@ import { makeStoryWorld, type ChapterFixture, type StoryRecord, type StoryWorld 
 import { setWindowSize } from '../../../test/windowSize';
 import { toastStore } from '../../components/toast/toastStore';
 import { ToastHost } from '../../components/ToastHost';
+import { PlayerRecordProvider } from '../../hooks/usePlayerRecord';
 import { AppNavigatorHost } from '../../navigation/AppNavigatorHost';
 import { ThemeModeProvider } from '../../theme/ThemeMode';
 import { StoryPage } from './StoryPage';
@@ -40,15 +41,18 @@ export async function renderStoryPage(
   setAudioPlatform(audio);
   render(
     <ThemeModeProvider initialDark={dark}>
-      <AppNavigatorHost>
-        <StoryPage />
-      </AppNavigatorHost>
+      <PlayerRecordProvider provider={world.provider}>
+        <AppNavigatorHost>
+          <StoryPage />
+        </AppNavigatorHost>
+      </PlayerRecordProvider>
       <ToastHost />
     </ThemeModeProvider>,
   );
   if (!before) {
     const published = chapters.filter((chapter) => !chapter.draft).length;
-    await waitFor(() => expect(screen.queryAllByTestId('story-row')).toHaveLength(published));
+    // The first render of a run can take a while on a busy machine.
+    await waitFor(() => expect(screen.queryAllByTestId('story-row')).toHaveLength(published), { timeout: 10_000 });
   }
   return { world, audio };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
 import { haptics } from '../../../platform/haptics';
@@ -22,8 +22,13 @@ export interface ReorderableColumnProps<T> {
   onReorder(from: number, to: number): void;
   /** Told when a drag starts and ends, e.g. to stop a surrounding scroll. */
   onDragging?(dragging: boolean): void;
-  /** The part of the column on screen: only the rows near it are drawn. Without it every row is. */
+  /** The part of the column to draw: only the rows that meet it are. Without it every row is. */
   window?: ColumnWindow;
+  /**
+   * What a row draws of its item, as text: a row whose text is unchanged is
+   * not drawn again. Without it every row is drawn on every change.
+   */
+  versionOf?(item: T): string;
   testID?: string;
 }
 
@@ -55,7 +60,16 @@ interface Latest {
  * place. With a `window` it draws only the rows near it, with empty room
  * standing in for the others.
  */
-export function ReorderableColumn<T>({ items, keyOf, renderItem, onReorder, onDragging, window, testID }: ReorderableColumnProps<T>) {
+export function ReorderableColumn<T>({
+  items,
+  keyOf,
+  renderItem,
+  onReorder,
+  onDragging,
+  window,
+  versionOf,
+  testID,
+}: ReorderableColumnProps<T>) {
   const [heights] = useState(() => new RowHeights(FALLBACK_ROW_HEIGHT));
   const [, remeasured] = useState(0);
   const drag = useRef<Drag | null>(null);
@@ -118,7 +132,7 @@ export function ReorderableColumn<T>({ items, keyOf, renderItem, onReorder, onDr
   const liftedIndex = lifted ? keys.indexOf(lifted.key) : -1;
   const target = liftedIndex < 0 ? -1 : dropTarget(boxes, liftedIndex, lifted!.dy);
   const liftedHeight = boxes[liftedIndex]?.height ?? 0;
-  const { first, last } = rowRange(boxes, window, window?.height ?? 0);
+  const { first, last } = rowRange(boxes, window);
   const end = boxes.length === 0 ? 0 : boxes[boxes.length - 1].y + boxes[boxes.length - 1].height;
   const before = boxes[first]?.y ?? end;
   const after = last >= first ? end - (boxes[last].y + boxes[last].height) : 0;
@@ -135,6 +149,7 @@ export function ReorderableColumn<T>({ items, keyOf, renderItem, onReorder, onDr
       <ReorderableRow
         key={keys[index]}
         item={items[index]}
+        version={versionOf?.(items[index])}
         index={index}
         rowKey={keys[index]}
         offset={isLifted ? lifted!.dy : shift}
@@ -168,6 +183,7 @@ export function ReorderableColumn<T>({ items, keyOf, renderItem, onReorder, onDr
 
 interface ReorderableRowProps<T> {
   item: T;
+  version?: string;
   index: number;
   rowKey: string;
   offset: number;
@@ -179,7 +195,7 @@ interface ReorderableRowProps<T> {
   testID?: string;
 }
 
-function ReorderableRow<T>({ item, index, rowKey, offset, lifted, renderItem, onRowLayout, startDrag, endPress, testID }: ReorderableRowProps<T>) {
+function Row<T>({ item, index, rowKey, offset, lifted, renderItem, onRowLayout, startDrag, endPress, testID }: ReorderableRowProps<T>) {
   return (
     <View
       testID={testID}
@@ -194,6 +210,21 @@ function ReorderableRow<T>({ item, index, rowKey, offset, lifted, renderItem, on
     </View>
   );
 }
+
+/** A row is drawn again only when its item's version or its place in the drag changed. */
+function sameRow<T>(previous: ReorderableRowProps<T>, next: ReorderableRowProps<T>): boolean {
+  return (
+    next.version !== undefined &&
+    previous.version === next.version &&
+    previous.index === next.index &&
+    previous.offset === next.offset &&
+    previous.lifted === next.lifted &&
+    previous.renderItem === next.renderItem &&
+    previous.testID === next.testID
+  );
+}
+
+const ReorderableRow = memo(Row, sameRow) as typeof Row;
 
 const styles = StyleSheet.create({
   // The lifted row is drawn over the others, on a transparent surface without a shadow.

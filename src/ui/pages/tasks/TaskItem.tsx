@@ -17,6 +17,7 @@ import { useScale } from '../../scale';
 import type { DragControls } from './ReorderableColumn';
 import type { RecordWriter } from './TasksPageStore';
 import { TaskTicks } from './TaskTicks';
+import { NATIVE_DRIVER } from '../../nativeDriver';
 
 const FOCUS_ICON = require('../../../../assets/images/character/focus-icon.png');
 const FLASH_MS = 4_000;
@@ -75,7 +76,7 @@ export function TaskItem({ task, writer, onEdit, drag }: TaskItemProps) {
   useEffect(() => () => progress.stopAnimation(), [progress]);
   useCompletionSounds([task, ...task.subtasks], () => {
     progress.setValue(0);
-    Animated.timing(progress, { toValue: 1, duration: FLASH_MS, easing: Easing.ease, useNativeDriver: false }).start();
+    Animated.timing(progress, { toValue: 1, duration: FLASH_MS, easing: Easing.ease, useNativeDriver: NATIVE_DRIVER }).start();
   });
 
   const id = task.id;

@@ -1,19 +1,23 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { TaskEntity } from '../../../models/flamelink/entities/TaskEntity';
 import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
 import { useLayoutSizes } from '../../LayoutSizes';
-import { ReorderableColumn } from './ReorderableColumn';
+import { ReorderableColumn, type DragControls } from './ReorderableColumn';
 import { TaskItem } from './TaskItem';
 import { TaskOrder } from './TaskOrder';
 import type { RecordWriter } from './TasksPageStore';
+
+/** Everything a task row draws comes from its stored form. */
+const versionOf = (task: TaskEntity) => JSON.stringify(task.toMap(''));
 
 export interface TaskListProps {
   /** The record's own tasks to show, in order. */
   shownTasks: TaskEntity[];
   /** Runs each change on the newest record. */
   writer: RecordWriter<UserEntity>;
+  /** Keep it the same function from one render to the next, so that unchanged rows are not drawn again. */
   onEdit(task: TaskEntity): void;
 }
 
@@ -26,7 +30,11 @@ export function TaskList({ shownTasks, writer, onEdit }: TaskListProps) {
   const sizes = useLayoutSizes();
   const height = screenHeight - sizes.getBarHeight();
   const [dragging, setDragging] = useState(false);
-  // The window moves in steps of half a screen; the rows drawn reach a screen beyond it either way.
+  const renderItem = useCallback(
+    (task: TaskEntity, _index: number, drag: DragControls) => <TaskItem task={task} writer={writer} onEdit={onEdit} drag={drag} />,
+    [writer, onEdit],
+  );
+  // The drawn part moves in steps of half a screen and reaches half a screen beyond what shows, either way.
   const step = Math.max(1, Math.round(height / 2));
   const [top, setTop] = useState(0);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -44,7 +52,7 @@ export function TaskList({ shownTasks, writer, onEdit }: TaskListProps) {
       <ReorderableColumn
         testID="task-rows"
         items={shownTasks}
-        window={{ top, height: height + step }}
+        window={{ top: top - step, height: height + 3 * step }}
         keyOf={(task, index) => (task.id === '' ? `unsaved-${index}` : task.id)}
         onDragging={setDragging}
         onReorder={(from, to) =>
@@ -53,7 +61,8 @@ export function TaskList({ shownTasks, writer, onEdit }: TaskListProps) {
             record.saveTasks();
           })
         }
-        renderItem={(task, _index, drag) => <TaskItem task={task} writer={writer} onEdit={onEdit} drag={drag} />}
+        versionOf={versionOf}
+        renderItem={renderItem}
       />
     </ScrollView>
   );

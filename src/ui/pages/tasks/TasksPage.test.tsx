@@ -48,6 +48,31 @@ describe('the Tasks tab', () => {
     expect(screen.getByText('2 / 2')).toBeTruthy();
   });
 
+  it('keeps the sub-task rows of a task across the save of a tick', async () => {
+    const kit = await open({ tasks: taskMaps([makeTask({ id: 'a', name: 'Clean' }, ['Dust', 'Sweep'])]) });
+    const sweep = screen.getByRole('button', { name: 'Edit Sweep' });
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Complete Dust' }));
+    await waitFor(async () => expect((await kit.stored()).focusPoints).toBe(1));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Edit Sweep' })).toBe(sweep);
+  });
+
+  it('awards a task once when its tick is tapped again while an earlier save is still out', async () => {
+    const kit = await open({ focusPoints: 0, tasks: taskMaps([makeTask({ id: 'a', name: 'Clean' }, ['Dust', 'Sweep'])]) }, { controlled: true });
+    const db = kit.db!;
+    db.hold('write');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Complete Dust' }));
+    await settle(50);
+    expect(db.held('write')).toHaveLength(1);
+    // The task's tick waits for that save, so its box still shows open and takes a second tap.
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Complete Clean' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Complete Clean' }));
+    await db.pass('write');
+    await settle();
+    const stored = await kit.stored();
+    expect([stored.focusPoints, stored.tasksCompleted]).toEqual([4, 1]);
+  });
+
   it('starts the points flash only when the coin sound plays', async () => {
     const kit = await open({ tasks: taskMaps([makeTask({ id: 'a', name: 'Stretch' })]) });
     fireEvent.press(screen.getByRole('checkbox', { name: 'Complete Stretch' }));
@@ -265,3 +290,32 @@ describe('reordering by drag', () => {
     await waitFor(async () => expect((await kit.stored()).tasks.map((t) => t.name)).toEqual(['Two', 'One']));
   });
 });
+
+describe('a long list', () => {
+  const many = Array.from({ length: 300 }, (_, i) => makeTask({ id: `t${i}`, name: `Task ${i}` }));
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('task-list'), { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { height: 18_000, width: 400 }, layoutMeasurement: { height: 800, width: 400 } } });
+
+  it('draws only the rows near the scrolled-to part', async () => {
+    await open({ tasks: taskMaps(many) });
+    expect(screen.getByText('Task 0')).toBeTruthy();
+    expect(screen.queryByText('Task 100')).toBeNull();
+    expect(screen.getAllByRole('button', { name: /^Edit Task / }).length).toBeLessThan(60);
+    scrollTo(6_000);
+    expect(screen.getByText('Task 100')).toBeTruthy();
+    expect(screen.queryByText('Task 0')).toBeNull();
+    expect(screen.queryByText('Task 299')).toBeNull();
+  });
+
+  it('drops a row of the scrolled-to part at its place', async () => {
+    const kit = await open({ tasks: taskMaps(many) });
+    scrollTo(6_000);
+    fireEvent(screen.getByRole('button', { name: 'Edit Task 101' }), 'longPress');
+    const column = screen.getByTestId('task-rows');
+    fireEvent(column, 'responderGrant', { nativeEvent: { pageY: 300 } });
+    fireEvent(column, 'responderMove', { nativeEvent: { pageY: 240 } });
+    fireEvent(column, 'responderRelease', { nativeEvent: { pageY: 240 } });
+    await waitFor(async () => expect((await kit.stored()).tasks.slice(99, 102).map((t) => t.name)).toEqual(['Task 99', 'Task 101', 'Task 100']));
+  });
+});
+

@@ -1,7 +1,8 @@
 import MaterialIcons from '../../icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { TaskEntity } from '../../../models/flamelink/entities/TaskEntity';
 import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
 import type { PlayerRecordStore } from '../../../models/flamelink/record/PlayerRecordStore';
 import { AnalyticsUtil } from '../../../utils/AnalyticsUtil';
@@ -62,6 +63,12 @@ function MainContent({ store, user, filters }: MainContentProps) {
   const newTask = () => {
     if (user) openTaskEditor(user, store);
   };
+  const editTask = useCallback(
+    (task: TaskEntity) => {
+      if (store.user) openTaskEditor(store.user, store, task);
+    },
+    [store],
+  );
 
   const icon = color('#000000');
   return (
@@ -88,7 +95,7 @@ function MainContent({ store, user, filters }: MainContentProps) {
         </Pressable>
       </View>
       <TabTemplate scroll={false}>
-        {user ? <TaskList shownTasks={shown} writer={store} onEdit={(task) => openTaskEditor(user, store, task)} /> : null}
+        {user ? <TaskList shownTasks={shown} writer={store} onEdit={editTask} /> : null}
       </TabTemplate>
     </View>
   );

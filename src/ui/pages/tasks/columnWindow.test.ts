@@ -20,16 +20,17 @@ describe('rows drawn', () => {
   const boxes = Array.from({ length: 100 }, (_, i) => ({ y: i * 10, height: 10 }));
 
   it.each([
-    ['no window: every row', undefined, 0, { first: 0, last: 99 }],
-    ['the top', { top: 0, height: 25 }, 0, { first: 0, last: 2 }],
-    ['a margin each side', { top: 500, height: 25 }, 20, { first: 48, last: 54 }],
-    ['a row just touching the window is left out', { top: 500, height: 20 }, 0, { first: 50, last: 51 }],
-    ['past the end', { top: 2000, height: 25 }, 0, { first: 100, last: 99 }],
-  ])('%s', (_label, window, margin, range) => {
-    expect(rowRange(boxes, window, margin)).toEqual(range);
+    ['no window: every row', undefined, { first: 0, last: 99 }],
+    ['the top', { top: 0, height: 25 }, { first: 0, last: 2 }],
+    ['rows cut at both ends', { top: 485, height: 30 }, { first: 48, last: 51 }],
+    ['a row just touching the window is left out', { top: 500, height: 20 }, { first: 50, last: 51 }],
+    ['above the start', { top: -100, height: 125 }, { first: 0, last: 2 }],
+    ['past the end', { top: 2000, height: 25 }, { first: 100, last: 99 }],
+  ])('%s', (_label, window, range) => {
+    expect(rowRange(boxes, window)).toEqual(range);
   });
 
   it('draws nothing of an empty column', () => {
-    expect(rowRange([], { top: 0, height: 100 }, 50)).toEqual({ first: 0, last: -1 });
+    expect(rowRange([], { top: 0, height: 100 })).toEqual({ first: 0, last: -1 });
   });
 });

@@ -1,6 +1,6 @@
 import type { RowBox } from './reorderMath';
 
-/** The part of a column on screen, in the column's own coordinates. */
+/** The part of a column to draw, in the column's own coordinates. */
 export interface ColumnWindow {
   top: number;
   height: number;
@@ -48,11 +48,11 @@ export class RowHeights {
   }
 }
 
-/** The rows that meet the window widened by `margin` on both sides; every row without a window. */
-export function rowRange(boxes: RowBox[], window: ColumnWindow | undefined, margin: number): RowRange {
+/** The rows that meet the window; every row without a window. */
+export function rowRange(boxes: RowBox[], window: ColumnWindow | undefined): RowRange {
   if (!window) return { first: 0, last: boxes.length - 1 };
-  const top = window.top - margin;
-  const bottom = window.top + window.height + margin;
+  const top = window.top;
+  const bottom = window.top + window.height;
   let first = 0;
   while (first < boxes.length && boxes[first].y + boxes[first].height <= top) first += 1;
   let last = first - 1;

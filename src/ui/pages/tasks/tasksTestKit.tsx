@@ -7,6 +7,8 @@ import type { TaskEntity } from '../../../models/flamelink/entities/TaskEntity';
 import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
 import { setAudioPlatform } from '../../../platform/audio';
 import { FakeAudioPlatform } from '../../../platform/audio/fake';
+import type { ControlledDatabase } from '../../../test/controlledDatabase';
+import { makeControlledRecord } from '../../../test/controlledRecord';
 import { completeRecord, makeRecordFixture, type RecordFixture } from '../../../test/recordFixture';
 import { setWindowSize } from '../../../test/windowSize';
 import { FakeClock, resetClock, setClock } from '../../../utils/clock';
@@ -20,6 +22,8 @@ export const RECORD_PATH = 'users/ann';
 
 export interface TasksPageKit {
   fixture: RecordFixture;
+  /** With `controlled`, the database whose steps the test lets through. */
+  db?: ControlledDatabase;
   audio: FakeAudioPlatform;
   /** The stored record, read again. */
   stored(): Promise<UserEntity>;
@@ -34,16 +38,25 @@ export function taskMaps(tasks: TaskEntity[]) {
   return tasks.map((task) => task.toMap(''));
 }
 
-export async function renderTasksPage(record: { [key: string]: unknown } = {}, { dark = false } = {}): Promise<TasksPageKit> {
+export interface TasksPageOptions {
+  dark?: boolean;
+  /** The tab's database steps wait for the test (see `controlledDatabase`). */
+  controlled?: boolean;
+}
+
+export async function renderTasksPage(record: { [key: string]: unknown } = {}, { dark = false, controlled = false }: TasksPageOptions = {}): Promise<TasksPageKit> {
   setWindowSize(412, 868);
-  const fixture = await makeRecordFixture({ collections: { users: { ann: completeRecord(record) } } });
-  new AppConfig('production', fixture.provider, null).install();
+  const seed = { collections: { users: { ann: completeRecord(record) } } };
+  const held = controlled ? await makeControlledRecord(seed) : null;
+  const fixture = held?.fixture ?? (await makeRecordFixture(seed));
+  const provider = held?.provider ?? fixture.provider;
+  new AppConfig('production', provider, null).install();
   const audio = new FakeAudioPlatform();
   setAudioPlatform(audio);
   render(
     <ThemeModeProvider initialDark={dark}>
       <AppNavigatorHost>
-        <PlayerRecordProvider provider={fixture.provider}>
+        <PlayerRecordProvider provider={provider} store={held?.store}>
           <TasksPage />
         </PlayerRecordProvider>
       </AppNavigatorHost>
@@ -53,6 +66,7 @@ export async function renderTasksPage(record: { [key: string]: unknown } = {}, {
   await waitFor(() => expect(screen.getByText('Workshop')).toBeTruthy());
   return {
     fixture,
+    db: held?.db,
     audio,
     stored: () => fixture.read(RECORD_PATH),
     sounds: () => audio.players.map((player) => player.source ?? ''),
@@ -82,8 +96,8 @@ export function tasksPageSession(now: Date) {
     jest.restoreAllMocks();
   });
   return {
-    async open(record: { [key: string]: unknown } = {}, { dark = false } = {}): Promise<TasksPageKit> {
-      current = await renderTasksPage(record, { dark });
+    async open(record: { [key: string]: unknown } = {}, options: TasksPageOptions = {}): Promise<TasksPageKit> {
+      current = await renderTasksPage(record, options);
       return current;
     },
     get kit(): TasksPageKit {

@@ -138,6 +138,24 @@ describe('TentPage', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Mirror Points: 4' })).toBeTruthy());
   });
 
+  it('follows changes of the record without reloading the page: the Reflect tab stays where it was', async () => {
+    const tent = await renderTentPage({
+      content: [contentDoc('classes', 'ranger', { classTitle: 'Ranger' })],
+      record: { ...OPEN, mirrorPoints: 3 },
+    });
+    fireEvent.press(tab('Reflect'));
+    await tent.flush();
+    fireEvent.press(screen.getByRole('button', { name: 'Ranger' }));
+    await tent.flush();
+    expect(screen.getByText('You’ve been awarded two additional Ranger archetype points.')).toBeTruthy();
+    await act(async () => {
+      await tent.fixture.database.doc('users/ann').update({ coins: 40 });
+    });
+    await tent.flush();
+    expect(screen.queryByTestId('loading-block')).toBeNull();
+    expect(screen.getByText('You’ve been awarded two additional Ranger archetype points.')).toBeTruthy();
+  });
+
   it('shows the unable-to-connect block when the player has no record', async () => {
     await renderTentPage({ meditations: MEDITATIONS, record: null });
     expect(screen.getByText(ERROR_TITLE)).toBeTruthy();

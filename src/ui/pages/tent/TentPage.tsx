@@ -28,7 +28,7 @@ interface OpenTentProps {
   tab: number;
 }
 
-/** The selected tab's view, made anew for the record of the latest rebuild. */
+/** The selected tab's view over the newest record. */
 function TentTabView({ page, provider, user, tab }: OpenTentProps) {
   const { isDark } = useThemeMode();
   if (tab === 0) {
@@ -99,7 +99,7 @@ export function TentPage() {
   if (!TentRules.isOpen(record.user)) return <TentClosedNotice />;
   return (
     <View style={styles.fill}>
-      <View key={page.generation} style={styles.fill}>
+      <View style={styles.fill}>
         <TentTabView page={page} provider={provider} user={record.user} tab={tab} />
       </View>
       <TentMenu selected={tab} onSelect={select} />

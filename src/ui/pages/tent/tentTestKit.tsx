@@ -12,6 +12,7 @@ import { fakeScreenTimers, flushAll } from '../../../test/questScreenKit';
 import { completeRecord, makeRecordFixture, type RecordFixture } from '../../../test/recordFixture';
 import { setWindowSize } from '../../../test/windowSize';
 import { mediaUrl } from '../../../utils/AudioUtil';
+import { PlayerRecordProvider } from '../../hooks/usePlayerRecord';
 import { AppNavigatorHost } from '../../navigation/AppNavigatorHost';
 import { ThemeModeProvider } from '../../theme/ThemeMode';
 import { TentPage } from './TentPage';
@@ -84,9 +85,11 @@ export async function renderTentPage({ meditations = [], affirmations = [], cont
   render(
     <AppConfigProvider config={new AppConfig('test', fixture.provider, null)}>
       <ThemeModeProvider initialDark={dark}>
-        <AppNavigatorHost>
-          <TentPage />
-        </AppNavigatorHost>
+        <PlayerRecordProvider provider={fixture.provider}>
+          <AppNavigatorHost>
+            <TentPage />
+          </AppNavigatorHost>
+        </PlayerRecordProvider>
       </ThemeModeProvider>
     </AppConfigProvider>,
   );

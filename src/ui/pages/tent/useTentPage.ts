@@ -4,7 +4,7 @@ import type { AffirmationEntity } from '../../../models/flamelink/entities/Affir
 import type { MeditationEntity } from '../../../models/flamelink/entities/MeditationEntity';
 import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
 import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
-import { readPlayerRecord } from '../../../models/flamelink/loadUser';
+import { usePlayerRecord, useRecordUpdater } from '../../hooks/usePlayerRecord';
 import { useProvider } from '../../hooks/useProvider';
 import { CompletionGuard } from './CompletionGuard';
 import { TentRules } from './tentRules';
@@ -15,8 +15,6 @@ export type TentItemKind = 'meditation' | 'affirmation';
 
 export interface TentPageState {
   provider: FlameLinkRepositoryProvider | null;
-  /** Counts the page's rebuilds; each one fetches the record again. */
-  generation: number;
   record: TentRecord;
   meditations: MeditationEntity[];
   affirmations: AffirmationEntity[];
@@ -25,11 +23,10 @@ export interface TentPageState {
   complete(kind: 'affirmation', item: AffirmationEntity): void;
 }
 
-/** Appends the published entries of a list once its repository answers; a failure leaves it empty. */
+/** The published entries of a list, fetched once per opening of the tent; a failure leaves it empty. */
 function useTentList<T extends MeditationEntity | AffirmationEntity>(
   provider: FlameLinkRepositoryProvider | null,
   fetch: (provider: FlameLinkRepositoryProvider) => Promise<T[]>,
-  rebuild: () => void,
 ): T[] {
   const [entries, setEntries] = useState<T[]>([]);
   const fetchRef = useRef(fetch);
@@ -38,79 +35,44 @@ function useTentList<T extends MeditationEntity | AffirmationEntity>(
     let live = true;
     fetchRef
       .current(provider)
-      .then((answer) => {
-        if (!live) return;
-        setEntries((held) => [...held, ...TentRules.published(answer)]);
-        rebuild();
-      })
+      .then((answer) => live && setEntries(TentRules.published(answer)))
       .catch(() => undefined);
     return () => {
       live = false;
     };
-  }, [provider, rebuild]);
+  }, [provider]);
   return entries;
 }
 
-/** The record as stored at the page's latest rebuild; a failing or empty fetch fails. */
-function useRecordPerRebuild(provider: FlameLinkRepositoryProvider | null, generation: number): TentRecord {
-  const [record, setRecord] = useState<{ generation: number; record: TentRecord } | null>(null);
-  useEffect(() => {
-    if (!provider) return;
-    let live = true;
-    const settle = (next: TentRecord) => live && setRecord({ generation, record: next });
-    readPlayerRecord(provider).then(
-      (user) => settle(user ? { status: 'ready', user } : { status: 'failed' }),
-      () => settle({ status: 'failed' }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [provider, generation]);
-  return record !== null && record.generation === generation ? record.record : { status: 'loading' };
+/** The account's record as the tent shows it: a record that is missing or unreadable fails. */
+function useTentRecord(): TentRecord {
+  const state = usePlayerRecord();
+  if (state.status === 'ready') return { status: 'ready', user: state.user };
+  return state.status === 'loading' ? { status: 'loading' } : { status: 'failed' };
 }
 
 /**
  * The tent's data: the provider after the first frame, the published
- * meditations and affirmations, and the player's record fetched anew on
- * every rebuild (the provider arriving, a list arriving, a completion).
+ * meditations and affirmations (fetched once), and the player's record as the
+ * account's store holds it, so a completion shows without a reload.
  */
 export function useTentPage(): TentPageState {
   const provider = useProvider();
-  const [generation, setGeneration] = useState(0);
-  const live = useRef(true);
-  const rebuild = useCallback(() => {
-    if (live.current) setGeneration((n) => n + 1);
-  }, []);
-  const meditations = useTentList(provider, (p) => p.meditationRepo.getMeditations(), rebuild);
-  const affirmations = useTentList(provider, (p) => p.affirmationRepo.getAffirmations(), rebuild);
-  const record = useRecordPerRebuild(provider, generation);
-
-  const user = useRef<UserEntity | null>(null);
-  useEffect(() => {
-    if (record.status === 'ready') user.current = record.user;
-  }, [record]);
+  const meditations = useTentList(provider, (p) => p.meditationRepo.getMeditations());
+  const affirmations = useTentList(provider, (p) => p.affirmationRepo.getAffirmations());
+  const record = useTentRecord();
+  const updater = useRecordUpdater();
   const [guard] = useState(() => new CompletionGuard());
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-      guard.dispose();
-    };
-  }, [guard]);
+  useEffect(() => () => guard.dispose(), [guard]);
 
   const complete = useCallback(
     (kind: TentItemKind, item: MeditationEntity | AffirmationEntity) => {
-      const current = user.current;
-      if (!current) return;
       guard.handle(item.id, () => {
-        if (kind === 'meditation') current.completeMeditation(item);
-        else current.completeAffirmation(item);
-        // Show the record once the list and the points are written.
-        void current.settled().then(rebuild);
+        void updater.update((user) => (kind === 'meditation' ? user.completeMeditation(item) : user.completeAffirmation(item)));
       });
     },
-    [guard, rebuild],
+    [guard, updater],
   );
 
-  return { provider, generation, record, meditations, affirmations, complete };
+  return { provider, record, meditations, affirmations, complete };
 }

@@ -1,11 +1,13 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
+import type { RecordUpdater } from '../../../../models/flamelink/record/PlayerRecordStore';
 import { useMColors } from '../../../../utils/MColors';
 import { ButtonGenerator } from '../../../components/ButtonGenerator';
 import { ModalUtil } from '../../../components/dialogs/ModalUtil';
 import { OverlapButton } from '../../../components/OverlapButton';
 import { VelkNotification } from '../../../components/VelkNotification';
+import { useRecordUpdater } from '../../../hooks/usePlayerRecord';
 import { useScale } from '../../../scale';
 import { PlayerQuiz } from './PlayerQuiz';
 import { closeTopmost, showPlayerResults } from './PlayerResults';
@@ -71,12 +73,12 @@ type PaidStep = Extract<ReclassStep, { kind: 'pay' }>;
  * results to pick from. The cost is taken when a change is locked in, once;
  * leaving without a lock-in costs nothing.
  */
-function createOverlay(user: UserEntity, step: PaidStep, onDone: () => void): void {
+function createOverlay(user: UserEntity, record: RecordUpdater, step: PaidStep, onDone: () => void): void {
   let paid = false;
   const pay = () => {
     if (paid) return;
     paid = true;
-    user.addPoints(step.currency, -step.cost);
+    void record.update((newest) => newest.addPoints(step.currency, -step.cost));
   };
   const quizDone = () => {
     pay();
@@ -94,14 +96,14 @@ function createOverlay(user: UserEntity, step: PaidStep, onDone: () => void): vo
 }
 
 /** Asks for the cost of the step and, when the player has enough, opens the overlay. */
-function offerChange(user: UserEntity, step: PaidStep, onDone: () => void): void {
+function offerChange(user: UserEntity, record: RecordUpdater, step: PaidStep, onDone: () => void): void {
   void ModalUtil.createConfirmation(
     () => {
       if (balance(user, step.currency) < step.cost) {
         new VelkNotification(SHORT[step.currency].text, SHORT[step.currency].title);
         return;
       }
-      createOverlay(user, step, onDone);
+      createOverlay(user, record, step, onDone);
     },
     TITLE,
     { message: MESSAGES[step.currency], confirmText: 'Yes', declineText: 'No' },
@@ -111,6 +113,7 @@ function offerChange(user: UserEntity, step: PaidStep, onDone: () => void): void
 /** "Change House and Archetype": its picture names the currency of the next change. */
 export function PlayerReclass({ user, onDone }: PlayerReclassProps) {
   const { h } = useScale();
+  const record = useRecordUpdater();
   const icon = ReclassRules.currency(user.classHistory) === 'Gold' ? GOLD_ICON : GEM_ICON;
   const press = () => {
     const step = ReclassRules.step(user.classHistory);
@@ -121,7 +124,7 @@ export function PlayerReclass({ user, onDone }: PlayerReclassProps) {
       );
       return;
     }
-    offerChange(user, step, onDone);
+    offerChange(user, record, step, onDone);
   };
   return (
     <View style={styles.button}>

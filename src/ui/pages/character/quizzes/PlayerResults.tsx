@@ -13,6 +13,7 @@ import { useMColors } from '../../../../utils/MColors';
 import { ButtonGenerator } from '../../../components/ButtonGenerator';
 import { ModalUtil } from '../../../components/dialogs/ModalUtil';
 import { nunito } from '../../../fonts';
+import { useRecordUpdater } from '../../../hooks/usePlayerRecord';
 import { useScale } from '../../../scale';
 import { CharacterArchetypeTab } from '../tabs/CharacterArchetypeTab';
 import { CharacterHouseTab } from '../tabs/CharacterHouseTab';
@@ -72,6 +73,7 @@ function ResultRow({ picture, name, label, onOpen }: { picture: string; name: st
 /** The scored (or current) house and archetype, to look at, change and lock in. */
 export function PlayerResults(props: PlayerResultsProps) {
   const { user, onDone, isReclass } = props;
+  const record = useRecordUpdater();
   const { provider } = useAppConfig();
   const color = useMColors();
   const { width, height } = useWindowDimensions();
@@ -128,11 +130,11 @@ export function PlayerResults(props: PlayerResultsProps) {
 
   const lockIn = () => {
     provider.houseRepo.getHouse(QuizNames.displayName(house)).then(
-      (found) => found && user.setHouse(found),
+      (found) => found && void record.update((newest) => newest.setHouse(found)),
       () => undefined,
     );
     provider.classRepo.getClass(QuizNames.displayName(archetype)).then(
-      (found) => found && user.setClass(found),
+      (found) => found && void record.update((newest) => newest.setClass(found)),
       () => undefined,
     );
     if (isReclass) closeTopmost();

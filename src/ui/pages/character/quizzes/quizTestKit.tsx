@@ -11,6 +11,7 @@ import { contentDoc, media, MEDIA_COLLECTION } from '../../../../test/contentFix
 import { fakeScreenTimers, flushAll } from '../../../../test/questScreenKit';
 import { completeRecord, makeRecordFixture, type RecordFixture } from '../../../../test/recordFixture';
 import { AppNavigatorHost } from '../../../navigation/AppNavigatorHost';
+import { PlayerRecordProvider } from '../../../hooks/usePlayerRecord';
 import { ThemeModeProvider } from '../../../theme/ThemeMode';
 
 export const RECORD_PATH = 'users/ann';
@@ -90,7 +91,9 @@ export async function renderQuizScreen(
   const tree = (shown: UserEntity) => (
     <AppConfigProvider config={config}>
       <ThemeModeProvider initialDark={dark}>
-        <AppNavigatorHost>{build(shown)}</AppNavigatorHost>
+        <PlayerRecordProvider provider={fixture.provider}>
+          <AppNavigatorHost>{build(shown)}</AppNavigatorHost>
+        </PlayerRecordProvider>
       </ThemeModeProvider>
     </AppConfigProvider>
   );

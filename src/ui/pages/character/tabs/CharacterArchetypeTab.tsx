@@ -5,6 +5,7 @@ import { AudioType } from '../../../../utils/AudioType';
 import { AudioUtil } from '../../../../utils/AudioUtil';
 import { HtmlView } from '../../../components/html/HtmlView';
 import { LoadingBlock } from '../../../components/LoadingBlock';
+import { useRecordUpdater } from '../../../hooks/usePlayerRecord';
 import { useProvider } from '../../../hooks/useProvider';
 import { useScale } from '../../../scale';
 import { errorText, useFuture } from '../../../hooks/useFuture';
@@ -120,6 +121,7 @@ function playLevelUp(archetype: ClassEntity): void {
 export function CharacterArchetypeTab({ user, onSelect, startPage, forcePicker = false, previewOnly = false, backText }: PickTabProps<ClassEntity>) {
   const provider = useProvider();
   const holder = useRecordHolder(user);
+  const record = useRecordUpdater();
   const [page, setPage] = usePickPage(startPage ?? 0);
   const classes = useEntryMap(provider, loadClasses, classTitle);
   const { h } = useScale();
@@ -129,7 +131,7 @@ export function CharacterArchetypeTab({ user, onSelect, startPage, forcePicker =
 
   const entries = [...classes.values()];
   const confirm = (archetype: ClassEntity) => {
-    if (!previewOnly) holder.user.setClass(archetype);
+    if (!previewOnly) void record.update((newest) => newest.setClass(archetype));
     playLevelUp(archetype);
     onSelect(archetype);
   };

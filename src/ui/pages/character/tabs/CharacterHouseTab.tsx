@@ -4,6 +4,7 @@ import type { HouseEntity } from '../../../../models/flamelink/entities/HouseEnt
 import { ImageUtil } from '../../../../utils/ImageUtil';
 import { HtmlView } from '../../../components/html/HtmlView';
 import { LoadingBlock } from '../../../components/LoadingBlock';
+import { useRecordUpdater } from '../../../hooks/usePlayerRecord';
 import { useProvider } from '../../../hooks/useProvider';
 import { useScale } from '../../../scale';
 import { useThemeMode } from '../../../theme/ThemeMode';
@@ -23,7 +24,7 @@ import {
   useSteadyFuture,
   type PickTabProps,
 } from './PickPieces';
-import { rereadRecord, type RecordHolder } from './pickRecord';
+import type { RecordHolder } from './pickRecord';
 
 const SELECT_COLORS: { [title: string]: number } = { Albion: 0xffff6666, Midgard: 0xff008df0, Hibernia: 0xff55ba7a };
 const DEFAULT_SELECT_COLOR = 0xff2d2a2a;
@@ -75,7 +76,7 @@ function CurrentHouse({ holder }: { holder: RecordHolder }) {
       <View style={{ marginTop: sp(30), marginBottom: sp(30) }}>
         <Summary html={house.houseSummary} />
       </View>
-      <PlayerReclass user={holder.user} onDone={() => void rereadRecord(holder)} />
+      <PlayerReclass user={holder.user} onDone={() => undefined} />
     </View>
   );
 }
@@ -120,6 +121,7 @@ function HouseEntry({ house, backText, onBack, onConfirm }: EntryProps) {
 export function CharacterHouseTab({ user, onSelect, startPage, forcePicker = false, previewOnly = false, backText }: PickTabProps<HouseEntity>) {
   const provider = useProvider();
   const holder = useRecordHolder(user);
+  const record = useRecordUpdater();
   const [page, setPage] = usePickPage(startPage ?? 0);
   const houses = useEntryMap(provider, loadHouses, houseTitle);
 
@@ -128,7 +130,7 @@ export function CharacterHouseTab({ user, onSelect, startPage, forcePicker = fal
 
   const entries = [...houses.values()];
   const confirm = (house: HouseEntity) => {
-    if (!previewOnly) holder.user.setHouse(house);
+    if (!previewOnly) void record.update((newest) => newest.setHouse(house));
     onSelect(house);
   };
   return (

@@ -69,7 +69,7 @@ describe('the archetype tab', () => {
     expect(world.updates).toEqual([]);
   });
 
-  it('without an archetype: the quiz page, the list, an entry page, and a confirm that stores the pick', async () => {
+  it('without an archetype: the quiz page, the list, an entry page, and a confirm that stores the pick once, however fast the taps', async () => {
     const onSelect = jest.fn();
     const world = await renderQuizScreen((user) => <CharacterArchetypeTab user={user} onSelect={onSelect} />);
     expect(button('Take the Quiz  ')).toBeTruthy();
@@ -84,7 +84,9 @@ describe('the archetype tab', () => {
     fireEvent.press(button('Magician'));
     await world.flush();
     fireEvent.press(button("Yes, that's me!"));
+    fireEvent.press(button("Yes, that's me!"));
     await world.flush();
+    expect(onSelect).toHaveBeenCalledTimes(1);
     expect(onSelect).toHaveBeenCalledWith(expect.objectContaining({ classTitle: 'Magician' }));
     expect(await world.stored(RECORD_PATH)).toMatchObject({
       class: expect.objectContaining({ path: `fl_content/${classId('Magician')}` }),
@@ -117,7 +119,7 @@ describe('the house tab', () => {
     expect(screen.getByText('Midgard stands in white stone.')).toBeTruthy();
   });
 
-  it('without a house: the list leads to a house page whose select button stores the house', async () => {
+  it('without a house: the list leads to a house page whose select button stores the house once, however fast the taps', async () => {
     const onSelect = jest.fn();
     const world = await renderQuizScreen((user) => <CharacterHouseTab user={user} onSelect={onSelect} />);
     fireEvent.press(button('Select House'));
@@ -126,7 +128,9 @@ describe('the house tab', () => {
     await world.flush();
     expect(screen.getByText('Hibernia stands in black stone.')).toBeTruthy();
     fireEvent.press(button('Select Hibernia'));
+    fireEvent.press(button('Select Hibernia'));
     await world.flush();
+    expect(onSelect).toHaveBeenCalledTimes(1);
     expect(onSelect).toHaveBeenCalledWith(expect.objectContaining({ houseTitle: 'Hibernia' }));
     expect(world.playing()).toEqual([]);
     expect((await world.stored(RECORD_PATH))!.houseHistory).toEqual([{ date: expect.any(String), name: 'Hibernia' }]);

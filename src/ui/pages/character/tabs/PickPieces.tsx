@@ -13,7 +13,7 @@ import { useScale } from '../../../scale';
 import { useFuture, type Future } from '../../../hooks/useFuture';
 import { PlayerQuiz } from '../quizzes/PlayerQuiz';
 import { GREY_BUTTON } from '../quizzes/quizButtons';
-import { byTitle, rereadRecord, type EntryLoader, type RecordHolder } from './pickRecord';
+import { byTitle, type EntryLoader, type RecordHolder } from './pickRecord';
 
 const LIST_PAGE = 1;
 const FIRST_ENTRY_PAGE = 2;
@@ -132,7 +132,7 @@ export function PickPages<T>({ holder, entries, title, selectText, page, setPage
 function PickQuizPage({ holder, selectText, onSelectPressed }: { holder: RecordHolder; selectText: string; onSelectPressed: () => void }) {
   return (
     <View style={styles.quizPage}>
-      <PlayerQuiz user={holder.user} onOpen={() => undefined} onDone={() => void rereadRecord(holder)} isReclass={false} />
+      <PlayerQuiz user={holder.user} onOpen={() => undefined} onDone={() => undefined} isReclass={false} />
       <GreyButton text={selectText} onPressed={onSelectPressed} marginBottom={20} />
     </View>
   );
@@ -157,6 +157,13 @@ export function PickListBox({ picture, title, onPress }: { picture: ReactNode; t
 
 export function ConfirmButton({ text, face, shadow, onPressed }: { text: string; face: ColorValue; shadow: ColorValue; onPressed: () => void }) {
   const { sp } = useScale();
+  // One confirm per showing of the page, however fast the taps: each confirm writes a history entry.
+  const confirmed = useRef(false);
+  const confirm = () => {
+    if (confirmed.current) return;
+    confirmed.current = true;
+    onPressed();
+  };
   return (
     <ButtonGenerator
       text={text}
@@ -168,7 +175,7 @@ export function ConfirmButton({ text, face, shadow, onPressed }: { text: string;
       padding={BUTTON_PADDING}
       margin={{ left: 20, right: 20, bottom: 20 }}
       icon={<MaterialIcons name="check-circle" size={sp(25)} color="#FFFFFF" />}
-      onPressed={onPressed}
+      onPressed={confirm}
     />
   );
 }

@@ -1,22 +1,9 @@
 import type { FlameLinkRepositoryProvider } from '../../../../models/flamelink/FlameLinkRepositoryProvider';
-import { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
+import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
 
-/** The record a tab works on; a re-read replaces it without a rebuild. */
+/** The record a tab works on. */
 export interface RecordHolder {
   user: UserEntity;
-}
-
-/** Reads the holder's record again by its uid; no record found, or a failed read, leaves it as it is. */
-export async function rereadRecord(holder: RecordHolder): Promise<void> {
-  const { provider, uid } = holder.user;
-  try {
-    const query = await provider.userRepo.getUserByID(uid);
-    if (query === null) return;
-    const first = (await query.get()).docs[0];
-    if (first) holder.user = UserEntity.from(provider, first);
-  } catch {
-    // The tab keeps the record it has.
-  }
 }
 
 /** Entries by title in content order, the first of a title kept. */

@@ -4,6 +4,7 @@ import { setAudioPlatform } from '../../../../platform/audio';
 import { getPreferences } from '../../../../platform/preferences';
 import { AnalyticsUtil } from '../../../../utils/AnalyticsUtil';
 import { resetClock } from '../../../../utils/clock';
+import { sharedTarvolinojiController } from '../../../../tarvolinoji/useSharedTarvolinojiController';
 import { Locator } from '../../../../utils/locator';
 import { resetRandom, setRandom, SequenceRandom } from '../../../../utils/random';
 import { preference, renderHunting, saveBattle, type BeastSpec } from '../huntingTestKit';
@@ -65,7 +66,7 @@ const BEASTS: BeastSpec[] = [
 
 async function encounter(beasts: BeastSpec[] = BEASTS) {
   const onDone = jest.fn();
-  const kit = await renderHunting(({ provider, user }) => <HuntingBattle provider={provider} user={user} onDone={onDone} />, { beasts });
+  const kit = await renderHunting(({ provider, user }) => <HuntingBattle provider={provider} user={user} onDone={onDone} avatar={sharedTarvolinojiController()} />, { beasts });
   await kit.advance(300);
   return { ...kit, onDone, files: () => kit.sounds().map((sound) => sound.file) };
 }

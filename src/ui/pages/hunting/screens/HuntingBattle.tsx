@@ -4,10 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import type { BestiaryEntity } from '../../../../models/flamelink/entities/BestiaryEntity';
 import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
 import type { FlameLinkRepositoryProvider } from '../../../../models/flamelink/FlameLinkRepositoryProvider';
-import { TarvolinojiController } from '../../../../tarvolinoji/TarvolinojiController';
+import type { TarvolinojiController } from '../../../../tarvolinoji/TarvolinojiController';
 import { AudioType } from '../../../../utils/AudioType';
 import { AudioUtil } from '../../../../utils/AudioUtil';
-import { Locator } from '../../../../utils/locator';
 import { VolumeUtil } from '../../../../utils/VolumeUtil';
 import { LoadingBlock } from '../../../components/LoadingBlock';
 import { AnimatedSwitch } from '../ui/AnimatedSwitch';
@@ -32,6 +31,8 @@ export interface HuntingBattleProps {
   provider: FlameLinkRepositoryProvider;
   user: UserEntity;
   onDone: () => void;
+  /** The run's avatar controller (passed in, so that the battle's chunk leaves the avatar art out). */
+  avatar: TarvolinojiController;
 }
 
 /** The war drums: each play starts a new looping sound; stopping fades the current one out. */
@@ -62,15 +63,6 @@ async function readSavedChoice(provider: FlameLinkRepositoryProvider): Promise<S
   return { saved: true, resumed: await provider.bestiaryRepo.getBeast(saved.beast).catch(() => undefined) };
 }
 
-/** The avatar controller of the service locator; a new one is held there only when none is. */
-function useAvatarController(): TarvolinojiController {
-  const [controller] = useState(() => {
-    if (!Locator.isRegistered(TarvolinojiController)) Locator.register(new TarvolinojiController());
-    return Locator.get(TarvolinojiController);
-  });
-  return controller;
-}
-
 /** The published beasts, loaded after the first frame; empty until then. */
 function usePublishedBeasts(provider: FlameLinkRepositoryProvider): BestiaryEntity[] {
   const [beasts, setBeasts] = useState<BestiaryEntity[]>([]);
@@ -91,8 +83,7 @@ function usePublishedBeasts(provider: FlameLinkRepositoryProvider): BestiaryEnti
 }
 
 /** The encounter with one beast: its card, the versus screen, the battle and its end. */
-export function HuntingBattle({ provider, user, onDone }: HuntingBattleProps) {
-  const controller = useAvatarController();
+export function HuntingBattle({ provider, user, onDone, avatar: controller }: HuntingBattleProps) {
   const beasts = usePublishedBeasts(provider);
   const [beast, setBeast] = useState<BestiaryEntity | null>(null);
   const [screen, setScreen] = useState<SubScreen>(0);

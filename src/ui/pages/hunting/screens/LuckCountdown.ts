@@ -30,10 +30,10 @@ export class LuckCountdown {
     return user.luckPotions < 1 ? 'empty' : 'ready';
   }
 
-  /** Drinks one potion: luck for ten minutes from now, stored with the new count. */
-  static drink(user: UserEntity): void {
+  /** Drinks one potion: luck for ten minutes from `at`, stored with the new count. */
+  static drink(user: UserEntity, at: Date = clock.now()): void {
     user.luckPotions -= 1;
     AnalyticsUtil.itemSpent('Luck Potion', 1);
-    user.updateLuckPotion(new Date(clock.now().getTime() + LUCK_SECONDS * 1000), user.luckPotions);
+    user.updateLuckPotion(new Date(at.getTime() + LUCK_SECONDS * 1000), user.luckPotions);
   }
 }

@@ -1,5 +1,6 @@
 import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { NATIVE_DRIVER } from '../../../nativeDriver';
 
 export const SWITCH_MS = 250;
 
@@ -27,7 +28,7 @@ function Transition({
   const [shown] = useState(() => new Animated.Value(initial ? 1 : 0));
   const gone = useEffectEvent(onGone);
   useEffect(() => {
-    const animation = Animated.timing(shown, { toValue: leaving ? 0 : 1, duration: SWITCH_MS, useNativeDriver: false });
+    const animation = Animated.timing(shown, { toValue: leaving ? 0 : 1, duration: SWITCH_MS, useNativeDriver: NATIVE_DRIVER });
     animation.start(({ finished }) => {
       if (finished && leaving) gone();
     });

@@ -5,6 +5,7 @@ import { useMColors } from '../../../../utils/MColors';
 import { useScale } from '../../../scale';
 import { HEALTH_ANIMATION_MS, HealthBarMotion } from './HealthBarMotion';
 import { FULL_HEALTH, HealthBarModel, type HealthBarOptions } from './HealthBarModel';
+import { NATIVE_DRIVER } from '../../../nativeDriver';
 
 export { HealthBarModel } from './HealthBarModel';
 
@@ -30,7 +31,7 @@ function useShakeAnimation(model: HealthBarModel): Animated.Value {
     let running: Animated.CompositeAnimation | null = null;
     const detach = model.attachAnimator(() => {
       if (running !== null) return;
-      running = Animated.timing(progress, { toValue: 1, duration: HEALTH_ANIMATION_MS, easing: Easing.linear, useNativeDriver: false });
+      running = Animated.timing(progress, { toValue: 1, duration: HEALTH_ANIMATION_MS, easing: Easing.linear, useNativeDriver: NATIVE_DRIVER });
       running.start(() => {
         running = null;
         progress.setValue(0);

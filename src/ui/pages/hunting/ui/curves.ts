@@ -58,6 +58,7 @@ export class ForwardRun {
 
   private _run(): Promise<boolean> {
     this._running = true;
+    // JS-driven: the runs' views read the progress through interpolations with easing, which the native driver lacks.
     const animation = Animated.timing(this.progress, { toValue: 1, duration: this.duration, easing: (t) => t, useNativeDriver: false });
     this._animation = animation;
     return new Promise((resolve) => {

@@ -7,6 +7,8 @@ import { setWindowSize } from '../../../../test/windowSize';
 import { AudioUtil } from '../../../../utils/AudioUtil';
 import { FakeClock, resetClock, setClock } from '../../../../utils/clock';
 import { ThemeModeProvider } from '../../../theme/ThemeMode';
+import type { FlameLinkRepositoryProvider } from '../../../../models/flamelink/FlameLinkRepositoryProvider';
+import { PlayerRecordProvider, usePlayerRecord } from '../../../hooks/usePlayerRecord';
 import { ReflectionPage } from './ReflectionPage';
 
 const mockCancel = jest.fn(async () => undefined);
@@ -15,6 +17,12 @@ jest.mock('../../../../utils/AudioUtil', () => ({ AudioUtil: { playOnce: jest.fn
 
 const ARCHETYPES = ['Warrior', 'Magician', 'Ranger', 'Healer', 'Bard'];
 const reflection = (classname: string, dateposted: string) => ({ classname, dateposted, uniqueKey: `k-${dateposted}` });
+
+/** The page over the newest record, as the tent shows it. */
+function LiveReflection({ provider }: { provider: FlameLinkRepositoryProvider }) {
+  const record = usePlayerRecord();
+  return record.status === 'ready' ? <ReflectionPage provider={provider} user={record.user} /> : null;
+}
 
 async function renderReflection(record: { [key: string]: unknown } = {}) {
   setWindowSize(412, 868);
@@ -34,7 +42,9 @@ async function renderReflection(record: { [key: string]: unknown } = {}) {
   const user = await fixture.read('users/ann');
   render(
     <ThemeModeProvider initialDark={false}>
-      <ReflectionPage provider={fixture.provider} user={user} />
+      <PlayerRecordProvider provider={fixture.provider}>
+        <LiveReflection provider={fixture.provider} />
+      </PlayerRecordProvider>
     </ThemeModeProvider>,
   );
   await flushAll();

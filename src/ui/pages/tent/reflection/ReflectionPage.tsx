@@ -9,6 +9,7 @@ import { AudioUtil } from '../../../../utils/AudioUtil';
 import { useMColors } from '../../../../utils/MColors';
 import { nunito } from '../../../fonts';
 import { useLayoutSizes } from '../../../LayoutSizes';
+import { useRecordUpdater } from '../../../hooks/usePlayerRecord';
 import { useScale } from '../../../scale';
 import { classIcon } from '../../quests/questAssets';
 import { FlameRow, ReflectionListItem } from './ReflectionItem';
@@ -122,18 +123,24 @@ export function ReflectionPage({ provider, user }: ReflectionPageProps) {
   const color = useMColors();
   const { width, height } = useWindowDimensions();
   const classes = useClasses(provider);
+  const record = useRecordUpdater();
   const [currentTab, setCurrentTab] = useState(0);
   const [selectedClass, setSelectedClass] = useState('');
   const panelHeight = height - sp(185);
 
   if (ReflectionRules.showsComeBack(user, selectedClass)) return <ComeBackCard user={user} panelHeight={panelHeight} />;
 
+  // The pick runs on the newest record, so a quick second tap finds today's reflection and does nothing.
   const onPick = (entry: ClassEntity) => {
-    if (!ReflectionRules.pick(user, entry.classTitle)) return;
-    const sound = entry.levelUpSound?.file;
-    if (sound) AudioUtil.playOnce(sound, AudioType.sfx, LEVEL_UP_VOLUME);
-    setSelectedClass(entry.classTitle);
-    setCurrentTab(1);
+    void record
+      .update((newest) => ReflectionRules.pick(newest, entry.classTitle))
+      .then(({ value: picked }) => {
+        if (!picked) return;
+        const sound = entry.levelUpSound?.file;
+        if (sound) AudioUtil.playOnce(sound, AudioType.sfx, LEVEL_UP_VOLUME);
+        setSelectedClass(entry.classTitle);
+        setCurrentTab(1);
+      });
   };
   return (
     <View style={styles.bottom}>

@@ -1,0 +1,26 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { lazyComponent } from './lazyComponent';
+
+function Greeting({ name }: { name: string }) {
+  return <Text>Hello {name}</Text>;
+}
+
+describe('lazyComponent', () => {
+  it('shows the stand-in until the code has arrived, then the component with its props, fetching once', async () => {
+    let arrive: (component: ComponentType<{ name: string }>) => void = () => undefined;
+    const load = jest.fn(() => new Promise<ComponentType<{ name: string }>>((resolve) => (arrive = resolve)));
+    const Lazy = lazyComponent(load, () => <Text>waiting</Text>);
+
+    render(<Lazy name="Ada" />);
+    expect(screen.getByText('waiting')).toBeTruthy();
+    await act(async () => arrive(Greeting));
+    expect(screen.getByText('Hello Ada')).toBeTruthy();
+
+    render(<Lazy name="Bo" />);
+    expect(screen.getByText('Hello Bo')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});

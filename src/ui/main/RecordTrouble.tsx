@@ -1,0 +1,19 @@
+import { Auth } from '../../utils/Auth';
+import { ButtonGenerator } from '../components/ButtonGenerator';
+import { ErrorMessage } from '../components/ErrorMessage';
+import { usePlayerRecordStore } from '../hooks/usePlayerRecord';
+
+/** The record could not be followed or read: the error, and the ways on: try again or sign out. */
+export function RecordTrouble() {
+  const store = usePlayerRecordStore();
+  return (
+    <ErrorMessage>
+      <ButtonGenerator text="Try again" fullWidth onPressed={() => store?.refresh()} />
+      <ButtonGenerator
+        text="Sign out"
+        fullWidth
+        onPressed={() => void new Auth().signOut().catch((error: unknown) => console.debug(`Sign out failed: ${String(error)}`))}
+      />
+    </ErrorMessage>
+  );
+}

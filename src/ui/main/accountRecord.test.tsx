@@ -1,0 +1,78 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { getPreferences, resetPreferencesForTests } from '../../platform/preferences';
+import { SELECTED_OPTIONS_KEY, TarvolinojiController } from '../../tarvolinoji/TarvolinojiController';
+import { flushAsync } from '../../test/controlledDatabase';
+import { makeControlledRecord } from '../../test/controlledRecord';
+import { completeRecord } from '../../test/recordFixture';
+import { PlayerRecordProvider } from '../hooks/usePlayerRecord';
+import { TAB_INDEX_PREF } from '../MainTabHandler';
+import { forgetAccountPreferences } from './accountPreferences';
+import { RecordTrouble } from './RecordTrouble';
+import { useAccountAvatar } from './useAccountAvatar';
+
+const mockSignOut = jest.fn(async () => undefined);
+jest.mock('../../utils/Auth', () => ({ Auth: jest.fn().mockImplementation(() => ({ signOut: mockSignOut })) }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../utils/AnalyticsUtil', () => require('../../test/analyticsMock').mockAnalytics());
+
+function Avatar({ controller }: { controller: TarvolinojiController }) {
+  useAccountAvatar(controller);
+  return null;
+}
+
+async function settle() {
+  await act(async () => flushAsync(40));
+}
+
+beforeEach(resetPreferencesForTests);
+afterEach(() => jest.restoreAllMocks());
+
+describe('the shared avatar controller on an account', () => {
+  it('owns what the record owns as soon as the record is there, and nothing once the account is gone', async () => {
+    const { provider, store, fixture } = await makeControlledRecord({ collections: { users: { ann: completeRecord({ purchasedCosmetics: ['mouthType-20'] }) } } });
+    const controller = new TarvolinojiController();
+    controller.unlockedOptions = ['eyeType-30'];
+    controller.onSaved = jest.fn();
+    const view = render(
+      <PlayerRecordProvider provider={provider} store={store}>
+        <Avatar controller={controller} />
+      </PlayerRecordProvider>,
+    );
+    await settle();
+    expect(controller.unlockedOptions).toEqual(['mouthType-20']);
+    await act(async () => {
+      await fixture.database.doc('users/ann').update({ purchasedCosmetics: ['mouthType-20', 'topType-12'] });
+      await flushAsync();
+    });
+    expect(controller.unlockedOptions).toEqual(['mouthType-20', 'topType-12']);
+
+    view.unmount();
+    await settle();
+    expect(controller.unlockedOptions).toEqual([]);
+    expect(controller.onSaved).toBeNull();
+    expect(controller.selectedOptions).toEqual({});
+    expect((await getPreferences()).containsKey(SELECTED_OPTIONS_KEY)).toBe(false);
+  });
+
+  it('forgets the account\'s open tab and saved battle', async () => {
+    const preferences = await getPreferences();
+    await preferences.setInt(TAB_INDEX_PREF, 3);
+    await preferences.setString('battle-data', '{}');
+    await forgetAccountPreferences();
+    expect([preferences.containsKey(TAB_INDEX_PREF), preferences.containsKey('battle-data')]).toEqual([false, false]);
+  });
+});
+
+describe('an unreadable record', () => {
+  it('offers to sign out instead of a dead end', async () => {
+    const { provider, store } = await makeControlledRecord({ collections: { users: { ann: completeRecord({ gems: 'lots' }) } } });
+    render(
+      <PlayerRecordProvider provider={provider} store={store}>
+        <RecordTrouble />
+      </PlayerRecordProvider>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+    expect(mockSignOut).toHaveBeenCalledTimes(1);
+  });
+});

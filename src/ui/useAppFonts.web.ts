@@ -1,0 +1,35 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { Asset } from 'expo-asset';
+
+import type { AppFontFamily } from './fonts';
+import { fontFaceCss } from './webFontFaces';
+
+// Latin subsets in woff2, made by scripts/fonts/subset.js.
+const FILES: Record<AppFontFamily, number> = {
+  Nunito: require('../../assets/fonts/Nunito-Regular.woff2'),
+  'Nunito-Medium': require('../../assets/fonts/Nunito-Medium.woff2'),
+  'Nunito-Bold': require('../../assets/fonts/Nunito-Bold.woff2'),
+  'Nunito-Black': require('../../assets/fonts/Nunito-Black.woff2'),
+  SpringHerbs: require('../../assets/fonts/MedievalSharp-Regular.woff2'),
+};
+
+const STYLE_ID = 'app-fonts';
+
+function installFontFaces(): void {
+  if (document.getElementById(STYLE_ID)) return;
+  const style = document.createElement('style');
+  style.id = STYLE_ID;
+  style.textContent = fontFaceCss(
+    (Object.keys(FILES) as AppFontFamily[]).map((family) => ({ family, url: Asset.fromModule(FILES[family]).uri })),
+  );
+  document.head.appendChild(style);
+}
+
+/**
+ * Declares every face at once: the browser loads a face when text first uses it (the first
+ * screen's faces are preloaded by the page itself), so nothing waits for fonts.
+ */
+export function useAppFonts(): boolean {
+  installFontFaces();
+  return true;
+}
