@@ -2,6 +2,8 @@ import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRe
 import { Animated, BackHandler, StyleSheet, View } from 'react-native';
 
 import { navigatorKey, type AppNavigator, type AppRoute } from '../../navigatorKey';
+import { sessionHistory, type SessionHistory } from '../../platform/history';
+import { HistorySync } from './HistorySync';
 import { RouteContext, type RouteHandle } from './RouteContext';
 import { NATIVE_DRIVER } from '../nativeDriver';
 
@@ -37,9 +39,16 @@ function FadeLayer({ closing, onGone, children }: { closing: boolean; onGone: ()
 /**
  * The app's navigator: the home view with a stack of routes above it. Pages
  * fade in and out; overlays appear as they are. A popped route's promise
- * resolves after the route has left the tree.
+ * resolves after the route has left the tree. The back button (Android's, or
+ * the browser's through the session history) closes the top route.
  */
-export function AppNavigatorHost({ children }: { children: ReactNode }) {
+export function AppNavigatorHost({
+  children,
+  history = sessionHistory,
+}: {
+  children: ReactNode;
+  history?: SessionHistory | null;
+}) {
   const [entries, setEntries] = useState<Entry[]>([]);
   const entriesRef = useRef<Entry[]>([]);
   const nextKey = useRef(1);
@@ -109,6 +118,24 @@ export function AppNavigatorHost({ children }: { children: ReactNode }) {
     }),
     [close],
   );
+
+  const sync = useRef<HistorySync | null>(null);
+  useEffect(() => {
+    if (!history) return;
+    const current = new HistorySync(history, {
+      open: () => entriesRef.current.filter((e) => !e.closing).length,
+      pop: () => navigator.pop(),
+    });
+    sync.current = current;
+    current.reconcile();
+    return () => {
+      current.dispose();
+      sync.current = null;
+    };
+  }, [history, navigator]);
+  useEffect(() => {
+    sync.current?.reconcile();
+  }, [entries]);
 
   useEffect(() => {
     navigatorKey.current = navigator;
