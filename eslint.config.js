@@ -10,6 +10,46 @@ module.exports = defineConfig([
     },
   },
   {
+    // Layers: ui (and the avatar builder) over models over platform; pure helpers in utils.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/platform',
+              from: ['./src/models', './src/ui', './src/tarvolinoji', './src/main.tsx', './src/AppConfig.tsx', './src/navigatorKey.ts', './src/startup.ts'],
+              message: 'The platform layer imports nothing above it.',
+            },
+            {
+              target: './src/platform',
+              from: './src/utils',
+              except: ['./clock.ts', './random.ts'],
+              message: 'The platform layer may use only the time and random sources from utils.',
+            },
+            {
+              target: ['./src/utils/clock.ts', './src/utils/random.ts'],
+              from: './src',
+              except: ['./utils/clock.ts', './utils/random.ts'],
+              message: 'The time and random sources sit below every layer and import nothing.',
+            },
+            {
+              target: './src/models',
+              from: ['./src/ui', './src/tarvolinoji', './src/main.tsx', './src/AppConfig.tsx', './src/navigatorKey.ts', './src/startup.ts'],
+              message: 'Models import only the platform and utils.',
+            },
+            {
+              target: './src/utils',
+              from: ['./src/models', './src/ui', './src/tarvolinoji', './src/main.tsx', './src/AppConfig.tsx', './src/navigatorKey.ts', './src/startup.ts'],
+              message: 'utils holds helpers and services below models and ui.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     ignores: ['dist/*', 'node_modules/*', 'public/media/*', 'test-results/*', 'bench/empty-app/dist/*', '.expo/*'],
   },
 ]);

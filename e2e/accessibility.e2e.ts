@@ -182,7 +182,7 @@ test('the character page and its customiser name every control', async ({ page }
   await page.getByRole('tab', { name: 'Avatar', exact: true }).click();
   await page.getByRole('tab', { name: 'Hair', exact: true }).click();
   await expect(page.getByRole('tab', { name: 'Hair', exact: true, selected: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Hair, style 9, locked', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Hair, style 8, locked', exact: true })).toBeVisible();
   await expectNamed(page, 'the avatar tab of the character page');
   await page.getByRole('button', { name: /^Focus Points/ }).click();
   await expectModal(page, 'an item guide');

@@ -43,10 +43,6 @@ function placeScaled(text, s) {
 function hairFragments() {
   const out = {};
   for (const [name, build] of Object.entries(HAIR_STYLES)) {
-    if (build === null) {
-      out[name] = '';
-      continue;
-    }
     const scaled = SCALED[name];
     const body = g({}, build());
     const inner = scaled ? placeScaled(body, scaled) : body;
@@ -75,7 +71,7 @@ write(
 write(
   'top/hairStyles/hairStyleArt.ts',
   `export interface HairPaint {\n  hair: string;\n  darker: string;\n  shifted: string;\n}\n\n` +
-    table('hairStyleArt', 'Readonly<Record<string, (c: HairPaint) => string>>', hairFragments(), (t) => (t === '' ? "() => ''" : `(c) => ${literal(t)}`)),
+    table('hairStyleArt', 'Readonly<Record<string, (c: HairPaint) => string>>', hairFragments(), (t) => `(c) => ${literal(t)}`),
 );
 write(
   'top/facialHair/facialHairArt.ts',

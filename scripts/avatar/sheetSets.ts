@@ -15,7 +15,7 @@ export interface SheetEntry {
 const withOptions = (changes: TarvolinojiOptions): TarvolinojiOptions => ({ ...defaultTarvolinojiOptions(), ...changes });
 
 // A dressed-up base so single options are seen on a whole face.
-const BASE = { topType: 28, hairColor: 11, eyeType: 0, eyebrowType: 1, mouthType: 0, faceColor: 0, faceType: 2 };
+const BASE = { topType: 28, hairColor: 11, eyeType: 0, eyebrowType: 1, mouthType: 0, faceColor: 6, faceType: 2 };
 
 /** The default, every head shape, white warpaint, the last option of each key, and a few wearers. */
 export function sheetSets(): SheetEntry[] {

@@ -34,7 +34,7 @@ afterEach(() => {
 });
 
 describe('start', () => {
-  it('a first run stores exactly the default text and shows a finished champion', async () => {
+  it('a first run stores exactly the default text and shows the plain avatar', async () => {
     const controller = new TarvolinojiController();
     await controller.init();
     expect((await stored()).options).toBe(DEFAULT_JSON);
@@ -42,10 +42,8 @@ describe('start', () => {
     const svg = controller.avatarSvg.value;
     expect(svg).toBe(TarvolinojiSvg.build(defaultTarvolinojiOptions()));
     expect(svg).toContain('id="Faces/Style1"');
-    // Warm skin and short chestnut hair, without beard or warpaint.
-    expect(svg).toContain('fill:#F2CCB7;');
-    expect(svg).toContain('id="Top"');
-    expect(svg).toContain('fill:#845B49;');
+    expect(svg).toContain('fill:#FEF9F2;');
+    expect(svg).not.toContain('id="Top"');
     expect(svg).not.toContain('Facial-Hair/');
     expect(svg).not.toContain('Top/_Resources/');
   });

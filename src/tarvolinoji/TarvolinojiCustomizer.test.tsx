@@ -148,9 +148,9 @@ describe('TarvolinojiCustomizer', () => {
   it('names every tile after its option and says whether it is worn and whether it is locked', async () => {
     await shown();
     openTab('Hair');
-    expect(screen.getByRole('button', { name: 'Hair, style 1', selected: true })).toBe(tile('topType-0'));
-    expect(screen.getByRole('button', { name: 'Hair, style 2', selected: false })).toBe(tile('topType-1'));
-    expect(screen.getByRole('button', { name: 'Hair, style 9, locked' })).toBe(tile('topType-8'));
+    expect(screen.getByRole('button', { name: 'Hair, none', selected: true })).toBe(tile('topType-0'));
+    expect(screen.getByRole('button', { name: 'Hair, style 1', selected: false })).toBe(tile('topType-1'));
+    expect(screen.getByRole('button', { name: 'Hair, style 8, locked' })).toBe(tile('topType-8'));
     fireEvent.press(screen.getByLabelText('Pick colours'));
     await scrollToEnd('hairColor');
     expect(screen.getByRole('button', { name: 'Hair colour 23' })).toBe(tile('hairColor-22'));

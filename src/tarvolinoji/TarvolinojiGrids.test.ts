@@ -56,9 +56,8 @@ describe('TarvolinojiGrids', () => {
   });
 
   it.each([
-    ['topType', false, 0, false, 'Hair, style 1'],
-    ['topType', false, 11, true, 'Hair, style 12, locked'],
-    ['topType', false, 6, false, 'Hair, none'],
+    ['topType', false, 0, false, 'Hair, none'],
+    ['topType', false, 11, true, 'Hair, style 11, locked'],
     ['mouthType', false, 48, false, 'Mouth, style 49'],
     ['facialHairType', false, 0, false, 'Facial hair, none'],
     ['accessoriesType', false, 32, false, 'Warpaint, style 32'],

@@ -4,7 +4,7 @@ import { haptics } from '../platform/haptics';
 import { tarvolinojiProperties, type TarvolinojiOptions } from './tarvolinoji_assets/tarvolinojimodel';
 import { TarvolinojiController } from './TarvolinojiController';
 import { ATTRIBUTE_KEYS, COLOR_ENTRY_OF_TAB, type BoxDecoration, type TarvolinojiThemeData } from './TarvolinojiThemeData';
-import { TarvolinojiTiles, type TarvolinojiTileKey } from './tarvolinojiTiles';
+import type { TarvolinojiTileKey } from './tarvolinojiTiles';
 
 export interface GridSpec {
   key: TarvolinojiTileKey;
@@ -34,6 +34,9 @@ const TILE_NAMES: Readonly<Record<TarvolinojiTileKey, string>> = {
   accessoriesColor: 'Warpaint colour',
 };
 
+/** Keys whose first tile draws nothing. */
+const NONE_FIRST: ReadonlySet<TarvolinojiTileKey> = new Set(['topType', 'facialHairType', 'accessoriesType']);
+
 /** locked: hand the option to the host; same: already worn; pick: wear it. */
 export type TapOutcome = 'locked' | 'same' | 'pick';
 
@@ -61,16 +64,13 @@ export class TarvolinojiGrids {
     return { decoration, opacity: selected || grid.colorGrid ? 1 : 0.3 };
   }
 
-  /**
-   * A tile's accessible name: "Skin colour 3", "Warpaint, none", or the style
-   * counted as the player sees the tiles, past the none tile that leads a grid.
-   */
+  /** A tile's accessible name, counted from 1 as the player sees them: "Hair, style 12", "Skin colour 3", "Warpaint, none". */
   static tileLabel(grid: GridSpec, index: number, locked: boolean): string {
     const name = TILE_NAMES[grid.key];
     let label: string;
     if (grid.colorGrid) label = `${name} ${index + 1}`;
-    else if (TarvolinojiTiles.drawsNothing(grid.key, index)) label = `${name}, none`;
-    else label = `${name}, style ${TarvolinojiTiles.drawsNothing(grid.key, 0) ? index : index + 1}`;
+    else if (NONE_FIRST.has(grid.key)) label = index === 0 ? `${name}, none` : `${name}, style ${index}`;
+    else label = `${name}, style ${index + 1}`;
     return locked ? `${label}, locked` : label;
   }
 

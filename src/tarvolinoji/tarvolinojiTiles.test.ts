@@ -20,18 +20,13 @@ function parse(xml: string) {
   return doc.documentElement;
 }
 
-// The bald head: Style5, at index 6.
-const BALD = 6;
-
 describe('colour tiles', () => {
   it.each([
     ['faceColor', 17, '35', '#060606', 'white'],
-    ['faceColor', 0, '35', '#F2CCB7', 'white'],
-    ['faceColor', 6, '35', '#FEF9F2', 'white'],
-    ['hairColor', 0, '30', '#845B49', 'white'],
-    ['hairColor', 10, '30', '#FFFFFF', 'black'],
+    ['faceColor', 0, '35', '#FEF9F2', 'white'],
+    ['hairColor', 0, '30', '#FFFFFF', 'black'],
     ['hairColor', 30, '30', '#EF40E8', 'white'],
-    ['facialHairColor', 0, '30', '#845B49', 'white'],
+    ['facialHairColor', 0, '30', '#FFFFFF', 'black'],
     ['facialHairColor', 42, '30', '#20654C', 'white'],
     ['accessoriesColor', 4, '30', '#FFFFFF', 'black'],
     ['accessoriesColor', 10, '30', '#B377FF', 'white'],
@@ -49,13 +44,9 @@ describe('colour tiles', () => {
 });
 
 describe('shape tiles', () => {
-  it.each([
-    ['topType', 6],
-    ['facialHairType', 0],
-    ['accessoriesType', 0],
-  ] as const)('%s %i, which draws nothing, is the none icon whatever the colours', (key, index) => {
-    expect(tile({}, key, index)).toBe(NONE_ICON);
-    expect(tile({ hairColor: 30, facialHairColor: 12, accessoriesColor: 4 }, key, index)).toBe(NONE_ICON);
+  it.each(['topType', 'facialHairType', 'accessoriesType'] as const)('%s 0 is the none icon whatever the colours', (key) => {
+    expect(tile({}, key, 0)).toBe(NONE_ICON);
+    expect(tile({ hairColor: 30, facialHairColor: 12, accessoriesColor: 4 }, key, 0)).toBe(NONE_ICON);
     const root = parse(NONE_ICON);
     expect([root.getAttribute('viewBox'), root.getAttribute('width'), root.getAttribute('height')]).toEqual(['-20 -20 80 80', '80px', '80px']);
     const path = root.getElementsByTagName('path')[0];
@@ -88,7 +79,7 @@ describe('shape tiles', () => {
   it('hair tiles follow the current hair colour with its shades', () => {
     const pink = '#EF40E8';
     const shades = [pink, ColorShade.darker(pink), ColorShade.shifted(pink)].map((c) => c.toLowerCase());
-    for (const index of indices('topType').filter((i) => i !== BALD)) {
+    for (const index of indices('topType').slice(1)) {
       const xml = tile({ hairColor: 30 }, 'topType', index).toLowerCase();
       expect(shades.some((shade) => xml.includes(shade))).toBe(true);
       expect(xml).not.toBe(tile({ hairColor: 0 }, 'topType', index).toLowerCase());
@@ -102,7 +93,7 @@ describe('shape tiles', () => {
   });
 
   it.each([
-    ['absent', {}, '#F2CCB7'],
+    ['absent', {}, '#FEF9F2'],
     ['color18', { faceColor: 17 }, '#060606'],
     ['past the end', { faceColor: 40 }, '#060606'],
   ])('head tiles use the current skin tone (%s)', (_, options, skin) => {

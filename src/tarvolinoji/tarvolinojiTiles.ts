@@ -46,12 +46,6 @@ function part(fragment: string | null | undefined, what: string): string {
 }
 
 export class TarvolinojiTiles {
-  /** Whether the option draws nothing, so that its tile shows the none icon. */
-  static drawsNothing(key: TarvolinojiTileKey, index: number): boolean {
-    if (key === 'topType') return HairStyle.generateHairStyle('Color0', nameAt(key, index)) === '';
-    return (key === 'facialHairType' || key === 'accessoriesType') && index === 0;
-  }
-
   /** A circle of the colour, outlined black when the colour is white. */
   static colorCircle(colour: string, radius: number): string {
     const stroke = colour === '#FFFFFF' ? 'black' : 'white';
@@ -80,17 +74,18 @@ export class TarvolinojiTiles {
   static componentSvg(options: Options, key: TarvolinojiTileKey, index: number): string {
     const name = nameAt(key, index);
     const current = (colourKey: TarvolinojiKey) => optionName(options, colourKey);
-    if (TarvolinojiTiles.drawsNothing(key, index)) return NONE_ICON;
     switch (key) {
       case 'faceType':
         return svg('100px', '120px', '30 100 200 250', part(Faces.generateFaces(current('faceColor'), name), name));
       case 'faceColor':
         return TarvolinojiTiles.colorCircle(lookupColor(Faces.faceColor, name), 35);
       case 'topType':
+        if (index === 0) return NONE_ICON;
         return svg('100px', '100px', '10 0 250 250', part(HairStyle.generateHairStyle(current('hairColor'), name), name));
       case 'hairColor':
         return TarvolinojiTiles.colorCircle(lookupColor(HairStyle.hairColor, name), 30);
       case 'facialHairType':
+        if (index === 0) return NONE_ICON;
         return svg(
           '20px',
           '20px',
@@ -106,6 +101,7 @@ export class TarvolinojiTiles {
       case 'mouthType':
         return svg('20px', '20px', '0 10 120 120', group('scale(2, 2) translate(-30, -30)', part(entryOf(mouth, name), name)));
       case 'accessoriesType':
+        if (index === 0) return NONE_ICON;
         return svg(
           '20px',
           '20px',

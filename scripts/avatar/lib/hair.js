@@ -1,4 +1,4 @@
-// The 49 hair styles, built from the cap and its
+// The 48 hair styles (Bald draws nothing), built from the cap and its
 // companions on the skull arc. Colour slots: hair, darker and shifted shades.
 
 const { CX, smoothClosed, polygon, ellipse, band } = require('./geom');
@@ -64,9 +64,7 @@ const STYLES = {
       path(sheen(-150, -40, 8, 2), flat(SHIFT)),
     ];
   },
-  // A new champion's neat bowl cut is the first style; the bald head sits where it was.
-  Bald: () => [H(cap({ top: 9, side: 5, len: 104, hairline: 'bowl' }))],
-  Style5: null,
+  Style5: () => [H(cap({ top: 9, side: 5, len: 104, hairline: 'bowl' }))],
   Style6: () => [H(cap({ top: 3, side: 2, hairline: 'high', inner: 50 }))],
   Style7: () => [H(cap({ top: 10, side: 6, len: 110, spikes: 7, amp: 14, hairline: 'spiky' }))],
   Style8: () => [H(cap({ top: 10, side: 10, len: 168, inner: 46, hairline: 'bangs', flare: 4 }))],

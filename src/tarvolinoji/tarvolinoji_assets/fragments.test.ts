@@ -6,7 +6,7 @@ import { eyebrow } from './face/eyebrow/eyebrow';
 import { eyes } from './face/eyes/eyes';
 import { mouth } from './face/mouth/mouth';
 import { headArt } from './faces/facesArt';
-import { attrOf, type Box, colourUses, type FragmentReport, inspectFragment } from './svgFragmentInspector';
+import { attrOf, type Box, colourUses, type FragmentReport, inspectFragment } from '../../test/svgFragmentInspector';
 import { tarvolinojiProperties } from './tarvolinojimodel';
 import { Accessories } from './top/accessories/accessories';
 import { warpaintForms, warpaintOwnArt } from './top/accessories/accessoriesArt';
@@ -190,12 +190,11 @@ describe('hair', () => {
     Style32: 'scale(0.98, 0.98) translate(3.000000, 25.000000)',
   };
 
-  it('has an entry for every style, the bald head an empty one', () => {
-    expect(Object.keys(hairStyleArt).sort()).toEqual([...names('topType')].sort());
-    expect(hairStyleArt.Style5!(HAIR)).toBe('');
+  it('has an entry for every style but Bald', () => {
+    expect(Object.keys(hairStyleArt).sort()).toEqual(names('topType').filter((n) => n !== 'Bald').sort());
   });
 
-  it.each(Object.keys(hairStyleArt).filter((name) => name !== 'Style5'))('%s', (name) => {
+  it.each(Object.keys(hairStyleArt))('%s', (name) => {
     const report = expectSound(hairStyleArt[name](HAIR), 'Top', TRANSFORMS[name] ?? 'translate(0.000000, 20.000000)');
     const counts: Count = [fills(report, HAIR.hair), fills(report, HAIR.darker), fills(report, HAIR.shifted)];
     if (COUNTS[name]) {

@@ -92,9 +92,8 @@ describe('warpaint', () => {
 });
 
 describe('hair', () => {
-  it.each(['Color0', 'Color11', 'Pink4'])('Style5, the bald head, is empty and Nothing is eight spaces (%s)', (colour) => {
-    expect(HairStyle.generateHairStyle(colour, 'Style5')).toBe('');
-    expect(HairStyle.generateHairStyle(colour, 'Bald')).toContain('<g id="Top"');
+  it.each(['Color0', 'Color11', 'Pink4'])('Bald is empty and Nothing is eight spaces (%s)', (colour) => {
+    expect(HairStyle.generateHairStyle(colour, 'Bald')).toBe('');
     expect(FacialHair.generateFacialHair('Nothing', colour)).toBe('        ');
   });
 
@@ -117,7 +116,7 @@ describe('hair', () => {
     expect(beard.match(/fill:#3d2818;/g)).toHaveLength(4);
   });
 
-  it.each(tarvolinojiProperties.topType.options.filter((n) => n !== 'Style5'))('%s carries its transform', (name) => {
+  it.each(tarvolinojiProperties.topType.options.filter((n) => n !== 'Bald'))('%s carries its transform', (name) => {
     const transform = HairStyle.generateHairStyle('Color3', name)!.match(/^\s*<g id="Top" transform="([^"]+)"/)![1];
     const special: Record<string, string> = {
       Style12: 'scale(0.95, 0.95) translate(5.000000, 30.000000)',

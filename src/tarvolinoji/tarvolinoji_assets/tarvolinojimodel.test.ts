@@ -66,9 +66,7 @@ describe('option model', () => {
 describe('colour tables', () => {
   it.each([
     [Accessories.accessoriesColor, 'Warpaint_5', '#FFFFFF'],
-    [HairStyle.hairColor, 'Color0', '#845B49'],
-    [HairStyle.hairColor, 'Color10', '#FFFFFF'],
-    [Faces.faceColor, 'color1', '#F2CCB7'],
+    [HairStyle.hairColor, 'Color0', '#FFFFFF'],
     [Faces.faceColor, 'color18', '#060606'],
     [FacialHair.facialHairColor, 'Pink4', '#EF40E8'],
   ])('looks names up', (table, name, colour) => {

@@ -5,7 +5,7 @@ import { haptics } from '../../platform/haptics';
 import { setWindowSize } from '../../test/windowSize';
 import { ButtonGenerator } from './ButtonGenerator';
 import { OverlapButton } from './OverlapButton';
-import { MODES, renderInMode, styleOf } from './testUtils';
+import { MODES, renderInMode, styleOf } from '../../test/renderInMode';
 
 jest.mock('../../platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { haptics } from '../../platform/haptics';
 import { normalizeColor, type ColorValue } from '../../utils/color';
-import { useMColors } from '../../utils/MColors';
+import { useMColors } from '../theme/MColors';
 import { nunito } from '../fonts';
 import { useScale } from '../scale';
 import { insetsStyle, type EdgeInsets } from './EdgeInsets';

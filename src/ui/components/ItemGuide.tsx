@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { FlameLinkRepositoryProvider } from '../../models/flamelink/FlameLinkRepositoryProvider';
-import { useMColors } from '../../utils/MColors';
+import { useMColors } from '../theme/MColors';
 import { useFuture } from '../hooks/useFuture';
 import { nunito } from '../fonts';
 import { useScale } from '../scale';

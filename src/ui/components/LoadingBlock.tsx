@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useMColors } from '../../utils/MColors';
+import { useMColors } from '../theme/MColors';
 
 /** A full-width box with a centred spinner. */
 export function LoadingBlock({ height = 110 }: { height?: number }) {

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
-import { useMColors } from '../../utils/MColors';
+import { useMColors } from '../theme/MColors';
 import { SWORD } from './images';
 import { SWORD_PAUSE_MS, SWORD_RUN_MS, swordGround, swordPose } from './swordPose';
 import { NATIVE_DRIVER } from '../nativeDriver';

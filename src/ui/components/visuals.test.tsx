@@ -6,7 +6,7 @@ import { GradientIcon } from './GradientIcon';
 import { LoadingBlock } from './LoadingBlock';
 import { LoadingSword } from './LoadingSword';
 import { swordGround, swordPose, SWORD_PAUSE_MS, SWORD_RUN_MS } from './swordPose';
-import { MODES, renderInMode, styleOf } from './testUtils';
+import { MODES, renderInMode, styleOf } from '../../test/renderInMode';
 import { youtubeEmbedUrl, youtubeId } from './youtubeId';
 import { YoutubePlayer as WebYoutubePlayer } from './YoutubePlayer.web';
 import { YoutubeVideo } from './YoutubeVideo';

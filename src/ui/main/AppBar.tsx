@@ -2,7 +2,7 @@ import MaterialIcons from '../icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useMColors } from '../../utils/MColors';
+import { useMColors } from '../theme/MColors';
 import { useLayoutSizes } from '../LayoutSizes';
 import { useScale } from '../scale';
 import { useThemeMode } from '../theme/ThemeMode';

@@ -7,7 +7,7 @@ import type { TarvolinojiController } from '../../tarvolinoji/TarvolinojiControl
 import { useSharedTarvolinojiController } from '../../tarvolinoji/useSharedTarvolinojiController';
 import { playAssetSound } from '../../utils/AssetSound';
 import { AudioType } from '../../utils/AudioType';
-import { useMColors } from '../../utils/MColors';
+import { useMColors } from '../theme/MColors';
 import { VolumeUtil } from '../../utils/VolumeUtil';
 import { ModalUtil } from '../components/dialogs/ModalUtil';
 import { PlayerRecordProvider, usePlayerRecord, usePlayerRecordStore } from '../hooks/usePlayerRecord';

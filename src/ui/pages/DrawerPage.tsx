@@ -6,7 +6,7 @@ import { getAppVersionInfo, type AppVersionInfo } from '../../platform/appInfo';
 import { haptics } from '../../platform/haptics';
 import { playAssetSound } from '../../utils/AssetSound';
 import { Auth } from '../../utils/Auth';
-import { useMColors } from '../../utils/MColors';
+import { useMColors } from '../theme/MColors';
 import { ModalUtil } from '../components/dialogs/ModalUtil';
 import { nunito } from '../fonts';
 import { useScale } from '../scale';

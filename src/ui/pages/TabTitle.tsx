@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useMColors } from '../../utils/MColors';
+import { useMColors } from '../theme/MColors';
 import { useLayoutSizes } from '../LayoutSizes';
 import { useScale } from '../scale';
 

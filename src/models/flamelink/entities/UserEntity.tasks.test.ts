@@ -1,7 +1,7 @@
 import { completeRecord, makeRecordFixture } from '../../../test/recordFixture';
 import { AnalyticsUtil } from '../../../utils/AnalyticsUtil';
 import { FakeClock, resetClock, setClock } from '../../../utils/clock';
-import { TaskTicks } from '../../../ui/pages/tasks/TaskTicks';
+import { TaskTicks } from './tasks/TaskTicks';
 import { makeTask } from './tasks/taskFixtures';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -3,7 +3,7 @@ import { terminate } from 'firebase/firestore';
 import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 
 import { emulatorHosts, rulesEnvironment, rulesWithOtherCollectionsOpen } from '../../../test/emulators';
-import { describeDatabaseContract } from '../contract';
+import { describeDatabaseContract } from '../../../test/databaseContract';
 import { createFirestoreDatabase } from './index';
 
 // Online against the emulator, signed out, under the deployment's rules for

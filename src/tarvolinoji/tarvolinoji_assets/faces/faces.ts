@@ -1,15 +1,15 @@
 import { headArt } from './facesArt';
 
 export class Faces {
-  /** Skin tones by option name; the first, which a new champion wears, is a warm one. */
+  /** Skin tones by option name. */
   static readonly faceColor: Readonly<Record<string, string>> = {
-    color1: '#F2CCB7',
+    color1: '#FEF9F2',
     color2: '#F2E8DC',
     color3: '#EEE0D1',
     color4: '#F3E4C3',
     color5: '#FFEEE9',
     color6: '#FEE3D4',
-    color7: '#FEF9F2',
+    color7: '#F2CCB7',
     color8: '#E4AB8C',
     color9: '#E5D4AE',
     color10: '#CCAF84',

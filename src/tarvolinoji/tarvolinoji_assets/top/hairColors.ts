@@ -1,7 +1,6 @@
 // The hair colours, shared by the hair and the facial hair, in option order.
-// The first, which a new champion wears, is a chestnut brown.
 export const hairColors: Readonly<Record<string, string>> = {
-  Color0: '#845B49',
+  Color0: '#FFFFFF',
   Color1: '#FDF5E4',
   Color2: '#EBCD97',
   Color3: '#F8D483',
@@ -11,7 +10,7 @@ export const hairColors: Readonly<Record<string, string>> = {
   Color7: '#958383',
   Color8: '#736B6B',
   Color9: '#A98473',
-  Color10: '#FFFFFF',
+  Color10: '#845B49',
   Color11: '#614027',
   Color12: '#3C3129',
   Color13: '#2F2116',

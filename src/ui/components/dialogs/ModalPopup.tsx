@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
 import type { ColorValue } from '../../../utils/color';
-import { useMColors } from '../../../utils/MColors';
+import { useMColors } from '../../theme/MColors';
 import { useScale } from '../../scale';
 import { CircledBackButton } from './CircledBackButton';
 import { useCloseThen } from './useCloseThen';

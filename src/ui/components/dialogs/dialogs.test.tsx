@@ -6,7 +6,7 @@ import { setWindowSize } from '../../../test/windowSize';
 import { AppNavigatorHost } from '../../navigation/AppNavigatorHost';
 import { ERROR_TITLE } from '../ErrorMessage';
 import { ModalUtil } from './ModalUtil';
-import { MODES, renderInMode, styleOf } from '../testUtils';
+import { MODES, renderInMode, styleOf } from '../../../test/renderInMode';
 import { ConfirmationDialogBox } from './ConfirmationDialogBox';
 import { ModalPopup } from './ModalPopup';
 import { ModalTray } from './ModalTray';

@@ -1,7 +1,7 @@
 import { Fragment, useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useMColors } from '../../../utils/MColors';
+import { useMColors } from '../../theme/MColors';
 import { nunito } from '../../fonts';
 import { TermsAndPrivacy } from '../../pages/account/TermsAndPrivacy';
 import { useScale } from '../../scale';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { AnnouncementEntity } from '../../../models/flamelink/entities/AnnouncementEntity';
-import { useMColors } from '../../../utils/MColors';
+import { useMColors } from '../../theme/MColors';
 import { nunito } from '../../fonts';
 import { useRoute } from '../../navigation/RouteContext';
 import { useScale } from '../../scale';

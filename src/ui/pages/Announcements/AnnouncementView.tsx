@@ -1,7 +1,7 @@
 import { Image, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import type { AnnouncementEntity } from '../../../models/flamelink/entities/AnnouncementEntity';
-import { useMColors } from '../../../utils/MColors';
+import { useMColors } from '../../theme/MColors';
 import { ModalUtil } from '../../components/dialogs/ModalUtil';
 import { HtmlView } from '../../components/html/HtmlView';
 import { nunito } from '../../fonts';

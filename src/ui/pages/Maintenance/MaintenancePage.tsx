@@ -2,7 +2,7 @@ import { Image as PictureView } from 'expo-image';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { SettingEntity } from '../../../models/flamelink/entities/SettingEntity';
-import { useMColors } from '../../../utils/MColors';
+import { useMColors } from '../../theme/MColors';
 import { nunito } from '../../fonts';
 import { useScale } from '../../scale';
 import { MaintenanceText } from './MaintenanceText';

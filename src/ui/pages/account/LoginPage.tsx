@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { failureLine } from './failureLine';
 import { AnalyticsUtil } from '../../../utils/AnalyticsUtil';
 import { Auth } from '../../../utils/Auth';
-import { useMColors } from '../../../utils/MColors';
+import { useMColors } from '../../theme/MColors';
 import { ButtonGenerator } from '../../components/ButtonGenerator';
 import { nunito } from '../../fonts';
 import { useScale } from '../../scale';

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { haptics } from '../../../platform/haptics';
 import { AudioUtil } from '../../../utils/AudioUtil';
-import { styleOf } from '../../components/testUtils';
+import { styleOf } from '../../../test/renderInMode';
 import { RARITIES } from './CardCollection';
 import { renderCardsPage, type BeastSpec } from './cardsTestKit';
 

@@ -6,7 +6,7 @@ import { haptics } from '../../../platform/haptics';
 import { AnalyticsUtil } from '../../../utils/AnalyticsUtil';
 import { AudioType } from '../../../utils/AudioType';
 import { AudioUtil } from '../../../utils/AudioUtil';
-import { useMColors } from '../../../utils/MColors';
+import { useMColors } from '../../theme/MColors';
 import { ErrorMessage } from '../../components/ErrorMessage';
 import { LoadingBlock } from '../../components/LoadingBlock';
 import { LoadingSword } from '../../components/LoadingSword';

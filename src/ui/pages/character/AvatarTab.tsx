@@ -6,7 +6,7 @@ import { TarvolinojiCustomizer } from '../../../tarvolinoji/TarvolinojiCustomize
 import { TarvolinojiRandomizeWidget } from '../../../tarvolinoji/TarvolinojiButtons';
 import { useSharedTarvolinojiController } from '../../../tarvolinoji/useSharedTarvolinojiController';
 import { TARVOLINOJI_TAB_TITLES } from '../../../tarvolinoji/TarvolinojiThemeData';
-import { useMColors } from '../../../utils/MColors';
+import { useMColors } from '../../theme/MColors';
 import { useScale } from '../../scale';
 import { useThemeMode } from '../../theme/ThemeMode';
 import { AVATAR_TAB_ICONS, avatarTabTheme } from './avatarTabTheme';

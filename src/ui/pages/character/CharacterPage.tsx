@@ -5,7 +5,7 @@ import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
 import { haptics } from '../../../platform/haptics';
 import type { TarvolinojiController } from '../../../tarvolinoji/TarvolinojiController';
 import { AnalyticsUtil } from '../../../utils/AnalyticsUtil';
-import { useMColors } from '../../../utils/MColors';
+import { useMColors } from '../../theme/MColors';
 import { ErrorMessage } from '../../components/ErrorMessage';
 import { nunito } from '../../fonts';
 import { usePlayerRecord, useRecordUpdater } from '../../hooks/usePlayerRecord';

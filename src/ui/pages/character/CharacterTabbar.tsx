@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
 import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
 import { useObservable } from '../../../utils/locator';
-import { useMColors } from '../../../utils/MColors';
+import { useMColors } from '../../theme/MColors';
 import { LoadingBlock } from '../../components/LoadingBlock';
 import { nunito } from '../../fonts';
 import { useProvider } from '../../hooks/useProvider';

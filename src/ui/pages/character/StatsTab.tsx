@@ -5,7 +5,7 @@ import { ContentEntity, PAGE_CONTENT_SCHEMA } from '../../../models/flamelink/en
 import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
 import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
 import { contentQuery, liveQuery } from '../../../models/flamelink/repositories/contentQuery';
-import { useMColors } from '../../../utils/MColors';
+import { useMColors } from '../../theme/MColors';
 import { ErrorMessage } from '../../components/ErrorMessage';
 import { HtmlView } from '../../components/html/HtmlView';
 import { LoadingBlock } from '../../components/LoadingBlock';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ContentEntity, PAGE_CONTENT_SCHEMA } from '../../../models/flamelink/entities/ContentEntity';
 import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
 import { contentQuery, liveQuery } from '../../../models/flamelink/repositories/contentQuery';
-import { mediaAddress } from '../../../utils/ImageUtil';
+import { mediaAddress } from '../../components/ImageUtil';
 import { ErrorMessage } from '../../components/ErrorMessage';
 import { HtmlView } from '../../components/html/HtmlView';
 import { LoadingBlock } from '../../components/LoadingBlock';

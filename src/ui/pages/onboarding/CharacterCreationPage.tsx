@@ -10,7 +10,7 @@ import { TarvolinojiCustomizer } from '../../../tarvolinoji/TarvolinojiCustomize
 import { TARVOLINOJI_TAB_TITLES } from '../../../tarvolinoji/TarvolinojiThemeData';
 import { TarvolinojiView } from '../../../tarvolinoji/TarvolinojiView';
 import { sharedTarvolinojiController } from '../../../tarvolinoji/useSharedTarvolinojiController';
-import { useMColors } from '../../../utils/MColors';
+import { useMColors } from '../../theme/MColors';
 import { VELK_HEAD } from '../../components/images';
 import { VelkNotification } from '../../components/VelkNotification';
 import { NOT_SAVED_BACKGROUND, NOT_SAVED_TITLE } from '../../hooks/usePlayerRecord';

@@ -2,7 +2,7 @@ import MaterialIcons from '../../icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useMColors } from '../../../utils/MColors';
+import { useMColors } from '../../theme/MColors';
 import { ButtonGenerator } from '../../components/ButtonGenerator';
 import { nunito } from '../../fonts';
 import { PageTransition } from '../../PageTransition';

@@ -1,6 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useMColors } from '../../../utils/MColors';
+import { useMColors } from '../../theme/MColors';
 import { ButtonGenerator } from '../../components/ButtonGenerator';
 import { lazyComponent } from '../../components/lazyComponent';
 import { nunito } from '../../fonts';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AudioType } from '../../../utils/AudioType';
 import { AudioUtil } from '../../../utils/AudioUtil';
-import { useMColors } from '../../../utils/MColors';
+import { useMColors } from '../../theme/MColors';
 import { nunito } from '../../fonts';
 import { useScale } from '../../scale';
 import { useThemeMode } from '../../theme/ThemeMode';

@@ -2,7 +2,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigatorKey } from '../../../navigatorKey';
-import { useMColors } from '../../../utils/MColors';
+import { useMColors } from '../../theme/MColors';
 import { ModalUtil } from '../../components/dialogs/ModalUtil';
 import { nunito } from '../../fonts';
 import { PageTransition } from '../../PageTransition';

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { normalizeColor } from '../../../utils/color';
-import { useMColors } from '../../../utils/MColors';
+import { useMColors } from '../../theme/MColors';
 import { VelkNotification } from '../../components/VelkNotification';
 import { nunito } from '../../fonts';
 import { useScale } from '../../scale';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
 import { AudioType } from '../../../utils/AudioType';
-import { useMColors } from '../../../utils/MColors';
+import { useMColors } from '../../theme/MColors';
 import { VolumeUtil } from '../../../utils/VolumeUtil';
 import { LoadingBlock } from '../../components/LoadingBlock';
 import { nunito } from '../../fonts';

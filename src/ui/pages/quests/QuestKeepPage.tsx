@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, type ScrollView } from 'react-native';
 
 import type { QuestEntity } from '../../../models/flamelink/entities/QuestEntity';
-import { useMColors } from '../../../utils/MColors';
+import { useMColors } from '../../theme/MColors';
 import { ButtonGenerator } from '../../components/ButtonGenerator';
 import { ModalUtil } from '../../components/dialogs/ModalUtil';
 import { LoadingBlock } from '../../components/LoadingBlock';

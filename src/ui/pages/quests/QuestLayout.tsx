@@ -3,7 +3,7 @@ import type { ReactNode, Ref } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { normalizeColor } from '../../../utils/color';
-import { useMColors } from '../../../utils/MColors';
+import { useMColors } from '../../theme/MColors';
 import { useScale } from '../../scale';
 import { TabTemplate } from '../TabTemplate';
 import { QUEST_COLORS, QUEST_IMAGES } from './questAssets';

@@ -2,8 +2,8 @@ import MaterialIcons from '../../icons/MaterialIcons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { QuestEntity } from '../../../models/flamelink/entities/QuestEntity';
-import { ImageUtil } from '../../../utils/ImageUtil';
-import { useMColors } from '../../../utils/MColors';
+import { ImageUtil } from '../../components/ImageUtil';
+import { useMColors } from '../../theme/MColors';
 import { ButtonGenerator } from '../../components/ButtonGenerator';
 import { ModalUtil } from '../../components/dialogs/ModalUtil';
 import { useCloseThen } from '../../components/dialogs/useCloseThen';

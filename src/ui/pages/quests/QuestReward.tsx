@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ItemEntity } from '../../../models/flamelink/entities/ItemEntity';
-import { ImageUtil } from '../../../utils/ImageUtil';
-import { useMColors } from '../../../utils/MColors';
+import { ImageUtil } from '../../components/ImageUtil';
+import { useMColors } from '../../theme/MColors';
 import { LoadingBlock } from '../../components/LoadingBlock';
 import { nunito } from '../../fonts';
 import { useScale } from '../../scale';

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { QuestEntries } from '../../../models/flamelink/entities/quests/QuestEntry';
 import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
 import type { DocumentData } from '../../../platform/database/types';
-import { useMColors } from '../../../utils/MColors';
+import { useMColors } from '../../theme/MColors';
 import { LoadingBlock } from '../../components/LoadingBlock';
 import { EntryQuests } from './EntryQuests';
 import { Quest } from './Quest';

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View, type ScrollView } from 'react-native';
 
 import type { QuestEntity } from '../../../models/flamelink/entities/QuestEntity';
 import { NotificationService } from '../../../utils/NotificationService';
-import { useMColors } from '../../../utils/MColors';
+import { useMColors } from '../../theme/MColors';
 import { ButtonGenerator } from '../../components/ButtonGenerator';
 import { QUESTS_CHANNEL } from '../../dailyReminders';
 import { ModalUtil } from '../../components/dialogs/ModalUtil';

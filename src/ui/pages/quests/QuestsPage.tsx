@@ -3,7 +3,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { currentAccount } from '../../../models/flamelink/entities/user/currentAccount';
 import { AnalyticsUtil } from '../../../utils/AnalyticsUtil';
-import { useMColors } from '../../../utils/MColors';
+import { useMColors } from '../../theme/MColors';
 import { LoadingBlock } from '../../components/LoadingBlock';
 import { nunito } from '../../fonts';
 import { DailiesRerollPage } from './DailiesRerollPage';

@@ -4,7 +4,7 @@ import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 import type { ItemEntity } from '../../../models/flamelink/entities/ItemEntity';
 import type { RewardTrayOpener } from '../../../models/flamelink/entities/quests/questRewards';
 import { navigatorKey } from '../../../navigatorKey';
-import { useMColors } from '../../../utils/MColors';
+import { useMColors } from '../../theme/MColors';
 import { ButtonGenerator } from '../../components/ButtonGenerator';
 import { ModalTray } from '../../components/dialogs/ModalTray';
 import { TRAY_SLIDE_MS } from '../../components/dialogs/ModalUtil';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useMColors } from '../../../utils/MColors';
+import { useMColors } from '../../theme/MColors';
 import { nunito } from '../../fonts';
 import { useScale } from '../../scale';
 import { PLAYBACK_SPEEDS, VoiceOverControl } from './VoiceOverControl';

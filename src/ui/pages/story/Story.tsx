@@ -3,8 +3,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { StoryEntity } from '../../../models/flamelink/entities/StoryEntity';
 import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
-import { ImageUtil } from '../../../utils/ImageUtil';
-import { useMColors } from '../../../utils/MColors';
+import { ImageUtil } from '../../components/ImageUtil';
+import { useMColors } from '../../theme/MColors';
 import { VelkNotification } from '../../components/VelkNotification';
 import { useScale } from '../../scale';
 import { STORY_IMAGES } from './storyAssets';

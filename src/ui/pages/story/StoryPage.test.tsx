@@ -8,7 +8,7 @@ import { VolumeUtil } from '../../../utils/VolumeUtil';
 import type { ChapterFixture } from '../../../test/storyFixtures';
 import { ERROR_TITLE } from '../../components/ErrorMessage';
 import { HtmlView } from '../../components/html/HtmlView';
-import { styleOf } from '../../components/testUtils';
+import { styleOf } from '../../../test/renderInMode';
 import { REQUIREMENTS_TITLE } from './Story';
 import { ARCHETYPE_MESSAGE, PREVIOUS_CHAPTER_MESSAGE } from './StoryRules';
 import { RECORD_PATH, renderStoryPage, settle, storyPageSession } from './storyTestKit';

@@ -5,7 +5,7 @@ import type { StoryEntity } from '../../../models/flamelink/entities/StoryEntity
 import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
 import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
 import { AnalyticsUtil } from '../../../utils/AnalyticsUtil';
-import { useMColors } from '../../../utils/MColors';
+import { useMColors } from '../../theme/MColors';
 import { VolumeUtil } from '../../../utils/VolumeUtil';
 import { ErrorMessage } from '../../components/ErrorMessage';
 import { LoadingBlock } from '../../components/LoadingBlock';

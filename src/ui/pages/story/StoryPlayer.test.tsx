@@ -7,7 +7,7 @@ import { fakeScreenTimers } from '../../../test/questScreenKit';
 import { makeStoryWorld, type StoryWorld } from '../../../test/storyFixtures';
 import { AudioType } from '../../../utils/AudioType';
 import { AudioUtil, mediaUrl } from '../../../utils/AudioUtil';
-import { renderInMode } from '../../components/testUtils';
+import { renderInMode } from '../../../test/renderInMode';
 import { PlayerRecordProvider } from '../../hooks/usePlayerRecord';
 import { StoryPlayer } from './StoryPlayer';
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import type { StoryEntity } from '../../../models/flamelink/entities/StoryEntity';
 import type { AudioUtil } from '../../../utils/AudioUtil';
-import { useMColors } from '../../../utils/MColors';
+import { useMColors } from '../../theme/MColors';
 import { PlayerWidget } from '../../components/audio/PlayerWidget';
 import { nunito } from '../../fonts';
 import { useScale } from '../../scale';

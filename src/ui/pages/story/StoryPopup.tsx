@@ -6,7 +6,7 @@ import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
 import { AnalyticsUtil } from '../../../utils/AnalyticsUtil';
 import { AudioType } from '../../../utils/AudioType';
 import { AudioUtil } from '../../../utils/AudioUtil';
-import { ImageUtil } from '../../../utils/ImageUtil';
+import { ImageUtil } from '../../components/ImageUtil';
 import { ModalPopup } from '../../components/dialogs/ModalPopup';
 import { ModalUtil } from '../../components/dialogs/ModalUtil';
 import { HtmlView } from '../../components/html/HtmlView';

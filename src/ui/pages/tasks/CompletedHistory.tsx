@@ -5,7 +5,7 @@ import { Recurrence } from '../../../models/flamelink/entities/tasks/Recurrence'
 import type { TaskEntity } from '../../../models/flamelink/entities/TaskEntity';
 import { AudioType } from '../../../utils/AudioType';
 import { AudioUtil } from '../../../utils/AudioUtil';
-import { useMColors } from '../../../utils/MColors';
+import { useMColors } from '../../theme/MColors';
 import { ModalUtil } from '../../components/dialogs/ModalUtil';
 import { nunito } from '../../fonts';
 import { useScale } from '../../scale';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DateUtil } from '../../../utils/DateUtil';
-import { useMColors } from '../../../utils/MColors';
+import { useMColors } from '../../theme/MColors';
 import { nunito } from '../../fonts';
 import { useScale } from '../../scale';
 import { calendarWeeks, MONTH_NAMES, monthStep } from './calendarMonth';

@@ -2,7 +2,7 @@ import MaterialIcons from '../../icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useMColors } from '../../../utils/MColors';
+import { useMColors } from '../../theme/MColors';
 import { useCloseThen } from '../../components/dialogs/useCloseThen';
 import { nunito } from '../../fonts';
 import { useScale } from '../../scale';

@@ -2,7 +2,7 @@ import MaterialIcons from '../../icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useMColors } from '../../../utils/MColors';
+import { useMColors } from '../../theme/MColors';
 import { useCloseThen } from '../../components/dialogs/useCloseThen';
 import { ModalUtil } from '../../components/dialogs/ModalUtil';
 import { VelkNotification } from '../../components/VelkNotification';

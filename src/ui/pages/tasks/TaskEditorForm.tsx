@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDim
 
 import { AudioType } from '../../../utils/AudioType';
 import { AudioUtil } from '../../../utils/AudioUtil';
-import { useMColors } from '../../../utils/MColors';
+import { useMColors } from '../../theme/MColors';
 import { ButtonGenerator } from '../../components/ButtonGenerator';
 import { useCloseThen } from '../../components/dialogs/useCloseThen';
 import { LoadingBlock } from '../../components/LoadingBlock';

@@ -2,7 +2,7 @@ import MaterialIcons from '../../icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { TaskEntity } from '../../../models/flamelink/entities/TaskEntity';
-import { useMColors } from '../../../utils/MColors';
+import { useMColors } from '../../theme/MColors';
 import { useCloseThen } from '../../components/dialogs/useCloseThen';
 import { ModalUtil } from '../../components/dialogs/ModalUtil';
 import { useScale } from '../../scale';

@@ -9,14 +9,14 @@ import { haptics } from '../../../platform/haptics';
 import { AudioType } from '../../../utils/AudioType';
 import { AudioUtil } from '../../../utils/AudioUtil';
 import { clock } from '../../../utils/clock';
-import { useMColors } from '../../../utils/MColors';
+import { useMColors } from '../../theme/MColors';
 import { GradientIcon } from '../../components/GradientIcon';
 import { nunito } from '../../fonts';
 import { TarvolinIcon, TarvolinIcons } from '../../icons/TarvolinIcons';
 import { useScale } from '../../scale';
 import type { DragControls } from './ReorderableColumn';
 import type { RecordWriter } from './TasksPageStore';
-import { TaskTicks } from './TaskTicks';
+import { TaskTicks } from '../../../models/flamelink/entities/tasks/TaskTicks';
 import { NATIVE_DRIVER } from '../../nativeDriver';
 
 const FOCUS_ICON = require('../../../../assets/images/character/focus-icon.png');

@@ -2,7 +2,7 @@ import MaterialIcons from '../../icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useMColors } from '../../../utils/MColors';
+import { useMColors } from '../../theme/MColors';
 import { nunito } from '../../fonts';
 import { useScale } from '../../scale';
 import type { TaskOptionChecklist } from './TaskOptionChecklist';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DateUtil } from '../../../utils/DateUtil';
 import { clock } from '../../../utils/clock';
-import { useMColors } from '../../../utils/MColors';
+import { useMColors } from '../../theme/MColors';
 import { useCloseThen } from '../../components/dialogs/useCloseThen';
 import { ModalUtil } from '../../components/dialogs/ModalUtil';
 import { nunito } from '../../fonts';

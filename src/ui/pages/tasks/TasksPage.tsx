@@ -7,7 +7,7 @@ import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
 import type { PlayerRecordStore } from '../../../models/flamelink/record/PlayerRecordStore';
 import { AnalyticsUtil } from '../../../utils/AnalyticsUtil';
 import { clock } from '../../../utils/clock';
-import { useMColors } from '../../../utils/MColors';
+import { useMColors } from '../../theme/MColors';
 import { ModalUtil } from '../../components/dialogs/ModalUtil';
 import { ErrorMessage } from '../../components/ErrorMessage';
 import { LoadingBlock } from '../../components/LoadingBlock';

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigatorKey } from '../../../navigatorKey';
 import { setAudioPlatform } from '../../../platform/audio';
-import { styleOf } from '../../components/testUtils';
+import { styleOf } from '../../../test/renderInMode';
 import { AnalyticsUtil } from '../../../utils/AnalyticsUtil';
 import { mediaUrl } from '../../../utils/AudioUtil';
-import { MColors } from '../../../utils/MColors';
+import { MColors } from '../../theme/MColors';
 import { VolumeUtil } from '../../../utils/VolumeUtil';
 import { COMPLETION_CHIME } from './tentItemKinds';
 import { audioFile, chapters, load, renderTentPage, type TentScreen } from './tentTestKit';

@@ -6,7 +6,7 @@ import type { AffirmationEntity } from '../../../models/flamelink/entities/Affir
 import type { MediaEntity } from '../../../models/flamelink/entities/MediaEntity';
 import type { MeditationEntity } from '../../../models/flamelink/entities/MeditationEntity';
 import { AnalyticsUtil } from '../../../utils/AnalyticsUtil';
-import { useMColors } from '../../../utils/MColors';
+import { useMColors } from '../../theme/MColors';
 import { ModalUtil } from '../../components/dialogs/ModalUtil';
 import { nunito } from '../../fonts';
 import { useScale } from '../../scale';

@@ -2,7 +2,7 @@ import MaterialIcons from '../../../icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
 
 import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
-import { useMColors } from '../../../../utils/MColors';
+import { useMColors } from '../../../theme/MColors';
 import { ButtonGenerator } from '../../../components/ButtonGenerator';
 import { GREY_BUTTON } from './quizButtons';
 import { QuizFlow, type QuizHost } from './QuizFlow';

@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
 import type { RecordUpdater } from '../../../../models/flamelink/record/PlayerRecordStore';
-import { useMColors } from '../../../../utils/MColors';
+import { useMColors } from '../../../theme/MColors';
 import { ButtonGenerator } from '../../../components/ButtonGenerator';
 import { ModalUtil } from '../../../components/dialogs/ModalUtil';
 import { OverlapButton } from '../../../components/OverlapButton';

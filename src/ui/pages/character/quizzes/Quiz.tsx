@@ -2,7 +2,7 @@ import MaterialIcons from '../../../icons/MaterialIcons';
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useMColors } from '../../../../utils/MColors';
+import { useMColors } from '../../../theme/MColors';
 import { NumberUtils } from '../../../../utils/NumberUtils';
 import { ButtonGenerator } from '../../../components/ButtonGenerator';
 import { nunito } from '../../../fonts';

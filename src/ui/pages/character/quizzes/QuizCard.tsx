@@ -1,6 +1,6 @@
 import { ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { ImageUtil, mediaAddress } from '../../../../utils/ImageUtil';
+import { ImageUtil, mediaAddress } from '../../../components/ImageUtil';
 import { nunito } from '../../../fonts';
 
 export const QUIZ_BACKGROUND = 'quiz_bg_sunset_desert.png';

@@ -1,8 +1,8 @@
 import MaterialIcons from '../../../icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ImageUtil } from '../../../../utils/ImageUtil';
-import { useMColors } from '../../../../utils/MColors';
+import { ImageUtil } from '../../../components/ImageUtil';
+import { useMColors } from '../../../theme/MColors';
 import { nunito } from '../../../fonts';
 import type { QuizAnswer, QuizQuestion } from './QuizQuestion';
 

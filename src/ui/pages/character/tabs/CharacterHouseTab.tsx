@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { HouseEntity } from '../../../../models/flamelink/entities/HouseEntity';
-import { ImageUtil } from '../../../../utils/ImageUtil';
+import { ImageUtil } from '../../../components/ImageUtil';
 import { HtmlView } from '../../../components/html/HtmlView';
 import { LoadingBlock } from '../../../components/LoadingBlock';
 import { useRecordUpdater } from '../../../hooks/usePlayerRecord';

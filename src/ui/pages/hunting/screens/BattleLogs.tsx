@@ -1,6 +1,6 @@
 import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
-import { useMColors } from '../../../../utils/MColors';
+import { useMColors } from '../../../theme/MColors';
 import { ModalUtil } from '../../../components/dialogs/ModalUtil';
 import { nunito } from '../../../fonts';
 import { useScale } from '../../../scale';

@@ -4,8 +4,8 @@ import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from '
 import type { BestiaryEntity } from '../../../../models/flamelink/entities/BestiaryEntity';
 import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
 import { AnalyticsUtil } from '../../../../utils/AnalyticsUtil';
-import { ImageUtil } from '../../../../utils/ImageUtil';
-import { useMColors } from '../../../../utils/MColors';
+import { ImageUtil } from '../../../components/ImageUtil';
+import { useMColors } from '../../../theme/MColors';
 import { ButtonGenerator } from '../../../components/ButtonGenerator';
 import { generateStars } from '../../../components/RarityStars';
 import { VelkNotification } from '../../../components/VelkNotification';

@@ -3,8 +3,8 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, useWindowD
 
 import type { BestiaryEntity } from '../../../../models/flamelink/entities/BestiaryEntity';
 import { TarvolinojiView } from '../../../../tarvolinoji/TarvolinojiView';
-import { ImageUtil } from '../../../../utils/ImageUtil';
-import { useMColors } from '../../../../utils/MColors';
+import { ImageUtil } from '../../../components/ImageUtil';
+import { useMColors } from '../../../theme/MColors';
 import { generateStars } from '../../../components/RarityStars';
 import { nunito } from '../../../fonts';
 import { useScale } from '../../../scale';

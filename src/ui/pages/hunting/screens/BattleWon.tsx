@@ -5,8 +5,8 @@ import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View, useWind
 import type { BestiaryEntity } from '../../../../models/flamelink/entities/BestiaryEntity';
 import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
 import { AnalyticsUtil } from '../../../../utils/AnalyticsUtil';
-import { ImageUtil } from '../../../../utils/ImageUtil';
-import { useMColors } from '../../../../utils/MColors';
+import { ImageUtil } from '../../../components/ImageUtil';
+import { useMColors } from '../../../theme/MColors';
 import { generateStars } from '../../../components/RarityStars';
 import { nunito } from '../../../fonts';
 import { useScale } from '../../../scale';

@@ -5,7 +5,7 @@ import { FakeAudioPlatform } from '../../../../platform/audio/fake';
 import { resetPreferencesForTests } from '../../../../platform/preferences';
 import { AnalyticsUtil } from '../../../../utils/AnalyticsUtil';
 import { resetRandom, setRandom, SequenceRandom } from '../../../../utils/random';
-import { renderInMode, styleOf } from '../../../components/testUtils';
+import { renderInMode, styleOf } from '../../../../test/renderInMode';
 import { ENEMY_FIRST, fakeBeast, fakeUser, NO, PLAYER_FIRST, YES } from '../battle/battleTestKit';
 import { BeastBattle, type BeastBattleProps } from './BeastBattle';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { BestiaryEntity } from '../../../../models/flamelink/entities/BestiaryEntity';
 import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
-import { useMColors } from '../../../../utils/MColors';
+import { useMColors } from '../../../theme/MColors';
 import { useScale } from '../../../scale';
 import { BattleEngine, type BattleCallbacks } from '../battle/BattleEngine';
 import { BattleLineBar, BeastArea, PlayerRow, TurnPanel } from './BattlePanels';

@@ -5,8 +5,8 @@ import type { BestiaryEntity } from '../../../../models/flamelink/entities/Besti
 import { AnalyticsUtil } from '../../../../utils/AnalyticsUtil';
 import { AudioType } from '../../../../utils/AudioType';
 import { AudioUtil } from '../../../../utils/AudioUtil';
-import { ImageUtil } from '../../../../utils/ImageUtil';
-import { useMColors } from '../../../../utils/MColors';
+import { ImageUtil } from '../../../components/ImageUtil';
+import { useMColors } from '../../../theme/MColors';
 import { ErrorMessage } from '../../../components/ErrorMessage';
 import { LoadingBlock } from '../../../components/LoadingBlock';
 import { generateStars } from '../../../components/RarityStars';

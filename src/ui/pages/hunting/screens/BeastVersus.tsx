@@ -5,8 +5,8 @@ import type { BestiaryEntity } from '../../../../models/flamelink/entities/Besti
 import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
 import type { TarvolinojiController } from '../../../../tarvolinoji/TarvolinojiController';
 import { TarvolinojiView } from '../../../../tarvolinoji/TarvolinojiView';
-import { ImageUtil } from '../../../../utils/ImageUtil';
-import { useMColors } from '../../../../utils/MColors';
+import { ImageUtil } from '../../../components/ImageUtil';
+import { useMColors } from '../../../theme/MColors';
 import { ErrorMessage } from '../../../components/ErrorMessage';
 import { LoadingBlock } from '../../../components/LoadingBlock';
 import { useScale } from '../../../scale';

@@ -5,7 +5,7 @@ import type { UserEntity } from '../../../../models/flamelink/entities/UserEntit
 import type { FlameLinkRepositoryProvider } from '../../../../models/flamelink/FlameLinkRepositoryProvider';
 import { nunito } from '../../../fonts';
 import { useScale } from '../../../scale';
-import { useMColors } from '../../../../utils/MColors';
+import { useMColors } from '../../../theme/MColors';
 import { useForwardRun } from '../ui/curves';
 import { HuntButton, HuntingTitle } from '../ui/HuntingPieces';
 import { HuntingCounters } from '../ui/PointBox';

@@ -4,7 +4,7 @@ import { Animated, Image, StyleSheet, Text, useWindowDimensions, View } from 're
 import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
 import { AudioType } from '../../../../utils/AudioType';
 import { AudioUtil } from '../../../../utils/AudioUtil';
-import { useMColors } from '../../../../utils/MColors';
+import { useMColors } from '../../../theme/MColors';
 import { ButtonGenerator } from '../../../components/ButtonGenerator';
 import { nunito } from '../../../fonts';
 import { useScale } from '../../../scale';

@@ -5,7 +5,7 @@ import { Animated, Image, StyleSheet, Text, useWindowDimensions, View } from 're
 import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
 import { AudioType } from '../../../../utils/AudioType';
 import { AudioUtil } from '../../../../utils/AudioUtil';
-import { useMColors } from '../../../../utils/MColors';
+import { useMColors } from '../../../theme/MColors';
 import { useScale } from '../../../scale';
 import { EASE, interval, sequence, useForwardRun } from '../ui/curves';
 import { MYSTERY_BEASTS } from './huntingAssets';

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useMemo } from 'react';
 import { Animated, Image, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
-import { useMColors } from '../../../../utils/MColors';
+import { useMColors } from '../../../theme/MColors';
 import { useScale } from '../../../scale';
 import { EASE, interval, sequence, useForwardRun } from '../ui/curves';
 import { useScreenPadding } from './screenPadding';

@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useMemo, useState, useSyncExternalStore, type Ref } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { useMColors } from '../../../../utils/MColors';
+import { useMColors } from '../../../theme/MColors';
 import { useScale } from '../../../scale';
 import { HEALTH_ANIMATION_MS, HealthBarMotion } from './HealthBarMotion';
 import { FULL_HEALTH, HealthBarModel, type HealthBarOptions } from './HealthBarModel';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { useMColors } from '../../../../utils/MColors';
+import { useMColors } from '../../../theme/MColors';
 import { OverlapButton, type Alignment } from '../../../components/OverlapButton';
 import { nunito } from '../../../fonts';
 import { useScale } from '../../../scale';

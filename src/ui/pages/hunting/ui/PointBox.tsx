@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 
 import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
 import type { FlameLinkRepositoryProvider } from '../../../../models/flamelink/FlameLinkRepositoryProvider';
-import { useMColors } from '../../../../utils/MColors';
+import { useMColors } from '../../../theme/MColors';
 import { StringUtil } from '../../../../utils/StringUtil';
 import { ItemGuide } from '../../../components/ItemGuide';
 import { nunito } from '../../../fonts';

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { useMColors } from '../../../../utils/MColors';
+import { useMColors } from '../../../theme/MColors';
 import { nunito } from '../../../fonts';
 import { useScale } from '../../../scale';
 import { classIcon } from '../../quests/questAssets';

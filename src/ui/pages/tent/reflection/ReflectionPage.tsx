@@ -6,7 +6,7 @@ import type { UserEntity } from '../../../../models/flamelink/entities/UserEntit
 import type { FlameLinkRepositoryProvider } from '../../../../models/flamelink/FlameLinkRepositoryProvider';
 import { AudioType } from '../../../../utils/AudioType';
 import { AudioUtil } from '../../../../utils/AudioUtil';
-import { useMColors } from '../../../../utils/MColors';
+import { useMColors } from '../../../theme/MColors';
 import { nunito } from '../../../fonts';
 import { useLayoutSizes } from '../../../LayoutSizes';
 import { useRecordUpdater } from '../../../hooks/usePlayerRecord';

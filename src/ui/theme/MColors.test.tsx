@@ -1,8 +1,8 @@
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { ThemeModeProvider } from '../ui/theme/ThemeMode';
-import { expectColorNear } from '../test/colorMatchers';
+import { ThemeModeProvider } from './ThemeMode';
+import { expectColorNear } from '../../test/colorMatchers';
 import { MColors, useMColors } from './MColors';
 
 describe('MColors.getColor', () => {

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import MaterialIcons from '../ui/icons/MaterialIcons';
+import MaterialIcons from '../icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { settings } from '../settings';
-import { setWindowSize } from '../test/windowSize';
+import { settings } from '../../settings';
+import { setWindowSize } from '../../test/windowSize';
 import { ImageUtil } from './ImageUtil';
 
 function picture() {

@@ -10,7 +10,7 @@ import {
   type DocumentData,
   type QuerySnapshot,
   type Unsubscribe,
-} from './types';
+} from '../platform/database/types';
 
 export interface ContractSubject {
   db: Database;

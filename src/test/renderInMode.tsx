@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ThemeModeProvider } from '../theme/ThemeMode';
+import { ThemeModeProvider } from '../ui/theme/ThemeMode';
 
 export const MODES: [string, boolean][] = [
   ['light', false],

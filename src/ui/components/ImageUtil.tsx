@@ -1,10 +1,10 @@
-import MaterialIcons from '../ui/icons/MaterialIcons';
+import MaterialIcons from '../icons/MaterialIcons';
 import { Image, type ImageContentFit, type ImageContentPosition, type ImageLoadEventData } from 'expo-image';
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View, type ImageStyle } from 'react-native';
 
-import { settings } from '../settings';
-import { useMColors } from './MColors';
+import { settings } from '../../settings';
+import { useMColors } from '../theme/MColors';
 
 const DEFAULT_ICON_SIZE = 24;
 
