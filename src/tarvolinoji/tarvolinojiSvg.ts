@@ -1,5 +1,6 @@
 // Assembles the 390 by 390 avatar document from an option set.
 
+import { scopeSvgIds } from './scopeSvgIds';
 import { eyebrow } from './tarvolinoji_assets/face/eyebrow/eyebrow';
 import { eyes } from './tarvolinoji_assets/face/eyes/eyes';
 import { mouth } from './tarvolinoji_assets/face/mouth/mouth';
@@ -38,16 +39,9 @@ const BODY =
 const CLOSE = '</g></g></g></g></g></svg>';
 
 export class TarvolinojiSvg {
-  /**
-   * The document with every id, and every reference to one, led by `prefix`:
-   * ids live in the page's one name space, so each drawn avatar needs its own
-   * (a copy under a hidden layer would otherwise lend its masks to the others).
-   */
+  /** The document with every id, and every reference to one, led by `prefix` (see scopeSvgIds). */
   static scopeIds(xml: string, prefix: string): string {
-    return xml
-      .replace(/(\sid=")([^"]*")/g, `$1${prefix}$2`)
-      .replace(/url\(#/g, `url(#${prefix}`)
-      .replace(/(href="#)/g, `$1${prefix}`);
+    return scopeSvgIds(xml, prefix);
   }
 
   /** The avatar document for an option set (absent keys count as index 0). */
