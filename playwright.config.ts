@@ -9,6 +9,8 @@ const baseURL = process.env.E2E_BASE_URL ?? `http://127.0.0.1:${port}`;
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  // The cloud journeys run in the cloud stage, against the emulators (playwright.cloud.config.ts).
+  testIgnore: 'cloud/**',
   timeout: 90_000,
   expect: { timeout: 15_000 },
   fullyParallel: true,

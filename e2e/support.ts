@@ -5,7 +5,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 import { walkFirstRun } from './firstRun';
 
-const ARTIFACTS = path.resolve(__dirname, 'artifacts');
+export const ARTIFACTS = path.resolve(__dirname, 'artifacts');
 export const PASSWORD = 'quest-for-tea';
 
 /** Keeps a screenshot of the page as a test artefact (not committed). */

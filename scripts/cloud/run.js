@@ -5,12 +5,15 @@ const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { findChromium } = require('../chromium');
 const { missingTools, startEmulators } = require('./emulators');
+const { freePort } = require('./freePort');
 
 const root = path.resolve(__dirname, '..', '..');
 const results = path.join(root, 'test-results');
 const countsFile = path.join(results, 'cloud.json');
 const jestFile = path.join(results, 'cloud-jest.json');
+const webDir = path.join(results, 'cloud-web');
 const e2eFile = path.join(results, 'cloud-e2e.json');
 const logDir = path.join(results, 'emulators');
 
@@ -60,6 +63,13 @@ async function main() {
     return required ? 1 : 0;
   }
 
+  const chromium = findChromium();
+  if (!chromium) {
+    console.error('Chromium was not found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+    writeCounts(0, 1);
+    return 1;
+  }
+
   console.log('Starting the Firestore and Auth emulators...');
   const emulators = await startEmulators(logDir);
   const stopOnSignal = (signal) => {
@@ -82,6 +92,33 @@ async function main() {
       ...env,
       TZ: 'Europe/Berlin',
     });
+    status.import = await run('npx', ['tsx', 'scripts/content/importContent.ts', '--project', hosts.projectId], env);
+    // The web build of the cloud backend, pointed at the emulators, with the content's media beside it.
+    // Its settings (the emulators' ports) are inlined, so it starts from a cache of its own, empty.
+    const metroCache = path.join(root, 'node_modules', '.cache', 'metro-cloud');
+    fs.rmSync(metroCache, { recursive: true, force: true });
+    const media = status.import === 0 ? await run('node', ['scripts/sync-media.js']) : 1;
+    status.build = media === 0
+      ? await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
+          EXPO_OFFLINE: '1',
+          EXPO_NO_TELEMETRY: '1',
+          CI: '1',
+          METRO_CACHE_DIR: metroCache,
+          EXPO_PUBLIC_BACKEND: 'firebase',
+          EXPO_PUBLIC_FIREBASE_PROJECT_ID: hosts.projectId,
+          EXPO_PUBLIC_FIREBASE_API_KEY: 'demo-key',
+          EXPO_PUBLIC_FIREBASE_APP_ID: 'demo-app',
+          EXPO_PUBLIC_FIREBASE_EMULATOR_HOSTS: `firestore=${hosts.firestore},auth=${hosts.auth}`,
+        })
+      : 1;
+    status.e2e = status.build === 0
+      ? await run('npx', ['playwright', 'test', '--config', 'playwright.cloud.config.ts', '--workers=2'], {
+          ...env,
+          CHROMIUM_PATH: chromium,
+          DIST_DIR: webDir,
+          E2E_PORT: String(await freePort()),
+        })
+      : 1;
   } finally {
     await emulators.stop();
   }
@@ -92,6 +129,8 @@ async function main() {
   let failed = (jest?.numFailedTests ?? 0) + (e2e?.unexpected ?? 0);
   // A step that failed without failing a test still counts.
   if (status.jest !== 0 && !jest?.numFailedTests) failed += 1;
+  if (status.import !== 0 || status.build !== 0) failed += 1;
+  if (status.e2e !== 0 && status.build === 0 && !e2e?.unexpected) failed += 1;
   writeCounts(passed, failed);
   console.log(`\ncloud: ${passed} passed, ${failed} failed`);
   return Object.values(status).every((code) => code === 0) ? 0 : 1;

@@ -68,31 +68,47 @@ const grubbleReading = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200
   <rect x="38" y="110" width="18" height="9" rx="2" transform="rotate(22 47 114)" fill="#8c96a3" ${line(2)}/>
 </svg>`;
 
-// Rolling hills below a fading sky, with the town of the three houses on the far hill.
-function tower(x, y, flag) {
-  return `<rect x="${x}" y="${y}" width="16" height="${300 - y}" fill="${P.stone}" ${line(2)}/>
-  <path d="M${x - 3} ${y}l11-16 11 16z" fill="${flag}" ${line(2)}/>
-  <path d="M${x + 8} ${y - 16}v-12l12 4-12 4" fill="${flag}" ${line(1.5)}/>
-  <rect x="${x + 5}" y="${y + 12}" width="6" height="9" rx="3" fill="${P.ink}" opacity="0.6"/>`;
+// Rolling hills below a fading sky, with the town of the three houses on the far hill;
+// the night version (for dark mode) has a deep blue sky with stars, a moon and dimmed hills.
+function tower(x, y, flag, dim) {
+  return `<rect x="${x}" y="${y}" width="16" height="${300 - y}" fill="${dim(P.stone)}" ${line(2)}/>
+  <path d="M${x - 3} ${y}l11-16 11 16z" fill="${dim(flag)}" ${line(2)}/>
+  <path d="M${x + 8} ${y - 16}v-12l12 4-12 4" fill="${dim(flag)}" ${line(1.5)}/>
+  <rect x="${x + 5}" y="${y + 12}" width="6" height="9" rx="3" fill="${dim(P.ink)}" opacity="0.6"/>`;
 }
-const tree = (x, y, s) => `<g transform="translate(${x} ${y}) scale(${s})"><rect x="-3" y="-4" width="6" height="16" fill="${P.wood}"/><circle cx="0" cy="-14" r="13" fill="#5e9f4f" ${line(1.5 / s)}/></g>`;
-const background = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 412 420">
+const tree = (x, y, s, dim) => `<g transform="translate(${x} ${y}) scale(${s})"><rect x="-3" y="-4" width="6" height="16" fill="${dim(P.wood)}"/><circle cx="0" cy="-14" r="13" fill="${dim('#5e9f4f')}" ${line(1.5 / s)}/></g>`;
+const day = (colour) => colour;
+function night(colour) {
+  return shade(colour, -0.45);
+}
+function landscape(dark) {
+  const dim = dark ? night : day;
+  const sky = dark ? '#1c2a4a' : P.sky;
+  const stars = dark
+    ? [[40, 120], [96, 170], [150, 120], [268, 150], [320, 110], [380, 176], [60, 226], [250, 200]]
+        .map(([x, y]) => `<circle cx="${x}" cy="${y}" r="1.6" fill="#f4ecd0" opacity="${(y / 300).toFixed(2)}"/>`)
+        .join('')
+    : '';
+  const light = dark ? '<path d="M336 228A24 24 0 1 0 336 276A16 24 0 1 1 336 228Z" fill="#e8e4cf"/>' : '<circle cx="336" cy="252" r="28" fill="#ffe9a8"/>';
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 412 420">
   <defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
-    <stop offset="0" stop-color="${P.sky}" stop-opacity="0"/><stop offset="1" stop-color="${P.sky}" stop-opacity="0.9"/>
+    <stop offset="0" stop-color="${sky}" stop-opacity="0"/><stop offset="1" stop-color="${sky}" stop-opacity="0.9"/>
   </linearGradient></defs>
   <rect width="412" height="300" fill="url(#sky)"/>
-  <circle cx="336" cy="252" r="28" fill="#ffe9a8"/>
-  ${tower(150, 214, P.red)}${tower(196, 196, P.blue)}${tower(242, 220, P.green)}
-  <rect x="166" y="244" width="76" height="56" fill="${shade(P.stone, -0.08)}" ${line(2)}/>
-  <path d="M194 300v-22a10 10 0 0 1 20 0v22z" fill="${P.wood}" ${line(2)}/>
-  <path d="M0 300C70 250 140 262 206 290S340 262 412 276V420H0z" fill="#9fcf86" ${line(2)}/>
-  <path d="M0 348C90 310 180 326 260 346S370 330 412 322V420H0z" fill="${P.grass}" ${line(2)}/>
-  <path d="M0 392C120 370 260 376 412 390V420H0z" fill="${P.hill}" ${line(2)}/>
-  ${tree(40, 318, 1.1)}${tree(72, 330, 0.9)}${tree(360, 312, 1.2)}${tree(386, 328, 0.9)}
-  <path d="M206 420C200 380 220 350 212 300" stroke="#f3dcae" stroke-width="14" fill="none" stroke-linecap="round"/>
+  ${stars}${light}
+  ${tower(150, 214, P.red, dim)}${tower(196, 196, P.blue, dim)}${tower(242, 220, P.green, dim)}
+  <rect x="166" y="244" width="76" height="56" fill="${dim(shade(P.stone, -0.08))}" ${line(2)}/>
+  <path d="M194 300v-22a10 10 0 0 1 20 0v22z" fill="${dim(P.wood)}" ${line(2)}/>
+  <path d="M0 300C70 250 140 262 206 290S340 262 412 276V420H0z" fill="${dim('#9fcf86')}" ${line(2)}/>
+  <path d="M0 348C90 310 180 326 260 346S370 330 412 322V420H0z" fill="${dim(P.grass)}" ${line(2)}/>
+  <path d="M0 392C120 370 260 376 412 390V420H0z" fill="${dim(P.hill)}" ${line(2)}/>
+  ${tree(40, 318, 1.1, dim)}${tree(72, 330, 0.9, dim)}${tree(360, 312, 1.2, dim)}${tree(386, 328, 0.9, dim)}
+  <path d="M206 420C200 380 220 350 212 300" stroke="${dim('#f3dcae')}" stroke-width="14" fill="none" stroke-linecap="round"/>
 </svg>`;
+}
 
 renderPng(logo, 'assets/images/logo-horizontal-alt.png', 600);
 renderPng(trumpet, 'assets/images/announcements/trumpet_news.png', 300);
 renderPng(grubbleReading, 'assets/images/announcements/grubble_reading.png', 600);
-renderPng(background, 'assets/images/onboarding/background.png', 824);
+renderPng(landscape(false), 'assets/images/onboarding/background.png', 824);
+renderPng(landscape(true), 'assets/images/onboarding/background-dark.png', 824);

@@ -12,11 +12,13 @@ const { P, shade } = require('../content/art/palette');
 const { die } = require('./pictures');
 
 const ROOT = path.resolve(__dirname, '..', '..');
-const SIZE = 480;
+// Portrait, so the clip at the full width fills a phone's tab body.
+const W = 480;
+const H = 860;
 const FPS = 24;
 const SECONDS = 3.2;
 const FRAMES = Math.round(FPS * SECONDS);
-const TABLE_Y = 330;
+const TABLE_Y = 470;
 
 const THEMES = {
   light: { file: 'dice_light_mode.mp4', sky: '#fff4e6', glow: '#ffe3bf', table: '#e9c9a0', edge: '#d2a878', felt: '#8cc26b' },
@@ -67,21 +69,21 @@ function frame(t, theme) {
     .join('');
   const bodies = dice.map(({ model, at }) => die(at.x, at.y, at.size, at.face, { angle: at.angle, pip: model.pip })).join('');
   const stars = [
-    [140, 200],
-    [352, 214],
-    [250, 176],
+    [140, 340],
+    [352, 354],
+    [250, 316],
   ]
     .map(
       ([x, y], i) =>
         `<path transform="translate(${x} ${y}) scale(${0.8 + 0.3 * i})" d="M0-12l3 9 9 3-9 3-3 9-3-9-9-3 9-3z" fill="${P.gold}" opacity="${sparkle}"/>`,
     )
     .join('');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${SIZE} ${SIZE}">
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">
     <defs><radialGradient id="g" cx="0.5" cy="0.62" r="0.6"><stop offset="0" stop-color="${theme.glow}"/><stop offset="1" stop-color="${theme.sky}"/></radialGradient></defs>
-    <rect width="${SIZE}" height="${SIZE}" fill="url(#g)"/>
-    <path d="M0 ${TABLE_Y - 40}H${SIZE}V${SIZE}H0z" fill="${theme.table}"/>
-    <path d="M24 ${TABLE_Y - 22}H${SIZE - 24}L${SIZE - 6} ${SIZE - 40}H6z" fill="${theme.felt}" stroke="${shade(theme.felt, -0.25)}" stroke-width="4" stroke-linejoin="round"/>
-    <path d="M0 ${SIZE - 40}H${SIZE}V${SIZE}H0z" fill="${theme.edge}"/>
+    <rect width="${W}" height="${H}" fill="url(#g)"/>
+    <path d="M0 ${TABLE_Y - 40}H${W}V${H}H0z" fill="${theme.table}"/>
+    <path d="M24 ${TABLE_Y - 22}H${W - 24}L${W - 6} ${H - 40}H6z" fill="${theme.felt}" stroke="${shade(theme.felt, -0.25)}" stroke-width="4" stroke-linejoin="round"/>
+    <path d="M0 ${H - 40}H${W}V${H}H0z" fill="${theme.edge}"/>
     ${shadows}${bodies}${stars}</svg>`;
 }
 

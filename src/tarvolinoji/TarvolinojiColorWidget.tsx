@@ -6,7 +6,7 @@ import { tarvolinojiIcon } from './icons/icons';
 import type { TarvolinojiController } from './TarvolinojiController';
 import { COLOR_ENTRY_OF_TAB } from './TarvolinojiThemeData';
 
-const ICON_HEIGHT = 55;
+export const DROPPER_HEIGHT = 55;
 
 export interface TarvolinojiColorWidgetProps {
   controller: TarvolinojiController;
@@ -38,8 +38,8 @@ export function TarvolinojiColorWidget({ controller, color }: TarvolinojiColorWi
         <SvgXml
           xml={tarvolinojiIcon(colorMode ? 'icons/checkmark.svg' : 'icons/dropper_select.svg')}
           color={color}
-          width={ICON_HEIGHT}
-          height={ICON_HEIGHT}
+          width={DROPPER_HEIGHT}
+          height={DROPPER_HEIGHT}
         />
       ) : null}
     </Pressable>

@@ -2,6 +2,7 @@ import { initializeApp } from 'firebase/app';
 
 import type { EmulatorHosts, FirebaseOptions } from '../../settings';
 import { FirebaseAnalytics } from '../analytics/firebase/FirebaseAnalytics';
+import { LocalAnalytics } from '../analytics/local/LocalAnalytics';
 import { FirebaseAuth } from '../auth/firebase/FirebaseAuth';
 import { initializeAppAuth } from '../auth/firebase/initializeAppAuth';
 import { createFirestoreDatabase } from '../database/firestore';
@@ -19,7 +20,8 @@ export async function createFirebaseBackend(options: FirebaseOptions, emulators:
   return {
     database: createFirestoreDatabase(app, { persistenceEnabled: true }, { emulatorHost: emulators.firestore }),
     auth,
-    analytics: new FirebaseAnalytics(app),
+    // Analytics has no emulator: against the emulators the events stay on the device.
+    analytics: emulators.firestore || emulators.auth ? new LocalAnalytics() : new FirebaseAnalytics(app),
     activateAppCheck: () => activateFirebaseAppCheck(app),
   };
 }

@@ -44,15 +44,20 @@ describe('ButtonGenerator', () => {
     expect(order).toEqual(['haptic', 'pressed']);
   });
 
-  it('when disabled is grey on both layers, keeps the label colour and ignores taps', () => {
+  // On white the light grey face reads as off; on dark it would look like a lit button, so it dims instead.
+  it.each`
+    mode       | isDark   | face         | label
+    ${'light'} | ${false} | ${'#D9D9D9'} | ${'#123456'}
+    ${'dark'}  | ${true}  | ${'#333333'} | ${'#7A7A7A'}
+  `('when disabled in $mode mode has one flat face and a quiet label, and ignores taps', ({ isDark, face, label }) => {
     const onPressed = jest.fn();
-    renderInMode(<ButtonGenerator testID="b" text="Go" disabled textColor="#123456" onPressed={onPressed} />, false);
+    renderInMode(<ButtonGenerator testID="b" text="Go" disabled textColor="#123456" onPressed={onPressed} />, isDark);
     fireEvent.press(screen.getByRole('button', { name: 'Go' }));
     expect(onPressed).not.toHaveBeenCalled();
     expect(lightImpact).not.toHaveBeenCalled();
-    expect(styleOf(screen.getByTestId('b-face')).backgroundColor).toBe('#D9D9D9');
-    expect(styleOf(screen.getByTestId('b-lip')).backgroundColor).toBe('#D9D9D9');
-    expect(styleOf(screen.getByText('Go')).color).toBe('#123456');
+    expect(styleOf(screen.getByTestId('b-face')).backgroundColor).toBe(face);
+    expect(styleOf(screen.getByTestId('b-lip')).backgroundColor).toBe(face);
+    expect(styleOf(screen.getByText('Go')).color).toBe(label);
   });
 
   it('with an icon has 5 above and below and the label 5 right of the icon', () => {

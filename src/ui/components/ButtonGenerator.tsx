@@ -7,6 +7,7 @@ import { useMColors } from '../theme/MColors';
 import { nunito } from '../fonts';
 import { useScale } from '../scale';
 import { insetsStyle, type EdgeInsets } from './EdgeInsets';
+import { DarkColors } from '../theme/DarkColors';
 
 export const BUTTON_COLOR = 0xfffe666a;
 export const BUTTON_SHADOW = 0xffbb5752;
@@ -59,6 +60,10 @@ export function ButtonGenerator({
     haptics.lightImpact();
     onPressed?.();
   };
+  // A disabled face stays light on white; on dark it is a dim grey, so it does not look pressable.
+  const disabledFace = mColor(DISABLED_COLOR, DarkColors.disabledFace);
+  const ink = textColor === undefined ? mColor('#FFFFFF') : normalizeColor(textColor);
+  const label = disabled ? mColor(ink, DarkColors.disabledLabel) : ink;
   const layer = [styles.layer, { borderRadius: radius }, fullWidth && styles.fullWidth];
   return (
     <View style={[insetsStyle(margin, 'margin'), fullWidth && styles.stretch]}>
@@ -73,18 +78,18 @@ export function ButtonGenerator({
       >
         <View
           testID={testID && `${testID}-lip`}
-          style={[layer, styles.lip, { backgroundColor: disabled ? DISABLED_COLOR : normalizeColor(shadowColor) }]}
+          style={[layer, styles.lip, { backgroundColor: disabled ? disabledFace : normalizeColor(shadowColor) }]}
         />
         <View
           testID={testID && `${testID}-face`}
-          style={[layer, insetsStyle(inner, 'padding'), { backgroundColor: disabled ? DISABLED_COLOR : normalizeColor(color) }]}
+          style={[layer, insetsStyle(inner, 'padding'), { backgroundColor: disabled ? disabledFace : normalizeColor(color) }]}
         >
           {!iconAfter && icon}
           <Text
             style={[
               styles.label,
               nunito.black,
-              { fontSize: sp(fontSize), color: textColor === undefined ? mColor('#FFFFFF') : normalizeColor(textColor) },
+              { fontSize: sp(fontSize), color: label },
               icon ? styles.besideIcon : null,
             ]}
           >

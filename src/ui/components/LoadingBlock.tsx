@@ -1,13 +1,14 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useMColors } from '../theme/MColors';
+import { DarkColors } from '../theme/DarkColors';
 
 /** A full-width box with a centred spinner. */
 export function LoadingBlock({ height = 110 }: { height?: number }) {
   const color = useMColors();
   return (
     <View testID="loading-block" style={[styles.block, { height }]}>
-      <ActivityIndicator accessibilityLabel="Loading" color={color('#FE666A')} />
+      <ActivityIndicator accessibilityLabel="Loading" color={color('#FE666A', DarkColors.coral)} />
     </View>
   );
 }

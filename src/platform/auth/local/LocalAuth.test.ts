@@ -1,36 +1,67 @@
-import { createMemoryStorage } from '../../storage/memory';
+import { BrowserTabs } from '../../../test/browserTabs';
 import { FakeClock, resetClock, setClock } from '../../../utils/clock';
-import { LocalAuth } from './LocalAuth';
+import { createMemoryStorage } from '../../storage/memory';
+import type { KeyValueStorage } from '../../storage/types';
+import { LocalAuth, type LocalAuthOptions } from './LocalAuth';
+import { hashPassword, pbkdf2InScript, type Pbkdf2 } from './passwordHash';
 
 let counter = 0;
 const randomBytes = (n: number) => Uint8Array.from({ length: n }, (_, i) => (i * 31 + counter++) % 256);
 
-async function openAuth(storage = createMemoryStorage(), sessionStore = createMemoryStorage()) {
-  const auth = await LocalAuth.open({ storage, sessionStore, randomBytes, iterations: 10 });
+async function openAuth(storage: KeyValueStorage = createMemoryStorage(), sessionStore: KeyValueStorage = createMemoryStorage(), extra: Partial<LocalAuthOptions> = {}) {
+  const auth = await LocalAuth.open({ storage, sessionStore, randomBytes, iterations: 10, ...extra });
   return { auth, storage, sessionStore };
 }
+
+/** Counts the derivations and their rounds. */
+function countingPbkdf2(): { pbkdf2: Pbkdf2; rounds: number[] } {
+  const rounds: number[] = [];
+  return {
+    rounds,
+    pbkdf2: (password, salt, iterations) => {
+      rounds.push(iterations);
+      return pbkdf2InScript(password, salt, iterations);
+    },
+  };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('LocalAuth', () => {
   afterEach(resetClock);
 
-  it('creates an account signed in, stores no password, and remembers the session', async () => {
+  it('creates an account signed in, stores no password, and remembers the session by a random token', async () => {
     const { auth, storage, sessionStore } = await openAuth();
     const seen: (string | null)[] = [];
     auth.onAuthStateChanged((user) => seen.push(user?.email ?? null));
     const { user } = await auth.createUserWithEmailAndPassword('Hero@Example.com', 'correct horse');
     expect(auth.currentUser?.uid).toBe(user.uid);
-    expect(user.email).toBe('hero@example.com');
+    expect(user).toMatchObject({ email: 'hero@example.com', emailVerified: false });
     await Promise.resolve();
     expect(seen).toEqual([null, 'hero@example.com']);
 
-    const raw = (await storage.getItem('auth.accounts')) ?? '';
+    const raw = (await storage.getItem('auth.account.hero@example.com')) ?? '';
     expect(raw).not.toContain('correct horse');
-    expect(raw).toContain('pbkdf2-sha256');
+    expect(JSON.parse(raw).password).toMatchObject({ algorithm: 'pbkdf2-sha256', iterations: 10 });
+    const token = await sessionStore.getItem('auth.session');
+    expect(token).toMatch(/^[0-9a-f]{64}$/);
+    expect(token).not.toContain(user.uid);
 
     const reopened = await openAuth(storage, sessionStore);
     expect(reopened.auth.currentUser?.uid).toBe(user.uid);
     await reopened.auth.signOut();
     expect((await openAuth(storage, sessionStore)).auth.currentUser).toBeNull();
+    // The token is forgotten on sign-out: put back, it signs nobody in.
+    await sessionStore.setItem('auth.session', token!);
+    expect((await openAuth(storage, sessionStore)).auth.currentUser).toBeNull();
+  });
+
+  it('signs nobody in from an account uid written into the session store', async () => {
+    const { auth, storage } = await openAuth();
+    const { user } = await auth.createUserWithEmailAndPassword('victim@example.com', 'longenough');
+    const forged = createMemoryStorage();
+    await forged.setItem('auth.session', user.uid);
+    expect((await openAuth(storage, forged)).auth.currentUser).toBeNull();
   });
 
   it.each([
@@ -44,30 +75,95 @@ describe('LocalAuth', () => {
   it('gives a message for an e-mail in use, an unknown account and a wrong password', async () => {
     const { auth } = await openAuth();
     await auth.createUserWithEmailAndPassword('ranger@example.com', 'longenough');
-    await expect(auth.createUserWithEmailAndPassword('RANGER@example.com', 'otherpass1')).rejects.toThrow(
-      'already in use',
-    );
-    await expect(auth.signInWithEmailAndPassword('nobody@example.com', 'longenough')).rejects.toThrow(
-      'There is no account',
-    );
-    await expect(auth.signInWithEmailAndPassword('ranger@example.com', 'wrongpass')).rejects.toThrow(
-      'The password is incorrect',
-    );
+    await expect(auth.createUserWithEmailAndPassword('RANGER@example.com', 'otherpass1')).rejects.toThrow('already in use');
+    await expect(auth.signInWithEmailAndPassword('nobody@example.com', 'longenough')).rejects.toThrow('There is no account');
+    await expect(auth.signInWithEmailAndPassword('ranger@example.com', 'wrongpass')).rejects.toThrow('The password is incorrect');
     await expect(auth.signInWithEmailAndPassword('ranger@example.com', 'longenough')).resolves.toBeDefined();
   });
 
-  it('locks an account after repeated wrong passwords, for a while', async () => {
+  it('does the same work for an unknown account as for a wrong password', async () => {
+    const counting = countingPbkdf2();
+    const { auth } = await openAuth(undefined, undefined, { pbkdf2: counting.pbkdf2 });
+    await auth.createUserWithEmailAndPassword('ranger@example.com', 'longenough');
+    counting.rounds.length = 0;
+    await expect(auth.signInWithEmailAndPassword('ranger@example.com', 'wrongpass')).rejects.toThrow('incorrect');
+    const wrongPassword = counting.rounds.splice(0);
+    await expect(auth.signInWithEmailAndPassword('nobody@example.com', 'wrongpass')).rejects.toThrow('no account');
+    expect(counting.rounds).toEqual(wrongPassword);
+    expect(wrongPassword).toEqual([10]);
+  });
+
+  it('locks an account after repeated wrong passwords, for a while, across reloads', async () => {
     const clock = new FakeClock(new Date(2026, 11, 21, 12, 0, 0));
     setClock(clock);
-    const { auth } = await openAuth();
-    await auth.createUserWithEmailAndPassword('mage@example.com', 'longenough');
+    const storage = createMemoryStorage();
+    await (await openAuth(storage)).auth.createUserWithEmailAndPassword('mage@example.com', 'longenough');
     for (let i = 0; i < 5; i++) {
+      // A reload between guesses keeps the count.
+      const { auth } = await openAuth(storage);
       await expect(auth.signInWithEmailAndPassword('mage@example.com', 'bad-guess')).rejects.toThrow('incorrect');
     }
+    const { auth } = await openAuth(storage);
     await expect(auth.signInWithEmailAndPassword('mage@example.com', 'longenough')).rejects.toThrow(
-      'Too many failed attempts',
+      'Too many failed attempts. Please wait 30 seconds and try again.',
     );
     clock.advance(31_000);
     await expect(auth.signInWithEmailAndPassword('mage@example.com', 'longenough')).resolves.toBeDefined();
+  });
+
+  it('upgrades a hash of fewer rounds at the next sign-in, and only then', async () => {
+    const storage = createMemoryStorage();
+    const old = { uid: 'uid-old', email: 'old@example.com', password: await hashPassword('longenough', randomBytes(16), 5) };
+    // Accounts as earlier versions kept them: all in one entry.
+    await storage.setItem('auth.accounts', JSON.stringify({ 'old@example.com': old }));
+    const rounds = async () => JSON.parse((await storage.getItem('auth.account.old@example.com')) ?? '{}').password.iterations;
+
+    const { auth } = await openAuth(storage);
+    expect(await rounds()).toBe(5);
+    await expect(auth.signInWithEmailAndPassword('old@example.com', 'wrong-guess')).rejects.toThrow('incorrect');
+    expect(await rounds()).toBe(5);
+    expect((await auth.signInWithEmailAndPassword('old@example.com', 'longenough')).user.uid).toBe('uid-old');
+    expect(await rounds()).toBe(10);
+    await auth.signOut();
+    await expect(auth.signInWithEmailAndPassword('old@example.com', 'longenough')).resolves.toBeDefined();
+  });
+
+  describe('in two tabs of one browser', () => {
+    it('keeps the accounts both tabs create, also at the same moment', async () => {
+      const browser = new BrowserTabs();
+      const [a, b] = [await openAuth(browser.tab(), browser.tab()), await openAuth(browser.tab(), browser.tab())];
+      await Promise.all([
+        a.auth.createUserWithEmailAndPassword('ann@example.com', 'longenough'),
+        b.auth.createUserWithEmailAndPassword('bob@example.com', 'longenough'),
+      ]);
+      await expect(b.auth.signInWithEmailAndPassword('ann@example.com', 'longenough')).resolves.toBeDefined();
+      await expect(a.auth.signInWithEmailAndPassword('bob@example.com', 'longenough')).resolves.toBeDefined();
+    });
+
+    it('gives an address to one of two tabs that create it at once', async () => {
+      const browser = new BrowserTabs();
+      const [a, b] = [await openAuth(browser.tab(), browser.tab()), await openAuth(browser.tab(), browser.tab())];
+      const results = await Promise.allSettled([
+        a.auth.createUserWithEmailAndPassword('ann@example.com', 'first-password'),
+        b.auth.createUserWithEmailAndPassword('ann@example.com', 'second-password'),
+      ]);
+      expect(results.map((result) => result.status).sort()).toEqual(['fulfilled', 'rejected']);
+      const winner = results[0].status === 'fulfilled' ? 'first-password' : 'second-password';
+      await expect(a.auth.signInWithEmailAndPassword('ann@example.com', winner)).resolves.toBeDefined();
+    });
+
+    it('follows a sign-in and a sign-out made in the other tab', async () => {
+      const browser = new BrowserTabs();
+      const [a, b] = [await openAuth(browser.tab(), browser.tab()), await openAuth(browser.tab(), browser.tab())];
+      const seenInB: (string | null)[] = [];
+      b.auth.onAuthStateChanged((user) => seenInB.push(user?.email ?? null));
+      await a.auth.createUserWithEmailAndPassword('ann@example.com', 'longenough');
+      await flush();
+      expect(b.auth.currentUser?.email).toBe('ann@example.com');
+      await a.auth.signOut();
+      await flush();
+      expect(b.auth.currentUser).toBeNull();
+      expect(seenInB).toEqual([null, 'ann@example.com', null]);
+    });
   });
 });

@@ -1,16 +1,34 @@
 import type { Unsubscribe } from '../../database/types';
 import type { KeyValueStorage } from '../../storage/types';
 import { clock } from '../../../utils/clock';
-import type { AuthClient, AuthUser, UserCredential } from '../types';
 import { AuthErrors, isWellFormedEmail } from '../messages';
-import { hashPassword, verifyPassword, type PasswordHash } from './passwordHash';
+import type { AuthClient, AuthUser, UserCredential } from '../types';
+import {
+  decoyHash,
+  defaultPbkdf2,
+  hashPassword,
+  PBKDF2_ITERATIONS,
+  sha256Hex,
+  verifyPassword,
+  type PasswordHash,
+  type Pbkdf2,
+} from './passwordHash';
 
-const ACCOUNTS_KEY = 'auth.accounts';
+// Storage: one key per account (by lower-cased e-mail), per session (by the
+// token's hash) and per lock-out, so that two tabs never overwrite each
+// other's entries. The session store holds only the random session token.
+const ACCOUNT_PREFIX = 'auth.account.';
+const TOKEN_PREFIX = 'auth.token.';
+const LOCK_PREFIX = 'auth.lockout.';
 const SESSION_KEY = 'auth.session';
+/** All accounts in one entry, as earlier versions kept them. */
+const LEGACY_ACCOUNTS_KEY = 'auth.accounts';
+
 const MIN_PASSWORD_LENGTH = 8;
 const FREE_ATTEMPTS = 5;
 const BASE_LOCK_MS = 30_000;
 const MAX_LOCK_MS = 15 * 60_000;
+const TOKEN = /^[0-9a-f]{64}$/;
 
 interface StoredAccount {
   uid: string;
@@ -18,16 +36,20 @@ interface StoredAccount {
   password: PasswordHash;
 }
 
-type Accounts = Record<string, StoredAccount>;
+interface Lockout {
+  count: number;
+  lockedUntil: number;
+}
 
 export interface LocalAuthOptions {
-  /** Where accounts are kept (no password, only its salted hash). */
+  /** Where accounts, sessions and lock-outs are kept (no password, only its salted hash). */
   storage: KeyValueStorage;
-  /** Where the signed-in session is remembered (the device's secure store). */
+  /** Where this device's session token is remembered (the device's secure store). */
   sessionStore: KeyValueStorage;
   randomBytes: (length: number) => Uint8Array;
-  /** PBKDF2 rounds; tests use fewer. */
+  /** PBKDF2 rounds of new hashes; a stored hash with fewer is upgraded at its next sign-in. Tests use fewer. */
   iterations?: number;
+  pbkdf2?: Pbkdf2;
 }
 
 class LocalUser implements AuthUser {
@@ -48,25 +70,35 @@ function toHex(bytes: Uint8Array): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
+function parse<T>(text: string | null): T | null {
+  if (!text) return null;
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    return null;
+  }
+}
+
 /** Accounts kept on the device, for the embedded backend. */
 export class LocalAuth implements AuthClient {
   private user: AuthUser | null = null;
   private readonly listeners = new Set<(user: AuthUser | null) => void>();
-  private readonly failures = new Map<string, { count: number; lockedUntil: number }>();
   private readonly iterations: number;
+  private readonly pbkdf2: Pbkdf2;
 
   private constructor(private readonly options: LocalAuthOptions) {
-    this.iterations = options.iterations ?? 120_000;
+    this.iterations = options.iterations ?? PBKDF2_ITERATIONS;
+    this.pbkdf2 = options.pbkdf2 ?? defaultPbkdf2;
   }
 
-  /** Opens the account store and restores a remembered session. */
+  /** Opens the account store and restores a remembered session; follows sign-in and sign-out in other tabs. */
   static async open(options: LocalAuthOptions): Promise<LocalAuth> {
     const auth = new LocalAuth(options);
-    const uid = await options.sessionStore.getItem(SESSION_KEY);
-    if (uid) {
-      const account = Object.values(await auth.readAccounts()).find((a) => a.uid === uid);
-      if (account) auth.user = new LocalUser(account.uid, account.email);
-    }
+    await auth.exclusive(() => auth.splitLegacyAccounts());
+    auth.user = await auth.sessionUser();
+    options.storage.watch?.((key) => {
+      if (key === SESSION_KEY || key.startsWith(TOKEN_PREFIX)) void auth.followSession();
+    });
     return auth;
   }
 
@@ -85,31 +117,39 @@ export class LocalAuth implements AuthClient {
     };
   }
 
+  /**
+   * An unknown account costs what a wrong password costs: one derivation of
+   * a hash and one failure counted, so the time tells nothing.
+   */
   async signInWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
     const key = this.normalise(email);
     if (!password) throw AuthErrors.missingPassword();
-    this.checkLock(key);
-    const account = (await this.readAccounts())[key];
-    if (!account) throw AuthErrors.userNotFound();
-    if (!(await verifyPassword(password, account.password))) {
-      this.recordFailure(key);
-      throw AuthErrors.wrongPassword();
+    await this.checkLock(key);
+    const account = await this.readAccount(key);
+    const matches = await verifyPassword(password, account?.password ?? decoyHash(this.iterations), this.pbkdf2);
+    if (!account || !matches) {
+      await this.recordFailure(key);
+      throw account ? AuthErrors.wrongPassword() : AuthErrors.userNotFound();
     }
-    this.failures.delete(key);
+    await this.options.storage.removeItem(LOCK_PREFIX + key);
+    if (account.password.iterations < this.iterations) await this.upgradeHash(account, password);
     return this.startSession(account);
   }
 
   async createUserWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
     const key = this.normalise(email);
     if (password.length < MIN_PASSWORD_LENGTH) throw AuthErrors.weakPassword();
-    const accounts = await this.readAccounts();
-    if (accounts[key]) throw AuthErrors.emailInUse();
+    if (await this.readAccount(key)) throw AuthErrors.emailInUse();
     const account: StoredAccount = {
       uid: this.newUid(),
       email: key,
-      password: await hashPassword(password, this.options.randomBytes(16), this.iterations),
+      password: await hashPassword(password, this.options.randomBytes(16), this.iterations, this.pbkdf2),
     };
-    await this.options.storage.setItem(ACCOUNTS_KEY, JSON.stringify({ ...accounts, [key]: account }));
+    // Checked again under the lock: another tab may have taken the address meanwhile.
+    await this.exclusive(async () => {
+      if (await this.readAccount(key)) throw AuthErrors.emailInUse();
+      await this.writeAccount(account);
+    });
     return this.startSession(account);
   }
 
@@ -120,6 +160,8 @@ export class LocalAuth implements AuthClient {
   }
 
   async signOut(): Promise<void> {
+    const token = await this.options.sessionStore.getItem(SESSION_KEY);
+    if (token && TOKEN.test(token)) await this.options.storage.removeItem(TOKEN_PREFIX + sha256Hex(token));
     await this.options.sessionStore.removeItem(SESSION_KEY);
     this.setUser(null);
   }
@@ -129,29 +171,62 @@ export class LocalAuth implements AuthClient {
     return email.trim().toLowerCase();
   }
 
-  private checkLock(key: string): void {
-    const entry = this.failures.get(key);
+  private exclusive<T>(task: () => Promise<T>): Promise<T> {
+    const { storage } = this.options;
+    return storage.exclusive ? storage.exclusive(task) : task();
+  }
+
+  private async checkLock(key: string): Promise<void> {
+    const entry = parse<Lockout>(await this.options.storage.getItem(LOCK_PREFIX + key));
     const now = clock.now().getTime();
     if (entry && entry.lockedUntil > now) {
       throw AuthErrors.tooManyRequests(Math.ceil((entry.lockedUntil - now) / 1000));
     }
   }
 
-  private recordFailure(key: string): void {
-    const entry = this.failures.get(key) ?? { count: 0, lockedUntil: 0 };
-    entry.count += 1;
-    if (entry.count >= FREE_ATTEMPTS) {
-      const lock = Math.min(MAX_LOCK_MS, BASE_LOCK_MS * 2 ** (entry.count - FREE_ATTEMPTS));
-      entry.lockedUntil = clock.now().getTime() + lock;
-    }
-    this.failures.set(key, entry);
+  /** Counts a failure in storage, so that neither a reload nor another tab resets the count. */
+  private recordFailure(key: string): Promise<void> {
+    return this.exclusive(async () => {
+      const entry = parse<Lockout>(await this.options.storage.getItem(LOCK_PREFIX + key)) ?? { count: 0, lockedUntil: 0 };
+      entry.count += 1;
+      if (entry.count >= FREE_ATTEMPTS) {
+        const lock = Math.min(MAX_LOCK_MS, BASE_LOCK_MS * 2 ** (entry.count - FREE_ATTEMPTS));
+        entry.lockedUntil = clock.now().getTime() + lock;
+      }
+      await this.options.storage.setItem(LOCK_PREFIX + key, JSON.stringify(entry));
+    });
+  }
+
+  private async upgradeHash(account: StoredAccount, password: string): Promise<void> {
+    const upgraded = await hashPassword(password, this.options.randomBytes(16), this.iterations, this.pbkdf2);
+    await this.exclusive(async () => {
+      const current = await this.readAccount(account.email);
+      // Unless another tab changed the account meanwhile.
+      if (current?.password.hash === account.password.hash) await this.writeAccount({ ...current, password: upgraded });
+    });
   }
 
   private async startSession(account: StoredAccount): Promise<UserCredential> {
-    await this.options.sessionStore.setItem(SESSION_KEY, account.uid);
+    const token = toHex(this.options.randomBytes(32));
+    await this.options.storage.setItem(TOKEN_PREFIX + sha256Hex(token), account.email);
+    await this.options.sessionStore.setItem(SESSION_KEY, token);
     const user = new LocalUser(account.uid, account.email);
     this.setUser(user);
     return { user };
+  }
+
+  /** The account of the remembered token; anything else stored there (say, a bare uid) signs nobody in. */
+  private async sessionUser(): Promise<AuthUser | null> {
+    const token = await this.options.sessionStore.getItem(SESSION_KEY);
+    if (!token || !TOKEN.test(token)) return null;
+    const email = await this.options.storage.getItem(TOKEN_PREFIX + sha256Hex(token));
+    const account = email === null ? null : await this.readAccount(email);
+    return account && new LocalUser(account.uid, account.email);
+  }
+
+  private async followSession(): Promise<void> {
+    const user = await this.sessionUser();
+    if (user?.uid !== this.user?.uid) this.setUser(user);
   }
 
   private setUser(user: AuthUser | null): void {
@@ -163,13 +238,21 @@ export class LocalAuth implements AuthClient {
     return toHex(this.options.randomBytes(14));
   }
 
-  private async readAccounts(): Promise<Accounts> {
-    const text = await this.options.storage.getItem(ACCOUNTS_KEY);
-    if (!text) return {};
-    try {
-      return JSON.parse(text) as Accounts;
-    } catch {
-      return {};
+  private async readAccount(key: string): Promise<StoredAccount | null> {
+    return parse<StoredAccount>(await this.options.storage.getItem(ACCOUNT_PREFIX + key));
+  }
+
+  private writeAccount(account: StoredAccount): Promise<void> {
+    return this.options.storage.setItem(ACCOUNT_PREFIX + account.email, JSON.stringify(account));
+  }
+
+  /** Moves accounts kept in one entry to an entry each; an entry already there wins. */
+  private async splitLegacyAccounts(): Promise<void> {
+    const legacy = parse<Record<string, StoredAccount>>(await this.options.storage.getItem(LEGACY_ACCOUNTS_KEY));
+    if (!legacy) return;
+    for (const account of Object.values(legacy)) {
+      if (!(await this.readAccount(account.email))) await this.writeAccount(account);
     }
+    await this.options.storage.removeItem(LEGACY_ACCOUNTS_KEY);
   }
 }

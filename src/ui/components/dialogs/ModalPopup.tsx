@@ -20,6 +20,8 @@ export interface ModalPopupProps {
   height?: number;
   topOffset?: number;
   backColor?: ColorValue;
+  /** The back arrow's colour in dark mode, where the adapted `backColor` would not read on the panel. */
+  backDarkColor?: ColorValue;
   background?: ColorValue;
 }
 
@@ -47,6 +49,7 @@ export function ModalPopup({
   height,
   topOffset,
   backColor = '#000000',
+  backDarkColor,
   background = '#FFFFFF',
 }: ModalPopupProps) {
   const { height: screenHeight } = useWindowDimensions();
@@ -67,7 +70,7 @@ export function ModalPopup({
       >
         {backgroundImage ? <Image source={backgroundImage} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
         {scrollable ? <ScrollView>{children}</ScrollView> : <View>{children}</View>}
-        {showBack ? <CircledBackButton color={color(backColor)} onPress={() => closeThen(onDismiss)} /> : null}
+        {showBack ? <CircledBackButton color={color(backColor, backDarkColor)} onPress={() => closeThen(onDismiss)} /> : null}
       </View>
     </View>
   );

@@ -16,6 +16,8 @@ export const TRAY_SLIDE_MS = 200;
 
 export interface PopupOptions {
   background?: ColorValue;
+  /** The back arrow's dark-mode colour (see `ModalPopup`). */
+  backDarkColor?: ColorValue;
   backgroundImage?: ImageSourcePropType;
   height?: number;
   /** Runs after the back arrow has closed the pop-up. */

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useMColors } from '../../theme/MColors';
 import { TarvolinColors } from '../../../utils/TarvolinColors';
 import { useScale } from '../../scale';
+import { inkOn } from '../../theme/DarkColors';
 
 export interface RarityCardProps {
   rarity: string;
@@ -42,7 +43,7 @@ export function RarityCard({ rarity, count, opacity, selected, onPress }: Rarity
         <View style={[styles.card, styles.front, card, { backgroundColor: TarvolinColors.getRarityColor(rarity) }]}>
           {/* The count sits at three quarters of the free height, as at 0.5 from the centre down. */}
           <View style={styles.above} />
-          <Text style={[styles.count, { fontSize: sp(20), color: color('#FFFFFF') }]}>{count}</Text>
+          <Text style={[styles.count, { fontSize: sp(20), color: color('#FFFFFF', inkOn(TarvolinColors.getRarityColor(rarity))) }]}>{count}</Text>
           <View style={styles.below} />
         </View>
       </View>

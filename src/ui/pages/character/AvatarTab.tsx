@@ -1,7 +1,9 @@
-import MaterialIcons from '../../icons/MaterialIcons';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
-import { TarvolinojiColorWidget } from '../../../tarvolinoji/TarvolinojiColorWidget';
+import MaterialIcons from '../../icons/MaterialIcons';
+
+import { DROPPER_HEIGHT, TarvolinojiColorWidget } from '../../../tarvolinoji/TarvolinojiColorWidget';
 import { TarvolinojiCustomizer } from '../../../tarvolinoji/TarvolinojiCustomizer';
 import { TarvolinojiRandomizeWidget } from '../../../tarvolinoji/TarvolinojiButtons';
 import { useSharedTarvolinojiController } from '../../../tarvolinoji/useSharedTarvolinojiController';
@@ -11,16 +13,22 @@ import { useScale } from '../../scale';
 import { useThemeMode } from '../../theme/ThemeMode';
 import { AVATAR_TAB_ICONS, avatarTabTheme } from './avatarTabTheme';
 
-/** The Avatar tab: dropper and dice over the customiser; every change saves itself. */
+/**
+ * The Avatar tab: dropper and dice over the customiser; every change saves itself. The customiser
+ * takes the tab's own width (the character sheet is narrower than the screen).
+ */
 export function AvatarTab() {
   const controller = useSharedTarvolinojiController();
   const { isDark } = useThemeMode();
-  const { width } = useWindowDimensions();
+  const { width: screenWidth } = useWindowDimensions();
+  const [width, setWidth] = useState(screenWidth);
   const { h, sp } = useScale();
   const ink = useMColors()('#000000');
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
-    <View>
-      <View style={[styles.tools, { height: h(50) }]}>
+    <View onLayout={onLayout}>
+      {/* Never lower than the dropper, which would otherwise reach over the tab bar above. */}
+      <View style={[styles.tools, { height: Math.max(h(50), DROPPER_HEIGHT + 10) }]}>
         <View style={{ marginLeft: sp(45), marginVertical: 5 }}>
           <TarvolinojiColorWidget controller={controller} color={ink} />
         </View>

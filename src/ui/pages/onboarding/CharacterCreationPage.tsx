@@ -20,9 +20,9 @@ import { nunito } from '../../fonts';
 import { PageTransition } from '../../PageTransition';
 import { useScale } from '../../scale';
 import { useThemeMode } from '../../theme/ThemeMode';
-import { RegisterPage } from '../account/LoginPage';
+import { RegisterPage } from '../account/RegisterPage';
 import { AVATAR_TAB_ICONS, avatarTabTheme } from '../character/avatarTabTheme';
-import { BackgroundPicture } from './BackgroundPicture';
+import { LandscapeColumn } from './BackgroundPicture';
 import { CHAMPION_NAME_KEY, readPreferenceText } from './championName';
 import { PLAYER_FACE, SINGLE_GEM, VELK_ICON } from './onboardingAssets';
 
@@ -84,11 +84,10 @@ export function CharacterCreationPage() {
     setStage(3);
   };
 
-  const onSaveFailed = () => void new VelkNotification(AVATAR_NOT_SAVED_TEXT, NOT_SAVED_TITLE, { backgroundColor: NOT_SAVED_BACKGROUND });
+  const onSaveFailed = () => void VelkNotification.show(AVATAR_NOT_SAVED_TEXT, NOT_SAVED_TITLE, { backgroundColor: NOT_SAVED_BACKGROUND });
 
   const _stage1 = () => (
-    <View style={[styles.framed, { minHeight: height }]}>
-      <BackgroundPicture />
+    <LandscapeColumn style={[styles.framed, { minHeight: height }]}>
       <View style={styles.inset}>
         <View style={{ height: 50 }} />
         <View style={styles.row}>
@@ -102,7 +101,7 @@ export function CharacterCreationPage() {
           <ButtonGenerator text="I'll show you!" fontSize={20} onPressed={() => setStage(2)} />
         </View>
       </View>
-    </View>
+    </LandscapeColumn>
   );
 
   const _stage2 = () => (
@@ -139,8 +138,7 @@ export function CharacterCreationPage() {
   );
 
   const _stage3 = () => (
-    <View style={[styles.framed, { minHeight: height, minWidth: width }]}>
-      <BackgroundPicture />
+    <LandscapeColumn style={[styles.framed, { minHeight: height, minWidth: width }]}>
       <View style={styles.inset}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => setStage(2)} style={styles.back}>
           <MaterialIcons name="arrow-circle-left" size={50} color={color('#607D8B')} />
@@ -169,7 +167,7 @@ export function CharacterCreationPage() {
         </View>
         <View style={{ height: 30 }} />
       </View>
-    </View>
+    </LandscapeColumn>
   );
 
   const _getStage = () => (stage === 2 ? _stage2() : stage === 3 ? _stage3() : _stage1());

@@ -16,7 +16,7 @@ export function NameField({ value, onChangeText }: { value: string; onChangeText
   const ink = color('#000000');
   return (
     <View style={[styles.field, { borderBottomColor: color('#686868') }]}>
-      <Text style={[styles.label, { color: color('#494949'), fontSize: sp(floating ? 22 : 20) }, !floating && styles.resting]}>
+      <Text style={[styles.label, { color: color('#494949'), fontSize: sp(floating ? 22 : 20) }, !floating && styles.resting]} pointerEvents="none">
         {LABEL}
       </Text>
       <TextInput

@@ -8,7 +8,7 @@ import { nunito } from '../../fonts';
 import { PageTransition } from '../../PageTransition';
 import { useScale } from '../../scale';
 import { LoginPage } from '../account/LoginPage';
-import { BackgroundPicture } from './BackgroundPicture';
+import { LandscapeColumn } from './BackgroundPicture';
 import { storeChampionName } from './championName';
 import { CharacterCreationPage } from './CharacterCreationPage';
 import { NameField } from './NameField';
@@ -73,14 +73,13 @@ export function OnboardingNamePage() {
 
   return (
     <View style={[styles.page, { backgroundColor: color('#FFFFFF') }]}>
-      <BackgroundPicture />
-      {stage === 1 ? <Image source={VELK_LOGO} resizeMode="contain" style={styles.logo} /> : null}
       <View style={styles.toggles}>
         <OnboardingToggles music={music} />
       </View>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {stage === 1 ? _stage2() : _stage1()}
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <LandscapeColumn style={styles.content}>{stage === 1 ? _stage2() : _stage1()}</LandscapeColumn>
       </ScrollView>
+      {stage === 1 ? <Image source={VELK_LOGO} resizeMode="contain" style={styles.logo} /> : null}
     </View>
   );
 }
@@ -88,7 +87,8 @@ export function OnboardingNamePage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   toggles: { marginTop: 40, alignItems: 'flex-end', paddingHorizontal: 16 },
-  content: { padding: 20, flexGrow: 1, justifyContent: 'center' },
+  scroll: { flexGrow: 1 },
+  content: { paddingHorizontal: 20, paddingTop: 20, justifyContent: 'center' },
   fingerprint: { height: 200, width: '100%' },
   question: { ...nunito.black, textAlign: 'left' },
   login: { marginVertical: 16 },

@@ -1,6 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { renderInMode, styleOf } from '../../../test/renderInMode';
+import { setWindowSize } from '../../../test/windowSize';
 import { CarouselController } from './CarouselController';
+import { WelcomeCarousel } from './WelcomeCarousel';
 import { OnboardingPage } from './OnboardingPage';
 import { advance, cleanUpOnboarding, films, flushAll, renderOnboarding } from './onboardingTestKit';
 
@@ -94,6 +97,17 @@ describe('the carousel', () => {
     expect(reported).toEqual(pages);
     expect(controller.page).toBe(pages.length ? pages[pages.length - 1] : 0);
     expect(Number.isInteger(controller.position)).toBe(true);
+  });
+
+  // The dots sit under the slides; on a short screen the slides give up height so the dots keep their place.
+  it.each`
+    screen        | width  | block  | track
+    ${'412×868'}  | ${412} | ${573} | ${515}
+    ${'360×640'}  | ${360} | ${422} | ${389}
+  `('on a $screen screen the slides are $track high in a block of $block', ({ width, block, track }) => {
+    setWindowSize(width, block / 0.66);
+    renderInMode(<WelcomeCarousel width={width} height={block} />, false);
+    expect(styleOf(screen.getByTestId('welcome-carousel')).height).toBe(track);
   });
 
   it('wraps forward past the fourth slide', () => {

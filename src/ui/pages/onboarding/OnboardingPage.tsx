@@ -35,7 +35,7 @@ export function OnboardingPage() {
         <OnboardingToggles music={music} />
       </View>
       <View style={{ height: height * 0.66 }}>
-        <WelcomeCarousel width={width} />
+        <WelcomeCarousel width={width} height={height * 0.66} />
       </View>
       <View style={[styles.centre, { width: width * 0.65, height: height * 0.08 }]}>
         <ButtonGenerator text="Start my journey" fontSize={22} fullWidth onPressed={start} />

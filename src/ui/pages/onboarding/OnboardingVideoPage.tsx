@@ -6,6 +6,7 @@ import { useMColors } from '../../theme/MColors';
 import { ModalUtil } from '../../components/dialogs/ModalUtil';
 import { nunito } from '../../fonts';
 import { PageTransition } from '../../PageTransition';
+import { DarkColors } from '../../theme/DarkColors';
 import { useScale } from '../../scale';
 import { createProloguePlayer } from './ExpoProloguePlayer';
 import { PROLOGUE_VIDEO } from './onboardingAssets';
@@ -28,7 +29,7 @@ export function OnboardingVideoPage() {
   /** The SKIP question stands open over the film. */
   const asking = useRef(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const white = useMColors()('#FFFFFF');
+  const white = useMColors()('#FFFFFF', DarkColors.onPicture);
   const { sp } = useScale();
 
   useEffect(() => {

@@ -6,9 +6,15 @@ import { CarouselController, wrapSlide } from './CarouselController';
 import { WELCOME_SLIDES } from './WelcomeSlides';
 
 const SHRINK = 0.3;
+const DOT = 17;
+// Kept free for the dots on a short screen, where the slides give up height first.
+const DOT_ROW = DOT + 2 * 8;
 
-/** The welcome slides: swiped round and round, the centred one full size, with a row of dots under them. */
-export function WelcomeCarousel({ width }: { width: number }) {
+/**
+ * The welcome slides: swiped round and round, the centred one full size, with a row of dots under them.
+ * Slides are 1.25 times as high as wide, or lower where the block's `height` leaves no room for the dots.
+ */
+export function WelcomeCarousel({ width, height }: { width: number; height: number }) {
   const [position, setPosition] = useState(0);
   const [current, setCurrent] = useState(0);
   const carousel = useMemo(() => new CarouselController(WELCOME_SLIDES.length, setPosition, setCurrent), []);
@@ -29,7 +35,7 @@ export function WelcomeCarousel({ width }: { width: number }) {
   const shown = [first, first + 1, first + 2, first + 3];
   return (
     <View style={styles.block}>
-      <View testID="welcome-carousel" style={[styles.track, { width, height: width * 1.25 }]} {...pan.panHandlers}>
+      <View testID="welcome-carousel" style={[styles.track, { width, height: Math.min(width * 1.25, height - DOT_ROW) }]} {...pan.panHandlers}>
         {shown.map((slot) => {
           const offset = slot - position;
           const Slide = WELCOME_SLIDES[wrapSlide(slot, WELCOME_SLIDES.length)]!;
@@ -70,5 +76,5 @@ const styles = StyleSheet.create({
   slot: { position: 'absolute', top: 0, bottom: 0, left: 0 },
   gap: { flex: 1 },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
-  dot: { width: 17, height: 17, borderRadius: 8.5 },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
 });

@@ -2,6 +2,9 @@
 export const ONBOARDING_BACKGROUND = require('../../../../assets/images/onboarding/background.png');
 /** Its width over its height. */
 export const ONBOARDING_BACKGROUND_RATIO = 824 / 840;
+export const ONBOARDING_BACKGROUND_DARK = require('../../../../assets/images/onboarding/background-dark.png');
+/** The share of its height, from the top, that is open sky above the town: content may lie over it. */
+export const ONBOARDING_BACKGROUND_SKY = 0.38;
 export const AVATARS = require('../../../../assets/images/onboarding/avatars.png');
 export const MASCOT_LOOP = require('../../../../assets/images/onboarding/grubble-pudwhistle-loop.gif');
 export const BONES = require('../../../../assets/images/onboarding/bones-hr.png');

@@ -9,6 +9,7 @@ import { QuestLayout } from './QuestLayout';
 import type { RollPageProps } from './questPages';
 import { useProvider } from '../../hooks/useProvider';
 import { useShakeDetector } from './useShakeDetector';
+import { DarkColors } from '../../theme/DarkColors';
 
 /** The prompt before the dice: a tap on the button or a shake of the phone throws them. */
 export function DailiesRerollPage({ onBack, onNext, onShake }: RollPageProps & { onShake: () => void }) {
@@ -35,7 +36,7 @@ export function DailiesRerollPage({ onBack, onNext, onShake }: RollPageProps & {
           style={({ pressed }) => [styles.shadow, pressed && styles.pressed]}
         >
           <View style={styles.face}>
-            <Text style={[nunito.black, styles.label, { fontSize: sp(16) }]}>Yes! It&apos;s my destiny!</Text>
+            <Text style={[nunito.black, { fontSize: sp(16), color: color('#FFFFFF', DarkColors.onCoral) }]}>Yes! It&apos;s my destiny!</Text>
           </View>
         </Pressable>
       </View>
@@ -50,5 +51,4 @@ const styles = StyleSheet.create({
   shadow: { borderRadius: 25, backgroundColor: '#BB5752', paddingBottom: 3 },
   pressed: { paddingBottom: 0, marginTop: 3 },
   face: { borderRadius: 23, backgroundColor: '#FE666A', paddingHorizontal: 28, paddingVertical: 14 },
-  label: { color: '#FFFFFF' },
 });

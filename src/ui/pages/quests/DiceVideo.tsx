@@ -6,8 +6,8 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { LoadingBlock } from '../../components/LoadingBlock';
 import { DICE_VIDEOS } from './questAssets';
 
-/** The clips are drawn square. */
-const CLIP_ASPECT = 1;
+/** The clips are drawn portrait, 480 by 860. */
+const CLIP_ASPECT = 480 / 860;
 
 function playFromStart(player: VideoPlayer): void {
   player.currentTime = 0;

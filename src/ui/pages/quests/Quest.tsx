@@ -15,6 +15,7 @@ import { ModalUtil } from '../../components/dialogs/ModalUtil';
 import { GradientIcon } from '../../components/GradientIcon';
 import { LoadingBlock } from '../../components/LoadingBlock';
 import { nunito } from '../../fonts';
+import { DarkColors } from '../../theme/DarkColors';
 import { TarvolinIcon, TarvolinIcons } from '../../icons/TarvolinIcons';
 import { useScale } from '../../scale';
 import { classIcon, QUEST_COLORS } from './questAssets';
@@ -108,7 +109,7 @@ export function Quest({ quest, questCompleted }: QuestProps) {
     void ModalUtil.createPopup([
       <QuestPopupHeader key="header" quest={quest} />,
       <QuestPopupBody key="body" quest={quest} questCompleted={shown} onToggle={() => onTick(shown)} />,
-    ]);
+    ], { backDarkColor: DarkColors.onLightPicture });
   };
 
   return (

@@ -7,6 +7,7 @@ import { useScale } from '../../scale';
 import { QUEST_COLORS, QUEST_IMAGES } from './questAssets';
 import { QuestTileGrid } from './QuestTileGrid';
 import { useShakeDetector } from './useShakeDetector';
+import { DarkColors } from '../../theme/DarkColors';
 
 const CARDS = Array.from({ length: 8 }, (_, i) => i);
 
@@ -22,7 +23,7 @@ export function QuestEmptyPage({ onRoll }: { onRoll: () => void }) {
         <View style={styles.promptText}>
           <Text style={[nunito.bold, { fontSize: sp(38), color: color(QUEST_COLORS.slate), lineHeight: sp(44) }]}>Roll for town quests</Text>
           <View style={styles.button}>
-            <ButtonGenerator text="Roll Dice" textColor="#FFFFFF" onPressed={onRoll} />
+            <ButtonGenerator text="Roll Dice" textColor={color('#FFFFFF', DarkColors.onCoral)} onPressed={onRoll} />
           </View>
         </View>
       </View>

@@ -81,6 +81,7 @@ const styles = StyleSheet.create({
   text: { flex: 1, gap: 6 },
   classRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   picture: { justifyContent: 'flex-end' },
-  overlay: { borderRadius: 8, padding: 6 },
+  // The check stands at the top right, where the tile has no text.
+  overlay: { borderRadius: 8, padding: 6, alignItems: 'flex-end' },
   error: { padding: 8 },
 });

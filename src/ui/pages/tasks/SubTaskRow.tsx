@@ -6,6 +6,7 @@ import { nunito } from '../../fonts';
 import { useScale } from '../../scale';
 import type { DragControls } from './ReorderableColumn';
 import type { SubTaskItem } from './TaskEditor';
+import { DarkColors } from '../../theme/DarkColors';
 
 export interface SubTaskRowProps {
   item: SubTaskItem;
@@ -41,7 +42,7 @@ export function SubTaskRow({ item, autoFocus, onRemove, drag }: SubTaskRowProps)
         style={[nunito.black, styles.input, { fontSize: sp(18), color: color('#000000') }]}
       />
       <Pressable accessibilityRole="button" accessibilityLabel="Remove sub-task" onPress={onRemove} hitSlop={6}>
-        <MaterialIcons name="remove-circle-outline" size={sp(25)} color={color('#87939A')} />
+        <MaterialIcons name="remove-circle-outline" size={sp(25)} color={color('#87939A', DarkColors.idle)} />
       </Pressable>
     </View>
   );

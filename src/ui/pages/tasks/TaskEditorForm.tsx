@@ -17,6 +17,7 @@ import { TaskChoicePopups } from './TaskChoicePopups';
 import { shortLabel, type TaskEditor } from './TaskEditor';
 import { DEFAULT_CATEGORY, DEFAULT_PRIORITY } from './TaskFilters';
 import { useBreakdown } from './useBreakdown';
+import { DarkColors } from '../../theme/DarkColors';
 
 const BREAKDOWN_ICON = require('../../../../assets/images/tasks/breakdown-icon.png');
 const ACCENT = '#FE666A';
@@ -48,7 +49,7 @@ function ActionRow({ icon, label, onPress }: { icon: ComponentProps<typeof Mater
   const color = useMColors();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.action}>
-      <MaterialIcons name={icon} size={sp(40)} color={color(ACCENT)} />
+      <MaterialIcons name={icon} size={sp(40)} color={color(ACCENT, DarkColors.coral)} />
       <Text style={[nunito.black, styles.actionLabel, { fontSize: sp(20), color: color('#000000') }]}>{label}</Text>
     </Pressable>
   );

@@ -17,6 +17,7 @@ import { useScale } from '../../scale';
 import type { DragControls } from './ReorderableColumn';
 import type { RecordWriter } from './TasksPageStore';
 import { TaskTicks } from '../../../models/flamelink/entities/tasks/TaskTicks';
+import { DarkColors } from '../../theme/DarkColors';
 import { NATIVE_DRIVER } from '../../nativeDriver';
 
 const FOCUS_ICON = require('../../../../assets/images/character/focus-icon.png');
@@ -163,7 +164,7 @@ function TaskRow({ entity, task, flashOpacity, onTick, onOpen, onToggleCollapsed
             onTick();
           }}
         >
-          <TarvolinIcon codePoint={TarvolinIcons.tickOpen} size={sp(30)} color={color('#87939A')} />
+          <TarvolinIcon codePoint={TarvolinIcons.tickOpen} size={sp(30)} color={color('#87939A', DarkColors.idle)} />
         </Pressable>
       )}
       <Text style={[styles.name, nunito.bold, { fontSize: sp(18), color: color('#000000') }, entity.completed && styles.faded]}>

@@ -6,6 +6,7 @@ import { useMColors } from '../../theme/MColors';
 import { nunito } from '../../fonts';
 import { useScale } from '../../scale';
 import type { TaskOptionChecklist } from './TaskOptionChecklist';
+import { DarkColors } from '../../theme/DarkColors';
 
 function CheckRow({ label, checked, onToggle }: { label: string; checked: boolean; onToggle(checked: boolean): void }) {
   const { sp } = useScale();
@@ -21,7 +22,7 @@ function CheckRow({ label, checked, onToggle }: { label: string; checked: boolea
       <MaterialIcons
         name={checked ? 'check-box' : 'check-box-outline-blank'}
         size={sp(24)}
-        color={checked ? color('#3ABF7A') : color('#87939A')}
+        color={checked ? color('#3ABF7A', DarkColors.success) : color('#87939A', DarkColors.idle)}
       />
       <Text style={[nunito.black, styles.label, { fontSize: sp(16), color: color('#000000') }]}>{label}</Text>
     </Pressable>

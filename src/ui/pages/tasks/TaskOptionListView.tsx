@@ -11,6 +11,7 @@ import { nunito } from '../../fonts';
 import { useScale } from '../../scale';
 import { DatePickerCalendar } from './DatePickerCalendar';
 import { CUSTOM_DAYS, CUSTOM_PREFIX, OTHER, type TaskOptionList } from './TaskOptionList';
+import { DarkColors } from '../../theme/DarkColors';
 
 const FIRST_DAY = new Date(2015, 0, 1);
 const LAST_DAY = new Date(2101, 0, 1);
@@ -38,7 +39,7 @@ function Radio({ label, value, list, onPick, end }: RadioProps) {
       <MaterialIcons
         name={chosen ? 'radio-button-checked' : 'radio-button-unchecked'}
         size={sp(22)}
-        color={chosen ? color('#3ABF7A') : color('#87939A')}
+        color={chosen ? color('#3ABF7A', DarkColors.success) : color('#87939A', DarkColors.idle)}
       />
       <Text style={[nunito.black, styles.label, { fontSize: sp(16), color: color('#000000') }]}>{label}</Text>
       {end}
@@ -122,7 +123,7 @@ export function TaskOptionListView({ list }: { list: TaskOptionList }) {
                 hitSlop={6}
                 onPress={() => confirmDelete(option)}
               >
-                <MaterialIcons name="remove-circle-outline" size={sp(18)} color={color('#87939A')} />
+                <MaterialIcons name="remove-circle-outline" size={sp(18)} color={color('#87939A', DarkColors.idle)} />
               </Pressable>
             ) : null
           }
@@ -151,7 +152,7 @@ export function TaskOptionListView({ list }: { list: TaskOptionList }) {
                     <MaterialIcons
                       name={ticked ? 'check-box' : 'check-box-outline-blank'}
                       size={sp(22)}
-                      color={ticked ? color('#3ABF7A') : color('#87939A')}
+                      color={ticked ? color('#3ABF7A', DarkColors.success) : color('#87939A', DarkColors.idle)}
                     />
                     <Text style={[nunito.black, styles.label, { fontSize: sp(16), color: color('#000000') }]}>{list.prefix + name}</Text>
                   </Pressable>

@@ -22,6 +22,7 @@ import { TaskFilters, type TaskFilterState } from './TaskFilters';
 import { TaskList } from './TaskList';
 import { TasksPageStore, useTaskFilters } from './TasksPageStore';
 import { useTaskRecord } from './useTaskRecord';
+import { DarkColors } from '../../theme/DarkColors';
 
 const ACCENT = '#FE666A';
 
@@ -89,9 +90,9 @@ function MainContent({ store, user, filters }: MainContentProps) {
           accessibilityRole="button"
           accessibilityLabel="New task"
           onPress={newTask}
-          style={[styles.add, { width: sp(55), height: sp(55), backgroundColor: color(ACCENT) }]}
+          style={[styles.add, { width: sp(55), height: sp(55), backgroundColor: color(ACCENT, DarkColors.coral) }]}
         >
-          <MaterialIcons name="add" size={sp(34)} color="#FFFFFF" />
+          <MaterialIcons name="add" size={sp(34)} color={color('#FFFFFF', DarkColors.onCoral)} />
         </Pressable>
       </View>
       <TabTemplate scroll={false}>

@@ -40,12 +40,13 @@ describe('MeditationItem and AffirmationItem', () => {
   it.each([
     ['meditation', 'Meditate', MEDITATION, ' +2 pts', 12],
     ['affirmation', 'Affirm', AFFIRMATION, ' +1 pts', 11],
-  ])('the %s listened to its end shows its completed screen, chimes at half volume and greys its row', async (kind, tabName, item, points, total) => {
+  ])('the %s pop-up is titled; listened to its end it shows its completed screen, chimes at half volume and greys its row', async (kind, tabName, item, points, total) => {
     const tent = await renderTentPage({ meditations: [MEDITATION], affirmations: [AFFIRMATION], record: { ...OPEN, mirrorPoints: 10 } });
     fireEvent.press(screen.getByRole('tab', { name: tabName }));
     expect(titleColor(item.title)).toBe('#000000');
 
     await openPopup(tent, item.title);
+    expect(screen.getByRole('header', { name: item.title })).toBeTruthy();
     expect(VolumeUtil.silence).toHaveBeenCalledTimes(1);
     expect(AnalyticsUtil.selectContent).toHaveBeenCalledWith(kind, item.title);
     const player = await load(tent.playerOf(audioFile(item.id)));

@@ -45,7 +45,7 @@ function TentItem({ kind, title, media, completed: completedAtStart, onComplete,
     const audio = media();
     onPlay();
     AnalyticsUtil.selectContent(kind.contentType, title);
-    void ModalUtil.showDialog(<TentItemPopup kind={kind} media={audio} onComplete={completionSteps} />).then(onClose);
+    void ModalUtil.showDialog(<TentItemPopup kind={kind} title={title} media={audio} onComplete={completionSteps} />).then(onClose);
   };
   return (
     <Pressable

@@ -7,6 +7,7 @@ import { AudioUtil } from '../../../utils/AudioUtil';
 import { AudioControls, type AudioControlsHandle } from '../../components/audio/AudioControls';
 import { ModalPopup, popupPlacement } from '../../components/dialogs/ModalPopup';
 import { nunito } from '../../fonts';
+import { DarkColors } from '../../theme/DarkColors';
 import { useScale } from '../../scale';
 import { TENT_IMAGES } from './tentAssets';
 import { COMPLETION_CHIME, COMPLETION_CHIME_VOLUME, type TentItemKind } from './tentItemKinds';
@@ -32,6 +33,8 @@ function CompletedScreen({ pointsText }: { pointsText: string }) {
 
 export interface TentItemPopupProps {
   kind: TentItemKind;
+  /** Shown above the controls. */
+  title: string;
   /** The item's audio; without it the pop-up has no controls. */
   media: MediaEntity | undefined;
   /** The row's completion steps, run each time the audio reports its end. */
@@ -43,9 +46,9 @@ export interface TentItemPopupProps {
  * end of the audio the completed screen with a chime. Its controls stop when
  * it closes, however it closes.
  */
-export function TentItemPopup({ kind, media, onComplete }: TentItemPopupProps) {
+export function TentItemPopup({ kind, title, media, onComplete }: TentItemPopupProps) {
   const { height: screenHeight } = useWindowDimensions();
-  const { h } = useScale();
+  const { h, sp } = useScale();
   const [showCompleted, setShowCompleted] = useState(false);
   const controls = useRef<AudioControlsHandle>(null);
   // Stops the audio however the pop-up closes; a layout clean-up runs while the controls are still mounted.
@@ -63,13 +66,20 @@ export function TentItemPopup({ kind, media, onComplete }: TentItemPopupProps) {
       scrollable={false}
       topPadding={POPUP_TOP_PADDING}
       backgroundImage={kind.popupBackground}
+      // The night picture is dark in both modes.
+      backColor="#FFFFFF"
+      backDarkColor={DarkColors.onPicture}
     >
       <View style={{ height: bodyHeight }}>
         {showCompleted ? (
           <CompletedScreen pointsText={kind.pointsText} />
         ) : (
           <View style={styles.playing}>
-            <View style={styles.above} />
+            <View style={styles.above}>
+              <Text accessibilityRole="header" style={[nunito.black, styles.white, styles.title, { fontSize: sp(30) }]}>
+                {title}
+              </Text>
+            </View>
             <View style={styles.controls}>{media ? <AudioControls ref={controls} media={media} onComplete={completed} /> : null}</View>
           </View>
         )}
@@ -83,6 +93,7 @@ const styles = StyleSheet.create({
   points: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   white: { color: '#FFFFFF' },
   playing: { flex: 1, justifyContent: 'center' },
-  above: { flex: 2 },
+  above: { flex: 2, justifyContent: 'flex-end', paddingHorizontal: 20, paddingBottom: 24 },
+  title: { textAlign: 'center' },
   controls: { flex: 1 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useMColors } from '../../theme/MColors';
 import { nunito } from '../../fonts';
 import { useScale } from '../../scale';
+import { DarkColors } from '../../theme/DarkColors';
 
 export const TENT_TABS = ['Meditate', 'Affirm', 'Reflect'] as const;
 
@@ -25,7 +26,7 @@ export function TentMenu({ selected, onSelect }: { selected: number; onSelect: (
             onPress={() => onSelect(index)}
             style={[styles.tab, { height: sp(60) }]}
           >
-            <Text style={[nunito.black, { fontSize: sp(13), color: color(isSelected ? '#000000' : '#9E9E9E') }]}>{label}</Text>
+            <Text style={[nunito.black, { fontSize: sp(13), color: isSelected ? color('#000000') : color('#9E9E9E', DarkColors.muted) }]}>{label}</Text>
             <View style={[styles.indicator, isSelected && { backgroundColor: color('#000000') }]} />
           </Pressable>
         );

@@ -64,7 +64,7 @@ export function BattleLost({ beast, user, battleLog, onDone, onSecondChance }: B
 
   const takeSecondChance = () => {
     if (!state.secondChance) {
-      new VelkNotification("You can't fight this beast again.", 'No more chances');
+      VelkNotification.show("You can't fight this beast again.", 'No more chances');
       return;
     }
     DefeatState.set2ndChance();

@@ -1,0 +1,122 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import { settled } from './support';
+
+/**
+ * The control can be brought on screen the way a player would, by scrolling what is under
+ * the middle of the screen, and takes a tap there: nothing covers it.
+ */
+export async function reachable(locator: Locator): Promise<void> {
+  const page = locator.page();
+  const { width, height } = page.viewportSize()!;
+  await page.mouse.move(width / 2, height / 2);
+  for (let turn = 0; turn < 12 && !(await onScreen(locator)); turn += 1) {
+    await page.mouse.wheel(0, height / 3);
+    await settled(locator);
+  }
+  await expect(locator, 'on screen').toBeInViewport({ ratio: 1, timeout: 3_000 });
+  await locator.click({ trial: true, timeout: 3_000 });
+}
+
+async function onScreen(locator: Locator): Promise<boolean> {
+  const page = locator.page();
+  const box = await locator.boundingBox({ timeout: 3_000 });
+  const { height } = page.viewportSize()!;
+  return box !== null && box.y >= 0 && box.y + box.height <= height;
+}
+
+const box = async (locator: Locator) => (await locator.boundingBox({ timeout: 3_000 }))!;
+
+/** The two elements' boxes do not overlap. */
+export async function apart(a: Locator, b: Locator): Promise<void> {
+  const [first, second] = [await box(a), await box(b)];
+  const overlap =
+    first.x < second.x + second.width &&
+    second.x < first.x + first.width &&
+    first.y < second.y + second.height &&
+    second.y < first.y + first.height;
+  expect(overlap, `${a} overlaps ${b}`).toBe(false);
+}
+
+/** The tiles of the first row of the grid on screen show their right edges: no parent clips them there. */
+async function firstRowShown(page: Page): Promise<void> {
+  const cut = await page.evaluate(() => {
+    // The grid on screen: its tiles start inside the customiser (the neighbouring grids wait beside it).
+    const frame = document.querySelector('[data-testid="tarvolinoji-customizer"]')!.getBoundingClientRect();
+    const tiles = Array.from(document.querySelectorAll('[data-testid^="grid-"] [data-testid]:not([data-testid$="-locked"])'))
+      .map((tile) => ({ tile, box: tile.getBoundingClientRect() }))
+      .filter(({ box }) => box.width > 0 && box.left >= frame.left - 1 && box.left < frame.right);
+    const top = Math.min(...tiles.map(({ box }) => box.top));
+    return tiles
+      .filter(({ box }) => Math.abs(box.top - top) < 1)
+      .filter(({ tile, box }) => {
+        const hit = document.elementFromPoint(box.right - 3, box.top + box.height / 2);
+        return hit === null || !tile.contains(hit);
+      })
+      .map(({ tile }) => tile.getAttribute('data-testid'));
+  });
+  expect(cut, `tiles cut off at their right edge: ${cut.join(', ')}`).toEqual([]);
+}
+
+// The first-run landscape is sky in its top part and the town below; page content may lie over the sky only.
+const LANDSCAPE_SKY = 0.44;
+
+async function clearOfTown(page: Page, control: Locator): Promise<void> {
+  const land = await box(page.getByTestId('onboarding-landscape').last());
+  const own = await box(control);
+  expect(own.y + own.height <= land.y + land.height * LANDSCAPE_SKY, `${control} lies over the town`).toBe(true);
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** Checks made at the stops of the tour on a small phone, by stop name. */
+export const SMALL_SCREEN_CHECKS: Record<string, (page: Page) => Promise<void>> = {
+  welcome: async (page) => {
+    for (let slide = 1; slide <= 4; slide += 1) await reachable(button(page, `Slide ${slide}`));
+    await reachable(button(page, 'Start my journey'));
+    await apart(page.getByText('Level up your character based on real life daily quests!'), button(page, 'Start my journey'));
+  },
+  name: async (page) => {
+    // The welcome page stays underneath with a "Log in" of its own.
+    for (const control of [page.getByRole('textbox', { name: 'First name or nickname' }), page.getByText('Log in', { exact: true }).last()]) {
+      await reachable(control);
+      await clearOfTown(page, control);
+    }
+  },
+  'name-filled': async (page) => {
+    await reachable(button(page, 'Proceed'));
+    await clearOfTown(page, button(page, 'Proceed'));
+  },
+  creation: async (page) => reachable(button(page, "I'll show you!")),
+  'avatar-builder': async (page) => {
+    await apart(button(page, 'Pick colours'), page.getByRole('tab', { name: 'Head' }));
+    await reachable(button(page, 'Save avatar'));
+  },
+  'avatar-saved': async (page) => reachable(button(page, 'Create Account')),
+  'create-account': async (page) => reachable(button(page, 'Create Account')),
+  'quests-picked': async (page) => reachable(button(page, 'Lock in!')),
+  'quest-detail': async (page) => reachable(button(page, 'Abandon Quest')),
+  'task-editor-existing': async (page) => reachable(button(page, 'Delete Task')),
+  'character-avatar': async (page) => {
+    await apart(button(page, 'Pick colours'), page.getByRole('tab', { name: 'Avatar', exact: true }));
+    await page.getByRole('tab', { name: 'Hair', exact: true }).click();
+    await settled(page.getByTestId('topType-0'));
+    await firstRowShown(page);
+    await page.getByRole('tab', { name: 'Head', exact: true }).click();
+  },
+};
+
+/** Checks made at the stops of the tour in every look. */
+export const EVERY_LOOK_CHECKS: Record<string, (page: Page) => Promise<void>> = {
+  'quests-picked': async (page) => {
+    const tile = page.getByRole('checkbox').first();
+    const title = (await tile.getAttribute('aria-label'))!;
+    await apart(tile.getByTestId('picked-overlay').locator(':scope > *').first(), tile.getByText(title, { exact: true }));
+  },
+  'quests-dice': async (page) => {
+    // The clip reaches down to the dock: no blank band under it.
+    const clip = await box(page.locator('video').first());
+    const dock = await box(page.getByRole('tab', { name: 'Quests' }));
+    expect(clip.y + clip.height, 'the dice clip ends above the dock').toBeGreaterThanOrEqual(dock.y - 2);
+  },
+};
