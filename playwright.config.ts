@@ -10,7 +10,7 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   // The cloud journeys run in the cloud stage, against the emulators (playwright.cloud.config.ts).
-  testIgnore: 'cloud/**',
+  testIgnore: /[\/]e2e[\/]cloud[\/]/,
   timeout: 90_000,
   expect: { timeout: 15_000 },
   fullyParallel: true,

@@ -33,6 +33,16 @@ export async function firstRunTour(page: Page, visit: Visit): Promise<string> {
   await page.getByRole('button', { name: 'Slide 4' }).click();
   await settled(page.getByText('Discover and defeat foes to build your beastiary card collection!'));
   await visit('welcome-last-slide');
+  await page.getByText('Log in', { exact: true }).click();
+  await settled(page.getByText('Welcome back, Champion'));
+  await visit('log-in');
+  await page.getByText('Forgot Password', { exact: true }).click();
+  await settled(page.getByRole('heading', { name: 'Reset Password' }));
+  await visit('forgot-password');
+  await button(page, 'Back').last().click();
+  await expect(page.getByRole('heading', { name: 'Reset Password' })).toBeHidden();
+  await button(page, 'Back').last().click();
+  await expect(page.getByText('Welcome back, Champion')).toBeHidden();
 
   await button(page, 'Start my journey').click();
   await expect(page.getByText('SKIP', { exact: true })).toBeVisible();
@@ -144,10 +154,18 @@ export async function mainTour(page: Page, email: string, visit: Visit): Promise
   await openTab(page, 'Story');
   await expect(page.getByRole('button', { name: 'The Road to Tarvolin' })).toBeVisible({ timeout: 20_000 });
   await visit('story-list');
+  await page.getByRole('button', { name: 'The Road to Tarvolin' }).click();
+  await settled(page.getByTestId('story-script'));
+  await visit('story-chapter');
+  await button(page, 'Back').last().click();
+  await expect(page.getByTestId('story-script')).toBeHidden();
 
   await openTab(page, 'Hunting');
   await expect(page.getByRole('heading', { name: 'Hunt' })).toBeVisible();
   await visit('hunting');
+  await button(page, 'Start Hunt').click();
+  await expect(page.getByRole('heading', { name: 'Start' })).toBeVisible();
+  await visit('hunting-start');
 
   await openTab(page, 'Cards');
   await expect(page.getByRole('button', { name: 'Common', exact: true })).toBeVisible({ timeout: 20_000 });
@@ -169,4 +187,7 @@ export async function mainTour(page: Page, email: string, visit: Visit): Promise
   await page.getByRole('link', { name: 'NEWS & UPDATES' }).click();
   await expect(page.getByRole('heading', { name: 'News & Announcements' })).toBeVisible();
   await visit('news');
+  await page.getByTestId('view-news-new-beasts').click();
+  await expect(button(page, 'Back')).toBeVisible();
+  await visit('news-item');
 }

@@ -19,7 +19,7 @@ describe.each(MODES)('the guide toast in %s mode', (_mode, isDark) => {
     renderInMode(<ToastHost />, isDark);
     let toast: VelkNotification | undefined;
     act(() => {
-      toast = new VelkNotification('You found 3 gold.', 'Loot!');
+      toast = VelkNotification.show('You found 3 gold.', 'Loot!');
     });
     expect(toast).toMatchObject({ title: 'Loot!', description: 'You found 3 gold.' });
     expect(screen.getByTestId('velk-toast-head')).toBeTruthy();
@@ -35,7 +35,7 @@ describe.each(MODES)('the guide toast in %s mode', (_mode, isDark) => {
 
   it('with an empty description shows only the title and the picture', () => {
     renderInMode(<ToastHost />, isDark);
-    act(() => void new VelkNotification('', 'Saved', { backgroundColor: '#B5D69A' }));
+    act(() => void VelkNotification.show('', 'Saved', { backgroundColor: '#B5D69A' }));
     const toast = screen.getByTestId('velk-toast');
     expect(screen.getByText('Saved')).toBeTruthy();
     expect(screen.getAllByText(/.*/)).toHaveLength(1);

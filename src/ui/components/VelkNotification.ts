@@ -3,14 +3,18 @@ import { toastStore } from './toast/toastStore';
 
 export const TOAST_BACKGROUND = 0xffd9d9d9;
 
-/** A toast with the guide's head, shown as soon as it is made; note the description comes first. */
+/** A toast with the guide's head: what it was shown with. */
 export class VelkNotification {
-  readonly description: string;
-  readonly title: string;
+  constructor(
+    readonly description: string,
+    readonly title: string,
+    readonly backgroundColor: ColorValue = TOAST_BACKGROUND,
+  ) {}
 
-  constructor(description: string, title: string, { backgroundColor = TOAST_BACKGROUND }: { backgroundColor?: ColorValue } = {}) {
-    this.description = description;
-    this.title = title;
+  /** Shows the toast at once; note the description comes first. */
+  static show(description: string, title: string, { backgroundColor = TOAST_BACKGROUND }: { backgroundColor?: ColorValue } = {}): VelkNotification {
+    const toast = new VelkNotification(description, title, backgroundColor);
     toastStore.show({ title, description, backgroundColor });
+    return toast;
   }
 }

@@ -13,7 +13,7 @@ const noStore = () => () => undefined;
 const loading = () => LOADING;
 
 function showNotSaved(): void {
-  void new VelkNotification(NOT_SAVED_TEXT, NOT_SAVED_TITLE, { backgroundColor: NOT_SAVED_BACKGROUND });
+  void VelkNotification.show(NOT_SAVED_TEXT, NOT_SAVED_TITLE, { backgroundColor: NOT_SAVED_BACKGROUND });
 }
 
 const PlayerRecordContext = createContext<PlayerRecordStore | null>(null);

@@ -28,6 +28,9 @@ export const DarkColors = {
   disabledLabel: '#7A7A7A',
 } as const;
 
+/** A light picture kept in dark mode is drawn this faintly over the dark page, so light text reads on it. */
+export const DARK_LIGHT_PICTURE_OPACITY = 0.2;
+
 const INKS = ['#FFFFFF', DarkColors.surface] as const;
 
 /** White or the dark surface colour, whichever reads better on the given background. */

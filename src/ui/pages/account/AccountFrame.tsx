@@ -7,6 +7,7 @@ import { useRoute } from '../../navigation/RouteContext';
 import { useScale } from '../../scale';
 import { useThemeMode } from '../../theme/ThemeMode';
 import { useAuthState } from '../../useAuthState';
+import { DARK_LIGHT_PICTURE_OPACITY } from '../../theme/DarkColors';
 
 const LIGHT_BACKGROUND = require('../../../../assets/images/onboarding/background-gradient.png');
 const DARK_BACKGROUND = require('../../../../assets/images/onboarding/dark-background-gradient.png');
@@ -32,7 +33,7 @@ export function AccountFrame({ children, alwaysLight = false }: { children: Reac
     <View style={[styles.page, { backgroundColor: isDark ? '#121212' : '#ffffff' }]}>
       <Image
         source={isDark && !alwaysLight ? DARK_BACKGROUND : LIGHT_BACKGROUND}
-        style={styles.background}
+        style={[styles.background, isDark && alwaysLight && { opacity: DARK_LIGHT_PICTURE_OPACITY }]}
         resizeMode="cover"
       />
       <ScrollView contentContainerStyle={[styles.body, { padding: w(24) }]} keyboardShouldPersistTaps="handled">

@@ -130,11 +130,6 @@ export function LoginPage({ isLogin = true }: { isLogin?: boolean }) {
   );
 }
 
-/** The create-account form. */
-export function RegisterPage() {
-  return <LoginPage isLogin={false} />;
-}
-
 const styles = StyleSheet.create({
   title: { ...nunito.black, marginBottom: 8 },
   subtitle: { ...nunito.bold, marginBottom: 24 },

@@ -5,7 +5,8 @@ import { setBackendForTests, type Backend } from '../../../platform/backend';
 import { AnalyticsUtil } from '../../../utils/AnalyticsUtil';
 import { ForgotPasswordPage } from './ForgotPasswordPage';
 import { UNEXPECTED_FAILURE } from './failureLine';
-import { LoginPage, RegisterPage } from './LoginPage';
+import { LoginPage } from './LoginPage';
+import { RegisterPage } from './RegisterPage';
 
 jest.mock('../../../utils/AnalyticsUtil', () => ({ AnalyticsUtil: { loginUser: jest.fn(), registerUser: jest.fn() } }));
 

@@ -17,7 +17,7 @@ import { CharacterCounters, GEMS_BOX, GOLD_BOX, type CounterBox } from './Charac
 import type { CharacterTabController } from './CharacterTabController';
 import { HealthBar, HealthBarModel } from '../hunting/ui/HealthBar';
 import { PointBox } from './PointBox';
-import { useSteadyFuture } from './tabs/PickPieces';
+import { useSteadyFuture } from '../../hooks/useSteadyFuture';
 import { useLiveRecord, type LiveRecord } from './useLiveRecord';
 
 export interface CharacterDataProps {

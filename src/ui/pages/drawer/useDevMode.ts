@@ -26,7 +26,7 @@ export function useDevMode(): { devMode: boolean; onVersionTap: () => void } {
     taps.current = 0;
     void DevMode.toggle().then((on) => {
       if (mounted.current) setDevMode(on);
-      if (on) new VelkNotification('Developer mode has been enabled', 'Developer mode enabled');
+      if (on) VelkNotification.show('Developer mode has been enabled', 'Developer mode enabled');
     });
   }, []);
 

@@ -9,6 +9,7 @@ import { AudioUtil } from '../../../utils/AudioUtil';
 import { playAssetSound } from '../../../utils/AssetSound';
 import { VolumeUtil } from '../../../utils/VolumeUtil';
 import { ErrorMessage } from '../../components/ErrorMessage';
+import { HuntingScreen, type ScreenNumber } from './HuntingScreen';
 import { lazyComponent } from '../../components/lazyComponent';
 import { LoadingBlock } from '../../components/LoadingBlock';
 import { VelkNotification } from '../../components/VelkNotification';
@@ -34,8 +35,6 @@ export const RECORD_CHECK_MS = 10_000;
 export const TRACKING_SECONDS = 4;
 export const BEAST_FOUND_SOUND = 'battle_beast_found.m4a';
 
-type ScreenNumber = 0 | 1 | 2 | 3 | 4 | 5 | 6;
-
 /** The Hunting tab: the player's record from the account's store, one hunting screen at a time. */
 export function HuntingPage() {
   const provider = useProvider();
@@ -45,7 +44,7 @@ export function HuntingPage() {
   const { isDark } = useThemeMode();
   const { width, height } = useWindowDimensions();
   const { h } = useScale();
-  const [screen, setScreen] = useState<ScreenNumber>(0);
+  const [screen, setScreen] = useState<ScreenNumber>(HuntingScreen.main);
   const [notLoaded, setNotLoaded] = useState(false);
   const updater = useRecordUpdater();
   const checkRecord = useEffectEvent(() => {
@@ -76,7 +75,7 @@ export function HuntingPage() {
 
   const boostLuck = () => {
     const check = LuckCountdown.check(user);
-    if (check === 'empty') new VelkNotification('You ran out of luck potions', 'No more luck potions');
+    if (check === 'empty') VelkNotification.show('You ran out of luck potions', 'No more luck potions');
     if (check !== 'ready') return;
     void playAssetSound(LUCK_POTION_SOUND, 0.5);
     const tapped = clock.now();
@@ -85,48 +84,48 @@ export function HuntingPage() {
   const spend = (kind: SpendKind) => {
     const rule = SPEND_RULES[kind];
     if (!SpendRules.canSpend(user, kind)) {
-      new VelkNotification(rule.refusedDescription, rule.refusedTitle);
+      VelkNotification.show(rule.refusedDescription, rule.refusedTitle);
       return;
     }
     AudioUtil.playOnce(rule.sound, AudioType.sfx, 1);
     void updater.update((newest) => SpendRules.spend(newest, kind));
     AnalyticsUtil.itemSpent(rule.itemType, rule.cost);
-    setScreen((1 + rule.screenStep) as ScreenNumber);
+    setScreen(rule.screen);
   };
-  const toTracking = () => setScreen(4);
+  const toTracking = () => setScreen(HuntingScreen.tracking);
   const screens: Record<ScreenNumber, () => ReactNode> = {
-    0: () => (
+    [HuntingScreen.main]: () => (
       <HuntingMain
         provider={provider}
         user={user}
         luckPotions={user.luckPotions}
         onBoostLuck={boostLuck}
-        onStartHunt={() => setScreen(1)}
-        onResume={() => setScreen(6)}
+        onStartHunt={() => setScreen(HuntingScreen.start)}
+        onResume={() => setScreen(HuntingScreen.battle)}
       />
     ),
-    1: () => <HuntingStart provider={provider} user={user} onSpendPoints={() => spend('points')} onUseTicket={() => spend('ticket')} />,
-    2: () => <HuntingUseItem picture={FOCUS_ICON} pictureHeight={h(150)} text="-10" onDone={toTracking} />,
-    3: () => <HuntingUseItem picture={TICKET_ICON} pictureHeight={h(150)} text="-1" onDone={toTracking} />,
-    4: () => (
+    [HuntingScreen.start]: () => <HuntingStart provider={provider} user={user} onSpendPoints={() => spend('points')} onUseTicket={() => spend('ticket')} />,
+    [HuntingScreen.spendPoints]: () => <HuntingUseItem picture={FOCUS_ICON} pictureHeight={h(150)} text="-10" onDone={toTracking} />,
+    [HuntingScreen.spendTicket]: () => <HuntingUseItem picture={TICKET_ICON} pictureHeight={h(150)} text="-1" onDone={toTracking} />,
+    [HuntingScreen.tracking]: () => (
       <HuntingTracking
         user={user}
         seconds={TRACKING_SECONDS}
         onFound={() => {
           AudioUtil.playOnce(BEAST_FOUND_SOUND, AudioType.sfx, 1);
-          setScreen(6);
+          setScreen(HuntingScreen.battle);
         }}
-        onNothingFound={() => setScreen(5)}
+        onNothingFound={() => setScreen(HuntingScreen.nothingFound)}
       />
     ),
-    5: () => <HuntingNothingFound user={user} onHuntAgain={() => setScreen(1)} />,
-    6: () => (
+    [HuntingScreen.nothingFound]: () => <HuntingNothingFound user={user} onHuntAgain={() => setScreen(HuntingScreen.start)} />,
+    [HuntingScreen.battle]: () => (
       <HuntingBattle
         provider={provider}
         user={user}
         avatar={avatar}
         onDone={() => {
-          setScreen(0);
+          setScreen(HuntingScreen.main);
           VolumeUtil.resume();
         }}
       />

@@ -20,7 +20,7 @@ import { nunito } from '../../fonts';
 import { PageTransition } from '../../PageTransition';
 import { useScale } from '../../scale';
 import { useThemeMode } from '../../theme/ThemeMode';
-import { RegisterPage } from '../account/LoginPage';
+import { RegisterPage } from '../account/RegisterPage';
 import { AVATAR_TAB_ICONS, avatarTabTheme } from '../character/avatarTabTheme';
 import { LandscapeColumn } from './BackgroundPicture';
 import { CHAMPION_NAME_KEY, readPreferenceText } from './championName';
@@ -84,7 +84,7 @@ export function CharacterCreationPage() {
     setStage(3);
   };
 
-  const onSaveFailed = () => void new VelkNotification(AVATAR_NOT_SAVED_TEXT, NOT_SAVED_TITLE, { backgroundColor: NOT_SAVED_BACKGROUND });
+  const onSaveFailed = () => void VelkNotification.show(AVATAR_NOT_SAVED_TEXT, NOT_SAVED_TITLE, { backgroundColor: NOT_SAVED_BACKGROUND });
 
   const _stage1 = () => (
     <LandscapeColumn style={[styles.framed, { minHeight: height }]}>

@@ -16,7 +16,7 @@ export function DailyRollButton({ canRoll, onRoll }: { canRoll: boolean; onRoll:
   const color = useMColors();
   const onPress = () => {
     if (canRoll) onRoll();
-    else new VelkNotification(ROLLED_DESCRIPTION, ROLLED_TITLE);
+    else VelkNotification.show(ROLLED_DESCRIPTION, ROLLED_TITLE);
   };
   return (
     <Pressable

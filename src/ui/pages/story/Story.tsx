@@ -43,7 +43,7 @@ export function Story({ chapter, completed, index, count, user, nextChapter, onO
   const lockMessage = StoryRules.lockMessage(chapter, user, nextChapter);
   const locked = lockMessage !== '';
   const title = chapter.chapterTitle ?? 'Unknown';
-  const explain = () => void new VelkNotification(lockMessage, REQUIREMENTS_TITLE);
+  const explain = () => void VelkNotification.show(lockMessage, REQUIREMENTS_TITLE);
 
   const tapCircle = () => {
     if (locked) explain();

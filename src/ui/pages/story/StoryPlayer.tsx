@@ -12,6 +12,7 @@ import { SpeedChoice } from './SpeedChoice';
 import { completeChapter, StoryRules } from './StoryRules';
 import { useRecordUpdater } from '../../hooks/usePlayerRecord';
 import { NOT_STARTED, VoiceOverControl } from './VoiceOverControl';
+import { DarkColors } from '../../theme/DarkColors';
 
 export interface StoryPlayerProps {
   /** Owned by the chapter row; none for a chapter without voice-over. */
@@ -41,6 +42,7 @@ function RoundButton({ icon, label, onPress, text }: { icon: IconName; label: st
 /** The chapter's voice-over controls: speed, back 10 s, play/pause, forward 10 s and the progress. */
 export function StoryPlayer({ voiceOver, chapter }: StoryPlayerProps) {
   const { w } = useScale();
+  const color = useMColors();
   const { height } = useWindowDimensions();
   const [button, setButton] = useState(NOT_STARTED);
   const record = useRecordUpdater();
@@ -67,7 +69,7 @@ export function StoryPlayer({ voiceOver, chapter }: StoryPlayerProps) {
         />
         <RoundButton icon="forward-10" label="Forward 10 seconds" onPress={() => VoiceOverControl.skip(voiceOver, 1)} />
       </View>
-      <PlayerWidget player={voiceOver.player} textColor="#FFFFFF" />
+      <PlayerWidget player={voiceOver.player} textColor={color('#FFFFFF', DarkColors.onLightPicture)} />
     </View>
   );
 }

@@ -15,6 +15,7 @@ import { useThemeMode } from '../../theme/ThemeMode';
 import { StoryPlayer } from './StoryPlayer';
 import { completeChapter, scrolledToEnd, StoryRules } from './StoryRules';
 import { useRecordUpdater } from '../../hooks/usePlayerRecord';
+import { DarkColors } from '../../theme/DarkColors';
 
 const SCRIPT_RESERVED = 75;
 
@@ -55,7 +56,8 @@ export function StoryPopup({ chapter, voiceOver }: StoryPopupProps) {
   };
 
   return (
-    <ModalPopup scrollable={false} topPadding={10} onDismiss={() => stopVoiceOver(voiceOver)}>
+    // The scenery is light in both modes, so the arrow stays black.
+    <ModalPopup scrollable={false} topPadding={10} backDarkColor={DarkColors.onLightPicture} onDismiss={() => stopVoiceOver(voiceOver)}>
       <View testID="story-scenery" style={[styles.top, { height: topHeight }]}>
         {chapter.sceneryBg ? (
           <View style={StyleSheet.absoluteFill}>

@@ -42,7 +42,7 @@ function ChoicePopup({ list, widthShare, heightShare, heading, validate, write }
   const press = () => {
     const refusal = validate?.(list) ?? null;
     if (refusal) {
-      new VelkNotification(refusal.text, refusal.title);
+      VelkNotification.show(refusal.text, refusal.title);
       return;
     }
     if (changed) write();

@@ -13,7 +13,7 @@ const BREAKDOWN_SOUNDS = 4;
 
 /** Reports a failed breakdown: a toast with the text and the guide's sad sound. */
 function errorMessage(text: string): void {
-  new VelkNotification('', text, { backgroundColor: ERROR_BACKGROUND });
+  VelkNotification.show('', text, { backgroundColor: ERROR_BACKGROUND });
   AudioUtil.playOnce('Sad_Grubble_1.m4a', AudioType.sfx, 0.4);
 }
 

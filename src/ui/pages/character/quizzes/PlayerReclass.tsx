@@ -100,7 +100,7 @@ function offerChange(user: UserEntity, record: RecordUpdater, step: PaidStep, on
   void ModalUtil.createConfirmation(
     () => {
       if (balance(user, step.currency) < step.cost) {
-        new VelkNotification(SHORT[step.currency].text, SHORT[step.currency].title);
+        VelkNotification.show(SHORT[step.currency].text, SHORT[step.currency].title);
         return;
       }
       createOverlay(user, record, step, onDone);
@@ -118,7 +118,7 @@ export function PlayerReclass({ user, onDone }: PlayerReclassProps) {
   const press = () => {
     const step = ReclassRules.step(user.classHistory);
     if (step.kind === 'tooSoon') {
-      new VelkNotification(
+      VelkNotification.show(
         'You updated your house and archetype less than a year ago. Archetypes and houses can only be updated every 365 days',
         "Can't Update House and Archetype",
       );

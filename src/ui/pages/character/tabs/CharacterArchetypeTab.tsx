@@ -13,19 +13,15 @@ import { PlayerReclass } from '../quizzes/PlayerReclass';
 import { DARK_BUTTON } from '../quizzes/quizButtons';
 import { getCurrentClassPoints } from './archetypePoints';
 import { CLASS_ICONS } from './pickAssets';
-import {
-  BackToListButton,
-  ConfirmButton,
-  InkText,
-  PickListBox,
-  PickPages,
-  PictureBox,
-  useEntryMap,
-  usePickPage,
-  useRecordHolder,
-  useSteadyFuture,
-  type PickTabProps,
-} from './PickPieces';
+import { BackToListButton, ConfirmButton } from './PickButtons';
+import { InkText } from './InkText';
+import { PickListBox } from './PickListBox';
+import { PickPages, type PickTabProps } from './PickPages';
+import { PictureBox } from './PictureBox';
+import { useEntryMap } from './useEntryMap';
+import { usePickPage } from './usePickPage';
+import { useRecordHolder } from './useRecordHolder';
+import { useSteadyFuture } from '../../../hooks/useSteadyFuture';
 import type { RecordHolder } from './pickRecord';
 
 const LEVEL_UP_VOLUME = 0.5;

@@ -12,18 +12,14 @@ import { errorText, useFuture } from '../../../hooks/useFuture';
 import { PlayerReclass } from '../quizzes/PlayerReclass';
 import { HouseSummary } from './houseSummary';
 import { HOUSE_SHIELDS } from './pickAssets';
-import {
-  BackToListButton,
-  ConfirmButton,
-  InkText,
-  PickListBox,
-  PickPages,
-  useEntryMap,
-  usePickPage,
-  useRecordHolder,
-  useSteadyFuture,
-  type PickTabProps,
-} from './PickPieces';
+import { BackToListButton, ConfirmButton } from './PickButtons';
+import { InkText } from './InkText';
+import { PickListBox } from './PickListBox';
+import { PickPages, type PickTabProps } from './PickPages';
+import { useEntryMap } from './useEntryMap';
+import { usePickPage } from './usePickPage';
+import { useRecordHolder } from './useRecordHolder';
+import { useSteadyFuture } from '../../../hooks/useSteadyFuture';
 import type { RecordHolder } from './pickRecord';
 
 const SELECT_COLORS: { [title: string]: number } = { Albion: 0xffff6666, Midgard: 0xff008df0, Hibernia: 0xff55ba7a };

@@ -195,7 +195,7 @@ export class BattleEngine {
     const state = this.ultState();
     if (state === 'hidden') return;
     if (state === 'dimmed') {
-      new VelkNotification(NO_MIRROR_ENERGY, '');
+      VelkNotification.show(NO_MIRROR_ENERGY, '');
       return;
     }
     void this.record.update((newest) => {

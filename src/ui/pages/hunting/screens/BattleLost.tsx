@@ -65,7 +65,7 @@ export function BattleLost({ beast, record, battleLog, onDone, onSecondChance }:
 
   const takeSecondChance = () => {
     if (!state.secondChance) {
-      new VelkNotification("You can't fight this beast again.", 'No more chances');
+      VelkNotification.show("You can't fight this beast again.", 'No more chances');
       return;
     }
     DefeatState.set2ndChance();

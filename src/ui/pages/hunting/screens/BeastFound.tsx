@@ -13,7 +13,7 @@ import { generateStars } from '../../../components/RarityStars';
 import { useScale } from '../../../scale';
 import { useFuture } from '../../../hooks/useFuture';
 import { EASE, interval, useForwardRun } from '../ui/curves';
-import { OutlinedText } from '../ui/HuntingPieces';
+import { OutlinedText } from '../ui/OutlinedText';
 import { keepMedia } from './beastMedia';
 import { FIGHT } from './huntingAssets';
 

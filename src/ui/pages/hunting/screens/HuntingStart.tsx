@@ -3,8 +3,10 @@ import { Image, StyleSheet, View } from 'react-native';
 import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
 import type { FlameLinkRepositoryProvider } from '../../../../models/flamelink/FlameLinkRepositoryProvider';
 import { useScale } from '../../../scale';
-import { HuntButton, HuntingTitle, OutlinedText } from '../ui/HuntingPieces';
-import { HuntingCounters } from '../ui/PointBox';
+import { HuntButton } from '../ui/HuntButton';
+import { HuntingTitle } from '../ui/HuntingTitle';
+import { OutlinedText } from '../ui/OutlinedText';
+import { HuntingCounters } from '../ui/HuntingCounters';
 import { FOCUS_ICON, TICKET_ICON } from './huntingAssets';
 import { useScreenPadding } from './screenPadding';
 

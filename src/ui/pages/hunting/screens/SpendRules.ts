@@ -1,4 +1,5 @@
 import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
+import { HuntingScreen, type ScreenNumber } from '../HuntingScreen';
 
 export type SpendKind = 'points' | 'ticket';
 
@@ -10,8 +11,8 @@ export interface SpendRule {
   refusedDescription: string;
   sound: string;
   itemType: string;
-  /** How many screens on from the start screen its animation stands. */
-  screenStep: number;
+  /** The screen of its spend animation. */
+  screen: ScreenNumber;
 }
 
 export const SPEND_RULES: Record<SpendKind, SpendRule> = {
@@ -22,7 +23,7 @@ export const SPEND_RULES: Record<SpendKind, SpendRule> = {
     refusedDescription: 'You ran out of focus points',
     sound: 'Coin_5.m4a',
     itemType: 'Focus Points',
-    screenStep: 1,
+    screen: HuntingScreen.spendPoints,
   },
   ticket: {
     counter: 'huntingTickets',
@@ -31,7 +32,7 @@ export const SPEND_RULES: Record<SpendKind, SpendRule> = {
     refusedDescription: 'You ran out of hunting tickets',
     sound: 'hunting_ticket_spend.m4a',
     itemType: 'Hunting Tickets',
-    screenStep: 2,
+    screen: HuntingScreen.spendTicket,
   },
 };
 

@@ -9,7 +9,7 @@ import { nunito } from '../../../fonts';
 import { useScale } from '../../../scale';
 import { FOCUS_ICON, LUCK_ICON, MIRROR_ICON, TICKET_ICON } from '../screens/huntingAssets';
 
-export interface PointBoxProps {
+interface CounterBoxProps {
   provider: FlameLinkRepositoryProvider;
   itemName: string;
   icon: ImageSourcePropType;
@@ -20,7 +20,7 @@ export interface PointBoxProps {
 }
 
 /** One counter: its icon and count in a pill; a tap opens the item's guide. */
-export function PointBox({ provider, itemName, icon, valueText, width, scaledMargin }: PointBoxProps) {
+function CounterBox({ provider, itemName, icon, valueText, width, scaledMargin }: CounterBoxProps) {
   const color = useMColors();
   const { sp } = useScale();
   return (
@@ -53,7 +53,7 @@ export function HuntingCounters({ provider, user, scaledMargin }: { provider: Fl
   return (
     <View style={styles.row}>
       {COUNTERS.map(({ itemName, icon, count }) => (
-        <PointBox
+        <CounterBox
           key={itemName}
           provider={provider}
           itemName={itemName}

@@ -1,0 +1,60 @@
+import MaterialIcons from '../../../icons/MaterialIcons';
+import { useRef } from 'react';
+
+import { type ColorValue } from '../../../../utils/color';
+import { useMColors } from '../../../theme/MColors';
+import { ButtonGenerator } from '../../../components/ButtonGenerator';
+import { useScale } from '../../../scale';
+import { GREY_BUTTON } from '../quizzes/quizButtons';
+
+const BUTTON_PADDING = { left: 20, right: 20, top: 15, bottom: 15 };
+
+export function ConfirmButton({ text, face, shadow, onPressed }: { text: string; face: ColorValue; shadow: ColorValue; onPressed: () => void }) {
+  const { sp } = useScale();
+  // One confirm per showing of the page, however fast the taps: each confirm writes a history entry.
+  const confirmed = useRef(false);
+  const confirm = () => {
+    if (confirmed.current) return;
+    confirmed.current = true;
+    onPressed();
+  };
+  return (
+    <ButtonGenerator
+      text={text}
+      fontSize={20}
+      fullWidth
+      color={face}
+      shadowColor={shadow}
+      textColor="#FFFFFF"
+      padding={BUTTON_PADDING}
+      margin={{ left: 20, right: 20, bottom: 20 }}
+      icon={<MaterialIcons name="check-circle" size={sp(25)} color="#FFFFFF" />}
+      onPressed={confirm}
+    />
+  );
+}
+
+/** The light grey button of the pick pages, with an optional icon before its text. */
+export function GreyButton({ text, onPressed, marginBottom, icon }: { text: string; onPressed: () => void; marginBottom: number; icon?: string }) {
+  const { sp } = useScale();
+  const color = useMColors();
+  return (
+    <ButtonGenerator
+      text={text}
+      fontSize={20}
+      fullWidth
+      color={color(GREY_BUTTON.face)}
+      shadowColor={color(GREY_BUTTON.shadow)}
+      textColor={color(GREY_BUTTON.text)}
+      padding={BUTTON_PADDING}
+      margin={{ left: 20, right: 20, bottom: marginBottom }}
+      icon={icon === undefined ? undefined : <MaterialIcons name={icon as 'arrow-circle-left'} size={sp(25)} color={color(GREY_BUTTON.text)} />}
+      onPressed={onPressed}
+    />
+  );
+}
+
+/** The entry page's way back to the list. */
+export function BackToListButton({ text, onPressed, marginBottom }: { text?: string; onPressed: () => void; marginBottom: number }) {
+  return <GreyButton text={text ?? 'Oops, go back'} onPressed={onPressed} marginBottom={marginBottom} icon="arrow-circle-left" />;
+}

@@ -1,0 +1,29 @@
+import { type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useMColors } from '../../../theme/MColors';
+import { nunito } from '../../../fonts';
+import { useScale } from '../../../scale';
+
+/** One tappable entry of the list: a picture and the title. */
+export function PickListBox({ picture, title, onPress }: { picture: ReactNode; title: string; onPress: () => void }) {
+  const { h, sp } = useScale();
+  const color = useMColors();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={[styles.listBox, { height: h(90), marginTop: sp(10), padding: sp(9), borderColor: color('#9E9E9E') }]}
+    >
+      <View style={styles.listPicture}>{picture}</View>
+      <Text style={[styles.listTitle, nunito.black, { fontSize: sp(25), color: color('#000000') }]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  listBox: { flexDirection: 'row', alignItems: 'center', borderWidth: 2, borderRadius: 10 },
+  listPicture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  listTitle: { flex: 3 },
+});

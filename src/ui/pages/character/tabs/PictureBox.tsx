@@ -1,0 +1,25 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ImageUtil } from '../../../components/ImageUtil';
+import { useMColors } from '../../../theme/MColors';
+import { useScale } from '../../../scale';
+
+/** The rounded box that frames an archetype's picture, drawn as wide as the box. */
+export function PictureBox({ file }: { file: string }) {
+  const { sp } = useScale();
+  const color = useMColors();
+  const [width, setWidth] = useState(0);
+  return (
+    <View
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      style={[styles.pictureBox, { borderRadius: sp(50), marginBottom: sp(20), backgroundColor: color('#FFFFFF', '#9E9E9E') }]}
+    >
+      {width > 0 ? ImageUtil.getImage(file, { width }) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pictureBox: { alignSelf: 'stretch', alignItems: 'center', overflow: 'hidden' },
+});
