@@ -150,7 +150,7 @@ export class TaskEditor {
       if (isNew) {
         if (task.name !== '') record.tasks.push(task);
       } else if (!record.updateTask(task)) {
-        new VelkNotification(TASK_GONE_TEXT, NOT_SAVED_TITLE, { backgroundColor: NOT_SAVED_BACKGROUND });
+        VelkNotification.show(TASK_GONE_TEXT, NOT_SAVED_TITLE, { backgroundColor: NOT_SAVED_BACKGROUND });
         return;
       }
       record.saveTasks();
