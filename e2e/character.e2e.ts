@@ -28,6 +28,21 @@ async function openCharacter(page: Page): Promise<void> {
   await expect(page.getByTestId('profileTabs')).toBeVisible();
 }
 
+/** On a screen of the given size, the champion's name in the header starts below the pop-up's back arrow. */
+async function expectNameClearOfBack(page: Page, name: string, size: { width: number; height: number }): Promise<void> {
+  const shown = page.viewportSize()!;
+  await page.setViewportSize(size);
+  const back = page.getByRole('button', { name: 'Back' }).last();
+  const title = page.getByText(name, { exact: true });
+  await expect
+    .poll(async () => {
+      const [arrow, text] = [(await back.boundingBox())!, (await title.boundingBox())!];
+      return text.y - (arrow.y + arrow.height);
+    })
+    .toBeGreaterThanOrEqual(0);
+  await page.setViewportSize(shown);
+}
+
 /** Opens a counter's item guide, checks its text and closes it again. */
 async function checkGuide(page: Page, counter: string, line: RegExp, shot: string): Promise<void> {
   await page.getByRole('button', { name: counter }).click();
@@ -47,6 +62,7 @@ test('the character page shows the counters with their guides, the stats and a c
 
   await openCharacter(page);
   await expect(page.getByText(email.split('@')[0], { exact: true })).toBeVisible();
+  await expectNameClearOfBack(page, email.split('@')[0], { width: 412, height: 600 });
   for (const counter of ['Hunting Ticket: 3', 'Focus Points: 40', 'Luck Potion: 2', 'Mirror Points: 5', 'Gems: 120', 'Gold: 12.3k']) {
     await expect(page.getByRole('button', { name: counter })).toBeVisible();
   }

@@ -1,15 +1,21 @@
 import MaterialIcons from '../../icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
+const TOP = 8;
+const SIZE = 40;
+
+/** How far from the top of a dialog its content stays clear of the back arrow. */
+export const BACK_BUTTON_CLEARANCE = TOP + SIZE + TOP;
+
 /** The circled left arrow at the top left of a dialog. */
 export function CircledBackButton({ color, onPress }: { color: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onPress} style={styles.button} hitSlop={8}>
-      <MaterialIcons name="arrow-circle-left" size={40} color={color} />
+      <MaterialIcons name="arrow-circle-left" size={SIZE} color={color} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { position: 'absolute', top: 8, left: 8 },
+  button: { position: 'absolute', top: TOP, left: 8 },
 });

@@ -6,6 +6,7 @@ import { haptics } from '../../../platform/haptics';
 import type { TarvolinojiController } from '../../../tarvolinoji/TarvolinojiController';
 import { AnalyticsUtil } from '../../../utils/AnalyticsUtil';
 import { useMColors } from '../../theme/MColors';
+import { BACK_BUTTON_CLEARANCE } from '../../components/dialogs/CircledBackButton';
 import { ErrorMessage } from '../../components/ErrorMessage';
 import { nunito } from '../../fonts';
 import { usePlayerRecord, useRecordUpdater } from '../../hooks/usePlayerRecord';
@@ -68,7 +69,8 @@ export function CharacterPage({ avatarController }: { avatarController: Tarvolin
 }
 
 const styles = StyleSheet.create({
-  points: { flex: 1, justifyContent: 'center' },
+  // The strip keeps the header's name below the pop-up's back arrow on short screens.
+  points: { flex: 1, minHeight: BACK_BUTTON_CLEARANCE, justifyContent: 'center' },
   header: { flex: 5 },
   tabs: { flex: 7 },
   error: { fontSize: 16, padding: 20 },
