@@ -57,8 +57,7 @@ test('on the cloud backend a champion rolls, locks in and completes a quest, and
   await page.getByRole('button', { name: "Yes! It's my destiny!" }).click();
   const tiles = page.getByRole('checkbox');
   await expect(page.getByText('Select Quests')).toBeVisible({ timeout: 20_000 });
-  // The offer is drawn again when the content arrives from the server after the cached copy;
-  // pick once two looks a moment apart agree.
+  // Tiles appear one by one, as their archetypes and pictures arrive; pick once two looks a moment apart agree.
   let offer = '';
   await expect
     .poll(async () => {
@@ -74,15 +73,8 @@ test('on the cloud backend a champion rolls, locks in and completes a quest, and
   }
   await page.getByRole('button', { name: 'Lock in!' }).click();
   await page.getByRole('button', { name: "I'm Ready" }).click();
-  await expect(page.getByText('My Town Quests')).toBeVisible();
-  // The lock-in and the month's gems have reached the server.
-  await expect
-    .poll(async () => {
-      const stored = (await serverRecord(email))?.data;
-      return [stored?.quests?.length, stored?.nextGemRedeem !== undefined];
-    }, { timeout: 20_000 })
-    .toEqual([4, true]);
-
+  // The list, not the roll pages' frame of the same title.
+  await expect(page.getByRole('button', { name: 'Daily Roll' })).toBeVisible({ timeout: 20_000 });
   await page.getByRole('checkbox', { name: picked[0] }).click();
   await expect(page.getByRole('button', { name: 'Claim Rewards' })).toBeVisible({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Claim Rewards' }).click();

@@ -7,12 +7,18 @@ import { AppConfig, AppConfigProvider } from '../AppConfig';
 import { PlayerRecordProvider } from '../ui/hooks/usePlayerRecord';
 import { AppNavigatorHost } from '../ui/navigation/AppNavigatorHost';
 import { ThemeModeProvider } from '../ui/theme/ThemeMode';
+import { FlameLinkRepositoryProvider } from '../models/flamelink/FlameLinkRepositoryProvider';
+import { PlayerRecordStore } from '../models/flamelink/record/PlayerRecordStore';
+import { controlledDatabase, type ControlledDatabase } from './controlledDatabase';
 import { makeQuestWorld, type QuestFixture, type QuestWorld } from './questFixtures';
 
 export interface QuestScreen extends QuestWorld {
   screen: ReturnType<typeof render>;
   /** Lets pending work (fetches, snapshots, the first frame) run. */
   flush(): Promise<void>;
+  /** The database the screen uses, whose steps a test may hold. */
+  db: ControlledDatabase;
+  store: PlayerRecordStore;
 }
 
 /**
@@ -42,16 +48,20 @@ export async function renderQuestScreen(
 ): Promise<QuestScreen> {
   fakeScreenTimers();
   const world = await makeQuestWorld(quests, record);
-  const config = new AppConfig('test', world.provider, null);
+  const db = controlledDatabase(world.database);
+  const provider = new FlameLinkRepositoryProvider();
+  provider.init(db);
+  const store = new PlayerRecordStore(provider);
+  const config = new AppConfig('test', provider, null);
   const screen = render(
     <AppConfigProvider config={config}>
       <ThemeModeProvider initialDark={dark}>
-        <PlayerRecordProvider provider={world.provider}>
+        <PlayerRecordProvider provider={provider} store={store}>
           <AppNavigatorHost>{element}</AppNavigatorHost>
         </PlayerRecordProvider>
       </ThemeModeProvider>
     </AppConfigProvider>,
   );
   await flushAll();
-  return { ...world, screen, flush: () => flushAll() };
+  return { ...world, provider, db, store, screen, flush: () => flushAll() };
 }

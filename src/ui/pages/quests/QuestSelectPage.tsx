@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, type ScrollView } from 'react-native';
 
 import type { QuestEntity } from '../../../models/flamelink/entities/QuestEntity';
@@ -37,6 +37,9 @@ export function QuestSelectPage({ onBack, onNext }: RollPageProps) {
   const offer = useFuture(async () => (provider === null || store === null ? null : loadOffer(provider, store)), [provider, store]);
   const { picks, add, remove } = usePicks();
   const scroll = useRef<ScrollView>(null);
+  // From the confirmation until the lock-in is stored (it waits for the writes queued before it)
+  // the page takes no taps, so that none is lost on its tiles and the lock-in is not sent twice.
+  const [lockingIn, setLockingIn] = useState(false);
 
   if (provider === null || store === null || offer.status === 'pending') return <LoadingBlock />;
   if (offer.status === 'failed' || offer.value === null) {
@@ -52,14 +55,15 @@ export function QuestSelectPage({ onBack, onNext }: RollPageProps) {
   const lockIn = () =>
     void ModalUtil.createConfirmation(
       () => {
+        setLockingIn(true);
         void store
           .update((user) => user.addQuests(picks))
           .then(({ saved }) => {
-            if (!saved) return;
+            if (!saved) return setLockingIn(false);
             onNext();
             new NotificationService().cancelChannel(QUESTS_CHANNEL);
           })
-          .catch(() => undefined);
+          .catch(() => setLockingIn(false));
       },
       'Lock in quests',
       { message: 'Ready to lock in and commit your quests?', confirmText: "I'm Ready", declineText: 'Go Back', icon: <QuillIcon /> },
@@ -70,43 +74,48 @@ export function QuestSelectPage({ onBack, onNext }: RollPageProps) {
   };
 
   return (
-    <QuestLayout onBack={onBack} scrollRef={scroll}>
-      <QuestSelectTracker selectedCount={picks.length} slotCount={cap} />
-      {offered.length === 0 ? (
-        <View style={styles.empty}>
-          <Text style={[nunito.bold, styles.center, { fontSize: sp(20), color: color('#000000') }]}>{EMPTY_OFFER_TITLE}</Text>
-          <Text style={[nunito.regular, styles.center, { fontSize: sp(16), color: color('#000000') }]}>{EMPTY_OFFER_TEXT}</Text>
-        </View>
-      ) : (
-        <QuestTileGrid
-          items={offered}
-          keyOf={(quest) => quest.id}
-          aspectRatio={1.3}
-          renderTile={(quest) => (
-            <SelectableQuest
-              quest={quest}
-              remainingPicks={cap - picks.length}
-              onSelect={() => onSelect(quest)}
-              onDeselect={() => remove(quest)}
-            />
-          )}
-        />
-      )}
-      <View style={[styles.lockIn, { height: h(100) }]}>
-        {picks.length > 0 ? (
-          <ButtonGenerator
-            text="Lock in!"
-            fullWidth
-            icon={<Image source={QUEST_IMAGES.padlock} resizeMode="contain" style={{ height: w(40), width: w(34) }} />}
-            onPressed={lockIn}
+    <View style={styles.page} pointerEvents={lockingIn ? 'none' : 'auto'} aria-busy={lockingIn}>
+      <QuestLayout onBack={onBack} scrollRef={scroll}>
+        <QuestSelectTracker selectedCount={picks.length} slotCount={cap} />
+        {offered.length === 0 ? (
+          <View style={styles.empty}>
+            <Text style={[nunito.bold, styles.center, { fontSize: sp(20), color: color('#000000') }]}>{EMPTY_OFFER_TITLE}</Text>
+            <Text style={[nunito.regular, styles.center, { fontSize: sp(16), color: color('#000000') }]}>{EMPTY_OFFER_TEXT}</Text>
+          </View>
+        ) : (
+          <QuestTileGrid
+            items={offered}
+            keyOf={(quest) => quest.id}
+            aspectRatio={1.3}
+            renderTile={(quest) => (
+              <SelectableQuest
+                quest={quest}
+                remainingPicks={cap - picks.length}
+                onSelect={() => onSelect(quest)}
+                onDeselect={() => remove(quest)}
+              />
+            )}
           />
-        ) : null}
-      </View>
-    </QuestLayout>
+        )}
+        <View style={[styles.lockIn, { height: h(100) }]}>
+          {lockingIn ? (
+            <LoadingBlock />
+          ) : picks.length > 0 ? (
+            <ButtonGenerator
+              text="Lock in!"
+              fullWidth
+              icon={<Image source={QUEST_IMAGES.padlock} resizeMode="contain" style={{ height: w(40), width: w(34) }} />}
+              onPressed={lockIn}
+            />
+          ) : null}
+        </View>
+      </QuestLayout>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   empty: { paddingVertical: 32, gap: 10 },
   center: { textAlign: 'center' },
   lockIn: { justifyContent: 'center' },

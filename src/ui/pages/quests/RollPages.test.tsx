@@ -131,6 +131,48 @@ describe('QuestSelectPage', () => {
     expect((await storedQuests(stored)).slice(heldCount).map((e) => e.quest.id)).toEqual(kept);
   });
 
+  describe('while the lock-in waits for the writes queued before it', () => {
+    const checkedTitles = () => screen.queryAllByRole('checkbox', { checked: true }).map((tile) => tile.props.accessibilityLabel as string);
+
+    async function lockInHeld() {
+      const { onBack, onNext } = callbacks();
+      const world = await renderQuestScreen(<QuestSelectPage onBack={onBack} onNext={onNext} />, POOL);
+      const picked = screen.getAllByRole('checkbox').slice(0, 2).map((tile) => tile.props.accessibilityLabel as string);
+      for (const name of picked) fireEvent.press(screen.getByRole('checkbox', { name }));
+      await world.flush();
+      world.db.hold('write');
+      // A write made before the lock-in, still on its way.
+      void world.store.update((user) => user.setPoints('coins', 7));
+      await confirm(world.flush, 'Lock in!');
+      return { ...world, onNext, picked };
+    }
+
+    it('takes no taps on its tiles, offers no second "Lock in!" and goes on once the lock-in is stored', async () => {
+      const { db, flush, stored, onNext, picked } = await lockInHeld();
+      const tiles = screen.getAllByRole('checkbox');
+      for (const tile of [tiles[0], tiles[5]]) fireEvent.press(tile);
+      await flush();
+      expect(checkedTitles()).toEqual(picked);
+      expect(screen.queryByRole('button', { name: 'Lock in!' })).toBeNull();
+      expect(onNext).not.toHaveBeenCalled();
+      await db.pass('write');
+      await flush();
+      expect(onNext).toHaveBeenCalledTimes(1);
+      expect((await storedQuests(stored)).map((e) => `Pool Quest ${Number(e.quest.id.slice(1))}`)).toEqual(picked);
+    });
+
+    it('comes back with its picks when the lock-in is not stored', async () => {
+      const { db, flush, stored, onNext, picked } = await lockInHeld();
+      await db.release('write');
+      await db.refuse('write');
+      await flush();
+      expect(onNext).not.toHaveBeenCalled();
+      expect(checkedTitles()).toEqual(picked);
+      expect(screen.getByRole('button', { name: 'Lock in!' })).toBeTruthy();
+      expect((await stored('users/ann'))!.quests).toBeUndefined();
+    });
+  });
+
   it('counts a held entry whose quest is gone as gone, and says so when nothing is left to offer', async () => {
     const { onBack, onNext } = callbacks();
     await renderQuestScreen(<QuestSelectPage onBack={onBack} onNext={onNext} />, POOL.slice(0, 2), {
