@@ -84,7 +84,7 @@ export async function run(): Promise<BenchResult[]> {
       detail: `${repeat.measuredMs.toFixed(2)} ms against ${repeat.baselineMs.toFixed(2)} ms for copying the same tasks`,
     },
     {
-      name: 'Tasks tab visible list, 2,000 tasks',
+      name: 'task filter alone (TaskFilters.shownTasks), 2,000 tasks vs a plain filter',
       ratio: visible.ratio,
       detail: `${visible.measuredMs.toFixed(3)} ms against ${visible.baselineMs.toFixed(3)} ms for a plain filter on two fields`,
     },

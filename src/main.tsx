@@ -1,5 +1,4 @@
 import { registerRootComponent } from 'expo';
-import { useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
 import { AppConfig, AppConfigProvider } from './AppConfig';
@@ -12,26 +11,16 @@ import { runStartup } from './startup';
 import { ErrorMessage } from './ui/components/ErrorMessage';
 import { MyApp } from './ui/MyApp';
 import { readSavedDarkMode } from './ui/theme/ThemeMode';
+import { Observable, useObservable } from './utils/locator';
 import { NotificationService } from './utils/NotificationService';
 
 type RootState = { kind: 'starting' } | { kind: 'running'; config: AppConfig } | { kind: 'failed' };
 
-let state: RootState = { kind: 'starting' };
-const listeners = new Set<() => void>();
-
-function setState(next: RootState): void {
-  state = next;
-  for (const listener of listeners) listener();
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+const rootState = new Observable<RootState>({ kind: 'starting' });
 
 /** Shows nothing while starting, then the app, or the failure notice. */
 function Root() {
-  const current = useSyncExternalStore(subscribe, () => state);
+  const current = useObservable(rootState);
   switch (current.kind) {
     case 'starting':
       return <View style={{ flex: 1 }} />;
@@ -67,9 +56,9 @@ export async function main(): Promise<void> {
       readSavedDarkMode,
       clearUpdatePromptChoices,
     });
-    setState({ kind: 'running', config: config.install() });
+    rootState.value = { kind: 'running', config: config.install() };
   } catch (error) {
     console.error('Start-up failed', error);
-    setState({ kind: 'failed' });
+    rootState.value = { kind: 'failed' };
   }
 }

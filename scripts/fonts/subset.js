@@ -10,8 +10,11 @@ const out = path.join(root, 'assets', 'fonts');
 const modules = path.join(root, 'node_modules');
 const PYTHON = fs.existsSync('/usr/bin/python3') ? '/usr/bin/python3' : 'python3';
 
-/** Latin letters with their accents, punctuation, dashes, quotes, the euro and trade marks. */
-const LATIN = 'U+0020-007E,U+00A0-017F,U+0192,U+02C6,U+02DC,U+2010-2027,U+2030-203A,U+20AC,U+2122';
+/**
+ * Western Latin (ASCII and Latin-1's letters with their accents), dashes, quotes, the euro and
+ * trade marks; a letter outside it is drawn in the browser's fallback face.
+ */
+const LATIN = 'U+0020-007E,U+00A0-00FF,U+0152-0153,U+0160-0161,U+0178,U+017D-017E,U+2010-2027,U+2030-203A,U+20AC,U+2122';
 
 const TEXT_FACES = [
   ['nunito/400Regular/Nunito_400Regular.ttf', 'Nunito-Regular'],
@@ -21,10 +24,11 @@ const TEXT_FACES = [
   ['medievalsharp/400Regular/MedievalSharp_400Regular.ttf', 'MedievalSharp-Regular'],
 ];
 
+/** Keeps kerning and ligatures of the layout features. */
 function subset(source, target, unicodes, flavor) {
   const args = ['-m', 'fontTools.subset', source, `--unicodes=${unicodes}`, `--output-file=${target}`];
   if (flavor) args.push(`--flavor=${flavor}`);
-  execFileSync(PYTHON, [...args, '--layout-features=*', '--no-hinting', '--desubroutinize'], { stdio: 'inherit' });
+  execFileSync(PYTHON, [...args, '--layout-features=kern,liga', '--no-hinting', '--desubroutinize'], { stdio: 'inherit' });
 }
 
 function main() {

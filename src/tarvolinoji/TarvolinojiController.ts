@@ -4,7 +4,8 @@
 import type { ReactNode } from 'react';
 
 import { getPreferences } from '../platform/preferences';
-import { Notifier, Observable, type Startable } from '../utils/locator';
+import { Notifier } from '../utils/Notifier';
+import { Observable, type Startable } from '../utils/locator';
 import { random } from '../utils/random';
 import {
   decodeTarvolinojiOptions,

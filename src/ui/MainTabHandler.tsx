@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
 
 import { getPreferences } from '../platform/preferences';
+import { Notifier } from '../utils/Notifier';
 import { ErrorBoundary } from './components/ErrorBoundary';
 import { logFailure } from './logFailure';
 
@@ -12,14 +13,13 @@ export interface TabEntry {
   content: ComponentType;
 }
 
-type Listener = (index: number) => void;
-
 /** The selected tab of the dock, observable. */
-export class MainTabHandler {
+export class MainTabHandler extends Notifier<[index: number]> {
   private index = 0;
-  private readonly listeners = new Set<Listener>();
 
-  constructor(readonly tabs: TabEntry[]) {}
+  constructor(readonly tabs: TabEntry[]) {
+    super();
+  }
 
   getSelectIndex(): number {
     return this.index;
@@ -28,12 +28,11 @@ export class MainTabHandler {
   setSelectedIndex(index: number): void {
     if (index === this.index) return;
     this.index = index;
-    for (const listener of [...this.listeners]) listener(index);
+    this.notifyListeners(index);
   }
 
-  listen(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  listen(listener: (index: number) => void): () => void {
+    return this.subscribe(listener);
   }
 }
 

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Locator, Notifier, Observable, useObservable } from './locator';
+import { Locator, Observable, useObservable } from './locator';
+import { Notifier } from './Notifier';
 
 class Counter extends Notifier {
   starts = 0;

@@ -3,28 +3,7 @@
 
 import { useSyncExternalStore } from 'react';
 
-type Listener = () => void;
-
-/** Anything a view can follow: it tells its listeners when it changes. */
-export interface Listenable {
-  subscribe(listener: Listener): () => void;
-}
-
-/** Keeps a list of listeners and tells them on `notifyListeners`. */
-export class Notifier implements Listenable {
-  private readonly _listeners = new Set<Listener>();
-
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this._listeners.add(listener);
-    return () => {
-      this._listeners.delete(listener);
-    };
-  };
-
-  protected notifyListeners(): void {
-    for (const listener of [...this._listeners]) listener();
-  }
-}
+import { Notifier } from './Notifier';
 
 /** A value whose listeners hear of it only when a new value differs. */
 export class Observable<T> extends Notifier {

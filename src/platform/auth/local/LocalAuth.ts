@@ -1,6 +1,7 @@
 import type { Unsubscribe } from '../../database/types';
 import type { KeyValueStorage } from '../../storage/types';
 import { clock } from '../../../utils/clock';
+import { Notifier } from '../../../utils/Notifier';
 import { AuthErrors, isWellFormedEmail } from '../messages';
 import type { AuthClient, AuthUser, UserCredential } from '../types';
 import {
@@ -80,13 +81,13 @@ function parse<T>(text: string | null): T | null {
 }
 
 /** Accounts kept on the device, for the embedded backend. */
-export class LocalAuth implements AuthClient {
+export class LocalAuth extends Notifier<[user: AuthUser | null]> implements AuthClient {
   private user: AuthUser | null = null;
-  private readonly listeners = new Set<(user: AuthUser | null) => void>();
   private readonly iterations: number;
   private readonly pbkdf2: Pbkdf2;
 
   private constructor(private readonly options: LocalAuthOptions) {
+    super();
     this.iterations = options.iterations ?? PBKDF2_ITERATIONS;
     this.pbkdf2 = options.pbkdf2 ?? defaultPbkdf2;
   }
@@ -107,14 +108,12 @@ export class LocalAuth implements AuthClient {
   }
 
   onAuthStateChanged(listener: (user: AuthUser | null) => void): Unsubscribe {
-    this.listeners.add(listener);
+    const unsubscribe = this.subscribe(listener);
     const current = this.user;
     Promise.resolve().then(() => {
-      if (this.listeners.has(listener)) listener(current);
+      if (this.hasListener(listener)) listener(current);
     });
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return unsubscribe;
   }
 
   /**
@@ -231,7 +230,7 @@ export class LocalAuth implements AuthClient {
 
   private setUser(user: AuthUser | null): void {
     this.user = user;
-    for (const listener of [...this.listeners]) listener(user);
+    this.notifyListeners(user);
   }
 
   private newUid(): string {

@@ -1,24 +1,25 @@
 import { createVideoPlayer, VideoView, type VideoPlayer, type VideoSource } from 'expo-video';
 import { StyleSheet } from 'react-native';
 
+import { Notifier } from '../../../utils/Notifier';
 import type { ProloguePlayer, ProloguePlayerState } from './prologuePlayer';
 
 const REPORT_INTERVAL_S = 0.5;
 const MICROS = 1_000_000;
 
-class ExpoProloguePlayer implements ProloguePlayer {
+class ExpoProloguePlayer extends Notifier implements ProloguePlayer {
   private readonly player: VideoPlayer;
   private ready = false;
-  private readonly listeners = new Set<() => void>();
   private readonly subscriptions: { remove(): void }[];
   private readonly readyPromise: Promise<void>;
 
   constructor(source: VideoSource) {
+    super();
     this.player = createVideoPlayer(source);
     this.player.audioMixingMode = 'mixWithOthers';
     this.player.staysActiveInBackground = false;
     this.player.timeUpdateEventInterval = REPORT_INTERVAL_S;
-    const notify = () => this.listeners.forEach((listener) => listener());
+    const notify = () => this.notifyListeners();
     let markReady = () => undefined as void;
     this.readyPromise = new Promise<void>((resolve) => (markReady = resolve));
     this.subscriptions = [
@@ -74,8 +75,7 @@ class ExpoProloguePlayer implements ProloguePlayer {
   }
 
   addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.subscribe(listener);
   }
 
   surface() {
@@ -84,7 +84,7 @@ class ExpoProloguePlayer implements ProloguePlayer {
 
   dispose(): void {
     this.subscriptions.forEach((subscription) => subscription.remove());
-    this.listeners.clear();
+    this.removeAllListeners();
     // The web player keeps its time-update loop after release unless the interval is 0.
     this.player.timeUpdateEventInterval = 0;
     this.player.release();

@@ -1,9 +1,12 @@
 import { TASK_ID_LENGTH, TaskEntity } from '../../../models/flamelink/entities/TaskEntity';
 import { StringUtil } from '../../../utils/StringUtil';
+import { VelkNotification } from '../../components/VelkNotification';
+import { NOT_SAVED_BACKGROUND, NOT_SAVED_TITLE } from '../../hooks/usePlayerRecord';
 import { CUSTOM_PREFIX } from './TaskOptionList';
 import type { RecordWriter } from './TasksPageStore';
 
 const ROW_KEY_LENGTH = 9;
+export const TASK_GONE_TEXT = 'This task was deleted, so your changes could not be saved.';
 const LABEL_LIMIT = 10;
 const LABEL_KEEP = 8;
 
@@ -125,7 +128,8 @@ export class TaskEditor {
 
   /**
    * Writes the rows into the working task and stores it: a new task only when
-   * it has a name, an edit into its task wherever the task stands now.
+   * it has a name, an edit into its task wherever the task stands now. An edit
+   * of a task deleted meanwhile (say, in another tab) stores nothing and says so.
    */
   save(): void {
     this.task.subtasks = this.visibleItems().map(
@@ -145,8 +149,9 @@ export class TaskEditor {
     this.writer.write((record) => {
       if (isNew) {
         if (task.name !== '') record.tasks.push(task);
-      } else {
-        record.updateTask(task);
+      } else if (!record.updateTask(task)) {
+        VelkNotification.show(TASK_GONE_TEXT, NOT_SAVED_TITLE, { backgroundColor: NOT_SAVED_BACKGROUND });
+        return;
       }
       record.saveTasks();
     });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { makeTask } from '../../../models/flamelink/entities/tasks/taskFixtures';
 import { DateUtil } from '../../../utils/DateUtil';
+import { TASK_GONE_TEXT } from './TaskEditor';
 import { RECORD_PATH, settle, taskMaps, tasksPageSession } from './tasksTestKit';
 
 jest.mock('../../../platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));
@@ -219,6 +220,22 @@ describe('an open editor', () => {
     const stored = await kit.stored();
     expect(stored.tasks.map((t) => [t.name, t.completed])).toEqual([['Stretch well', true]]);
     expect(stored.focusPoints).toBe(2);
+  });
+
+  it('stores nothing and says so when another tab deleted its task while it was open', async () => {
+    const kit = await open({ tasks: taskMaps([makeTask({ id: 'a', name: 'Stretch' }), makeTask({ id: 'b', name: 'Read' })]) }, { controlled: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Edit Stretch' }));
+    await settle();
+    await act(() => kit.fixture.database.doc(RECORD_PATH).update({ tasks: taskMaps([makeTask({ id: 'b', name: 'Read' })]) }));
+    await settle();
+    kit.db!.hold('write');
+    fireEvent.changeText(screen.getByLabelText('Task title'), 'Stretch well');
+    fireEvent.press(screen.getByRole('button', { name: 'Save task' }));
+    await settle();
+    expect(screen.getByText(TASK_GONE_TEXT)).toBeTruthy();
+    expect(kit.db!.held('write')).toEqual([]);
+    expect((await kit.stored()).tasks.map((t) => t.name)).toEqual(['Read']);
+    expect(screen.queryByText('Stretch well')).toBeNull();
   });
 });
 

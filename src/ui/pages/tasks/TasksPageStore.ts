@@ -2,9 +2,9 @@ import { useSyncExternalStore } from 'react';
 
 import type { PlayerRecordState, PlayerRecordStore } from '../../../models/flamelink/record/PlayerRecordStore';
 import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
+import { Notifier } from '../../../utils/Notifier';
 import { TaskFilters, type TaskFilterState } from './TaskFilters';
 
-type Listener = () => void;
 
 /** Runs task writes on the newest record. */
 export interface RecordWriter<R> {
@@ -17,16 +17,16 @@ export interface RecordWriter<R> {
  * store and the filters. Pop-ups live outside the page's tree, so they read
  * both through this object.
  */
-export class TasksPageStore implements RecordWriter<UserEntity> {
+export class TasksPageStore extends Notifier implements RecordWriter<UserEntity> {
   private current: TaskFilterState = {
     selectedCategories: [],
     selectedPriorities: [],
     categoryOptions: [],
     priorityOptions: [],
   };
-  private readonly listeners = new Set<Listener>();
-
-  constructor(readonly records: PlayerRecordStore) {}
+  constructor(readonly records: PlayerRecordStore) {
+    super();
+  }
 
   /** The filters; a new object whenever a selection changes. The option lists grow in place as tasks are met. */
   get filters(): TaskFilterState {
@@ -53,14 +53,9 @@ export class TasksPageStore implements RecordWriter<UserEntity> {
     void this.records.update(op);
   }
 
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
   private setFilters(change: Partial<TaskFilterState>): void {
     this.current = { ...this.current, ...change };
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
 }
 

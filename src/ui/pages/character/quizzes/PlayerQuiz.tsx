@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
 import { useMColors } from '../../../theme/MColors';
 import { ButtonGenerator } from '../../../components/ButtonGenerator';
+import { useRecordUpdater } from '../../../hooks/usePlayerRecord';
 import { GREY_BUTTON } from './quizButtons';
 import { QuizFlow, type QuizHost } from './QuizFlow';
 
@@ -20,10 +21,11 @@ export interface PlayerQuizProps {
 /** The "Take the Quiz" button; each press runs a fresh quiz through to its results. */
 export function PlayerQuiz({ user, onOpen, onDone, isReclass }: PlayerQuizProps) {
   const color = useMColors();
-  const host = useRef<QuizHost>({ user, onDone, isReclass });
+  const record = useRecordUpdater();
+  const host = useRef<QuizHost>({ user, record, onDone, isReclass });
   useEffect(() => {
-    host.current = { user, onDone, isReclass };
-  }, [user, onDone, isReclass]);
+    host.current = { user, record, onDone, isReclass };
+  }, [user, record, onDone, isReclass]);
   const flow = useRef<QuizFlow | null>(null);
   return (
     <ButtonGenerator

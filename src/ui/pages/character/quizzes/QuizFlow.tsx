@@ -1,4 +1,5 @@
 import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
+import type { RecordUpdater } from '../../../../models/flamelink/record/PlayerRecordStore';
 import { ModalUtil } from '../../../components/dialogs/ModalUtil';
 import { closeTopmost, showPlayerResults } from './PlayerResults';
 import { Quiz } from './Quiz';
@@ -13,6 +14,8 @@ export const ANALYZING_MS = 3000;
 /** What the quiz's host button hands the run: read when each step runs. */
 export interface QuizHost {
   user: UserEntity;
+  /** Where the answers are stored: the newest record. */
+  record: RecordUpdater;
   onDone: () => void;
   isReclass: boolean;
 }
@@ -61,7 +64,7 @@ export class QuizFlow {
 
   showAnalyzing(answers: string[]): void {
     narrator.play(NIVO_ANALYZING);
-    this.host().user.setQuizAnswers(answers);
+    void this.host().record.update((newest) => newest.setQuizAnswers(answers));
     this.sortAnswers(answers);
     const analysing = this.startAnalyzing();
     void ModalUtil.createPopup([<QuizCard key="analyzing" text="Analyzing..." />], {

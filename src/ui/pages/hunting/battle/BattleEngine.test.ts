@@ -1,5 +1,8 @@
 import { AnalyticsUtil } from '../../../../utils/AnalyticsUtil';
 import { resetRandom } from '../../../../utils/random';
+import { flushAsync } from '../../../../test/controlledDatabase';
+import { makeControlledRecord } from '../../../../test/controlledRecord';
+import { completeRecord } from '../../../../test/recordFixture';
 import { toastStore } from '../../../components/toast/toastStore';
 import type { BattleUser } from './BattleEngine';
 import { ENEMY_FIRST, NO, PLAYER_FIRST, startBattle, YES } from './battleTestKit';
@@ -290,6 +293,17 @@ describe('the ULT', () => {
     expect(redraw).toHaveBeenCalledTimes(0);
     await kit.ticks(1);
     expect(redraw).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes its cost from the mirror points as they stand when it is paid, not as the battle began', async () => {
+    const { fixture, store } = await makeControlledRecord({ collections: { users: { ann: completeRecord({ mirrorPoints: 9 }) } } });
+    const kit = await startBattle({ rolls: [PLAYER_FIRST], user: { completedStoryChapters: chapters(7), mirrorPoints: 9 }, record: store });
+    await fixture.database.doc('users/ann').update({ mirrorPoints: 5 });
+    await flushAsync();
+    kit.engine.tapUlt();
+    await store.settled();
+    expect(kit.engine.playerPhase).toBe(1000);
+    expect((await fixture.read('users/ann')).mirrorPoints).toBe(2);
   });
 });
 

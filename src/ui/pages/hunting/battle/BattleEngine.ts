@@ -1,6 +1,7 @@
 import type { MediaEntity } from '../../../../models/flamelink/entities/BaseEntity';
 import type { BestiaryEntity } from '../../../../models/flamelink/entities/BestiaryEntity';
 import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
+import type { RecordUpdater } from '../../../../models/flamelink/record/PlayerRecordStore';
 import { AnalyticsUtil } from '../../../../utils/AnalyticsUtil';
 import { NumberUtils } from '../../../../utils/NumberUtils';
 import { random } from '../../../../utils/random';
@@ -41,7 +42,6 @@ export type BattleUser = Pick<
   | 'house'
   | 'getHouse'
   | 'mirrorPoints'
-  | 'setPoints'
   | 'completedStoryChapters'
 >;
 
@@ -92,13 +92,19 @@ export class BattleEngine {
 
   constructor(
     private readonly beast: BattleBeast,
-    private readonly user: BattleUser,
+    private user: BattleUser,
+    private readonly record: RecordUpdater,
     callbacks: BattleCallbacks,
     private readonly deps: BattleDeps = { audio: remoteBattleAudio, store: preferenceBattleStore },
   ) {
     this.callbacks = callbacks;
     this.beastHealth = new HealthBarModel({ onDeath: () => this.end(() => this.callbacks.onWin()), onHurt: () => this.callbacks.onBeastHurt() });
     this.playerHealth = new HealthBarModel({ onDeath: () => this.end(() => this.callbacks.onLose()), onHurt: () => this.playerHurt() });
+  }
+
+  /** Reads the player from the newest record from now on; payments always go to the newest one. */
+  setUser(user: BattleUser): void {
+    this.user = user;
   }
 
   /** Replaces the owner's callbacks; the battle goes on. */
@@ -192,8 +198,10 @@ export class BattleEngine {
       VelkNotification.show(NO_MIRROR_ENERGY, '');
       return;
     }
-    this.user.mirrorPoints -= ULT_COST;
-    this.user.setPoints('mirrorPoints', this.user.mirrorPoints);
+    void this.record.update((newest) => {
+      newest.mirrorPoints = Math.max(0, newest.mirrorPoints - ULT_COST);
+      newest.setPoints('mirrorPoints', newest.mirrorPoints);
+    });
     AnalyticsUtil.itemSpent('Mirror Points', ULT_COST);
     this.playerPhase = ULT_START;
     this.redrawCount = 0;

@@ -1,5 +1,15 @@
+import { BeastRules } from '../../../../models/flamelink/entities/user/BeastRules';
+import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
+import type { PlayerRecordState } from '../../../../models/flamelink/record/PlayerRecordStore';
 import { getPreferences, resetPreferencesForTests } from '../../../../platform/preferences';
+import { flushAsync } from '../../../../test/controlledDatabase';
+import { makeControlledRecord } from '../../../../test/controlledRecord';
+import { directUpdater } from '../../../../test/directUpdater';
+import { completeRecord } from '../../../../test/recordFixture';
 import { DefeatState, VictoryState } from './BattleOutcome';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../../../utils/AnalyticsUtil', () => require('../../../../test/analyticsMock').mockAnalytics());
 
 beforeEach(() => resetPreferencesForTests());
 
@@ -8,7 +18,7 @@ describe('VictoryState', () => {
     const played: [string, number][] = [];
     let finish: (() => void) | undefined;
     const beast = { giveRewards: jest.fn(), deathSound: deathSound === undefined ? undefined : ({ file: deathSound } as never) };
-    const state = new VictoryState(beast, {} as never, {
+    const state = new VictoryState(beast, directUpdater({}), {
       play: (file, volume, onComplete) => {
         played.push([file, volume]);
         finish = onComplete;
@@ -47,7 +57,7 @@ describe('DefeatState', () => {
     [25, 15],
   ])('takes 10 focus points from %p, never going below 0, once per screen', (start, after) => {
     const user = { focusPoints: start, setPoints: jest.fn() };
-    const state = new DefeatState(user);
+    const state = new DefeatState(directUpdater(user));
     state.payFocus();
     state.payFocus();
     expect(user.focusPoints).toBe(after);
@@ -58,7 +68,7 @@ describe('DefeatState', () => {
   it('offers a second chance once per encounter: the mark is read, then removed with the saved battle', async () => {
     const prefs = await getPreferences();
     await prefs.setString('battle-data', '{}');
-    const first = new DefeatState({ focusPoints: 0, setPoints: jest.fn() });
+    const first = new DefeatState(directUpdater({ focusPoints: 0, setPoints: jest.fn() }));
     expect(first.secondChance).toBe(true);
     await first.readMarks();
     expect(first.secondChance).toBe(true);
@@ -67,9 +77,39 @@ describe('DefeatState', () => {
     DefeatState.set2ndChance();
     await new Promise((resolve) => setImmediate(resolve));
     expect(prefs.getBool('2ndchance')).toBe(false);
-    const second = new DefeatState({ focusPoints: 0, setPoints: jest.fn() });
+    const second = new DefeatState(directUpdater({ focusPoints: 0, setPoints: jest.fn() }));
     await second.readMarks();
     expect(second.secondChance).toBe(false);
     expect(prefs.containsKey('2ndchance')).toBe(false);
+  });
+});
+
+describe('paying on the newest record while the screen stands open', () => {
+  const userOf = (state: PlayerRecordState): UserEntity => {
+    if (state.status !== 'ready') throw new Error(`no record: ${state.status}`);
+    return state.user;
+  };
+  const goldDrop = { creatureRarity: 'common', isDiscoverable: false, itemDrops: [{ itemName: 'Gold', amount: 5 }], id: 'fern-fox' };
+
+  it('adds the gold to the coins another tab changed after the victory screen appeared', async () => {
+    const { fixture, store } = await makeControlledRecord({ collections: { users: { ann: completeRecord({ coins: 10 }) } } });
+    const beast = { giveRewards: (user: UserEntity) => BeastRules.giveRewards(goldDrop as never, user) };
+    const victory = new VictoryState(beast, store, { play: () => undefined });
+    await fixture.database.doc('users/ann').update({ coins: 40 });
+    await flushAsync();
+    victory.build();
+    await store.settled();
+    expect((await fixture.read('users/ann')).coins).toBe(45);
+    expect(userOf(store.getState()).coins).toBe(45);
+  });
+
+  it('takes the focus toll from the focus points as they stand when it is paid', async () => {
+    const { fixture, store } = await makeControlledRecord({ collections: { users: { ann: completeRecord({ focusPoints: 25 }) } } });
+    const defeat = new DefeatState(store);
+    await fixture.database.doc('users/ann').update({ focusPoints: 8 });
+    await flushAsync();
+    defeat.payFocus();
+    await store.settled();
+    expect((await fixture.read('users/ann')).focusPoints).toBe(0);
   });
 });

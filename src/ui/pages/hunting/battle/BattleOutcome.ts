@@ -1,5 +1,5 @@
 import type { BestiaryEntity } from '../../../../models/flamelink/entities/BestiaryEntity';
-import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
+import type { RecordUpdater } from '../../../../models/flamelink/record/PlayerRecordStore';
 import { getPreferences } from '../../../../platform/preferences';
 import { AudioType } from '../../../../utils/AudioType';
 import { AudioUtil } from '../../../../utils/AudioUtil';
@@ -20,20 +20,20 @@ export const remoteVictoryAudio: VictoryAudio = {
   play: (fileName, volume, onComplete) => void AudioUtil.playOnce(fileName, AudioType.sfx, volume, onComplete),
 };
 
-/** The victory screen's rewards, given once, and its sound, played on every build. */
+/** The victory screen's rewards, given once on the newest record, and its sound, played on every build. */
 export class VictoryState {
   rewardsGiven = false;
 
   constructor(
     private readonly beast: Pick<BestiaryEntity, 'giveRewards' | 'deathSound'>,
-    private readonly user: UserEntity,
+    private readonly record: RecordUpdater,
     private readonly audio: VictoryAudio,
   ) {}
 
   build(): void {
     if (!this.rewardsGiven) {
       this.rewardsGiven = true;
-      this.beast.giveRewards(this.user);
+      void this.record.update((newest) => this.beast.giveRewards(newest));
     }
     const death = this.beast.deathSound?.file ?? '';
     if (death === '') this.audio.play(VICTORY_CHOIR, CHOIR_VOLUME);
@@ -47,7 +47,7 @@ export class DefeatState {
   secondChance = true;
   private paid = false;
 
-  constructor(private readonly user: Pick<UserEntity, 'focusPoints' | 'setPoints'>) {}
+  constructor(private readonly record: RecordUpdater) {}
 
   /** Reads the mark (present: no second chance here), then removes it and the saved battle. */
   async readMarks(): Promise<void> {
@@ -56,12 +56,14 @@ export class DefeatState {
     await Promise.all([prefs.remove(SECOND_CHANCE_KEY), prefs.remove(BATTLE_DATA_KEY)]);
   }
 
-  /** Takes 10 focus points, or what is left of them, once per defeat screen. */
+  /** Takes 10 focus points, or what is left of them on the newest record, once per defeat screen. */
   payFocus(): void {
     if (this.paid) return;
     this.paid = true;
-    this.user.focusPoints = Math.max(0, this.user.focusPoints - DEFEAT_FOCUS_COST);
-    this.user.setPoints('focusPoints', this.user.focusPoints);
+    void this.record.update((newest) => {
+      newest.focusPoints = Math.max(0, newest.focusPoints - DEFEAT_FOCUS_COST);
+      newest.setPoints('focusPoints', newest.focusPoints);
+    });
   }
 
   /** Marks the second chance of this encounter as taken. */

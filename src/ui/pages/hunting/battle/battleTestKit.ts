@@ -1,4 +1,6 @@
 // A battle over fake fighters, sounds and store, with every roll given in order.
+import type { RecordUpdater } from '../../../../models/flamelink/record/PlayerRecordStore';
+import { directUpdater } from '../../../../test/directUpdater';
 import type { BattleStore, SavedBattleData } from './BattleStore';
 import { setRandom, SequenceRandom } from '../../../../utils/random';
 import type { BattleAudio } from './BattleAudio';
@@ -14,6 +16,7 @@ export const ENEMY_FIRST = 0.999;
 export interface BattleKit {
   engine: BattleEngine;
   user: BattleUser & { setPoints: jest.Mock };
+  record: RecordUpdater;
   callbacks: { [K in keyof BattleCallbacks]: jest.Mock };
   /** Every line, win and loss, in order. */
   events: string[];
@@ -32,6 +35,8 @@ export interface BattleSetup {
   saved?: SavedBattleData | null;
   /** How long the saved battle takes to read; the kit waits for it unless it is given. */
   loadMs?: number;
+  /** Where the battle pays; by default straight on the fake player. */
+  record?: RecordUpdater;
 }
 
 const media = (file: string) => ({ file }) as never;
@@ -64,7 +69,7 @@ export function fakeBeast(extra: Partial<BattleBeast> = {}): BattleBeast {
 }
 
 /** Starts a battle and, unless `loadMs` is given, lets the saved battle be read. */
-export async function startBattle({ rolls, user: userExtra, beast, saved = null, loadMs }: BattleSetup): Promise<BattleKit> {
+export async function startBattle({ rolls, user: userExtra, beast, saved = null, loadMs, record: given }: BattleSetup): Promise<BattleKit> {
   setRandom(new SequenceRandom(rolls));
   const events: string[] = [];
   const played: [string, number][] = [];
@@ -95,12 +100,14 @@ export async function startBattle({ rolls, user: userExtra, beast, saved = null,
     onTransaction: jest.fn((line: string) => events.push(line)),
   };
   const user = fakeUser(userExtra);
-  const engine = new BattleEngine(fakeBeast(beast), user, callbacks, { audio, store });
+  const record = given ?? directUpdater(user as never);
+  const engine = new BattleEngine(fakeBeast(beast), user, record, callbacks, { audio, store });
   engine.start();
   if (loadMs === undefined) await jest.advanceTimersByTimeAsync(0);
   return Object.assign(kit, {
     engine,
     user,
+    record,
     callbacks,
     events,
     played,

@@ -6,19 +6,21 @@ import { getPreferences, resetPreferencesForTests } from '../../../../platform/p
 import { AnalyticsUtil } from '../../../../utils/AnalyticsUtil';
 import { fakeScreenTimers, flushAll } from '../../../../test/questScreenKit';
 import { toastStore } from '../../../components/toast/toastStore';
+import { directUpdater } from '../../../../test/directUpdater';
 import { BattleLost } from './BattleLost';
 import { outcomeBeast, outcomeUser, renderOutcome } from './outcomeTestKit';
 
 function renderLost(focusPoints = 4) {
+  const user = outcomeUser(focusPoints);
   const props = {
     beast: outcomeBeast(),
-    user: outcomeUser(focusPoints),
+    record: directUpdater(user),
     battleLog: ['The creature hit you for 3 damage', 'You were defeated by the creature'],
     onDone: jest.fn(),
     onSecondChance: jest.fn(),
   };
   const view = renderOutcome(<BattleLost {...props} />);
-  return { ...props, view };
+  return { ...props, user, view };
 }
 
 beforeEach(async () => {

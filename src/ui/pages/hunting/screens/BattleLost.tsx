@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { BestiaryEntity } from '../../../../models/flamelink/entities/BestiaryEntity';
-import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
+import type { RecordUpdater } from '../../../../models/flamelink/record/PlayerRecordStore';
 import { AnalyticsUtil } from '../../../../utils/AnalyticsUtil';
 import { ImageUtil } from '../../../components/ImageUtil';
 import { useMColors } from '../../../theme/MColors';
@@ -17,7 +17,8 @@ import { openBattleLogs } from './BattleLogs';
 
 export interface BattleLostProps {
   beast: BestiaryEntity;
-  user: UserEntity;
+  /** Takes the toll from the newest record. */
+  record: RecordUpdater;
   battleLog: string[];
   onDone: () => void;
   onSecondChance: () => void;
@@ -40,8 +41,8 @@ function BeastHeader({ beast, boxHeight }: { beast: BestiaryEntity; boxHeight: n
 }
 
 /** The defeat: 10 focus points lost, a second chance once per encounter, or the loss accepted. */
-export function BattleLost({ beast, user, battleLog, onDone, onSecondChance }: BattleLostProps) {
-  const [state] = useState(() => new DefeatState(user));
+export function BattleLost({ beast, record, battleLog, onDone, onSecondChance }: BattleLostProps) {
+  const [state] = useState(() => new DefeatState(record));
   useEffect(() => {
     AnalyticsUtil.completeItem('battle_completed');
     void state.readMarks().catch(() => undefined);

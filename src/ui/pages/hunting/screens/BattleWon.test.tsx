@@ -3,8 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setAudioPlatform } from '../../../../platform/audio';
 import { FakeAudioPlatform } from '../../../../platform/audio/fake';
 import { AnalyticsUtil } from '../../../../utils/AnalyticsUtil';
-import { mediaUrl } from '../../../../utils/AudioUtil';
+import { mediaUrl } from '../../../../utils/mediaUrl';
 import { fakeScreenTimers, flushAll } from '../../../../test/questScreenKit';
+import { directUpdater } from '../../../../test/directUpdater';
 import { BattleWon } from './BattleWon';
 import { outcomeBeast, outcomeUser, renderOutcome } from './outcomeTestKit';
 
@@ -29,7 +30,7 @@ describe('BattleWon', () => {
     const beast = outcomeBeast();
     const user = outcomeUser();
     const onDone = jest.fn();
-    const view = renderOutcome(<BattleWon beast={beast} user={user} battleLog={[]} onDone={onDone} />);
+    const view = renderOutcome(<BattleWon beast={beast} record={directUpdater(user)} battleLog={[]} onDone={onDone} />);
     await flushAll(3);
     expect(AnalyticsUtil.completeItem).toHaveBeenCalledWith('battle_completed');
     expect(screen.getByText('Victory!')).toBeTruthy();
@@ -39,7 +40,7 @@ describe('BattleWon', () => {
     expect(beast.giveRewards).toHaveBeenCalledWith(user);
     expect(sources()).toEqual([mediaUrl('win_angel_choir_default.m4a')]);
 
-    view.rerender(<BattleWon beast={beast} user={user} battleLog={['x']} onDone={onDone} />);
+    view.rerender(<BattleWon beast={beast} record={directUpdater(user)} battleLog={['x']} onDone={onDone} />);
     await flushAll(3);
     expect(beast.giveRewards).toHaveBeenCalledTimes(1);
     expect(sources()).toHaveLength(2);
@@ -48,14 +49,14 @@ describe('BattleWon', () => {
   });
 
   it('over a beast that is not discoverable and drops nothing the list is empty', async () => {
-    renderOutcome(<BattleWon beast={outcomeBeast({ isDiscoverable: false, itemDrops: [] })} user={outcomeUser()} battleLog={[]} onDone={jest.fn()} />);
+    renderOutcome(<BattleWon beast={outcomeBeast({ isDiscoverable: false, itemDrops: [] })} record={directUpdater(outcomeUser())} battleLog={[]} onDone={jest.fn()} />);
     await flushAll(3);
     expect(screen.queryByText('   Card Collected')).toBeNull();
     expect(screen.queryAllByTestId('quest-reward')).toHaveLength(0);
   });
 
   it("plays the beast's death sound at 0.5, then the choir at 1.0", async () => {
-    renderOutcome(<BattleWon beast={outcomeBeast({ deathSound: { file: 'fox_death.m4a' } as never })} user={outcomeUser()} battleLog={[]} onDone={jest.fn()} />);
+    renderOutcome(<BattleWon beast={outcomeBeast({ deathSound: { file: 'fox_death.m4a' } as never })} record={directUpdater(outcomeUser())} battleLog={[]} onDone={jest.fn()} />);
     await flushAll(3);
     expect(sources()).toEqual([mediaUrl('fox_death.m4a')]);
     expect(audio.lastPlayer.volume).toBe(0.5);
@@ -67,7 +68,7 @@ describe('BattleWon', () => {
 
   it('opens the battle log with every line in order', async () => {
     const lines = ['You hit the creature for 2 damage', 'You successfully defeated the creature!'];
-    renderOutcome(<BattleWon beast={outcomeBeast()} user={outcomeUser()} battleLog={lines} onDone={jest.fn()} />);
+    renderOutcome(<BattleWon beast={outcomeBeast()} record={directUpdater(outcomeUser())} battleLog={lines} onDone={jest.fn()} />);
     await flushAll(3);
     fireEvent.press(screen.getByLabelText('Battle Logs'));
     await flushAll(30);

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { BestiaryEntity } from '../../../../models/flamelink/entities/BestiaryEntity';
-import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
+import type { RecordUpdater } from '../../../../models/flamelink/record/PlayerRecordStore';
 import { AnalyticsUtil } from '../../../../utils/AnalyticsUtil';
 import { ImageUtil } from '../../../components/ImageUtil';
 import { useMColors } from '../../../theme/MColors';
@@ -18,7 +18,8 @@ import { openBattleLogs } from './BattleLogs';
 
 export interface BattleWonProps {
   beast: BestiaryEntity;
-  user: UserEntity;
+  /** Pays the rewards on the newest record. */
+  record: RecordUpdater;
   battleLog: string[];
   onDone: () => void;
 }
@@ -65,8 +66,8 @@ function Winnings({ beast }: { beast: BestiaryEntity }) {
 }
 
 /** The victory: the beast's card, the card collected and the items won, given once. */
-export function BattleWon({ beast, user, battleLog, onDone }: BattleWonProps) {
-  const [state] = useState(() => new VictoryState(beast, user, remoteVictoryAudio));
+export function BattleWon({ beast, record, battleLog, onDone }: BattleWonProps) {
+  const [state] = useState(() => new VictoryState(beast, record, remoteVictoryAudio));
   const fadeIn = useForwardRun(2000);
   const opacity = useMemo(() => interval(fadeIn.progress, 0, 1, EASE), [fadeIn]);
   useEffect(() => {

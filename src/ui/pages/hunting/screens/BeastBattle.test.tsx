@@ -7,6 +7,7 @@ import { AnalyticsUtil } from '../../../../utils/AnalyticsUtil';
 import { resetRandom, setRandom, SequenceRandom } from '../../../../utils/random';
 import { renderInMode, styleOf } from '../../../../test/renderInMode';
 import { ENEMY_FIRST, fakeBeast, fakeUser, NO, PLAYER_FIRST, YES } from '../battle/battleTestKit';
+import { directUpdater } from '../../../../test/directUpdater';
 import { BeastBattle, type BeastBattleProps } from './BeastBattle';
 
 const tick = () => act(() => jest.advanceTimersByTimeAsync(500));
@@ -15,9 +16,11 @@ const readSaved = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 function renderBattle(rolls: number[], user: Parameters<typeof fakeUser>[0] = {}) {
   setRandom(new SequenceRandom(rolls));
+  const player = { ...fakeUser(user), avatarPicture: '' };
   const props = {
     beast: { ...fakeBeast(), creatureName: 'Fern Fox' } as never,
-    user: { ...fakeUser(user), avatarPicture: '' } as never,
+    user: player as never,
+    record: directUpdater(player as never),
     onLose: jest.fn(),
     onWin: jest.fn(),
     onPlayerHurt: jest.fn(),

@@ -3,6 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { BestiaryEntity } from '../../../../models/flamelink/entities/BestiaryEntity';
 import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
+import type { RecordUpdater } from '../../../../models/flamelink/record/PlayerRecordStore';
 import { useMColors } from '../../../theme/MColors';
 import { useScale } from '../../../scale';
 import { BattleEngine, type BattleCallbacks } from '../battle/BattleEngine';
@@ -10,14 +11,20 @@ import { BattleLineBar, BeastArea, PlayerRow, TurnPanel } from './BattlePanels';
 
 export interface BeastBattleProps extends BattleCallbacks {
   beast: BestiaryEntity;
+  /** The newest record, drawn and read by the engine. */
   user: UserEntity;
+  /** Where the battle's costs are paid. */
+  record: RecordUpdater;
 }
 
-/** The engine of one battle screen; it calls the newest callbacks its owner passed. */
-function useBattleEngine({ beast, user, ...callbacks }: BeastBattleProps): BattleEngine {
-  const [engine] = useState(() => new BattleEngine(beast, user, callbacks));
+/** The engine of one battle screen; it reads the newest record and calls the newest callbacks its owner passed. */
+function useBattleEngine({ beast, user, record, ...callbacks }: BeastBattleProps): BattleEngine {
+  const [engine] = useState(() => new BattleEngine(beast, user, record, callbacks));
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  useLayoutEffect(() => engine.setCallbacks(callbacks));
+  useLayoutEffect(() => {
+    engine.setUser(user);
+    engine.setCallbacks(callbacks);
+  });
   useEffect(() => {
     engine.start(redraw);
     return () => engine.stop();

@@ -9,6 +9,7 @@ import { AudioType } from '../../../../utils/AudioType';
 import { AudioUtil } from '../../../../utils/AudioUtil';
 import { VolumeUtil } from '../../../../utils/VolumeUtil';
 import { LoadingBlock } from '../../../components/LoadingBlock';
+import { useRecordUpdater } from '../../../hooks/usePlayerRecord';
 import { AnimatedSwitch } from '../ui/AnimatedSwitch';
 import { DefeatState } from '../battle/BattleOutcome';
 import { BattleLost } from './BattleLost';
@@ -89,6 +90,7 @@ export function HuntingBattle({ provider, user, onDone, avatar: controller }: Hu
   const [screen, setScreen] = useState<SubScreen>(0);
   const [battleLog] = useState<string[]>([]);
   const [drums] = useState(() => new DrumsPlayer());
+  const record = useRecordUpdater();
 
   useEffect(() => () => drums.stop(), [drums]);
 
@@ -136,6 +138,7 @@ export function HuntingBattle({ provider, user, onDone, avatar: controller }: Hu
       <BeastBattle
         beast={beast}
         user={user}
+        record={record}
         onWin={() => {
           drums.stop();
           DefeatState.clear2ndChance();
@@ -157,11 +160,11 @@ export function HuntingBattle({ provider, user, onDone, avatar: controller }: Hu
         onTransaction={(line) => battleLog.push(line)}
       />
     ),
-    3: () => <BattleWon beast={beast} user={user} battleLog={battleLog} onDone={onDone} />,
+    3: () => <BattleWon beast={beast} record={record} battleLog={battleLog} onDone={onDone} />,
     4: () => (
       <BattleLost
         beast={beast}
-        user={user}
+        record={record}
         battleLog={battleLog}
         onDone={onDone}
         onSecondChance={() => {

@@ -1,3 +1,5 @@
+import { Notifier } from '../../../../utils/Notifier';
+
 /** The full scale of a health bar. */
 export const FULL_HEALTH = 10;
 const HEAL_AMOUNT = 2;
@@ -15,17 +17,17 @@ export interface HealthBarOptions {
  * One health value: hurt, heal and set it; its view listens for changes and
  * plays the shake-and-label animation that `hurt` and `heal` ask for.
  */
-export class HealthBarModel {
+export class HealthBarModel extends Notifier {
   /** The amount the change label shows. */
   lastChange = -1;
   private _health: number;
   private readonly onDeath?: () => void;
   private readonly onHurt?: () => void;
-  private readonly listeners = new Set<() => void>();
   private animator: (() => void) | null = null;
   private version = 0;
 
   constructor({ currentHealth, onDeath, onHurt }: HealthBarOptions = {}) {
+    super();
     this._health = currentHealth ?? FULL_HEALTH;
     this.onDeath = onDeath;
     this.onHurt = onHurt;
@@ -76,11 +78,6 @@ export class HealthBarModel {
     return this.lastChange >= 1 ? `+${this.lastChange}` : `${this.lastChange}`;
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
   /** The view's start of its animation; one view at a time. */
   attachAnimator(start: () => void): () => void {
     this.animator = start;
@@ -94,6 +91,6 @@ export class HealthBarModel {
 
   private notify(): void {
     this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
 }
