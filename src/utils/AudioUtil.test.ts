@@ -4,7 +4,8 @@ import { setAudioPlatform } from '../platform/audio';
 import { FakeAudioPlatform } from '../platform/audio/fake';
 import { getPreferences, resetPreferencesForTests } from '../platform/preferences';
 import { AudioType } from './AudioType';
-import { AudioUtil, mediaUrl } from './AudioUtil';
+import { AudioUtil } from './AudioUtil';
+import { mediaUrl } from './mediaUrl';
 import { VolumeUtil } from './VolumeUtil';
 
 let platform: FakeAudioPlatform;

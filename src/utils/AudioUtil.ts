@@ -1,6 +1,6 @@
 import { getAudioPlatform, type AudioPlatform, type AudioPlayer, type LifecycleState } from '../platform/audio';
-import { settings } from '../settings';
 import type { AudioType } from './AudioType';
+import { mediaUrl } from './mediaUrl';
 import { VolumeUtil } from './VolumeUtil';
 
 const TICK_MS = 250;
@@ -9,11 +9,6 @@ const FADE_STEP = 0.1;
 export interface PlayOptions {
   loop?: boolean;
   onComplete?: () => void;
-}
-
-/** The remote address of a media file. */
-export function mediaUrl(fileName: string): string {
-  return `${settings.mediaBase}media/${fileName}`;
 }
 
 /**

@@ -3,7 +3,7 @@ import { Image, type ImageContentFit, type ImageContentPosition, type ImageLoadE
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View, type ImageStyle } from 'react-native';
 
-import { settings } from '../../settings';
+import { mediaUrl } from '../../utils/mediaUrl';
 import { useMColors } from '../theme/MColors';
 
 const DEFAULT_ICON_SIZE = 24;
@@ -19,9 +19,6 @@ export interface ImageOptions {
 
 type LoadState = { kind: 'loading' } | { kind: 'loaded'; aspectRatio: number; width: number; height: number } | { kind: 'failed' };
 
-export function mediaAddress(file: string): string {
-  return `${settings.mediaBase}media/${file}`;
-}
 
 /**
  * The picture's box: the given sides, a missing one from the picture's
@@ -41,7 +38,7 @@ function RemoteImage({ file, alignment = 'center', fit = 'scale-down', height, w
   const [state, setState] = useState<LoadState>({ kind: 'loading' });
   const color = useMColors();
   const { width: windowWidth } = useWindowDimensions();
-  const uri = mediaAddress(file);
+  const uri = mediaUrl(file);
 
   if (state.kind === 'failed') {
     const size = height === undefined ? DEFAULT_ICON_SIZE : height / 2;

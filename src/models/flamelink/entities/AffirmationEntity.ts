@@ -1,35 +1,26 @@
 import type { DocumentSnapshot } from '../../../platform/database/types';
 import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
 import { FlamelinkMeta } from '../FlamelinkMeta';
-import { BaseEntity, type MediaEntity } from './BaseEntity';
+import type { MediaEntity } from './BaseEntity';
 import { DocumentFields } from './DocumentFields';
+import { TentAudioEntity } from './TentAudioEntity';
 
 export const AFFIRMATION_SCHEMA = 'affirmations';
 
 /** An affirmation of the tent, with its audio file. */
-export class AffirmationEntity extends BaseEntity {
+export class AffirmationEntity extends TentAudioEntity {
   title = '';
-  id = '';
   affirmationFile?: MediaEntity;
-  /** Set by the player's record once it finds the affirmation completed. */
-  completed = false;
-
-  private constructor(
-    provider: FlameLinkRepositoryProvider,
-    readonly meta: FlamelinkMeta,
-  ) {
-    super(provider);
-  }
 
   static from(provider: FlameLinkRepositoryProvider, document: DocumentSnapshot): AffirmationEntity {
     const fields = DocumentFields.ofDocument(AFFIRMATION_SCHEMA, document);
-    const data = fields.map;
-    const affirmation = new AffirmationEntity(provider, FlamelinkMeta.from(data._fl_meta_, document.id));
+    const affirmation = new AffirmationEntity(provider, FlamelinkMeta.from(fields.map._fl_meta_, document.id));
     affirmation.title = fields.text('title') ?? '';
-    affirmation.id = fields.text('id') ?? '';
-    fields.checkText('field_1687717456068', 'readBy');
-    fields.checkInt('chapterNumber');
-    affirmation.mediaInBackground(data, affirmation.id, 'affirmation_file', (media) => (affirmation.affirmationFile = media));
+    affirmation.readAudio(
+      fields,
+      { readBy: 'field_1687717456068', order: 'chapterNumber', media: 'affirmation_file' },
+      (media) => (affirmation.affirmationFile = media),
+    );
     return affirmation;
   }
 }

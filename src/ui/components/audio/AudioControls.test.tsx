@@ -5,7 +5,7 @@ import { MediaEntity } from '../../../models/flamelink/entities/MediaEntity';
 import { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
 import { setAudioPlatform } from '../../../platform/audio';
 import { FakeAudioPlatform } from '../../../platform/audio/fake';
-import { mediaUrl } from '../../../utils/AudioUtil';
+import { mediaUrl } from '../../../utils/mediaUrl';
 import { AudioControls, type AudioControlsHandle } from './AudioControls';
 
 let platform: FakeAudioPlatform;

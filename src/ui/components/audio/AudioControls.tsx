@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { MediaEntity } from '../../../models/flamelink/entities/MediaEntity';
 import { getAudioPlatform, type AudioPlayer } from '../../../platform/audio';
-import { mediaUrl } from '../../../utils/AudioUtil';
+import { mediaUrl } from '../../../utils/mediaUrl';
 import { LoadingBlock } from '../LoadingBlock';
 import { useScale } from '../../scale';
 import { PlayerWidget } from './PlayerWidget';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ContentEntity, PAGE_CONTENT_SCHEMA } from '../../../models/flamelink/entities/ContentEntity';
 import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
 import { contentQuery, liveQuery } from '../../../models/flamelink/repositories/contentQuery';
-import { mediaAddress } from '../../components/ImageUtil';
+import { mediaUrl } from '../../../utils/mediaUrl';
 import { ErrorMessage } from '../../components/ErrorMessage';
 import { HtmlView } from '../../components/html/HtmlView';
 import { LoadingBlock } from '../../components/LoadingBlock';
@@ -24,7 +24,7 @@ function useSidebarText(provider: FlameLinkRepositoryProvider): PageText {
         const first = snapshot.docs[0];
         try {
           const html = first === undefined ? null : ContentEntity.from(provider, first).content;
-          setText({ kind: 'shown', html: html === null ? null : SidebarContent.withNewsLink(html, mediaAddress('trumpet_news.png')) });
+          setText({ kind: 'shown', html: html === null ? null : SidebarContent.withNewsLink(html, mediaUrl('trumpet_news.png')) });
         } catch (error) {
           console.debug(`Sidebar Menu: ${String(error)}`);
           setText({ kind: 'error' });

@@ -3,7 +3,7 @@ import { Image } from 'react-native';
 
 import { navigatorKey } from '../../../navigatorKey';
 import { AnalyticsUtil } from '../../../utils/AnalyticsUtil';
-import { mediaUrl } from '../../../utils/AudioUtil';
+import { mediaUrl } from '../../../utils/mediaUrl';
 import { VolumeUtil } from '../../../utils/VolumeUtil';
 import type { ChapterFixture } from '../../../test/storyFixtures';
 import { ERROR_TITLE } from '../../components/ErrorMessage';

@@ -6,7 +6,8 @@ import { FakeAudioPlatform, type FakeAudioPlayer } from '../../../platform/audio
 import { fakeScreenTimers } from '../../../test/questScreenKit';
 import { makeStoryWorld, type StoryWorld } from '../../../test/storyFixtures';
 import { AudioType } from '../../../utils/AudioType';
-import { AudioUtil, mediaUrl } from '../../../utils/AudioUtil';
+import { AudioUtil } from '../../../utils/AudioUtil';
+import { mediaUrl } from '../../../utils/mediaUrl';
 import { renderInMode } from '../../../test/renderInMode';
 import { PlayerRecordProvider } from '../../hooks/usePlayerRecord';
 import { StoryPlayer } from './StoryPlayer';

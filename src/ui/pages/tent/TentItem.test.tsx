@@ -4,7 +4,7 @@ import { navigatorKey } from '../../../navigatorKey';
 import { setAudioPlatform } from '../../../platform/audio';
 import { styleOf } from '../../../test/renderInMode';
 import { AnalyticsUtil } from '../../../utils/AnalyticsUtil';
-import { mediaUrl } from '../../../utils/AudioUtil';
+import { mediaUrl } from '../../../utils/mediaUrl';
 import { MColors } from '../../theme/MColors';
 import { VolumeUtil } from '../../../utils/VolumeUtil';
 import { COMPLETION_CHIME } from './tentItemKinds';

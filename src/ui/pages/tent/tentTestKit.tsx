@@ -11,7 +11,7 @@ import { contentDoc, media, MEDIA_COLLECTION } from '../../../test/contentFixtur
 import { fakeScreenTimers, flushAll } from '../../../test/questScreenKit';
 import { completeRecord, makeRecordFixture, type RecordFixture } from '../../../test/recordFixture';
 import { setWindowSize } from '../../../test/windowSize';
-import { mediaUrl } from '../../../utils/AudioUtil';
+import { mediaUrl } from '../../../utils/mediaUrl';
 import { PlayerRecordProvider } from '../../hooks/usePlayerRecord';
 import { AppNavigatorHost } from '../../navigation/AppNavigatorHost';
 import { ThemeModeProvider } from '../../theme/ThemeMode';

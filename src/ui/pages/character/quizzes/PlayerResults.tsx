@@ -7,8 +7,9 @@ import type { UserEntity } from '../../../../models/flamelink/entities/UserEntit
 import { navigatorKey } from '../../../../navigatorKey';
 import { AudioType } from '../../../../utils/AudioType';
 import { AudioUtil } from '../../../../utils/AudioUtil';
+import { mediaUrl } from '../../../../utils/mediaUrl';
 import { normalizeColor } from '../../../../utils/color';
-import { ImageUtil, mediaAddress } from '../../../components/ImageUtil';
+import { ImageUtil } from '../../../components/ImageUtil';
 import { useMColors } from '../../../theme/MColors';
 import { ButtonGenerator } from '../../../components/ButtonGenerator';
 import { ModalUtil } from '../../../components/dialogs/ModalUtil';
@@ -154,7 +155,7 @@ export function PlayerResults(props: PlayerResultsProps) {
   return (
     <ImageBackground
       testID="results-background"
-      source={{ uri: mediaAddress(`quiz_bg_${house}.png`) }}
+      source={{ uri: mediaUrl(`quiz_bg_${house}.png`) }}
       resizeMode="cover"
       imageStyle={styles.rounded}
       style={[styles.frame, { width, minHeight: height }]}

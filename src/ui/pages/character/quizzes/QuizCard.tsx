@@ -1,6 +1,7 @@
 import { ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { ImageUtil, mediaAddress } from '../../../components/ImageUtil';
+import { ImageUtil } from '../../../components/ImageUtil';
+import { mediaUrl } from '../../../../utils/mediaUrl';
 import { nunito } from '../../../fonts';
 
 export const QUIZ_BACKGROUND = 'quiz_bg_sunset_desert.png';
@@ -12,7 +13,7 @@ export function QuizCard({ text }: { text: string }) {
   return (
     <ImageBackground
       testID="quiz-card"
-      source={{ uri: mediaAddress(QUIZ_BACKGROUND) }}
+      source={{ uri: mediaUrl(QUIZ_BACKGROUND) }}
       resizeMode="cover"
       imageStyle={styles.rounded}
       style={[styles.card, { width, height }]}

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setAudioPlatform } from '../../../../platform/audio';
 import { FakeAudioPlatform } from '../../../../platform/audio/fake';
 import { AnalyticsUtil } from '../../../../utils/AnalyticsUtil';
-import { mediaUrl } from '../../../../utils/AudioUtil';
+import { mediaUrl } from '../../../../utils/mediaUrl';
 import { fakeScreenTimers, flushAll } from '../../../../test/questScreenKit';
 import { directUpdater } from '../../../../test/directUpdater';
 import { BattleWon } from './BattleWon';
