@@ -116,7 +116,7 @@ export function HuntingPage() {
         onNothingFound={() => setScreen(HuntingScreen.nothingFound)}
       />
     ),
-    [HuntingScreen.nothingFound]: () => <HuntingNothingFound user={user} onHuntAgain={() => setScreen(HuntingScreen.start)} />,
+    [HuntingScreen.nothingFound]: () => <HuntingNothingFound onHuntAgain={() => setScreen(HuntingScreen.start)} />,
     [HuntingScreen.battle]: () => (
       <HuntingBattle
         provider={provider}
