@@ -85,6 +85,8 @@ async function main() {
     FIRESTORE_EMULATOR_HOST: hosts.firestore,
     FIREBASE_AUTH_EMULATOR_HOST: hosts.auth,
     GCLOUD_PROJECT: hosts.projectId,
+    // The admin SDK must not probe for a cloud metadata server from this machine.
+    METADATA_SERVER_DETECTION: 'none',
   };
   const status = {};
   try {

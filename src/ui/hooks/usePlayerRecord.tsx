@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useState, useSyncExternalStore, t
 
 import type { FlameLinkRepositoryProvider } from '../../models/flamelink/FlameLinkRepositoryProvider';
 import { PlayerRecordStore, type PlayerRecordState, type RecordUpdater } from '../../models/flamelink/record/PlayerRecordStore';
+import { Observable, useObservable } from '../../utils/locator';
 import { VelkNotification } from '../components/VelkNotification';
 
 export const NOT_SAVED_TITLE = 'Not saved';
@@ -20,20 +21,7 @@ const PlayerRecordContext = createContext<PlayerRecordStore | null>(null);
 
 // The signed-in account's store, for views the navigator draws outside the
 // main screen's tree (pop-ups, trays).
-let mounted: PlayerRecordStore | null = null;
-const mountedListeners = new Set<() => void>();
-
-function setMounted(store: PlayerRecordStore | null): void {
-  mounted = store;
-  for (const listener of [...mountedListeners]) listener();
-}
-
-function subscribeMounted(listener: () => void): () => void {
-  mountedListeners.add(listener);
-  return () => mountedListeners.delete(listener);
-}
-
-const getMounted = () => mounted;
+const mounted = new Observable<PlayerRecordStore | null>(null);
 
 /**
  * Gives the views below one record store for the signed-in account: made
@@ -48,10 +36,10 @@ export function PlayerRecordProvider({ provider, store: given, children }: {
   const [store] = useState(() => given ?? new PlayerRecordStore(provider));
   useEffect(() => {
     const stopToasts = store.onWriteFailed(showNotSaved);
-    setMounted(store);
+    mounted.value = store;
     return () => {
       stopToasts();
-      if (mounted === store) setMounted(null);
+      if (mounted.value === store) mounted.value = null;
       if (store !== given) store.dispose();
     };
   }, [store, given]);
@@ -64,7 +52,7 @@ export function PlayerRecordProvider({ provider, store: given, children }: {
  */
 export function usePlayerRecordStore(): PlayerRecordStore | null {
   const fromTree = useContext(PlayerRecordContext);
-  const fromMain = useSyncExternalStore(subscribeMounted, getMounted);
+  const fromMain = useObservable(mounted);
   return fromTree ?? fromMain;
 }
 

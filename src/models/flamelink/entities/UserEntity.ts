@@ -196,7 +196,10 @@ export class UserEntity extends UserRecord {
     const counts = UserCharacter.countsAsChange(this.house, house.reference, this.houseHistory);
     this.house = house.reference;
     this.houseEntity = house;
-    void this._update({ house: house.reference }, counts ? () => this.addHouseHistory(house.houseTitle) : undefined);
+    const addEntry = () => {
+      if (!UserCharacter.namesNewest(this.houseHistory, house.houseTitle)) this.addHouseHistory(house.houseTitle);
+    };
+    void this._update({ house: house.reference }, counts ? addEntry : undefined);
   }
 
   /** Sets the archetype; the history gains an entry only when the archetype changes (or has none yet). */
@@ -205,7 +208,10 @@ export class UserEntity extends UserRecord {
     const counts = UserCharacter.countsAsChange(this.class, archetype.reference, this.classHistory);
     this.class = archetype.reference;
     this.classEntity = archetype;
-    void this._update({ class: archetype.reference }, counts ? () => this.addClassHistory(archetype.classTitle) : undefined);
+    const addEntry = () => {
+      if (!UserCharacter.namesNewest(this.classHistory, archetype.classTitle)) this.addClassHistory(archetype.classTitle);
+    };
+    void this._update({ class: archetype.reference }, counts ? addEntry : undefined);
   }
 
   addHouseHistory(name: string): void {

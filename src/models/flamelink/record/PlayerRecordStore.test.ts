@@ -3,9 +3,11 @@ import { makeControlledRecord } from '../../../test/controlledRecord';
 import { contentDoc, contentRef } from '../../../test/contentFixtures';
 import { completeRecord } from '../../../test/recordFixture';
 import { FakeClock, resetClock, setClock } from '../../../utils/clock';
+import { ClassEntity } from '../entities/ClassEntity';
 import { HouseEntity } from '../entities/HouseEntity';
 import type { QuestRef } from '../entities/quests/QuestEntry';
 import type { UserEntity } from '../entities/UserEntity';
+import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
 import { PlayerRecordStore, type PlayerRecordState } from './PlayerRecordStore';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -134,6 +136,36 @@ describe('writes one after another on the newest record', () => {
     expect(first.saved).toBe(true);
     expect((await store.update((user) => user.addPoints('Gems', 5))).saved).toBe(true);
     expect((await fixture.stored('users/ann'))?.gems).toBe(105);
+  });
+
+  it.each([
+    [
+      'house',
+      'houseHistory',
+      'Albion',
+      async (provider: FlameLinkRepositoryProvider, user: UserEntity) =>
+        user.setHouse(HouseEntity.from(provider, await provider.cms.firestore.doc('fl_content/albion').get())),
+      (user: UserEntity) => user.getHouse(),
+    ],
+    [
+      'archetype',
+      'classHistory',
+      'Ranger',
+      async (provider: FlameLinkRepositoryProvider, user: UserEntity) =>
+        user.setClass(ClassEntity.from(provider, await provider.cms.firestore.doc('fl_content/ranger').get())),
+      (user: UserEntity) => user.getClass(),
+    ],
+  ])('a first %s looked up while it is being stored gets one history entry', async (_, key, title, pick, lookUp) => {
+    const { fixture, provider, store, db } = await makeControlledRecord(seed());
+    db.hold('write');
+    const picked = store.update((user) => pick(provider, user));
+    await flushAsync();
+    // The page that shows the pick looks it up before the write is in.
+    await lookUp(userOf(store.getState()));
+    await db.pass('write');
+    expect((await picked).saved).toBe(true);
+    await store.settled();
+    expect((await fixture.stored('users/ann'))?.[key]).toEqual([{ date: '2026-06-15', name: title }]);
   });
 
   it('sends only the keys the operation changed', async () => {

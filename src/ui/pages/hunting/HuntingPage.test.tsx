@@ -9,6 +9,7 @@ import { resetRandom, setRandom, SequenceRandom } from '../../../utils/random';
 import { setAudioPlatform } from '../../../platform/audio';
 import { toastStore } from '../../components/toast/toastStore';
 import { HuntingPage } from './HuntingPage';
+import { HuntingNothingFound } from './screens/HuntingNothingFound';
 import { NOW, preference, renderHunting, saveBattle, type HuntingWorld } from './huntingTestKit';
 
 jest.mock('../../../utils/AssetSound', () => ({ playAssetSound: jest.fn(async () => undefined) }));
@@ -139,6 +140,23 @@ describe('HuntingPage: tracking', () => {
     await kit.advance(300);
     expect(screen.getByText('Start')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Spend Points' })).toBeTruthy();
+  });
+});
+
+describe('HuntingNothingFound', () => {
+  it('adds its gold to the coins as the account holds them, not as an earlier read had them', async () => {
+    setRandom(new SequenceRandom([0.5, 0.9]));
+    const kit = await renderHunting(
+      ({ provider }) => {
+        // Another tab stores new coins after this view's record was read.
+        void provider.cms.firestore.doc('users/ann').update({ coins: 40 });
+        return <HuntingNothingFound onHuntAgain={() => undefined} />;
+      },
+      { record: { coins: 4 } },
+    );
+    await kit.advance(300);
+    expect(screen.getByText('+6 Gold')).toBeTruthy();
+    expect((await kit.stored()).coins).toBe(46);
   });
 });
 

@@ -10,7 +10,6 @@ import { playAssetSound } from '../../../utils/AssetSound';
 import { VolumeUtil } from '../../../utils/VolumeUtil';
 import { ErrorMessage } from '../../components/ErrorMessage';
 import { HuntingScreen, type ScreenNumber } from './HuntingScreen';
-import { lazyComponent } from '../../components/lazyComponent';
 import { LoadingBlock } from '../../components/LoadingBlock';
 import { VelkNotification } from '../../components/VelkNotification';
 import { usePlayerRecord, useRecordUpdater } from '../../hooks/usePlayerRecord';
@@ -20,6 +19,7 @@ import { useThemeMode } from '../../theme/ThemeMode';
 import { TabTemplate } from '../TabTemplate';
 import { DefeatState } from './battle/BattleOutcome';
 import { DARK_HUNTING_BACKGROUND, FOCUS_ICON, HUNTING_BACKGROUND, LUCK_POTION_SOUND, TICKET_ICON } from './screens/huntingAssets';
+import { HuntingBattle } from './screens/HuntingBattle';
 import { HuntingMain } from './screens/HuntingMain';
 import { HuntingNothingFound } from './screens/HuntingNothingFound';
 import { HuntingStart } from './screens/HuntingStart';
@@ -28,8 +28,6 @@ import { HuntingUseItem } from './screens/HuntingUseItem';
 import { LuckCountdown } from './screens/LuckCountdown';
 import { SPEND_RULES, SpendRules, type SpendKind } from './screens/SpendRules';
 import { AnimatedSwitch } from './ui/AnimatedSwitch';
-
-const HuntingBattle = lazyComponent(() => import('./screens/HuntingBattle').then((m) => m.HuntingBattle), LoadingBlock);
 
 export const RECORD_CHECK_MS = 10_000;
 export const TRACKING_SECONDS = 4;
@@ -118,7 +116,7 @@ export function HuntingPage() {
         onNothingFound={() => setScreen(HuntingScreen.nothingFound)}
       />
     ),
-    [HuntingScreen.nothingFound]: () => <HuntingNothingFound user={user} onHuntAgain={() => setScreen(HuntingScreen.start)} />,
+    [HuntingScreen.nothingFound]: () => <HuntingNothingFound onHuntAgain={() => setScreen(HuntingScreen.start)} />,
     [HuntingScreen.battle]: () => (
       <HuntingBattle
         provider={provider}

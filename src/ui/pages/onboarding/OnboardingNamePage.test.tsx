@@ -5,6 +5,10 @@ import { CHAMPION_NAME_KEY } from './championName';
 import { OnboardingNamePage } from './OnboardingNamePage';
 import { advance, cleanUpOnboarding, flushAll, open, renderOnboarding } from './onboardingTestKit';
 
+// The theme music's player comes in one chunk with the film and the main screen; neither is shown here.
+jest.mock('./ExpoProloguePlayer', () => jest.requireActual('./onboardingTestKit').expoPlayerMock);
+jest.mock('../../main/TarvolinMain', () => ({ TarvolinMain: () => null }));
+
 afterEach(cleanUpOnboarding);
 
 async function openNamePage() {

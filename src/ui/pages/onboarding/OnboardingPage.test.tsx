@@ -1,4 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigatorKey } from '../../../navigatorKey';
 
 import { renderInMode, styleOf } from '../../../test/renderInMode';
 import { setWindowSize } from '../../../test/windowSize';
@@ -44,6 +46,17 @@ describe('the welcome page', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Start my journey' }));
     await advance(250);
     expect(music.released).toBe(true);
+  });
+
+  it('starts no music when the page is gone before the audio library has arrived', async () => {
+    const { audio, screen: view } = await renderOnboarding(<></>);
+    act(() => {
+      void navigatorKey.current?.push({ opaque: true, render: () => <OnboardingPage /> });
+    });
+    expect(screen.getByRole('button', { name: 'Start my journey' })).toBeTruthy();
+    view.unmount();
+    await flushAll(20);
+    expect(audio.players).toEqual([]);
   });
 
   it('keeps the music playing under the log-in page', async () => {

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AudioType } from '../../../utils/AudioType';
-import { AudioUtil } from '../../../utils/AudioUtil';
+import type { AudioUtil } from '../../../utils/AudioUtil';
 import { useMColors } from '../../theme/MColors';
 import { nunito } from '../../fonts';
 import { useScale } from '../../scale';
@@ -20,15 +20,28 @@ export interface ThemeMusic {
   stop(): void;
 }
 
+/** The audio library comes with the rest of the first-run flow, after the welcome page's first frame. */
+const loadAudioUtil = () => import('../../afterWelcome').then((m) => m.AudioUtil);
+
 /** The looping theme music of a first-run page, from its opening until it is stopped or the page goes. */
 export function useThemeMusic(): ThemeMusic {
   const audio = useRef<AudioUtil | null>(null);
+  const stopped = useRef(false);
   const [muted, setMuted] = useState(false);
   useEffect(() => {
-    const music = new AudioUtil(THEME_MUSIC, AudioType.music);
-    audio.current = music;
-    music.playAudio(MUSIC_VOLUME, { loop: true }).catch(() => undefined);
-    return () => music.stopAudio();
+    let live = true;
+    loadAudioUtil()
+      .then((Audio) => {
+        if (!live || stopped.current) return;
+        const music = new Audio(THEME_MUSIC, AudioType.music);
+        audio.current = music;
+        music.playAudio(MUSIC_VOLUME, { loop: true }).catch(() => undefined);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+      audio.current?.stopAudio();
+    };
   }, []);
   return {
     muted,
@@ -40,6 +53,7 @@ export function useThemeMusic(): ThemeMusic {
       setMuted(mute);
     },
     stop() {
+      stopped.current = true;
       audio.current?.stopAudio();
     },
   };

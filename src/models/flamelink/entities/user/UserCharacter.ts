@@ -33,6 +33,14 @@ export class UserCharacter {
     return history.length === 0 || current?.path !== next.path;
   }
 
+  /**
+   * Whether the history's newest entry names `name`: the lookup of a record
+   * without history may have written it while the change was being saved.
+   */
+  static namesNewest(history: HistoryEntity[], name: string): boolean {
+    return history.length > 0 && history[history.length - 1].name === name;
+  }
+
   static appendHistory(history: HistoryEntity[], name: string): void {
     history.push(new HistoryEntity(DateUtil.todayFormatted(), name));
   }

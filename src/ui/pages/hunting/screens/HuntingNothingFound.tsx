@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
 import { AudioType } from '../../../../utils/AudioType';
 import { AudioUtil } from '../../../../utils/AudioUtil';
 import { useMColors } from '../../../theme/MColors';
 import { ButtonGenerator } from '../../../components/ButtonGenerator';
+import { useRecordUpdater } from '../../../hooks/usePlayerRecord';
 import { nunito } from '../../../fonts';
 import { useScale } from '../../../scale';
 import { useThemeMode } from '../../../theme/ThemeMode';
@@ -17,12 +17,11 @@ export const NOTHING_FOUND_MS = 2000;
 export const COIN_SOUND = 'Coin_5.m4a';
 
 export interface HuntingNothingFoundProps {
-  user: UserEntity;
   onHuntAgain: () => void;
 }
 
 /** A hunt without a beast: a few coins of gold, the mascot's sigh and "Hunt Again". */
-export function HuntingNothingFound({ user, onHuntAgain }: HuntingNothingFoundProps) {
+export function HuntingNothingFound({ onHuntAgain }: HuntingNothingFoundProps) {
   const { w, h, r } = useScale();
   const { width, height: screenHeight } = useWindowDimensions();
   const { isDark } = useThemeMode();
@@ -30,12 +29,13 @@ export function HuntingNothingFound({ user, onHuntAgain }: HuntingNothingFoundPr
   const run = useForwardRun(NOTHING_FOUND_MS);
   const granted = useRef(false);
   const [gold] = useState(() => NothingFoundRules.gold());
+  const record = useRecordUpdater();
 
   useEffect(() => {
     if (granted.current) return;
     granted.current = true;
-    user.addPoints('Gold', gold);
-  }, [user, gold]);
+    void record.update((newest) => newest.addPoints('Gold', gold));
+  }, [record, gold]);
 
   // Every build of the screen (not its animation frames) plays the clips again.
   useEffect(() => {
