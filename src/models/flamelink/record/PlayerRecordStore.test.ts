@@ -196,6 +196,24 @@ describe('a write the database refuses', () => {
     expect(completions((await fixture.stored('users/ann'))?.quests)).toEqual([false, true]);
   });
 
+  it('is taken back also when the record was rebuilt over an earlier write not yet seen in a snapshot', async () => {
+    const { fixture, store, db } = await makeControlledRecord(seed());
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    db.hold('write');
+    const a = store.update((user) => user.completeQuest(questOf(user, 'a')));
+    await flushAsync();
+    // A snapshot without A arrives while A is on its way, so the record is rebuilt with A laid over it.
+    await fixture.database.doc('users/ann').update({ coins: 7 });
+    await flushAsync();
+    await db.release('write');
+    await a;
+    const b = store.update((user) => user.completeQuest(questOf(user, 'b')));
+    await flushAsync();
+    await db.refuse('write');
+    expect((await b).saved).toBe(false);
+    expect(completions(userOf(store.getState()).quests)).toEqual([true, false]);
+  });
+
   it('drops the rest of the operation once one of its writes failed', async () => {
     const { fixture, store, db } = await makeControlledRecord(seed());
     db.hold('write');

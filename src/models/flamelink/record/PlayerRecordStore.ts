@@ -210,7 +210,8 @@ export class PlayerRecordStore {
       return;
     }
     let data = base.data() ?? {};
-    for (const write of this.unseen) data = withUpdate(data, write.data);
+    // Copies, since operations change the record's lists in place.
+    for (const write of this.unseen) data = withUpdate(data, copyValue(write.data) as DocumentData);
     const snapshot: DocumentSnapshot = { id: base.id, ref: base.ref, exists: true, data: () => data };
     try {
       const user = UserEntity.from(this.provider, snapshot, { update: this.write, lookups: this.lookups });
