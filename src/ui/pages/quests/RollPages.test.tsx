@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AccelerometerReading } from '../../../platform/sensors';
 import { getPreferences, resetPreferencesForTests } from '../../../platform/preferences';
@@ -164,7 +164,7 @@ describe('QuestSelectPage', () => {
     it('comes back with its picks when the lock-in is not stored', async () => {
       const { db, flush, stored, onNext, picked } = await lockInHeld();
       await db.release('write');
-      await db.refuse('write');
+      await act(() => db.refuse('write'));
       await flush();
       expect(onNext).not.toHaveBeenCalled();
       expect(checkedTitles()).toEqual(picked);
