@@ -1,7 +1,7 @@
-import { Auth } from '../../utils/Auth';
 import { ButtonGenerator } from '../components/ButtonGenerator';
 import { ErrorMessage } from '../components/ErrorMessage';
 import { usePlayerRecordStore } from '../hooks/usePlayerRecord';
+import { signOut } from '../signOut';
 
 /** The record could not be followed or read: the error, and the ways on: try again or sign out. */
 export function RecordTrouble() {
@@ -9,11 +9,7 @@ export function RecordTrouble() {
   return (
     <ErrorMessage>
       <ButtonGenerator text="Try again" fullWidth onPressed={() => store?.refresh()} />
-      <ButtonGenerator
-        text="Sign out"
-        fullWidth
-        onPressed={() => void new Auth().signOut().catch((error: unknown) => console.debug(`Sign out failed: ${String(error)}`))}
-      />
+      <ButtonGenerator text="Sign out" fullWidth onPressed={signOut} />
     </ErrorMessage>
   );
 }

@@ -5,7 +5,6 @@ import type { FlameLinkRepositoryProvider } from '../../models/flamelink/FlameLi
 import { getAppVersionInfo, type AppVersionInfo } from '../../platform/appInfo';
 import { haptics } from '../../platform/haptics';
 import { playAssetSound } from '../../utils/AssetSound';
-import { Auth } from '../../utils/Auth';
 import { useMColors } from '../theme/MColors';
 import { ModalUtil } from '../components/dialogs/ModalUtil';
 import { nunito } from '../fonts';
@@ -16,6 +15,7 @@ import { useSnackBar } from './drawer/SnackBar';
 import { useDevMode } from './drawer/useDevMode';
 import { versionLine } from './drawer/versionLine';
 import { logFailure } from '../logFailure';
+import { signOut } from '../signOut';
 
 const LOGO = require('../../../assets/images/logo-horizontal-alt.png');
 const LOGO_RATIO = 140 / 600;
@@ -44,13 +44,13 @@ function useVersionInfo(): AppVersionInfo | null {
 }
 
 /** Asks first; on "Yes" the side menu closes, then the account signs out. */
-function signOut(closeMenu: () => void): void {
+function confirmSignOut(closeMenu: () => void): void {
   haptics.lightImpact();
   void playAssetSound(LOOT, 0.5);
   void ModalUtil.createConfirmation(
     () => {
       closeMenu();
-      void new Auth().signOut().catch((error: unknown) => console.debug(`Sign out failed: ${String(error)}`));
+      signOut();
     },
     'Sign Out',
     { message: 'Are you sure you want to sign out?' },
@@ -79,7 +79,7 @@ export function DrawerPage({ provider, openAnnouncements, onClose }: DrawerPageP
         <Pressable accessibilityRole="button" onPress={onClearCache} style={({ pressed }) => pressed && styles.pressed}>
           <Text style={[item, { marginTop: h(10), marginBottom: h(5) }]}>Clear Cache</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" onPress={() => signOut(onClose)} style={({ pressed }) => pressed && styles.pressed}>
+        <Pressable accessibilityRole="button" onPress={() => confirmSignOut(onClose)} style={({ pressed }) => pressed && styles.pressed}>
           <Text style={[item, { marginVertical: h(5) }]}>Sign Out</Text>
         </Pressable>
         <Text testID="version-line" style={[item, { marginVertical: h(5) }]}>
