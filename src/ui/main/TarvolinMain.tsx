@@ -60,6 +60,7 @@ function MainScreen({ provider }: { provider: FlameLinkRepositoryProvider }) {
   const { w } = useScale();
   const purchase = useCosmeticPurchase(usePlayerRecordStore(), controller);
   const recordFailed = usePlayerRecord().status === 'failed';
+  useAccountAvatar(controller);
   const { isDark, toggle } = useThemeMode();
   const color = useMColors();
   const sizes = useLayoutSizes();
@@ -109,48 +110,40 @@ function MainScreen({ provider }: { provider: FlameLinkRepositoryProvider }) {
   const background = color('#FFFFFF');
   const barHeight = sizes.getAppBarHeight();
   return (
-    <>
-      <AccountAvatar controller={controller} />
-      <MaintenanceCheck provider={provider}>
-        <View style={[styles.fill, { backgroundColor: background }]}>
-          {/* An open drawer leaves the screen behind it out of the accessibility tree. */}
-          <View aria-hidden={newsOpen || menuOpen} style={styles.fill}>
-            <AppBar
-              avatar={<AvatarIcon controller={controller} size={h(0.09 * 868) * 0.7} />}
-              onAvatarPressed={openCharacter}
-              announcements={<Announcements provider={provider} />}
-              musicOn={musicOn}
-              onToggleTheme={() => switchTheme(isDark, toggle)}
-              onToggleMusic={() => void toggleMusic()}
-              onOpenMenu={() => setMenu(true)}
-            />
-            <View style={styles.fill}>{recordFailed ? <RecordTrouble /> : <MainTabBody handler={handler} />}</View>
-            <View style={[styles.dock, { height: barHeight, backgroundColor: background }]}>
-              <MainTabs handler={handler} />
-            </View>
+    <MaintenanceCheck provider={provider}>
+      <View style={[styles.fill, { backgroundColor: background }]}>
+        {/* An open drawer leaves the screen behind it out of the accessibility tree. */}
+        <View aria-hidden={newsOpen || menuOpen} style={styles.fill}>
+          <AppBar
+            avatar={<AvatarIcon controller={controller} size={h(0.09 * 868) * 0.7} />}
+            onAvatarPressed={openCharacter}
+            announcements={<Announcements provider={provider} />}
+            musicOn={musicOn}
+            onToggleTheme={() => switchTheme(isDark, toggle)}
+            onToggleMusic={() => void toggleMusic()}
+            onOpenMenu={() => setMenu(true)}
+          />
+          <View style={styles.fill}>{recordFailed ? <RecordTrouble /> : <MainTabBody handler={handler} />}</View>
+          <View style={[styles.dock, { height: barHeight, backgroundColor: background }]}>
+            <MainTabs handler={handler} />
           </View>
-          <SideDrawer open={newsOpen} side="left" label="News" onClose={() => setNewsOpen(false)}>
-            <AnnouncementDrawer provider={provider} />
-          </SideDrawer>
-          <SideDrawer open={menuOpen} side="right" label="Side menu" onClose={() => setMenu(false)}>
-            <DrawerPage
-              provider={provider}
-              openAnnouncements={() => {
-                setMenu(false);
-                setNewsOpen(true);
-              }}
-              onClose={() => setMenu(false)}
-            />
-          </SideDrawer>
         </View>
-      </MaintenanceCheck>
-    </>
+        <SideDrawer open={newsOpen} side="left" label="News" onClose={() => setNewsOpen(false)}>
+          <AnnouncementDrawer provider={provider} />
+        </SideDrawer>
+        <SideDrawer open={menuOpen} side="right" label="Side menu" onClose={() => setMenu(false)}>
+          <DrawerPage
+            provider={provider}
+            openAnnouncements={() => {
+              setMenu(false);
+              setNewsOpen(true);
+            }}
+            onClose={() => setMenu(false)}
+          />
+        </SideDrawer>
+      </View>
+    </MaintenanceCheck>
   );
-}
-
-function AccountAvatar({ controller }: { controller: TarvolinojiController }) {
-  useAccountAvatar(controller);
-  return null;
 }
 
 const styles = StyleSheet.create({
