@@ -1,10 +1,11 @@
 // Player records over a local database, with a signed-in account that both
 // the access rules and the record operations see.
+import { copyValue } from '../models/flamelink/record/recordValues';
 import { currentAccount } from '../models/flamelink/entities/user/currentAccount';
 import { UserEntity } from '../models/flamelink/entities/UserEntity';
 import type { AuthUser } from '../platform/auth/types';
 import type { SeedData } from '../platform/database/local/codec';
-import type { DbValue, DocumentData, DocumentReference } from '../platform/database/types';
+import type { DocumentData, DocumentReference } from '../platform/database/types';
 import { makeTestProvider, type TestProvider, type TestUser } from './provider';
 
 export interface RecordFixture extends TestProvider {
@@ -14,15 +15,6 @@ export interface RecordFixture extends TestProvider {
   read(path: string): Promise<UserEntity>;
   /** The stored fields of `path`, read as the signed-in account. */
   stored(path: string): Promise<DocumentData | undefined>;
-}
-
-/** Lists and plain maps copied, so a recorded update keeps the value it was sent with. */
-function copyOf(value: DbValue): DbValue {
-  if (Array.isArray(value)) return value.map(copyOf);
-  if (typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype) {
-    return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, copyOf(inner as DbValue)]));
-  }
-  return value;
 }
 
 function authUser(user: TestUser): AuthUser {
@@ -69,7 +61,7 @@ export async function makeRecordFixture(seed: SeedData = { collections: {} }, us
     const update = ref.update.bind(ref);
     return Object.assign(Object.create(ref) as DocumentReference, {
       update: (data: DocumentData) => {
-        updates.push({ path: ref.path, data: copyOf(data) as DocumentData });
+        updates.push({ path: ref.path, data: copyValue(data) as DocumentData });
         return update(data);
       },
     });
