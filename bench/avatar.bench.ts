@@ -9,6 +9,7 @@ import { optionName, type TarvolinojiOptions } from '../src/tarvolinoji/tarvolin
 import { Accessories } from '../src/tarvolinoji/tarvolinoji_assets/top/accessories/accessories';
 import { FacialHair } from '../src/tarvolinoji/tarvolinoji_assets/top/facialHair/facialHair';
 import { HairStyle } from '../src/tarvolinoji/tarvolinoji_assets/top/hairStyles/hairStyle';
+import { scopeSvgIds } from '../src/tarvolinoji/scopeSvgIds';
 import { TarvolinojiSvg } from '../src/tarvolinoji/tarvolinojiSvg';
 import { compare, type BenchResult } from './types';
 
@@ -65,7 +66,7 @@ export async function run(): Promise<BenchResult[]> {
       5,
       2_000,
       () => {
-        sink += TarvolinojiSvg.scopeIds(document, 'tr1-').length;
+        sink += scopeSvgIds(document, 'tr1-').length;
       },
       () => {
         sink += TarvolinojiSvg.build(options).length;

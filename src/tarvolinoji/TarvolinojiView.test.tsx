@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { defaultTarvolinojiOptions, tarvolinojiProperties, type TarvolinojiOptions } from './tarvolinoji_assets/tarvolinojimodel';
+import { scopeSvgIds } from './scopeSvgIds';
 import { TarvolinojiSvg } from './tarvolinojiSvg';
 import { TarvolinojiView } from './TarvolinojiView';
 
@@ -40,10 +41,10 @@ const sets: [string, TarvolinojiOptions][] = [
 const ids = (xml: string) => [...xml.matchAll(/\sid="([^"]*)"/g)].map((m) => m[1]);
 const references = (xml: string) => [...xml.matchAll(/(?:url\(#|href="#)([^)"]*)/g)].map((m) => m[1]);
 
-describe('TarvolinojiSvg.scopeIds', () => {
+describe('scopeSvgIds', () => {
   it('leads every id and every reference to one with the prefix, and nothing else', () => {
     const xml = '<g id="Face"><mask id="m-1"><use xlink:href="#p-1"/></mask><path style="clip-path:url(#c)" mask="url(#m-1)" fill="#E6E6E6"/><use href="#p-1"/></g>';
-    expect(TarvolinojiSvg.scopeIds(xml, 'a1-')).toBe(
+    expect(scopeSvgIds(xml, 'a1-')).toBe(
       '<g id="a1-Face"><mask id="a1-m-1"><use xlink:href="#a1-p-1"/></mask><path style="clip-path:url(#a1-c)" mask="url(#a1-m-1)" fill="#E6E6E6"/><use href="#a1-p-1"/></g>',
     );
   });

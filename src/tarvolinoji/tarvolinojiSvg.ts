@@ -1,6 +1,5 @@
 // Assembles the 390 by 390 avatar document from an option set.
 
-import { scopeSvgIds } from './scopeSvgIds';
 import { eyebrow } from './tarvolinoji_assets/face/eyebrow/eyebrow';
 import { eyes } from './tarvolinoji_assets/face/eyes/eyes';
 import { mouth } from './tarvolinoji_assets/face/mouth/mouth';
@@ -39,11 +38,6 @@ const BODY =
 const CLOSE = '</g></g></g></g></g></svg>';
 
 export class TarvolinojiSvg {
-  /** The document with every id, and every reference to one, led by `prefix` (see scopeSvgIds). */
-  static scopeIds(xml: string, prefix: string): string {
-    return scopeSvgIds(xml, prefix);
-  }
-
   /** The avatar document for an option set (absent keys count as index 0). */
   static build(options: Readonly<Record<string, unknown>>): string {
     const name = (key: TarvolinojiKey) => optionName(options, key);
