@@ -27,11 +27,15 @@ function indexById(list: TaskEntity[], id: string): number {
   return list.findIndex((candidate) => candidate.id === id);
 }
 
+function findById(list: TaskEntity[], id: string): TaskEntity | undefined {
+  return list.find((candidate) => candidate.id === id);
+}
+
 /** Edits of the record's task lists in memory; `saveData` gives what a save stores. */
 export class TaskListOperations {
   /** The first open task with the id. */
   static openTask(record: Pick<TaskRecord, 'tasks'>, id: string): TaskEntity | undefined {
-    return record.tasks.find((candidate) => candidate.id === id);
+    return findById(record.tasks, id);
   }
 
   /**
@@ -41,8 +45,7 @@ export class TaskListOperations {
    * False when no task has the id.
    */
   static updateTask(record: TaskRecord, edited: TaskEntity): boolean {
-    const target =
-      TaskListOperations.openTask(record, edited.id) ?? record.completedTasks.find((candidate) => candidate.id === edited.id);
+    const target = findById(record.tasks, edited.id) ?? findById(record.completedTasks, edited.id);
     if (target === undefined) return false;
     target.name = edited.name;
     target.priority = edited.priority;
