@@ -18,7 +18,8 @@ import type { CharacterTabController } from './CharacterTabController';
 import { HealthBar, HealthBarModel } from '../hunting/ui/HealthBar';
 import { PointBox } from './PointBox';
 import { useSteadyFuture } from '../../hooks/useSteadyFuture';
-import { useLiveRecord, type LiveRecord } from './useLiveRecord';
+import { usePlayerRecord } from '../../hooks/usePlayerRecord';
+import type { PlayerRecordState } from '../../../models/flamelink/record/PlayerRecordStore';
 
 export interface CharacterDataProps {
   user: UserEntity;
@@ -27,9 +28,9 @@ export interface CharacterDataProps {
 }
 
 /** A header counter of the live record. */
-function LiveCounter({ provider, record, box }: { provider: FlameLinkRepositoryProvider; record: LiveRecord; box: CounterBox }) {
-  if (record.kind === 'failed') return <ErrorMessage />;
-  if (record.kind !== 'live') return null;
+function LiveCounter({ provider, record, box }: { provider: FlameLinkRepositoryProvider; record: PlayerRecordState; box: CounterBox }) {
+  if (record.status === 'failed') return <ErrorMessage />;
+  if (record.status !== 'ready') return null;
   return (
     <PointBox
       itemName={box.itemName}
@@ -49,8 +50,8 @@ async function shieldOf(user: UserEntity): Promise<string | null> {
 }
 
 /** The house shield of the live record, so a house chosen while the page is open shows at once. */
-function HouseShield({ live, user }: { live: LiveRecord; user: UserEntity }) {
-  const shown = live.kind === 'live' ? live.user : user;
+function HouseShield({ live, user }: { live: PlayerRecordState; user: UserEntity }) {
+  const shown = live.status === 'ready' ? live.user : user;
   const shield = useSteadyFuture(() => shieldOf(shown), [shown]);
   const { w } = useScale();
   if (shield.status !== 'done' || shield.value === null) return null;
@@ -58,8 +59,8 @@ function HouseShield({ live, user }: { live: LiveRecord; user: UserEntity }) {
 }
 
 /** Gems, gold (both live) and the health bar. */
-function Purse({ provider, record, playerHealth }: { provider: FlameLinkRepositoryProvider; record: LiveRecord; playerHealth: HealthBarModel }) {
-  if (record.kind === 'waiting') return <LoadingBlock />;
+function Purse({ provider, record, playerHealth }: { provider: FlameLinkRepositoryProvider; record: PlayerRecordState; playerHealth: HealthBarModel }) {
+  if (record.status === 'loading') return <LoadingBlock />;
   return (
     <>
       <LiveCounter provider={provider} record={record} box={GEMS_BOX} />
@@ -73,7 +74,7 @@ function Purse({ provider, record, playerHealth }: { provider: FlameLinkReposito
 
 /** The parts of the header that follow the account's record. */
 function LiveParts({ provider, user, playerHealth }: { provider: FlameLinkRepositoryProvider; user: UserEntity; playerHealth: HealthBarModel }) {
-  const live = useLiveRecord();
+  const live = usePlayerRecord();
   const { width } = useWindowDimensions();
   return (
     <>

@@ -5,7 +5,7 @@ import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
 import { ErrorMessage } from '../../components/ErrorMessage';
 import { LoadingBlock } from '../../components/LoadingBlock';
 import { useScale } from '../../scale';
-import { useLiveRecord } from './useLiveRecord';
+import { usePlayerRecord } from '../../hooks/usePlayerRecord';
 
 /** What the Archetype and House tabs show of the live record. */
 export type RecordTabView = ComponentType<{ user: UserEntity; onSelect: () => void }>;
@@ -17,11 +17,11 @@ interface RecordTabProps {
 
 /** A tab over the live record: the view with the newest record, so a pick shows at once. */
 export function RecordTab({ view: View_, onSelect }: RecordTabProps) {
-  const record = useLiveRecord();
+  const record = usePlayerRecord();
   const { w, h } = useScale();
   let body;
-  if (record.kind === 'waiting') body = <LoadingBlock />;
-  else if (record.kind !== 'live') {
+  if (record.status === 'loading') body = <LoadingBlock />;
+  else if (record.status !== 'ready') {
     body = (
       <View style={{ marginHorizontal: w(10), marginTop: h(15) }}>
         <ErrorMessage />
