@@ -22,7 +22,7 @@ const multiply = (m: Matrix, n: Matrix): Matrix => [
   m[1] * n[4] + m[3] * n[5] + m[5],
 ];
 
-export function parseTransform(text: string | null): Matrix {
+function parseTransform(text: string | null): Matrix {
   let m = IDENTITY;
   for (const [, op, args] of (text ?? '').matchAll(/(\w+)\(([^)]*)\)/g)) {
     const a = args.split(/[\s,]+/).filter(Boolean).map(Number);
@@ -33,7 +33,7 @@ export function parseTransform(text: string | null): Matrix {
   return m;
 }
 
-export const apply = (m: Matrix, x: number, y: number): [number, number] => [m[0] * x + m[2] * y + m[4], m[1] * x + m[3] * y + m[5]];
+const apply = (m: Matrix, x: number, y: number): [number, number] => [m[0] * x + m[2] * y + m[4], m[1] * x + m[3] * y + m[5]];
 
 const emptyBox = (): Box => ({ x1: Infinity, y1: Infinity, x2: -Infinity, y2: -Infinity });
 const addPoint = (b: Box, x: number, y: number) => {
@@ -61,7 +61,7 @@ function cubicExtremes(p0: number, p1: number, p2: number, p3: number): number[]
 }
 
 /** The box of a path's geometry (commands M L H V C Z, absolute or relative). */
-export function pathBox(d: string, m: Matrix, box: Box): void {
+function pathBox(d: string, m: Matrix, box: Box): void {
   const tokens = d.match(/[a-zA-Z]|-?\d*\.?\d+(?:e-?\d+)?/g) ?? [];
   let i = 0;
   let cmd = '';

@@ -4,8 +4,8 @@ import type { TaskEntity } from '../TaskEntity';
 import { AnalyticsUtil } from '../../../../utils/AnalyticsUtil';
 
 /** A completion this recent is fresh: its row plays the coin sound and flashes the points. */
-export const FRESH_COMPLETION_MS = 2_000;
-export const SUBTASK_FOCUS_POINTS = 1;
+const FRESH_COMPLETION_MS = 2_000;
+const SUBTASK_FOCUS_POINTS = 1;
 
 /** What a row's tick needs of the record. */
 export interface TickRecord {
