@@ -1,7 +1,8 @@
 import { type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
-import { relativeLuminance } from '../src/utils/contrast';
+import type { Rgba } from '../src/utils/color';
+import { contrastRatio } from '../src/utils/contrast';
 
 // Contrast is measured on rendered pixels: the screen is shot once as it is and once
 // with every checked text and icon hidden, so each of them is compared with whatever
@@ -29,13 +30,8 @@ const MARK = 'data-contrast-target';
 const HIDE_STYLE = `[${MARK}="text"] { color: transparent !important; text-shadow: none !important; -webkit-text-stroke: 0 !important; }
 [${MARK}="icon"] { visibility: hidden !important; }`;
 
-function luminance(png: PNG, offset: number): number {
-  const { data } = png;
-  return relativeLuminance({ r: data[offset], g: data[offset + 1], b: data[offset + 2], a: 255 });
-}
-
-function ratio(a: number, b: number): number {
-  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+function pixel({ data }: PNG, offset: number): Rgba {
+  return { r: data[offset], g: data[offset + 1], b: data[offset + 2], a: 255 };
 }
 
 /**
@@ -55,7 +51,7 @@ function targetContrast(shown: PNG, hidden: PNG, target: Target): number {
         Math.abs(shown.data[offset] - hidden.data[offset]) +
         Math.abs(shown.data[offset + 1] - hidden.data[offset + 1]) +
         Math.abs(shown.data[offset + 2] - hidden.data[offset + 2]);
-      if (change > 6) best = Math.max(best, ratio(luminance(shown, offset), luminance(hidden, offset)));
+      if (change > 6) best = Math.max(best, contrastRatio(pixel(shown, offset), pixel(hidden, offset)));
     }
   }
   // Nothing drawn (clipped away, or fully under another layer): nothing to read.
