@@ -18,11 +18,10 @@ import { InkText } from './InkText';
 import { PickListBox } from './PickListBox';
 import { PickPages, type PickTabProps } from './PickPages';
 import { PictureBox } from './PictureBox';
+import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
 import { useEntryMap } from './useEntryMap';
 import { usePickPage } from './usePickPage';
-import { useRecordHolder } from './useRecordHolder';
 import { useSteadyFuture } from '../../../hooks/useSteadyFuture';
-import type { RecordHolder } from './pickRecord';
 
 const LEVEL_UP_VOLUME = 0.5;
 
@@ -48,16 +47,16 @@ function ArchetypeTexts({ archetype }: { archetype: ClassEntity }) {
 }
 
 /** The player's archetype: its picture, texts, level and the change button. */
-function CurrentArchetype({ holder }: { holder: RecordHolder }) {
-  const future = useSteadyFuture(() => holder.user.getClass(), [holder]);
+function CurrentArchetype({ user }: { user: UserEntity }) {
+  const future = useSteadyFuture(() => user.getClass(), [user]);
   if (future.status === 'pending') return <LoadingBlock />;
   if (future.status === 'failed') return <Text>{errorText(future.error)}</Text>;
   const archetype = future.value;
   if (archetype === null) return <LoadingBlock />;
-  return <CurrentArchetypeView holder={holder} archetype={archetype} />;
+  return <CurrentArchetypeView user={user} archetype={archetype} />;
 }
 
-function CurrentArchetypeView({ holder, archetype }: { holder: RecordHolder; archetype: ClassEntity }) {
+function CurrentArchetypeView({ user, archetype }: { user: UserEntity; archetype: ClassEntity }) {
   // The picture shows once resolved; until then, nothing stands in its place.
   const picture = useSteadyFuture(() => imageWithText(archetype), [archetype]);
   return (
@@ -72,11 +71,11 @@ function CurrentArchetypeView({ holder, archetype }: { holder: RecordHolder; arc
       <View style={{ marginBottom: 30 }}>
         <Text testID="archetype-level">
           <InkText size={25} weight="black">
-            {getCurrentClassPoints(holder.user, archetype.classTitle)}
+            {getCurrentClassPoints(user, archetype.classTitle)}
           </InkText>
         </Text>
       </View>
-      <PlayerReclass user={holder.user} onDone={() => undefined} />
+      <PlayerReclass user={user} onDone={() => undefined} />
     </View>
   );
 }
@@ -116,14 +115,13 @@ function playLevelUp(archetype: ClassEntity): void {
 /** The player's archetype, or the pages to find and pick one. */
 export function CharacterArchetypeTab({ user, onSelect, startPage, forcePicker = false, previewOnly = false, backText }: PickTabProps<ClassEntity>) {
   const provider = useProvider();
-  const holder = useRecordHolder(user);
   const record = useRecordUpdater();
   const [page, setPage] = usePickPage(startPage ?? 0);
   const classes = useEntryMap(provider, loadClasses, classTitle);
   const { h } = useScale();
 
   if (provider === null || classes.size === 0) return <LoadingBlock />;
-  if (holder.user.class !== null && !forcePicker) return <CurrentArchetype holder={holder} />;
+  if (user.class !== null && !forcePicker) return <CurrentArchetype user={user} />;
 
   const entries = [...classes.values()];
   const confirm = (archetype: ClassEntity) => {
@@ -133,7 +131,7 @@ export function CharacterArchetypeTab({ user, onSelect, startPage, forcePicker =
   };
   return (
     <PickPages
-      holder={holder}
+      user={user}
       entries={entries}
       title={classTitle}
       selectText="Select Archetype"

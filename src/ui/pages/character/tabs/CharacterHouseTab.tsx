@@ -16,11 +16,10 @@ import { BackToListButton, ConfirmButton } from './PickButtons';
 import { InkText } from './InkText';
 import { PickListBox } from './PickListBox';
 import { PickPages, type PickTabProps } from './PickPages';
+import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
 import { useEntryMap } from './useEntryMap';
 import { usePickPage } from './usePickPage';
-import { useRecordHolder } from './useRecordHolder';
 import { useSteadyFuture } from '../../../hooks/useSteadyFuture';
-import type { RecordHolder } from './pickRecord';
 
 const SELECT_COLORS: { [title: string]: number } = { Albion: 0xffff6666, Midgard: 0xff008df0, Hibernia: 0xff55ba7a };
 const DEFAULT_SELECT_COLOR = 0xff2d2a2a;
@@ -59,9 +58,9 @@ function Summary({ html }: { html: string }) {
 }
 
 /** The player's house: its shield, summary and the change button. */
-function CurrentHouse({ holder }: { holder: RecordHolder }) {
+function CurrentHouse({ user }: { user: UserEntity }) {
   const { sp } = useScale();
-  const future = useSteadyFuture(() => holder.user.getHouse(), [holder]);
+  const future = useSteadyFuture(() => user.getHouse(), [user]);
   if (future.status === 'pending') return <LoadingBlock />;
   if (future.status === 'failed') return <Text>{errorText(future.error)}</Text>;
   const house = future.value;
@@ -72,7 +71,7 @@ function CurrentHouse({ holder }: { holder: RecordHolder }) {
       <View style={{ marginTop: sp(30), marginBottom: sp(30) }}>
         <Summary html={house.houseSummary} />
       </View>
-      <PlayerReclass user={holder.user} onDone={() => undefined} />
+      <PlayerReclass user={user} onDone={() => undefined} />
     </View>
   );
 }
@@ -116,13 +115,12 @@ function HouseEntry({ house, backText, onBack, onConfirm }: EntryProps) {
 /** The player's house, or the pages to find and pick one. */
 export function CharacterHouseTab({ user, onSelect, startPage, forcePicker = false, previewOnly = false, backText }: PickTabProps<HouseEntity>) {
   const provider = useProvider();
-  const holder = useRecordHolder(user);
   const record = useRecordUpdater();
   const [page, setPage] = usePickPage(startPage ?? 0);
   const houses = useEntryMap(provider, loadHouses, houseTitle);
 
   if (provider === null || houses.size === 0) return <LoadingBlock />;
-  if (holder.user.house !== null && !forcePicker) return <CurrentHouse holder={holder} />;
+  if (user.house !== null && !forcePicker) return <CurrentHouse user={user} />;
 
   const entries = [...houses.values()];
   const confirm = (house: HouseEntity) => {
@@ -131,7 +129,7 @@ export function CharacterHouseTab({ user, onSelect, startPage, forcePicker = fal
   };
   return (
     <PickPages
-      holder={holder}
+      user={user}
       entries={entries}
       title={houseTitle}
       selectText="Select House"

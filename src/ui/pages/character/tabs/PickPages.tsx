@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
 import { PlayerQuiz } from '../quizzes/PlayerQuiz';
-import { type RecordHolder } from './pickRecord';
 import { GreyButton } from './PickButtons';
 
 const LIST_PAGE = 1;
@@ -28,7 +27,7 @@ function pageAt(pages: ReactNode[], page: number): ReactNode {
 }
 
 interface PickPagesProps<T> {
-  holder: RecordHolder;
+  user: UserEntity;
   entries: readonly T[];
   title: (entry: T) => string;
   selectText: string;
@@ -39,7 +38,7 @@ interface PickPagesProps<T> {
 }
 
 /** The shown one of the pick pages: the quiz, the list, then one page per entry. */
-export function PickPages<T>({ holder, entries, title, selectText, page, setPage, listBox, entryPage }: PickPagesProps<T>) {
+export function PickPages<T>({ user, entries, title, selectText, page, setPage, listBox, entryPage }: PickPagesProps<T>) {
   const back = () => setPage(LIST_PAGE);
   const list = (
     <View style={styles.list}>
@@ -49,7 +48,7 @@ export function PickPages<T>({ holder, entries, title, selectText, page, setPage
     </View>
   );
   const pages = [
-    <PickQuizPage key="quiz" holder={holder} selectText={selectText} onSelectPressed={back} />,
+    <PickQuizPage key="quiz" user={user} selectText={selectText} onSelectPressed={back} />,
     list,
     ...entries.map((entry) => <Fragment key={title(entry)}>{entryPage(entry, back)}</Fragment>),
   ];
@@ -57,10 +56,10 @@ export function PickPages<T>({ holder, entries, title, selectText, page, setPage
 }
 
 /** Page 0: the quiz, and the button that leads to the list. */
-function PickQuizPage({ holder, selectText, onSelectPressed }: { holder: RecordHolder; selectText: string; onSelectPressed: () => void }) {
+function PickQuizPage({ user, selectText, onSelectPressed }: { user: UserEntity; selectText: string; onSelectPressed: () => void }) {
   return (
     <View style={styles.quizPage}>
-      <PlayerQuiz user={holder.user} onOpen={() => undefined} onDone={() => undefined} isReclass={false} />
+      <PlayerQuiz user={user} onOpen={() => undefined} onDone={() => undefined} isReclass={false} />
       <GreyButton text={selectText} onPressed={onSelectPressed} marginBottom={20} />
     </View>
   );
