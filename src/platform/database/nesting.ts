@@ -15,7 +15,7 @@ function deeperThan(value: unknown, levels: number): boolean {
   return items.some((item) => deeperThan(item, levels - 1));
 }
 
-export function nestingError(path: string, field: string): InvalidArgumentError {
+function nestingError(path: string, field: string): InvalidArgumentError {
   return new InvalidArgumentError(
     `Value for "${field}" in "${path}" is nested deeper than ${MAX_NESTING} levels of maps and lists`,
   );
