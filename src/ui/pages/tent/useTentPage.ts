@@ -1,15 +1,18 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { AffirmationEntity } from '../../../models/flamelink/entities/AffirmationEntity';
 import type { MeditationEntity } from '../../../models/flamelink/entities/MeditationEntity';
 import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
 import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
 import { usePlayerRecord, useRecordUpdater } from '../../hooks/usePlayerRecord';
+import { useFuture } from '../../hooks/useFuture';
 import { useProvider } from '../../hooks/useProvider';
 import { CompletionGuard } from './CompletionGuard';
 import { TentRules } from './tentRules';
 
 export type TentRecord = { status: 'loading' } | { status: 'failed' } | { status: 'ready'; user: UserEntity };
+
+const NONE: never[] = [];
 
 export type TentItemKind = 'meditation' | 'affirmation';
 
@@ -28,20 +31,8 @@ function useTentList<T extends MeditationEntity | AffirmationEntity>(
   provider: FlameLinkRepositoryProvider | null,
   fetch: (provider: FlameLinkRepositoryProvider) => Promise<T[]>,
 ): T[] {
-  const [entries, setEntries] = useState<T[]>([]);
-  const fetchRef = useRef(fetch);
-  useEffect(() => {
-    if (!provider) return;
-    let live = true;
-    fetchRef
-      .current(provider)
-      .then((answer) => live && setEntries(TentRules.published(answer)))
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [provider]);
-  return entries;
+  const entries = useFuture(async () => (provider === null ? NONE : TentRules.published(await fetch(provider))), [provider]);
+  return entries.status === 'done' ? entries.value : NONE;
 }
 
 /** The account's record as the tent shows it: a record that is missing or unreadable fails. */

@@ -1,23 +1,11 @@
-import { useEffect, useState } from 'react';
-
 import type { FlameLinkRepositoryProvider } from '../../../../models/flamelink/FlameLinkRepositoryProvider';
+import { useFuture } from '../../../hooks/useFuture';
 import { byTitle, type EntryLoader } from './pickRecord';
 
-/** The content entries by title, filled once after the provider has come. */
+const NONE = new Map<string, never>();
+
+/** The content entries by title, filled once after the provider has come; empty until then or after a failure. */
 export function useEntryMap<T>(provider: FlameLinkRepositoryProvider | null, load: EntryLoader<T>, title: (entry: T) => string): Map<string, T> {
-  const [map, setMap] = useState<Map<string, T>>(() => new Map());
-  useEffect(() => {
-    if (provider === null) return;
-    let live = true;
-    load(provider).then(
-      (entries) => live && setMap(byTitle(entries, title)),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-    // Filled once per provider.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [provider]);
-  return map;
+  const entries = useFuture(async () => (provider === null ? NONE : byTitle(await load(provider), title)), [provider]);
+  return entries.status === 'done' ? entries.value : NONE;
 }
