@@ -1,6 +1,5 @@
 import {
   DocumentReference as FirestoreReference,
-  FirestoreError,
   Timestamp,
   doc,
   type DocumentData as FirestoreData,
@@ -60,7 +59,7 @@ export function fromFirestoreData(data: FirestoreData, refOf: (path: string) => 
  * Read by code: a server's refusal may come from another copy of the SDK's error class.
  */
 export function toDbError(error: unknown, path: string): Error {
-  const code = error instanceof FirestoreError || error instanceof Error ? (error as { code?: unknown }).code : undefined;
+  const code = error instanceof Error ? (error as { code?: unknown }).code : undefined;
   if (code === 'permission-denied') return new PermissionDeniedError(`${(error as Error).message} ("${path}")`);
   if (code === 'not-found') return new DocumentNotFoundError(path);
   return error instanceof Error ? error : new Error(String(error));
