@@ -12,7 +12,7 @@ const documentKey = (path: string): string => `${DOCUMENT_PREFIX}${path}`;
 const LEGACY_INDEX_KEY = 'db:collections';
 const legacyCollectionKey = (path: string): string => `db:collection:${path}`;
 
-export class DamagedEntryError extends Error {
+class DamagedEntryError extends Error {
   constructor(key: string, cause: unknown) {
     super(`The stored database entry "${key}" is damaged: ${String(cause)}`);
     this.name = 'DamagedEntryError';
