@@ -8,6 +8,7 @@ module.exports = {
   testPathIgnorePatterns: base.testPathIgnorePatterns.filter((pattern) => !pattern.includes('cloud')),
   transform: { '\\.m?[jt]sx?$': 'babel-jest' },
   transformIgnorePatterns: base.transformIgnorePatterns,
+  moduleNameMapper: base.moduleNameMapper,
   globalSetup: base.globalSetup,
   setupFiles: ['<rootDir>/src/test/cloudSetup.ts'],
   testTimeout: base.testTimeout,

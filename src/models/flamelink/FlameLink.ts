@@ -1,4 +1,4 @@
-import type { CollectionReference, Database } from '../../platform/database/types';
+import type { CollectionReference, Database } from '@/platform/database/types';
 
 export const CONTENT_COLLECTION = 'fl_content';
 export const USERS_COLLECTION = 'users';

@@ -1,4 +1,4 @@
-import { FakeClock, resetClock, setClock } from '../../utils/clock';
+import { FakeClock, resetClock, setClock } from '@/utils/clock';
 import { CacheData, FlameLinkCacheProvider } from './FlameLinkCacheProvider';
 
 describe('FlameLinkCacheProvider', () => {

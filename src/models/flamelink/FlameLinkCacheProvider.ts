@@ -1,4 +1,4 @@
-import { clock } from '../../utils/clock';
+import { clock } from '@/utils/clock';
 
 /** One cached value with the moment it was stored. */
 export class CacheData<T = unknown> {

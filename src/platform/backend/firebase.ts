@@ -1,6 +1,6 @@
 import { initializeApp } from 'firebase/app';
 
-import type { EmulatorHosts, FirebaseOptions } from '../../settings';
+import type { EmulatorHosts, FirebaseOptions } from '@/settings';
 import { FirebaseAnalytics } from '../analytics/firebase/FirebaseAnalytics';
 import { LocalAnalytics } from '../analytics/local/LocalAnalytics';
 import { FirebaseAuth } from '../auth/firebase/FirebaseAuth';

@@ -1,4 +1,4 @@
-import { settings } from '../../settings';
+import { settings } from '@/settings';
 import type { Backend } from './types';
 
 export type { Backend } from './types';

@@ -1,4 +1,4 @@
-import { settings } from '../../settings';
+import { settings } from '@/settings';
 import type { AdNetwork, AdNetworkIds, ConsentService } from './types';
 
 const LOG = 'AdManager: Event Triggered: ';

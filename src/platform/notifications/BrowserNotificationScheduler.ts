@@ -1,5 +1,5 @@
 import type { KeyValueStorage } from '../storage/types';
-import type { Clock } from '../../utils/clock';
+import type { Clock } from '@/utils/clock';
 import type { NotificationRequest, NotificationScheduler } from './types';
 
 export const PENDING_KEY = 'notifications-pending';

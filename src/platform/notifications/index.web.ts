@@ -1,4 +1,4 @@
-import { clock } from '../../utils/clock';
+import { clock } from '@/utils/clock';
 import { getStorage } from '../storage';
 import { BrowserNotificationScheduler } from './BrowserNotificationScheduler';
 import type { NotificationScheduler } from './types';

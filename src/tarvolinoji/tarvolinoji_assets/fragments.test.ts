@@ -6,7 +6,7 @@ import { eyebrow } from './face/eyebrow/eyebrow';
 import { eyes } from './face/eyes/eyes';
 import { mouth } from './face/mouth/mouth';
 import { headArt } from './faces/facesArt';
-import { attrOf, type Box, colourUses, type FragmentReport, inspectFragment } from '../../test/svgFragmentInspector';
+import { attrOf, type Box, colourUses, type FragmentReport, inspectFragment } from '@/test/svgFragmentInspector';
 import { tarvolinojiProperties } from './tarvolinojimodel';
 import { Accessories } from './top/accessories/accessories';
 import { warpaintForms, warpaintOwnArt } from './top/accessories/accessoriesArt';

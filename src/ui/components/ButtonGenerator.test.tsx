@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { haptics } from '../../platform/haptics';
-import { setWindowSize } from '../../test/windowSize';
+import { haptics } from '@/platform/haptics';
+import { setWindowSize } from '@/test/windowSize';
 import { ButtonGenerator } from './ButtonGenerator';
 import { OverlapButton } from './OverlapButton';
-import { MODES, renderInMode, styleOf } from '../../test/renderInMode';
+import { MODES, renderInMode, styleOf } from '@/test/renderInMode';
 
-jest.mock('../../platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));
+jest.mock('@/platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));
 
 const lightImpact = haptics.lightImpact as jest.Mock;
 

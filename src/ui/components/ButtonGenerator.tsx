@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { haptics } from '../../platform/haptics';
-import { normalizeColor, type ColorValue } from '../../utils/color';
+import { haptics } from '@/platform/haptics';
+import { normalizeColor, type ColorValue } from '@/utils/color';
 import { useMColors } from '../theme/MColors';
 import { nunito } from '../fonts';
 import { useScale } from '../scale';

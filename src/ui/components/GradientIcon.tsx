@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
-import { normalizeColor, type ColorValue } from '../../utils/color';
+import { normalizeColor, type ColorValue } from '@/utils/color';
 import { tarvolinGlyphPath } from '../icons/TarvolinIcons';
 
 /** A linear gradient over a box: points are fractions of its width and height. */

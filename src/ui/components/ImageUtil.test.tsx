@@ -3,8 +3,8 @@ import { Image } from 'expo-image';
 import MaterialIcons from '../icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { settings } from '../../settings';
-import { setWindowSize } from '../../test/windowSize';
+import { settings } from '@/settings';
+import { setWindowSize } from '@/test/windowSize';
 import { ImageUtil } from './ImageUtil';
 
 function picture() {

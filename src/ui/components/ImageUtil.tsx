@@ -3,7 +3,7 @@ import { Image, type ImageContentFit, type ImageContentPosition, type ImageLoadE
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View, type ImageStyle } from 'react-native';
 
-import { mediaUrl } from '../../utils/mediaUrl';
+import { mediaUrl } from '@/utils/mediaUrl';
 import { useMColors } from '../theme/MColors';
 
 const DEFAULT_ICON_SIZE = 24;

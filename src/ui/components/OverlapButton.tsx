@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ColorValue } from '../../utils/color';
+import type { ColorValue } from '@/utils/color';
 import { ButtonGenerator } from './ButtonGenerator';
 import type { EdgeInsets } from './EdgeInsets';
 

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { setWindowSize } from '../../test/windowSize';
-import { MODES, renderInMode, styleOf } from '../../test/renderInMode';
+import { setWindowSize } from '@/test/windowSize';
+import { MODES, renderInMode, styleOf } from '@/test/renderInMode';
 import { toastStore } from './toast/toastStore';
 import { TOAST_MS, ToastHost } from './ToastHost';
 import { VelkNotification } from './VelkNotification';

@@ -1,4 +1,4 @@
-import type { ColorValue } from '../../utils/color';
+import type { ColorValue } from '@/utils/color';
 import { toastStore } from './toast/toastStore';
 
 export const TOAST_BACKGROUND = 0xffd9d9d9;

@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { setWindowSize } from '../../test/windowSize';
+import { setWindowSize } from '@/test/windowSize';
 import { ERROR_DETAIL, ERROR_TITLE, ErrorMessage } from './ErrorMessage';
 import { GradientIcon } from './GradientIcon';
 import { LoadingBlock } from './LoadingBlock';
 import { LoadingSword } from './LoadingSword';
 import { swordGround, swordPose, SWORD_PAUSE_MS, SWORD_RUN_MS } from './swordPose';
-import { MODES, renderInMode, styleOf } from '../../test/renderInMode';
+import { MODES, renderInMode, styleOf } from '@/test/renderInMode';
 import { youtubeEmbedUrl, youtubeId } from './youtubeId';
 import { YoutubePlayer as WebYoutubePlayer } from './YoutubePlayer.web';
 import { YoutubeVideo } from './YoutubeVideo';

@@ -1,8 +1,8 @@
 import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 
-import type { FlameLinkRepositoryProvider } from '../../models/flamelink/FlameLinkRepositoryProvider';
-import { PlayerRecordStore, type PlayerRecordState, type RecordUpdater } from '../../models/flamelink/record/PlayerRecordStore';
-import { Observable, useObservable } from '../../utils/locator';
+import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
+import { PlayerRecordStore, type PlayerRecordState, type RecordUpdater } from '@/models/flamelink/record/PlayerRecordStore';
+import { Observable, useObservable } from '@/utils/locator';
 import { VelkNotification } from '../components/VelkNotification';
 
 export const NOT_SAVED_TITLE = 'Not saved';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { useAppConfig } from '../../AppConfig';
-import type { FlameLinkRepositoryProvider } from '../../models/flamelink/FlameLinkRepositoryProvider';
+import { useAppConfig } from '@/AppConfig';
+import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
 
 /** The root data object, taken after the view's first frame; null until then. */
 export function useProvider(): FlameLinkRepositoryProvider | null {

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { TarvolinojiController } from '../../tarvolinoji/TarvolinojiController';
-import { TarvolinojiView } from '../../tarvolinoji/TarvolinojiView';
-import { useObservable } from '../../utils/locator';
+import type { TarvolinojiController } from '@/tarvolinoji/TarvolinojiController';
+import { TarvolinojiView } from '@/tarvolinoji/TarvolinojiView';
+import { useObservable } from '@/utils/locator';
 import { LoadingBlock } from '../components/LoadingBlock';
 import { usePlayerRecord } from '../hooks/usePlayerRecord';
 

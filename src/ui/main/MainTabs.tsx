@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { haptics } from '../../platform/haptics';
-import { getPreferences } from '../../platform/preferences';
-import { AudioType } from '../../utils/AudioType';
-import { AudioUtil } from '../../utils/AudioUtil';
-import { VolumeUtil } from '../../utils/VolumeUtil';
+import { haptics } from '@/platform/haptics';
+import { getPreferences } from '@/platform/preferences';
+import { AudioType } from '@/utils/AudioType';
+import { AudioUtil } from '@/utils/AudioUtil';
+import { VolumeUtil } from '@/utils/VolumeUtil';
 import { logFailure } from '../logFailure';
 import { TAB_INDEX_PREF, useSelectedIndex, type MainTabHandler } from '../MainTabHandler';
 import { DockItem } from './DockItem';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { TarvolinojiView } from '../../tarvolinoji/TarvolinojiView';
+import { TarvolinojiView } from '@/tarvolinoji/TarvolinojiView';
 import { useScale } from '../scale';
 
 /** The avatar wearing the option on offer, in a grey circle. */

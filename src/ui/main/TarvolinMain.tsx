@@ -1,14 +1,14 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { FlameLinkRepositoryProvider } from '../../models/flamelink/FlameLinkRepositoryProvider';
-import { haptics } from '../../platform/haptics';
-import type { TarvolinojiController } from '../../tarvolinoji/TarvolinojiController';
-import { useSharedTarvolinojiController } from '../../tarvolinoji/useSharedTarvolinojiController';
-import { playAssetSound } from '../../utils/AssetSound';
-import { AudioType } from '../../utils/AudioType';
+import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
+import { haptics } from '@/platform/haptics';
+import type { TarvolinojiController } from '@/tarvolinoji/TarvolinojiController';
+import { useSharedTarvolinojiController } from '@/tarvolinoji/useSharedTarvolinojiController';
+import { playAssetSound } from '@/utils/AssetSound';
+import { AudioType } from '@/utils/AudioType';
 import { useMColors } from '../theme/MColors';
-import { VolumeUtil } from '../../utils/VolumeUtil';
+import { VolumeUtil } from '@/utils/VolumeUtil';
 import { ModalUtil } from '../components/dialogs/ModalUtil';
 import { PlayerRecordProvider, usePlayerRecord, usePlayerRecordStore } from '../hooks/usePlayerRecord';
 import { useProvider } from '../hooks/useProvider';

@@ -1,5 +1,5 @@
-import { DAILY_QUESTS_KEY } from '../../models/flamelink/repositories/dailyPool';
-import { getPreferences } from '../../platform/preferences';
+import { DAILY_QUESTS_KEY } from '@/models/flamelink/repositories/dailyPool';
+import { getPreferences } from '@/platform/preferences';
 import { TAB_INDEX_PREF } from '../MainTabHandler';
 import { BATTLE_DATA_KEY } from '../pages/hunting/battle/BattleStore';
 import { SECOND_CHANCE_KEY } from '../pages/hunting/battle/BattleOutcome';

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { getPreferences, resetPreferencesForTests } from '../../platform/preferences';
-import { SELECTED_OPTIONS_KEY, TarvolinojiController } from '../../tarvolinoji/TarvolinojiController';
-import { flushAsync } from '../../test/controlledDatabase';
-import { makeControlledRecord } from '../../test/controlledRecord';
-import { completeRecord } from '../../test/recordFixture';
+import { getPreferences, resetPreferencesForTests } from '@/platform/preferences';
+import { SELECTED_OPTIONS_KEY, TarvolinojiController } from '@/tarvolinoji/TarvolinojiController';
+import { flushAsync } from '@/test/controlledDatabase';
+import { makeControlledRecord } from '@/test/controlledRecord';
+import { completeRecord } from '@/test/recordFixture';
 import { PlayerRecordProvider } from '../hooks/usePlayerRecord';
 import { TAB_INDEX_PREF } from '../MainTabHandler';
 import { forgetAccountPreferences } from './accountPreferences';
@@ -12,9 +12,9 @@ import { RecordTrouble } from './RecordTrouble';
 import { useAccountAvatar } from './useAccountAvatar';
 
 const mockSignOut = jest.fn(async () => undefined);
-jest.mock('../../utils/Auth', () => ({ Auth: jest.fn().mockImplementation(() => ({ signOut: mockSignOut })) }));
+jest.mock('@/utils/Auth', () => ({ Auth: jest.fn().mockImplementation(() => ({ signOut: mockSignOut })) }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../utils/AnalyticsUtil', () => require('../../test/analyticsMock').mockAnalytics());
+jest.mock('@/utils/AnalyticsUtil', () => require('@/test/analyticsMock').mockAnalytics());
 
 function Avatar({ controller }: { controller: TarvolinojiController }) {
   useAccountAvatar(controller);

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { FakeAudioPlatform } from '../../platform/audio/fake';
-import { setAudioPlatform } from '../../platform/audio';
-import { getPreferences, resetPreferencesForTests } from '../../platform/preferences';
-import { AUDIO_TYPES } from '../../utils/AudioType';
+import { FakeAudioPlatform } from '@/platform/audio/fake';
+import { setAudioPlatform } from '@/platform/audio';
+import { getPreferences, resetPreferencesForTests } from '@/platform/preferences';
+import { AUDIO_TYPES } from '@/utils/AudioType';
 import { MainTabBody, MainTabHandler } from '../MainTabHandler';
 import { ERROR_TITLE } from '../components/ErrorMessage';
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -12,9 +12,9 @@ import { AMBIENCE_TRACK, HUNTING_TRACK } from './dockMusic';
 import { MainTabs } from './MainTabs';
 import { SideDrawer } from './SideDrawer';
 import { switchTheme, toggleAllSound } from './mainActions';
-import { playAssetSound } from '../../utils/AssetSound';
+import { playAssetSound } from '@/utils/AssetSound';
 
-jest.mock('../../utils/AssetSound', () => ({ playAssetSound: jest.fn(async () => undefined) }));
+jest.mock('@/utils/AssetSound', () => ({ playAssetSound: jest.fn(async () => undefined) }));
 jest.mock('expo-haptics', () => ({ impactAsync: jest.fn(async () => undefined), ImpactFeedbackStyle: { Light: 'light' } }));
 
 async function flush() {

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import type { TarvolinojiController } from '../../tarvolinoji/TarvolinojiController';
+import type { TarvolinojiController } from '@/tarvolinoji/TarvolinojiController';
 import { usePlayerRecord } from '../hooks/usePlayerRecord';
 
 /**

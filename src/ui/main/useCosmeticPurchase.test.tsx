@@ -1,16 +1,16 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { flushAsync } from '../../test/controlledDatabase';
-import { makeControlledRecord } from '../../test/controlledRecord';
-import { completeRecord } from '../../test/recordFixture';
-import { TarvolinojiController } from '../../tarvolinoji/TarvolinojiController';
+import { flushAsync } from '@/test/controlledDatabase';
+import { makeControlledRecord } from '@/test/controlledRecord';
+import { completeRecord } from '@/test/recordFixture';
+import { TarvolinojiController } from '@/tarvolinoji/TarvolinojiController';
 import { ModalUtil } from '../components/dialogs/ModalUtil';
 import { useCosmeticPurchase } from './useCosmeticPurchase';
 
 jest.mock('../components/dialogs/ModalUtil', () => ({ ModalUtil: { createConfirmation: jest.fn() } }));
-jest.mock('../../utils/AudioUtil', () => ({ AudioUtil: { playOnce: jest.fn() } }));
+jest.mock('@/utils/AudioUtil', () => ({ AudioUtil: { playOnce: jest.fn() } }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../utils/AnalyticsUtil', () => require('../../test/analyticsMock').mockAnalytics());
+jest.mock('@/utils/AnalyticsUtil', () => require('@/test/analyticsMock').mockAnalytics());
 
 const confirm = ModalUtil.createConfirmation as jest.Mock;
 

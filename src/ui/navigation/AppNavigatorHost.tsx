@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, BackHandler, StyleSheet, View } from 'react-native';
 
-import { navigatorKey, type AppNavigator, type AppRoute } from '../../navigatorKey';
-import { sessionHistory, type SessionHistory } from '../../platform/history';
+import { navigatorKey, type AppNavigator, type AppRoute } from '@/navigatorKey';
+import { sessionHistory, type SessionHistory } from '@/platform/history';
 import { HistorySync } from './HistorySync';
 import { RouteContext, type RouteHandle } from './RouteContext';
 import { NATIVE_DRIVER } from '../nativeDriver';

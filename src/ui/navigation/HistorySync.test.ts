@@ -1,4 +1,4 @@
-import type { SessionHistory } from '../../platform/history';
+import type { SessionHistory } from '@/platform/history';
 import { HistorySync } from './HistorySync';
 
 /** A session history whose moves arrive only when the test delivers them, like `popstate`. */

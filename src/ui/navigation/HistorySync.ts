@@ -1,4 +1,4 @@
-import type { SessionHistory } from '../../platform/history';
+import type { SessionHistory } from '@/platform/history';
 
 /** The navigator as the history sees it. */
 export interface RouteStack {

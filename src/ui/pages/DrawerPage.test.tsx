@@ -1,27 +1,27 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { FlameLinkRepositoryProvider } from '../../models/flamelink/FlameLinkRepositoryProvider';
-import { getAudioPlatform } from '../../platform/audio';
-import { getPreferences, resetPreferencesForTests } from '../../platform/preferences';
-import { contentDoc, contentSeed } from '../../test/contentFixtures';
-import { makeTestProvider } from '../../test/provider';
-import { Auth } from '../../utils/Auth';
+import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
+import { getAudioPlatform } from '@/platform/audio';
+import { getPreferences, resetPreferencesForTests } from '@/platform/preferences';
+import { contentDoc, contentSeed } from '@/test/contentFixtures';
+import { makeTestProvider } from '@/test/provider';
+import { Auth } from '@/utils/Auth';
 import { ModalUtil } from '../components/dialogs/ModalUtil';
 import { toastStore } from '../components/toast/toastStore';
 import { DrawerPage } from './DrawerPage';
 import { DEV_MODE_PREF } from './drawer/DevMode';
-import { getAppVersionInfo } from '../../platform/appInfo';
+import { getAppVersionInfo } from '@/platform/appInfo';
 
-jest.mock('../../platform/appInfo', () => ({
+jest.mock('@/platform/appInfo', () => ({
   getAppVersionInfo: jest.fn(async () => ({ version: '1.4.2', buildNumber: '37' })),
 }));
-jest.mock('../../platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));
-jest.mock('../../utils/AssetSound', () => ({ playAssetSound: jest.fn(async () => undefined) }));
-jest.mock('../../platform/audio', () => {
+jest.mock('@/platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));
+jest.mock('@/utils/AssetSound', () => ({ playAssetSound: jest.fn(async () => undefined) }));
+jest.mock('@/platform/audio', () => {
   const cache = { clear: jest.fn(async () => undefined), sourceFor: jest.fn() };
   return { getAudioPlatform: () => ({ cache }), clearAudioCache: () => cache.clear() };
 });
-jest.mock('../../utils/Auth', () => {
+jest.mock('@/utils/Auth', () => {
   const signOut = jest.fn(async () => undefined);
   return { Auth: jest.fn(() => ({ signOut })) };
 });

@@ -1,10 +1,10 @@
 import { Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useEffect, useState } from 'react';
 
-import type { FlameLinkRepositoryProvider } from '../../models/flamelink/FlameLinkRepositoryProvider';
-import { getAppVersionInfo, type AppVersionInfo } from '../../platform/appInfo';
-import { haptics } from '../../platform/haptics';
-import { playAssetSound } from '../../utils/AssetSound';
+import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
+import { getAppVersionInfo, type AppVersionInfo } from '@/platform/appInfo';
+import { haptics } from '@/platform/haptics';
+import { playAssetSound } from '@/utils/AssetSound';
 import { useMColors } from '../theme/MColors';
 import { ModalUtil } from '../components/dialogs/ModalUtil';
 import { nunito } from '../fonts';

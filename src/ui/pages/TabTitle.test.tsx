@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { setWindowSize } from '../../test/windowSize';
+import { setWindowSize } from '@/test/windowSize';
 import { ThemeModeProvider } from '../theme/ThemeMode';
 import { TabTitle, type TitleAlign } from './TabTitle';
 

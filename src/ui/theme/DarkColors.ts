@@ -1,5 +1,5 @@
-import { parseColor, type ColorValue } from '../../utils/color';
-import { contrastRatio } from '../../utils/contrast';
+import { parseColor, type ColorValue } from '@/utils/color';
+import { contrastRatio } from '@/utils/contrast';
 
 /**
  * Dark-mode colours for the places where the automatic adaptation of `MColors` would leave a

@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { ThemeModeProvider } from './ThemeMode';
-import { expectColorNear } from '../../test/colorMatchers';
+import { expectColorNear } from '@/test/colorMatchers';
 import { MColors, useMColors } from './MColors';
 
 describe('MColors.getColor', () => {

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { useThemeMode } from './ThemeMode';
-import { brightness, normalizeColor, parseColor, shiftLightness, type ColorValue } from '../../utils/color';
+import { brightness, normalizeColor, parseColor, shiftLightness, type ColorValue } from '@/utils/color';
 
 const DARK_MODE_SHIFT = 0.9;
 const WHITE = '#FFFFFF';

@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
-import { getPreferences } from '../../platform/preferences';
+import { getPreferences } from '@/platform/preferences';
 
 export const DARK_MODE_PREF = 'isdarkmode';
 

@@ -1,4 +1,4 @@
-import type { DocumentSnapshot } from '../../../platform/database/types';
+import type { DocumentSnapshot } from '@/platform/database/types';
 import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
 import { FlamelinkMeta } from '../FlamelinkMeta';
 import type { MediaEntity } from './BaseEntity';

@@ -1,6 +1,6 @@
-import { contentDoc, contentSeed } from '../../../test/contentFixtures';
-import { makeContentKit, type ContentKit } from '../../../test/contentTestKit';
-import { FakeClock, resetClock, setClock } from '../../../utils/clock';
+import { contentDoc, contentSeed } from '@/test/contentFixtures';
+import { makeContentKit, type ContentKit } from '@/test/contentTestKit';
+import { FakeClock, resetClock, setClock } from '@/utils/clock';
 import { ContentParseError } from '../ContentParseError';
 import { AnnouncementEntity } from './AnnouncementEntity';
 import { ContentEntity } from './ContentEntity';

@@ -1,6 +1,6 @@
-import type { DocumentSnapshot } from '../../../platform/database/types';
-import { clock } from '../../../utils/clock';
-import { DateUtil } from '../../../utils/DateUtil';
+import type { DocumentSnapshot } from '@/platform/database/types';
+import { clock } from '@/utils/clock';
+import { DateUtil } from '@/utils/DateUtil';
 import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
 import { BaseEntity } from './BaseEntity';
 import { DocumentFields } from './DocumentFields';

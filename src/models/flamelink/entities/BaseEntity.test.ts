@@ -1,9 +1,9 @@
-import type { LocalDatabase } from '../../../platform/database/local';
-import { LocalDocumentReference } from '../../../platform/database/local/refs';
-import { contentSeed, MEDIA_COLLECTION } from '../../../test/contentFixtures';
-import { makeTestProvider } from '../../../test/provider';
-import { resetRandom, SequenceRandom, setRandom } from '../../../utils/random';
-import { RANDOM_ALPHABET } from '../../../utils/StringUtil';
+import type { LocalDatabase } from '@/platform/database/local';
+import { LocalDocumentReference } from '@/platform/database/local/refs';
+import { contentSeed, MEDIA_COLLECTION } from '@/test/contentFixtures';
+import { makeTestProvider } from '@/test/provider';
+import { resetRandom, SequenceRandom, setRandom } from '@/utils/random';
+import { RANDOM_ALPHABET } from '@/utils/StringUtil';
 import { ContentParseError } from '../ContentParseError';
 import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
 import { MediaEntity } from './BaseEntity';

@@ -1,5 +1,5 @@
-import { isDocumentReference } from '../../../platform/database/types';
-import { StringUtil } from '../../../utils/StringUtil';
+import { isDocumentReference } from '@/platform/database/types';
+import { StringUtil } from '@/utils/StringUtil';
 import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
 import { DocumentFields } from './DocumentFields';
 import { MediaError } from './MediaError';

@@ -1,5 +1,5 @@
-import { contentDoc, contentRef, contentSeed, media } from '../../../test/contentFixtures';
-import { makeContentKit } from '../../../test/contentTestKit';
+import { contentDoc, contentRef, contentSeed, media } from '@/test/contentFixtures';
+import { makeContentKit } from '@/test/contentTestKit';
 import { ContentParseError } from '../ContentParseError';
 import { BestiaryEntity } from './BestiaryEntity';
 

@@ -1,6 +1,6 @@
-import { LocalDocumentReference } from '../../../platform/database/local/refs';
-import { contentDoc, contentSeed, media } from '../../../test/contentFixtures';
-import { makeContentKit, type ContentKit } from '../../../test/contentTestKit';
+import { LocalDocumentReference } from '@/platform/database/local/refs';
+import { contentDoc, contentSeed, media } from '@/test/contentFixtures';
+import { makeContentKit, type ContentKit } from '@/test/contentTestKit';
 import { ContentParseError } from '../ContentParseError';
 import { ClassEntity } from './ClassEntity';
 import { HouseEntity } from './HouseEntity';

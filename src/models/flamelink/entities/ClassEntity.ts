@@ -1,4 +1,4 @@
-import type { DocumentReference, DocumentSnapshot } from '../../../platform/database/types';
+import type { DocumentReference, DocumentSnapshot } from '@/platform/database/types';
 import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
 import { BaseEntity, type MediaEntity } from './BaseEntity';
 import { DocumentFields, type DataMap } from './DocumentFields';

@@ -1,4 +1,4 @@
-import type { DocumentData, DocumentSnapshot } from '../../../platform/database/types';
+import type { DocumentData, DocumentSnapshot } from '@/platform/database/types';
 import { ContentParseError } from '../ContentParseError';
 
 export type DataMap = { [key: string]: unknown };

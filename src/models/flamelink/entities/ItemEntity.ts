@@ -1,4 +1,4 @@
-import { random } from '../../../utils/random';
+import { random } from '@/utils/random';
 import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
 import { BaseEntity, MediaEntity } from './BaseEntity';
 import { DocumentFields, isMap, type DataMap } from './DocumentFields';

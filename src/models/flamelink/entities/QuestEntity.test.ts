@@ -1,7 +1,7 @@
-import { LocalDocumentReference } from '../../../platform/database/local/refs';
-import { contentDoc, contentRef, contentSeed, media } from '../../../test/contentFixtures';
-import { makeContentKit, type ContentKit } from '../../../test/contentTestKit';
-import { resetRandom, SequenceRandom, setRandom } from '../../../utils/random';
+import { LocalDocumentReference } from '@/platform/database/local/refs';
+import { contentDoc, contentRef, contentSeed, media } from '@/test/contentFixtures';
+import { makeContentKit, type ContentKit } from '@/test/contentTestKit';
+import { resetRandom, SequenceRandom, setRandom } from '@/utils/random';
 import { ContentParseError } from '../ContentParseError';
 import { ItemEntity } from './ItemEntity';
 import { QuestEntity } from './QuestEntity';

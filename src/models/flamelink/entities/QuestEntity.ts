@@ -1,4 +1,4 @@
-import { isDocumentReference, type DocumentReference, type DocumentSnapshot } from '../../../platform/database/types';
+import { isDocumentReference, type DocumentReference, type DocumentSnapshot } from '@/platform/database/types';
 import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
 import { FlamelinkMeta } from '../FlamelinkMeta';
 import { BaseEntity, MediaEntity } from './BaseEntity';

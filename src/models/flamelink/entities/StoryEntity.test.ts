@@ -1,5 +1,5 @@
-import { contentDoc, contentSeed, media } from '../../../test/contentFixtures';
-import { makeContentKit } from '../../../test/contentTestKit';
+import { contentDoc, contentSeed, media } from '@/test/contentFixtures';
+import { makeContentKit } from '@/test/contentTestKit';
 import { ContentParseError } from '../ContentParseError';
 import { AffirmationEntity } from './AffirmationEntity';
 import { MeditationEntity } from './MeditationEntity';

@@ -1,4 +1,4 @@
-import { FakeClock, resetClock, setClock } from '../../../utils/clock';
+import { FakeClock, resetClock, setClock } from '@/utils/clock';
 import { DocumentFields } from './DocumentFields';
 import { TaskEntity } from './TaskEntity';
 import { TaskListOperations } from './tasks/TaskListOperations';

@@ -2,10 +2,10 @@
 // Read a stored task map with `TaskEntity.fromMap(map, fields?, key?)` (a
 // top-level task with its sub-tasks); write it with `task.toMap(uniqueKey)`.
 
-import { clock } from '../../../utils/clock';
-import { DateUtil } from '../../../utils/DateUtil';
-import { StringUtil } from '../../../utils/StringUtil';
-import type { DocumentData } from '../../../platform/database/types';
+import { clock } from '@/utils/clock';
+import { DateUtil } from '@/utils/DateUtil';
+import { StringUtil } from '@/utils/StringUtil';
+import type { DocumentData } from '@/platform/database/types';
 import { DocumentFields } from './DocumentFields';
 
 export const TASK_ID_LENGTH = 20;

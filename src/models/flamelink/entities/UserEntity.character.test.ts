@@ -1,10 +1,10 @@
-import { completeRecord, makeRecordFixture, PLAYER } from '../../../test/recordFixture';
-import { FakeClock, resetClock, setClock } from '../../../utils/clock';
+import { completeRecord, makeRecordFixture, PLAYER } from '@/test/recordFixture';
+import { FakeClock, resetClock, setClock } from '@/utils/clock';
 import { HouseEntity } from './HouseEntity';
 import { UserEntity } from './UserEntity';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../../utils/AnalyticsUtil', () => require('../../../test/analyticsMock').mockAnalytics());
+jest.mock('@/utils/AnalyticsUtil', () => require('@/test/analyticsMock').mockAnalytics());
 
 const HOUSES = {
   albion: { id: 'albion', houseTitle: 'Albion', houseSummary: '', _fl_meta_: { schema: 'houses' } },

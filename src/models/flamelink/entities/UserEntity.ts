@@ -1,8 +1,8 @@
-import type { DbValue, DocumentData, DocumentSnapshot } from '../../../platform/database/types';
-import { getPreferences } from '../../../platform/preferences';
-import { AnalyticsUtil } from '../../../utils/AnalyticsUtil';
-import { clock } from '../../../utils/clock';
-import { DateUtil } from '../../../utils/DateUtil';
+import type { DbValue, DocumentData, DocumentSnapshot } from '@/platform/database/types';
+import { getPreferences } from '@/platform/preferences';
+import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
+import { clock } from '@/utils/clock';
+import { DateUtil } from '@/utils/DateUtil';
 import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
 import { DAILY_QUESTS_KEY } from '../repositories/dailyPool';
 import type { ClassEntity } from './ClassEntity';

@@ -1,6 +1,6 @@
-import { isDocumentReference, type DbValue, type DocumentData, type DocumentReference, type DocumentSnapshot } from '../../../platform/database/types';
-import { clock } from '../../../utils/clock';
-import { DateUtil } from '../../../utils/DateUtil';
+import { isDocumentReference, type DbValue, type DocumentData, type DocumentReference, type DocumentSnapshot } from '@/platform/database/types';
+import { clock } from '@/utils/clock';
+import { DateUtil } from '@/utils/DateUtil';
 import { DocumentFields, documentData } from './DocumentFields';
 import { HistoryEntity } from './HistoryEntity';
 import { ReflectionEntity } from './ReflectionEntity';

@@ -1,4 +1,4 @@
-import { isDocumentReference } from '../../../platform/database/types';
+import { isDocumentReference } from '@/platform/database/types';
 import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
 import { ItemEntity } from './ItemEntity';
 

@@ -1,8 +1,8 @@
-import { flushAsync } from '../../../test/controlledDatabase';
-import { makeControlledRecord } from '../../../test/controlledRecord';
-import { contentDoc, contentRef } from '../../../test/contentFixtures';
-import { completeRecord } from '../../../test/recordFixture';
-import { FakeClock, resetClock, setClock } from '../../../utils/clock';
+import { flushAsync } from '@/test/controlledDatabase';
+import { makeControlledRecord } from '@/test/controlledRecord';
+import { contentDoc, contentRef } from '@/test/contentFixtures';
+import { completeRecord } from '@/test/recordFixture';
+import { FakeClock, resetClock, setClock } from '@/utils/clock';
 import { ClassEntity } from '../entities/ClassEntity';
 import { HouseEntity } from '../entities/HouseEntity';
 import type { QuestRef } from '../entities/quests/QuestEntry';
@@ -11,7 +11,7 @@ import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider
 import { PlayerRecordStore, type PlayerRecordState } from './PlayerRecordStore';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../../utils/AnalyticsUtil', () => require('../../../test/analyticsMock').mockAnalytics());
+jest.mock('@/utils/AnalyticsUtil', () => require('@/test/analyticsMock').mockAnalytics());
 
 const NOW = new Date(2026, 5, 15, 12, 0, 0, 0);
 

@@ -1,5 +1,5 @@
-import type { AuthUser } from '../../../platform/auth/types';
-import type { DocumentData, DocumentReference, DocumentSnapshot, QuerySnapshot, Unsubscribe } from '../../../platform/database/types';
+import type { AuthUser } from '@/platform/auth/types';
+import type { DocumentData, DocumentReference, DocumentSnapshot, QuerySnapshot, Unsubscribe } from '@/platform/database/types';
 import { ContentParseError } from '../ContentParseError';
 import { ClassEntity } from '../entities/ClassEntity';
 import { HouseEntity } from '../entities/HouseEntity';

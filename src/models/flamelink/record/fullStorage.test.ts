@@ -1,14 +1,14 @@
 // A record write that the device's storage refuses reaches the record store
 // as a failure, and the record shows the state that was stored.
-import { createLocalDatabase } from '../../../platform/database/local';
-import { MemoryStorage } from '../../../platform/storage/memory';
-import { completeRecord, PLAYER } from '../../../test/recordFixture';
+import { createLocalDatabase } from '@/platform/database/local';
+import { MemoryStorage } from '@/platform/storage/memory';
+import { completeRecord, PLAYER } from '@/test/recordFixture';
 import { currentAccount } from '../entities/user/currentAccount';
 import { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
 import { PlayerRecordStore } from './PlayerRecordStore';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../../utils/AnalyticsUtil', () => require('../../../test/analyticsMock').mockAnalytics());
+jest.mock('@/utils/AnalyticsUtil', () => require('@/test/analyticsMock').mockAnalytics());
 
 it('a write refused by full storage fails, is reported, and is taken back', async () => {
   const storage = new MemoryStorage();

@@ -4,12 +4,12 @@ import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, createUserWithEmailAndPassword, getAuth, type User } from 'firebase/auth';
 import { terminate } from 'firebase/firestore';
 
-import { createFirestoreDatabase, type FirestoreDatabase } from '../../../platform/database/firestore';
+import { createFirestoreDatabase, type FirestoreDatabase } from '@/platform/database/firestore';
 import { importContent } from '../../../../scripts/content/importContent';
-import { clearProject, emulatorHosts } from '../../../test/emulators';
-import { contentDoc, contentRef } from '../../../test/contentFixtures';
-import { completeRecord } from '../../../test/recordFixture';
-import { TcpProxy } from '../../../test/tcpProxy';
+import { clearProject, emulatorHosts } from '@/test/emulators';
+import { contentDoc, contentRef } from '@/test/contentFixtures';
+import { completeRecord } from '@/test/recordFixture';
+import { TcpProxy } from '@/test/tcpProxy';
 import { currentAccount } from '../entities/user/currentAccount';
 import type { QuestRef } from '../entities/quests/QuestEntry';
 import type { UserEntity } from '../entities/UserEntity';
@@ -17,7 +17,7 @@ import { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
 import { PlayerRecordStore } from './PlayerRecordStore';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../../utils/AnalyticsUtil', () => require('../../../test/analyticsMock').mockAnalytics());
+jest.mock('@/utils/AnalyticsUtil', () => require('@/test/analyticsMock').mockAnalytics());
 
 // The Auth emulator serves this project.
 const PROJECT = 'demo-tarvolin';

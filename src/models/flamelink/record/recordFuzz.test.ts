@@ -3,12 +3,12 @@
 // use: only the typed parse error may come out, and no counter reads as
 // anything but a safe integer.
 import seed from '../../../../content/seed.json';
-import { flushAsync } from '../../../test/controlledDatabase';
-import { makeRecordFixture, PLAYER, type RecordFixture } from '../../../test/recordFixture';
-import type { DbValue, DocumentData, DocumentReference, DocumentSnapshot } from '../../../platform/database/types';
-import { DbTimestamp } from '../../../platform/database/types';
-import { FakeClock, resetClock, setClock } from '../../../utils/clock';
-import { resetRandom, setRandom, type RandomSource } from '../../../utils/random';
+import { flushAsync } from '@/test/controlledDatabase';
+import { makeRecordFixture, PLAYER, type RecordFixture } from '@/test/recordFixture';
+import type { DbValue, DocumentData, DocumentReference, DocumentSnapshot } from '@/platform/database/types';
+import { DbTimestamp } from '@/platform/database/types';
+import { FakeClock, resetClock, setClock } from '@/utils/clock';
+import { resetRandom, setRandom, type RandomSource } from '@/utils/random';
 import { ContentParseError } from '../ContentParseError';
 import type { BestiaryEntity } from '../entities/BestiaryEntity';
 import type { CompletableItem } from '../entities/user/UserTent';
@@ -16,7 +16,7 @@ import { UserEntity } from '../entities/UserEntity';
 import { PlayerRecordStore } from './PlayerRecordStore';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../../utils/AnalyticsUtil', () => require('../../../test/analyticsMock').mockAnalytics());
+jest.mock('@/utils/AnalyticsUtil', () => require('@/test/analyticsMock').mockAnalytics());
 
 const RECORDS = 10_000;
 const NOW = new Date(2026, 5, 15, 12, 0, 0, 0);

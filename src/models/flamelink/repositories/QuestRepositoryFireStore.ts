@@ -1,4 +1,4 @@
-import { getPreferences } from '../../../platform/preferences';
+import { getPreferences } from '@/platform/preferences';
 import { QuestEntity, QUEST_SCHEMA } from '../entities/QuestEntity';
 import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
 import { contentQuery, queryEntities } from './contentQuery';

@@ -1,5 +1,5 @@
-import type { AuthUser } from '../../../platform/auth/types';
-import { PermissionDeniedError, type DocumentReference, type Query, type QuerySnapshot } from '../../../platform/database/types';
+import type { AuthUser } from '@/platform/auth/types';
+import { PermissionDeniedError, type DocumentReference, type Query, type QuerySnapshot } from '@/platform/database/types';
 import { lowerEmail } from '../entities/user/currentAccount';
 import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
 import type { SnapshotStream } from './contentQuery';

@@ -2,10 +2,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { SeedData } from '../../../platform/database/local/codec';
-import { isDocumentReference, type DbValue, type DocumentReference, type DocumentSnapshot } from '../../../platform/database/types';
-import { resetPreferencesForTests } from '../../../platform/preferences';
-import { makeTestProvider } from '../../../test/provider';
+import type { SeedData } from '@/platform/database/local/codec';
+import { isDocumentReference, type DbValue, type DocumentReference, type DocumentSnapshot } from '@/platform/database/types';
+import { resetPreferencesForTests } from '@/platform/preferences';
+import { makeTestProvider } from '@/test/provider';
 import { AffirmationEntity } from '../entities/AffirmationEntity';
 import { AnnouncementEntity } from '../entities/AnnouncementEntity';
 import { MediaEntity, type BaseEntity } from '../entities/BaseEntity';

@@ -1,4 +1,4 @@
-import type { DbValue, DocumentSnapshot, Query, QuerySnapshot, Unsubscribe } from '../../../platform/database/types';
+import type { DbValue, DocumentSnapshot, Query, QuerySnapshot, Unsubscribe } from '@/platform/database/types';
 import { parseAll } from '../entities/BaseEntity';
 import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
 

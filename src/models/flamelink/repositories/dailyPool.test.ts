@@ -1,4 +1,4 @@
-import { resetRandom, SequenceRandom, setRandom } from '../../../utils/random';
+import { resetRandom, SequenceRandom, setRandom } from '@/utils/random';
 import { decodePool, poolFromIds, shuffled } from './dailyPool';
 
 describe('decodePool', () => {

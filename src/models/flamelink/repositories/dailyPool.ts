@@ -1,4 +1,4 @@
-import { random } from '../../../utils/random';
+import { random } from '@/utils/random';
 
 export const DAILY_QUESTS_KEY = 'dailyquests';
 export const DAILY_POOL_SIZE = 42;

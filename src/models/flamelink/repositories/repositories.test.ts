@@ -1,8 +1,8 @@
-import { getPreferences, resetPreferencesForTests } from '../../../platform/preferences';
-import type { QuerySnapshot } from '../../../platform/database/types';
-import { contentDoc, contentSeed, media } from '../../../test/contentFixtures';
-import { makeTestProvider } from '../../../test/provider';
-import { resetRandom, SequenceRandom, setRandom } from '../../../utils/random';
+import { getPreferences, resetPreferencesForTests } from '@/platform/preferences';
+import type { QuerySnapshot } from '@/platform/database/types';
+import { contentDoc, contentSeed, media } from '@/test/contentFixtures';
+import { makeTestProvider } from '@/test/provider';
+import { resetRandom, SequenceRandom, setRandom } from '@/utils/random';
 import { ContentParseError } from '../ContentParseError';
 import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
 import type { SnapshotStream } from './contentQuery';

@@ -5,7 +5,7 @@
 // The SDK's React Native build, as a device runs it, against the Auth emulator.
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 
-import { emulatorHosts } from '../../../test/emulators';
+import { emulatorHosts } from '@/test/emulators';
 import { AuthError } from '../types';
 import { FirebaseAuth } from './FirebaseAuth';
 import { initializeAppAuth } from './initializeAppAuth';

@@ -9,7 +9,7 @@ import {
   type User,
 } from 'firebase/auth';
 
-import type { Unsubscribe } from '../../database/types';
+import type { Unsubscribe } from '@/platform/database/types';
 import { AuthErrors } from '../messages';
 import { AuthError, type AuthClient, type AuthUser, type UserCredential } from '../types';
 

@@ -1,7 +1,7 @@
-import { BrowserTabs } from '../../../test/browserTabs';
-import { FakeClock, resetClock, setClock } from '../../../utils/clock';
-import { createMemoryStorage } from '../../storage/memory';
-import type { KeyValueStorage } from '../../storage/types';
+import { BrowserTabs } from '@/test/browserTabs';
+import { FakeClock, resetClock, setClock } from '@/utils/clock';
+import { createMemoryStorage } from '@/platform/storage/memory';
+import type { KeyValueStorage } from '@/platform/storage/types';
 import { LocalAuth, type LocalAuthOptions } from './LocalAuth';
 import { hashPassword, pbkdf2InScript, type Pbkdf2 } from './passwordHash';
 

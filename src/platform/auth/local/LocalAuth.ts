@@ -1,7 +1,7 @@
-import type { Unsubscribe } from '../../database/types';
-import type { KeyValueStorage } from '../../storage/types';
-import { clock } from '../../../utils/clock';
-import { Notifier } from '../../../utils/Notifier';
+import type { Unsubscribe } from '@/platform/database/types';
+import type { KeyValueStorage } from '@/platform/storage/types';
+import { clock } from '@/utils/clock';
+import { Notifier } from '@/utils/Notifier';
 import { AuthErrors, isWellFormedEmail } from '../messages';
 import type { AuthClient, AuthUser, UserCredential } from '../types';
 import {

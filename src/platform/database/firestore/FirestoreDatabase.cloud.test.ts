@@ -2,8 +2,8 @@ import { deleteApp, initializeApp } from 'firebase/app';
 import { terminate } from 'firebase/firestore';
 import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 
-import { emulatorHosts, rulesEnvironment, rulesWithOtherCollectionsOpen } from '../../../test/emulators';
-import { describeDatabaseContract } from '../../../test/databaseContract';
+import { emulatorHosts, rulesEnvironment, rulesWithOtherCollectionsOpen } from '@/test/emulators';
+import { describeDatabaseContract } from '@/test/databaseContract';
 import { createFirestoreDatabase } from './index';
 
 // Online against the emulator, signed out, under the deployment's rules for

@@ -2,7 +2,7 @@
 import { deleteApp, initializeApp } from 'firebase/app';
 import { terminate } from 'firebase/firestore';
 
-import { describeDatabaseContract } from '../../../test/databaseContract';
+import { describeDatabaseContract } from '@/test/databaseContract';
 import { createFirestoreDatabase } from './index';
 
 // The SDK's own local engine: memory cache, network switched off.

@@ -1,8 +1,8 @@
 import type firebase from 'firebase/compat/app';
 import type { RulesTestContext, RulesTestEnvironment } from '@firebase/rules-unit-testing';
 
-import { actors, outcomeOf, ruleCases, ruleSeed, ruleTitle, type RuleCase } from '../../../test/accessRuleCases';
-import { deploymentRules, rulesEnvironment } from '../../../test/emulators';
+import { actors, outcomeOf, ruleCases, ruleSeed, ruleTitle, type RuleCase } from '@/test/accessRuleCases';
+import { deploymentRules, rulesEnvironment } from '@/test/emulators';
 
 type Firestore = firebase.firestore.Firestore;
 

@@ -1,5 +1,5 @@
-import { createMemoryStorage } from '../../storage/memory';
-import { describeDatabaseContract } from '../../../test/databaseContract';
+import { createMemoryStorage } from '@/platform/storage/memory';
+import { describeDatabaseContract } from '@/test/databaseContract';
 import { createLocalDatabase } from './index';
 import { defaultRules, type AccessRules } from './rules';
 

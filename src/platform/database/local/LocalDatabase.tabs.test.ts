@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from '../../storage/types';
+import type { KeyValueStorage } from '@/platform/storage/types';
 import { createLocalDatabase } from './index';
 import type { AccessRules } from './rules';
 

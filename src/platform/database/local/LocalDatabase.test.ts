@@ -1,5 +1,5 @@
-import { MemoryStorage } from '../../storage/memory';
-import type { KeyValueStorage } from '../../storage/types';
+import { MemoryStorage } from '@/platform/storage/memory';
+import type { KeyValueStorage } from '@/platform/storage/types';
 import { DbTimestamp, InvalidArgumentError, isDocumentReference } from '../types';
 import type { SeedData } from './codec';
 import { createLocalDatabase } from './index';

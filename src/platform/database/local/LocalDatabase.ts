@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from '../../storage/types';
+import type { KeyValueStorage } from '@/platform/storage/types';
 import type { CollectionReference, Database, DocumentReference } from '../types';
 import type { SeedData } from './codec';
 import { LocalEngine } from './LocalEngine';

@@ -1,5 +1,5 @@
-import { actors, outcomeOf, ruleCases, ruleSeed, ruleTitle, type RuleCase } from '../../../test/accessRuleCases';
-import { createMemoryStorage } from '../../storage/memory';
+import { actors, outcomeOf, ruleCases, ruleSeed, ruleTitle, type RuleCase } from '@/test/accessRuleCases';
+import { createMemoryStorage } from '@/platform/storage/memory';
 import type { Database, DbValue, DocumentData, Query } from '../types';
 import { createLocalDatabase } from './index';
 

@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from '../../storage/types';
+import type { KeyValueStorage } from '@/platform/storage/types';
 import type { JsonDocument } from './codec';
 
 export type StoredCollection = { [docId: string]: JsonDocument };

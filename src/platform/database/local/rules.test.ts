@@ -1,4 +1,4 @@
-import { MemoryStorage } from '../../storage/memory';
+import { MemoryStorage } from '@/platform/storage/memory';
 import { PermissionDeniedError, type Database, type DocumentData } from '../types';
 import { createLocalDatabase } from './index';
 import type { DbUser } from './rules';

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { MediaEntity } from '../../../models/flamelink/entities/MediaEntity';
-import { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
-import { setAudioPlatform } from '../../../platform/audio';
-import { FakeAudioPlatform } from '../../../platform/audio/fake';
-import { mediaUrl } from '../../../utils/mediaUrl';
+import { MediaEntity } from '@/models/flamelink/entities/MediaEntity';
+import { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
+import { setAudioPlatform } from '@/platform/audio';
+import { FakeAudioPlatform } from '@/platform/audio/fake';
+import { mediaUrl } from '@/utils/mediaUrl';
 import { AudioControls, type AudioControlsHandle } from './AudioControls';
 
 let platform: FakeAudioPlatform;

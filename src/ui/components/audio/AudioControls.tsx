@@ -1,12 +1,12 @@
-import MaterialIcons from '../../icons/MaterialIcons';
+import MaterialIcons from '@/ui/icons/MaterialIcons';
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { MediaEntity } from '../../../models/flamelink/entities/MediaEntity';
-import { getAudioPlatform, type AudioPlayer } from '../../../platform/audio';
-import { mediaUrl } from '../../../utils/mediaUrl';
+import type { MediaEntity } from '@/models/flamelink/entities/MediaEntity';
+import { getAudioPlatform, type AudioPlayer } from '@/platform/audio';
+import { mediaUrl } from '@/utils/mediaUrl';
 import { LoadingBlock } from '../LoadingBlock';
-import { useScale } from '../../scale';
+import { useScale } from '@/ui/scale';
 import { PlayerWidget } from './PlayerWidget';
 
 export interface AudioControlsHandle {

@@ -1,4 +1,4 @@
-import type { PlayerStatus } from '../../../platform/audio';
+import type { PlayerStatus } from '@/platform/audio';
 
 /** Position and length of the current file in whole milliseconds; null while unknown. */
 export interface ProgressTimes {

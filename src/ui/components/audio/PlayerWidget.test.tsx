@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { FakeAudioPlayer } from '../../../platform/audio/fake';
+import { FakeAudioPlayer } from '@/platform/audio/fake';
 import { PlayerWidget } from './PlayerWidget';
 
 const slider = () => screen.getByTestId('player-slider');

@@ -1,9 +1,9 @@
 import Slider from '@react-native-community/slider';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AudioPlayer } from '../../../platform/audio';
-import { normalizeColor, type ColorValue } from '../../../utils/color';
-import { useScale } from '../../scale';
+import type { AudioPlayer } from '@/platform/audio';
+import { normalizeColor, type ColorValue } from '@/utils/color';
+import { useScale } from '@/ui/scale';
 import { PlayerProgress } from './PlayerProgress';
 import { usePlayerTimes } from './usePlayerTimes';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { AudioPlayer } from '../../../platform/audio';
+import type { AudioPlayer } from '@/platform/audio';
 import { PlayerProgress, type ProgressTimes } from './PlayerProgress';
 
 /** The player's position and length, following its reports until the view goes. */

@@ -1,4 +1,4 @@
-import MaterialIcons from '../../icons/MaterialIcons';
+import MaterialIcons from '@/ui/icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 const TOP = 8;

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useMColors } from '../../theme/MColors';
-import { nunito } from '../../fonts';
-import { useScale } from '../../scale';
+import { useMColors } from '@/ui/theme/MColors';
+import { nunito } from '@/ui/fonts';
+import { useScale } from '@/ui/scale';
 import { ButtonGenerator } from '../ButtonGenerator';
 import { VELK_HEAD } from '../images';
 import { useCloseThen } from './useCloseThen';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
-import type { ColorValue } from '../../../utils/color';
-import { useMColors } from '../../theme/MColors';
-import { useScale } from '../../scale';
+import type { ColorValue } from '@/utils/color';
+import { useMColors } from '@/ui/theme/MColors';
+import { useScale } from '@/ui/scale';
 import { CircledBackButton } from './CircledBackButton';
 import { useCloseThen } from './useCloseThen';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useMColors } from '../../theme/MColors';
+import { useMColors } from '@/ui/theme/MColors';
 import { CircledBackButton } from './CircledBackButton';
 import { useCloseThen } from './useCloseThen';
 

@@ -1,8 +1,8 @@
 import { Fragment, type ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
-import { navigatorKey, type AppNavigator } from '../../../navigatorKey';
-import type { ColorValue } from '../../../utils/color';
+import { navigatorKey, type AppNavigator } from '@/navigatorKey';
+import type { ColorValue } from '@/utils/color';
 import { ErrorBoundary } from '../ErrorBoundary';
 import { ConfirmationDialogBox } from './ConfirmationDialogBox';
 import { ModalPopup } from './ModalPopup';

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navigatorKey } from '../../../navigatorKey';
-import { setWindowSize } from '../../../test/windowSize';
-import { AppNavigatorHost } from '../../navigation/AppNavigatorHost';
+import { navigatorKey } from '@/navigatorKey';
+import { setWindowSize } from '@/test/windowSize';
+import { AppNavigatorHost } from '@/ui/navigation/AppNavigatorHost';
 import { ERROR_TITLE } from '../ErrorMessage';
 import { ModalUtil } from './ModalUtil';
-import { MODES, renderInMode, styleOf } from '../../../test/renderInMode';
+import { MODES, renderInMode, styleOf } from '@/test/renderInMode';
 import { ConfirmationDialogBox } from './ConfirmationDialogBox';
 import { ModalPopup } from './ModalPopup';
 import { ModalTray } from './ModalTray';
 
-jest.mock('../../../platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));
+jest.mock('@/platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));
 
 function mountApp(isDark = false) {
   renderInMode(

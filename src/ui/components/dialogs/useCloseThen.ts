@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useRoute } from '../../navigation/RouteContext';
+import { useRoute } from '@/ui/navigation/RouteContext';
 
 /**
  * Closes the route the calling view is shown in and runs `after` once the

@@ -1,10 +1,10 @@
 import { Fragment, useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useMColors } from '../../theme/MColors';
-import { nunito } from '../../fonts';
-import { TermsAndPrivacy } from '../../pages/account/TermsAndPrivacy';
-import { useScale } from '../../scale';
+import { useMColors } from '@/ui/theme/MColors';
+import { nunito } from '@/ui/fonts';
+import { TermsAndPrivacy } from '@/ui/pages/account/TermsAndPrivacy';
+import { useScale } from '@/ui/scale';
 import { HtmlImage } from './HtmlImage';
 import { HtmlLayout, type Block, type Marks, type Span } from './HtmlLayout';
 

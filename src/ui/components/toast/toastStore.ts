@@ -1,4 +1,4 @@
-import { Notifier } from '../../../utils/Notifier';
+import { Notifier } from '@/utils/Notifier';
 
 export interface ToastEntry {
   id: number;

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
-import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
-import { fakeStream, type FakeStream } from '../../../test/fakeStream';
-import { makeTestProvider } from '../../../test/provider';
-import { setWindowSize } from '../../../test/windowSize';
-import { FakeClock, resetClock, setClock } from '../../../utils/clock';
-import { AppNavigatorHost } from '../../navigation/AppNavigatorHost';
+import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
+import { fakeStream, type FakeStream } from '@/test/fakeStream';
+import { makeTestProvider } from '@/test/provider';
+import { setWindowSize } from '@/test/windowSize';
+import { FakeClock, resetClock, setClock } from '@/utils/clock';
+import { AppNavigatorHost } from '@/ui/navigation/AppNavigatorHost';
 import { AnnouncementDrawer, NEWS_HEADING } from './AnnouncementDrawer';
 import { NOW, newsDoc } from './newsFixtures';
 
-jest.mock('../../../platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));
+jest.mock('@/platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));
 
 let provider: FlameLinkRepositoryProvider;
 let stream: FakeStream;

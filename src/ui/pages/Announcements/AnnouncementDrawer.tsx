@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { AnnouncementEntity } from '../../../models/flamelink/entities/AnnouncementEntity';
-import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
-import { useMColors } from '../../theme/MColors';
-import { ErrorMessage } from '../../components/ErrorMessage';
-import { LoadingBlock } from '../../components/LoadingBlock';
-import { nunito } from '../../fonts';
-import { useScale } from '../../scale';
+import type { AnnouncementEntity } from '@/models/flamelink/entities/AnnouncementEntity';
+import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
+import { useMColors } from '@/ui/theme/MColors';
+import { ErrorMessage } from '@/ui/components/ErrorMessage';
+import { LoadingBlock } from '@/ui/components/LoadingBlock';
+import { nunito } from '@/ui/fonts';
+import { useScale } from '@/ui/scale';
 import { viewAnnouncement } from './AnnouncementView';
 import { NewsItems } from './newsItems';
 import { ViewAnnouncementButton } from './ViewAnnouncementButton';

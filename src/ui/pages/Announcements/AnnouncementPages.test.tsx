@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { AnnouncementEntity } from '../../../models/flamelink/entities/AnnouncementEntity';
+import type { AnnouncementEntity } from '@/models/flamelink/entities/AnnouncementEntity';
 import { AnnouncementPages } from './AnnouncementPages';
 
-jest.mock('../../../platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));
+jest.mock('@/platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));
 
 const item = (id: string) => ({ id, title: `Title ${id}`, shortMessage: `Short ${id}` }) as AnnouncementEntity;
 const arrow = (name: string) => screen.queryByRole('button', { name });

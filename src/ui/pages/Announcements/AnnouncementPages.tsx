@@ -1,12 +1,12 @@
-import MaterialIcons from '../../icons/MaterialIcons';
+import MaterialIcons from '@/ui/icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { AnnouncementEntity } from '../../../models/flamelink/entities/AnnouncementEntity';
-import { useMColors } from '../../theme/MColors';
-import { nunito } from '../../fonts';
-import { useRoute } from '../../navigation/RouteContext';
-import { useScale } from '../../scale';
+import type { AnnouncementEntity } from '@/models/flamelink/entities/AnnouncementEntity';
+import { useMColors } from '@/ui/theme/MColors';
+import { nunito } from '@/ui/fonts';
+import { useRoute } from '@/ui/navigation/RouteContext';
+import { useScale } from '@/ui/scale';
 import { TRUMPET_NEWS } from './newsPictures';
 import { ViewAnnouncementButton } from './ViewAnnouncementButton';
 

@@ -1,11 +1,11 @@
 import { Image, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
-import type { AnnouncementEntity } from '../../../models/flamelink/entities/AnnouncementEntity';
-import { useMColors } from '../../theme/MColors';
-import { ModalUtil } from '../../components/dialogs/ModalUtil';
-import { HtmlView } from '../../components/html/HtmlView';
-import { nunito } from '../../fonts';
-import { useScale } from '../../scale';
+import type { AnnouncementEntity } from '@/models/flamelink/entities/AnnouncementEntity';
+import { useMColors } from '@/ui/theme/MColors';
+import { ModalUtil } from '@/ui/components/dialogs/ModalUtil';
+import { HtmlView } from '@/ui/components/html/HtmlView';
+import { nunito } from '@/ui/fonts';
+import { useScale } from '@/ui/scale';
 import { TRUMPET_NEWS } from './newsPictures';
 
 /** The message as the full view renders it, with room below its last line. */

@@ -1,11 +1,11 @@
 import { act, render } from '@testing-library/react-native';
 
-import { ModalUtil } from '../../components/dialogs/ModalUtil';
-import { fakeStream, type FakeStream } from '../../../test/fakeStream';
-import { completeRecord, makeRecordFixture, type RecordFixture } from '../../../test/recordFixture';
-import { FakeClock, resetClock, setClock } from '../../../utils/clock';
-import { flushAsync } from '../../../test/controlledDatabase';
-import { PlayerRecordProvider } from '../../hooks/usePlayerRecord';
+import { ModalUtil } from '@/ui/components/dialogs/ModalUtil';
+import { fakeStream, type FakeStream } from '@/test/fakeStream';
+import { completeRecord, makeRecordFixture, type RecordFixture } from '@/test/recordFixture';
+import { FakeClock, resetClock, setClock } from '@/utils/clock';
+import { flushAsync } from '@/test/controlledDatabase';
+import { PlayerRecordProvider } from '@/ui/hooks/usePlayerRecord';
 import { Announcements } from './Announcements';
 import { NOW, newsDoc } from './newsFixtures';
 

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
-import type { AnnouncementEntity } from '../../../models/flamelink/entities/AnnouncementEntity';
-import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
-import { ModalUtil } from '../../components/dialogs/ModalUtil';
-import { usePlayerRecordStore } from '../../hooks/usePlayerRecord';
+import type { AnnouncementEntity } from '@/models/flamelink/entities/AnnouncementEntity';
+import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
+import { ModalUtil } from '@/ui/components/dialogs/ModalUtil';
+import { usePlayerRecordStore } from '@/ui/hooks/usePlayerRecord';
 import { AnnouncementPages } from './AnnouncementPages';
 import { viewAnnouncement } from './AnnouncementView';
 import { UnreadNewsWatch } from './UnreadNewsWatch';

@@ -1,9 +1,9 @@
-import type { AnnouncementEntity } from '../../../models/flamelink/entities/AnnouncementEntity';
-import { flushAsync } from '../../../test/controlledDatabase';
-import { openStore } from '../../../test/controlledRecord';
-import { fakeStream, type FakeStream } from '../../../test/fakeStream';
-import { completeRecord, makeRecordFixture, type RecordFixture } from '../../../test/recordFixture';
-import { FakeClock, resetClock, setClock } from '../../../utils/clock';
+import type { AnnouncementEntity } from '@/models/flamelink/entities/AnnouncementEntity';
+import { flushAsync } from '@/test/controlledDatabase';
+import { openStore } from '@/test/controlledRecord';
+import { fakeStream, type FakeStream } from '@/test/fakeStream';
+import { completeRecord, makeRecordFixture, type RecordFixture } from '@/test/recordFixture';
+import { FakeClock, resetClock, setClock } from '@/utils/clock';
 import { NOW, newsDoc } from './newsFixtures';
 import { POPUP_DELAY_MS, UnreadNewsWatch } from './UnreadNewsWatch';
 

@@ -1,8 +1,8 @@
-import type { AnnouncementEntity } from '../../../models/flamelink/entities/AnnouncementEntity';
-import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
-import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
-import type { PlayerRecordStore } from '../../../models/flamelink/record/PlayerRecordStore';
-import type { DocumentSnapshot } from '../../../platform/database/types';
+import type { AnnouncementEntity } from '@/models/flamelink/entities/AnnouncementEntity';
+import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
+import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
+import type { PlayerRecordStore } from '@/models/flamelink/record/PlayerRecordStore';
+import type { DocumentSnapshot } from '@/platform/database/types';
 import { NewsItems } from './newsItems';
 
 export const POPUP_DELAY_MS = 3000;

@@ -1,4 +1,4 @@
-import { ButtonGenerator } from '../../components/ButtonGenerator';
+import { ButtonGenerator } from '@/ui/components/ButtonGenerator';
 
 export const VIEW_ANNOUNCEMENT = 'View Announcement';
 

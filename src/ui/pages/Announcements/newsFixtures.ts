@@ -1,6 +1,6 @@
 // News documents around a fixed "now" for the announcement tests.
-import type { DocumentData } from '../../../platform/database/types';
-import { docSnapshot } from '../../../test/fakeStream';
+import type { DocumentData } from '@/platform/database/types';
+import { docSnapshot } from '@/test/fakeStream';
 
 /** Noon of 21 December 2026, local time. */
 export const NOW = new Date(2026, 11, 21, 12, 0, 0);

@@ -1,6 +1,6 @@
-import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
-import { makeTestProvider } from '../../../test/provider';
-import { FakeClock, resetClock, setClock } from '../../../utils/clock';
+import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
+import { makeTestProvider } from '@/test/provider';
+import { FakeClock, resetClock, setClock } from '@/utils/clock';
 import { NewsItems } from './newsItems';
 import { NOW, newsDoc } from './newsFixtures';
 

@@ -1,6 +1,6 @@
-import { AnnouncementEntity } from '../../../models/flamelink/entities/AnnouncementEntity';
-import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
-import type { DocumentSnapshot } from '../../../platform/database/types';
+import { AnnouncementEntity } from '@/models/flamelink/entities/AnnouncementEntity';
+import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
+import type { DocumentSnapshot } from '@/platform/database/types';
 
 export class NewsItems {
   /** Every readable news document in order; an unreadable one is left out rather than hiding the rest. */

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
-import type { DocumentData } from '../../../platform/database/types';
-import { docSnapshot, fakeStream, type FakeStream } from '../../../test/fakeStream';
-import { makeTestProvider } from '../../../test/provider';
+import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
+import type { DocumentData } from '@/platform/database/types';
+import { docSnapshot, fakeStream, type FakeStream } from '@/test/fakeStream';
+import { makeTestProvider } from '@/test/provider';
 import { MaintenanceCheck } from './MaintenanceCheck';
 import { MAINTENANCE_TITLE } from './MaintenancePage';
 

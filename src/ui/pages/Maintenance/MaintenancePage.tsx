@@ -1,10 +1,10 @@
 import { Image as PictureView } from 'expo-image';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { SettingEntity } from '../../../models/flamelink/entities/SettingEntity';
-import { useMColors } from '../../theme/MColors';
-import { nunito } from '../../fonts';
-import { useScale } from '../../scale';
+import type { SettingEntity } from '@/models/flamelink/entities/SettingEntity';
+import { useMColors } from '@/ui/theme/MColors';
+import { nunito } from '@/ui/fonts';
+import { useScale } from '@/ui/scale';
 import { MaintenanceText } from './MaintenanceText';
 
 const BACKGROUND = require('../../../../assets/images/onboarding/background.png');

@@ -1,4 +1,4 @@
-import { DateUtil } from '../../../utils/DateUtil';
+import { DateUtil } from '@/utils/DateUtil';
 
 const MARK = '{TIME';
 const OPEN = '{TIME=';

@@ -1,6 +1,6 @@
-import type { QuerySnapshot } from '../../../platform/database/types';
-import { SettingEntity } from '../../../models/flamelink/entities/SettingEntity';
-import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
+import type { QuerySnapshot } from '@/platform/database/types';
+import { SettingEntity } from '@/models/flamelink/entities/SettingEntity';
+import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
 
 /** What the maintenance check shows: nothing yet, the guarded screen, or the notice. */
 export type MaintenanceState =

@@ -1,13 +1,13 @@
-import MaterialIcons from '../../icons/MaterialIcons';
+import MaterialIcons from '@/ui/icons/MaterialIcons';
 import { useEffect, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { navigatorKey } from '../../../navigatorKey';
-import { useRoute } from '../../navigation/RouteContext';
-import { useScale } from '../../scale';
-import { useThemeMode } from '../../theme/ThemeMode';
-import { useAuthState } from '../../useAuthState';
-import { DARK_LIGHT_PICTURE_OPACITY } from '../../theme/DarkColors';
+import { navigatorKey } from '@/navigatorKey';
+import { useRoute } from '@/ui/navigation/RouteContext';
+import { useScale } from '@/ui/scale';
+import { useThemeMode } from '@/ui/theme/ThemeMode';
+import { useAuthState } from '@/ui/useAuthState';
+import { DARK_LIGHT_PICTURE_OPACITY } from '@/ui/theme/DarkColors';
 
 const LIGHT_BACKGROUND = require('../../../../assets/images/onboarding/background-gradient.png');
 const DARK_BACKGROUND = require('../../../../assets/images/onboarding/dark-background-gradient.png');

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { PageTransition } from '../../PageTransition';
+import { PageTransition } from '@/ui/PageTransition';
 import { ForgotPasswordPage } from './ForgotPasswordPage';
 import type { LinkLineProps } from './TermsAndPrivacy';
 

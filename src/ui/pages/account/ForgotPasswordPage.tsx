@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { failureLine } from './failureLine';
-import { Auth } from '../../../utils/Auth';
-import { ButtonGenerator } from '../../components/ButtonGenerator';
-import { nunito } from '../../fonts';
-import { PageTransition } from '../../PageTransition';
-import { useScale } from '../../scale';
+import { Auth } from '@/utils/Auth';
+import { ButtonGenerator } from '@/ui/components/ButtonGenerator';
+import { nunito } from '@/ui/fonts';
+import { PageTransition } from '@/ui/PageTransition';
+import { useScale } from '@/ui/scale';
 import { AccountFrame, LINK_RED } from './AccountFrame';
 import { EntryField, ErrorLine, FormTitle, LoginPage } from './LoginPage';
 

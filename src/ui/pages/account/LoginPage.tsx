@@ -1,14 +1,14 @@
-import MaterialIcons from '../../icons/MaterialIcons';
+import MaterialIcons from '@/ui/icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { failureLine } from './failureLine';
-import { AnalyticsUtil } from '../../../utils/AnalyticsUtil';
-import { Auth } from '../../../utils/Auth';
-import { useMColors } from '../../theme/MColors';
-import { ButtonGenerator } from '../../components/ButtonGenerator';
-import { nunito } from '../../fonts';
-import { useScale } from '../../scale';
+import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
+import { Auth } from '@/utils/Auth';
+import { useMColors } from '@/ui/theme/MColors';
+import { ButtonGenerator } from '@/ui/components/ButtonGenerator';
+import { nunito } from '@/ui/fonts';
+import { useScale } from '@/ui/scale';
 import { AccountFrame, LINK_RED } from './AccountFrame';
 import { ForgotPassword } from './ForgotPassword';
 import { TermsAndPrivacy } from './TermsAndPrivacy';

@@ -1,6 +1,6 @@
 import { Linking, StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { settings } from '../../../settings';
+import { settings } from '@/settings';
 
 export interface LinkLineProps {
   baseStyle: TextStyle;

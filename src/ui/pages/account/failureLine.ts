@@ -1,5 +1,5 @@
-import { AuthError } from '../../../platform/auth/types';
-import { logFailure } from '../../logFailure';
+import { AuthError } from '@/platform/auth/types';
+import { logFailure } from '@/ui/logFailure';
 
 /** The line shown for a failure that is not the account service's answer. */
 export const UNEXPECTED_FAILURE = 'Something went wrong. Please try again.';

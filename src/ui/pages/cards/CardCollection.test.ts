@@ -1,4 +1,4 @@
-import type { DocumentReference } from '../../../platform/database/types';
+import type { DocumentReference } from '@/platform/database/types';
 import { CardCollection, CardSelection, type CardBeast } from './CardCollection';
 
 interface Beast extends CardBeast {

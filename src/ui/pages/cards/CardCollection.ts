@@ -1,4 +1,4 @@
-import type { CollectableBeast } from '../../../models/flamelink/entities/user/UserHunting';
+import type { CollectableBeast } from '@/models/flamelink/entities/user/UserHunting';
 
 /** The rarities of the card row, in order. */
 export const RARITIES = ['Common', 'Uncommon', 'Rare', 'Super Rare', 'Mythic'] as const;

@@ -1,18 +1,18 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { MediaEntity } from '../../../models/flamelink/entities/BaseEntity';
-import type { BestiaryEntity } from '../../../models/flamelink/entities/BestiaryEntity';
-import { haptics } from '../../../platform/haptics';
-import { AudioType } from '../../../utils/AudioType';
-import { AudioUtil } from '../../../utils/AudioUtil';
-import { ImageUtil } from '../../components/ImageUtil';
-import { useMColors } from '../../theme/MColors';
-import { ErrorMessage } from '../../components/ErrorMessage';
-import { LoadingBlock } from '../../components/LoadingBlock';
-import { generateStars } from '../../components/RarityStars';
-import { nunito } from '../../fonts';
-import { useScale } from '../../scale';
-import { useFuture } from '../../hooks/useFuture';
+import type { MediaEntity } from '@/models/flamelink/entities/BaseEntity';
+import type { BestiaryEntity } from '@/models/flamelink/entities/BestiaryEntity';
+import { haptics } from '@/platform/haptics';
+import { AudioType } from '@/utils/AudioType';
+import { AudioUtil } from '@/utils/AudioUtil';
+import { ImageUtil } from '@/ui/components/ImageUtil';
+import { useMColors } from '@/ui/theme/MColors';
+import { ErrorMessage } from '@/ui/components/ErrorMessage';
+import { LoadingBlock } from '@/ui/components/LoadingBlock';
+import { generateStars } from '@/ui/components/RarityStars';
+import { nunito } from '@/ui/fonts';
+import { useScale } from '@/ui/scale';
+import { useFuture } from '@/ui/hooks/useFuture';
 import { MYSTERY_BEAST } from './cardsAssets';
 
 const INK = '#212E36';

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useMColors } from '../../theme/MColors';
-import { TarvolinColors } from '../../../utils/TarvolinColors';
-import { useScale } from '../../scale';
-import { inkOn } from '../../theme/DarkColors';
+import { useMColors } from '@/ui/theme/MColors';
+import { TarvolinColors } from '@/utils/TarvolinColors';
+import { useScale } from '@/ui/scale';
+import { inkOn } from '@/ui/theme/DarkColors';
 
 export interface RarityCardProps {
   rarity: string;

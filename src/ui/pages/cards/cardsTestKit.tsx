@@ -2,13 +2,13 @@
 // record with its collected cards.
 import { render } from '@testing-library/react-native';
 
-import { AppConfig, AppConfigProvider } from '../../../AppConfig';
-import { contentDoc, contentRef, media, MEDIA_COLLECTION } from '../../../test/contentFixtures';
-import { fakeScreenTimers, flushAll } from '../../../test/questScreenKit';
-import { completeRecord, makeRecordFixture } from '../../../test/recordFixture';
-import { setWindowSize } from '../../../test/windowSize';
-import { PlayerRecordProvider } from '../../hooks/usePlayerRecord';
-import { ThemeModeProvider } from '../../theme/ThemeMode';
+import { AppConfig, AppConfigProvider } from '@/AppConfig';
+import { contentDoc, contentRef, media, MEDIA_COLLECTION } from '@/test/contentFixtures';
+import { fakeScreenTimers, flushAll } from '@/test/questScreenKit';
+import { completeRecord, makeRecordFixture } from '@/test/recordFixture';
+import { setWindowSize } from '@/test/windowSize';
+import { PlayerRecordProvider } from '@/ui/hooks/usePlayerRecord';
+import { ThemeModeProvider } from '@/ui/theme/ThemeMode';
 import { CardsPage } from './CardsPage';
 
 export interface BeastSpec {

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { BestiaryEntity } from '../../../models/flamelink/entities/BestiaryEntity';
-import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
-import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
-import { usePlayerRecordStore } from '../../hooks/usePlayerRecord';
+import type { BestiaryEntity } from '@/models/flamelink/entities/BestiaryEntity';
+import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
+import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
+import { usePlayerRecordStore } from '@/ui/hooks/usePlayerRecord';
 
 /** The sword shows this long the first time the collection is loaded. */
 export const FIRST_LOAD_MS = 2000;

@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
-import MaterialIcons from '../../icons/MaterialIcons';
+import MaterialIcons from '@/ui/icons/MaterialIcons';
 
-import { DROPPER_HEIGHT, TarvolinojiColorWidget } from '../../../tarvolinoji/TarvolinojiColorWidget';
-import { TarvolinojiCustomizer } from '../../../tarvolinoji/TarvolinojiCustomizer';
-import { TarvolinojiRandomizeWidget } from '../../../tarvolinoji/TarvolinojiButtons';
-import { useSharedTarvolinojiController } from '../../../tarvolinoji/useSharedTarvolinojiController';
-import { TARVOLINOJI_TAB_TITLES } from '../../../tarvolinoji/TarvolinojiThemeData';
-import { useMColors } from '../../theme/MColors';
-import { useScale } from '../../scale';
-import { useThemeMode } from '../../theme/ThemeMode';
+import { DROPPER_HEIGHT, TarvolinojiColorWidget } from '@/tarvolinoji/TarvolinojiColorWidget';
+import { TarvolinojiCustomizer } from '@/tarvolinoji/TarvolinojiCustomizer';
+import { TarvolinojiRandomizeWidget } from '@/tarvolinoji/TarvolinojiButtons';
+import { useSharedTarvolinojiController } from '@/tarvolinoji/useSharedTarvolinojiController';
+import { TARVOLINOJI_TAB_TITLES } from '@/tarvolinoji/TarvolinojiThemeData';
+import { useMColors } from '@/ui/theme/MColors';
+import { useScale } from '@/ui/scale';
+import { useThemeMode } from '@/ui/theme/ThemeMode';
 import { AVATAR_TAB_ICONS, avatarTabTheme } from './avatarTabTheme';
 
 /**

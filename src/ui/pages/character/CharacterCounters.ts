@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
-import { StringUtil } from '../../../utils/StringUtil';
+import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
+import { StringUtil } from '@/utils/StringUtil';
 import { CLASS_ICONS, FOCUS_ICON, GEM_ICON, GOLD_ICON, HUNTING_TICKET_ICON, LUCK_ICON, MIRROR_ICON } from './characterAssets';
 
 type CounterKey = 'huntingTickets' | 'focusPoints' | 'luckPotions' | 'mirrorPoints' | 'gems' | 'coins';

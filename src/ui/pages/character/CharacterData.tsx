@@ -1,25 +1,25 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { HouseEntity } from '../../../models/flamelink/entities/HouseEntity';
-import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
-import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
-import { TarvolinojiCircleAvatar } from '../../../tarvolinoji/TarvolinojiCircleAvatar';
-import type { TarvolinojiController } from '../../../tarvolinoji/TarvolinojiController';
-import { ImageUtil } from '../../components/ImageUtil';
-import { useMColors } from '../../theme/MColors';
-import { ErrorMessage } from '../../components/ErrorMessage';
-import { ItemGuide } from '../../components/ItemGuide';
-import { LoadingBlock } from '../../components/LoadingBlock';
-import { useProvider } from '../../hooks/useProvider';
-import { useScale } from '../../scale';
+import type { HouseEntity } from '@/models/flamelink/entities/HouseEntity';
+import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
+import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
+import { TarvolinojiCircleAvatar } from '@/tarvolinoji/TarvolinojiCircleAvatar';
+import type { TarvolinojiController } from '@/tarvolinoji/TarvolinojiController';
+import { ImageUtil } from '@/ui/components/ImageUtil';
+import { useMColors } from '@/ui/theme/MColors';
+import { ErrorMessage } from '@/ui/components/ErrorMessage';
+import { ItemGuide } from '@/ui/components/ItemGuide';
+import { LoadingBlock } from '@/ui/components/LoadingBlock';
+import { useProvider } from '@/ui/hooks/useProvider';
+import { useScale } from '@/ui/scale';
 import { CharacterCounters, GEMS_BOX, GOLD_BOX, type CounterBox } from './CharacterCounters';
 import type { CharacterTabController } from './CharacterTabController';
 import { HealthBar, HealthBarModel } from '../hunting/ui/HealthBar';
 import { PointBox } from './PointBox';
-import { useSteadyFuture } from '../../hooks/useSteadyFuture';
-import { usePlayerRecord } from '../../hooks/usePlayerRecord';
-import type { PlayerRecordState } from '../../../models/flamelink/record/PlayerRecordStore';
+import { useSteadyFuture } from '@/ui/hooks/useSteadyFuture';
+import { usePlayerRecord } from '@/ui/hooks/usePlayerRecord';
+import type { PlayerRecordState } from '@/models/flamelink/record/PlayerRecordStore';
 
 export interface CharacterDataProps {
   user: UserEntity;

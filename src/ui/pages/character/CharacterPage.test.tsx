@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { haptics } from '../../../platform/haptics';
-import { contentRef } from '../../../test/contentFixtures';
-import { TarvolinojiController } from '../../../tarvolinoji/TarvolinojiController';
-import { AnalyticsUtil } from '../../../utils/AnalyticsUtil';
-import { Locator } from '../../../utils/locator';
-import { ERROR_TITLE } from '../../components/ErrorMessage';
+import { haptics } from '@/platform/haptics';
+import { contentRef } from '@/test/contentFixtures';
+import { TarvolinojiController } from '@/tarvolinoji/TarvolinojiController';
+import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
+import { Locator } from '@/utils/locator';
+import { ERROR_TITLE } from '@/ui/components/ErrorMessage';
 import { CharacterPage } from './CharacterPage';
 import { RECORD_PATH, renderCharacterScreen, type CharacterWorld } from './characterTestKit';
-import { NO_ITEM_GUIDE } from '../../components/ItemGuide';
+import { NO_ITEM_GUIDE } from '@/ui/components/ItemGuide';
 
-jest.mock('../../../platform/haptics', () => ({ haptics: { lightImpact: jest.fn(), mediumImpact: jest.fn() } }));
+jest.mock('@/platform/haptics', () => ({ haptics: { lightImpact: jest.fn(), mediumImpact: jest.fn() } }));
 
 let controller: TarvolinojiController;
 

@@ -1,17 +1,17 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
-import { haptics } from '../../../platform/haptics';
-import type { TarvolinojiController } from '../../../tarvolinoji/TarvolinojiController';
-import { AnalyticsUtil } from '../../../utils/AnalyticsUtil';
-import { useMColors } from '../../theme/MColors';
-import { BACK_BUTTON_CLEARANCE } from '../../components/dialogs/CircledBackButton';
-import { ErrorMessage } from '../../components/ErrorMessage';
-import { nunito } from '../../fonts';
-import { usePlayerRecord, useRecordUpdater } from '../../hooks/usePlayerRecord';
-import { useScale } from '../../scale';
-import { errorText, useFuture } from '../../hooks/useFuture';
+import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
+import { haptics } from '@/platform/haptics';
+import type { TarvolinojiController } from '@/tarvolinoji/TarvolinojiController';
+import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
+import { useMColors } from '@/ui/theme/MColors';
+import { BACK_BUTTON_CLEARANCE } from '@/ui/components/dialogs/CircledBackButton';
+import { ErrorMessage } from '@/ui/components/ErrorMessage';
+import { nunito } from '@/ui/fonts';
+import { usePlayerRecord, useRecordUpdater } from '@/ui/hooks/usePlayerRecord';
+import { useScale } from '@/ui/scale';
+import { errorText, useFuture } from '@/ui/hooks/useFuture';
 import { CharacterData } from './CharacterData';
 import { CharacterPoints } from './CharacterPoints';
 import { CharacterRecord } from './CharacterRecord';

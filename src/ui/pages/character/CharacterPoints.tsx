@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
-import { ItemGuide } from '../../components/ItemGuide';
-import { LoadingBlock } from '../../components/LoadingBlock';
-import { useProvider } from '../../hooks/useProvider';
-import { useScale } from '../../scale';
+import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
+import { ItemGuide } from '@/ui/components/ItemGuide';
+import { LoadingBlock } from '@/ui/components/LoadingBlock';
+import { useProvider } from '@/ui/hooks/useProvider';
+import { useScale } from '@/ui/scale';
 import { CharacterCounters, STRIP_BOXES } from './CharacterCounters';
 import { PointBox } from './PointBox';
 

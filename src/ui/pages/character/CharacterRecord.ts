@@ -1,7 +1,7 @@
-import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
-import type { RecordUpdater } from '../../../models/flamelink/record/PlayerRecordStore';
-import type { TarvolinojiController } from '../../../tarvolinoji/TarvolinojiController';
-import { errorText } from '../../hooks/useFuture';
+import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
+import type { RecordUpdater } from '@/models/flamelink/record/PlayerRecordStore';
+import type { TarvolinojiController } from '@/tarvolinoji/TarvolinojiController';
+import { errorText } from '@/ui/hooks/useFuture';
 
 /** The record's lookups as the character page needs them: both held, or why not. */
 export type CharacterLookups = { kind: 'ready' } | { kind: 'lookupFailed'; text: string };

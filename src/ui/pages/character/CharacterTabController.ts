@@ -1,4 +1,4 @@
-import { Observable } from '../../../utils/locator';
+import { Observable } from '@/utils/locator';
 
 /** The selected tab of the character page, shared by its header and its tab bar. */
 export class CharacterTabController {

@@ -1,19 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
-import * as contentQueries from '../../../models/flamelink/repositories/contentQuery';
-import { docSnapshot, fakeStream } from '../../../test/fakeStream';
-import { TarvolinojiController } from '../../../tarvolinoji/TarvolinojiController';
-import { Locator } from '../../../utils/locator';
-import { ERROR_TITLE } from '../../components/ErrorMessage';
+import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
+import * as contentQueries from '@/models/flamelink/repositories/contentQuery';
+import { docSnapshot, fakeStream } from '@/test/fakeStream';
+import { TarvolinojiController } from '@/tarvolinoji/TarvolinojiController';
+import { Locator } from '@/utils/locator';
+import { ERROR_TITLE } from '@/ui/components/ErrorMessage';
 import { CharacterTabbar } from './CharacterTabbar';
 import { CharacterTabController } from './CharacterTabController';
 import { renderCharacterScreen } from './characterTestKit';
 import { RecordTab } from './RecordTab';
 import { swipeDirection } from './SwipePager';
 
-jest.mock('../../../platform/haptics', () => ({ haptics: { lightImpact: jest.fn(), mediumImpact: jest.fn() } }));
+jest.mock('@/platform/haptics', () => ({ haptics: { lightImpact: jest.fn(), mediumImpact: jest.fn() } }));
 
 beforeEach(() => {
   Locator.resetForTests();

@@ -1,14 +1,14 @@
 import { useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
-import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
-import { useObservable } from '../../../utils/locator';
-import { useMColors } from '../../theme/MColors';
-import { LoadingBlock } from '../../components/LoadingBlock';
-import { nunito } from '../../fonts';
-import { useProvider } from '../../hooks/useProvider';
-import { useScale } from '../../scale';
+import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
+import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
+import { useObservable } from '@/utils/locator';
+import { useMColors } from '@/ui/theme/MColors';
+import { LoadingBlock } from '@/ui/components/LoadingBlock';
+import { nunito } from '@/ui/fonts';
+import { useProvider } from '@/ui/hooks/useProvider';
+import { useScale } from '@/ui/scale';
 import { AvatarTab } from './AvatarTab';
 import type { CharacterTabController } from './CharacterTabController';
 import { RecordTab } from './RecordTab';

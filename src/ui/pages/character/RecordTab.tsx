@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
-import { ErrorMessage } from '../../components/ErrorMessage';
-import { LoadingBlock } from '../../components/LoadingBlock';
-import { useScale } from '../../scale';
-import { usePlayerRecord } from '../../hooks/usePlayerRecord';
+import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
+import { ErrorMessage } from '@/ui/components/ErrorMessage';
+import { LoadingBlock } from '@/ui/components/LoadingBlock';
+import { useScale } from '@/ui/scale';
+import { usePlayerRecord } from '@/ui/hooks/usePlayerRecord';
 
 /** What the Archetype and House tabs show of the live record. */
 export type RecordTabView = ComponentType<{ user: UserEntity; onSelect: () => void }>;

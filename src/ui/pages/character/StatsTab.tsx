@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ContentEntity, PAGE_CONTENT_SCHEMA } from '../../../models/flamelink/entities/ContentEntity';
-import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
-import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
-import { contentQuery, liveQuery } from '../../../models/flamelink/repositories/contentQuery';
-import { useMColors } from '../../theme/MColors';
-import { ErrorMessage } from '../../components/ErrorMessage';
-import { HtmlView } from '../../components/html/HtmlView';
-import { LoadingBlock } from '../../components/LoadingBlock';
-import { nunito } from '../../fonts';
-import { useScale } from '../../scale';
+import { ContentEntity, PAGE_CONTENT_SCHEMA } from '@/models/flamelink/entities/ContentEntity';
+import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
+import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
+import { contentQuery, liveQuery } from '@/models/flamelink/repositories/contentQuery';
+import { useMColors } from '@/ui/theme/MColors';
+import { ErrorMessage } from '@/ui/components/ErrorMessage';
+import { HtmlView } from '@/ui/components/html/HtmlView';
+import { LoadingBlock } from '@/ui/components/LoadingBlock';
+import { nunito } from '@/ui/fonts';
+import { useScale } from '@/ui/scale';
 import { TermsAndPrivacy } from '../account/TermsAndPrivacy';
 import { ARCHETYPE_ROWS, CharacterCounters } from './CharacterCounters';
 

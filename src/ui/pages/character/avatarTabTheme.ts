@@ -1,5 +1,5 @@
-import { TarvolinojiThemeData, type BoxDecoration } from '../../../tarvolinoji/TarvolinojiThemeData';
-import { nunito } from '../../fonts';
+import { TarvolinojiThemeData, type BoxDecoration } from '@/tarvolinoji/TarvolinojiThemeData';
+import { nunito } from '@/ui/fonts';
 
 export const AVATAR_TAB_ICONS: readonly string[] = [
   'attributeicons/hair.svg',

@@ -3,15 +3,15 @@
 import { act, render } from '@testing-library/react-native';
 import { cloneElement, type ReactElement } from 'react';
 
-import { AppConfig, AppConfigProvider } from '../../../AppConfig';
-import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
-import type { DocumentData } from '../../../platform/database/types';
-import { contentDoc, media, MEDIA_COLLECTION } from '../../../test/contentFixtures';
-import { fakeScreenTimers, flushAll } from '../../../test/questScreenKit';
-import { completeRecord, makeRecordFixture, type RecordFixture } from '../../../test/recordFixture';
-import { PlayerRecordProvider } from '../../hooks/usePlayerRecord';
-import { AppNavigatorHost } from '../../navigation/AppNavigatorHost';
-import { ThemeModeProvider } from '../../theme/ThemeMode';
+import { AppConfig, AppConfigProvider } from '@/AppConfig';
+import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
+import type { DocumentData } from '@/platform/database/types';
+import { contentDoc, media, MEDIA_COLLECTION } from '@/test/contentFixtures';
+import { fakeScreenTimers, flushAll } from '@/test/questScreenKit';
+import { completeRecord, makeRecordFixture, type RecordFixture } from '@/test/recordFixture';
+import { PlayerRecordProvider } from '@/ui/hooks/usePlayerRecord';
+import { AppNavigatorHost } from '@/ui/navigation/AppNavigatorHost';
+import { ThemeModeProvider } from '@/ui/theme/ThemeMode';
 
 export const RECORD_PATH = 'users/ann';
 

@@ -1,4 +1,4 @@
-import { getPreferences } from '../../../platform/preferences';
+import { getPreferences } from '@/platform/preferences';
 
 export const DEV_MODE_PREF = 'isDevMode';
 /** Taps on the logo that switch the developer mode. */

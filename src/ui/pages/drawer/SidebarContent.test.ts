@@ -1,4 +1,4 @@
-import { HtmlLayout } from '../../components/html/HtmlLayout';
+import { HtmlLayout } from '@/ui/components/html/HtmlLayout';
 import { SidebarContent } from './SidebarContent';
 
 const TRUMPET = '/media/trumpet_news.png';

@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ContentEntity, PAGE_CONTENT_SCHEMA } from '../../../models/flamelink/entities/ContentEntity';
-import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
-import { contentQuery, liveQuery } from '../../../models/flamelink/repositories/contentQuery';
-import { mediaUrl } from '../../../utils/mediaUrl';
-import { ErrorMessage } from '../../components/ErrorMessage';
-import { HtmlView } from '../../components/html/HtmlView';
-import { LoadingBlock } from '../../components/LoadingBlock';
+import { ContentEntity, PAGE_CONTENT_SCHEMA } from '@/models/flamelink/entities/ContentEntity';
+import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
+import { contentQuery, liveQuery } from '@/models/flamelink/repositories/contentQuery';
+import { mediaUrl } from '@/utils/mediaUrl';
+import { ErrorMessage } from '@/ui/components/ErrorMessage';
+import { HtmlView } from '@/ui/components/html/HtmlView';
+import { LoadingBlock } from '@/ui/components/LoadingBlock';
 import { TermsAndPrivacy } from '../account/TermsAndPrivacy';
-import { useScale } from '../../scale';
+import { useScale } from '@/ui/scale';
 import { NEWS_LINK, SIDEBAR_TITLE, SidebarContent } from './SidebarContent';
 
 type PageText = { kind: 'waiting' } | { kind: 'error' } | { kind: 'shown'; html: string | null };

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useMColors } from '../../theme/MColors';
-import { nunito } from '../../fonts';
+import { useMColors } from '@/ui/theme/MColors';
+import { nunito } from '@/ui/fonts';
 
 export const SNACK_MS = 4000;
 

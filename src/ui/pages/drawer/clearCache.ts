@@ -1,6 +1,6 @@
-import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
-import { clearAudioCache } from '../../../platform/audio';
-import { getPreferences } from '../../../platform/preferences';
+import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
+import { clearAudioCache } from '@/platform/audio';
+import { getPreferences } from '@/platform/preferences';
 import { CREATED_PREF } from '../quests/QuestRecordFeed';
 
 /**

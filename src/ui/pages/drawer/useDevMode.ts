@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { VelkNotification } from '../../components/VelkNotification';
+import { VelkNotification } from '@/ui/components/VelkNotification';
 import { DEV_MODE_TAPS, DevMode } from './DevMode';
 
 /**

@@ -1,4 +1,4 @@
-import type { AppVersionInfo } from '../../../platform/appInfo';
+import type { AppVersionInfo } from '@/platform/appInfo';
 
 /** "v" and the version name, with " - Build: " and the build number in developer mode. */
 export function versionLine({ version, buildNumber }: AppVersionInfo, devMode: boolean): string {

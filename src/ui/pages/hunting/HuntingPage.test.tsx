@@ -1,19 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getPreferences } from '../../../platform/preferences';
-import { AnalyticsUtil } from '../../../utils/AnalyticsUtil';
-import { playAssetSound } from '../../../utils/AssetSound';
-import { resetClock } from '../../../utils/clock';
-import { DateUtil } from '../../../utils/DateUtil';
-import { resetRandom, setRandom, SequenceRandom } from '../../../utils/random';
-import { setAudioPlatform } from '../../../platform/audio';
-import { toastStore } from '../../components/toast/toastStore';
+import { getPreferences } from '@/platform/preferences';
+import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
+import { playAssetSound } from '@/utils/AssetSound';
+import { resetClock } from '@/utils/clock';
+import { DateUtil } from '@/utils/DateUtil';
+import { resetRandom, setRandom, SequenceRandom } from '@/utils/random';
+import { setAudioPlatform } from '@/platform/audio';
+import { toastStore } from '@/ui/components/toast/toastStore';
 import { HuntingPage } from './HuntingPage';
 import { HuntingNothingFound } from './screens/HuntingNothingFound';
 import { NOW, preference, renderHunting, saveBattle, type HuntingWorld } from './huntingTestKit';
 
-jest.mock('../../../utils/AssetSound', () => ({ playAssetSound: jest.fn(async () => undefined) }));
-jest.mock('../../../platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));
+jest.mock('@/utils/AssetSound', () => ({ playAssetSound: jest.fn(async () => undefined) }));
+jest.mock('@/platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));
 jest.mock('./screens/BeastBattle', () => ({
   BeastBattle: ({ onWin }: { onWin: () => void }) => jest.requireActual('./huntingTestKit').testButton('Win the battle', onWin),
 }));

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useThemeMode } from '../../theme/ThemeMode';
+import { useThemeMode } from '@/ui/theme/ThemeMode';
 import { ONBOARDING_BACKGROUND, ONBOARDING_BACKGROUND_DARK, ONBOARDING_BACKGROUND_RATIO, ONBOARDING_BACKGROUND_SKY } from './onboardingAssets';
 
 function useFittedSize() {

@@ -1,4 +1,4 @@
-import { FrameLoop, type FrameSource } from '../../../utils/frames';
+import { FrameLoop, type FrameSource } from '@/utils/frames';
 
 export const SLIDE_MOVE_MS = 300;
 

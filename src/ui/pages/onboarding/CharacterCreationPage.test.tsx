@@ -1,17 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { getPreferences } from '../../../platform/preferences';
-import { defaultTarvolinojiOptions } from '../../../tarvolinoji/tarvolinoji_assets/tarvolinojimodel';
-import { AVATAR_IMAGE_KEY, SELECTED_OPTIONS_KEY, TarvolinojiController } from '../../../tarvolinoji/TarvolinojiController';
-import { TarvolinojiSvg } from '../../../tarvolinoji/tarvolinojiSvg';
-import { Locator } from '../../../utils/locator';
+import { getPreferences } from '@/platform/preferences';
+import { defaultTarvolinojiOptions } from '@/tarvolinoji/tarvolinoji_assets/tarvolinojimodel';
+import { AVATAR_IMAGE_KEY, SELECTED_OPTIONS_KEY, TarvolinojiController } from '@/tarvolinoji/TarvolinojiController';
+import { TarvolinojiSvg } from '@/tarvolinoji/tarvolinojiSvg';
+import { Locator } from '@/utils/locator';
 import { CHAMPION_NAME_KEY } from './championName';
 import { AVATAR_NOT_SAVED_TEXT, CharacterCreationPage } from './CharacterCreationPage';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { toastStore } from '../../components/toast/toastStore';
+import { toastStore } from '@/ui/components/toast/toastStore';
 import { cleanUpOnboarding, flushAll, open, renderOnboarding } from './onboardingTestKit';
 
-jest.mock('../../../platform/haptics', () => ({ haptics: { lightImpact: jest.fn(), mediumImpact: jest.fn() } }));
+jest.mock('@/platform/haptics', () => ({ haptics: { lightImpact: jest.fn(), mediumImpact: jest.fn() } }));
 
 afterEach(cleanUpOnboarding);
 

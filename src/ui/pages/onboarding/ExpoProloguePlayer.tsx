@@ -1,7 +1,7 @@
 import { createVideoPlayer, VideoView, type VideoPlayer, type VideoSource } from 'expo-video';
 import { StyleSheet } from 'react-native';
 
-import { Notifier } from '../../../utils/Notifier';
+import { Notifier } from '@/utils/Notifier';
 import type { ProloguePlayer, ProloguePlayerState } from './prologuePlayer';
 
 const REPORT_INTERVAL_S = 0.5;

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useMColors } from '../../theme/MColors';
-import { nunito } from '../../fonts';
-import { useScale } from '../../scale';
+import { useMColors } from '@/ui/theme/MColors';
+import { nunito } from '@/ui/fonts';
+import { useScale } from '@/ui/scale';
 
 const LABEL = 'First name or nickname';
 

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { haptics } from '../../../platform/haptics';
+import { haptics } from '@/platform/haptics';
 import { OnboardingMirrorPageAlt } from './OnboardingMirrorPageAlt';
 import { advance, cleanUpOnboarding, open, renderOnboarding } from './onboardingTestKit';
 
-jest.mock('../../../platform/haptics', () => ({ haptics: { lightImpact: jest.fn(), mediumImpact: jest.fn() } }));
+jest.mock('@/platform/haptics', () => ({ haptics: { lightImpact: jest.fn(), mediumImpact: jest.fn() } }));
 
 afterEach(() => {
   cleanUpOnboarding();

@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { haptics } from '../../../platform/haptics';
-import { nunito } from '../../fonts';
-import { PageTransition } from '../../PageTransition';
-import { useScale } from '../../scale';
+import { haptics } from '@/platform/haptics';
+import { nunito } from '@/ui/fonts';
+import { PageTransition } from '@/ui/PageTransition';
+import { useScale } from '@/ui/scale';
 import { MirrorRings } from './MirrorRings';
 import { HOLD_TICK_MS, MirrorHold } from './MirrorHold';
 import { FINGERPRINT_BARE, MIRROR_BACKGROUND } from './onboardingAssets';

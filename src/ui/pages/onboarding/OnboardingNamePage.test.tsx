@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { getPreferences } from '../../../platform/preferences';
+import { getPreferences } from '@/platform/preferences';
 import { CHAMPION_NAME_KEY } from './championName';
 import { OnboardingNamePage } from './OnboardingNamePage';
 import { advance, cleanUpOnboarding, flushAll, open, renderOnboarding } from './onboardingTestKit';
 
 // The theme music's player comes in one chunk with the film and the main screen; neither is shown here.
 jest.mock('./ExpoProloguePlayer', () => jest.requireActual('./onboardingTestKit').expoPlayerMock);
-jest.mock('../../main/TarvolinMain', () => ({ TarvolinMain: () => null }));
+jest.mock('@/ui/main/TarvolinMain', () => ({ TarvolinMain: () => null }));
 
 afterEach(cleanUpOnboarding);
 

@@ -1,12 +1,12 @@
-import MaterialIcons from '../../icons/MaterialIcons';
+import MaterialIcons from '@/ui/icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useMColors } from '../../theme/MColors';
-import { ButtonGenerator } from '../../components/ButtonGenerator';
-import { nunito } from '../../fonts';
-import { PageTransition } from '../../PageTransition';
-import { useScale } from '../../scale';
+import { useMColors } from '@/ui/theme/MColors';
+import { ButtonGenerator } from '@/ui/components/ButtonGenerator';
+import { nunito } from '@/ui/fonts';
+import { PageTransition } from '@/ui/PageTransition';
+import { useScale } from '@/ui/scale';
 import { LoginPage } from '../account/LoginPage';
 import { LandscapeColumn } from './BackgroundPicture';
 import { storeChampionName } from './championName';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigatorKey } from '../../../navigatorKey';
+import { navigatorKey } from '@/navigatorKey';
 
-import { renderInMode, styleOf } from '../../../test/renderInMode';
-import { setWindowSize } from '../../../test/windowSize';
+import { renderInMode, styleOf } from '@/test/renderInMode';
+import { setWindowSize } from '@/test/windowSize';
 import { CarouselController } from './CarouselController';
 import { WelcomeCarousel } from './WelcomeCarousel';
 import { OnboardingPage } from './OnboardingPage';
@@ -11,7 +11,7 @@ import { advance, cleanUpOnboarding, films, flushAll, renderOnboarding } from '.
 
 jest.mock('./ExpoProloguePlayer', () => jest.requireActual('./onboardingTestKit').expoPlayerMock);
 // The main screen comes in one chunk with the first-run flow; it is not shown here.
-jest.mock('../../main/TarvolinMain', () => ({ TarvolinMain: () => null }));
+jest.mock('@/ui/main/TarvolinMain', () => ({ TarvolinMain: () => null }));
 
 afterEach(cleanUpOnboarding);
 

@@ -1,13 +1,13 @@
-import MaterialIcons from '../../icons/MaterialIcons';
+import MaterialIcons from '@/ui/icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AudioType } from '../../../utils/AudioType';
-import type { AudioUtil } from '../../../utils/AudioUtil';
-import { useMColors } from '../../theme/MColors';
-import { nunito } from '../../fonts';
-import { useScale } from '../../scale';
-import { useThemeMode } from '../../theme/ThemeMode';
+import { AudioType } from '@/utils/AudioType';
+import type { AudioUtil } from '@/utils/AudioUtil';
+import { useMColors } from '@/ui/theme/MColors';
+import { nunito } from '@/ui/fonts';
+import { useScale } from '@/ui/scale';
+import { useThemeMode } from '@/ui/theme/ThemeMode';
 import { LINK_RED } from '../account/AccountFrame';
 
 export const THEME_MUSIC = 'Tarvolin_Theme_JP.m4a';
@@ -21,7 +21,7 @@ export interface ThemeMusic {
 }
 
 /** The audio library comes with the rest of the first-run flow, after the welcome page's first frame. */
-const loadAudioUtil = () => import('../../afterWelcome').then((m) => m.AudioUtil);
+const loadAudioUtil = () => import('@/ui/afterWelcome').then((m) => m.AudioUtil);
 
 /** The looping theme music of a first-run page, from its opening until it is stopped or the page goes. */
 export function useThemeMusic(): ThemeMusic {

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { navigatorKey } from '../../../navigatorKey';
+import { navigatorKey } from '@/navigatorKey';
 import { advance, cleanUpOnboarding, films, flushAll, open, renderOnboarding } from './onboardingTestKit';
 import { OnboardingVideoPage, SKIP_QUESTION } from './OnboardingVideoPage';
 

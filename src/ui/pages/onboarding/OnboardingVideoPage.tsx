@@ -1,13 +1,13 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigatorKey } from '../../../navigatorKey';
-import { useMColors } from '../../theme/MColors';
-import { ModalUtil } from '../../components/dialogs/ModalUtil';
-import { nunito } from '../../fonts';
-import { PageTransition } from '../../PageTransition';
-import { DarkColors } from '../../theme/DarkColors';
-import { useScale } from '../../scale';
+import { navigatorKey } from '@/navigatorKey';
+import { useMColors } from '@/ui/theme/MColors';
+import { ModalUtil } from '@/ui/components/dialogs/ModalUtil';
+import { nunito } from '@/ui/fonts';
+import { PageTransition } from '@/ui/PageTransition';
+import { DarkColors } from '@/ui/theme/DarkColors';
+import { useScale } from '@/ui/scale';
 import { createProloguePlayer } from './ExpoProloguePlayer';
 import { PROLOGUE_VIDEO } from './onboardingAssets';
 import { OnboardingMirrorPageAlt } from './OnboardingMirrorPageAlt';

@@ -1,6 +1,6 @@
 import { Easing } from 'react-native';
 
-import { FrameLoop, type FrameSource } from '../../../utils/frames';
+import { FrameLoop, type FrameSource } from '@/utils/frames';
 
 const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
 

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
-import { useMColors } from '../../theme/MColors';
+import { useMColors } from '@/ui/theme/MColors';
 import { CarouselController, wrapSlide } from './CarouselController';
 import { WELCOME_SLIDES } from './WelcomeSlides';
 

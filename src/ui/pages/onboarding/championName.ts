@@ -1,4 +1,4 @@
-import { getPreferences } from '../../../platform/preferences';
+import { getPreferences } from '@/platform/preferences';
 import { CHAMPION_NAME_PREF } from '../quests/QuestRecordFeed';
 
 // The record's creation reads the name back under the same key.

@@ -1,4 +1,4 @@
-import { HandFrames } from '../../../test/HandFrames';
+import { HandFrames } from '@/test/HandFrames';
 import { CarouselController } from './CarouselController';
 import { RingController } from './RingController';
 

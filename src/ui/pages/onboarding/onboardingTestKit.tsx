@@ -3,16 +3,16 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { navigatorKey } from '../../../navigatorKey';
-import { setAudioPlatform } from '../../../platform/audio';
-import type { AuthClient } from '../../../platform/auth/types';
-import { setBackendForTests, type Backend } from '../../../platform/backend';
-import { FakeAudioPlatform } from '../../../platform/audio/fake';
-import { resetPreferencesForTests } from '../../../platform/preferences';
-import { Locator } from '../../../utils/locator';
-import { fakeScreenTimers, flushAll } from '../../../test/questScreenKit';
-import { AppNavigatorHost } from '../../navigation/AppNavigatorHost';
-import { ThemeModeProvider } from '../../theme/ThemeMode';
+import { navigatorKey } from '@/navigatorKey';
+import { setAudioPlatform } from '@/platform/audio';
+import type { AuthClient } from '@/platform/auth/types';
+import { setBackendForTests, type Backend } from '@/platform/backend';
+import { FakeAudioPlatform } from '@/platform/audio/fake';
+import { resetPreferencesForTests } from '@/platform/preferences';
+import { Locator } from '@/utils/locator';
+import { fakeScreenTimers, flushAll } from '@/test/questScreenKit';
+import { AppNavigatorHost } from '@/ui/navigation/AppNavigatorHost';
+import { ThemeModeProvider } from '@/ui/theme/ThemeMode';
 import type { ProloguePlayer, ProloguePlayerState } from './prologuePlayer';
 
 /** A film that reports what it was told; tests move its position. */

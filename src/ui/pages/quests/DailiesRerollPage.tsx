@@ -1,15 +1,15 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { haptics } from '../../../platform/haptics';
-import { useMColors } from '../../theme/MColors';
-import { LoadingBlock } from '../../components/LoadingBlock';
-import { nunito } from '../../fonts';
-import { useScale } from '../../scale';
+import { haptics } from '@/platform/haptics';
+import { useMColors } from '@/ui/theme/MColors';
+import { LoadingBlock } from '@/ui/components/LoadingBlock';
+import { nunito } from '@/ui/fonts';
+import { useScale } from '@/ui/scale';
 import { QuestLayout } from './QuestLayout';
 import type { RollPageProps } from './questPages';
-import { useProvider } from '../../hooks/useProvider';
+import { useProvider } from '@/ui/hooks/useProvider';
 import { useShakeDetector } from './useShakeDetector';
-import { DarkColors } from '../../theme/DarkColors';
+import { DarkColors } from '@/ui/theme/DarkColors';
 
 /** The prompt before the dice: a tap on the button or a shake of the phone throws them. */
 export function DailiesRerollPage({ onBack, onNext, onShake }: RollPageProps & { onShake: () => void }) {

@@ -1,10 +1,10 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { normalizeColor } from '../../../utils/color';
-import { useMColors } from '../../theme/MColors';
-import { VelkNotification } from '../../components/VelkNotification';
-import { nunito } from '../../fonts';
-import { useScale } from '../../scale';
+import { normalizeColor } from '@/utils/color';
+import { useMColors } from '@/ui/theme/MColors';
+import { VelkNotification } from '@/ui/components/VelkNotification';
+import { nunito } from '@/ui/fonts';
+import { useScale } from '@/ui/scale';
 import { QUEST_COLORS, QUEST_IMAGES } from './questAssets';
 
 export const ROLLED_TITLE = 'You already rolled today';

@@ -1,5 +1,5 @@
-import type { DocumentData } from '../../../platform/database/types';
-import type { QuestEntity } from '../../../models/flamelink/entities/QuestEntity';
+import type { DocumentData } from '@/platform/database/types';
+import type { QuestEntity } from '@/models/flamelink/entities/QuestEntity';
 import { DiceStep, type DiceDecision } from './DiceStep';
 import type { EntryOutcome } from './EntryQuests';
 

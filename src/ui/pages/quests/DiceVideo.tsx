@@ -3,7 +3,7 @@ import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { LoadingBlock } from '../../components/LoadingBlock';
+import { LoadingBlock } from '@/ui/components/LoadingBlock';
 import { DICE_VIDEOS } from './questAssets';
 
 /** The clips are drawn portrait, 480 by 860. */

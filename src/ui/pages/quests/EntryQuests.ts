@@ -1,8 +1,8 @@
-import { parseAll } from '../../../models/flamelink/entities/BaseEntity';
-import { QuestEntries } from '../../../models/flamelink/entities/quests/QuestEntry';
-import { QuestEntity } from '../../../models/flamelink/entities/QuestEntity';
-import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
-import type { DocumentData } from '../../../platform/database/types';
+import { parseAll } from '@/models/flamelink/entities/BaseEntity';
+import { QuestEntries } from '@/models/flamelink/entities/quests/QuestEntry';
+import { QuestEntity } from '@/models/flamelink/entities/QuestEntity';
+import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
+import type { DocumentData } from '@/platform/database/types';
 
 /**
  * What became of one entry's quest document: the quest; gone (no reference or

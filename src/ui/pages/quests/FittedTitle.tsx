@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useMColors } from '../../theme/MColors';
-import { useLayoutSizes } from '../../LayoutSizes';
-import { useScale } from '../../scale';
+import { useMColors } from '@/ui/theme/MColors';
+import { useLayoutSizes } from '@/ui/LayoutSizes';
+import { useScale } from '@/ui/scale';
 
 /** The display face's average letter width per unit of font size (measured on the tab's titles, with a margin). */
 const LETTER_WIDTH = 0.72;

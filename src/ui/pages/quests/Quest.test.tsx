@@ -1,20 +1,20 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { contentRef, media } from '../../../test/contentFixtures';
-import { entry } from '../../../test/questFixtures';
-import { renderQuestScreen } from '../../../test/questScreenKit';
-import { AudioUtil } from '../../../utils/AudioUtil';
-import { brightness, parseColor } from '../../../utils/color';
-import { resetRandom, SequenceRandom, setRandom } from '../../../utils/random';
+import { contentRef, media } from '@/test/contentFixtures';
+import { entry } from '@/test/questFixtures';
+import { renderQuestScreen } from '@/test/questScreenKit';
+import { AudioUtil } from '@/utils/AudioUtil';
+import { brightness, parseColor } from '@/utils/color';
+import { resetRandom, SequenceRandom, setRandom } from '@/utils/random';
 import { QuestsPage } from './QuestsPage';
 import { rewardText } from './QuestReward';
 
 jest.mock('./DiceVideo', () => ({ DiceVideo: () => null }));
-jest.mock('../../../platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));
-jest.mock('../../../platform/sensors', () => ({ accelerometer: { subscribe: () => () => undefined }, STANDARD_GRAVITY: 9.80665 }));
-jest.mock('../../../utils/AudioUtil', () => ({ AudioUtil: { playOnce: jest.fn() } }));
-jest.mock('../../../utils/NotificationService', () => ({
+jest.mock('@/platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));
+jest.mock('@/platform/sensors', () => ({ accelerometer: { subscribe: () => () => undefined }, STANDARD_GRAVITY: 9.80665 }));
+jest.mock('@/utils/AudioUtil', () => ({ AudioUtil: { playOnce: jest.fn() } }));
+jest.mock('@/utils/NotificationService', () => ({
   NotificationService: jest.fn().mockImplementation(() => ({ trySchedule: jest.fn(async () => undefined), cancelChannel: jest.fn() })),
 }));
 

@@ -1,21 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
-import { AudioType } from '../../../utils/AudioType';
-import { useMColors } from '../../theme/MColors';
-import { VolumeUtil } from '../../../utils/VolumeUtil';
-import { LoadingBlock } from '../../components/LoadingBlock';
-import { nunito } from '../../fonts';
-import { useScale } from '../../scale';
-import { useThemeMode } from '../../theme/ThemeMode';
+import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
+import { AudioType } from '@/utils/AudioType';
+import { useMColors } from '@/ui/theme/MColors';
+import { VolumeUtil } from '@/utils/VolumeUtil';
+import { LoadingBlock } from '@/ui/components/LoadingBlock';
+import { nunito } from '@/ui/fonts';
+import { useScale } from '@/ui/scale';
+import { useThemeMode } from '@/ui/theme/ThemeMode';
 import { DiceStep, type DiceDecision } from './DiceStep';
 import { DiceVideo } from './DiceVideo';
 import { EntryQuests } from './EntryQuests';
 import type { RollPageProps } from './questPages';
-import type { PlayerRecordStore } from '../../../models/flamelink/record/PlayerRecordStore';
-import { usePlayerRecordStore } from '../../hooks/usePlayerRecord';
-import { useProvider } from '../../hooks/useProvider';
+import type { PlayerRecordStore } from '@/models/flamelink/record/PlayerRecordStore';
+import { usePlayerRecordStore } from '@/ui/hooks/usePlayerRecord';
+import { useProvider } from '@/ui/hooks/useProvider';
 
 const TICK_MS = 1000;
 

@@ -1,13 +1,13 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useMColors } from '../../theme/MColors';
-import { ButtonGenerator } from '../../components/ButtonGenerator';
-import { nunito } from '../../fonts';
-import { useScale } from '../../scale';
+import { useMColors } from '@/ui/theme/MColors';
+import { ButtonGenerator } from '@/ui/components/ButtonGenerator';
+import { nunito } from '@/ui/fonts';
+import { useScale } from '@/ui/scale';
 import { QUEST_COLORS, QUEST_IMAGES } from './questAssets';
 import { QuestTileGrid } from './QuestTileGrid';
 import { useShakeDetector } from './useShakeDetector';
-import { DarkColors } from '../../theme/DarkColors';
+import { DarkColors } from '@/ui/theme/DarkColors';
 
 const CARDS = Array.from({ length: 8 }, (_, i) => i);
 

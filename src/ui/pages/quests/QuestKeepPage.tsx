@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, type ScrollView } from 'react-native';
 
-import type { QuestEntity } from '../../../models/flamelink/entities/QuestEntity';
-import { useMColors } from '../../theme/MColors';
-import { ButtonGenerator } from '../../components/ButtonGenerator';
-import { ModalUtil } from '../../components/dialogs/ModalUtil';
-import { LoadingBlock } from '../../components/LoadingBlock';
-import { nunito } from '../../fonts';
-import { useScale } from '../../scale';
+import type { QuestEntity } from '@/models/flamelink/entities/QuestEntity';
+import { useMColors } from '@/ui/theme/MColors';
+import { ButtonGenerator } from '@/ui/components/ButtonGenerator';
+import { ModalUtil } from '@/ui/components/dialogs/ModalUtil';
+import { LoadingBlock } from '@/ui/components/LoadingBlock';
+import { nunito } from '@/ui/fonts';
+import { useScale } from '@/ui/scale';
 import { EntryQuests } from './EntryQuests';
 import type { RollPageProps } from './questPages';
 import { QuillIcon } from './QuillIcon';
@@ -18,8 +18,8 @@ import { QuestLayout } from './QuestLayout';
 import { QuestSelectTracker } from './QuestSelectTracker';
 import { QuestTileGrid } from './QuestTileGrid';
 import { SelectableQuest } from './SelectableQuest';
-import { usePlayerRecordStore } from '../../hooks/usePlayerRecord';
-import { useProvider } from '../../hooks/useProvider';
+import { usePlayerRecordStore } from '@/ui/hooks/usePlayerRecord';
+import { useProvider } from '@/ui/hooks/useProvider';
 
 const ROW_HEIGHT = 145;
 

@@ -1,10 +1,10 @@
-import MaterialIcons from '../../icons/MaterialIcons';
+import MaterialIcons from '@/ui/icons/MaterialIcons';
 import type { ReactNode, Ref } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { normalizeColor } from '../../../utils/color';
-import { useMColors } from '../../theme/MColors';
-import { useScale } from '../../scale';
+import { normalizeColor } from '@/utils/color';
+import { useMColors } from '@/ui/theme/MColors';
+import { useScale } from '@/ui/scale';
 import { TabTemplate } from '../TabTemplate';
 import { QUEST_COLORS, QUEST_IMAGES } from './questAssets';
 

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { QuestEntries } from '../../../models/flamelink/entities/quests/QuestEntry';
-import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
-import { DateUtil } from '../../../utils/DateUtil';
-import { ErrorMessage } from '../../components/ErrorMessage';
-import { usePlayerRecordStore } from '../../hooks/usePlayerRecord';
-import { LoadingBlock } from '../../components/LoadingBlock';
+import { QuestEntries } from '@/models/flamelink/entities/quests/QuestEntry';
+import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
+import { DateUtil } from '@/utils/DateUtil';
+import { ErrorMessage } from '@/ui/components/ErrorMessage';
+import { usePlayerRecordStore } from '@/ui/hooks/usePlayerRecord';
+import { LoadingBlock } from '@/ui/components/LoadingBlock';
 import { TabTemplate } from '../TabTemplate';
 import { TabTitle } from '../TabTitle';
 import { DailyRollButton } from './DailyRollButton';

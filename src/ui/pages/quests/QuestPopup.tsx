@@ -1,18 +1,18 @@
-import MaterialIcons from '../../icons/MaterialIcons';
+import MaterialIcons from '@/ui/icons/MaterialIcons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { QuestEntity } from '../../../models/flamelink/entities/QuestEntity';
-import { ImageUtil } from '../../components/ImageUtil';
-import { useMColors } from '../../theme/MColors';
-import { ButtonGenerator } from '../../components/ButtonGenerator';
-import { ModalUtil } from '../../components/dialogs/ModalUtil';
-import { useCloseThen } from '../../components/dialogs/useCloseThen';
-import { YoutubeVideo } from '../../components/YoutubeVideo';
-import { nunito } from '../../fonts';
-import { useScale } from '../../scale';
-import { useThemeMode } from '../../theme/ThemeMode';
+import type { QuestEntity } from '@/models/flamelink/entities/QuestEntity';
+import { ImageUtil } from '@/ui/components/ImageUtil';
+import { useMColors } from '@/ui/theme/MColors';
+import { ButtonGenerator } from '@/ui/components/ButtonGenerator';
+import { ModalUtil } from '@/ui/components/dialogs/ModalUtil';
+import { useCloseThen } from '@/ui/components/dialogs/useCloseThen';
+import { YoutubeVideo } from '@/ui/components/YoutubeVideo';
+import { nunito } from '@/ui/fonts';
+import { useScale } from '@/ui/scale';
+import { useThemeMode } from '@/ui/theme/ThemeMode';
 import { classIcon, QUEST_IMAGES, questBackground } from './questAssets';
-import { useRecordUpdater } from '../../hooks/usePlayerRecord';
+import { useRecordUpdater } from '@/ui/hooks/usePlayerRecord';
 
 /** The pop-up's picture block: the archetype's scenery, its emblem, the quest's picture and title. */
 export function QuestPopupHeader({ quest }: { quest: QuestEntity }) {

@@ -1,12 +1,12 @@
-import { PlayerRecordStore } from '../../../models/flamelink/record/PlayerRecordStore';
-import { BrowserNotificationScheduler } from '../../../platform/notifications/BrowserNotificationScheduler';
-import { getPreferences, resetPreferencesForTests } from '../../../platform/preferences';
-import { createMemoryStorage } from '../../../platform/storage/memory';
-import { SELECTED_OPTIONS_KEY } from '../../../tarvolinoji/TarvolinojiController';
-import { entry, questSeed } from '../../../test/questFixtures';
-import { completeRecord, makeRecordFixture, PLAYER } from '../../../test/recordFixture';
-import { clock, FakeClock, resetClock, setClock } from '../../../utils/clock';
-import { NotificationService } from '../../../utils/NotificationService';
+import { PlayerRecordStore } from '@/models/flamelink/record/PlayerRecordStore';
+import { BrowserNotificationScheduler } from '@/platform/notifications/BrowserNotificationScheduler';
+import { getPreferences, resetPreferencesForTests } from '@/platform/preferences';
+import { createMemoryStorage } from '@/platform/storage/memory';
+import { SELECTED_OPTIONS_KEY } from '@/tarvolinoji/TarvolinojiController';
+import { entry, questSeed } from '@/test/questFixtures';
+import { completeRecord, makeRecordFixture, PLAYER } from '@/test/recordFixture';
+import { clock, FakeClock, resetClock, setClock } from '@/utils/clock';
+import { NotificationService } from '@/utils/NotificationService';
 import { CHAMPION_NAME_PREF, CREATED_PREF, QuestRecordFeed, type FeedState } from './QuestRecordFeed';
 
 jest.mock('expo-notifications', () => ({}));

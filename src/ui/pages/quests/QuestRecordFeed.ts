@@ -1,14 +1,14 @@
-import { currentAccount } from '../../../models/flamelink/entities/user/currentAccount';
-import { UserEntity } from '../../../models/flamelink/entities/UserEntity';
-import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
-import type { PlayerRecordState, PlayerRecordStore } from '../../../models/flamelink/record/PlayerRecordStore';
-import { getPreferences } from '../../../platform/preferences';
-import { SELECTED_OPTIONS_KEY } from '../../../tarvolinoji/TarvolinojiController';
-import { AnalyticsUtil } from '../../../utils/AnalyticsUtil';
-import { clock } from '../../../utils/clock';
-import { DateUtil } from '../../../utils/DateUtil';
-import { NotificationService } from '../../../utils/NotificationService';
-import { QUESTS_CHANNEL, REFLECT_CHANNEL } from '../../dailyReminders';
+import { currentAccount } from '@/models/flamelink/entities/user/currentAccount';
+import { UserEntity } from '@/models/flamelink/entities/UserEntity';
+import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
+import type { PlayerRecordState, PlayerRecordStore } from '@/models/flamelink/record/PlayerRecordStore';
+import { getPreferences } from '@/platform/preferences';
+import { SELECTED_OPTIONS_KEY } from '@/tarvolinoji/TarvolinojiController';
+import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
+import { clock } from '@/utils/clock';
+import { DateUtil } from '@/utils/DateUtil';
+import { NotificationService } from '@/utils/NotificationService';
+import { QUESTS_CHANNEL, REFLECT_CHANNEL } from '@/ui/dailyReminders';
 
 export const CHAMPION_NAME_PREF = 'championName';
 export const CREATED_PREF = 'created';

@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ItemEntity } from '../../../models/flamelink/entities/ItemEntity';
-import { ImageUtil } from '../../components/ImageUtil';
-import { useMColors } from '../../theme/MColors';
-import { LoadingBlock } from '../../components/LoadingBlock';
-import { nunito } from '../../fonts';
-import { useScale } from '../../scale';
-import { errorText, useFuture } from '../../hooks/useFuture';
+import type { ItemEntity } from '@/models/flamelink/entities/ItemEntity';
+import { ImageUtil } from '@/ui/components/ImageUtil';
+import { useMColors } from '@/ui/theme/MColors';
+import { LoadingBlock } from '@/ui/components/LoadingBlock';
+import { nunito } from '@/ui/fonts';
+import { useScale } from '@/ui/scale';
+import { errorText, useFuture } from '@/ui/hooks/useFuture';
 
 /** The text of a reward row: three blanks, "+", the amount, a blank and the name. */
 export function rewardText(item: Pick<ItemEntity, 'amount' | 'itemName'>): string {

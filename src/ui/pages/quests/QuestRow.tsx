@@ -1,15 +1,15 @@
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { QuestEntries } from '../../../models/flamelink/entities/quests/QuestEntry';
-import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
-import type { DocumentData } from '../../../platform/database/types';
-import { useMColors } from '../../theme/MColors';
-import { LoadingBlock } from '../../components/LoadingBlock';
+import { QuestEntries } from '@/models/flamelink/entities/quests/QuestEntry';
+import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
+import type { DocumentData } from '@/platform/database/types';
+import { useMColors } from '@/ui/theme/MColors';
+import { LoadingBlock } from '@/ui/components/LoadingBlock';
 import { EntryQuests } from './EntryQuests';
 import { Quest } from './Quest';
-import { errorText, useFuture } from '../../hooks/useFuture';
-import { useRecordUpdater } from '../../hooks/usePlayerRecord';
+import { errorText, useFuture } from '@/ui/hooks/useFuture';
+import { useRecordUpdater } from '@/ui/hooks/usePlayerRecord';
 
 /** One entry of the quest list: its quest's card once the document has arrived. */
 export function QuestRow({ provider, entry }: { provider: FlameLinkRepositoryProvider; entry: DocumentData }) {

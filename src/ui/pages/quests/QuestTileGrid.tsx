@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useMColors } from '../../theme/MColors';
+import { useMColors } from '@/ui/theme/MColors';
 import { QUEST_COLORS } from './questAssets';
 
 export interface QuestTileGridProps<T> {

@@ -1,8 +1,8 @@
-import { openStore } from '../../../test/controlledRecord';
-import { entry, makeQuestWorld, type QuestWorld } from '../../../test/questFixtures';
+import { openStore } from '@/test/controlledRecord';
+import { entry, makeQuestWorld, type QuestWorld } from '@/test/questFixtures';
 import { QuestToggle } from './QuestToggle';
 
-jest.mock('../../../utils/AnalyticsUtil', () => ({
+jest.mock('@/utils/AnalyticsUtil', () => ({
   AnalyticsUtil: { itemEarned: jest.fn(), pointsEarned: jest.fn(), completeItem: jest.fn() },
 }));
 

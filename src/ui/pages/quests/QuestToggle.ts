@@ -1,6 +1,6 @@
-import type { RewardTrayOpener } from '../../../models/flamelink/entities/quests/questRewards';
-import type { QuestEntity } from '../../../models/flamelink/entities/QuestEntity';
-import type { RecordUpdater } from '../../../models/flamelink/record/PlayerRecordStore';
+import type { RewardTrayOpener } from '@/models/flamelink/entities/quests/questRewards';
+import type { QuestEntity } from '@/models/flamelink/entities/QuestEntity';
+import type { RecordUpdater } from '@/models/flamelink/record/PlayerRecordStore';
 
 export interface QuestToggleDeps {
   record: RecordUpdater;

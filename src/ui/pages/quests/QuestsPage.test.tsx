@@ -1,15 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { entry } from '../../../test/questFixtures';
-import { renderQuestScreen } from '../../../test/questScreenKit';
-import { FakeClock, resetClock, setClock } from '../../../utils/clock';
-import { toastStore } from '../../components/toast/toastStore';
+import { entry } from '@/test/questFixtures';
+import { renderQuestScreen } from '@/test/questScreenKit';
+import { FakeClock, resetClock, setClock } from '@/utils/clock';
+import { toastStore } from '@/ui/components/toast/toastStore';
 import { QuestsPage } from './QuestsPage';
 
 jest.mock('./DiceVideo', () => ({ DiceVideo: () => null }));
-jest.mock('../../../platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));
-jest.mock('../../../platform/sensors', () => ({ accelerometer: { subscribe: () => () => undefined }, STANDARD_GRAVITY: 9.80665 }));
-jest.mock('../../../utils/NotificationService', () => ({
+jest.mock('@/platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));
+jest.mock('@/platform/sensors', () => ({ accelerometer: { subscribe: () => () => undefined }, STANDARD_GRAVITY: 9.80665 }));
+jest.mock('@/utils/NotificationService', () => ({
   NotificationService: jest.fn().mockImplementation(() => ({ trySchedule: jest.fn(async () => undefined), cancelChannel: jest.fn() })),
 }));
 

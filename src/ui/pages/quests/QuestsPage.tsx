@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { currentAccount } from '../../../models/flamelink/entities/user/currentAccount';
-import { AnalyticsUtil } from '../../../utils/AnalyticsUtil';
-import { useMColors } from '../../theme/MColors';
-import { LoadingBlock } from '../../components/LoadingBlock';
-import { nunito } from '../../fonts';
+import { currentAccount } from '@/models/flamelink/entities/user/currentAccount';
+import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
+import { useMColors } from '@/ui/theme/MColors';
+import { LoadingBlock } from '@/ui/components/LoadingBlock';
+import { nunito } from '@/ui/fonts';
 import { DailiesRerollPage } from './DailiesRerollPage';
 import { QuestDiceRollPage } from './QuestDiceRollPage';
 import { QuestKeepPage } from './QuestKeepPage';
@@ -13,8 +13,8 @@ import { QuestList } from './QuestList';
 import { QuestSelectPage } from './QuestSelectPage';
 import { RerollSnackBar } from './RerollSnackBar';
 import { nextPage, type QuestPageIndex } from './questPages';
-import { useProvider } from '../../hooks/useProvider';
-import { NATIVE_DRIVER } from '../../nativeDriver';
+import { useProvider } from '@/ui/hooks/useProvider';
+import { NATIVE_DRIVER } from '@/ui/nativeDriver';
 
 const FADE_MS = 150;
 export const SIGNED_OUT_TEXT = 'An error has occured. Please log out and log back in';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 
-import { nunito } from '../../fonts';
-import { NATIVE_DRIVER } from '../../nativeDriver';
+import { nunito } from '@/ui/fonts';
+import { NATIVE_DRIVER } from '@/ui/nativeDriver';
 
 export const SNACK_BAR_MS = 4000;
 

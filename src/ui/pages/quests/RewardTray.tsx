@@ -1,19 +1,19 @@
 import { useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
-import type { ItemEntity } from '../../../models/flamelink/entities/ItemEntity';
-import type { RewardTrayOpener } from '../../../models/flamelink/entities/quests/questRewards';
-import { navigatorKey } from '../../../navigatorKey';
-import { useMColors } from '../../theme/MColors';
-import { ButtonGenerator } from '../../components/ButtonGenerator';
-import { ModalTray } from '../../components/dialogs/ModalTray';
-import { TRAY_SLIDE_MS } from '../../components/dialogs/ModalUtil';
-import { SlideIn } from '../../components/dialogs/SlideIn';
-import { useCloseThen } from '../../components/dialogs/useCloseThen';
-import { useScale } from '../../scale';
+import type { ItemEntity } from '@/models/flamelink/entities/ItemEntity';
+import type { RewardTrayOpener } from '@/models/flamelink/entities/quests/questRewards';
+import { navigatorKey } from '@/navigatorKey';
+import { useMColors } from '@/ui/theme/MColors';
+import { ButtonGenerator } from '@/ui/components/ButtonGenerator';
+import { ModalTray } from '@/ui/components/dialogs/ModalTray';
+import { TRAY_SLIDE_MS } from '@/ui/components/dialogs/ModalUtil';
+import { SlideIn } from '@/ui/components/dialogs/SlideIn';
+import { useCloseThen } from '@/ui/components/dialogs/useCloseThen';
+import { useScale } from '@/ui/scale';
 import { classIcon } from './questAssets';
 import { QuestReward } from './QuestReward';
-import { NATIVE_DRIVER } from '../../nativeDriver';
+import { NATIVE_DRIVER } from '@/ui/nativeDriver';
 
 const REVEAL_MS = 220;
 

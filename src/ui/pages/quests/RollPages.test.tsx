@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { AccelerometerReading } from '../../../platform/sensors';
-import { getPreferences, resetPreferencesForTests } from '../../../platform/preferences';
-import { entry, type QuestFixture } from '../../../test/questFixtures';
-import { flushAll, renderQuestScreen } from '../../../test/questScreenKit';
-import { FakeClock, resetClock, setClock } from '../../../utils/clock';
+import type { AccelerometerReading } from '@/platform/sensors';
+import { getPreferences, resetPreferencesForTests } from '@/platform/preferences';
+import { entry, type QuestFixture } from '@/test/questFixtures';
+import { flushAll, renderQuestScreen } from '@/test/questScreenKit';
+import { FakeClock, resetClock, setClock } from '@/utils/clock';
 import { QuestDiceRollPage } from './QuestDiceRollPage';
 import { QuestEmptyPage } from './QuestEmptyPage';
 import { QuestKeepPage } from './QuestKeepPage';
 import { QuestSelectPage } from './QuestSelectPage';
 
 const mockSensor: { listener: ((reading: AccelerometerReading) => void) | null } = { listener: null };
-jest.mock('../../../platform/sensors', () => ({
+jest.mock('@/platform/sensors', () => ({
   STANDARD_GRAVITY: 9.80665,
   accelerometer: {
     subscribe: (listener: (reading: AccelerometerReading) => void) => {
@@ -21,9 +21,9 @@ jest.mock('../../../platform/sensors', () => ({
   },
 }));
 jest.mock('./DiceVideo', () => ({ DiceVideo: () => null }));
-jest.mock('../../../platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));
+jest.mock('@/platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));
 const mockCancel = jest.fn();
-jest.mock('../../../utils/NotificationService', () => ({
+jest.mock('@/utils/NotificationService', () => ({
   NotificationService: jest.fn().mockImplementation(() => ({ trySchedule: jest.fn(async () => undefined), cancelChannel: mockCancel })),
 }));
 

@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { QuestEntity } from '../../../models/flamelink/entities/QuestEntity';
-import { haptics } from '../../../platform/haptics';
-import { normalizeColor } from '../../../utils/color';
-import { ImageUtil } from '../../components/ImageUtil';
-import { useMColors } from '../../theme/MColors';
-import { LoadingBlock } from '../../components/LoadingBlock';
-import { nunito } from '../../fonts';
-import { useScale } from '../../scale';
+import type { QuestEntity } from '@/models/flamelink/entities/QuestEntity';
+import { haptics } from '@/platform/haptics';
+import { normalizeColor } from '@/utils/color';
+import { ImageUtil } from '@/ui/components/ImageUtil';
+import { useMColors } from '@/ui/theme/MColors';
+import { LoadingBlock } from '@/ui/components/LoadingBlock';
+import { nunito } from '@/ui/fonts';
+import { useScale } from '@/ui/scale';
 import { classIcon, QUEST_COLORS, QUEST_IMAGES } from './questAssets';
-import { errorText, useFuture } from '../../hooks/useFuture';
+import { errorText, useFuture } from '@/ui/hooks/useFuture';
 
 export interface SelectableQuestProps {
   quest: QuestEntity;

@@ -1,5 +1,5 @@
-import type { Accelerometer, AccelerometerReading } from '../../../platform/sensors';
-import { FakeClock, resetClock, setClock } from '../../../utils/clock';
+import type { Accelerometer, AccelerometerReading } from '@/platform/sensors';
+import { FakeClock, resetClock, setClock } from '@/utils/clock';
 import { ShakeDetector } from './ShakeDetector';
 
 const G = 9.80665;

@@ -1,5 +1,5 @@
-import { accelerometer as deviceAccelerometer, STANDARD_GRAVITY, type Accelerometer, type AccelerometerReading } from '../../../platform/sensors';
-import { clock } from '../../../utils/clock';
+import { accelerometer as deviceAccelerometer, STANDARD_GRAVITY, type Accelerometer, type AccelerometerReading } from '@/platform/sensors';
+import { clock } from '@/utils/clock';
 
 export interface ShakeSettings {
   /** In units of standard gravity; a reading must be above it. */

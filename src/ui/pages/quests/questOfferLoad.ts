@@ -1,9 +1,9 @@
-import type { QuestEntity } from '../../../models/flamelink/entities/QuestEntity';
-import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
-import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
+import type { QuestEntity } from '@/models/flamelink/entities/QuestEntity';
+import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
+import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
 import { EntryQuests } from './EntryQuests';
 import { QuestOffer } from './QuestOffer';
-import type { PlayerRecordStore } from '../../../models/flamelink/record/PlayerRecordStore';
+import type { PlayerRecordStore } from '@/models/flamelink/record/PlayerRecordStore';
 
 export interface LoadedOffer {
   user: UserEntity;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import type { QuestEntity } from '../../../models/flamelink/entities/QuestEntity';
+import type { QuestEntity } from '@/models/flamelink/entities/QuestEntity';
 import { PICK_LIMIT } from './QuestOffer';
 
 /** The quests picked on a roll page, in pick order, up to four. */

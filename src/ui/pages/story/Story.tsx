@@ -1,16 +1,16 @@
-import MaterialIcons from '../../icons/MaterialIcons';
+import MaterialIcons from '@/ui/icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { StoryEntity } from '../../../models/flamelink/entities/StoryEntity';
-import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
-import { ImageUtil } from '../../components/ImageUtil';
-import { useMColors } from '../../theme/MColors';
-import { VelkNotification } from '../../components/VelkNotification';
-import { useScale } from '../../scale';
+import type { StoryEntity } from '@/models/flamelink/entities/StoryEntity';
+import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
+import { ImageUtil } from '@/ui/components/ImageUtil';
+import { useMColors } from '@/ui/theme/MColors';
+import { VelkNotification } from '@/ui/components/VelkNotification';
+import { useScale } from '@/ui/scale';
 import { STORY_IMAGES } from './storyAssets';
 import { showStoryPopup } from './StoryPopup';
 import { completeChapter, StoryRules } from './StoryRules';
-import { useRecordUpdater } from '../../hooks/usePlayerRecord';
+import { useRecordUpdater } from '@/ui/hooks/usePlayerRecord';
 
 export const REQUIREMENTS_TITLE = 'Requirements not met';
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { navigatorKey } from '../../../navigatorKey';
-import { AnalyticsUtil } from '../../../utils/AnalyticsUtil';
-import { mediaUrl } from '../../../utils/mediaUrl';
-import { VolumeUtil } from '../../../utils/VolumeUtil';
-import type { ChapterFixture } from '../../../test/storyFixtures';
-import { ERROR_TITLE } from '../../components/ErrorMessage';
-import { HtmlView } from '../../components/html/HtmlView';
-import { styleOf } from '../../../test/renderInMode';
+import { navigatorKey } from '@/navigatorKey';
+import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
+import { mediaUrl } from '@/utils/mediaUrl';
+import { VolumeUtil } from '@/utils/VolumeUtil';
+import type { ChapterFixture } from '@/test/storyFixtures';
+import { ERROR_TITLE } from '@/ui/components/ErrorMessage';
+import { HtmlView } from '@/ui/components/html/HtmlView';
+import { styleOf } from '@/test/renderInMode';
 import { REQUIREMENTS_TITLE } from './Story';
 import { ARCHETYPE_MESSAGE, PREVIOUS_CHAPTER_MESSAGE } from './StoryRules';
 import { RECORD_PATH, renderStoryPage, settle, storyPageSession } from './storyTestKit';

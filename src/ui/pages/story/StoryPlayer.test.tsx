@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { StoryEntity } from '../../../models/flamelink/entities/StoryEntity';
-import { setAudioPlatform } from '../../../platform/audio';
-import { FakeAudioPlatform, type FakeAudioPlayer } from '../../../platform/audio/fake';
-import { fakeScreenTimers } from '../../../test/questScreenKit';
-import { makeStoryWorld, type StoryWorld } from '../../../test/storyFixtures';
-import { AudioType } from '../../../utils/AudioType';
-import { AudioUtil } from '../../../utils/AudioUtil';
-import { mediaUrl } from '../../../utils/mediaUrl';
-import { renderInMode } from '../../../test/renderInMode';
-import { PlayerRecordProvider } from '../../hooks/usePlayerRecord';
+import type { StoryEntity } from '@/models/flamelink/entities/StoryEntity';
+import { setAudioPlatform } from '@/platform/audio';
+import { FakeAudioPlatform, type FakeAudioPlayer } from '@/platform/audio/fake';
+import { fakeScreenTimers } from '@/test/questScreenKit';
+import { makeStoryWorld, type StoryWorld } from '@/test/storyFixtures';
+import { AudioType } from '@/utils/AudioType';
+import { AudioUtil } from '@/utils/AudioUtil';
+import { mediaUrl } from '@/utils/mediaUrl';
+import { renderInMode } from '@/test/renderInMode';
+import { PlayerRecordProvider } from '@/ui/hooks/usePlayerRecord';
 import { StoryPlayer } from './StoryPlayer';
 
 let platform: FakeAudioPlatform;

@@ -1,18 +1,18 @@
-import MaterialIcons from '../../icons/MaterialIcons';
+import MaterialIcons from '@/ui/icons/MaterialIcons';
 import { useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { StoryEntity } from '../../../models/flamelink/entities/StoryEntity';
-import type { AudioUtil } from '../../../utils/AudioUtil';
-import { useMColors } from '../../theme/MColors';
-import { PlayerWidget } from '../../components/audio/PlayerWidget';
-import { nunito } from '../../fonts';
-import { useScale } from '../../scale';
+import type { StoryEntity } from '@/models/flamelink/entities/StoryEntity';
+import type { AudioUtil } from '@/utils/AudioUtil';
+import { useMColors } from '@/ui/theme/MColors';
+import { PlayerWidget } from '@/ui/components/audio/PlayerWidget';
+import { nunito } from '@/ui/fonts';
+import { useScale } from '@/ui/scale';
 import { SpeedChoice } from './SpeedChoice';
 import { completeChapter, StoryRules } from './StoryRules';
-import { useRecordUpdater } from '../../hooks/usePlayerRecord';
+import { useRecordUpdater } from '@/ui/hooks/usePlayerRecord';
 import { NOT_STARTED, VoiceOverControl } from './VoiceOverControl';
-import { DarkColors } from '../../theme/DarkColors';
+import { DarkColors } from '@/ui/theme/DarkColors';
 
 export interface StoryPlayerProps {
   /** Owned by the chapter row; none for a chapter without voice-over. */

@@ -1,21 +1,21 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import type { StoryEntity } from '../../../models/flamelink/entities/StoryEntity';
-import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
-import { AnalyticsUtil } from '../../../utils/AnalyticsUtil';
-import { AudioType } from '../../../utils/AudioType';
-import { AudioUtil } from '../../../utils/AudioUtil';
-import { ImageUtil } from '../../components/ImageUtil';
-import { ModalPopup } from '../../components/dialogs/ModalPopup';
-import { ModalUtil } from '../../components/dialogs/ModalUtil';
-import { HtmlView } from '../../components/html/HtmlView';
-import { useScale } from '../../scale';
-import { useThemeMode } from '../../theme/ThemeMode';
+import type { StoryEntity } from '@/models/flamelink/entities/StoryEntity';
+import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
+import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
+import { AudioType } from '@/utils/AudioType';
+import { AudioUtil } from '@/utils/AudioUtil';
+import { ImageUtil } from '@/ui/components/ImageUtil';
+import { ModalPopup } from '@/ui/components/dialogs/ModalPopup';
+import { ModalUtil } from '@/ui/components/dialogs/ModalUtil';
+import { HtmlView } from '@/ui/components/html/HtmlView';
+import { useScale } from '@/ui/scale';
+import { useThemeMode } from '@/ui/theme/ThemeMode';
 import { StoryPlayer } from './StoryPlayer';
 import { completeChapter, scrolledToEnd, StoryRules } from './StoryRules';
-import { useRecordUpdater } from '../../hooks/usePlayerRecord';
-import { DarkColors } from '../../theme/DarkColors';
+import { useRecordUpdater } from '@/ui/hooks/usePlayerRecord';
+import { DarkColors } from '@/ui/theme/DarkColors';
 
 const SCRIPT_RESERVED = 75;
 

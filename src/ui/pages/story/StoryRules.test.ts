@@ -1,5 +1,5 @@
-import type { StoryEntity } from '../../../models/flamelink/entities/StoryEntity';
-import { makeStoryWorld, type ChapterFixture, type StoryRecord } from '../../../test/storyFixtures';
+import type { StoryEntity } from '@/models/flamelink/entities/StoryEntity';
+import { makeStoryWorld, type ChapterFixture, type StoryRecord } from '@/test/storyFixtures';
 import { ALL_CHAPTERS_DONE, ARCHETYPE_MESSAGE, HOUSE_MESSAGE, PREVIOUS_CHAPTER_MESSAGE, scrolledToEnd, StoryRules } from './StoryRules';
 
 const CHAPTERS: ChapterFixture[] = [1, 2, 3, 3.5, 4, 5].map((number) => ({ id: `ch-${number}`, number }));

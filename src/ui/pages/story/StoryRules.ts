@@ -1,8 +1,8 @@
-import type { StoryEntity } from '../../../models/flamelink/entities/StoryEntity';
-import type { CompletableItem } from '../../../models/flamelink/entities/user/UserTent';
-import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
-import type { MediaEntity } from '../../../models/flamelink/entities/MediaEntity';
-import type { RecordUpdater } from '../../../models/flamelink/record/PlayerRecordStore';
+import type { StoryEntity } from '@/models/flamelink/entities/StoryEntity';
+import type { CompletableItem } from '@/models/flamelink/entities/user/UserTent';
+import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
+import type { MediaEntity } from '@/models/flamelink/entities/MediaEntity';
+import type { RecordUpdater } from '@/models/flamelink/record/PlayerRecordStore';
 
 /** The next-chapter number when every chapter is done. */
 export const ALL_CHAPTERS_DONE = 9001;

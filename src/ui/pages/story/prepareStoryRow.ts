@@ -1,5 +1,5 @@
-import type { StoryEntity } from '../../../models/flamelink/entities/StoryEntity';
-import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
+import type { StoryEntity } from '@/models/flamelink/entities/StoryEntity';
+import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
 
 /**
  * Gets a row ready: the chapter's scenery and other media, the player's

@@ -3,16 +3,16 @@
 // a fake audio platform.
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { AppConfig } from '../../../AppConfig';
-import { setAudioPlatform } from '../../../platform/audio';
-import { FakeAudioPlatform } from '../../../platform/audio/fake';
-import { makeStoryWorld, type ChapterFixture, type StoryRecord, type StoryWorld } from '../../../test/storyFixtures';
-import { setWindowSize } from '../../../test/windowSize';
-import { toastStore } from '../../components/toast/toastStore';
-import { ToastHost } from '../../components/ToastHost';
-import { PlayerRecordProvider } from '../../hooks/usePlayerRecord';
-import { AppNavigatorHost } from '../../navigation/AppNavigatorHost';
-import { ThemeModeProvider } from '../../theme/ThemeMode';
+import { AppConfig } from '@/AppConfig';
+import { setAudioPlatform } from '@/platform/audio';
+import { FakeAudioPlatform } from '@/platform/audio/fake';
+import { makeStoryWorld, type ChapterFixture, type StoryRecord, type StoryWorld } from '@/test/storyFixtures';
+import { setWindowSize } from '@/test/windowSize';
+import { toastStore } from '@/ui/components/toast/toastStore';
+import { ToastHost } from '@/ui/components/ToastHost';
+import { PlayerRecordProvider } from '@/ui/hooks/usePlayerRecord';
+import { AppNavigatorHost } from '@/ui/navigation/AppNavigatorHost';
+import { ThemeModeProvider } from '@/ui/theme/ThemeMode';
 import { StoryPage } from './StoryPage';
 
 export const RECORD_PATH = 'users/ann';

@@ -1,14 +1,14 @@
-import MaterialIcons from '../../icons/MaterialIcons';
+import MaterialIcons from '@/ui/icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Recurrence } from '../../../models/flamelink/entities/tasks/Recurrence';
-import type { TaskEntity } from '../../../models/flamelink/entities/TaskEntity';
-import { AudioType } from '../../../utils/AudioType';
-import { AudioUtil } from '../../../utils/AudioUtil';
-import { useMColors } from '../../theme/MColors';
-import { ModalUtil } from '../../components/dialogs/ModalUtil';
-import { nunito } from '../../fonts';
-import { useScale } from '../../scale';
+import { Recurrence } from '@/models/flamelink/entities/tasks/Recurrence';
+import type { TaskEntity } from '@/models/flamelink/entities/TaskEntity';
+import { AudioType } from '@/utils/AudioType';
+import { AudioUtil } from '@/utils/AudioUtil';
+import { useMColors } from '@/ui/theme/MColors';
+import { ModalUtil } from '@/ui/components/dialogs/ModalUtil';
+import { nunito } from '@/ui/fonts';
+import { useScale } from '@/ui/scale';
 import { shortDate } from './taskLabels';
 import { useTasksRecord, type TasksPageStore } from './TasksPageStore';
 

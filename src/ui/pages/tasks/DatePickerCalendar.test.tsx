@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
-import { brightness, parseColor } from '../../../utils/color';
-import { MColors } from '../../theme/MColors';
-import { MODES, renderInMode, styleOf } from '../../../test/renderInMode';
+import { brightness, parseColor } from '@/utils/color';
+import { MColors } from '@/ui/theme/MColors';
+import { MODES, renderInMode, styleOf } from '@/test/renderInMode';
 import { DatePickerCalendar } from './DatePickerCalendar';
 
 const day = (year: number, month: number, date: number) => new Date(year, month - 1, date);

@@ -1,11 +1,11 @@
-import MaterialIcons from '../../icons/MaterialIcons';
+import MaterialIcons from '@/ui/icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DateUtil } from '../../../utils/DateUtil';
-import { useMColors } from '../../theme/MColors';
-import { nunito } from '../../fonts';
-import { useScale } from '../../scale';
+import { DateUtil } from '@/utils/DateUtil';
+import { useMColors } from '@/ui/theme/MColors';
+import { nunito } from '@/ui/fonts';
+import { useScale } from '@/ui/scale';
 import { calendarWeeks, MONTH_NAMES, monthStep } from './calendarMonth';
 
 // Coral and mid grey read on the light and the dark panel alike, so they are not adapted to the mode.

@@ -1,11 +1,11 @@
-import MaterialIcons from '../../icons/MaterialIcons';
+import MaterialIcons from '@/ui/icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useMColors } from '../../theme/MColors';
-import { useCloseThen } from '../../components/dialogs/useCloseThen';
-import { nunito } from '../../fonts';
-import { useScale } from '../../scale';
+import { useMColors } from '@/ui/theme/MColors';
+import { useCloseThen } from '@/ui/components/dialogs/useCloseThen';
+import { nunito } from '@/ui/fonts';
+import { useScale } from '@/ui/scale';
 import { TaskOptionChecklist } from './TaskOptionChecklist';
 import { TaskOptionChecklistView } from './TaskOptionChecklistView';
 import type { TasksPageStore } from './TasksPageStore';

@@ -1,7 +1,7 @@
 import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
-import { haptics } from '../../../platform/haptics';
+import { haptics } from '@/platform/haptics';
 import { RowHeights, rowRange, type ColumnWindow } from './columnWindow';
 import { dropTarget, listMoveIndex, type RowBox } from './reorderMath';
 

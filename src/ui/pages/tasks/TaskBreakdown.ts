@@ -1,5 +1,5 @@
-import { currentAccount } from '../../../models/flamelink/entities/user/currentAccount';
-import { settings } from '../../../settings';
+import { currentAccount } from '@/models/flamelink/entities/user/currentAccount';
+import { settings } from '@/settings';
 
 export const BREAKDOWN_ERROR_TEXT = 'An error occurred, please try again later';
 export const BREAKDOWN_TIMEOUT_MS = 30_000;

@@ -1,13 +1,13 @@
-import MaterialIcons from '../../icons/MaterialIcons';
+import MaterialIcons from '@/ui/icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useMColors } from '../../theme/MColors';
-import { useCloseThen } from '../../components/dialogs/useCloseThen';
-import { ModalUtil } from '../../components/dialogs/ModalUtil';
-import { VelkNotification } from '../../components/VelkNotification';
-import { nunito } from '../../fonts';
-import { useScale } from '../../scale';
+import { useMColors } from '@/ui/theme/MColors';
+import { useCloseThen } from '@/ui/components/dialogs/useCloseThen';
+import { ModalUtil } from '@/ui/components/dialogs/ModalUtil';
+import { VelkNotification } from '@/ui/components/VelkNotification';
+import { nunito } from '@/ui/fonts';
+import { useScale } from '@/ui/scale';
 import { TaskChoices, type Refusal } from './TaskChoices';
 import type { TaskEditor } from './TaskEditor';
 import type { TaskOptionList } from './TaskOptionList';

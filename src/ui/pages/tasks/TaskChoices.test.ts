@@ -1,6 +1,6 @@
-import { makeTask } from '../../../models/flamelink/entities/tasks/taskFixtures';
-import { FakeClock, resetClock, setClock } from '../../../utils/clock';
-import { DateUtil } from '../../../utils/DateUtil';
+import { makeTask } from '@/models/flamelink/entities/tasks/taskFixtures';
+import { FakeClock, resetClock, setClock } from '@/utils/clock';
+import { DateUtil } from '@/utils/DateUtil';
 import { TaskChoices } from './TaskChoices';
 import { MemoryTaskRecord } from './taskEditorFixtures';
 import { TaskOptionList } from './TaskOptionList';

@@ -1,7 +1,7 @@
-import { CUSTOM_DAYS_PREFIX, MAX_DAY_COUNT, readWholeNumber, WEEKDAY_NAMES } from '../../../models/flamelink/entities/tasks/Recurrence';
-import { TaskDates } from '../../../models/flamelink/entities/tasks/TaskDates';
-import type { TaskEntity } from '../../../models/flamelink/entities/TaskEntity';
-import { clock } from '../../../utils/clock';
+import { CUSTOM_DAYS_PREFIX, MAX_DAY_COUNT, readWholeNumber, WEEKDAY_NAMES } from '@/models/flamelink/entities/tasks/Recurrence';
+import { TaskDates } from '@/models/flamelink/entities/tasks/TaskDates';
+import type { TaskEntity } from '@/models/flamelink/entities/TaskEntity';
+import { clock } from '@/utils/clock';
 import type { EditorRecord } from './TaskEditor';
 import type { RecordWriter } from './TasksPageStore';
 import { DEFAULT_CATEGORY, DEFAULT_PRIORITY } from './TaskFilters';

@@ -1,6 +1,6 @@
-import { makeTask } from '../../../models/flamelink/entities/tasks/taskFixtures';
-import { TaskListOperations } from '../../../models/flamelink/entities/tasks/TaskListOperations';
-import type { TaskEntity } from '../../../models/flamelink/entities/TaskEntity';
+import { makeTask } from '@/models/flamelink/entities/tasks/taskFixtures';
+import { TaskListOperations } from '@/models/flamelink/entities/tasks/TaskListOperations';
+import type { TaskEntity } from '@/models/flamelink/entities/TaskEntity';
 import { shortLabel, TaskEditor, type EditorRecord } from './TaskEditor';
 import { MemoryTaskRecord } from './taskEditorFixtures';
 

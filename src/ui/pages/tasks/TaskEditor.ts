@@ -1,7 +1,7 @@
-import { TASK_ID_LENGTH, TaskEntity } from '../../../models/flamelink/entities/TaskEntity';
-import { StringUtil } from '../../../utils/StringUtil';
-import { VelkNotification } from '../../components/VelkNotification';
-import { NOT_SAVED_BACKGROUND, NOT_SAVED_TITLE } from '../../hooks/usePlayerRecord';
+import { TASK_ID_LENGTH, TaskEntity } from '@/models/flamelink/entities/TaskEntity';
+import { StringUtil } from '@/utils/StringUtil';
+import { VelkNotification } from '@/ui/components/VelkNotification';
+import { NOT_SAVED_BACKGROUND, NOT_SAVED_TITLE } from '@/ui/hooks/usePlayerRecord';
 import { CUSTOM_PREFIX } from './TaskOptionList';
 import type { RecordWriter } from './TasksPageStore';
 

@@ -1,23 +1,23 @@
-import MaterialIcons from '../../icons/MaterialIcons';
+import MaterialIcons from '@/ui/icons/MaterialIcons';
 import { useCallback, useRef, useState, type ComponentProps } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { AudioType } from '../../../utils/AudioType';
-import { AudioUtil } from '../../../utils/AudioUtil';
-import { useMColors } from '../../theme/MColors';
-import { ButtonGenerator } from '../../components/ButtonGenerator';
-import { useCloseThen } from '../../components/dialogs/useCloseThen';
-import { LoadingBlock } from '../../components/LoadingBlock';
-import { nunito } from '../../fonts';
-import { useProvider } from '../../hooks/useProvider';
-import { useScale } from '../../scale';
+import { AudioType } from '@/utils/AudioType';
+import { AudioUtil } from '@/utils/AudioUtil';
+import { useMColors } from '@/ui/theme/MColors';
+import { ButtonGenerator } from '@/ui/components/ButtonGenerator';
+import { useCloseThen } from '@/ui/components/dialogs/useCloseThen';
+import { LoadingBlock } from '@/ui/components/LoadingBlock';
+import { nunito } from '@/ui/fonts';
+import { useProvider } from '@/ui/hooks/useProvider';
+import { useScale } from '@/ui/scale';
 import { ReorderableColumn } from './ReorderableColumn';
 import { SubTaskRow } from './SubTaskRow';
 import { TaskChoicePopups } from './TaskChoicePopups';
 import { shortLabel, type TaskEditor } from './TaskEditor';
 import { DEFAULT_CATEGORY, DEFAULT_PRIORITY } from './TaskFilters';
 import { useBreakdown } from './useBreakdown';
-import { DarkColors } from '../../theme/DarkColors';
+import { DarkColors } from '@/ui/theme/DarkColors';
 
 const BREAKDOWN_ICON = require('../../../../assets/images/tasks/breakdown-icon.png');
 const ACCENT = '#FE666A';

@@ -1,11 +1,11 @@
-import MaterialIcons from '../../icons/MaterialIcons';
+import MaterialIcons from '@/ui/icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { TaskEntity } from '../../../models/flamelink/entities/TaskEntity';
-import { useMColors } from '../../theme/MColors';
-import { useCloseThen } from '../../components/dialogs/useCloseThen';
-import { ModalUtil } from '../../components/dialogs/ModalUtil';
-import { useScale } from '../../scale';
+import type { TaskEntity } from '@/models/flamelink/entities/TaskEntity';
+import { useMColors } from '@/ui/theme/MColors';
+import { useCloseThen } from '@/ui/components/dialogs/useCloseThen';
+import { ModalUtil } from '@/ui/components/dialogs/ModalUtil';
+import { useScale } from '@/ui/scale';
 import { TaskEditor, type EditorRecord } from './TaskEditor';
 import { TaskEditorForm } from './TaskEditorForm';
 import type { RecordWriter } from './TasksPageStore';

@@ -1,6 +1,6 @@
-import type { PlayerRecordStore } from '../../../models/flamelink/record/PlayerRecordStore';
-import { makeTask } from '../../../models/flamelink/entities/tasks/taskFixtures';
-import { DateUtil } from '../../../utils/DateUtil';
+import type { PlayerRecordStore } from '@/models/flamelink/record/PlayerRecordStore';
+import { makeTask } from '@/models/flamelink/entities/tasks/taskFixtures';
+import { DateUtil } from '@/utils/DateUtil';
 import { TaskFilters, type TaskFilterState } from './TaskFilters';
 import { TasksPageStore } from './TasksPageStore';
 

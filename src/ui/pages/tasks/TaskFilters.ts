@@ -1,5 +1,5 @@
-import { TaskDates } from '../../../models/flamelink/entities/tasks/TaskDates';
-import type { TaskEntity } from '../../../models/flamelink/entities/TaskEntity';
+import { TaskDates } from '@/models/flamelink/entities/tasks/TaskDates';
+import type { TaskEntity } from '@/models/flamelink/entities/TaskEntity';
 
 /** What an empty category or priority shows and filters as. */
 export const DEFAULT_CATEGORY = 'Home';

@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import type { TaskEntity } from '../../../models/flamelink/entities/TaskEntity';
-import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
-import { useLayoutSizes } from '../../LayoutSizes';
+import type { TaskEntity } from '@/models/flamelink/entities/TaskEntity';
+import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
+import { useLayoutSizes } from '@/ui/LayoutSizes';
 import { ReorderableColumn, type DragControls } from './ReorderableColumn';
 import { TaskItem } from './TaskItem';
 import { TaskOrder } from './TaskOrder';

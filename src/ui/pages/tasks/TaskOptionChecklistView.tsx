@@ -1,12 +1,12 @@
-import MaterialIcons from '../../icons/MaterialIcons';
+import MaterialIcons from '@/ui/icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useMColors } from '../../theme/MColors';
-import { nunito } from '../../fonts';
-import { useScale } from '../../scale';
+import { useMColors } from '@/ui/theme/MColors';
+import { nunito } from '@/ui/fonts';
+import { useScale } from '@/ui/scale';
 import type { TaskOptionChecklist } from './TaskOptionChecklist';
-import { DarkColors } from '../../theme/DarkColors';
+import { DarkColors } from '@/ui/theme/DarkColors';
 
 function CheckRow({ label, checked, onToggle }: { label: string; checked: boolean; onToggle(checked: boolean): void }) {
   const { sp } = useScale();

@@ -1,5 +1,5 @@
-import { CUSTOM_DAYS_PREFIX } from '../../../models/flamelink/entities/tasks/Recurrence';
-import { TaskDates } from '../../../models/flamelink/entities/tasks/TaskDates';
+import { CUSTOM_DAYS_PREFIX } from '@/models/flamelink/entities/tasks/Recurrence';
+import { TaskDates } from '@/models/flamelink/entities/tasks/TaskDates';
 
 export const OTHER = 'Other';
 export const CUSTOM_DAYS = 'Custom Days';

@@ -1,17 +1,17 @@
-import MaterialIcons from '../../icons/MaterialIcons';
+import MaterialIcons from '@/ui/icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { DateUtil } from '../../../utils/DateUtil';
-import { clock } from '../../../utils/clock';
-import { useMColors } from '../../theme/MColors';
-import { useCloseThen } from '../../components/dialogs/useCloseThen';
-import { ModalUtil } from '../../components/dialogs/ModalUtil';
-import { nunito } from '../../fonts';
-import { useScale } from '../../scale';
+import { DateUtil } from '@/utils/DateUtil';
+import { clock } from '@/utils/clock';
+import { useMColors } from '@/ui/theme/MColors';
+import { useCloseThen } from '@/ui/components/dialogs/useCloseThen';
+import { ModalUtil } from '@/ui/components/dialogs/ModalUtil';
+import { nunito } from '@/ui/fonts';
+import { useScale } from '@/ui/scale';
 import { DatePickerCalendar } from './DatePickerCalendar';
 import { CUSTOM_DAYS, CUSTOM_PREFIX, OTHER, type TaskOptionList } from './TaskOptionList';
-import { DarkColors } from '../../theme/DarkColors';
+import { DarkColors } from '@/ui/theme/DarkColors';
 
 const FIRST_DAY = new Date(2015, 0, 1);
 const LAST_DAY = new Date(2101, 0, 1);

@@ -1,4 +1,4 @@
-import { makeTask } from '../../../models/flamelink/entities/tasks/taskFixtures';
+import { makeTask } from '@/models/flamelink/entities/tasks/taskFixtures';
 import { TaskOrder } from './TaskOrder';
 
 const names = (list: { name: string }[]) => list.map((t) => t.name);

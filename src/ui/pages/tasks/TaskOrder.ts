@@ -1,4 +1,4 @@
-import type { TaskEntity } from '../../../models/flamelink/entities/TaskEntity';
+import type { TaskEntity } from '@/models/flamelink/entities/TaskEntity';
 
 /** The task list's drag and drop. */
 export class TaskOrder {

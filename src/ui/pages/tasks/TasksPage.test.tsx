@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { makeTask } from '../../../models/flamelink/entities/tasks/taskFixtures';
-import { DateUtil } from '../../../utils/DateUtil';
+import { makeTask } from '@/models/flamelink/entities/tasks/taskFixtures';
+import { DateUtil } from '@/utils/DateUtil';
 import { TASK_GONE_TEXT } from './TaskEditor';
 import { RECORD_PATH, settle, taskMaps, tasksPageSession } from './tasksTestKit';
 
-jest.mock('../../../platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));
-jest.mock('../../../utils/AnalyticsUtil', () => ({
+jest.mock('@/platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));
+jest.mock('@/utils/AnalyticsUtil', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  AnalyticsUtil: { ...require('../../../test/analyticsMock').mockAnalytics().AnalyticsUtil, viewPage: jest.fn() },
+  AnalyticsUtil: { ...require('@/test/analyticsMock').mockAnalytics().AnalyticsUtil, viewPage: jest.fn() },
 }));
 
 const NOW = DateUtil.parseLocalDateTime('2026-06-15 12:00:00.000');

@@ -1,18 +1,18 @@
-import MaterialIcons from '../../icons/MaterialIcons';
+import MaterialIcons from '@/ui/icons/MaterialIcons';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { TaskEntity } from '../../../models/flamelink/entities/TaskEntity';
-import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
-import type { PlayerRecordStore } from '../../../models/flamelink/record/PlayerRecordStore';
-import { AnalyticsUtil } from '../../../utils/AnalyticsUtil';
-import { clock } from '../../../utils/clock';
-import { useMColors } from '../../theme/MColors';
-import { ModalUtil } from '../../components/dialogs/ModalUtil';
-import { ErrorMessage } from '../../components/ErrorMessage';
-import { LoadingBlock } from '../../components/LoadingBlock';
-import { usePlayerRecordStore } from '../../hooks/usePlayerRecord';
-import { useScale } from '../../scale';
+import type { TaskEntity } from '@/models/flamelink/entities/TaskEntity';
+import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
+import type { PlayerRecordStore } from '@/models/flamelink/record/PlayerRecordStore';
+import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
+import { clock } from '@/utils/clock';
+import { useMColors } from '@/ui/theme/MColors';
+import { ModalUtil } from '@/ui/components/dialogs/ModalUtil';
+import { ErrorMessage } from '@/ui/components/ErrorMessage';
+import { LoadingBlock } from '@/ui/components/LoadingBlock';
+import { usePlayerRecordStore } from '@/ui/hooks/usePlayerRecord';
+import { useScale } from '@/ui/scale';
 import { TabTemplate } from '../TabTemplate';
 import { TabTitle } from '../TabTitle';
 import { CompletedHistory } from './CompletedHistory';
@@ -22,7 +22,7 @@ import { TaskFilters, type TaskFilterState } from './TaskFilters';
 import { TaskList } from './TaskList';
 import { TasksPageStore, useTaskFilters } from './TasksPageStore';
 import { useTaskRecord } from './useTaskRecord';
-import { DarkColors } from '../../theme/DarkColors';
+import { DarkColors } from '@/ui/theme/DarkColors';
 
 const ACCENT = '#FE666A';
 

@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 
-import type { PlayerRecordState, PlayerRecordStore } from '../../../models/flamelink/record/PlayerRecordStore';
-import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
-import { Notifier } from '../../../utils/Notifier';
+import type { PlayerRecordState, PlayerRecordStore } from '@/models/flamelink/record/PlayerRecordStore';
+import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
+import { Notifier } from '@/utils/Notifier';
 import { TaskFilters, type TaskFilterState } from './TaskFilters';
 
 

@@ -1,4 +1,4 @@
-import { DateUtil } from '../../../utils/DateUtil';
+import { DateUtil } from '@/utils/DateUtil';
 import { calendarWeeks, monthStep } from './calendarMonth';
 
 describe('calendar month', () => {

@@ -1,6 +1,6 @@
-import { TaskListOperations } from '../../../models/flamelink/entities/tasks/TaskListOperations';
-import type { TaskRecord } from '../../../models/flamelink/entities/tasks/TaskRecord';
-import type { TaskEntity } from '../../../models/flamelink/entities/TaskEntity';
+import { TaskListOperations } from '@/models/flamelink/entities/tasks/TaskListOperations';
+import type { TaskRecord } from '@/models/flamelink/entities/tasks/TaskRecord';
+import type { TaskEntity } from '@/models/flamelink/entities/TaskEntity';
 import type { EditorRecord } from './TaskEditor';
 import type { RecordWriter } from './TasksPageStore';
 

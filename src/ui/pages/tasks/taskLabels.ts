@@ -1,4 +1,4 @@
-import { TaskDates } from '../../../models/flamelink/entities/tasks/TaskDates';
+import { TaskDates } from '@/models/flamelink/entities/tasks/TaskDates';
 import { MONTH_NAMES } from './calendarMonth';
 
 /** A task date text as "MMM d, y" ("Mar 29, 2026"); the text itself when it does not read as a date. */

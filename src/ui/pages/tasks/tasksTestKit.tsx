@@ -2,20 +2,20 @@
 // the app's navigator for its pop-ups, the toast overlay and a fake audio platform.
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { AppConfig } from '../../../AppConfig';
-import type { TaskEntity } from '../../../models/flamelink/entities/TaskEntity';
-import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
-import { setAudioPlatform } from '../../../platform/audio';
-import { FakeAudioPlatform } from '../../../platform/audio/fake';
-import type { ControlledDatabase } from '../../../test/controlledDatabase';
-import { makeControlledRecord } from '../../../test/controlledRecord';
-import { completeRecord, makeRecordFixture, type RecordFixture } from '../../../test/recordFixture';
-import { setWindowSize } from '../../../test/windowSize';
-import { FakeClock, resetClock, setClock } from '../../../utils/clock';
-import { ToastHost } from '../../components/ToastHost';
-import { PlayerRecordProvider } from '../../hooks/usePlayerRecord';
-import { AppNavigatorHost } from '../../navigation/AppNavigatorHost';
-import { ThemeModeProvider } from '../../theme/ThemeMode';
+import { AppConfig } from '@/AppConfig';
+import type { TaskEntity } from '@/models/flamelink/entities/TaskEntity';
+import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
+import { setAudioPlatform } from '@/platform/audio';
+import { FakeAudioPlatform } from '@/platform/audio/fake';
+import type { ControlledDatabase } from '@/test/controlledDatabase';
+import { makeControlledRecord } from '@/test/controlledRecord';
+import { completeRecord, makeRecordFixture, type RecordFixture } from '@/test/recordFixture';
+import { setWindowSize } from '@/test/windowSize';
+import { FakeClock, resetClock, setClock } from '@/utils/clock';
+import { ToastHost } from '@/ui/components/ToastHost';
+import { PlayerRecordProvider } from '@/ui/hooks/usePlayerRecord';
+import { AppNavigatorHost } from '@/ui/navigation/AppNavigatorHost';
+import { ThemeModeProvider } from '@/ui/theme/ThemeMode';
 import { TasksPage } from './TasksPage';
 
 export const RECORD_PATH = 'users/ann';

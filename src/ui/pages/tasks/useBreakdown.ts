@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { AudioType } from '../../../utils/AudioType';
-import { AudioUtil } from '../../../utils/AudioUtil';
-import { random } from '../../../utils/random';
-import { ModalUtil } from '../../components/dialogs/ModalUtil';
-import { VelkNotification } from '../../components/VelkNotification';
+import { AudioType } from '@/utils/AudioType';
+import { AudioUtil } from '@/utils/AudioUtil';
+import { random } from '@/utils/random';
+import { ModalUtil } from '@/ui/components/dialogs/ModalUtil';
+import { VelkNotification } from '@/ui/components/VelkNotification';
 import { TaskBreakdown } from './TaskBreakdown';
 import type { TaskEditor } from './TaskEditor';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
-import type { PlayerRecordState } from '../../../models/flamelink/record/PlayerRecordStore';
+import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
+import type { PlayerRecordState } from '@/models/flamelink/record/PlayerRecordStore';
 import { useTasksRecord, type TasksPageStore } from './TasksPageStore';
 
 export const TIDY_UP_DELAY_MS = 5_000;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
-import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
+import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
+import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
 import { ReflectionPage } from './reflection/ReflectionPage';
 import { TentBackground } from './TentBackground';
 import { TENT_IMAGES } from './tentAssets';

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useMColors } from '../../theme/MColors';
-import { nunito } from '../../fonts';
-import { useLayoutSizes } from '../../LayoutSizes';
-import { useScale } from '../../scale';
+import { useMColors } from '@/ui/theme/MColors';
+import { nunito } from '@/ui/fonts';
+import { useLayoutSizes } from '@/ui/LayoutSizes';
+import { useScale } from '@/ui/scale';
 import { TentBackground } from './TentBackground';
 import { TENT_IMAGES } from './tentAssets';
 

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigatorKey } from '../../../navigatorKey';
-import { setAudioPlatform } from '../../../platform/audio';
-import { styleOf } from '../../../test/renderInMode';
-import { AnalyticsUtil } from '../../../utils/AnalyticsUtil';
-import { mediaUrl } from '../../../utils/mediaUrl';
-import { MColors } from '../../theme/MColors';
-import { VolumeUtil } from '../../../utils/VolumeUtil';
+import { navigatorKey } from '@/navigatorKey';
+import { setAudioPlatform } from '@/platform/audio';
+import { styleOf } from '@/test/renderInMode';
+import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
+import { mediaUrl } from '@/utils/mediaUrl';
+import { MColors } from '@/ui/theme/MColors';
+import { VolumeUtil } from '@/utils/VolumeUtil';
 import { COMPLETION_CHIME } from './tentItemKinds';
 import { audioFile, chapters, load, renderTentPage, type TentScreen } from './tentTestKit';
 
-jest.mock('../../../platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));
+jest.mock('@/platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));
 
 const OPEN = { completedStoryChapters: chapters(6) };
 const MEDITATION = { id: 'm1', title: 'Campfire Breath' };

@@ -1,15 +1,15 @@
-import MaterialIcons from '../../icons/MaterialIcons';
+import MaterialIcons from '@/ui/icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AffirmationEntity } from '../../../models/flamelink/entities/AffirmationEntity';
-import type { MediaEntity } from '../../../models/flamelink/entities/MediaEntity';
-import type { MeditationEntity } from '../../../models/flamelink/entities/MeditationEntity';
-import { AnalyticsUtil } from '../../../utils/AnalyticsUtil';
-import { useMColors } from '../../theme/MColors';
-import { ModalUtil } from '../../components/dialogs/ModalUtil';
-import { nunito } from '../../fonts';
-import { useScale } from '../../scale';
+import type { AffirmationEntity } from '@/models/flamelink/entities/AffirmationEntity';
+import type { MediaEntity } from '@/models/flamelink/entities/MediaEntity';
+import type { MeditationEntity } from '@/models/flamelink/entities/MeditationEntity';
+import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
+import { useMColors } from '@/ui/theme/MColors';
+import { ModalUtil } from '@/ui/components/dialogs/ModalUtil';
+import { nunito } from '@/ui/fonts';
+import { useScale } from '@/ui/scale';
 import { TentItemPopup } from './TentItemPopup';
 import { AFFIRMATION_KIND, MEDITATION_KIND, type TentItemKind } from './tentItemKinds';
 

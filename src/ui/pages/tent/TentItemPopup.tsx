@@ -1,14 +1,14 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { MediaEntity } from '../../../models/flamelink/entities/MediaEntity';
-import { AudioType } from '../../../utils/AudioType';
-import { AudioUtil } from '../../../utils/AudioUtil';
-import { AudioControls, type AudioControlsHandle } from '../../components/audio/AudioControls';
-import { ModalPopup, popupPlacement } from '../../components/dialogs/ModalPopup';
-import { nunito } from '../../fonts';
-import { DarkColors } from '../../theme/DarkColors';
-import { useScale } from '../../scale';
+import type { MediaEntity } from '@/models/flamelink/entities/MediaEntity';
+import { AudioType } from '@/utils/AudioType';
+import { AudioUtil } from '@/utils/AudioUtil';
+import { AudioControls, type AudioControlsHandle } from '@/ui/components/audio/AudioControls';
+import { ModalPopup, popupPlacement } from '@/ui/components/dialogs/ModalPopup';
+import { nunito } from '@/ui/fonts';
+import { DarkColors } from '@/ui/theme/DarkColors';
+import { useScale } from '@/ui/scale';
 import { TENT_IMAGES } from './tentAssets';
 import { COMPLETION_CHIME, COMPLETION_CHIME_VOLUME, type TentItemKind } from './tentItemKinds';
 

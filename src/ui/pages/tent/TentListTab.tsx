@@ -1,10 +1,10 @@
 import { Fragment, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
-import { StringUtil } from '../../../utils/StringUtil';
-import { ItemGuide } from '../../components/ItemGuide';
-import { useScale } from '../../scale';
+import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
+import { StringUtil } from '@/utils/StringUtil';
+import { ItemGuide } from '@/ui/components/ItemGuide';
+import { useScale } from '@/ui/scale';
 import { PointBox } from '../character/PointBox';
 import { TentBackground } from './TentBackground';
 import { TENT_IMAGES } from './tentAssets';

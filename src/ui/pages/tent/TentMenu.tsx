@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useMColors } from '../../theme/MColors';
-import { nunito } from '../../fonts';
-import { useScale } from '../../scale';
-import { DarkColors } from '../../theme/DarkColors';
+import { useMColors } from '@/ui/theme/MColors';
+import { nunito } from '@/ui/fonts';
+import { useScale } from '@/ui/scale';
+import { DarkColors } from '@/ui/theme/DarkColors';
 
 export const TENT_TABS = ['Meditate', 'Affirm', 'Reflect'] as const;
 

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { haptics } from '../../../platform/haptics';
-import { setAudioPlatform } from '../../../platform/audio';
-import { contentDoc } from '../../../test/contentFixtures';
-import { AnalyticsUtil } from '../../../utils/AnalyticsUtil';
-import { ERROR_TITLE } from '../../components/ErrorMessage';
+import { haptics } from '@/platform/haptics';
+import { setAudioPlatform } from '@/platform/audio';
+import { contentDoc } from '@/test/contentFixtures';
+import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
+import { ERROR_TITLE } from '@/ui/components/ErrorMessage';
 import { COMPLETION_GUARD_MS } from './CompletionGuard';
 import { TENT_LOCKED_TEXT } from './TentClosedNotice';
-import { NO_ITEM_GUIDE } from '../../components/ItemGuide';
+import { NO_ITEM_GUIDE } from '@/ui/components/ItemGuide';
 import { audioFile, chapters, load, renderTentPage, type TentScreen } from './tentTestKit';
 
-jest.mock('../../../platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));
+jest.mock('@/platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));
 
 const MEDITATIONS = [
   { id: 'm1', title: 'Campfire Breath' },

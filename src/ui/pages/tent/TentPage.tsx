@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
-import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
-import { haptics } from '../../../platform/haptics';
-import { AnalyticsUtil } from '../../../utils/AnalyticsUtil';
-import { VolumeUtil } from '../../../utils/VolumeUtil';
-import { ErrorMessage } from '../../components/ErrorMessage';
-import { LoadingBlock } from '../../components/LoadingBlock';
-import { useThemeMode } from '../../theme/ThemeMode';
+import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
+import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
+import { haptics } from '@/platform/haptics';
+import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
+import { VolumeUtil } from '@/utils/VolumeUtil';
+import { ErrorMessage } from '@/ui/components/ErrorMessage';
+import { LoadingBlock } from '@/ui/components/LoadingBlock';
+import { useThemeMode } from '@/ui/theme/ThemeMode';
 import { ReflectTab } from './ReflectTab';
 import { TentClosedNotice } from './TentClosedNotice';
 import { AffirmationItem, MeditationItem } from './TentItem';

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { ColorValue } from '../../../utils/color';
+import type { ColorValue } from '@/utils/color';
 import { TENT_IMAGES } from './tentAssets';
 
 type AdaptColor = (color: ColorValue, altColor?: ColorValue) => string;

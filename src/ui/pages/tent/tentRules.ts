@@ -1,4 +1,4 @@
-import type { FlamelinkMeta } from '../../../models/flamelink/FlamelinkMeta';
+import type { FlamelinkMeta } from '@/models/flamelink/FlamelinkMeta';
 
 /** The tent opens once more than this many story chapters are completed. */
 export const TENT_UNLOCK_CHAPTERS = 5;

@@ -3,18 +3,18 @@
 // audio platform for the item audio and the chime.
 import { act, render } from '@testing-library/react-native';
 
-import { AppConfig, AppConfigProvider } from '../../../AppConfig';
-import type { DocumentData } from '../../../platform/database/types';
-import { setAudioPlatform } from '../../../platform/audio';
-import { FakeAudioPlatform, type FakeAudioPlayer } from '../../../platform/audio/fake';
-import { contentDoc, media, MEDIA_COLLECTION } from '../../../test/contentFixtures';
-import { fakeScreenTimers, flushAll } from '../../../test/questScreenKit';
-import { completeRecord, makeRecordFixture, type RecordFixture } from '../../../test/recordFixture';
-import { setWindowSize } from '../../../test/windowSize';
-import { mediaUrl } from '../../../utils/mediaUrl';
-import { PlayerRecordProvider } from '../../hooks/usePlayerRecord';
-import { AppNavigatorHost } from '../../navigation/AppNavigatorHost';
-import { ThemeModeProvider } from '../../theme/ThemeMode';
+import { AppConfig, AppConfigProvider } from '@/AppConfig';
+import type { DocumentData } from '@/platform/database/types';
+import { setAudioPlatform } from '@/platform/audio';
+import { FakeAudioPlatform, type FakeAudioPlayer } from '@/platform/audio/fake';
+import { contentDoc, media, MEDIA_COLLECTION } from '@/test/contentFixtures';
+import { fakeScreenTimers, flushAll } from '@/test/questScreenKit';
+import { completeRecord, makeRecordFixture, type RecordFixture } from '@/test/recordFixture';
+import { setWindowSize } from '@/test/windowSize';
+import { mediaUrl } from '@/utils/mediaUrl';
+import { PlayerRecordProvider } from '@/ui/hooks/usePlayerRecord';
+import { AppNavigatorHost } from '@/ui/navigation/AppNavigatorHost';
+import { ThemeModeProvider } from '@/ui/theme/ThemeMode';
 import { TentPage } from './TentPage';
 
 export const RECORD_PATH = 'users/ann';

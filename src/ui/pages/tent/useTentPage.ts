@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import type { AffirmationEntity } from '../../../models/flamelink/entities/AffirmationEntity';
-import type { MeditationEntity } from '../../../models/flamelink/entities/MeditationEntity';
-import type { UserEntity } from '../../../models/flamelink/entities/UserEntity';
-import type { FlameLinkRepositoryProvider } from '../../../models/flamelink/FlameLinkRepositoryProvider';
-import { usePlayerRecord, useRecordUpdater } from '../../hooks/usePlayerRecord';
-import { useFuture } from '../../hooks/useFuture';
-import { useProvider } from '../../hooks/useProvider';
+import type { AffirmationEntity } from '@/models/flamelink/entities/AffirmationEntity';
+import type { MeditationEntity } from '@/models/flamelink/entities/MeditationEntity';
+import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
+import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
+import { usePlayerRecord, useRecordUpdater } from '@/ui/hooks/usePlayerRecord';
+import { useFuture } from '@/ui/hooks/useFuture';
+import { useProvider } from '@/ui/hooks/useProvider';
 import { CompletionGuard } from './CompletionGuard';
 import { TentRules } from './tentRules';
 

@@ -1,4 +1,4 @@
-import { isDocumentReference, type DocumentData, type DocumentReference } from '../../../../platform/database/types';
+import { isDocumentReference, type DocumentData, type DocumentReference } from '@/platform/database/types';
 
 export const UNIQUE_KEY_LENGTH = 9;
 

@@ -1,4 +1,4 @@
-import type { DocumentData } from '../../../../platform/database/types';
+import type { DocumentData } from '@/platform/database/types';
 import { QuestEntries, type QuestEntry, type QuestRef } from './QuestEntry';
 
 /** A quest about to get an entry; `rewardGiven` is carried over when given (a kept quest). */

@@ -1,5 +1,5 @@
-import { FakeClock, resetClock, setClock } from '../../../../utils/clock';
-import { DateUtil } from '../../../../utils/DateUtil';
+import { FakeClock, resetClock, setClock } from '@/utils/clock';
+import { DateUtil } from '@/utils/DateUtil';
 import { Recurrence } from './Recurrence';
 import { TaskCompletion } from './TaskCompletion';
 import { makeRecord, makeTask } from './taskFixtures';

@@ -1,4 +1,4 @@
-import { DateUtil } from '../../../../utils/DateUtil';
+import { DateUtil } from '@/utils/DateUtil';
 import { CalendarDay } from './CalendarDay';
 
 export const WEEKDAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;

@@ -1,5 +1,5 @@
-import { clock } from '../../../../utils/clock';
-import { StringUtil } from '../../../../utils/StringUtil';
+import { clock } from '@/utils/clock';
+import { StringUtil } from '@/utils/StringUtil';
 import { TASK_ID_LENGTH, TaskEntity } from '../TaskEntity';
 import { Recurrence } from './Recurrence';
 import { TaskDates } from './TaskDates';

@@ -1,5 +1,5 @@
-import { clock } from '../../../../utils/clock';
-import { DateUtil } from '../../../../utils/DateUtil';
+import { clock } from '@/utils/clock';
+import { DateUtil } from '@/utils/DateUtil';
 
 /** Completed tasks are kept for this long after their completion. */
 export const COMPLETED_RETENTION_MS = 7_776_000_000;

@@ -1,5 +1,5 @@
-import { FakeClock, resetClock, setClock } from '../../../../utils/clock';
-import { DateUtil } from '../../../../utils/DateUtil';
+import { FakeClock, resetClock, setClock } from '@/utils/clock';
+import { DateUtil } from '@/utils/DateUtil';
 import { COMPLETED_RETENTION_MS } from './TaskDates';
 import { TaskListOperations } from './TaskListOperations';
 import { makeRecord, makeTask } from './taskFixtures';

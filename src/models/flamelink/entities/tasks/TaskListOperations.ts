@@ -1,6 +1,6 @@
-import { clock } from '../../../../utils/clock';
-import { StringUtil } from '../../../../utils/StringUtil';
-import type { DbValue, DocumentData } from '../../../../platform/database/types';
+import { clock } from '@/utils/clock';
+import { StringUtil } from '@/utils/StringUtil';
+import type { DbValue, DocumentData } from '@/platform/database/types';
 import { UNIQUE_KEY_LENGTH } from '../quests/QuestEntry';
 import { TASK_ID_LENGTH, type TaskEntity } from '../TaskEntity';
 import { TaskDates } from './TaskDates';

@@ -1,4 +1,4 @@
-import type { DbValue } from '../../../../platform/database/types';
+import type { DbValue } from '@/platform/database/types';
 import type { TaskEntity } from '../TaskEntity';
 
 /** The task fields of the player's record. */

@@ -1,5 +1,5 @@
 import { makeTask } from './taskFixtures';
-import { DateUtil } from '../../../../utils/DateUtil';
+import { DateUtil } from '@/utils/DateUtil';
 import { TaskTicks } from './TaskTicks';
 
 describe('checkCompleted', () => {

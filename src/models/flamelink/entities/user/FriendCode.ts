@@ -1,5 +1,5 @@
-import { StringUtil } from '../../../../utils/StringUtil';
-import type { FlameLinkRepositoryProvider } from '../../FlameLinkRepositoryProvider';
+import { StringUtil } from '@/utils/StringUtil';
+import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
 
 /** Draws before the generator gives up; with 10^12 codes a clash is already rare. */
 export const MAX_FRIEND_CODE_DRAWS = 10;

@@ -1,4 +1,4 @@
-import type { DocumentData } from '../../../../platform/database/types';
+import type { DocumentData } from '@/platform/database/types';
 import type { UserEntity } from '../UserEntity';
 import { currentAccount, lowerEmail } from './currentAccount';
 

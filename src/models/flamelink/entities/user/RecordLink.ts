@@ -1,4 +1,4 @@
-import type { DocumentReference } from '../../../../platform/database/types';
+import type { DocumentReference } from '@/platform/database/types';
 import type { ClassEntity } from '../ClassEntity';
 import type { HouseEntity } from '../HouseEntity';
 import type { RecordUpdate } from './RecordUpdate';

@@ -1,5 +1,5 @@
-import type { DocumentData } from '../../../../platform/database/types';
-import type { FlameLinkRepositoryProvider } from '../../FlameLinkRepositoryProvider';
+import type { DocumentData } from '@/platform/database/types';
+import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
 
 /**
  * Sends one update of exactly the keys of `data` to the record's document.

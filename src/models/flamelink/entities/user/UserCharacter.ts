@@ -1,5 +1,5 @@
-import type { DocumentData, DocumentReference } from '../../../../platform/database/types';
-import { DateUtil } from '../../../../utils/DateUtil';
+import type { DocumentData, DocumentReference } from '@/platform/database/types';
+import { DateUtil } from '@/utils/DateUtil';
 import { ClassEntity } from '../ClassEntity';
 import { isMap } from '../DocumentFields';
 import { HistoryEntity } from '../HistoryEntity';

@@ -1,5 +1,5 @@
-import type { DocumentData, DocumentReference } from '../../../../platform/database/types';
-import { isDocumentReference } from '../../../../platform/database/types';
+import type { DocumentData, DocumentReference } from '@/platform/database/types';
+import { isDocumentReference } from '@/platform/database/types';
 import type { UserEntity } from '../UserEntity';
 import { countFrom } from './wholeNumber';
 

@@ -1,6 +1,6 @@
-import type { DbValue, DocumentData, DocumentReference } from '../../../../platform/database/types';
-import { clock } from '../../../../utils/clock';
-import type { FlameLinkRepositoryProvider } from '../../FlameLinkRepositoryProvider';
+import type { DbValue, DocumentData, DocumentReference } from '@/platform/database/types';
+import { clock } from '@/utils/clock';
+import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
 import { BaseEntity } from '../BaseEntity';
 import type { ClassEntity } from '../ClassEntity';
 import type { HistoryEntity } from '../HistoryEntity';

@@ -1,6 +1,6 @@
-import type { DocumentData } from '../../../../platform/database/types';
-import { clock } from '../../../../utils/clock';
-import { DateUtil } from '../../../../utils/DateUtil';
+import type { DocumentData } from '@/platform/database/types';
+import { clock } from '@/utils/clock';
+import { DateUtil } from '@/utils/DateUtil';
 import { ReflectionEntity } from '../ReflectionEntity';
 import type { UserEntity } from '../UserEntity';
 

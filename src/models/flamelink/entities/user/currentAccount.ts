@@ -1,5 +1,5 @@
-import type { AuthUser } from '../../../../platform/auth/types';
-import { getBackend } from '../../../../platform/backend';
+import type { AuthUser } from '@/platform/auth/types';
+import { getBackend } from '@/platform/backend';
 
 type AccountSource = () => AuthUser | null;
 

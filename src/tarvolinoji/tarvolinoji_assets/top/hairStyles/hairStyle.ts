@@ -1,4 +1,4 @@
-import { ColorShade } from '../../colorShade';
+import { ColorShade } from '@/tarvolinoji/tarvolinoji_assets/colorShade';
 import { entryOf, hairColors, lookupColor } from '../hairColors';
 import { hairStyleArt } from './hairStyleArt';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { resetRandom, SequenceRandom, setRandom } from '../../../../utils/random';
+import { resetRandom, SequenceRandom, setRandom } from '@/utils/random';
 import { PlayerQuiz } from './PlayerQuiz';
 import { answer, answerHouseQuestions, button, forward, renderQuizScreen, resetQuizScreen, step, submitQuiz } from './quizTestKit';
 
-jest.mock('../../../../platform/haptics', () => ({ haptics: { lightImpact: jest.fn(), mediumImpact: jest.fn() } }));
+jest.mock('@/platform/haptics', () => ({ haptics: { lightImpact: jest.fn(), mediumImpact: jest.fn() } }));
 
 afterEach(() => {
   resetQuizScreen();

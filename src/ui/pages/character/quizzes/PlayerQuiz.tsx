@@ -1,10 +1,10 @@
-import MaterialIcons from '../../../icons/MaterialIcons';
+import MaterialIcons from '@/ui/icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
 
-import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
-import { useMColors } from '../../../theme/MColors';
-import { ButtonGenerator } from '../../../components/ButtonGenerator';
-import { useRecordUpdater } from '../../../hooks/usePlayerRecord';
+import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
+import { useMColors } from '@/ui/theme/MColors';
+import { ButtonGenerator } from '@/ui/components/ButtonGenerator';
+import { useRecordUpdater } from '@/ui/hooks/usePlayerRecord';
 import { GREY_BUTTON } from './quizButtons';
 import { QuizFlow, type QuizHost } from './QuizFlow';
 

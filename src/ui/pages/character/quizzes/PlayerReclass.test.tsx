@@ -1,16 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
-import { contentRef } from '../../../../test/contentFixtures';
-import { clock } from '../../../../utils/clock';
-import { DateUtil } from '../../../../utils/DateUtil';
-import { ModalUtil } from '../../../components/dialogs/ModalUtil';
-import { toastStore } from '../../../components/toast/toastStore';
+import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
+import { contentRef } from '@/test/contentFixtures';
+import { clock } from '@/utils/clock';
+import { DateUtil } from '@/utils/DateUtil';
+import { ModalUtil } from '@/ui/components/dialogs/ModalUtil';
+import { toastStore } from '@/ui/components/toast/toastStore';
 import { PlayerReclass } from './PlayerReclass';
 import { button, classId, houseId, renderQuizScreen, resetQuizScreen, step, submitQuiz, type QuizScreen } from './quizTestKit';
 
-jest.mock('../../../../platform/haptics', () => ({ haptics: { lightImpact: jest.fn(), mediumImpact: jest.fn() } }));
+jest.mock('@/platform/haptics', () => ({ haptics: { lightImpact: jest.fn(), mediumImpact: jest.fn() } }));
 
 const GOLD_ICON = require('../../../../../assets/images/character/gold-icon.png');
 const GEM_ICON = require('../../../../../assets/images/character/gem-icon.png');

@@ -1,14 +1,14 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
-import type { RecordUpdater } from '../../../../models/flamelink/record/PlayerRecordStore';
-import { useMColors } from '../../../theme/MColors';
-import { ButtonGenerator } from '../../../components/ButtonGenerator';
-import { ModalUtil } from '../../../components/dialogs/ModalUtil';
-import { OverlapButton } from '../../../components/OverlapButton';
-import { VelkNotification } from '../../../components/VelkNotification';
-import { useRecordUpdater } from '../../../hooks/usePlayerRecord';
-import { useScale } from '../../../scale';
+import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
+import type { RecordUpdater } from '@/models/flamelink/record/PlayerRecordStore';
+import { useMColors } from '@/ui/theme/MColors';
+import { ButtonGenerator } from '@/ui/components/ButtonGenerator';
+import { ModalUtil } from '@/ui/components/dialogs/ModalUtil';
+import { OverlapButton } from '@/ui/components/OverlapButton';
+import { VelkNotification } from '@/ui/components/VelkNotification';
+import { useRecordUpdater } from '@/ui/hooks/usePlayerRecord';
+import { useScale } from '@/ui/scale';
 import { PlayerQuiz } from './PlayerQuiz';
 import { closeTopmost, showPlayerResults } from './PlayerResults';
 import { GREY_BUTTON } from './quizButtons';

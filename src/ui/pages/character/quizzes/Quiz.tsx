@@ -1,11 +1,11 @@
-import MaterialIcons from '../../../icons/MaterialIcons';
+import MaterialIcons from '@/ui/icons/MaterialIcons';
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useMColors } from '../../../theme/MColors';
-import { NumberUtils } from '../../../../utils/NumberUtils';
-import { ButtonGenerator } from '../../../components/ButtonGenerator';
-import { nunito } from '../../../fonts';
+import { useMColors } from '@/ui/theme/MColors';
+import { NumberUtils } from '@/utils/NumberUtils';
+import { ButtonGenerator } from '@/ui/components/ButtonGenerator';
+import { nunito } from '@/ui/fonts';
 import { DARK_BUTTON, GREY_BUTTON } from './quizButtons';
 import { QuizNames } from './QuizNames';
 import { narrator } from './QuizNarrator';

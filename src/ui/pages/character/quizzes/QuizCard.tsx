@@ -1,8 +1,8 @@
 import { ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { ImageUtil } from '../../../components/ImageUtil';
-import { mediaUrl } from '../../../../utils/mediaUrl';
-import { nunito } from '../../../fonts';
+import { ImageUtil } from '@/ui/components/ImageUtil';
+import { mediaUrl } from '@/utils/mediaUrl';
+import { nunito } from '@/ui/fonts';
 
 export const QUIZ_BACKGROUND = 'quiz_bg_sunset_desert.png';
 export const UNIVERSE_ANIMATION = 'quiz_universe_animation_cropped.gif';

@@ -1,7 +1,7 @@
-import { flushAsync } from '../../../../test/controlledDatabase';
-import { makeControlledRecord } from '../../../../test/controlledRecord';
-import { completeRecord } from '../../../../test/recordFixture';
-import { ModalUtil } from '../../../components/dialogs/ModalUtil';
+import { flushAsync } from '@/test/controlledDatabase';
+import { makeControlledRecord } from '@/test/controlledRecord';
+import { completeRecord } from '@/test/recordFixture';
+import { ModalUtil } from '@/ui/components/dialogs/ModalUtil';
 import { QuizFlow } from './QuizFlow';
 import { narrator } from './QuizNarrator';
 

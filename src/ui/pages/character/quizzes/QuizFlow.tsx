@@ -1,6 +1,6 @@
-import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
-import type { RecordUpdater } from '../../../../models/flamelink/record/PlayerRecordStore';
-import { ModalUtil } from '../../../components/dialogs/ModalUtil';
+import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
+import type { RecordUpdater } from '@/models/flamelink/record/PlayerRecordStore';
+import { ModalUtil } from '@/ui/components/dialogs/ModalUtil';
 import { closeTopmost, showPlayerResults } from './PlayerResults';
 import { Quiz } from './Quiz';
 import { QuizCard } from './QuizCard';

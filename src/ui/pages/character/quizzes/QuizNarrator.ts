@@ -1,5 +1,5 @@
-import { AudioType } from '../../../../utils/AudioType';
-import { AudioUtil } from '../../../../utils/AudioUtil';
+import { AudioType } from '@/utils/AudioType';
+import { AudioUtil } from '@/utils/AudioUtil';
 
 const NARRATOR_VOLUME = 1;
 

@@ -1,9 +1,9 @@
-import MaterialIcons from '../../../icons/MaterialIcons';
+import MaterialIcons from '@/ui/icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ImageUtil } from '../../../components/ImageUtil';
-import { useMColors } from '../../../theme/MColors';
-import { nunito } from '../../../fonts';
+import { ImageUtil } from '@/ui/components/ImageUtil';
+import { useMColors } from '@/ui/theme/MColors';
+import { nunito } from '@/ui/fonts';
 import type { QuizAnswer, QuizQuestion } from './QuizQuestion';
 
 const IMAGE_HEIGHT = 50;

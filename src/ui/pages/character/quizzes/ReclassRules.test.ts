@@ -1,5 +1,5 @@
-import { HistoryEntity } from '../../../../models/flamelink/entities/HistoryEntity';
-import { FakeClock, resetClock, setClock } from '../../../../utils/clock';
+import { HistoryEntity } from '@/models/flamelink/entities/HistoryEntity';
+import { FakeClock, resetClock, setClock } from '@/utils/clock';
 import { ReclassRules } from './ReclassRules';
 
 // Noon on 21 December 2026, local time.

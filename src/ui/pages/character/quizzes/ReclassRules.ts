@@ -1,6 +1,6 @@
-import type { HistoryEntity } from '../../../../models/flamelink/entities/HistoryEntity';
-import { clock } from '../../../../utils/clock';
-import { DateUtil } from '../../../../utils/DateUtil';
+import type { HistoryEntity } from '@/models/flamelink/entities/HistoryEntity';
+import { clock } from '@/utils/clock';
+import { DateUtil } from '@/utils/DateUtil';
 
 export const GOLD_COST = 500;
 export const GEM_COST = 200;

@@ -3,16 +3,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { AppConfig, AppConfigProvider } from '../../../../AppConfig';
-import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
-import { setAudioPlatform } from '../../../../platform/audio';
-import { FakeAudioPlatform, type FakeAudioPlayer } from '../../../../platform/audio/fake';
-import { contentDoc, media, MEDIA_COLLECTION } from '../../../../test/contentFixtures';
-import { fakeScreenTimers, flushAll } from '../../../../test/questScreenKit';
-import { completeRecord, makeRecordFixture, type RecordFixture } from '../../../../test/recordFixture';
-import { AppNavigatorHost } from '../../../navigation/AppNavigatorHost';
-import { PlayerRecordProvider } from '../../../hooks/usePlayerRecord';
-import { ThemeModeProvider } from '../../../theme/ThemeMode';
+import { AppConfig, AppConfigProvider } from '@/AppConfig';
+import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
+import { setAudioPlatform } from '@/platform/audio';
+import { FakeAudioPlatform, type FakeAudioPlayer } from '@/platform/audio/fake';
+import { contentDoc, media, MEDIA_COLLECTION } from '@/test/contentFixtures';
+import { fakeScreenTimers, flushAll } from '@/test/questScreenKit';
+import { completeRecord, makeRecordFixture, type RecordFixture } from '@/test/recordFixture';
+import { AppNavigatorHost } from '@/ui/navigation/AppNavigatorHost';
+import { PlayerRecordProvider } from '@/ui/hooks/usePlayerRecord';
+import { ThemeModeProvider } from '@/ui/theme/ThemeMode';
 
 export const RECORD_PATH = 'users/ann';
 /** The content order the trays' fixed start pages expect. */

@@ -1,14 +1,14 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { ClassEntity } from '../../../../models/flamelink/entities/ClassEntity';
-import { AudioType } from '../../../../utils/AudioType';
-import { AudioUtil } from '../../../../utils/AudioUtil';
-import { HtmlView } from '../../../components/html/HtmlView';
-import { LoadingBlock } from '../../../components/LoadingBlock';
-import { useRecordUpdater } from '../../../hooks/usePlayerRecord';
-import { useProvider } from '../../../hooks/useProvider';
-import { useScale } from '../../../scale';
-import { errorText, useFuture } from '../../../hooks/useFuture';
+import type { ClassEntity } from '@/models/flamelink/entities/ClassEntity';
+import { AudioType } from '@/utils/AudioType';
+import { AudioUtil } from '@/utils/AudioUtil';
+import { HtmlView } from '@/ui/components/html/HtmlView';
+import { LoadingBlock } from '@/ui/components/LoadingBlock';
+import { useRecordUpdater } from '@/ui/hooks/usePlayerRecord';
+import { useProvider } from '@/ui/hooks/useProvider';
+import { useScale } from '@/ui/scale';
+import { errorText, useFuture } from '@/ui/hooks/useFuture';
 import { PlayerReclass } from '../quizzes/PlayerReclass';
 import { DARK_BUTTON } from '../quizzes/quizButtons';
 import { getCurrentClassPoints } from './archetypePoints';
@@ -18,10 +18,10 @@ import { InkText } from './InkText';
 import { PickListBox } from './PickListBox';
 import { PickPages, type PickTabProps } from './PickPages';
 import { PictureBox } from './PictureBox';
-import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
+import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
 import { useEntryMap } from './useEntryMap';
 import { usePickPage } from './usePickPage';
-import { useSteadyFuture } from '../../../hooks/useSteadyFuture';
+import { useSteadyFuture } from '@/ui/hooks/useSteadyFuture';
 
 const LEVEL_UP_VOLUME = 0.5;
 

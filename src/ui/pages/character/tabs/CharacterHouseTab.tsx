@@ -1,14 +1,14 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { HouseEntity } from '../../../../models/flamelink/entities/HouseEntity';
-import { ImageUtil } from '../../../components/ImageUtil';
-import { HtmlView } from '../../../components/html/HtmlView';
-import { LoadingBlock } from '../../../components/LoadingBlock';
-import { useRecordUpdater } from '../../../hooks/usePlayerRecord';
-import { useProvider } from '../../../hooks/useProvider';
-import { useScale } from '../../../scale';
-import { useThemeMode } from '../../../theme/ThemeMode';
-import { errorText, useFuture } from '../../../hooks/useFuture';
+import type { HouseEntity } from '@/models/flamelink/entities/HouseEntity';
+import { ImageUtil } from '@/ui/components/ImageUtil';
+import { HtmlView } from '@/ui/components/html/HtmlView';
+import { LoadingBlock } from '@/ui/components/LoadingBlock';
+import { useRecordUpdater } from '@/ui/hooks/usePlayerRecord';
+import { useProvider } from '@/ui/hooks/useProvider';
+import { useScale } from '@/ui/scale';
+import { useThemeMode } from '@/ui/theme/ThemeMode';
+import { errorText, useFuture } from '@/ui/hooks/useFuture';
 import { PlayerReclass } from '../quizzes/PlayerReclass';
 import { HouseSummary } from './houseSummary';
 import { HOUSE_SHIELDS } from './pickAssets';
@@ -16,10 +16,10 @@ import { BackToListButton, ConfirmButton } from './PickButtons';
 import { InkText } from './InkText';
 import { PickListBox } from './PickListBox';
 import { PickPages, type PickTabProps } from './PickPages';
-import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
+import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
 import { useEntryMap } from './useEntryMap';
 import { usePickPage } from './usePickPage';
-import { useSteadyFuture } from '../../../hooks/useSteadyFuture';
+import { useSteadyFuture } from '@/ui/hooks/useSteadyFuture';
 
 const SELECT_COLORS: { [title: string]: number } = { Albion: 0xffff6666, Midgard: 0xff008df0, Hibernia: 0xff55ba7a };
 const DEFAULT_SELECT_COLOR = 0xff2d2a2a;

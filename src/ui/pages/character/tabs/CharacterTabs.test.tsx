@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
-import { contentRef } from '../../../../test/contentFixtures';
+import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
+import { contentRef } from '@/test/contentFixtures';
 import { button, classId, houseId, renderQuizScreen, resetQuizScreen, RECORD_PATH } from '../quizzes/quizTestKit';
 import { getCurrentClassPoints } from './archetypePoints';
 import { CharacterArchetypeTab } from './CharacterArchetypeTab';
 import { CharacterHouseTab, selectColor } from './CharacterHouseTab';
 import { HouseSummary } from './houseSummary';
 
-jest.mock('../../../../platform/haptics', () => ({ haptics: { lightImpact: jest.fn(), mediumImpact: jest.fn() } }));
+jest.mock('@/platform/haptics', () => ({ haptics: { lightImpact: jest.fn(), mediumImpact: jest.fn() } }));
 
 afterEach(resetQuizScreen);
 

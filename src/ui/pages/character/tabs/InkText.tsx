@@ -1,10 +1,10 @@
 import { type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { normalizeColor, type ColorValue } from '../../../../utils/color';
-import { useMColors } from '../../../theme/MColors';
-import { nunito } from '../../../fonts';
-import { useScale } from '../../../scale';
+import { normalizeColor, type ColorValue } from '@/utils/color';
+import { useMColors } from '@/ui/theme/MColors';
+import { nunito } from '@/ui/fonts';
+import { useScale } from '@/ui/scale';
 
 /** Text in Nunito at a text-scaled size and a weight family, in the mode's ink. */
 export function InkText({ size, weight, children, color: ink = 0xff000000 }: { size: number; weight: keyof typeof nunito; children: ReactNode; color?: ColorValue }) {

@@ -1,10 +1,10 @@
-import MaterialIcons from '../../../icons/MaterialIcons';
+import MaterialIcons from '@/ui/icons/MaterialIcons';
 import { useRef } from 'react';
 
-import { type ColorValue } from '../../../../utils/color';
-import { useMColors } from '../../../theme/MColors';
-import { ButtonGenerator } from '../../../components/ButtonGenerator';
-import { useScale } from '../../../scale';
+import { type ColorValue } from '@/utils/color';
+import { useMColors } from '@/ui/theme/MColors';
+import { ButtonGenerator } from '@/ui/components/ButtonGenerator';
+import { useScale } from '@/ui/scale';
 import { GREY_BUTTON } from '../quizzes/quizButtons';
 
 const BUTTON_PADDING = { left: 20, right: 20, top: 15, bottom: 15 };

@@ -1,9 +1,9 @@
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useMColors } from '../../../theme/MColors';
-import { nunito } from '../../../fonts';
-import { useScale } from '../../../scale';
+import { useMColors } from '@/ui/theme/MColors';
+import { nunito } from '@/ui/fonts';
+import { useScale } from '@/ui/scale';
 
 /** One tappable entry of the list: a picture and the title. */
 export function PickListBox({ picture, title, onPress }: { picture: ReactNode; title: string; onPress: () => void }) {

@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
+import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
 import { PlayerQuiz } from '../quizzes/PlayerQuiz';
 import { GreyButton } from './PickButtons';
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ImageUtil } from '../../../components/ImageUtil';
-import { useMColors } from '../../../theme/MColors';
-import { useScale } from '../../../scale';
+import { ImageUtil } from '@/ui/components/ImageUtil';
+import { useMColors } from '@/ui/theme/MColors';
+import { useScale } from '@/ui/scale';
 
 /** The rounded box that frames an archetype's picture, drawn as wide as the box. */
 export function PictureBox({ file }: { file: string }) {

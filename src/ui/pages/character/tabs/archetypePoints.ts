@@ -1,4 +1,4 @@
-import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
+import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
 
 type PointsKey = 'magicianArchetypePoints' | 'healerArchetypePoints' | 'rangerArchetypePoints' | 'warriorArchetypePoints';
 

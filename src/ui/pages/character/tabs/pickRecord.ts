@@ -1,4 +1,4 @@
-import type { FlameLinkRepositoryProvider } from '../../../../models/flamelink/FlameLinkRepositoryProvider';
+import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
 
 /** Entries by title in content order, the first of a title kept. */
 export function byTitle<T>(entries: readonly T[], title: (entry: T) => string): Map<string, T> {

@@ -1,5 +1,5 @@
-import type { FlameLinkRepositoryProvider } from '../../../../models/flamelink/FlameLinkRepositoryProvider';
-import { useFuture } from '../../../hooks/useFuture';
+import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
+import { useFuture } from '@/ui/hooks/useFuture';
 import { byTitle, type EntryLoader } from './pickRecord';
 
 const NONE = new Map<string, never>();

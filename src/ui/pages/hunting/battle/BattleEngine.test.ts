@@ -1,9 +1,9 @@
-import { AnalyticsUtil } from '../../../../utils/AnalyticsUtil';
-import { resetRandom } from '../../../../utils/random';
-import { flushAsync } from '../../../../test/controlledDatabase';
-import { makeControlledRecord } from '../../../../test/controlledRecord';
-import { completeRecord } from '../../../../test/recordFixture';
-import { toastStore } from '../../../components/toast/toastStore';
+import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
+import { resetRandom } from '@/utils/random';
+import { flushAsync } from '@/test/controlledDatabase';
+import { makeControlledRecord } from '@/test/controlledRecord';
+import { completeRecord } from '@/test/recordFixture';
+import { toastStore } from '@/ui/components/toast/toastStore';
 import type { BattleUser } from './BattleEngine';
 import { ENEMY_FIRST, NO, PLAYER_FIRST, startBattle, YES } from './battleTestKit';
 

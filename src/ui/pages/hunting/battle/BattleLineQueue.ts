@@ -1,4 +1,4 @@
-import { Notifier } from '../../../../utils/Notifier';
+import { Notifier } from '@/utils/Notifier';
 
 export const LINE_SHOWN_MS = 1250;
 

@@ -1,15 +1,15 @@
-import { BeastRules } from '../../../../models/flamelink/entities/user/BeastRules';
-import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
-import type { PlayerRecordState } from '../../../../models/flamelink/record/PlayerRecordStore';
-import { getPreferences, resetPreferencesForTests } from '../../../../platform/preferences';
-import { flushAsync } from '../../../../test/controlledDatabase';
-import { makeControlledRecord } from '../../../../test/controlledRecord';
-import { directUpdater } from '../../../../test/directUpdater';
-import { completeRecord } from '../../../../test/recordFixture';
+import { BeastRules } from '@/models/flamelink/entities/user/BeastRules';
+import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
+import type { PlayerRecordState } from '@/models/flamelink/record/PlayerRecordStore';
+import { getPreferences, resetPreferencesForTests } from '@/platform/preferences';
+import { flushAsync } from '@/test/controlledDatabase';
+import { makeControlledRecord } from '@/test/controlledRecord';
+import { directUpdater } from '@/test/directUpdater';
+import { completeRecord } from '@/test/recordFixture';
 import { DefeatState, VictoryState } from './BattleOutcome';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../../../utils/AnalyticsUtil', () => require('../../../../test/analyticsMock').mockAnalytics());
+jest.mock('@/utils/AnalyticsUtil', () => require('@/test/analyticsMock').mockAnalytics());
 
 beforeEach(() => resetPreferencesForTests());
 

@@ -1,4 +1,4 @@
-import { getPreferences, resetPreferencesForTests } from '../../../../platform/preferences';
+import { getPreferences, resetPreferencesForTests } from '@/platform/preferences';
 import { preferenceBattleStore } from './BattleStore';
 
 beforeEach(() => resetPreferencesForTests());

@@ -1,4 +1,4 @@
-import { getPreferences } from '../../../../platform/preferences';
+import { getPreferences } from '@/platform/preferences';
 import { BATTLE_DATA_KEY, SavedBattle, type SavedBattleData } from '../screens/SavedBattle';
 
 export { BATTLE_DATA_KEY, type SavedBattleData } from '../screens/SavedBattle';

@@ -1,8 +1,8 @@
 // A battle over fake fighters, sounds and store, with every roll given in order.
-import type { RecordUpdater } from '../../../../models/flamelink/record/PlayerRecordStore';
-import { directUpdater } from '../../../../test/directUpdater';
+import type { RecordUpdater } from '@/models/flamelink/record/PlayerRecordStore';
+import { directUpdater } from '@/test/directUpdater';
 import type { BattleStore, SavedBattleData } from './BattleStore';
-import { setRandom, SequenceRandom } from '../../../../utils/random';
+import { setRandom, SequenceRandom } from '@/utils/random';
 import type { BattleAudio } from './BattleAudio';
 import { BATTLE_TICK_MS, BattleEngine, type BattleBeast, type BattleCallbacks, type BattleUser } from './BattleEngine';
 

@@ -1,9 +1,9 @@
 import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
-import { useMColors } from '../../../theme/MColors';
-import { ModalUtil } from '../../../components/dialogs/ModalUtil';
-import { nunito } from '../../../fonts';
-import { useScale } from '../../../scale';
+import { useMColors } from '@/ui/theme/MColors';
+import { ModalUtil } from '@/ui/components/dialogs/ModalUtil';
+import { nunito } from '@/ui/fonts';
+import { useScale } from '@/ui/scale';
 
 /** The victory screen scales the list's gaps; the defeat screen keeps them as they are. */
 export type BattleLogsLayout = 'victory' | 'defeat';

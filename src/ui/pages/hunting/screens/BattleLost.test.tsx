@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { setAudioPlatform } from '../../../../platform/audio';
-import { FakeAudioPlatform } from '../../../../platform/audio/fake';
-import { getPreferences, resetPreferencesForTests } from '../../../../platform/preferences';
-import { AnalyticsUtil } from '../../../../utils/AnalyticsUtil';
-import { fakeScreenTimers, flushAll } from '../../../../test/questScreenKit';
-import { toastStore } from '../../../components/toast/toastStore';
-import { directUpdater } from '../../../../test/directUpdater';
+import { setAudioPlatform } from '@/platform/audio';
+import { FakeAudioPlatform } from '@/platform/audio/fake';
+import { getPreferences, resetPreferencesForTests } from '@/platform/preferences';
+import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
+import { fakeScreenTimers, flushAll } from '@/test/questScreenKit';
+import { toastStore } from '@/ui/components/toast/toastStore';
+import { directUpdater } from '@/test/directUpdater';
 import { BattleLost } from './BattleLost';
 import { outcomeBeast, outcomeUser, renderOutcome } from './outcomeTestKit';
 

@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { BestiaryEntity } from '../../../../models/flamelink/entities/BestiaryEntity';
-import type { RecordUpdater } from '../../../../models/flamelink/record/PlayerRecordStore';
-import { AnalyticsUtil } from '../../../../utils/AnalyticsUtil';
-import { ImageUtil } from '../../../components/ImageUtil';
-import { useMColors } from '../../../theme/MColors';
-import { ButtonGenerator } from '../../../components/ButtonGenerator';
-import { generateStars } from '../../../components/RarityStars';
-import { VelkNotification } from '../../../components/VelkNotification';
-import { nunito } from '../../../fonts';
-import { useScale } from '../../../scale';
+import type { BestiaryEntity } from '@/models/flamelink/entities/BestiaryEntity';
+import type { RecordUpdater } from '@/models/flamelink/record/PlayerRecordStore';
+import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
+import { ImageUtil } from '@/ui/components/ImageUtil';
+import { useMColors } from '@/ui/theme/MColors';
+import { ButtonGenerator } from '@/ui/components/ButtonGenerator';
+import { generateStars } from '@/ui/components/RarityStars';
+import { VelkNotification } from '@/ui/components/VelkNotification';
+import { nunito } from '@/ui/fonts';
+import { useScale } from '@/ui/scale';
 import { ACCEPT_LOSS, LOST_FOCUS_SKULL, SECOND_CHANCE } from '../battle/battleAssets';
 import { DefeatState } from '../battle/BattleOutcome';
 import { openBattleLogs } from './BattleLogs';

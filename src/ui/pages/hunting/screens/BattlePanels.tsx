@@ -1,13 +1,13 @@
 import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { BestiaryEntity } from '../../../../models/flamelink/entities/BestiaryEntity';
-import { TarvolinojiView } from '../../../../tarvolinoji/TarvolinojiView';
-import { ImageUtil } from '../../../components/ImageUtil';
-import { useMColors } from '../../../theme/MColors';
-import { generateStars } from '../../../components/RarityStars';
-import { nunito } from '../../../fonts';
-import { useScale } from '../../../scale';
+import type { BestiaryEntity } from '@/models/flamelink/entities/BestiaryEntity';
+import { TarvolinojiView } from '@/tarvolinoji/TarvolinojiView';
+import { ImageUtil } from '@/ui/components/ImageUtil';
+import { useMColors } from '@/ui/theme/MColors';
+import { generateStars } from '@/ui/components/RarityStars';
+import { nunito } from '@/ui/fonts';
+import { useScale } from '@/ui/scale';
 import { HIT, HAND_MIRROR, INDICATOR, MIRROR_ICON, SWORD_ATTACK, SWORD_IDLE, VERSUS } from '../battle/battleAssets';
 import type { BattleEngine, EnemyStatus, UltState } from '../battle/BattleEngine';
 import type { BattleLineQueue } from '../battle/BattleLineQueue';

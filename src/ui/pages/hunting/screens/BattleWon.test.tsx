@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setAudioPlatform } from '../../../../platform/audio';
-import { FakeAudioPlatform } from '../../../../platform/audio/fake';
-import { AnalyticsUtil } from '../../../../utils/AnalyticsUtil';
-import { mediaUrl } from '../../../../utils/mediaUrl';
-import { fakeScreenTimers, flushAll } from '../../../../test/questScreenKit';
-import { directUpdater } from '../../../../test/directUpdater';
+import { setAudioPlatform } from '@/platform/audio';
+import { FakeAudioPlatform } from '@/platform/audio/fake';
+import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
+import { mediaUrl } from '@/utils/mediaUrl';
+import { fakeScreenTimers, flushAll } from '@/test/questScreenKit';
+import { directUpdater } from '@/test/directUpdater';
 import { BattleWon } from './BattleWon';
 import { outcomeBeast, outcomeUser, renderOutcome } from './outcomeTestKit';
 

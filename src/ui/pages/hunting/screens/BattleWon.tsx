@@ -1,16 +1,16 @@
-import MaterialIcons from '../../../icons/MaterialIcons';
+import MaterialIcons from '@/ui/icons/MaterialIcons';
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { BestiaryEntity } from '../../../../models/flamelink/entities/BestiaryEntity';
-import type { RecordUpdater } from '../../../../models/flamelink/record/PlayerRecordStore';
-import { AnalyticsUtil } from '../../../../utils/AnalyticsUtil';
-import { ImageUtil } from '../../../components/ImageUtil';
-import { useMColors } from '../../../theme/MColors';
-import { generateStars } from '../../../components/RarityStars';
-import { nunito } from '../../../fonts';
-import { useScale } from '../../../scale';
-import { QuestReward } from '../../quests/QuestReward';
+import type { BestiaryEntity } from '@/models/flamelink/entities/BestiaryEntity';
+import type { RecordUpdater } from '@/models/flamelink/record/PlayerRecordStore';
+import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
+import { ImageUtil } from '@/ui/components/ImageUtil';
+import { useMColors } from '@/ui/theme/MColors';
+import { generateStars } from '@/ui/components/RarityStars';
+import { nunito } from '@/ui/fonts';
+import { useScale } from '@/ui/scale';
+import { QuestReward } from '@/ui/pages/quests/QuestReward';
 import { CARD_ICON, VICTORY_CROWN } from '../battle/battleAssets';
 import { remoteVictoryAudio, VictoryState } from '../battle/BattleOutcome';
 import { EASE, interval, useForwardRun } from '../ui/curves';

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setAudioPlatform } from '../../../../platform/audio';
-import { FakeAudioPlatform } from '../../../../platform/audio/fake';
-import { resetPreferencesForTests } from '../../../../platform/preferences';
-import { AnalyticsUtil } from '../../../../utils/AnalyticsUtil';
-import { resetRandom, setRandom, SequenceRandom } from '../../../../utils/random';
-import { renderInMode, styleOf } from '../../../../test/renderInMode';
+import { setAudioPlatform } from '@/platform/audio';
+import { FakeAudioPlatform } from '@/platform/audio/fake';
+import { resetPreferencesForTests } from '@/platform/preferences';
+import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
+import { resetRandom, setRandom, SequenceRandom } from '@/utils/random';
+import { renderInMode, styleOf } from '@/test/renderInMode';
 import { ENEMY_FIRST, fakeBeast, fakeUser, NO, PLAYER_FIRST, YES } from '../battle/battleTestKit';
-import { directUpdater } from '../../../../test/directUpdater';
+import { directUpdater } from '@/test/directUpdater';
 import { BeastBattle, type BeastBattleProps } from './BeastBattle';
 
 const tick = () => act(() => jest.advanceTimersByTimeAsync(500));

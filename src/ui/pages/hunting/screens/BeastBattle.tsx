@@ -1,11 +1,11 @@
 import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { BestiaryEntity } from '../../../../models/flamelink/entities/BestiaryEntity';
-import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
-import type { RecordUpdater } from '../../../../models/flamelink/record/PlayerRecordStore';
-import { useMColors } from '../../../theme/MColors';
-import { useScale } from '../../../scale';
+import type { BestiaryEntity } from '@/models/flamelink/entities/BestiaryEntity';
+import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
+import type { RecordUpdater } from '@/models/flamelink/record/PlayerRecordStore';
+import { useMColors } from '@/ui/theme/MColors';
+import { useScale } from '@/ui/scale';
 import { BattleEngine, type BattleCallbacks } from '../battle/BattleEngine';
 import { BattleLineBar, BeastArea, PlayerRow, TurnPanel } from './BattlePanels';
 

@@ -1,4 +1,4 @@
-import { resetRandom, setRandom, SequenceRandom } from '../../../../utils/random';
+import { resetRandom, setRandom, SequenceRandom } from '@/utils/random';
 import { BeastDraw, type DrawableBeast } from './BeastDraw';
 
 type Beast = DrawableBeast & { name: string };

@@ -1,5 +1,5 @@
-import { NumberUtils } from '../../../../utils/NumberUtils';
-import { random } from '../../../../utils/random';
+import { NumberUtils } from '@/utils/NumberUtils';
+import { random } from '@/utils/random';
 
 export type Rarity = 'common' | 'uncommon' | 'rare' | 'super rare' | 'mythic';
 

@@ -1,17 +1,17 @@
 import { useEffect, useMemo } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { BestiaryEntity } from '../../../../models/flamelink/entities/BestiaryEntity';
-import { AnalyticsUtil } from '../../../../utils/AnalyticsUtil';
-import { AudioType } from '../../../../utils/AudioType';
-import { AudioUtil } from '../../../../utils/AudioUtil';
-import { ImageUtil } from '../../../components/ImageUtil';
-import { useMColors } from '../../../theme/MColors';
-import { ErrorMessage } from '../../../components/ErrorMessage';
-import { LoadingBlock } from '../../../components/LoadingBlock';
-import { generateStars } from '../../../components/RarityStars';
-import { useScale } from '../../../scale';
-import { useFuture } from '../../../hooks/useFuture';
+import type { BestiaryEntity } from '@/models/flamelink/entities/BestiaryEntity';
+import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
+import { AudioType } from '@/utils/AudioType';
+import { AudioUtil } from '@/utils/AudioUtil';
+import { ImageUtil } from '@/ui/components/ImageUtil';
+import { useMColors } from '@/ui/theme/MColors';
+import { ErrorMessage } from '@/ui/components/ErrorMessage';
+import { LoadingBlock } from '@/ui/components/LoadingBlock';
+import { generateStars } from '@/ui/components/RarityStars';
+import { useScale } from '@/ui/scale';
+import { useFuture } from '@/ui/hooks/useFuture';
 import { EASE, interval, useForwardRun } from '../ui/curves';
 import { OutlinedText } from '../ui/OutlinedText';
 import { keepMedia } from './beastMedia';

@@ -1,16 +1,16 @@
 import { useEffect, useEffectEvent, useMemo } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { BestiaryEntity } from '../../../../models/flamelink/entities/BestiaryEntity';
-import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
-import type { TarvolinojiController } from '../../../../tarvolinoji/TarvolinojiController';
-import { TarvolinojiView } from '../../../../tarvolinoji/TarvolinojiView';
-import { ImageUtil } from '../../../components/ImageUtil';
-import { useMColors } from '../../../theme/MColors';
-import { ErrorMessage } from '../../../components/ErrorMessage';
-import { LoadingBlock } from '../../../components/LoadingBlock';
-import { useScale } from '../../../scale';
-import { useFuture } from '../../../hooks/useFuture';
+import type { BestiaryEntity } from '@/models/flamelink/entities/BestiaryEntity';
+import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
+import type { TarvolinojiController } from '@/tarvolinoji/TarvolinojiController';
+import { TarvolinojiView } from '@/tarvolinoji/TarvolinojiView';
+import { ImageUtil } from '@/ui/components/ImageUtil';
+import { useMColors } from '@/ui/theme/MColors';
+import { ErrorMessage } from '@/ui/components/ErrorMessage';
+import { LoadingBlock } from '@/ui/components/LoadingBlock';
+import { useScale } from '@/ui/scale';
+import { useFuture } from '@/ui/hooks/useFuture';
 import { VERSUS } from './huntingAssets';
 import { keepMedia } from './beastMedia';
 

@@ -1,16 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { setAudioPlatform } from '../../../../platform/audio';
-import { getPreferences } from '../../../../platform/preferences';
-import { AnalyticsUtil } from '../../../../utils/AnalyticsUtil';
-import { resetClock } from '../../../../utils/clock';
-import { sharedTarvolinojiController } from '../../../../tarvolinoji/useSharedTarvolinojiController';
-import { Locator } from '../../../../utils/locator';
-import { resetRandom, setRandom, SequenceRandom } from '../../../../utils/random';
+import { setAudioPlatform } from '@/platform/audio';
+import { getPreferences } from '@/platform/preferences';
+import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
+import { resetClock } from '@/utils/clock';
+import { sharedTarvolinojiController } from '@/tarvolinoji/useSharedTarvolinojiController';
+import { Locator } from '@/utils/locator';
+import { resetRandom, setRandom, SequenceRandom } from '@/utils/random';
 import { preference, renderHunting, saveBattle, type BeastSpec } from '../huntingTestKit';
 import { HuntingBattle } from './HuntingBattle';
 
-jest.mock('../../../../platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));
+jest.mock('@/platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));
 jest.mock('./BeastBattle', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { Text, View } = require('react-native');

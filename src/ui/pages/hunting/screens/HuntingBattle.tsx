@@ -1,15 +1,15 @@
 import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { BestiaryEntity } from '../../../../models/flamelink/entities/BestiaryEntity';
-import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
-import type { FlameLinkRepositoryProvider } from '../../../../models/flamelink/FlameLinkRepositoryProvider';
-import type { TarvolinojiController } from '../../../../tarvolinoji/TarvolinojiController';
-import { AudioType } from '../../../../utils/AudioType';
-import { AudioUtil } from '../../../../utils/AudioUtil';
-import { VolumeUtil } from '../../../../utils/VolumeUtil';
-import { LoadingBlock } from '../../../components/LoadingBlock';
-import { useRecordUpdater } from '../../../hooks/usePlayerRecord';
+import type { BestiaryEntity } from '@/models/flamelink/entities/BestiaryEntity';
+import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
+import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
+import type { TarvolinojiController } from '@/tarvolinoji/TarvolinojiController';
+import { AudioType } from '@/utils/AudioType';
+import { AudioUtil } from '@/utils/AudioUtil';
+import { VolumeUtil } from '@/utils/VolumeUtil';
+import { LoadingBlock } from '@/ui/components/LoadingBlock';
+import { useRecordUpdater } from '@/ui/hooks/usePlayerRecord';
 import { AnimatedSwitch } from '../ui/AnimatedSwitch';
 import { DefeatState } from '../battle/BattleOutcome';
 import { BattleLost } from './BattleLost';

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
-import type { FlameLinkRepositoryProvider } from '../../../../models/flamelink/FlameLinkRepositoryProvider';
-import { nunito } from '../../../fonts';
-import { useScale } from '../../../scale';
-import { useMColors } from '../../../theme/MColors';
+import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
+import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
+import { nunito } from '@/ui/fonts';
+import { useScale } from '@/ui/scale';
+import { useMColors } from '@/ui/theme/MColors';
 import { useForwardRun } from '../ui/curves';
 import { HuntButton } from '../ui/HuntButton';
 import { HuntingTitle } from '../ui/HuntingTitle';

@@ -1,14 +1,14 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AudioType } from '../../../../utils/AudioType';
-import { AudioUtil } from '../../../../utils/AudioUtil';
-import { useMColors } from '../../../theme/MColors';
-import { ButtonGenerator } from '../../../components/ButtonGenerator';
-import { useRecordUpdater } from '../../../hooks/usePlayerRecord';
-import { nunito } from '../../../fonts';
-import { useScale } from '../../../scale';
-import { useThemeMode } from '../../../theme/ThemeMode';
+import { AudioType } from '@/utils/AudioType';
+import { AudioUtil } from '@/utils/AudioUtil';
+import { useMColors } from '@/ui/theme/MColors';
+import { ButtonGenerator } from '@/ui/components/ButtonGenerator';
+import { useRecordUpdater } from '@/ui/hooks/usePlayerRecord';
+import { nunito } from '@/ui/fonts';
+import { useScale } from '@/ui/scale';
+import { useThemeMode } from '@/ui/theme/ThemeMode';
 import { EASE, interval, sequence, useForwardRun } from '../ui/curves';
 import { GOLD_ICON, GRUBBLE_COIN } from './huntingAssets';
 import { NothingFoundRules } from './TrackingRoll';

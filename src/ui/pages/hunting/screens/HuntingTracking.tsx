@@ -1,12 +1,12 @@
-import MaterialIcons from '../../../icons/MaterialIcons';
+import MaterialIcons from '@/ui/icons/MaterialIcons';
 import { useEffect, useEffectEvent, useMemo } from 'react';
 import { Animated, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
-import { AudioType } from '../../../../utils/AudioType';
-import { AudioUtil } from '../../../../utils/AudioUtil';
-import { useMColors } from '../../../theme/MColors';
-import { useScale } from '../../../scale';
+import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
+import { AudioType } from '@/utils/AudioType';
+import { AudioUtil } from '@/utils/AudioUtil';
+import { useMColors } from '@/ui/theme/MColors';
+import { useScale } from '@/ui/scale';
 import { EASE, interval, sequence, useForwardRun } from '../ui/curves';
 import { MYSTERY_BEASTS } from './huntingAssets';
 import { useScreenPadding } from './screenPadding';

@@ -1,8 +1,8 @@
 import { useEffect, useEffectEvent, useMemo } from 'react';
 import { Animated, Image, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
-import { useMColors } from '../../../theme/MColors';
-import { useScale } from '../../../scale';
+import { useMColors } from '@/ui/theme/MColors';
+import { useScale } from '@/ui/scale';
 import { EASE, interval, sequence, useForwardRun } from '../ui/curves';
 import { useScreenPadding } from './screenPadding';
 

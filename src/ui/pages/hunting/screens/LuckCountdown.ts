@@ -1,6 +1,6 @@
-import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
-import { AnalyticsUtil } from '../../../../utils/AnalyticsUtil';
-import { clock } from '../../../../utils/clock';
+import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
+import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
+import { clock } from '@/utils/clock';
 
 export const LUCK_SECONDS = 600;
 

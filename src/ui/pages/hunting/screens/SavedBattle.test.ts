@@ -1,4 +1,4 @@
-import { getPreferences } from '../../../../platform/preferences';
+import { getPreferences } from '@/platform/preferences';
 import { BATTLE_DATA_KEY, SavedBattle } from './SavedBattle';
 
 async function store(text: string | null) {

@@ -1,4 +1,4 @@
-import { getPreferences } from '../../../../platform/preferences';
+import { getPreferences } from '@/platform/preferences';
 
 export const BATTLE_DATA_KEY = 'battle-data';
 

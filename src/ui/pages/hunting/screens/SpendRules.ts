@@ -1,4 +1,4 @@
-import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
+import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
 import { HuntingScreen, type ScreenNumber } from '../HuntingScreen';
 
 export type SpendKind = 'points' | 'ticket';

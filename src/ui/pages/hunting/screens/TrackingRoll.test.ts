@@ -1,4 +1,4 @@
-import { resetRandom, setRandom, SequenceRandom } from '../../../../utils/random';
+import { resetRandom, setRandom, SequenceRandom } from '@/utils/random';
 import { MASCOT_CLIPS, NothingFoundRules, TrackingRoll } from './TrackingRoll';
 
 afterEach(() => resetRandom());

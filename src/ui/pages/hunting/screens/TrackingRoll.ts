@@ -1,4 +1,4 @@
-import { random } from '../../../../utils/random';
+import { random } from '@/utils/random';
 
 const CHANCE = 70;
 const LUCKY_CHANCE = 80;

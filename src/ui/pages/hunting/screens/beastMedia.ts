@@ -1,5 +1,5 @@
-import type { MediaEntity } from '../../../../models/flamelink/entities/BaseEntity';
-import type { BestiaryEntity } from '../../../../models/flamelink/entities/BestiaryEntity';
+import type { MediaEntity } from '@/models/flamelink/entities/BaseEntity';
+import type { BestiaryEntity } from '@/models/flamelink/entities/BestiaryEntity';
 
 export const CARD_MEDIA = ['cardFront', 'cardBack', 'battlePortrait', 'aggroSound'] as const;
 export type CardMediaKey = (typeof CARD_MEDIA)[number];

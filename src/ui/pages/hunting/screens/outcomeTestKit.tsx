@@ -2,10 +2,10 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
-import type { BestiaryEntity } from '../../../../models/flamelink/entities/BestiaryEntity';
-import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
-import { AppNavigatorHost } from '../../../navigation/AppNavigatorHost';
-import { ThemeModeProvider } from '../../../theme/ThemeMode';
+import type { BestiaryEntity } from '@/models/flamelink/entities/BestiaryEntity';
+import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
+import { AppNavigatorHost } from '@/ui/navigation/AppNavigatorHost';
+import { ThemeModeProvider } from '@/ui/theme/ThemeMode';
 
 export function fakeItem(itemName: string, amount: number) {
   const image = { file: `item_${itemName.toLowerCase()}.png` };

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { NATIVE_DRIVER } from '../../../nativeDriver';
+import { NATIVE_DRIVER } from '@/ui/nativeDriver';
 
 export const SWITCH_MS = 250;
 

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { MODES, renderInMode, styleOf } from '../../../../test/renderInMode';
+import { MODES, renderInMode, styleOf } from '@/test/renderInMode';
 import { HealthBar, HealthBarModel } from './HealthBar';
 
 const label = () => screen.getByTestId('health-bar-label');

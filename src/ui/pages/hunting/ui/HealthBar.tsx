@@ -1,11 +1,11 @@
 import { useEffect, useImperativeHandle, useMemo, useState, useSyncExternalStore, type Ref } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { useMColors } from '../../../theme/MColors';
-import { useScale } from '../../../scale';
+import { useMColors } from '@/ui/theme/MColors';
+import { useScale } from '@/ui/scale';
 import { HEALTH_ANIMATION_MS, HealthBarMotion } from './HealthBarMotion';
 import { FULL_HEALTH, HealthBarModel, type HealthBarOptions } from './HealthBarModel';
-import { NATIVE_DRIVER } from '../../../nativeDriver';
+import { NATIVE_DRIVER } from '@/ui/nativeDriver';
 
 export { HealthBarModel } from './HealthBarModel';
 

@@ -1,4 +1,4 @@
-import { Notifier } from '../../../../utils/Notifier';
+import { Notifier } from '@/utils/Notifier';
 
 /** The full scale of a health bar. */
 export const FULL_HEALTH = 10;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { useMColors } from '../../../theme/MColors';
-import { OverlapButton, type Alignment } from '../../../components/OverlapButton';
+import { useMColors } from '@/ui/theme/MColors';
+import { OverlapButton, type Alignment } from '@/ui/components/OverlapButton';
 
 const NO_MARGIN = {};
 

@@ -1,12 +1,12 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
-import type { FlameLinkRepositoryProvider } from '../../../../models/flamelink/FlameLinkRepositoryProvider';
-import { useMColors } from '../../../theme/MColors';
-import { StringUtil } from '../../../../utils/StringUtil';
-import { ItemGuide } from '../../../components/ItemGuide';
-import { nunito } from '../../../fonts';
-import { useScale } from '../../../scale';
+import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
+import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
+import { useMColors } from '@/ui/theme/MColors';
+import { StringUtil } from '@/utils/StringUtil';
+import { ItemGuide } from '@/ui/components/ItemGuide';
+import { nunito } from '@/ui/fonts';
+import { useScale } from '@/ui/scale';
 import { FOCUS_ICON, LUCK_ICON, MIRROR_ICON, TICKET_ICON } from '../screens/huntingAssets';
 
 interface CounterBoxProps {

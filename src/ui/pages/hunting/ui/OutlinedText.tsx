@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { useMColors } from '../../../theme/MColors';
+import { useMColors } from '@/ui/theme/MColors';
 
 const OFFSETS = [
   [1.5, 1.5],

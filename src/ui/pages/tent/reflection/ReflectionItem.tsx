@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { useMColors } from '../../../theme/MColors';
-import { nunito } from '../../../fonts';
-import { useScale } from '../../../scale';
-import { classIcon } from '../../quests/questAssets';
+import { useMColors } from '@/ui/theme/MColors';
+import { nunito } from '@/ui/fonts';
+import { useScale } from '@/ui/scale';
+import { classIcon } from '@/ui/pages/quests/questAssets';
 import { REFLECTION_IMAGES } from './reflectionAssets';
 import { ReflectionRules, type Flame } from './ReflectionRules';
 

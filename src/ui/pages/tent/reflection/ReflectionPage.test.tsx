@@ -1,19 +1,19 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { contentDoc, media, MEDIA_COLLECTION } from '../../../../test/contentFixtures';
-import { fakeScreenTimers, flushAll } from '../../../../test/questScreenKit';
-import { completeRecord, makeRecordFixture } from '../../../../test/recordFixture';
-import { setWindowSize } from '../../../../test/windowSize';
-import { AudioUtil } from '../../../../utils/AudioUtil';
-import { FakeClock, resetClock, setClock } from '../../../../utils/clock';
-import { ThemeModeProvider } from '../../../theme/ThemeMode';
-import type { FlameLinkRepositoryProvider } from '../../../../models/flamelink/FlameLinkRepositoryProvider';
-import { PlayerRecordProvider, usePlayerRecord } from '../../../hooks/usePlayerRecord';
+import { contentDoc, media, MEDIA_COLLECTION } from '@/test/contentFixtures';
+import { fakeScreenTimers, flushAll } from '@/test/questScreenKit';
+import { completeRecord, makeRecordFixture } from '@/test/recordFixture';
+import { setWindowSize } from '@/test/windowSize';
+import { AudioUtil } from '@/utils/AudioUtil';
+import { FakeClock, resetClock, setClock } from '@/utils/clock';
+import { ThemeModeProvider } from '@/ui/theme/ThemeMode';
+import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
+import { PlayerRecordProvider, usePlayerRecord } from '@/ui/hooks/usePlayerRecord';
 import { ReflectionPage } from './ReflectionPage';
 
 const mockCancel = jest.fn(async () => undefined);
-jest.mock('../../../../platform/notifications', () => ({ getNotificationScheduler: () => ({ cancel: mockCancel }) }));
-jest.mock('../../../../utils/AudioUtil', () => ({ AudioUtil: { playOnce: jest.fn() } }));
+jest.mock('@/platform/notifications', () => ({ getNotificationScheduler: () => ({ cancel: mockCancel }) }));
+jest.mock('@/utils/AudioUtil', () => ({ AudioUtil: { playOnce: jest.fn() } }));
 
 const ARCHETYPES = ['Warrior', 'Magician', 'Ranger', 'Healer', 'Bard'];
 const reflection = (classname: string, dateposted: string) => ({ classname, dateposted, uniqueKey: `k-${dateposted}` });

@@ -1,17 +1,17 @@
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { ClassEntity } from '../../../../models/flamelink/entities/ClassEntity';
-import type { UserEntity } from '../../../../models/flamelink/entities/UserEntity';
-import type { FlameLinkRepositoryProvider } from '../../../../models/flamelink/FlameLinkRepositoryProvider';
-import { AudioType } from '../../../../utils/AudioType';
-import { AudioUtil } from '../../../../utils/AudioUtil';
-import { useMColors } from '../../../theme/MColors';
-import { nunito } from '../../../fonts';
-import { useLayoutSizes } from '../../../LayoutSizes';
-import { useRecordUpdater } from '../../../hooks/usePlayerRecord';
-import { useScale } from '../../../scale';
-import { classIcon } from '../../quests/questAssets';
+import type { ClassEntity } from '@/models/flamelink/entities/ClassEntity';
+import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
+import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
+import { AudioType } from '@/utils/AudioType';
+import { AudioUtil } from '@/utils/AudioUtil';
+import { useMColors } from '@/ui/theme/MColors';
+import { nunito } from '@/ui/fonts';
+import { useLayoutSizes } from '@/ui/LayoutSizes';
+import { useRecordUpdater } from '@/ui/hooks/usePlayerRecord';
+import { useScale } from '@/ui/scale';
+import { classIcon } from '@/ui/pages/quests/questAssets';
 import { FlameRow, ReflectionListItem } from './ReflectionItem';
 import { ReflectionRules } from './ReflectionRules';
 

@@ -1,10 +1,10 @@
-import type { NotificationScheduler } from '../../../../platform/notifications/types';
-import { completeRecord, makeRecordFixture } from '../../../../test/recordFixture';
-import { FakeClock, resetClock, setClock } from '../../../../utils/clock';
-import { NotificationService } from '../../../../utils/NotificationService';
+import type { NotificationScheduler } from '@/platform/notifications/types';
+import { completeRecord, makeRecordFixture } from '@/test/recordFixture';
+import { FakeClock, resetClock, setClock } from '@/utils/clock';
+import { NotificationService } from '@/utils/NotificationService';
 import { ReflectionRules } from './ReflectionRules';
 
-jest.mock('../../../../platform/notifications', () => ({ getNotificationScheduler: jest.fn() }));
+jest.mock('@/platform/notifications', () => ({ getNotificationScheduler: jest.fn() }));
 
 const reflection = (classname: string, dateposted: string) => ({ classname, dateposted, uniqueKey: `k-${dateposted}` });
 
