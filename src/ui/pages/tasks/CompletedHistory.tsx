@@ -7,8 +7,8 @@ import { AudioType } from '@/services/AudioType';
 import { AudioUtil } from '@/services/AudioUtil';
 import { useMColors } from '@/ui/theme/MColors';
 import { ModalUtil } from '@/ui/components/dialogs/ModalUtil';
-import { nunito } from '@/ui/fonts';
-import { useScale } from '@/ui/scale';
+import { nunito } from '@/ui/theme/fonts';
+import { useScale } from '@/ui/theme/scale';
 import { shortDate } from './taskLabels';
 import { useTasksRecord, type TasksPageStore } from './TasksPageStore';
 
