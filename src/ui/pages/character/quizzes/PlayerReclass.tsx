@@ -8,7 +8,7 @@ import { ModalUtil } from '@/ui/components/dialogs/ModalUtil';
 import { OverlapButton } from '@/ui/components/OverlapButton';
 import { VelkNotification } from '@/ui/components/VelkNotification';
 import { useRecordUpdater } from '@/ui/hooks/usePlayerRecord';
-import { useScale } from '@/ui/scale';
+import { useScale } from '@/ui/theme/scale';
 import { PlayerQuiz } from './PlayerQuiz';
 import { closeTopmost, showPlayerResults } from './PlayerResults';
 import { GREY_BUTTON } from './quizButtons';
