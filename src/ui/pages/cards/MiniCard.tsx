@@ -10,8 +10,8 @@ import { useMColors } from '@/ui/theme/MColors';
 import { ErrorMessage } from '@/ui/components/ErrorMessage';
 import { LoadingBlock } from '@/ui/components/LoadingBlock';
 import { generateStars } from '@/ui/components/RarityStars';
-import { nunito } from '@/ui/fonts';
-import { useScale } from '@/ui/scale';
+import { nunito } from '@/ui/theme/fonts';
+import { useScale } from '@/ui/theme/scale';
 import { useFuture } from '@/ui/hooks/useFuture';
 import { MYSTERY_BEAST } from './cardsAssets';
 

@@ -14,7 +14,7 @@ import { LoadingBlock } from '@/ui/components/LoadingBlock';
 import { VelkNotification } from '@/ui/components/VelkNotification';
 import { usePlayerRecord, useRecordUpdater } from '@/ui/hooks/usePlayerRecord';
 import { useProvider } from '@/ui/hooks/useProvider';
-import { useScale } from '@/ui/scale';
+import { useScale } from '@/ui/theme/scale';
 import { useThemeMode } from '@/ui/theme/ThemeMode';
 import { TabTemplate } from '../TabTemplate';
 import { DefeatState } from './battle/BattleOutcome';

@@ -9,7 +9,7 @@ import { useMColors } from '@/ui/theme/MColors';
 import { VolumeUtil } from '@/utils/VolumeUtil';
 import { ErrorMessage } from '@/ui/components/ErrorMessage';
 import { LoadingBlock } from '@/ui/components/LoadingBlock';
-import { nunito } from '@/ui/fonts';
+import { nunito } from '@/ui/theme/fonts';
 import { usePlayerRecord } from '@/ui/hooks/usePlayerRecord';
 import { useProvider } from '@/ui/hooks/useProvider';
 import { errorText, useFuture } from '@/ui/hooks/useFuture';

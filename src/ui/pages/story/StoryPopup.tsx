@@ -10,7 +10,7 @@ import { ImageUtil } from '@/ui/components/ImageUtil';
 import { ModalPopup } from '@/ui/components/dialogs/ModalPopup';
 import { ModalUtil } from '@/ui/components/dialogs/ModalUtil';
 import { HtmlView } from '@/ui/components/html/HtmlView';
-import { useScale } from '@/ui/scale';
+import { useScale } from '@/ui/theme/scale';
 import { useThemeMode } from '@/ui/theme/ThemeMode';
 import { StoryPlayer } from './StoryPlayer';
 import { completeChapter, scrolledToEnd, StoryRules } from './StoryRules';

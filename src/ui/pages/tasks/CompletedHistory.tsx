@@ -7,8 +7,8 @@ import { AudioType } from '@/utils/AudioType';
 import { AudioUtil } from '@/utils/AudioUtil';
 import { useMColors } from '@/ui/theme/MColors';
 import { ModalUtil } from '@/ui/components/dialogs/ModalUtil';
-import { nunito } from '@/ui/fonts';
-import { useScale } from '@/ui/scale';
+import { nunito } from '@/ui/theme/fonts';
+import { useScale } from '@/ui/theme/scale';
 import { shortDate } from './taskLabels';
 import { useTasksRecord, type TasksPageStore } from './TasksPageStore';
 

@@ -12,7 +12,7 @@ import { ModalUtil } from '@/ui/components/dialogs/ModalUtil';
 import { ErrorMessage } from '@/ui/components/ErrorMessage';
 import { LoadingBlock } from '@/ui/components/LoadingBlock';
 import { usePlayerRecordStore } from '@/ui/hooks/usePlayerRecord';
-import { useScale } from '@/ui/scale';
+import { useScale } from '@/ui/theme/scale';
 import { TabTemplate } from '../TabTemplate';
 import { TabTitle } from '../TabTitle';
 import { CompletedHistory } from './CompletedHistory';

@@ -8,8 +8,8 @@ import type { MeditationEntity } from '@/models/flamelink/entities/MeditationEnt
 import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
 import { useMColors } from '@/ui/theme/MColors';
 import { ModalUtil } from '@/ui/components/dialogs/ModalUtil';
-import { nunito } from '@/ui/fonts';
-import { useScale } from '@/ui/scale';
+import { nunito } from '@/ui/theme/fonts';
+import { useScale } from '@/ui/theme/scale';
 import { TentItemPopup } from './TentItemPopup';
 import { AFFIRMATION_KIND, MEDITATION_KIND, type TentItemKind } from './tentItemKinds';
 

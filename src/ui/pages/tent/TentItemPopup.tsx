@@ -6,9 +6,9 @@ import { AudioType } from '@/utils/AudioType';
 import { AudioUtil } from '@/utils/AudioUtil';
 import { AudioControls, type AudioControlsHandle } from '@/ui/components/audio/AudioControls';
 import { ModalPopup, popupPlacement } from '@/ui/components/dialogs/ModalPopup';
-import { nunito } from '@/ui/fonts';
+import { nunito } from '@/ui/theme/fonts';
 import { DarkColors } from '@/ui/theme/DarkColors';
-import { useScale } from '@/ui/scale';
+import { useScale } from '@/ui/theme/scale';
 import { TENT_IMAGES } from './tentAssets';
 import { COMPLETION_CHIME, COMPLETION_CHIME_VOLUME, type TentItemKind } from './tentItemKinds';
 

@@ -6,7 +6,7 @@ import { ButtonGenerator } from '@/ui/components/ButtonGenerator';
 import { ModalUtil } from '@/ui/components/dialogs/ModalUtil';
 import { OverlapButton } from '@/ui/components/OverlapButton';
 import { VelkNotification } from '@/ui/components/VelkNotification';
-import { useScale } from '@/ui/scale';
+import { useScale } from '@/ui/theme/scale';
 import { PlayerQuiz } from './PlayerQuiz';
 import { closeTopmost, showPlayerResults, type ChangeCharge } from './PlayerResults';
 import { GREY_BUTTON } from './quizButtons';

@@ -10,7 +10,7 @@ import { useMColors } from '@/ui/theme/MColors';
 import { ErrorMessage } from '@/ui/components/ErrorMessage';
 import { LoadingBlock } from '@/ui/components/LoadingBlock';
 import { generateStars } from '@/ui/components/RarityStars';
-import { useScale } from '@/ui/scale';
+import { useScale } from '@/ui/theme/scale';
 import { useFuture } from '@/ui/hooks/useFuture';
 import { EASE, interval, useForwardRun } from '../ui/curves';
 import { OutlinedText } from '../ui/OutlinedText';

@@ -6,7 +6,7 @@ import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
 import { AudioType } from '@/utils/AudioType';
 import { AudioUtil } from '@/utils/AudioUtil';
 import { useMColors } from '@/ui/theme/MColors';
-import { useScale } from '@/ui/scale';
+import { useScale } from '@/ui/theme/scale';
 import { EASE, interval, sequence, useForwardRun } from '../ui/curves';
 import { MYSTERY_BEASTS } from './huntingAssets';
 import { useScreenPadding } from './screenPadding';

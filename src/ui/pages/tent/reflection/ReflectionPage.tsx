@@ -7,10 +7,10 @@ import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRe
 import { AudioType } from '@/utils/AudioType';
 import { AudioUtil } from '@/utils/AudioUtil';
 import { useMColors } from '@/ui/theme/MColors';
-import { nunito } from '@/ui/fonts';
-import { useLayoutSizes } from '@/ui/LayoutSizes';
+import { nunito } from '@/ui/theme/fonts';
+import { useLayoutSizes } from '@/ui/theme/LayoutSizes';
 import { useRecordUpdater } from '@/ui/hooks/usePlayerRecord';
-import { useScale } from '@/ui/scale';
+import { useScale } from '@/ui/theme/scale';
 import { classIcon } from '@/ui/pages/quests/questAssets';
 import { FlameRow, ReflectionListItem } from './ReflectionItem';
 import { ReflectionRules } from './ReflectionRules';
