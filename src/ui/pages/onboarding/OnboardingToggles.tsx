@@ -2,12 +2,12 @@ import MaterialIcons from '@/ui/icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AudioType } from '@/utils/AudioType';
-import type { AudioUtil } from '@/utils/AudioUtil';
+import { AudioType } from '@/services/AudioType';
+import type { AudioUtil } from '@/services/AudioUtil';
 import { useMColors } from '@/ui/theme/MColors';
-import { nunito } from '@/ui/fonts';
+import { nunito } from '@/ui/theme/fonts';
 import { loadAfterWelcome } from '@/ui/loadAfterWelcome';
-import { useScale } from '@/ui/scale';
+import { useScale } from '@/ui/theme/scale';
 import { useThemeMode } from '@/ui/theme/ThemeMode';
 import { LINK_RED } from '../account/AccountFrame';
 

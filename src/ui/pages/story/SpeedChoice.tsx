@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useMColors } from '@/ui/theme/MColors';
-import { nunito } from '@/ui/fonts';
-import { useScale } from '@/ui/scale';
+import { nunito } from '@/ui/theme/fonts';
+import { useScale } from '@/ui/theme/scale';
 import { PLAYBACK_SPEEDS, VoiceOverControl } from './VoiceOverControl';
 
 const LIST_COLOR = '#424242';
