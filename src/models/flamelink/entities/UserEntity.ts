@@ -1,6 +1,6 @@
 import type { DbValue, DocumentData, DocumentReference, DocumentSnapshot } from '@/platform/database/types';
 import { getPreferences } from '@/platform/preferences';
-import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
+import { AnalyticsUtil } from '@/services/AnalyticsUtil';
 import { clock } from '@/utils/clock';
 import { DateUtil } from '@/utils/DateUtil';
 import type { DataContext } from '../DataContext';
