@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getPreferences } from '@/platform/preferences';
-import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
-import { playAssetSound } from '@/utils/AssetSound';
+import { AnalyticsUtil } from '@/services/AnalyticsUtil';
+import { playAssetSound } from '@/services/AssetSound';
 import { resetClock } from '@/utils/clock';
 import { DateUtil } from '@/utils/DateUtil';
 import { resetRandom, setRandom, SequenceRandom } from '@/utils/random';
@@ -12,7 +12,7 @@ import { HuntingPage } from './HuntingPage';
 import { HuntingNothingFound } from './screens/HuntingNothingFound';
 import { NOW, preference, renderHunting, saveBattle, type HuntingWorld } from './huntingTestKit';
 
-jest.mock('@/utils/AssetSound', () => ({ playAssetSound: jest.fn(async () => undefined) }));
+jest.mock('@/services/AssetSound', () => ({ playAssetSound: jest.fn(async () => undefined) }));
 jest.mock('@/platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));
 jest.mock('./screens/BeastBattle', () => ({
   BeastBattle: ({ onWin }: { onWin: () => void }) => jest.requireActual('./huntingTestKit').testButton('Win the battle', onWin),

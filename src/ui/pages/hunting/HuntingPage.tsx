@@ -3,11 +3,11 @@ import { ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-na
 
 import { useSharedTarvolinojiController } from '@/tarvolinoji/useSharedTarvolinojiController';
 import { clock } from '@/utils/clock';
-import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
-import { AudioType } from '@/utils/AudioType';
-import { AudioUtil } from '@/utils/AudioUtil';
-import { playAssetSound } from '@/utils/AssetSound';
-import { VolumeUtil } from '@/utils/VolumeUtil';
+import { AnalyticsUtil } from '@/services/AnalyticsUtil';
+import { AudioType } from '@/services/AudioType';
+import { AudioUtil } from '@/services/AudioUtil';
+import { playAssetSound } from '@/services/AssetSound';
+import { VolumeUtil } from '@/services/VolumeUtil';
 import { ErrorMessage } from '@/ui/components/ErrorMessage';
 import { HuntingScreen, type ScreenNumber } from './HuntingScreen';
 import { LoadingBlock } from '@/ui/components/LoadingBlock';

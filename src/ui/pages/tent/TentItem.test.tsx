@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigatorKey } from '@/navigatorKey';
 import { setAudioPlatform } from '@/platform/audio';
 import { styleOf } from '@/test/renderInMode';
-import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
+import { AnalyticsUtil } from '@/services/AnalyticsUtil';
 import { mediaUrl } from '@/utils/mediaUrl';
 import { MColors } from '@/ui/theme/MColors';
-import { VolumeUtil } from '@/utils/VolumeUtil';
+import { VolumeUtil } from '@/services/VolumeUtil';
 import { COMPLETION_CHIME } from './tentItemKinds';
 import { audioFile, chapters, load, RECORD_PATH, renderTentPage, type TentScreen } from './tentTestKit';
 

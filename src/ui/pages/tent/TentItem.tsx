@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AffirmationEntity } from '@/models/flamelink/entities/AffirmationEntity';
 import type { MediaEntity } from '@/models/flamelink/entities/MediaEntity';
 import type { MeditationEntity } from '@/models/flamelink/entities/MeditationEntity';
-import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
+import { AnalyticsUtil } from '@/services/AnalyticsUtil';
 import { useMColors } from '@/ui/theme/MColors';
 import { ModalUtil } from '@/ui/components/dialogs/ModalUtil';
 import { nunito } from '@/ui/theme/fonts';

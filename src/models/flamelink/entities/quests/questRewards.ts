@@ -1,4 +1,4 @@
-import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
+import { AnalyticsUtil } from '@/services/AnalyticsUtil';
 import { random } from '@/utils/random';
 import type { ItemEntity } from '../ItemEntity';
 import type { QuestEntity } from '../QuestEntity';

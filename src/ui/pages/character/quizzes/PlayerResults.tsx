@@ -5,8 +5,8 @@ import { ImageBackground, Pressable, StyleSheet, Text, useWindowDimensions, View
 import { useAppConfig } from '@/AppConfig';
 import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
 import { navigatorKey } from '@/navigatorKey';
-import { AudioType } from '@/utils/AudioType';
-import { AudioUtil } from '@/utils/AudioUtil';
+import { AudioType } from '@/services/AudioType';
+import { AudioUtil } from '@/services/AudioUtil';
 import { mediaUrl } from '@/utils/mediaUrl';
 import { normalizeColor } from '@/utils/color';
 import { ImageUtil } from '@/ui/components/ImageUtil';

@@ -1,5 +1,5 @@
 import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
-import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
+import { AnalyticsUtil } from '@/services/AnalyticsUtil';
 import { clock } from '@/utils/clock';
 
 export const LUCK_SECONDS = 600;
