@@ -12,6 +12,7 @@ import { nunito } from '@/ui/theme/fonts';
 import { useScale } from '@/ui/theme/scale';
 import { TentItemPopup } from './TentItemPopup';
 import { AFFIRMATION_KIND, MEDITATION_KIND, type TentItemKind } from './tentItemKinds';
+import { palette } from '@/ui/theme/palette';
 
 export interface TentItemCallbacks {
   /** The audio has played to its end. */
@@ -35,7 +36,7 @@ function TentItem({ kind, title, media, completed: completedAtStart, onComplete,
   const { w, sp } = useScale();
   const color = useMColors();
   const [completed, setCompleted] = useState(completedAtStart);
-  const ink = completed ? kind.completedColor(color) : color('#000000');
+  const ink = completed ? kind.completedColor(color) : color(palette.black);
 
   const completionSteps = () => {
     onComplete();
@@ -53,7 +54,7 @@ function TentItem({ kind, title, media, completed: completedAtStart, onComplete,
       accessibilityLabel={title}
       accessibilityState={{ checked: completed }}
       onPress={showPopup}
-      style={[styles.row, { backgroundColor: color('#FFFFFF') }]}
+      style={[styles.row, { backgroundColor: color(palette.white) }]}
     >
       <View style={{ width: kind.scaledLeadingGap ? w(20) : 20 }} />
       <Text style={[nunito.black, styles.title, { color: ink }]} numberOfLines={1}>
