@@ -5,8 +5,9 @@ import { useMColors } from '@/ui/theme/MColors';
 import { nunito } from '@/ui/theme/fonts';
 import { useScale } from '@/ui/theme/scale';
 import { PLAYBACK_SPEEDS, VoiceOverControl } from './VoiceOverControl';
+import { palette } from '@/ui/theme/palette';
 
-const LIST_COLOR = '#424242';
+const LIST_COLOR = palette.graphite;
 
 /** A drop-down of the playback speeds, showing the current one; no arrow. */
 export function SpeedChoice({ speed, onChoose }: { speed: number; onChoose: (speed: number) => void }) {
@@ -23,9 +24,9 @@ export function SpeedChoice({ speed, onChoose }: { speed: number; onChoose: (spe
         accessibilityRole="button"
         accessibilityLabel={`Playback speed ${VoiceOverControl.speedLabel(speed)}`}
         onPress={() => setOpen((shown) => !shown)}
-        style={[styles.current, { backgroundColor: color('#FFFFFF') }]}
+        style={[styles.current, { backgroundColor: color(palette.white) }]}
       >
-        <Text style={[nunito.bold, { fontSize: sp(14), color: color('#000000') }]}>{VoiceOverControl.speedLabel(speed)}</Text>
+        <Text style={[nunito.bold, { fontSize: sp(14), color: color(palette.black) }]}>{VoiceOverControl.speedLabel(speed)}</Text>
       </Pressable>
       {open ? (
         <View testID="speed-list" style={styles.list}>
@@ -44,5 +45,5 @@ const styles = StyleSheet.create({
   current: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 6, alignItems: 'center' },
   list: { position: 'absolute', bottom: '100%', left: 0, backgroundColor: LIST_COLOR, borderRadius: 8, paddingVertical: 4, zIndex: 2 },
   item: { paddingHorizontal: 12, paddingVertical: 4 },
-  itemText: { color: '#FFFFFF' },
+  itemText: { color: palette.white },
 });
