@@ -5,7 +5,7 @@ import { navigatorKey } from '../navigatorKey';
 import { getPreferences } from '../platform/preferences';
 import { initAds } from '../platform/consent';
 import { clock } from '../utils/clock';
-import { NotificationService } from '../utils/NotificationService';
+import { NotificationService } from '../services/NotificationService';
 import { LoadingBlock } from './components/LoadingBlock';
 import { lazyComponent } from './components/lazyComponent';
 import { DAILY_REMINDERS, reminderDates } from './dailyReminders';

@@ -5,10 +5,10 @@ import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRe
 import { haptics } from '@/platform/haptics';
 import type { TarvolinojiController } from '@/tarvolinoji/TarvolinojiController';
 import { useSharedTarvolinojiController } from '@/tarvolinoji/useSharedTarvolinojiController';
-import { playAssetSound } from '@/utils/AssetSound';
-import { AudioType } from '@/utils/AudioType';
+import { playAssetSound } from '@/services/AssetSound';
+import { AudioType } from '@/services/AudioType';
 import { useMColors } from '../theme/MColors';
-import { VolumeUtil } from '@/utils/VolumeUtil';
+import { VolumeUtil } from '@/services/VolumeUtil';
 import { ModalUtil } from '../components/dialogs/ModalUtil';
 import { PlayerRecordProvider, usePlayerRecord, usePlayerRecordStore } from '../hooks/usePlayerRecord';
 import { useProvider } from '../hooks/useProvider';

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
 import { getAppVersionInfo, type AppVersionInfo } from '@/platform/appInfo';
 import { haptics } from '@/platform/haptics';
-import { playAssetSound } from '@/utils/AssetSound';
+import { playAssetSound } from '@/services/AssetSound';
 import { useMColors } from '../theme/MColors';
 import { ModalUtil } from '../components/dialogs/ModalUtil';
 import { nunito } from '../theme/fonts';

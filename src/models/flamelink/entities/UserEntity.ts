@@ -1,9 +1,9 @@
 import type { DbValue, DocumentData, DocumentSnapshot } from '@/platform/database/types';
 import { getPreferences } from '@/platform/preferences';
-import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
+import { AnalyticsUtil } from '@/services/AnalyticsUtil';
 import { clock } from '@/utils/clock';
 import { DateUtil } from '@/utils/DateUtil';
-import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
+import type { DataContext } from '../DataContext';
 import { DAILY_QUESTS_KEY } from '../repositories/dailyPool';
 import type { ClassEntity } from './ClassEntity';
 import type { HouseEntity } from './HouseEntity';
@@ -32,7 +32,7 @@ const GEM_GRANT = 100;
 /** The player's record: one document of "users" (or a content document of schema "users"). */
 export class UserEntity extends UserRecord {
   /** The record of one document; starts the missing repairs without waiting. Throws on a malformed document. */
-  static from(provider: FlameLinkRepositoryProvider, snapshot: DocumentSnapshot, link: RecordLink = {}): UserEntity {
+  static from(provider: DataContext, snapshot: DocumentSnapshot, link: RecordLink = {}): UserEntity {
     const user = new UserEntity(provider);
     user.link = link;
     user.reference = snapshot.ref;

@@ -11,7 +11,7 @@ import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider
 import { PlayerRecordStore, type PlayerRecordState } from './PlayerRecordStore';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/utils/AnalyticsUtil', () => require('@/test/analyticsMock').mockAnalytics());
+jest.mock('@/services/AnalyticsUtil', () => require('@/test/analyticsMock').mockAnalytics());
 
 const NOW = new Date(2026, 5, 15, 12, 0, 0, 0);
 

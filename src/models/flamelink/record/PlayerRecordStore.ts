@@ -9,6 +9,7 @@ import { updateErrorText } from '../entities/user/RecordUpdate';
 import { UserEntity } from '../entities/UserEntity';
 import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
 import { copyValue, withUpdate } from './recordValues';
+import type { RecordOperation, RecordResult, RecordUpdater } from './RecordUpdater';
 
 /**
  * What the store holds: the first answer is still coming; the account has no
@@ -22,17 +23,7 @@ export type PlayerRecordState =
   | { status: 'failed'; error: unknown; unreadable: boolean }
   | { status: 'ready'; user: UserEntity; revision: number };
 
-/** How an operation went: `saved` is false when it did not run or one of its writes failed. */
-export interface RecordResult<T> {
-  saved: boolean;
-  value: T | undefined;
-}
-
-/** What the record's operations need of the store. */
-export type RecordUpdater = Pick<PlayerRecordStore, 'update'>;
-
-/** Runs on the newest record; its writes are the record's own methods. */
-export type RecordOperation<T> = (user: UserEntity) => T | Promise<T>;
+export type { RecordOperation, RecordResult, RecordUpdater } from './RecordUpdater';
 
 interface SentWrite {
   data: DocumentData;
@@ -89,7 +80,7 @@ class CachedLookups implements RecordLookups {
  *   did go through.
  * - `dispose()` stops the subscription; queued operations then do not run.
  */
-export class PlayerRecordStore {
+export class PlayerRecordStore implements RecordUpdater {
   private state: PlayerRecordState = LOADING;
   private revision = 0;
   private readonly listeners = new Set<() => void>();

@@ -1,9 +1,9 @@
 import { AffirmationEntity, AFFIRMATION_SCHEMA } from '../entities/AffirmationEntity';
-import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
+import type { DataContext } from '../DataContext';
 import { cachedList, contentQuery } from './contentQuery';
 
 export class AffirmationRepositoryFireStore {
-  constructor(readonly provider: FlameLinkRepositoryProvider) {}
+  constructor(readonly provider: DataContext) {}
 
   /** Affirmations by "chapterNumber", drafts included, cached under "affirmations". */
   getAffirmations(): Promise<AffirmationEntity[]> {

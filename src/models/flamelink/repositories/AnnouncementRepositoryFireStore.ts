@@ -1,9 +1,9 @@
 import { NEWS_SCHEMA } from '../entities/AnnouncementEntity';
-import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
+import type { DataContext } from '../DataContext';
 import { contentQuery, liveQuery, type SnapshotStream } from './contentQuery';
 
 export class AnnouncementRepositoryFireStore {
-  constructor(readonly provider: FlameLinkRepositoryProvider) {}
+  constructor(readonly provider: DataContext) {}
 
   /** The news, newest first; listeners parse each document with `AnnouncementEntity.from`. */
   getAnnouncementStream(): SnapshotStream {

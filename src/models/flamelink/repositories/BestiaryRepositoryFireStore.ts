@@ -1,5 +1,5 @@
 import { BestiaryEntity, BESTIARY_SCHEMA } from '../entities/BestiaryEntity';
-import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
+import type { DataContext } from '../DataContext';
 import { cachedList, contentQuery, lookup } from './contentQuery';
 
 /** The creature name in lower case without blanks. */
@@ -19,7 +19,7 @@ function distinctBeasts(beasts: BestiaryEntity[]): BestiaryEntity[] {
 }
 
 export class BestiaryRepositoryFireStore {
-  constructor(readonly provider: FlameLinkRepositoryProvider) {}
+  constructor(readonly provider: DataContext) {}
 
   /** One beast per creature name, drafts included, cached under "bestiary". */
   getBeasts(): Promise<BestiaryEntity[]> {

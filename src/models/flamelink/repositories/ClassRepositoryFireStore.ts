@@ -1,9 +1,9 @@
 import { ClassEntity, CLASS_SCHEMA } from '../entities/ClassEntity';
-import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
+import type { DataContext } from '../DataContext';
 import { cachedList, contentQuery, lookup } from './contentQuery';
 
 export class ClassRepositoryFireStore {
-  constructor(readonly provider: FlameLinkRepositoryProvider) {}
+  constructor(readonly provider: DataContext) {}
 
   /** Every archetype, cached under "classes". */
   getClasses(): Promise<ClassEntity[]> {

@@ -1,9 +1,9 @@
 import { HouseEntity, HOUSE_SCHEMA } from '../entities/HouseEntity';
-import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
+import type { DataContext } from '../DataContext';
 import { cachedList, contentQuery, lookup } from './contentQuery';
 
 export class HouseRepositoryFireStore {
-  constructor(readonly provider: FlameLinkRepositoryProvider) {}
+  constructor(readonly provider: DataContext) {}
 
   /** Every house, cached under "houses". */
   getHouses(): Promise<HouseEntity[]> {

@@ -1,9 +1,9 @@
 import { ItemEntity, ITEM_SCHEMA } from '../entities/ItemEntity';
-import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
+import type { DataContext } from '../DataContext';
 import { lookup } from './contentQuery';
 
 export class ItemRepositoryFireStore {
-  constructor(readonly provider: FlameLinkRepositoryProvider) {}
+  constructor(readonly provider: DataContext) {}
 
   /** The craft item named `name`, whose guide the counter boxes show. */
   getCraftItem(name: string): Promise<ItemEntity | undefined> {

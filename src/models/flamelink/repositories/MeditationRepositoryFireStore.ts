@@ -1,9 +1,9 @@
 import { MeditationEntity, MEDITATION_SCHEMA } from '../entities/MeditationEntity';
-import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
+import type { DataContext } from '../DataContext';
 import { cachedList, contentQuery } from './contentQuery';
 
 export class MeditationRepositoryFireStore {
-  constructor(readonly provider: FlameLinkRepositoryProvider) {}
+  constructor(readonly provider: DataContext) {}
 
   /** Meditations by "listOrder", drafts included, cached under "meditations". */
   getMeditations(): Promise<MeditationEntity[]> {

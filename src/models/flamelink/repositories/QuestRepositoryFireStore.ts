@@ -1,11 +1,11 @@
 import { getPreferences } from '@/platform/preferences';
 import { QuestEntity, QUEST_SCHEMA } from '../entities/QuestEntity';
-import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
+import type { DataContext } from '../DataContext';
 import { contentQuery, queryEntities } from './contentQuery';
 import { DAILY_POOL_SIZE, DAILY_QUESTS_KEY, decodePool, poolFromIds, shuffled } from './dailyPool';
 
 export class QuestRepositoryFireStore {
-  constructor(readonly provider: FlameLinkRepositoryProvider) {}
+  constructor(readonly provider: DataContext) {}
 
   /**
    * The daily pool: the published quests named by the stored "dailyquests"

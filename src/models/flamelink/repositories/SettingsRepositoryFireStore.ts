@@ -1,9 +1,9 @@
 import { MAINTENANCE_SETTING, SETTING_SCHEMA } from '../entities/SettingEntity';
-import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
+import type { DataContext } from '../DataContext';
 import { contentQuery, liveQuery, type SnapshotStream } from './contentQuery';
 
 export class SettingsRepositoryFireStore {
-  constructor(readonly provider: FlameLinkRepositoryProvider) {}
+  constructor(readonly provider: DataContext) {}
 
   /** The "Maintenance" setting; listeners parse each document with `SettingEntity.from`. */
   getSettingStreamStream(): SnapshotStream {

@@ -1,9 +1,9 @@
 import { StoryEntity, STORY_SCHEMA } from '../entities/StoryEntity';
-import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
+import type { DataContext } from '../DataContext';
 import { cachedList, contentQuery } from './contentQuery';
 
 export class StoryRepositoryFireStore {
-  constructor(readonly provider: FlameLinkRepositoryProvider) {}
+  constructor(readonly provider: DataContext) {}
 
   /** Published chapters by "chapterNumber", cached under "stories". */
   getStories(): Promise<StoryEntity[]> {

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { failureLine } from './failureLine';
-import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
-import { Auth } from '@/utils/Auth';
+import { AnalyticsUtil } from '@/services/AnalyticsUtil';
+import { Auth } from '@/services/Auth';
 import { useMColors } from '@/ui/theme/MColors';
 import { ButtonGenerator } from '@/ui/components/ButtonGenerator';
 import { nunito } from '@/ui/theme/fonts';

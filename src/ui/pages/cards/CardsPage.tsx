@@ -3,9 +3,9 @@ import { type LayoutChangeEvent, ScrollView, StyleSheet, Text, useWindowDimensio
 
 import type { BestiaryEntity } from '@/models/flamelink/entities/BestiaryEntity';
 import { haptics } from '@/platform/haptics';
-import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
-import { AudioType } from '@/utils/AudioType';
-import { AudioUtil } from '@/utils/AudioUtil';
+import { AnalyticsUtil } from '@/services/AnalyticsUtil';
+import { AudioType } from '@/services/AudioType';
+import { AudioUtil } from '@/services/AudioUtil';
 import { useMColors } from '@/ui/theme/MColors';
 import { ErrorMessage } from '@/ui/components/ErrorMessage';
 import { LoadingBlock } from '@/ui/components/LoadingBlock';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
 import { haptics } from '@/platform/haptics';
 import type { TarvolinojiController } from '@/tarvolinoji/TarvolinojiController';
-import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
+import { AnalyticsUtil } from '@/services/AnalyticsUtil';
 import { useMColors } from '@/ui/theme/MColors';
 import { BACK_BUTTON_CLEARANCE } from '@/ui/components/dialogs/CircledBackButton';
 import { ErrorMessage } from '@/ui/components/ErrorMessage';

@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
-import { AudioType } from '@/utils/AudioType';
+import { AudioType } from '@/services/AudioType';
 import { useMColors } from '@/ui/theme/MColors';
-import { VolumeUtil } from '@/utils/VolumeUtil';
+import { VolumeUtil } from '@/services/VolumeUtil';
 import { LoadingBlock } from '@/ui/components/LoadingBlock';
 import { nunito } from '@/ui/theme/fonts';
 import { useScale } from '@/ui/theme/scale';

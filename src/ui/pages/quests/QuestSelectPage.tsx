@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, type ScrollView } from 'react-native';
 
 import type { QuestEntity } from '@/models/flamelink/entities/QuestEntity';
-import { NotificationService } from '@/utils/NotificationService';
+import { NotificationService } from '@/services/NotificationService';
 import { useMColors } from '@/ui/theme/MColors';
 import { ButtonGenerator } from '@/ui/components/ButtonGenerator';
 import { QUESTS_CHANNEL } from '@/ui/dailyReminders';

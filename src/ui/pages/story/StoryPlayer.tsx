@@ -3,7 +3,7 @@ import { useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { StoryEntity } from '@/models/flamelink/entities/StoryEntity';
-import type { AudioUtil } from '@/utils/AudioUtil';
+import type { AudioUtil } from '@/services/AudioUtil';
 import { useMColors } from '@/ui/theme/MColors';
 import { PlayerWidget } from '@/ui/components/audio/PlayerWidget';
 import { nunito } from '@/ui/theme/fonts';

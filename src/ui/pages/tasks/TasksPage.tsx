@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { TaskEntity } from '@/models/flamelink/entities/TaskEntity';
 import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
 import type { PlayerRecordStore } from '@/models/flamelink/record/PlayerRecordStore';
-import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
+import { AnalyticsUtil } from '@/services/AnalyticsUtil';
 import { clock } from '@/utils/clock';
 import { useMColors } from '@/ui/theme/MColors';
 import { ModalUtil } from '@/ui/components/dialogs/ModalUtil';

@@ -1,6 +1,6 @@
 import type { DbValue, DocumentData, DocumentReference } from '@/platform/database/types';
 import { clock } from '@/utils/clock';
-import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
+import type { DataContext } from '@/models/flamelink/DataContext';
 import { BaseEntity } from '../BaseEntity';
 import type { ClassEntity } from '../ClassEntity';
 import type { HistoryEntity } from '../HistoryEntity';
@@ -76,7 +76,7 @@ export abstract class UserRecord extends BaseEntity {
   /** The rendered avatar for the battle; in memory only. */
   avatarPicture = '';
 
-  constructor(provider: FlameLinkRepositoryProvider, avatarData = '', characterName = '', email = '') {
+  constructor(provider: DataContext, avatarData = '', characterName = '', email = '') {
     super(provider);
     this.avatarData = avatarData;
     this.characterName = characterName;
