@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useMColors } from '@/ui/theme/MColors';
 import { ButtonGenerator } from '@/ui/components/ButtonGenerator';
 import { lazyComponent } from '@/ui/components/lazyComponent';
+import { loadAfterWelcome } from '@/ui/loadAfterWelcome';
 import { nunito } from '@/ui/theme/fonts';
 import { PageTransition } from '@/ui/PageTransition';
 import { useScale } from '@/ui/theme/scale';
@@ -14,8 +15,8 @@ import { WelcomeCarousel } from './WelcomeCarousel';
 import { palette } from '@/ui/theme/palette';
 
 // The rest of the first-run flow and the login page arrive when they are first opened.
-const OnboardingVideoPage = lazyComponent(() => import('@/ui/afterWelcome').then((m) => m.OnboardingVideoPage));
-const LoginPage = lazyComponent(() => import('@/ui/afterWelcome').then((m) => m.LoginPage));
+const OnboardingVideoPage = lazyComponent(() => loadAfterWelcome().then((m) => m.OnboardingVideoPage));
+const LoginPage = lazyComponent(() => loadAfterWelcome().then((m) => m.LoginPage));
 
 /** The first-run welcome: the slides over the theme music, the way in and the way to log in. */
 export function OnboardingPage() {
