@@ -110,6 +110,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
+    // A face taller than its one line (a full-width button with a small icon) keeps the line in the middle.
+    alignContent: 'center',
     justifyContent: 'center',
   },
   fullWidth: { minHeight: 50, alignSelf: 'stretch' },
