@@ -3,8 +3,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TarvolinojiThemeData } from './TarvolinojiThemeData';
 import { useSidewaysWheel } from './useSidewaysWheel';
+import { palette } from '../ui/theme/palette';
 
-const PILL = '#646464';
+const PILL = palette.pillGrey;
 export const TAB_WIDTH = 100;
 
 /** The scroll offset that centres tab `index` of `count` in a bar `barWidth` wide, kept within the row. */
@@ -57,7 +58,7 @@ export function TarvolinojiTabBar({ titles, selected, theme, onSelect }: Tarvoli
               <View style={[styles.box, isSelected && styles.pill]}>
                 <Text
                   numberOfLines={1}
-                  style={[theme.tabLabelStyle, styles.label, { color: fixed ?? (isSelected ? '#FFFFFF' : '#000000') }]}
+                  style={[theme.tabLabelStyle, styles.label, { color: fixed ?? (isSelected ? palette.white : palette.black) }]}
                 >
                   {title}
                 </Text>
