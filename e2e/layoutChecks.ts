@@ -106,8 +106,18 @@ export const SMALL_SCREEN_CHECKS: Record<string, (page: Page) => Promise<void>> 
   },
 };
 
+/** The button's label sits in the middle of its face, its icon beside it. */
+async function labelCentred(page: Page, name: string): Promise<void> {
+  const control = button(page, name);
+  const [own, label] = [await box(control), await box(control.getByText(name, { exact: true }))];
+  // The face ends 3 above the button's foot, over its lip.
+  const middle = own.y + (own.height - 3) / 2;
+  expect(Math.abs(label.y + label.height / 2 - middle), `the label of ${name} is off the middle`).toBeLessThanOrEqual(2);
+}
+
 /** Checks made at the stops of the tour in every look. */
 export const EVERY_LOOK_CHECKS: Record<string, (page: Page) => Promise<void>> = {
+  'quest-detail': async (page) => labelCentred(page, 'Mark Completed'),
   'quests-picked': async (page) => {
     const tile = page.getByRole('checkbox').first();
     const title = (await tile.getAttribute('aria-label'))!;

@@ -2,8 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TarvolinojiThemeData } from './TarvolinojiThemeData';
+import { palette } from '../ui/theme/palette';
 
-const PILL = '#646464';
+const PILL = palette.pillGrey;
 const TAB_WIDTH = 100;
 
 export interface TarvolinojiTabBarProps {
@@ -46,7 +47,7 @@ export function TarvolinojiTabBar({ titles, selected, theme, onSelect }: Tarvoli
               <View style={[styles.box, isSelected && styles.pill]}>
                 <Text
                   numberOfLines={1}
-                  style={[theme.tabLabelStyle, styles.label, { color: fixed ?? (isSelected ? '#FFFFFF' : '#000000') }]}
+                  style={[theme.tabLabelStyle, styles.label, { color: fixed ?? (isSelected ? palette.white : palette.black) }]}
                 >
                   {title}
                 </Text>

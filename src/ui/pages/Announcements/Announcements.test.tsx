@@ -46,7 +46,7 @@ describe('Announcements', () => {
       showBack: false,
       topOffset: 0,
       height: 0.4,
-      background: 0xfffcefe2,
+      background: '#FCEFE2',
     }));
     expect((await fixture.stored('users/ann'))?.readAnnouncements).toEqual(['a']);
   });

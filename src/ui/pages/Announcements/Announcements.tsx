@@ -7,8 +7,9 @@ import { usePlayerRecordStore } from '@/ui/hooks/usePlayerRecord';
 import { AnnouncementPages } from './AnnouncementPages';
 import { viewAnnouncement } from './AnnouncementView';
 import { UnreadNewsWatch } from './UnreadNewsWatch';
+import { palette } from '@/ui/theme/palette';
 
-const POPUP_BACKGROUND = 0xfffcefe2;
+const POPUP_BACKGROUND = palette.parchment;
 const RESERVED_HEIGHT = 300;
 
 function openUnreadPopup(items: AnnouncementEntity[], onClosed: () => void): void {
