@@ -7,6 +7,7 @@ import { useScale } from '@/ui/theme/scale';
 import { CoverImage } from '../CoverImage';
 import { CircledBackButton } from './CircledBackButton';
 import { useCloseThen } from './useCloseThen';
+import { palette } from '@/ui/theme/palette';
 
 export interface ModalPopupProps {
   children: ReactNode;
@@ -49,9 +50,9 @@ export function ModalPopup({
   showBack = true,
   height,
   topOffset,
-  backColor = '#000000',
+  backColor = palette.black,
   backDarkColor,
-  background = '#FFFFFF',
+  background = palette.white,
 }: ModalPopupProps) {
   const { height: screenHeight } = useWindowDimensions();
   const { h } = useScale();
