@@ -10,20 +10,3 @@ export function copyValue(value: DbValue): DbValue {
   if (isPlainMap(value)) return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, copyValue(inner)]));
   return value;
 }
-
-/** `data` with an update's keys applied, as the database applies them: a dotted key reaches into maps. */
-export function withUpdate(data: DocumentData, update: DocumentData): DocumentData {
-  const next: DocumentData = { ...data };
-  for (const [path, value] of Object.entries(update)) {
-    const keys = path.split('.');
-    let map = next;
-    for (const key of keys.slice(0, -1)) {
-      const inner = map[key];
-      const copy = isPlainMap(inner) ? { ...inner } : {};
-      map[key] = copy;
-      map = copy;
-    }
-    map[keys[keys.length - 1]] = value;
-  }
-  return next;
-}
