@@ -1,6 +1,10 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The files that start the app sit above every layer.
+const startFiles = ['./src/main.tsx', './src/AppConfig.tsx', './src/navigatorKey.ts', './src/startup.ts'];
+const soundServices = ['./src/services/AudioUtil.ts', './src/services/AssetSound.ts', './src/services/VolumeUtil.ts', './src/services/AudioType.ts'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -10,7 +14,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // Layers: ui (and the avatar builder) over models over platform; pure helpers in utils.
+    // Layers: ui (and the avatar builder) over models over services over platform; pure helpers in utils.
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       // Within src, anything further than one folder up comes through '@/'.
@@ -21,7 +25,7 @@ module.exports = defineConfig([
           zones: [
             {
               target: './src/platform',
-              from: ['./src/models', './src/ui', './src/tarvolinoji', './src/main.tsx', './src/AppConfig.tsx', './src/navigatorKey.ts', './src/startup.ts'],
+              from: ['./src/services', './src/models', './src/ui', './src/tarvolinoji', ...startFiles],
               message: 'The platform layer imports nothing above it.',
             },
             {
@@ -37,14 +41,25 @@ module.exports = defineConfig([
               message: 'The time and random sources and the Notifier sit below every layer and import nothing.',
             },
             {
+              target: './src/services',
+              from: ['./src/models', './src/ui', './src/tarvolinoji', ...startFiles],
+              message: 'Services import only the platform, utils and settings.',
+            },
+            {
               target: './src/models',
-              from: ['./src/ui', './src/tarvolinoji', './src/main.tsx', './src/AppConfig.tsx', './src/navigatorKey.ts', './src/startup.ts'],
-              message: 'Models import only the platform and utils.',
+              from: ['./src/ui', './src/tarvolinoji', ...startFiles],
+              message: 'Models import only services, the platform, utils and settings.',
+            },
+            {
+              // What sounds is a view's choice; a rule only changes the record.
+              target: './src/models',
+              from: soundServices,
+              message: 'Models play no sound: the sound services are for the views.',
             },
             {
               target: './src/utils',
-              from: ['./src/models', './src/ui', './src/tarvolinoji', './src/main.tsx', './src/AppConfig.tsx', './src/navigatorKey.ts', './src/startup.ts'],
-              message: 'utils holds helpers and services below models and ui.',
+              from: ['./src/services', './src/platform', './src/models', './src/ui', './src/tarvolinoji', ...startFiles],
+              message: 'utils holds pure helpers: it imports nothing but settings and itself.',
             },
           ],
         },

@@ -12,7 +12,7 @@ import { ErrorMessage } from './ui/components/ErrorMessage';
 import { MyApp } from './ui/MyApp';
 import { readSavedDarkMode } from './ui/theme/ThemeMode';
 import { Observable, useObservable } from './utils/locator';
-import { NotificationService } from './utils/NotificationService';
+import { NotificationService } from './services/NotificationService';
 
 type RootState = { kind: 'starting' } | { kind: 'running'; config: AppConfig } | { kind: 'failed' };
 

@@ -1,5 +1,5 @@
 // The analytics calls that the record makes, as jest mocks:
-// jest.mock('<path>/utils/AnalyticsUtil', () => require('<path>/test/analyticsMock').mockAnalytics());
+// jest.mock('<path>/services/AnalyticsUtil', () => require('<path>/test/analyticsMock').mockAnalytics());
 export function mockAnalytics() {
   return {
     AnalyticsUtil: {

@@ -1,9 +1,8 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppConfig } from '../AppConfig';
-import { getBackend } from '../platform/backend';
 import { UpdatePrompt } from '../platform/updatePrompt/UpdatePrompt';
 import { ToastHost } from './components/ToastHost';
 import { AppNavigatorHost } from './navigation/AppNavigatorHost';
@@ -19,7 +18,6 @@ function AppFrame({ children }: { children: ReactNode }) {
 /** The root view: provider, theme, navigator and the sign-in gate. */
 export function MyApp() {
   const config = useAppConfig();
-  useState(() => config.provider.init(getBackend().database));
   const fontsReady = useAppFonts();
   if (!fontsReady) return null;
   return (

@@ -4,7 +4,7 @@ import { setBackendForTests, type Backend } from '../platform/backend';
 import type { AuthClient, AuthUser } from '../platform/auth/types';
 import * as preferences from '../platform/preferences';
 import { getPreferences, resetPreferencesForTests } from '../platform/preferences';
-import { NotificationService } from '../utils/NotificationService';
+import { NotificationService } from '../services/NotificationService';
 import { reminderDates } from './dailyReminders';
 import { WidgetTree } from './WidgetTree';
 

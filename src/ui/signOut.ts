@@ -1,4 +1,4 @@
-import { Auth } from '../utils/Auth';
+import { Auth } from '../services/Auth';
 
 /** Signs the account out from a button; the auth state change moves the app on, a failure is only logged. */
 export function signOut(): void {

@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 
-import { FIRST_SCREEN_FAMILIES, LATER_FAMILIES } from './fonts';
+import { FIRST_SCREEN_FAMILIES, LATER_FAMILIES } from './theme/fonts';
 import { useAppFonts } from './useAppFonts';
 import { fontFaceCss } from './webFontFaces';
 

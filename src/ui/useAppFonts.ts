@@ -3,7 +3,7 @@ import { Nunito_400Regular, Nunito_500Medium, Nunito_700Bold, Nunito_900Black } 
 import { loadAsync, useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
-import { FIRST_SCREEN_FAMILIES, LATER_FAMILIES, type AppFontFamily } from './fonts';
+import { FIRST_SCREEN_FAMILIES, LATER_FAMILIES, type AppFontFamily } from './theme/fonts';
 
 const FILES: Record<AppFontFamily, number> = {
   Nunito: Nunito_400Regular,

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { Asset } from 'expo-asset';
 
-import type { AppFontFamily } from './fonts';
+import type { AppFontFamily } from './theme/fonts';
 import { fontFaceCss } from './webFontFaces';
 
 // Latin subsets in woff2, made by scripts/fonts/subset.js.

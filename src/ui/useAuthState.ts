@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import type { AuthUser } from '../platform/auth/types';
-import { Auth } from '../utils/Auth';
+import { Auth } from '../services/Auth';
 
 export type AuthState = { known: false } | { known: true; user: AuthUser | null };
 

@@ -1,4 +1,4 @@
-import type { AppFontFamily } from './fonts';
+import type { AppFontFamily } from './theme/fonts';
 
 export interface WebFontFace {
   family: AppFontFamily;

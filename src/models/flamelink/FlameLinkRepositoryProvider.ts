@@ -1,4 +1,5 @@
 import type { Database } from '@/platform/database/types';
+import type { DataContext } from './DataContext';
 import { FlameLink } from './FlameLink';
 import { FlameLinkCacheProvider } from './FlameLinkCacheProvider';
 import { AffirmationRepositoryFireStore } from './repositories/AffirmationRepositoryFireStore';
@@ -18,7 +19,7 @@ function unset(slot: string): never {
 }
 
 /** The root data object: database client, content access, cache and repositories. */
-export class FlameLinkRepositoryProvider {
+export class FlameLinkRepositoryProvider implements DataContext {
   dataCount = 0;
   private _cms?: FlameLink;
   private _firestore?: Database;

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { haptics } from '@/platform/haptics';
 import { normalizeColor, type ColorValue } from '@/utils/color';
 import { useMColors } from '../theme/MColors';
-import { nunito } from '../fonts';
-import { useScale } from '../scale';
+import { nunito } from '../theme/fonts';
+import { useScale } from '../theme/scale';
 import { insetsStyle, type EdgeInsets } from './EdgeInsets';
 import { DarkColors } from '../theme/DarkColors';
 

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useMColors } from '../theme/MColors';
-import { nunito } from '../fonts';
-import { useScale } from '../scale';
+import { nunito } from '../theme/fonts';
+import { useScale } from '../theme/scale';
 import { NOTHING_FOUND } from './images';
 
 export const ERROR_TITLE = 'Unable to connect to the server.';

@@ -2,8 +2,8 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useMColors } from '../theme/MColors';
-import { nunito } from '../fonts';
-import { useScale } from '../scale';
+import { nunito } from '../theme/fonts';
+import { useScale } from '../theme/scale';
 import { VELK_HEAD } from './images';
 import { toastStore, type ToastEntry } from './toast/toastStore';
 

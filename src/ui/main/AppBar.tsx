@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useMColors } from '../theme/MColors';
-import { useLayoutSizes } from '../LayoutSizes';
-import { useScale } from '../scale';
+import { useLayoutSizes } from '../theme/LayoutSizes';
+import { useScale } from '../theme/scale';
 import { useThemeMode } from '../theme/ThemeMode';
 
 export interface AppBarProps {

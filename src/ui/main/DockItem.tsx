@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { TarvolinIcon } from '../icons/TarvolinIcons';
-import { useScale } from '../scale';
+import { useScale } from '../theme/scale';
 
 const SELECTED = '#FE666A';
 const IDLE = '#87939A';

@@ -3,9 +3,9 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
 import { getPreferences } from '@/platform/preferences';
-import { AudioType } from '@/utils/AudioType';
-import { AudioUtil } from '@/utils/AudioUtil';
-import { VolumeUtil } from '@/utils/VolumeUtil';
+import { AudioType } from '@/services/AudioType';
+import { AudioUtil } from '@/services/AudioUtil';
+import { VolumeUtil } from '@/services/VolumeUtil';
 import { logFailure } from '../logFailure';
 import { TAB_INDEX_PREF, useSelectedIndex, type MainTabHandler } from '../MainTabHandler';
 import { DockItem } from './DockItem';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { TarvolinojiView } from '@/tarvolinoji/TarvolinojiView';
-import { useScale } from '../scale';
+import { useScale } from '../theme/scale';
 
 /** The avatar wearing the option on offer, in a grey circle. */
 export function PurchasePreview({ svg }: { svg: string }) {

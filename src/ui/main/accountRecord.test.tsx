@@ -12,9 +12,9 @@ import { RecordTrouble } from './RecordTrouble';
 import { useAccountAvatar } from './useAccountAvatar';
 
 const mockSignOut = jest.fn(async () => undefined);
-jest.mock('@/utils/Auth', () => ({ Auth: jest.fn().mockImplementation(() => ({ signOut: mockSignOut })) }));
+jest.mock('@/services/Auth', () => ({ Auth: jest.fn().mockImplementation(() => ({ signOut: mockSignOut })) }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/utils/AnalyticsUtil', () => require('@/test/analyticsMock').mockAnalytics());
+jest.mock('@/services/AnalyticsUtil', () => require('@/test/analyticsMock').mockAnalytics());
 
 function Avatar({ controller }: { controller: TarvolinojiController }) {
   useAccountAvatar(controller);

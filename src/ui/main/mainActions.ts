@@ -1,6 +1,6 @@
-import { playAssetSound } from '@/utils/AssetSound';
-import { AudioType } from '@/utils/AudioType';
-import { VolumeUtil } from '@/utils/VolumeUtil';
+import { playAssetSound } from '@/services/AssetSound';
+import { AudioType } from '@/services/AudioType';
+import { VolumeUtil } from '@/services/VolumeUtil';
 
 const DARK_MODE_SOUND = require('../../../assets/audio/trimmed-dark-mode.m4a');
 

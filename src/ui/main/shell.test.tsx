@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { FakeAudioPlatform } from '@/platform/audio/fake';
 import { setAudioPlatform } from '@/platform/audio';
 import { getPreferences, resetPreferencesForTests } from '@/platform/preferences';
-import { AUDIO_TYPES } from '@/utils/AudioType';
+import { AUDIO_TYPES } from '@/services/AudioType';
 import { MainTabBody, MainTabHandler } from '../MainTabHandler';
 import { ERROR_TITLE } from '../components/ErrorMessage';
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -12,9 +12,9 @@ import { AMBIENCE_TRACK, HUNTING_TRACK } from './dockMusic';
 import { MainTabs } from './MainTabs';
 import { SideDrawer } from './SideDrawer';
 import { switchTheme, toggleAllSound } from './mainActions';
-import { playAssetSound } from '@/utils/AssetSound';
+import { playAssetSound } from '@/services/AssetSound';
 
-jest.mock('@/utils/AssetSound', () => ({ playAssetSound: jest.fn(async () => undefined) }));
+jest.mock('@/services/AssetSound', () => ({ playAssetSound: jest.fn(async () => undefined) }));
 jest.mock('expo-haptics', () => ({ impactAsync: jest.fn(async () => undefined), ImpactFeedbackStyle: { Light: 'light' } }));
 
 async function flush() {

@@ -2,8 +2,8 @@ import { createElement, useCallback, useRef } from 'react';
 
 import type { PlayerRecordStore } from '@/models/flamelink/record/PlayerRecordStore';
 import type { TarvolinojiController } from '@/tarvolinoji/TarvolinojiController';
-import { AudioType } from '@/utils/AudioType';
-import { AudioUtil } from '@/utils/AudioUtil';
+import { AudioType } from '@/services/AudioType';
+import { AudioUtil } from '@/services/AudioUtil';
 import { ModalUtil } from '../components/dialogs/ModalUtil';
 import { cosmeticPrice, parseOptionText } from './cosmeticPrice';
 import { PurchasePreview } from './PurchasePreview';

@@ -5,7 +5,7 @@ import { getAudioPlatform } from '@/platform/audio';
 import { getPreferences, resetPreferencesForTests } from '@/platform/preferences';
 import { contentDoc, contentSeed } from '@/test/contentFixtures';
 import { makeTestProvider } from '@/test/provider';
-import { Auth } from '@/utils/Auth';
+import { Auth } from '@/services/Auth';
 import { ModalUtil } from '../components/dialogs/ModalUtil';
 import { toastStore } from '../components/toast/toastStore';
 import { DrawerPage } from './DrawerPage';
@@ -16,12 +16,12 @@ jest.mock('@/platform/appInfo', () => ({
   getAppVersionInfo: jest.fn(async () => ({ version: '1.4.2', buildNumber: '37' })),
 }));
 jest.mock('@/platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));
-jest.mock('@/utils/AssetSound', () => ({ playAssetSound: jest.fn(async () => undefined) }));
+jest.mock('@/services/AssetSound', () => ({ playAssetSound: jest.fn(async () => undefined) }));
 jest.mock('@/platform/audio', () => {
   const cache = { clear: jest.fn(async () => undefined), sourceFor: jest.fn() };
   return { getAudioPlatform: () => ({ cache }), clearAudioCache: () => cache.clear() };
 });
-jest.mock('@/utils/Auth', () => {
+jest.mock('@/services/Auth', () => {
   const signOut = jest.fn(async () => undefined);
   return { Auth: jest.fn(() => ({ signOut })) };
 });

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useMColors } from '../theme/MColors';
-import { useLayoutSizes } from '../LayoutSizes';
-import { useScale } from '../scale';
+import { useLayoutSizes } from '../theme/LayoutSizes';
+import { useScale } from '../theme/scale';
 
 export type TitleAlign = 'start' | 'end' | 'center' | 'left' | 'right' | 'justify';
 

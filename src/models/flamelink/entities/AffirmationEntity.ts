@@ -1,5 +1,5 @@
 import type { DocumentSnapshot } from '@/platform/database/types';
-import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
+import type { DataContext } from '../DataContext';
 import { FlamelinkMeta } from '../FlamelinkMeta';
 import type { MediaEntity } from './BaseEntity';
 import { DocumentFields } from './DocumentFields';
@@ -12,7 +12,7 @@ export class AffirmationEntity extends TentAudioEntity {
   title = '';
   affirmationFile?: MediaEntity;
 
-  static from(provider: FlameLinkRepositoryProvider, document: DocumentSnapshot): AffirmationEntity {
+  static from(provider: DataContext, document: DocumentSnapshot): AffirmationEntity {
     const fields = DocumentFields.ofDocument(AFFIRMATION_SCHEMA, document);
     const affirmation = new AffirmationEntity(provider, FlamelinkMeta.from(fields.map._fl_meta_, document.id));
     affirmation.title = fields.text('title') ?? '';

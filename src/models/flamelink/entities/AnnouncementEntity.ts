@@ -1,7 +1,7 @@
 import type { DocumentSnapshot } from '@/platform/database/types';
 import { clock } from '@/utils/clock';
 import { DateUtil } from '@/utils/DateUtil';
-import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
+import type { DataContext } from '../DataContext';
 import { BaseEntity } from './BaseEntity';
 import { DocumentFields } from './DocumentFields';
 
@@ -19,13 +19,13 @@ export class AnnouncementEntity extends BaseEntity {
   ended = false;
   isUnread = false;
 
-  private constructor(provider: FlameLinkRepositoryProvider, today: Date) {
+  private constructor(provider: DataContext, today: Date) {
     super(provider);
     this.startDate = today;
     this.endDate = today;
   }
 
-  static from(provider: FlameLinkRepositoryProvider, document: DocumentSnapshot): AnnouncementEntity {
+  static from(provider: DataContext, document: DocumentSnapshot): AnnouncementEntity {
     const fields = DocumentFields.ofDocument(NEWS_SCHEMA, document);
     const today = DateUtil.parseDate(DateUtil.todayFormatted());
     const news = new AnnouncementEntity(provider, today);

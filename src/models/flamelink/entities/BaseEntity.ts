@@ -1,6 +1,6 @@
 import { isDocumentReference } from '@/platform/database/types';
 import { StringUtil } from '@/utils/StringUtil';
-import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
+import type { DataContext } from '../DataContext';
 import { DocumentFields } from './DocumentFields';
 import { MediaError } from './MediaError';
 
@@ -32,7 +32,7 @@ export function parseAll<T>(parse: () => T): T {
 export abstract class BaseEntity {
   private readonly _pending: Promise<void>[] = [];
 
-  constructor(readonly provider: FlameLinkRepositoryProvider) {}
+  constructor(readonly provider: DataContext) {}
 
   /** `length` characters drawn uniformly from the 62-character alphabet. */
   generateRandomString(length: number): string {
@@ -107,13 +107,13 @@ export abstract class BaseEntity {
 export class MediaEntity extends BaseEntity {
   /** Without a file, a placeholder for media not resolved yet. */
   constructor(
-    provider: FlameLinkRepositoryProvider,
+    provider: DataContext,
     readonly file: string = '',
   ) {
     super(provider);
   }
 
-  static from(provider: FlameLinkRepositoryProvider, map: unknown, documentId = ''): MediaEntity {
+  static from(provider: DataContext, map: unknown, documentId = ''): MediaEntity {
     const fields = DocumentFields.of('media', documentId, map);
     fields.checkText('contentType', 'id', 'type');
     return new MediaEntity(provider, fields.text('file') ?? '');

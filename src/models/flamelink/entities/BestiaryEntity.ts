@@ -1,5 +1,5 @@
 import type { DocumentReference, DocumentSnapshot } from '@/platform/database/types';
-import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
+import type { DataContext } from '../DataContext';
 import { FlamelinkMeta } from '../FlamelinkMeta';
 import { BaseEntity, type MediaEntity } from './BaseEntity';
 import { DocumentFields, type DataMap } from './DocumentFields';
@@ -32,7 +32,7 @@ export class BestiaryEntity extends BaseEntity {
   deathSound?: MediaEntity;
 
   private constructor(
-    provider: FlameLinkRepositoryProvider,
+    provider: DataContext,
     readonly reference: DocumentReference,
     readonly data: DataMap,
     readonly meta: FlamelinkMeta,
@@ -40,7 +40,7 @@ export class BestiaryEntity extends BaseEntity {
     super(provider);
   }
 
-  static from(provider: FlameLinkRepositoryProvider, document: DocumentSnapshot): BestiaryEntity {
+  static from(provider: DataContext, document: DocumentSnapshot): BestiaryEntity {
     const fields = DocumentFields.ofDocument(BESTIARY_SCHEMA, document);
     const data = fields.map;
     const beast = new BestiaryEntity(provider, document.ref, data, FlamelinkMeta.from(data._fl_meta_, document.id));

@@ -1,5 +1,5 @@
 import type { DocumentReference, DocumentSnapshot } from '@/platform/database/types';
-import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
+import type { DataContext } from '../DataContext';
 import { BaseEntity, type MediaEntity } from './BaseEntity';
 import { DocumentFields, type DataMap } from './DocumentFields';
 
@@ -18,14 +18,14 @@ export class ClassEntity extends BaseEntity {
   attackSoundMiss?: MediaEntity;
 
   private constructor(
-    provider: FlameLinkRepositoryProvider,
+    provider: DataContext,
     readonly reference: DocumentReference,
     readonly data: DataMap,
   ) {
     super(provider);
   }
 
-  static from(provider: FlameLinkRepositoryProvider, document: DocumentSnapshot): ClassEntity {
+  static from(provider: DataContext, document: DocumentSnapshot): ClassEntity {
     const fields = DocumentFields.ofDocument(CLASS_SCHEMA, document);
     const data = fields.map;
     const entity = new ClassEntity(provider, document.ref, data);

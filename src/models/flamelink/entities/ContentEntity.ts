@@ -1,5 +1,5 @@
 import type { DocumentSnapshot } from '@/platform/database/types';
-import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
+import type { DataContext } from '../DataContext';
 import { BaseEntity } from './BaseEntity';
 import { DocumentFields } from './DocumentFields';
 
@@ -8,13 +8,13 @@ export const PAGE_CONTENT_SCHEMA = 'pageContent';
 /** An HTML page text, selected by its "title" ("Sidebar Menu", "Stats Page"). */
 export class ContentEntity extends BaseEntity {
   private constructor(
-    provider: FlameLinkRepositoryProvider,
+    provider: DataContext,
     readonly content: string,
   ) {
     super(provider);
   }
 
-  static from(provider: FlameLinkRepositoryProvider, document: DocumentSnapshot): ContentEntity {
+  static from(provider: DataContext, document: DocumentSnapshot): ContentEntity {
     const fields = DocumentFields.ofDocument(PAGE_CONTENT_SCHEMA, document);
     fields.requiredText('id');
     fields.requiredText('title');

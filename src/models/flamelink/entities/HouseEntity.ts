@@ -1,5 +1,5 @@
 import type { DocumentReference, DocumentSnapshot } from '@/platform/database/types';
-import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
+import type { DataContext } from '../DataContext';
 import { BaseEntity, type MediaEntity } from './BaseEntity';
 import { DocumentFields, type DataMap } from './DocumentFields';
 
@@ -11,7 +11,7 @@ export class HouseEntity extends BaseEntity {
   mirrorAttackSound?: MediaEntity;
 
   private constructor(
-    provider: FlameLinkRepositoryProvider,
+    provider: DataContext,
     readonly reference: DocumentReference,
     readonly data: DataMap,
     readonly houseTitle: string,
@@ -21,7 +21,7 @@ export class HouseEntity extends BaseEntity {
     super(provider);
   }
 
-  static from(provider: FlameLinkRepositoryProvider, document: DocumentSnapshot): HouseEntity {
+  static from(provider: DataContext, document: DocumentSnapshot): HouseEntity {
     const fields = DocumentFields.ofDocument(HOUSE_SCHEMA, document);
     const data = fields.map;
     const entity = new HouseEntity(

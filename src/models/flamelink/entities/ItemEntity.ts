@@ -1,5 +1,5 @@
 import { random } from '@/utils/random';
-import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
+import type { DataContext } from '../DataContext';
 import { BaseEntity, MediaEntity } from './BaseEntity';
 import { DocumentFields, isMap, type DataMap } from './DocumentFields';
 
@@ -15,14 +15,14 @@ export class ItemEntity extends BaseEntity {
   itemImage: MediaEntity;
 
   private constructor(
-    provider: FlameLinkRepositoryProvider,
+    provider: DataContext,
     readonly data: DataMap,
   ) {
     super(provider);
     this.itemImage = new MediaEntity(provider);
   }
 
-  static from(provider: FlameLinkRepositoryProvider, map: unknown, documentId = ''): ItemEntity {
+  static from(provider: DataContext, map: unknown, documentId = ''): ItemEntity {
     const id = isMap(map) && typeof map.id === 'string' ? map.id : documentId;
     const fields = DocumentFields.of(ITEM_SCHEMA, id, map);
     const item = new ItemEntity(provider, fields.map);

@@ -1,5 +1,5 @@
 import type { DocumentSnapshot } from '@/platform/database/types';
-import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
+import type { DataContext } from '../DataContext';
 import { FlamelinkMeta } from '../FlamelinkMeta';
 import type { MediaEntity } from './BaseEntity';
 import { DocumentFields } from './DocumentFields';
@@ -12,7 +12,7 @@ export class MeditationEntity extends TentAudioEntity {
   meditationTitle = '';
   meditationAudio?: MediaEntity;
 
-  static from(provider: FlameLinkRepositoryProvider, document: DocumentSnapshot): MeditationEntity {
+  static from(provider: DataContext, document: DocumentSnapshot): MeditationEntity {
     const fields = DocumentFields.ofDocument(MEDITATION_SCHEMA, document);
     const meditation = new MeditationEntity(provider, FlamelinkMeta.from(fields.map._fl_meta_, document.id));
     meditation.meditationTitle = fields.text('meditationTitle') ?? '';

@@ -1,5 +1,5 @@
 import { isDocumentReference, type DocumentReference, type DocumentSnapshot } from '@/platform/database/types';
-import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
+import type { DataContext } from '../DataContext';
 import { FlamelinkMeta } from '../FlamelinkMeta';
 import { BaseEntity, MediaEntity } from './BaseEntity';
 import { ClassEntity } from './ClassEntity';
@@ -8,7 +8,7 @@ import { ItemEntity } from './ItemEntity';
 import { fetchItem, itemReferences } from './itemFetch';
 import { QuestRewards, type RewardTrayOpener } from './quests/questRewards';
 import { QuestRewardTable } from './quests/QuestRewardTable';
-import type { RecordUpdater } from '../record/PlayerRecordStore';
+import type { RecordUpdater } from '../record/RecordUpdater';
 import type { UserEntity } from './UserEntity';
 
 export const QUEST_SCHEMA = 'quests';
@@ -30,7 +30,7 @@ export class QuestEntity extends BaseEntity {
   itemsDropped: ItemEntity[] = [];
 
   private constructor(
-    provider: FlameLinkRepositoryProvider,
+    provider: DataContext,
     readonly reference: DocumentReference,
     readonly data: DataMap,
     readonly meta: FlamelinkMeta,
@@ -39,7 +39,7 @@ export class QuestEntity extends BaseEntity {
     this.image = new MediaEntity(provider);
   }
 
-  static from(provider: FlameLinkRepositoryProvider, document: DocumentSnapshot): QuestEntity {
+  static from(provider: DataContext, document: DocumentSnapshot): QuestEntity {
     const fields = DocumentFields.ofDocument(QUEST_SCHEMA, document);
     const data = fields.map;
     const quest = new QuestEntity(provider, document.ref, data, FlamelinkMeta.from(data._fl_meta_, document.id));

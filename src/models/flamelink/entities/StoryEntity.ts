@@ -1,5 +1,5 @@
 import type { DocumentSnapshot } from '@/platform/database/types';
-import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
+import type { DataContext } from '../DataContext';
 import { FlamelinkMeta } from '../FlamelinkMeta';
 import { BaseEntity, type MediaEntity } from './BaseEntity';
 import { readDecimal } from './chapterNumber';
@@ -20,7 +20,7 @@ export class StoryEntity extends BaseEntity {
   completed = false;
 
   private constructor(
-    provider: FlameLinkRepositoryProvider,
+    provider: DataContext,
     readonly data: DataMap,
     readonly meta: FlamelinkMeta,
     readonly chapterNumber: number,
@@ -28,7 +28,7 @@ export class StoryEntity extends BaseEntity {
     super(provider);
   }
 
-  static from(provider: FlameLinkRepositoryProvider, document: DocumentSnapshot): StoryEntity {
+  static from(provider: DataContext, document: DocumentSnapshot): StoryEntity {
     const fields = DocumentFields.ofDocument(STORY_SCHEMA, document);
     const data = fields.map;
     const meta = FlamelinkMeta.from(data._fl_meta_, document.id);

@@ -1,4 +1,4 @@
-import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
+import type { DataContext } from '../DataContext';
 import type { FlamelinkMeta } from '../FlamelinkMeta';
 import { BaseEntity, type MediaEntity } from './BaseEntity';
 import type { DocumentFields } from './DocumentFields';
@@ -19,7 +19,7 @@ export abstract class TentAudioEntity extends BaseEntity {
   completed = false;
 
   protected constructor(
-    provider: FlameLinkRepositoryProvider,
+    provider: DataContext,
     readonly meta: FlamelinkMeta,
   ) {
     super(provider);

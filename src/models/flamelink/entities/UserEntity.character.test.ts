@@ -4,7 +4,7 @@ import { HouseEntity } from './HouseEntity';
 import { UserEntity } from './UserEntity';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/utils/AnalyticsUtil', () => require('@/test/analyticsMock').mockAnalytics());
+jest.mock('@/services/AnalyticsUtil', () => require('@/test/analyticsMock').mockAnalytics());
 
 const HOUSES = {
   albion: { id: 'albion', houseTitle: 'Albion', houseSummary: '', _fl_meta_: { schema: 'houses' } },

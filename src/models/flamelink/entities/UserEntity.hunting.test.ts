@@ -1,11 +1,11 @@
 import { completeRecord, makeRecordFixture } from '@/test/recordFixture';
-import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
+import { AnalyticsUtil } from '@/services/AnalyticsUtil';
 import { FakeClock, resetClock, setClock } from '@/utils/clock';
 import type { ClassEntity } from './ClassEntity';
 import { BeastRules, type HuntedBeast } from './user/BeastRules';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/utils/AnalyticsUtil', () => require('@/test/analyticsMock').mockAnalytics());
+jest.mock('@/services/AnalyticsUtil', () => require('@/test/analyticsMock').mockAnalytics());
 
 const NOW = new Date(2026, 9, 25, 2, 30, 0, 0);
 const LUCK_TEXT = '2026-10-25 02:30:00.000';

@@ -3,7 +3,7 @@ import { FakeClock, resetClock, setClock } from '@/utils/clock';
 import { UserEntity } from './UserEntity';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/utils/AnalyticsUtil', () => require('@/test/analyticsMock').mockAnalytics());
+jest.mock('@/services/AnalyticsUtil', () => require('@/test/analyticsMock').mockAnalytics());
 
 const NOW = new Date(2026, 5, 15, 12, 0, 0, 0);
 const HOUSE = { id: 'albion', houseTitle: 'Albion', houseSummary: '<p>A</p>', _fl_meta_: { schema: 'houses' } };

@@ -1,11 +1,11 @@
 import { completeRecord, makeRecordFixture, PLAYER } from '@/test/recordFixture';
-import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
+import { AnalyticsUtil } from '@/services/AnalyticsUtil';
 import { FakeClock, resetClock, setClock } from '@/utils/clock';
 import { resetRandom, SequenceRandom, setRandom } from '@/utils/random';
 import { FriendCodeUnavailableError, MAX_FRIEND_CODE_DRAWS } from './user/FriendCode';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/utils/AnalyticsUtil', () => require('@/test/analyticsMock').mockAnalytics());
+jest.mock('@/services/AnalyticsUtil', () => require('@/test/analyticsMock').mockAnalytics());
 
 const NOW = new Date(2026, 2, 10, 9, 30, 0, 0);
 

@@ -1,11 +1,11 @@
 import { completeRecord, makeRecordFixture } from '@/test/recordFixture';
-import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
+import { AnalyticsUtil } from '@/services/AnalyticsUtil';
 import { FakeClock, resetClock, setClock } from '@/utils/clock';
 import { TaskTicks } from './tasks/TaskTicks';
 import { makeTask } from './tasks/taskFixtures';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/utils/AnalyticsUtil', () => require('@/test/analyticsMock').mockAnalytics());
+jest.mock('@/services/AnalyticsUtil', () => require('@/test/analyticsMock').mockAnalytics());
 
 const NOW = new Date(2026, 5, 15, 12, 0, 0, 0);
 

@@ -11,7 +11,7 @@ import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider
 import { PlayerRecordStore, type PlayerRecordState } from './PlayerRecordStore';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/utils/AnalyticsUtil', () => require('@/test/analyticsMock').mockAnalytics());
+jest.mock('@/services/AnalyticsUtil', () => require('@/test/analyticsMock').mockAnalytics());
 
 const NOW = new Date(2026, 5, 15, 12, 0, 0, 0);
 
@@ -307,7 +307,7 @@ describe('on a slow link, where a write settles once applied locally and the ans
   it('leaves the next account alone when the last one\'s answers come in after the change', async () => {
     const bob = { uid: 'uid-bob', email: 'bob@example.com' };
     const accounts = seed();
-    accounts.collections.users.bob = completeRecord({ id: 'bob', uid: bob.uid, email: bob.email, gems: 40 });
+    Object.assign(accounts.collections.users, { bob: completeRecord({ id: 'bob', uid: bob.uid, email: bob.email, gems: 40 }) });
     const { fixture, provider, store, db } = await makeControlledRecord(accounts);
     const failures: unknown[] = [];
     store.onWriteFailed((error) => failures.push(error));

@@ -1,16 +1,16 @@
 import type { AuthUser } from '@/platform/auth/types';
-import type { DocumentData, DocumentReference, DocumentSnapshot, QuerySnapshot, Unsubscribe } from '@/platform/database/types';
+import type { DocumentData, DocumentSnapshot, QuerySnapshot, Unsubscribe } from '@/platform/database/types';
 import { ContentParseError } from '../ContentParseError';
-import { ClassEntity } from '../entities/ClassEntity';
-import { HouseEntity } from '../entities/HouseEntity';
 import { currentAccount } from '../entities/user/currentAccount';
-import type { RecordLookups } from '../entities/user/RecordLink';
+import { documentLookups } from '../entities/user/RecordLookups';
 import { updateErrorText } from '../entities/user/RecordUpdate';
 import { UserEntity } from '../entities/UserEntity';
 import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
 import { fieldChanges, withUpdates } from '@/platform/database/withUpdates';
 import { Notifier } from '@/utils/Notifier';
+import { CachedLookups } from './CachedLookups';
 import { copyValue } from './recordValues';
+import type { RecordOperation, RecordResult, RecordUpdater } from './RecordUpdater';
 
 /**
  * What the store holds: the first answer is still coming; the account has no
@@ -24,17 +24,7 @@ export type PlayerRecordState =
   | { status: 'failed'; error: unknown; unreadable: boolean }
   | { status: 'ready'; user: UserEntity; revision: number };
 
-/** How an operation went: `saved` is false when it did not run or one of its writes failed. */
-export interface RecordResult<T> {
-  saved: boolean;
-  value: T | undefined;
-}
-
-/** What the record's operations need of the store. */
-export type RecordUpdater = Pick<PlayerRecordStore, 'update'>;
-
-/** Runs on the newest record; its writes are the record's own methods. */
-export type RecordOperation<T> = (user: UserEntity) => T | Promise<T>;
+export type { RecordOperation, RecordResult, RecordUpdater } from './RecordUpdater';
 
 /** A write of the record, from the moment it is laid over the record until it is in a snapshot or refused. */
 interface SentWrite {
@@ -66,32 +56,6 @@ class WriteFailures extends Notifier<[error: unknown]> {
 
 const LOADING: PlayerRecordState = { status: 'loading' };
 
-/** Keeps each lookup's first answer; a failed read is asked again next time. */
-class CachedLookups implements RecordLookups {
-  private readonly houses = new Map<string, Promise<HouseEntity>>();
-  private readonly archetypes = new Map<string, Promise<ClassEntity>>();
-
-  constructor(private readonly provider: FlameLinkRepositoryProvider) {}
-
-  house(reference: DocumentReference): Promise<HouseEntity> {
-    return this.cached(this.houses, reference, async () => HouseEntity.from(this.provider, await reference.get()));
-  }
-
-  archetype(reference: DocumentReference): Promise<ClassEntity> {
-    return this.cached(this.archetypes, reference, async () => ClassEntity.from(this.provider, await reference.get()));
-  }
-
-  private cached<T>(cache: Map<string, Promise<T>>, reference: DocumentReference, read: () => Promise<T>): Promise<T> {
-    let entry = cache.get(reference.path);
-    if (entry === undefined) {
-      entry = read();
-      cache.set(reference.path, entry);
-      entry.catch(() => cache.delete(reference.path));
-    }
-    return entry;
-  }
-}
-
 /**
  * The signed-in player's record, one store per account.
  *
@@ -114,7 +78,7 @@ class CachedLookups implements RecordLookups {
  *   applied locally).
  * - `dispose()` stops the subscription; queued operations then do not run.
  */
-export class PlayerRecordStore extends Notifier {
+export class PlayerRecordStore extends Notifier implements RecordUpdater {
   private state: PlayerRecordState = LOADING;
   private revision = 0;
   private readonly failures = new WriteFailures();
@@ -139,7 +103,7 @@ export class PlayerRecordStore extends Notifier {
     account: AuthUser | null = currentAccount.get(),
   ) {
     super();
-    this.lookups = new CachedLookups(provider);
+    this.lookups = new CachedLookups(documentLookups(provider));
     this.account = account;
     this.follow();
   }

@@ -18,7 +18,7 @@ import { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
 import { PlayerRecordStore } from './PlayerRecordStore';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/utils/AnalyticsUtil', () => require('@/test/analyticsMock').mockAnalytics());
+jest.mock('@/services/AnalyticsUtil', () => require('@/test/analyticsMock').mockAnalytics());
 
 // The Auth emulator serves this project.
 const PROJECT = 'demo-tarvolin';

@@ -16,7 +16,7 @@ import { UserEntity } from '../entities/UserEntity';
 import { PlayerRecordStore } from './PlayerRecordStore';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/utils/AnalyticsUtil', () => require('@/test/analyticsMock').mockAnalytics());
+jest.mock('@/services/AnalyticsUtil', () => require('@/test/analyticsMock').mockAnalytics());
 
 const RECORDS = 10_000;
 const NOW = new Date(2026, 5, 15, 12, 0, 0, 0);

@@ -1,4 +1,4 @@
-import type { DbValue, DocumentData } from '@/platform/database/types';
+import type { DbValue } from '@/platform/database/types';
 
 function isPlainMap(value: unknown): value is { [key: string]: DbValue } {
   return typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype;

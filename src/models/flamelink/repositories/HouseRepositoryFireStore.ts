@@ -1,16 +1,13 @@
 import { HouseEntity, HOUSE_SCHEMA } from '../entities/HouseEntity';
-import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
-import { cachedList, contentQuery, lookup } from './contentQuery';
+import { contentRepository } from './contentRepository';
 
-export class HouseRepositoryFireStore {
-  constructor(readonly provider: FlameLinkRepositoryProvider) {}
-
+export class HouseRepositoryFireStore extends contentRepository(HOUSE_SCHEMA, HouseEntity.from) {
   /** Every house, cached under "houses". */
   getHouses(): Promise<HouseEntity[]> {
-    return cachedList(this.provider, 'houses', () => contentQuery(this.provider, HOUSE_SCHEMA), HouseEntity.from);
+    return this.list('houses');
   }
 
   getHouse(title: string): Promise<HouseEntity | undefined> {
-    return lookup(this.provider, HOUSE_SCHEMA, 'houseTitle', title, HouseEntity.from);
+    return this.find('houseTitle', title);
   }
 }

@@ -2,7 +2,7 @@ import { COUNTERS, makeRecordFixture, PLAYER } from '@/test/recordFixture';
 import { UserEntity } from '../entities/UserEntity';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/utils/AnalyticsUtil', () => require('@/test/analyticsMock').mockAnalytics());
+jest.mock('@/services/AnalyticsUtil', () => require('@/test/analyticsMock').mockAnalytics());
 
 const ACCOUNT = { uid: PLAYER.uid, email: PLAYER.email, emailVerified: true, getIdToken: async () => '' };
 

@@ -1,7 +1,7 @@
 import type { AuthUser } from '@/platform/auth/types';
 import { PermissionDeniedError, type DocumentReference, type Query, type QuerySnapshot } from '@/platform/database/types';
 import { lowerEmail } from '../entities/user/currentAccount';
-import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
+import type { DataContext } from '../DataContext';
 import type { SnapshotStream } from './contentQuery';
 
 /** One empty document per friend code in use, named by the code. */
@@ -9,7 +9,7 @@ export const FRIEND_CODES_COLLECTION = 'friendCodes';
 
 /** Finds player records: the signed-in account's, and others' by friend code or uid. */
 export class UserRepositoryFireStore {
-  constructor(readonly provider: FlameLinkRepositoryProvider) {}
+  constructor(readonly provider: DataContext) {}
 
   /**
    * The query under which the account's record lies: by uid, else by the

@@ -1,22 +1,22 @@
 import type { DbValue, DocumentSnapshot, Query, QuerySnapshot, Unsubscribe } from '@/platform/database/types';
 import { parseAll } from '../entities/BaseEntity';
-import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
+import type { DataContext } from '../DataContext';
 
 /** The live snapshots of a query: the whole result now and after every change. */
 export interface SnapshotStream {
   onSnapshot(next: (snapshot: QuerySnapshot) => void, error?: (error: Error) => void): Unsubscribe;
 }
 
-type Parse<T> = (provider: FlameLinkRepositoryProvider, document: DocumentSnapshot) => T;
+export type Parse<T> = (provider: DataContext, document: DocumentSnapshot) => T;
 
 /** The content documents of one schema. */
-export function contentQuery(provider: FlameLinkRepositoryProvider, schema: string): Query {
+export function contentQuery(provider: DataContext, schema: string): Query {
   return provider.cms.content().where('_fl_meta_.schema', '==', schema);
 }
 
 /** Counts one query, runs it once and parses every document in result order. */
 export async function queryEntities<T>(
-  provider: FlameLinkRepositoryProvider,
+  provider: DataContext,
   build: () => Query,
   parse: Parse<T>,
 ): Promise<T[]> {
@@ -30,7 +30,7 @@ export async function queryEntities<T>(
  * entities, narrowed by `select`, stored under `key` and returned.
  */
 export async function cachedList<T>(
-  provider: FlameLinkRepositoryProvider,
+  provider: DataContext,
   key: string,
   build: () => Query,
   parse: Parse<T>,
@@ -45,7 +45,7 @@ export async function cachedList<T>(
 
 /** The first entity of `schema` whose `field` equals `value`, or undefined; not cached. */
 export async function lookup<T>(
-  provider: FlameLinkRepositoryProvider,
+  provider: DataContext,
   schema: string,
   field: string,
   value: DbValue,
@@ -56,7 +56,7 @@ export async function lookup<T>(
 }
 
 /** Counts one query and hands out its live snapshots. */
-export function liveQuery(provider: FlameLinkRepositoryProvider, build: () => Query): SnapshotStream {
+export function liveQuery(provider: DataContext, build: () => Query): SnapshotStream {
   provider.addDataCount();
   return build();
 }

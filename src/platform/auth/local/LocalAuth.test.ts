@@ -128,6 +128,29 @@ describe('LocalAuth', () => {
     await expect(auth.signInWithEmailAndPassword('old@example.com', 'longenough')).resolves.toBeDefined();
   });
 
+  it('leaves a new listener on the newest state when a sign-out lands before its first call', async () => {
+    const sessionStore = createMemoryStorage();
+    const { auth } = await openAuth(createMemoryStorage(), sessionStore);
+    await auth.createUserWithEmailAndPassword('late@example.com', 'longenough');
+    // The session store answers the sign-out's last step when the test says so.
+    let release: () => void = () => undefined;
+    const remove = sessionStore.removeItem.bind(sessionStore);
+    sessionStore.removeItem = (key) => {
+      void remove(key);
+      return new Promise<void>((resolve) => (release = resolve));
+    };
+    const signedOut = auth.signOut();
+    await flush();
+
+    const seen: (string | null)[] = [];
+    release();
+    auth.onAuthStateChanged((user) => seen.push(user?.email ?? null));
+    await signedOut;
+    await flush();
+    expect(auth.currentUser).toBeNull();
+    expect(seen.at(-1)).toBeNull();
+  });
+
   describe('in two tabs of one browser', () => {
     it('keeps the accounts both tabs create, also at the same moment', async () => {
       const browser = new BrowserTabs();

@@ -109,9 +109,9 @@ export class LocalAuth extends Notifier<[user: AuthUser | null]> implements Auth
 
   onAuthStateChanged(listener: (user: AuthUser | null) => void): Unsubscribe {
     const unsubscribe = this.subscribe(listener);
-    const current = this.user;
+    // The state as the first call runs: a change that lands before it is not undone.
     Promise.resolve().then(() => {
-      if (this.hasListener(listener)) listener(current);
+      if (this.hasListener(listener)) listener(this.user);
     });
     return unsubscribe;
   }

@@ -6,7 +6,7 @@ import type { MediaEntity } from '@/models/flamelink/entities/MediaEntity';
 import { getAudioPlatform, type AudioPlayer } from '@/platform/audio';
 import { mediaUrl } from '@/utils/mediaUrl';
 import { LoadingBlock } from '../LoadingBlock';
-import { useScale } from '@/ui/scale';
+import { useScale } from '@/ui/theme/scale';
 import { PlayerWidget } from './PlayerWidget';
 
 export interface AudioControlsHandle {

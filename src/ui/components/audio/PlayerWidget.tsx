@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { AudioPlayer } from '@/platform/audio';
 import { normalizeColor, type ColorValue } from '@/utils/color';
-import { useScale } from '@/ui/scale';
+import { useScale } from '@/ui/theme/scale';
 import { PlayerProgress } from './PlayerProgress';
 import { usePlayerTimes } from './usePlayerTimes';
 

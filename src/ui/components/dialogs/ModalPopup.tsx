@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, useWindowDimensions, View, type ImageSou
 
 import type { ColorValue } from '@/utils/color';
 import { useMColors } from '@/ui/theme/MColors';
-import { useScale } from '@/ui/scale';
+import { useScale } from '@/ui/theme/scale';
 import { CircledBackButton } from './CircledBackButton';
 import { useCloseThen } from './useCloseThen';
 

@@ -2,9 +2,9 @@ import { Fragment, useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useMColors } from '@/ui/theme/MColors';
-import { nunito } from '@/ui/fonts';
+import { nunito } from '@/ui/theme/fonts';
 import { TermsAndPrivacy } from '@/ui/pages/account/TermsAndPrivacy';
-import { useScale } from '@/ui/scale';
+import { useScale } from '@/ui/theme/scale';
 import { HtmlImage } from './HtmlImage';
 import { HtmlLayout, type Block, type Marks, type Span } from './HtmlLayout';
 

@@ -6,8 +6,8 @@ import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRe
 import { useMColors } from '@/ui/theme/MColors';
 import { ErrorMessage } from '@/ui/components/ErrorMessage';
 import { LoadingBlock } from '@/ui/components/LoadingBlock';
-import { nunito } from '@/ui/fonts';
-import { useScale } from '@/ui/scale';
+import { nunito } from '@/ui/theme/fonts';
+import { useScale } from '@/ui/theme/scale';
 import { viewAnnouncement } from './AnnouncementView';
 import { NewsItems } from './newsItems';
 import { ViewAnnouncementButton } from './ViewAnnouncementButton';

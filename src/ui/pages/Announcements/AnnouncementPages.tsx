@@ -4,9 +4,9 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 
 import type { AnnouncementEntity } from '@/models/flamelink/entities/AnnouncementEntity';
 import { useMColors } from '@/ui/theme/MColors';
-import { nunito } from '@/ui/fonts';
+import { nunito } from '@/ui/theme/fonts';
 import { useRoute } from '@/ui/navigation/RouteContext';
-import { useScale } from '@/ui/scale';
+import { useScale } from '@/ui/theme/scale';
 import { TRUMPET_NEWS } from './newsPictures';
 import { ViewAnnouncementButton } from './ViewAnnouncementButton';
 

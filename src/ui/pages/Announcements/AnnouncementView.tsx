@@ -4,8 +4,8 @@ import type { AnnouncementEntity } from '@/models/flamelink/entities/Announcemen
 import { useMColors } from '@/ui/theme/MColors';
 import { ModalUtil } from '@/ui/components/dialogs/ModalUtil';
 import { HtmlView } from '@/ui/components/html/HtmlView';
-import { nunito } from '@/ui/fonts';
-import { useScale } from '@/ui/scale';
+import { nunito } from '@/ui/theme/fonts';
+import { useScale } from '@/ui/theme/scale';
 import { TRUMPET_NEWS } from './newsPictures';
 
 /** The message as the full view renders it, with room below its last line. */

@@ -3,8 +3,8 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 
 import type { SettingEntity } from '@/models/flamelink/entities/SettingEntity';
 import { useMColors } from '@/ui/theme/MColors';
-import { nunito } from '@/ui/fonts';
-import { useScale } from '@/ui/scale';
+import { nunito } from '@/ui/theme/fonts';
+import { useScale } from '@/ui/theme/scale';
 import { MaintenanceText } from './MaintenanceText';
 
 const BACKGROUND = require('../../../../assets/images/onboarding/background.png');

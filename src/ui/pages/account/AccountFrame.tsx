@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigatorKey } from '@/navigatorKey';
 import { useRoute } from '@/ui/navigation/RouteContext';
-import { useScale } from '@/ui/scale';
+import { useScale } from '@/ui/theme/scale';
 import { useThemeMode } from '@/ui/theme/ThemeMode';
 import { useAuthState } from '@/ui/useAuthState';
 import { DARK_LIGHT_PICTURE_OPACITY } from '@/ui/theme/DarkColors';

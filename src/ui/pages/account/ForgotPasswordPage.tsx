@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { failureLine } from './failureLine';
-import { Auth } from '@/utils/Auth';
+import { Auth } from '@/services/Auth';
 import { ButtonGenerator } from '@/ui/components/ButtonGenerator';
-import { nunito } from '@/ui/fonts';
+import { nunito } from '@/ui/theme/fonts';
 import { PageTransition } from '@/ui/PageTransition';
-import { useScale } from '@/ui/scale';
+import { useScale } from '@/ui/theme/scale';
 import { AccountFrame, LINK_RED } from './AccountFrame';
 import { EntryField, ErrorLine, FormTitle, LoginPage } from './LoginPage';
 

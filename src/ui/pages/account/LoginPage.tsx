@@ -3,12 +3,12 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { failureLine } from './failureLine';
-import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
-import { Auth } from '@/utils/Auth';
+import { AnalyticsUtil } from '@/services/AnalyticsUtil';
+import { Auth } from '@/services/Auth';
 import { useMColors } from '@/ui/theme/MColors';
 import { ButtonGenerator } from '@/ui/components/ButtonGenerator';
-import { nunito } from '@/ui/fonts';
-import { useScale } from '@/ui/scale';
+import { nunito } from '@/ui/theme/fonts';
+import { useScale } from '@/ui/theme/scale';
 import { AccountFrame, LINK_RED } from './AccountFrame';
 import { ForgotPassword } from './ForgotPassword';
 import { TermsAndPrivacy } from './TermsAndPrivacy';

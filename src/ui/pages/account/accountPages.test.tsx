@@ -2,13 +2,13 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { AuthError, type AuthClient } from '@/platform/auth/types';
 import { setBackendForTests, type Backend } from '@/platform/backend';
-import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
+import { AnalyticsUtil } from '@/services/AnalyticsUtil';
 import { ForgotPasswordPage } from './ForgotPasswordPage';
 import { UNEXPECTED_FAILURE } from './failureLine';
 import { LoginPage } from './LoginPage';
 import { RegisterPage } from './RegisterPage';
 
-jest.mock('@/utils/AnalyticsUtil', () => ({ AnalyticsUtil: { loginUser: jest.fn(), registerUser: jest.fn() } }));
+jest.mock('@/services/AnalyticsUtil', () => ({ AnalyticsUtil: { loginUser: jest.fn(), registerUser: jest.fn() } }));
 
 function fakeAuth(overrides: Partial<AuthClient> = {}): AuthClient {
   return {

@@ -1,13 +1,13 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { haptics } from '@/platform/haptics';
-import { AudioUtil } from '@/utils/AudioUtil';
+import { AudioUtil } from '@/services/AudioUtil';
 import { styleOf } from '@/test/renderInMode';
 import { RARITIES } from './CardCollection';
 import { renderCardsPage, type BeastSpec } from './cardsTestKit';
 
 jest.mock('@/platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));
-jest.mock('@/utils/AudioUtil', () => ({ AudioUtil: { playOnce: jest.fn() } }));
+jest.mock('@/services/AudioUtil', () => ({ AudioUtil: { playOnce: jest.fn() } }));
 
 afterEach(() => {
   jest.useRealTimers();

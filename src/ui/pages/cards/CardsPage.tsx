@@ -3,16 +3,16 @@ import { type LayoutChangeEvent, ScrollView, StyleSheet, Text, useWindowDimensio
 
 import type { BestiaryEntity } from '@/models/flamelink/entities/BestiaryEntity';
 import { haptics } from '@/platform/haptics';
-import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
-import { AudioType } from '@/utils/AudioType';
-import { AudioUtil } from '@/utils/AudioUtil';
+import { AnalyticsUtil } from '@/services/AnalyticsUtil';
+import { AudioType } from '@/services/AudioType';
+import { AudioUtil } from '@/services/AudioUtil';
 import { useMColors } from '@/ui/theme/MColors';
 import { ErrorMessage } from '@/ui/components/ErrorMessage';
 import { LoadingBlock } from '@/ui/components/LoadingBlock';
 import { LoadingSword } from '@/ui/components/LoadingSword';
-import { nunito } from '@/ui/fonts';
+import { nunito } from '@/ui/theme/fonts';
 import { useProvider } from '@/ui/hooks/useProvider';
-import { useScale } from '@/ui/scale';
+import { useScale } from '@/ui/theme/scale';
 import { TabTemplate } from '../TabTemplate';
 import { TabTitle } from '../TabTitle';
 import { CardCollection, CardSelection, RARITIES } from './CardCollection';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useMColors } from '@/ui/theme/MColors';
 import { TarvolinColors } from '@/utils/TarvolinColors';
-import { useScale } from '@/ui/scale';
+import { useScale } from '@/ui/theme/scale';
 import { inkOn } from '@/ui/theme/DarkColors';
 
 export interface RarityCardProps {

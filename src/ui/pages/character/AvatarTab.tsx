@@ -9,7 +9,7 @@ import { TarvolinojiRandomizeWidget } from '@/tarvolinoji/TarvolinojiButtons';
 import { useSharedTarvolinojiController } from '@/tarvolinoji/useSharedTarvolinojiController';
 import { TARVOLINOJI_TAB_TITLES } from '@/tarvolinoji/TarvolinojiThemeData';
 import { useMColors } from '@/ui/theme/MColors';
-import { useScale } from '@/ui/scale';
+import { useScale } from '@/ui/theme/scale';
 import { useThemeMode } from '@/ui/theme/ThemeMode';
 import { AVATAR_TAB_ICONS, avatarTabTheme } from './avatarTabTheme';
 

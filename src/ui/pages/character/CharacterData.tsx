@@ -12,7 +12,7 @@ import { ErrorMessage } from '@/ui/components/ErrorMessage';
 import { ItemGuide } from '@/ui/components/ItemGuide';
 import { LoadingBlock } from '@/ui/components/LoadingBlock';
 import { useProvider } from '@/ui/hooks/useProvider';
-import { useScale } from '@/ui/scale';
+import { useScale } from '@/ui/theme/scale';
 import { CharacterCounters, GEMS_BOX, GOLD_BOX, type CounterBox } from './CharacterCounters';
 import type { CharacterTabController } from './CharacterTabController';
 import { HealthBar, HealthBarModel } from '../hunting/ui/HealthBar';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { haptics } from '@/platform/haptics';
 import { contentRef } from '@/test/contentFixtures';
 import { TarvolinojiController } from '@/tarvolinoji/TarvolinojiController';
-import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
+import { AnalyticsUtil } from '@/services/AnalyticsUtil';
 import { Locator } from '@/utils/locator';
 import { ERROR_TITLE } from '@/ui/components/ErrorMessage';
 import { CharacterPage } from './CharacterPage';

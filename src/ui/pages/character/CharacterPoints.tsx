@@ -4,7 +4,7 @@ import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
 import { ItemGuide } from '@/ui/components/ItemGuide';
 import { LoadingBlock } from '@/ui/components/LoadingBlock';
 import { useProvider } from '@/ui/hooks/useProvider';
-import { useScale } from '@/ui/scale';
+import { useScale } from '@/ui/theme/scale';
 import { CharacterCounters, STRIP_BOXES } from './CharacterCounters';
 import { PointBox } from './PointBox';
 

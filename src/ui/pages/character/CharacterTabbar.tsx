@@ -6,9 +6,9 @@ import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRe
 import { useObservable } from '@/utils/locator';
 import { useMColors } from '@/ui/theme/MColors';
 import { LoadingBlock } from '@/ui/components/LoadingBlock';
-import { nunito } from '@/ui/fonts';
+import { nunito } from '@/ui/theme/fonts';
 import { useProvider } from '@/ui/hooks/useProvider';
-import { useScale } from '@/ui/scale';
+import { useScale } from '@/ui/theme/scale';
 import { AvatarTab } from './AvatarTab';
 import type { CharacterTabController } from './CharacterTabController';
 import { RecordTab } from './RecordTab';

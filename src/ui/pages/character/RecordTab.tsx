@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
 import { ErrorMessage } from '@/ui/components/ErrorMessage';
 import { LoadingBlock } from '@/ui/components/LoadingBlock';
-import { useScale } from '@/ui/scale';
+import { useScale } from '@/ui/theme/scale';
 import { usePlayerRecord } from '@/ui/hooks/usePlayerRecord';
 
 /** What the Archetype and House tabs show of the live record. */

@@ -9,8 +9,8 @@ import { useMColors } from '@/ui/theme/MColors';
 import { ErrorMessage } from '@/ui/components/ErrorMessage';
 import { HtmlView } from '@/ui/components/html/HtmlView';
 import { LoadingBlock } from '@/ui/components/LoadingBlock';
-import { nunito } from '@/ui/fonts';
-import { useScale } from '@/ui/scale';
+import { nunito } from '@/ui/theme/fonts';
+import { useScale } from '@/ui/theme/scale';
 import { TermsAndPrivacy } from '../account/TermsAndPrivacy';
 import { ARCHETYPE_ROWS, CharacterCounters } from './CharacterCounters';
 

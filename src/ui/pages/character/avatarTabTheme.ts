@@ -1,5 +1,5 @@
 import { TarvolinojiThemeData, type BoxDecoration } from '@/tarvolinoji/TarvolinojiThemeData';
-import { nunito } from '@/ui/fonts';
+import { nunito } from '@/ui/theme/fonts';
 
 export const AVATAR_TAB_ICONS: readonly string[] = [
   'attributeicons/hair.svg',

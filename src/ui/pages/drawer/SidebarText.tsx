@@ -9,7 +9,7 @@ import { ErrorMessage } from '@/ui/components/ErrorMessage';
 import { HtmlView } from '@/ui/components/html/HtmlView';
 import { LoadingBlock } from '@/ui/components/LoadingBlock';
 import { TermsAndPrivacy } from '../account/TermsAndPrivacy';
-import { useScale } from '@/ui/scale';
+import { useScale } from '@/ui/theme/scale';
 import { NEWS_LINK, SIDEBAR_TITLE, SidebarContent } from './SidebarContent';
 
 type PageText = { kind: 'waiting' } | { kind: 'error' } | { kind: 'shown'; html: string | null };

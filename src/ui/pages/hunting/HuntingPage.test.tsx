@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getPreferences } from '@/platform/preferences';
-import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
-import { playAssetSound } from '@/utils/AssetSound';
+import { AnalyticsUtil } from '@/services/AnalyticsUtil';
+import { playAssetSound } from '@/services/AssetSound';
 import { resetClock } from '@/utils/clock';
 import { DateUtil } from '@/utils/DateUtil';
 import { resetRandom, setRandom, SequenceRandom } from '@/utils/random';
@@ -12,7 +12,7 @@ import { HuntingPage } from './HuntingPage';
 import { HuntingNothingFound } from './screens/HuntingNothingFound';
 import { NOW, preference, renderHunting, saveBattle, type HuntingWorld } from './huntingTestKit';
 
-jest.mock('@/utils/AssetSound', () => ({ playAssetSound: jest.fn(async () => undefined) }));
+jest.mock('@/services/AssetSound', () => ({ playAssetSound: jest.fn(async () => undefined) }));
 jest.mock('@/platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));
 jest.mock('./screens/BeastBattle', () => ({
   BeastBattle: ({ onWin }: { onWin: () => void }) => jest.requireActual('./huntingTestKit').testButton('Win the battle', onWin),
@@ -34,7 +34,7 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 
 beforeEach(() => {
   toastStore.clear();
-  jest.spyOn(AnalyticsUtil, 'itemSpent').mockImplementation(() => undefined);
+  jest.spyOn(AnalyticsUtil, 'itemSpent').mockImplementation(() => undefined).mockClear();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -75,6 +75,56 @@ describe('HuntingPage: paying for a hunt', () => {
     expect(AnalyticsUtil.itemSpent).toHaveBeenCalledWith(itemType, amount);
     expect(screen.getByText(cost)).toBeTruthy();
     expect(toastStore.snapshot()).toEqual([]);
+  });
+});
+
+describe('HuntingPage: a spend checked on the newest record', () => {
+  // This tab's earlier write is still on its way when another tab spends the
+  // counter; the page still shows the old count when the player taps.
+  async function tapAfterOtherTab(record: HuntingWorld['record'], otherTab: { [key: string]: number }, buttons: string[]) {
+    const kit = await openPage(record, { controlled: true });
+    kit.db.hold('write');
+    void kit.store.update((user) => user.addPoints('Gold', 1));
+    await kit.advance(100);
+    await kit.otherTab(otherTab);
+    await kit.advance(100);
+    for (const button of buttons) {
+      press(button);
+      await kit.advance(300);
+    }
+    await act(() => kit.db.pass('write'));
+    await kit.advance(300);
+    return kit;
+  }
+
+  it.each([
+    ['focus points', { focusPoints: 10 }, { focusPoints: 0 }, ['Start Hunt', 'Spend Points'], 'No more focus points', 'Spend Points'],
+    ['a ticket', { huntingTickets: 1 }, { huntingTickets: 0 }, ['Start Hunt', 'Use Ticket'], 'No more hunting tickets', 'Use Ticket'],
+    ['a luck potion', { luckPotions: 1 }, { luckPotions: 0 }, ['Boost Luck'], 'No more luck potions', 'Boost Luck'],
+  ])('%s spent in another tab meanwhile: the tap is refused with the toast and nothing goes below 0', async (_case, record, otherTab, buttons, title, stays) => {
+    const kit = await tapAfterOtherTab(record, otherTab, buttons);
+    const stored = await kit.stored();
+    expect({ focusPoints: stored.focusPoints, huntingTickets: stored.huntingTickets, luckPotions: stored.luckPotions }).toMatchObject(otherTab);
+    expect(stored.hasLuck()).toBe(false);
+    expect(toastStore.snapshot()).toEqual([expect.objectContaining({ title })]);
+    expect(kit.sounds()).toEqual([]);
+    expect(playAssetSound).not.toHaveBeenCalled();
+    expect(AnalyticsUtil.itemSpent).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: stays })).toBeTruthy();
+  });
+
+  it('a quick second tap while the first spend is stored pays once', async () => {
+    const kit = await openPage({ focusPoints: 20 }, { controlled: true });
+    press('Start Hunt');
+    await kit.advance(300);
+    kit.db.hold('write');
+    press('Spend Points');
+    press('Spend Points');
+    await act(() => kit.db.pass('write'));
+    await kit.advance(300);
+    expect((await kit.stored()).focusPoints).toBe(10);
+    expect(AnalyticsUtil.itemSpent).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('-10')).toBeTruthy();
   });
 });
 

@@ -1,20 +1,20 @@
-import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useSharedTarvolinojiController } from '@/tarvolinoji/useSharedTarvolinojiController';
 import { clock } from '@/utils/clock';
-import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
-import { AudioType } from '@/utils/AudioType';
-import { AudioUtil } from '@/utils/AudioUtil';
-import { playAssetSound } from '@/utils/AssetSound';
-import { VolumeUtil } from '@/utils/VolumeUtil';
+import { AnalyticsUtil } from '@/services/AnalyticsUtil';
+import { AudioType } from '@/services/AudioType';
+import { AudioUtil } from '@/services/AudioUtil';
+import { playAssetSound } from '@/services/AssetSound';
+import { VolumeUtil } from '@/services/VolumeUtil';
 import { ErrorMessage } from '@/ui/components/ErrorMessage';
 import { HuntingScreen, type ScreenNumber } from './HuntingScreen';
 import { LoadingBlock } from '@/ui/components/LoadingBlock';
 import { VelkNotification } from '@/ui/components/VelkNotification';
 import { usePlayerRecord, useRecordUpdater } from '@/ui/hooks/usePlayerRecord';
 import { useProvider } from '@/ui/hooks/useProvider';
-import { useScale } from '@/ui/scale';
+import { useScale } from '@/ui/theme/scale';
 import { useThemeMode } from '@/ui/theme/ThemeMode';
 import { TabTemplate } from '../TabTemplate';
 import { DefeatState } from './battle/BattleOutcome';
@@ -45,6 +45,8 @@ export function HuntingPage() {
   const [screen, setScreen] = useState<ScreenNumber>(HuntingScreen.main);
   const [notLoaded, setNotLoaded] = useState(false);
   const updater = useRecordUpdater();
+  // A spend waits for the newest record; a second tap meanwhile pays nothing.
+  const spending = useRef(false);
   const checkRecord = useEffectEvent(() => {
     if (user === null) setNotLoaded(true);
   });
@@ -71,24 +73,29 @@ export function HuntingPage() {
   }
   if (provider === null || user === null) return <LoadingBlock />;
 
-  const boostLuck = () => {
-    const check = LuckCountdown.check(user);
-    if (check === 'empty') VelkNotification.show('You ran out of luck potions', 'No more luck potions');
-    if (check !== 'ready') return;
-    void playAssetSound(LUCK_POTION_SOUND, 0.5);
+  // Both the potion and the spends are checked on the newest record, where they are taken.
+  const boostLuck = async (): Promise<boolean> => {
     const tapped = clock.now();
-    void updater.update((newest) => LuckCountdown.drink(newest, tapped));
+    const { saved, value: check } = await updater.update((newest) => LuckCountdown.drink(newest, tapped));
+    if (check === 'empty') VelkNotification.show('You ran out of luck potions', 'No more luck potions');
+    if (check !== 'ready' || !saved) return false;
+    void playAssetSound(LUCK_POTION_SOUND, 0.5);
+    return true;
   };
-  const spend = (kind: SpendKind) => {
-    const rule = SPEND_RULES[kind];
-    if (!SpendRules.canSpend(user, kind)) {
-      VelkNotification.show(rule.refusedDescription, rule.refusedTitle);
-      return;
+  const spend = async (kind: SpendKind) => {
+    if (spending.current) return;
+    spending.current = true;
+    try {
+      const rule = SPEND_RULES[kind];
+      const { saved, value: spent } = await updater.update((newest) => SpendRules.spend(newest, kind));
+      if (spent === false) VelkNotification.show(rule.refusedDescription, rule.refusedTitle);
+      if (!spent || !saved) return;
+      AudioUtil.playOnce(rule.sound, AudioType.sfx, 1);
+      AnalyticsUtil.itemSpent(rule.itemType, rule.cost);
+      setScreen(rule.screen);
+    } finally {
+      spending.current = false;
     }
-    AudioUtil.playOnce(rule.sound, AudioType.sfx, 1);
-    void updater.update((newest) => SpendRules.spend(newest, kind));
-    AnalyticsUtil.itemSpent(rule.itemType, rule.cost);
-    setScreen(rule.screen);
   };
   const toTracking = () => setScreen(HuntingScreen.tracking);
   const screens: Record<ScreenNumber, () => ReactNode> = {
@@ -96,13 +103,12 @@ export function HuntingPage() {
       <HuntingMain
         provider={provider}
         user={user}
-        luckPotions={user.luckPotions}
         onBoostLuck={boostLuck}
         onStartHunt={() => setScreen(HuntingScreen.start)}
         onResume={() => setScreen(HuntingScreen.battle)}
       />
     ),
-    [HuntingScreen.start]: () => <HuntingStart provider={provider} user={user} onSpendPoints={() => spend('points')} onUseTicket={() => spend('ticket')} />,
+    [HuntingScreen.start]: () => <HuntingStart provider={provider} user={user} onSpendPoints={() => void spend('points')} onUseTicket={() => void spend('ticket')} />,
     [HuntingScreen.spendPoints]: () => <HuntingUseItem picture={FOCUS_ICON} pictureHeight={h(150)} text="-10" onDone={toTracking} />,
     [HuntingScreen.spendTicket]: () => <HuntingUseItem picture={TICKET_ICON} pictureHeight={h(150)} text="-1" onDone={toTracking} />,
     [HuntingScreen.tracking]: () => (

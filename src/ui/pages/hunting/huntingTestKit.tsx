@@ -2,20 +2,24 @@
 // record, craft items and beasts, with the app's navigator, the toast overlay,
 // a fake audio platform and fake timers that move the app's clock with them.
 import { act, render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { AppConfig } from '@/AppConfig';
 import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
+import { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
+import type { PlayerRecordStore } from '@/models/flamelink/record/PlayerRecordStore';
+import type { DocumentData } from '@/platform/database/types';
 import { setAudioPlatform } from '@/platform/audio';
 import { FakeAudioPlatform } from '@/platform/audio/fake';
 import { getPreferences } from '@/platform/preferences';
 import { contentDoc, media, MEDIA_COLLECTION } from '@/test/contentFixtures';
+import { controlledDatabase, type ControlledDatabase } from '@/test/controlledDatabase';
 import { completeRecord, makeRecordFixture, type RecordFixture } from '@/test/recordFixture';
 import { setWindowSize } from '@/test/windowSize';
 import { FakeClock, setClock } from '@/utils/clock';
 import { ToastHost } from '@/ui/components/ToastHost';
-import { PlayerRecordProvider } from '@/ui/hooks/usePlayerRecord';
+import { PlayerRecordProvider, usePlayerRecordStore } from '@/ui/hooks/usePlayerRecord';
 import { AppNavigatorHost } from '@/ui/navigation/AppNavigatorHost';
 import { ThemeModeProvider, useThemeMode } from '@/ui/theme/ThemeMode';
 
@@ -56,12 +60,20 @@ export interface HuntingWorld {
   beasts?: BeastSpec[];
   guides?: { [itemName: string]: string };
   dark?: boolean;
+  /** Runs the page over a database whose steps the test holds and lets through. */
+  controlled?: boolean;
 }
 
 export interface HuntingKit {
   fixture: RecordFixture;
   audio: FakeAudioPlatform;
   clock: FakeClock;
+  /** The page's database, whose steps the test can hold (a plain pass-through unless `controlled`). */
+  db: ControlledDatabase;
+  /** The page's record store. */
+  store: PlayerRecordStore;
+  /** Writes fields of the stored record as another tab of the same account would. */
+  otherTab(data: DocumentData): Promise<void>;
   /** The file names of every remote sound made so far, with the volume each was given last. */
   sounds(): { file: string; volume: number; loop: boolean }[];
   stored(): Promise<UserEntity>;
@@ -111,13 +123,25 @@ export async function renderHunting(view: HuntingView, world: HuntingWorld = {})
       users,
     },
   });
-  new AppConfig('production', fixture.provider, null).install();
+  const db = controlledDatabase(fixture.database);
+  const provider = world.controlled ? new FlameLinkRepositoryProvider() : fixture.provider;
+  if (world.controlled) provider.init(db);
+  const probe: { store: PlayerRecordStore | null } = { store: null };
+  const StoreProbe = () => {
+    const store = usePlayerRecordStore();
+    useEffect(() => {
+      probe.store = store;
+    }, [store]);
+    return null;
+  };
+  new AppConfig('production', provider, null).install();
   const audio = new FakeAudioPlatform();
   setAudioPlatform(audio);
-  const element = typeof view === 'function' ? view({ provider: fixture.provider, user: await fixture.read(RECORD_PATH) }) : view;
+  const element = typeof view === 'function' ? view({ provider, user: await fixture.read(RECORD_PATH) }) : view;
   render(
     <ThemeModeProvider initialDark={world.dark ?? false}>
-      <PlayerRecordProvider provider={fixture.provider}>
+      <PlayerRecordProvider provider={provider}>
+        <StoreProbe />
         <AppNavigatorHost>
           {element}
           <ModeSwitch />
@@ -142,7 +166,17 @@ export async function renderHunting(view: HuntingView, world: HuntingWorld = {})
     fixture,
     audio,
     clock,
+    db,
+    get store() {
+      if (probe.store === null) throw new Error('No record store');
+      return probe.store;
+    },
     advance,
+    otherTab: async (data) => {
+      await act(async () => {
+        await fixture.database.doc(RECORD_PATH).update(data);
+      });
+    },
     stored: () => fixture.read(RECORD_PATH),
     sounds: () =>
       audio.players

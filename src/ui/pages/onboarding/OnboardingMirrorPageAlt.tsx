@@ -2,9 +2,9 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
-import { nunito } from '@/ui/fonts';
+import { nunito } from '@/ui/theme/fonts';
 import { PageTransition } from '@/ui/PageTransition';
-import { useScale } from '@/ui/scale';
+import { useScale } from '@/ui/theme/scale';
 import { MirrorRings } from './MirrorRings';
 import { HOLD_TICK_MS, MirrorHold } from './MirrorHold';
 import { FINGERPRINT_BARE, MIRROR_BACKGROUND } from './onboardingAssets';

@@ -4,9 +4,9 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { useMColors } from '@/ui/theme/MColors';
 import { ButtonGenerator } from '@/ui/components/ButtonGenerator';
-import { nunito } from '@/ui/fonts';
+import { nunito } from '@/ui/theme/fonts';
 import { PageTransition } from '@/ui/PageTransition';
-import { useScale } from '@/ui/scale';
+import { useScale } from '@/ui/theme/scale';
 import { LoginPage } from '../account/LoginPage';
 import { LandscapeColumn } from './BackgroundPicture';
 import { storeChampionName } from './championName';

@@ -3,9 +3,10 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useMColors } from '@/ui/theme/MColors';
 import { ButtonGenerator } from '@/ui/components/ButtonGenerator';
 import { lazyComponent } from '@/ui/components/lazyComponent';
-import { nunito } from '@/ui/fonts';
+import { loadAfterWelcome } from '@/ui/loadAfterWelcome';
+import { nunito } from '@/ui/theme/fonts';
 import { PageTransition } from '@/ui/PageTransition';
-import { useScale } from '@/ui/scale';
+import { useScale } from '@/ui/theme/scale';
 import { LINK_RED } from '../account/AccountFrame';
 import { TermsAndPrivacy } from '../account/TermsAndPrivacy';
 import { BackgroundPicture } from './BackgroundPicture';
@@ -13,8 +14,8 @@ import { OnboardingToggles, LoginLink, useThemeMusic } from './OnboardingToggles
 import { WelcomeCarousel } from './WelcomeCarousel';
 
 // The rest of the first-run flow and the login page arrive when they are first opened.
-const OnboardingVideoPage = lazyComponent(() => import('@/ui/afterWelcome').then((m) => m.OnboardingVideoPage));
-const LoginPage = lazyComponent(() => import('@/ui/afterWelcome').then((m) => m.LoginPage));
+const OnboardingVideoPage = lazyComponent(() => loadAfterWelcome().then((m) => m.OnboardingVideoPage));
+const LoginPage = lazyComponent(() => loadAfterWelcome().then((m) => m.LoginPage));
 
 /** The first-run welcome: the slides over the theme music, the way in and the way to log in. */
 export function OnboardingPage() {

@@ -2,11 +2,12 @@ import MaterialIcons from '@/ui/icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AudioType } from '@/utils/AudioType';
-import type { AudioUtil } from '@/utils/AudioUtil';
+import { AudioType } from '@/services/AudioType';
+import type { AudioUtil } from '@/services/AudioUtil';
 import { useMColors } from '@/ui/theme/MColors';
-import { nunito } from '@/ui/fonts';
-import { useScale } from '@/ui/scale';
+import { nunito } from '@/ui/theme/fonts';
+import { loadAfterWelcome } from '@/ui/loadAfterWelcome';
+import { useScale } from '@/ui/theme/scale';
 import { useThemeMode } from '@/ui/theme/ThemeMode';
 import { LINK_RED } from '../account/AccountFrame';
 
@@ -21,7 +22,7 @@ export interface ThemeMusic {
 }
 
 /** The audio library comes with the rest of the first-run flow, after the welcome page's first frame. */
-const loadAudioUtil = () => import('@/ui/afterWelcome').then((m) => m.AudioUtil);
+const loadAudioUtil = () => loadAfterWelcome().then((m) => m.AudioUtil);
 
 /** The looping theme music of a first-run page, from its opening until it is stopped or the page goes. */
 export function useThemeMusic(): ThemeMusic {

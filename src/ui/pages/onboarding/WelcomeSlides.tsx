@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useMColors } from '@/ui/theme/MColors';
-import { nunito } from '@/ui/fonts';
-import { useScale } from '@/ui/scale';
+import { nunito } from '@/ui/theme/fonts';
+import { useScale } from '@/ui/theme/scale';
 import { AVATARS, BONES, CLASS_PICTURES, MASCOT_LOOP, MYSTERY_BEASTS } from './onboardingAssets';
 
 const DIVIDER_GREY = '#D9D9D9';

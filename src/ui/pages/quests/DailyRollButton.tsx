@@ -3,8 +3,8 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { normalizeColor } from '@/utils/color';
 import { useMColors } from '@/ui/theme/MColors';
 import { VelkNotification } from '@/ui/components/VelkNotification';
-import { nunito } from '@/ui/fonts';
-import { useScale } from '@/ui/scale';
+import { nunito } from '@/ui/theme/fonts';
+import { useScale } from '@/ui/theme/scale';
 import { QUEST_COLORS, QUEST_IMAGES } from './questAssets';
 
 export const ROLLED_TITLE = 'You already rolled today';

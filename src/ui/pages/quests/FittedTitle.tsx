@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useMColors } from '@/ui/theme/MColors';
-import { useLayoutSizes } from '@/ui/LayoutSizes';
-import { useScale } from '@/ui/scale';
+import { useLayoutSizes } from '@/ui/theme/LayoutSizes';
+import { useScale } from '@/ui/theme/scale';
 
 /** The display face's average letter width per unit of font size (measured on the tab's titles, with a margin). */
 const LETTER_WIDTH = 0.72;

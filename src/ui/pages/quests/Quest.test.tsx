@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { contentRef, media } from '@/test/contentFixtures';
 import { entry } from '@/test/questFixtures';
 import { renderQuestScreen } from '@/test/questScreenKit';
-import { AudioUtil } from '@/utils/AudioUtil';
+import { AudioUtil } from '@/services/AudioUtil';
 import { brightness, parseColor } from '@/utils/color';
 import { resetRandom, SequenceRandom, setRandom } from '@/utils/random';
 import { QuestsPage } from './QuestsPage';
@@ -13,8 +13,8 @@ import { rewardText } from './QuestReward';
 jest.mock('./DiceVideo', () => ({ DiceVideo: () => null }));
 jest.mock('@/platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));
 jest.mock('@/platform/sensors', () => ({ accelerometer: { subscribe: () => () => undefined }, STANDARD_GRAVITY: 9.80665 }));
-jest.mock('@/utils/AudioUtil', () => ({ AudioUtil: { playOnce: jest.fn() } }));
-jest.mock('@/utils/NotificationService', () => ({
+jest.mock('@/services/AudioUtil', () => ({ AudioUtil: { playOnce: jest.fn() } }));
+jest.mock('@/services/NotificationService', () => ({
   NotificationService: jest.fn().mockImplementation(() => ({ trySchedule: jest.fn(async () => undefined), cancelChannel: jest.fn() })),
 }));
 

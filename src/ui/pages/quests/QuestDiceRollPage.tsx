@@ -2,12 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
-import { AudioType } from '@/utils/AudioType';
+import { AudioType } from '@/services/AudioType';
 import { useMColors } from '@/ui/theme/MColors';
-import { VolumeUtil } from '@/utils/VolumeUtil';
+import { VolumeUtil } from '@/services/VolumeUtil';
 import { LoadingBlock } from '@/ui/components/LoadingBlock';
-import { nunito } from '@/ui/fonts';
-import { useScale } from '@/ui/scale';
+import { nunito } from '@/ui/theme/fonts';
+import { useScale } from '@/ui/theme/scale';
 import { useThemeMode } from '@/ui/theme/ThemeMode';
 import { DiceStep, type DiceDecision } from './DiceStep';
 import { DiceVideo } from './DiceVideo';

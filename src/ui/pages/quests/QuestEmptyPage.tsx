@@ -2,8 +2,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useMColors } from '@/ui/theme/MColors';
 import { ButtonGenerator } from '@/ui/components/ButtonGenerator';
-import { nunito } from '@/ui/fonts';
-import { useScale } from '@/ui/scale';
+import { nunito } from '@/ui/theme/fonts';
+import { useScale } from '@/ui/theme/scale';
 import { QUEST_COLORS, QUEST_IMAGES } from './questAssets';
 import { QuestTileGrid } from './QuestTileGrid';
 import { useShakeDetector } from './useShakeDetector';

@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 
 import { normalizeColor } from '@/utils/color';
 import { useMColors } from '@/ui/theme/MColors';
-import { useScale } from '@/ui/scale';
+import { useScale } from '@/ui/theme/scale';
 import { TabTemplate } from '../TabTemplate';
 import { QUEST_COLORS, QUEST_IMAGES } from './questAssets';
 

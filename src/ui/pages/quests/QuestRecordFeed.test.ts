@@ -6,7 +6,7 @@ import { SELECTED_OPTIONS_KEY } from '@/tarvolinoji/TarvolinojiController';
 import { entry, questSeed } from '@/test/questFixtures';
 import { completeRecord, makeRecordFixture, PLAYER } from '@/test/recordFixture';
 import { clock, FakeClock, resetClock, setClock } from '@/utils/clock';
-import { NotificationService } from '@/utils/NotificationService';
+import { NotificationService } from '@/services/NotificationService';
 import { CHAMPION_NAME_PREF, CREATED_PREF, QuestRecordFeed, type FeedState } from './QuestRecordFeed';
 
 jest.mock('expo-notifications', () => ({}));

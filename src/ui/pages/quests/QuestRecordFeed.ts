@@ -4,10 +4,10 @@ import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRe
 import type { PlayerRecordState, PlayerRecordStore } from '@/models/flamelink/record/PlayerRecordStore';
 import { getPreferences } from '@/platform/preferences';
 import { SELECTED_OPTIONS_KEY } from '@/tarvolinoji/TarvolinojiController';
-import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
+import { AnalyticsUtil } from '@/services/AnalyticsUtil';
 import { clock } from '@/utils/clock';
 import { DateUtil } from '@/utils/DateUtil';
-import { NotificationService } from '@/utils/NotificationService';
+import { NotificationService } from '@/services/NotificationService';
 import { QUESTS_CHANNEL, REFLECT_CHANNEL } from '@/ui/dailyReminders';
 
 export const CHAMPION_NAME_PREF = 'championName';

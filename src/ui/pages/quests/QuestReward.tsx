@@ -4,8 +4,8 @@ import type { ItemEntity } from '@/models/flamelink/entities/ItemEntity';
 import { ImageUtil } from '@/ui/components/ImageUtil';
 import { useMColors } from '@/ui/theme/MColors';
 import { LoadingBlock } from '@/ui/components/LoadingBlock';
-import { nunito } from '@/ui/fonts';
-import { useScale } from '@/ui/scale';
+import { nunito } from '@/ui/theme/fonts';
+import { useScale } from '@/ui/theme/scale';
 import { errorText, useFuture } from '@/ui/hooks/useFuture';
 
 /** The text of a reward row: three blanks, "+", the amount, a blank and the name. */

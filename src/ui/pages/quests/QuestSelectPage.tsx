@@ -2,15 +2,15 @@ import { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, type ScrollView } from 'react-native';
 
 import type { QuestEntity } from '@/models/flamelink/entities/QuestEntity';
-import { NotificationService } from '@/utils/NotificationService';
+import { NotificationService } from '@/services/NotificationService';
 import { useMColors } from '@/ui/theme/MColors';
 import { ButtonGenerator } from '@/ui/components/ButtonGenerator';
 import { QUESTS_CHANNEL } from '@/ui/dailyReminders';
 import { ModalUtil } from '@/ui/components/dialogs/ModalUtil';
 import { ErrorMessage } from '@/ui/components/ErrorMessage';
 import { LoadingBlock } from '@/ui/components/LoadingBlock';
-import { nunito } from '@/ui/fonts';
-import { useScale } from '@/ui/scale';
+import { nunito } from '@/ui/theme/fonts';
+import { useScale } from '@/ui/theme/scale';
 import { QuestOffer } from './QuestOffer';
 import { loadOffer } from './questOfferLoad';
 import type { RollPageProps } from './questPages';

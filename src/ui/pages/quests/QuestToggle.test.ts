@@ -2,7 +2,7 @@ import { openStore } from '@/test/controlledRecord';
 import { entry, makeQuestWorld, type QuestWorld } from '@/test/questFixtures';
 import { QuestToggle } from './QuestToggle';
 
-jest.mock('@/utils/AnalyticsUtil', () => ({
+jest.mock('@/services/AnalyticsUtil', () => ({
   AnalyticsUtil: { itemEarned: jest.fn(), pointsEarned: jest.fn(), completeItem: jest.fn() },
 }));
 

@@ -9,7 +9,7 @@ import { QuestsPage } from './QuestsPage';
 jest.mock('./DiceVideo', () => ({ DiceVideo: () => null }));
 jest.mock('@/platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));
 jest.mock('@/platform/sensors', () => ({ accelerometer: { subscribe: () => () => undefined }, STANDARD_GRAVITY: 9.80665 }));
-jest.mock('@/utils/NotificationService', () => ({
+jest.mock('@/services/NotificationService', () => ({
   NotificationService: jest.fn().mockImplementation(() => ({ trySchedule: jest.fn(async () => undefined), cancelChannel: jest.fn() })),
 }));
 

@@ -2,10 +2,10 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { currentAccount } from '@/models/flamelink/entities/user/currentAccount';
-import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
+import { AnalyticsUtil } from '@/services/AnalyticsUtil';
 import { useMColors } from '@/ui/theme/MColors';
 import { LoadingBlock } from '@/ui/components/LoadingBlock';
-import { nunito } from '@/ui/fonts';
+import { nunito } from '@/ui/theme/fonts';
 import { DailiesRerollPage } from './DailiesRerollPage';
 import { QuestDiceRollPage } from './QuestDiceRollPage';
 import { QuestKeepPage } from './QuestKeepPage';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 
-import { nunito } from '@/ui/fonts';
+import { nunito } from '@/ui/theme/fonts';
 import { NATIVE_DRIVER } from '@/ui/nativeDriver';
 
 export const SNACK_BAR_MS = 4000;

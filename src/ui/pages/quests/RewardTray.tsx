@@ -10,7 +10,7 @@ import { ModalTray } from '@/ui/components/dialogs/ModalTray';
 import { TRAY_SLIDE_MS } from '@/ui/components/dialogs/ModalUtil';
 import { SlideIn } from '@/ui/components/dialogs/SlideIn';
 import { useCloseThen } from '@/ui/components/dialogs/useCloseThen';
-import { useScale } from '@/ui/scale';
+import { useScale } from '@/ui/theme/scale';
 import { classIcon } from './questAssets';
 import { QuestReward } from './QuestReward';
 import { NATIVE_DRIVER } from '@/ui/nativeDriver';

@@ -23,7 +23,7 @@ jest.mock('@/platform/sensors', () => ({
 jest.mock('./DiceVideo', () => ({ DiceVideo: () => null }));
 jest.mock('@/platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));
 const mockCancel = jest.fn();
-jest.mock('@/utils/NotificationService', () => ({
+jest.mock('@/services/NotificationService', () => ({
   NotificationService: jest.fn().mockImplementation(() => ({ trySchedule: jest.fn(async () => undefined), cancelChannel: mockCancel })),
 }));
 

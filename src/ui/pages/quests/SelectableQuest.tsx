@@ -7,8 +7,8 @@ import { normalizeColor } from '@/utils/color';
 import { ImageUtil } from '@/ui/components/ImageUtil';
 import { useMColors } from '@/ui/theme/MColors';
 import { LoadingBlock } from '@/ui/components/LoadingBlock';
-import { nunito } from '@/ui/fonts';
-import { useScale } from '@/ui/scale';
+import { nunito } from '@/ui/theme/fonts';
+import { useScale } from '@/ui/theme/scale';
 import { classIcon, QUEST_COLORS, QUEST_IMAGES } from './questAssets';
 import { errorText, useFuture } from '@/ui/hooks/useFuture';
 

@@ -6,7 +6,7 @@ import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
 import { ImageUtil } from '@/ui/components/ImageUtil';
 import { useMColors } from '@/ui/theme/MColors';
 import { VelkNotification } from '@/ui/components/VelkNotification';
-import { useScale } from '@/ui/scale';
+import { useScale } from '@/ui/theme/scale';
 import { STORY_IMAGES } from './storyAssets';
 import { showStoryPopup } from './StoryPopup';
 import { completeChapter, StoryRules } from './StoryRules';

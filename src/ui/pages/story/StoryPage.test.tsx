@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Image } from 'react-native';
 
 import { navigatorKey } from '@/navigatorKey';
-import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
+import { AnalyticsUtil } from '@/services/AnalyticsUtil';
 import { mediaUrl } from '@/utils/mediaUrl';
-import { VolumeUtil } from '@/utils/VolumeUtil';
+import { VolumeUtil } from '@/services/VolumeUtil';
 import type { ChapterFixture } from '@/test/storyFixtures';
 import { ERROR_TITLE } from '@/ui/components/ErrorMessage';
 import { HtmlView } from '@/ui/components/html/HtmlView';

@@ -5,8 +5,8 @@ import { setAudioPlatform } from '@/platform/audio';
 import { FakeAudioPlatform, type FakeAudioPlayer } from '@/platform/audio/fake';
 import { fakeScreenTimers } from '@/test/questScreenKit';
 import { makeStoryWorld, type StoryWorld } from '@/test/storyFixtures';
-import { AudioType } from '@/utils/AudioType';
-import { AudioUtil } from '@/utils/AudioUtil';
+import { AudioType } from '@/services/AudioType';
+import { AudioUtil } from '@/services/AudioUtil';
 import { mediaUrl } from '@/utils/mediaUrl';
 import { renderInMode } from '@/test/renderInMode';
 import { PlayerRecordProvider } from '@/ui/hooks/usePlayerRecord';
@@ -101,6 +101,15 @@ describe('StoryPlayer', () => {
     expect(player.playing).toBe(true);
     expect(screen.getByRole('button', { name: 'Playback speed 1.5x' })).toBeTruthy();
     expect(screen.queryByTestId('speed-list')).toBeNull();
+  });
+
+  it('closes the speed list on a tap beside it, keeping the speed', async () => {
+    await showPlayer();
+    await press('Playback speed 1.0x');
+    fireEvent.press(screen.getByTestId('speed-list-dismiss'));
+    await settle();
+    expect(screen.queryByTestId('speed-list')).toBeNull();
+    expect(player.rate).toBe(1);
   });
 
   it.each([

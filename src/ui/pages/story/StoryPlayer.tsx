@@ -3,11 +3,11 @@ import { useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { StoryEntity } from '@/models/flamelink/entities/StoryEntity';
-import type { AudioUtil } from '@/utils/AudioUtil';
+import type { AudioUtil } from '@/services/AudioUtil';
 import { useMColors } from '@/ui/theme/MColors';
 import { PlayerWidget } from '@/ui/components/audio/PlayerWidget';
-import { nunito } from '@/ui/fonts';
-import { useScale } from '@/ui/scale';
+import { nunito } from '@/ui/theme/fonts';
+import { useScale } from '@/ui/theme/scale';
 import { SpeedChoice } from './SpeedChoice';
 import { completeChapter, StoryRules } from './StoryRules';
 import { useRecordUpdater } from '@/ui/hooks/usePlayerRecord';

@@ -3,14 +3,14 @@ import { ScrollView, StyleSheet, useWindowDimensions, View, type NativeScrollEve
 
 import type { StoryEntity } from '@/models/flamelink/entities/StoryEntity';
 import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
-import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
-import { AudioType } from '@/utils/AudioType';
-import { AudioUtil } from '@/utils/AudioUtil';
+import { AnalyticsUtil } from '@/services/AnalyticsUtil';
+import { AudioType } from '@/services/AudioType';
+import { AudioUtil } from '@/services/AudioUtil';
 import { ImageUtil } from '@/ui/components/ImageUtil';
 import { ModalPopup } from '@/ui/components/dialogs/ModalPopup';
 import { ModalUtil } from '@/ui/components/dialogs/ModalUtil';
 import { HtmlView } from '@/ui/components/html/HtmlView';
-import { useScale } from '@/ui/scale';
+import { useScale } from '@/ui/theme/scale';
 import { useThemeMode } from '@/ui/theme/ThemeMode';
 import { StoryPlayer } from './StoryPlayer';
 import { completeChapter, scrolledToEnd, StoryRules } from './StoryRules';

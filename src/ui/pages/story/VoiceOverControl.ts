@@ -1,4 +1,4 @@
-import type { AudioUtil } from '@/utils/AudioUtil';
+import type { AudioUtil } from '@/services/AudioUtil';
 
 /** The playback speeds offered, slowest first. */
 export const PLAYBACK_SPEEDS = [0.75, 1.0, 1.25, 1.5, 1.75, 2.0] as const;

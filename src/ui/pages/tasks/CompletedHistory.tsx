@@ -3,12 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Recurrence } from '@/models/flamelink/entities/tasks/Recurrence';
 import type { TaskEntity } from '@/models/flamelink/entities/TaskEntity';
-import { AudioType } from '@/utils/AudioType';
-import { AudioUtil } from '@/utils/AudioUtil';
+import { AudioType } from '@/services/AudioType';
+import { AudioUtil } from '@/services/AudioUtil';
 import { useMColors } from '@/ui/theme/MColors';
 import { ModalUtil } from '@/ui/components/dialogs/ModalUtil';
-import { nunito } from '@/ui/fonts';
-import { useScale } from '@/ui/scale';
+import { nunito } from '@/ui/theme/fonts';
+import { useScale } from '@/ui/theme/scale';
 import { shortDate } from './taskLabels';
 import { useTasksRecord, type TasksPageStore } from './TasksPageStore';
 

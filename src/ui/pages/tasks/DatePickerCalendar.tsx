@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DateUtil } from '@/utils/DateUtil';
 import { useMColors } from '@/ui/theme/MColors';
-import { nunito } from '@/ui/fonts';
-import { useScale } from '@/ui/scale';
+import { nunito } from '@/ui/theme/fonts';
+import { useScale } from '@/ui/theme/scale';
 import { calendarWeeks, MONTH_NAMES, monthStep } from './calendarMonth';
 
 // Coral and mid grey read on the light and the dark panel alike, so they are not adapted to the mode.

@@ -4,8 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { useMColors } from '@/ui/theme/MColors';
 import { useCloseThen } from '@/ui/components/dialogs/useCloseThen';
-import { nunito } from '@/ui/fonts';
-import { useScale } from '@/ui/scale';
+import { nunito } from '@/ui/theme/fonts';
+import { useScale } from '@/ui/theme/scale';
 import { TaskOptionChecklist } from './TaskOptionChecklist';
 import { TaskOptionChecklistView } from './TaskOptionChecklistView';
 import type { TasksPageStore } from './TasksPageStore';

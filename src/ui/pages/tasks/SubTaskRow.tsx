@@ -2,8 +2,8 @@ import MaterialIcons from '@/ui/icons/MaterialIcons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useMColors } from '@/ui/theme/MColors';
-import { nunito } from '@/ui/fonts';
-import { useScale } from '@/ui/scale';
+import { nunito } from '@/ui/theme/fonts';
+import { useScale } from '@/ui/theme/scale';
 import type { DragControls } from './ReorderableColumn';
 import type { SubTaskItem } from './TaskEditor';
 import { DarkColors } from '@/ui/theme/DarkColors';

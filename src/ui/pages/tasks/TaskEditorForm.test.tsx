@@ -8,7 +8,7 @@ import { BREAKDOWN_ERROR_TEXT, TaskBreakdown, type BreakdownResult } from './Tas
 import { settle, taskMaps, tasksPageSession } from './tasksTestKit';
 
 jest.mock('@/platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));
-jest.mock('@/utils/AnalyticsUtil', () => ({
+jest.mock('@/services/AnalyticsUtil', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   AnalyticsUtil: { ...require('@/test/analyticsMock').mockAnalytics().AnalyticsUtil, viewPage: jest.fn() },
 }));

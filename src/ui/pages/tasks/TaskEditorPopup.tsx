@@ -5,7 +5,7 @@ import type { TaskEntity } from '@/models/flamelink/entities/TaskEntity';
 import { useMColors } from '@/ui/theme/MColors';
 import { useCloseThen } from '@/ui/components/dialogs/useCloseThen';
 import { ModalUtil } from '@/ui/components/dialogs/ModalUtil';
-import { useScale } from '@/ui/scale';
+import { useScale } from '@/ui/theme/scale';
 import { TaskEditor, type EditorRecord } from './TaskEditor';
 import { TaskEditorForm } from './TaskEditorForm';
 import type { RecordWriter } from './TasksPageStore';

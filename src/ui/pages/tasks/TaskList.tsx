@@ -3,7 +3,7 @@ import { ScrollView, useWindowDimensions, type NativeScrollEvent, type NativeSyn
 
 import type { TaskEntity } from '@/models/flamelink/entities/TaskEntity';
 import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
-import { useLayoutSizes } from '@/ui/LayoutSizes';
+import { useLayoutSizes } from '@/ui/theme/LayoutSizes';
 import { ReorderableColumn, type DragControls } from './ReorderableColumn';
 import { TaskItem } from './TaskItem';
 import { TaskOrder } from './TaskOrder';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { AudioType } from '@/utils/AudioType';
-import { AudioUtil } from '@/utils/AudioUtil';
+import { AudioType } from '@/services/AudioType';
+import { AudioUtil } from '@/services/AudioUtil';
 import { random } from '@/utils/random';
 import { ModalUtil } from '@/ui/components/dialogs/ModalUtil';
 import { VelkNotification } from '@/ui/components/VelkNotification';

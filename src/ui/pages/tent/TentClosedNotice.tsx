@@ -1,9 +1,9 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useMColors } from '@/ui/theme/MColors';
-import { nunito } from '@/ui/fonts';
-import { useLayoutSizes } from '@/ui/LayoutSizes';
-import { useScale } from '@/ui/scale';
+import { nunito } from '@/ui/theme/fonts';
+import { useLayoutSizes } from '@/ui/theme/LayoutSizes';
+import { useScale } from '@/ui/theme/scale';
 import { TentBackground } from './TentBackground';
 import { TENT_IMAGES } from './tentAssets';
 

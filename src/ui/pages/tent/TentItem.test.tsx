@@ -3,12 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigatorKey } from '@/navigatorKey';
 import { setAudioPlatform } from '@/platform/audio';
 import { styleOf } from '@/test/renderInMode';
-import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
+import { AnalyticsUtil } from '@/services/AnalyticsUtil';
 import { mediaUrl } from '@/utils/mediaUrl';
 import { MColors } from '@/ui/theme/MColors';
-import { VolumeUtil } from '@/utils/VolumeUtil';
+import { VolumeUtil } from '@/services/VolumeUtil';
 import { COMPLETION_CHIME } from './tentItemKinds';
-import { audioFile, chapters, load, renderTentPage, type TentScreen } from './tentTestKit';
+import { audioFile, chapters, load, RECORD_PATH, renderTentPage, type TentScreen } from './tentTestKit';
 
 jest.mock('@/platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));
 
@@ -95,6 +95,15 @@ describe('MeditationItem and AffirmationItem', () => {
     expect(screen.queryByTestId('loading-block')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Play' })).toBeNull();
     expect(tent.audio.players).toEqual([]);
+  });
+
+  it('greys a row completed elsewhere (another tab) once the record says so', async () => {
+    const tent = await renderTentPage({ meditations: [MEDITATION], record: OPEN });
+    expect(titleColor(MEDITATION.title)).toBe('#000000');
+    await act(() => tent.fixture.database.doc(RECORD_PATH).update({ completedMeditations: [{ meditationChapter: 'm1', uniqueKey: 'k' }] }));
+    await tent.flush();
+    expect(row(MEDITATION.title).props.accessibilityState).toMatchObject({ checked: true });
+    expect(titleColor(MEDITATION.title)).toBe('#5A5A5A');
   });
 
   it('greys completed rows in the dark mode: the meditation by its own grey, the affirmation lightened', async () => {

@@ -5,11 +5,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AffirmationEntity } from '@/models/flamelink/entities/AffirmationEntity';
 import type { MediaEntity } from '@/models/flamelink/entities/MediaEntity';
 import type { MeditationEntity } from '@/models/flamelink/entities/MeditationEntity';
-import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
+import { AnalyticsUtil } from '@/services/AnalyticsUtil';
 import { useMColors } from '@/ui/theme/MColors';
 import { ModalUtil } from '@/ui/components/dialogs/ModalUtil';
-import { nunito } from '@/ui/fonts';
-import { useScale } from '@/ui/scale';
+import { nunito } from '@/ui/theme/fonts';
+import { useScale } from '@/ui/theme/scale';
 import { TentItemPopup } from './TentItemPopup';
 import { AFFIRMATION_KIND, MEDITATION_KIND, type TentItemKind } from './tentItemKinds';
 
@@ -31,10 +31,12 @@ interface TentItemProps extends TentItemCallbacks {
 }
 
 /** A row of the tent's lists: the title and a play symbol, greyed once completed; a tap opens its pop-up. */
-function TentItem({ kind, title, media, completed: completedAtStart, onComplete, onPlay, onClose }: TentItemProps) {
+function TentItem({ kind, title, media, completed: completedInRecord, onComplete, onPlay, onClose }: TentItemProps) {
   const { w, sp } = useScale();
   const color = useMColors();
-  const [completed, setCompleted] = useState(completedAtStart);
+  // Greyed at the end of the audio, before the record's next state, and whenever the record says so.
+  const [completedHere, setCompleted] = useState(false);
+  const completed = completedHere || completedInRecord;
   const ink = completed ? kind.completedColor(color) : color('#000000');
 
   const completionSteps = () => {

@@ -2,13 +2,13 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { MediaEntity } from '@/models/flamelink/entities/MediaEntity';
-import { AudioType } from '@/utils/AudioType';
-import { AudioUtil } from '@/utils/AudioUtil';
+import { AudioType } from '@/services/AudioType';
+import { AudioUtil } from '@/services/AudioUtil';
 import { AudioControls, type AudioControlsHandle } from '@/ui/components/audio/AudioControls';
 import { ModalPopup, popupPlacement } from '@/ui/components/dialogs/ModalPopup';
-import { nunito } from '@/ui/fonts';
+import { nunito } from '@/ui/theme/fonts';
 import { DarkColors } from '@/ui/theme/DarkColors';
-import { useScale } from '@/ui/scale';
+import { useScale } from '@/ui/theme/scale';
 import { TENT_IMAGES } from './tentAssets';
 import { COMPLETION_CHIME, COMPLETION_CHIME_VOLUME, type TentItemKind } from './tentItemKinds';
 

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-na
 import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
 import { StringUtil } from '@/utils/StringUtil';
 import { ItemGuide } from '@/ui/components/ItemGuide';
-import { useScale } from '@/ui/scale';
+import { useScale } from '@/ui/theme/scale';
 import { PointBox } from '../character/PointBox';
 import { TentBackground } from './TentBackground';
 import { TENT_IMAGES } from './tentAssets';

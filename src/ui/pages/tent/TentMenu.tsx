@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useMColors } from '@/ui/theme/MColors';
-import { nunito } from '@/ui/fonts';
-import { useScale } from '@/ui/scale';
+import { nunito } from '@/ui/theme/fonts';
+import { useScale } from '@/ui/theme/scale';
 import { DarkColors } from '@/ui/theme/DarkColors';
 
 export const TENT_TABS = ['Meditate', 'Affirm', 'Reflect'] as const;

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { haptics } from '@/platform/haptics';
 import { setAudioPlatform } from '@/platform/audio';
 import { contentDoc } from '@/test/contentFixtures';
-import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
+import { AnalyticsUtil } from '@/services/AnalyticsUtil';
 import { ERROR_TITLE } from '@/ui/components/ErrorMessage';
 import { COMPLETION_GUARD_MS } from './CompletionGuard';
 import { TENT_LOCKED_TEXT } from './TentClosedNotice';

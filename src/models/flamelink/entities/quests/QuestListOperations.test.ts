@@ -1,12 +1,12 @@
 import { getPreferences, resetPreferencesForTests } from '@/platform/preferences';
 import { openStore } from '@/test/controlledRecord';
 import { entry, makeQuestWorld } from '@/test/questFixtures';
-import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
+import { AnalyticsUtil } from '@/services/AnalyticsUtil';
 import { FakeClock, resetClock, setClock } from '@/utils/clock';
 import { DAILY_QUESTS_KEY } from '@/models/flamelink/repositories/dailyPool';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/utils/AnalyticsUtil', () => require('@/test/analyticsMock').mockAnalytics());
+jest.mock('@/services/AnalyticsUtil', () => require('@/test/analyticsMock').mockAnalytics());
 
 const QUESTS = ['a', 'b', 'c'].map((id) => ({ id }));
 

@@ -1,12 +1,12 @@
 import { openStore } from '@/test/controlledRecord';
 import { entry, makeQuestWorld } from '@/test/questFixtures';
-import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
+import { AnalyticsUtil } from '@/services/AnalyticsUtil';
 import { resetRandom, SequenceRandom, setRandom } from '@/utils/random';
 import type { QuestEntity } from '../QuestEntity';
 import type { RewardTrayRequest } from './questRewards';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/utils/AnalyticsUtil', () => require('@/test/analyticsMock').mockAnalytics());
+jest.mock('@/services/AnalyticsUtil', () => require('@/test/analyticsMock').mockAnalytics());
 
 const LUCKY = 0.1; // nextInt(4) = 0
 const UNLUCKY = 0.6;

@@ -1,9 +1,9 @@
-import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
+import { AnalyticsUtil } from '@/services/AnalyticsUtil';
 import { random } from '@/utils/random';
 import type { ItemEntity } from '../ItemEntity';
 import type { QuestEntity } from '../QuestEntity';
 import type { UserEntity } from '../UserEntity';
-import type { RecordUpdater } from '@/models/flamelink/record/PlayerRecordStore';
+import type { RecordUpdater } from '@/models/flamelink/record/RecordUpdater';
 import { QuestRewardTable } from './QuestRewardTable';
 
 export const LUCK_POTION = 'Luck Potion';

@@ -1,7 +1,7 @@
 import { TaskDates } from './TaskDates';
 import { TaskListOperations } from './TaskListOperations';
 import type { TaskEntity } from '../TaskEntity';
-import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
+import { AnalyticsUtil } from '@/services/AnalyticsUtil';
 
 /** A completion this recent is fresh: its row plays the coin sound and flashes the points. */
 const FRESH_COMPLETION_MS = 2_000;

@@ -1,4 +1,4 @@
-import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
+import { AnalyticsUtil } from '@/services/AnalyticsUtil';
 import type { UserEntity } from '../UserEntity';
 import { RewardTable } from './RewardTable';
 import type { CollectableBeast } from './UserHunting';

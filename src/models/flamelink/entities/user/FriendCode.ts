@@ -1,5 +1,5 @@
 import { StringUtil } from '@/utils/StringUtil';
-import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
+import type { DataContext } from '@/models/flamelink/DataContext';
 
 /** Draws before the generator gives up; with 10^12 codes a clash is already rare. */
 export const MAX_FRIEND_CODE_DRAWS = 10;
@@ -19,7 +19,7 @@ export class FriendCode {
   }
 
   /** True when no record holds `code`. */
-  static async isFree(provider: FlameLinkRepositoryProvider, code: string): Promise<boolean> {
+  static async isFree(provider: DataContext, code: string): Promise<boolean> {
     return (await provider.userRepo.getUserByFriendCode(code)) === null;
   }
 
@@ -27,7 +27,7 @@ export class FriendCode {
    * A code no record holds, taken in the registry of codes so that no other
    * record can take it too; fails after `MAX_FRIEND_CODE_DRAWS` taken ones.
    */
-  static async generate(provider: FlameLinkRepositoryProvider): Promise<string> {
+  static async generate(provider: DataContext): Promise<string> {
     for (let draw = 0; draw < MAX_FRIEND_CODE_DRAWS; draw += 1) {
       const code = FriendCode.create();
       if ((await FriendCode.isFree(provider, code)) && (await provider.userRepo.takeFriendCode(code))) return code;

@@ -1,5 +1,5 @@
 import type { DocumentData } from '@/platform/database/types';
-import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
+import type { DataContext } from '@/models/flamelink/DataContext';
 
 /**
  * Sends one update of exactly the keys of `data` to the record's document.
@@ -14,7 +14,7 @@ export function updateErrorText(error: unknown): string {
 }
 
 export function sendRecordUpdate(
-  provider: FlameLinkRepositoryProvider,
+  provider: DataContext,
   documentPath: string,
   data: DocumentData,
   onSuccess?: () => void,

@@ -1,6 +1,6 @@
 import type { DbValue, DocumentData, DocumentReference } from '@/platform/database/types';
 import { clock } from '@/utils/clock';
-import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
+import type { DataContext } from '@/models/flamelink/DataContext';
 import { BaseEntity } from '../BaseEntity';
 import type { ClassEntity } from '../ClassEntity';
 import type { HistoryEntity } from '../HistoryEntity';
@@ -8,6 +8,7 @@ import type { HouseEntity } from '../HouseEntity';
 import type { ReflectionEntity } from '../ReflectionEntity';
 import type { TaskEntity } from '../TaskEntity';
 import type { RecordLink } from './RecordLink';
+import { documentLookups, type RecordLookups } from './RecordLookups';
 
 const DAY_MS = 86_400_000;
 
@@ -73,10 +74,15 @@ export abstract class UserRecord extends BaseEntity {
   /** Where writes and lookups go (see `UserEntity.from`). */
   link: RecordLink = {};
 
+  /** The record's house and archetype reads: the link's, else reads of the documents. */
+  get lookups(): RecordLookups {
+    return this.link.lookups ?? documentLookups(this.provider);
+  }
+
   /** The rendered avatar for the battle; in memory only. */
   avatarPicture = '';
 
-  constructor(provider: FlameLinkRepositoryProvider, avatarData = '', characterName = '', email = '') {
+  constructor(provider: DataContext, avatarData = '', characterName = '', email = '') {
     super(provider);
     this.avatarData = avatarData;
     this.characterName = characterName;

@@ -5,6 +5,7 @@ import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
 import { useMColors } from '@/ui/theme/MColors';
 import { ButtonGenerator } from '@/ui/components/ButtonGenerator';
 import { useRecordUpdater } from '@/ui/hooks/usePlayerRecord';
+import type { ChangeCharge } from './PlayerResults';
 import { GREY_BUTTON } from './quizButtons';
 import { QuizFlow, type QuizHost } from './QuizFlow';
 
@@ -16,16 +17,18 @@ export interface PlayerQuizProps {
   onDone: () => void;
   /** The quiz runs inside the house and archetype change. */
   isReclass: boolean;
+  /** The change's cost, taken when the results are locked in. */
+  charge?: ChangeCharge;
 }
 
 /** The "Take the Quiz" button; each press runs a fresh quiz through to its results. */
-export function PlayerQuiz({ user, onOpen, onDone, isReclass }: PlayerQuizProps) {
+export function PlayerQuiz({ user, onOpen, onDone, isReclass, charge }: PlayerQuizProps) {
   const color = useMColors();
   const record = useRecordUpdater();
-  const host = useRef<QuizHost>({ user, record, onDone, isReclass });
+  const host = useRef<QuizHost>({ user, record, onDone, isReclass, charge });
   useEffect(() => {
-    host.current = { user, record, onDone, isReclass };
-  }, [user, record, onDone, isReclass]);
+    host.current = { user, record, onDone, isReclass, charge };
+  }, [user, record, onDone, isReclass, charge]);
   const flow = useRef<QuizFlow | null>(null);
   return (
     <ButtonGenerator

@@ -8,7 +8,7 @@ import { DateUtil } from '@/utils/DateUtil';
 import { ModalUtil } from '@/ui/components/dialogs/ModalUtil';
 import { toastStore } from '@/ui/components/toast/toastStore';
 import { PlayerReclass } from './PlayerReclass';
-import { button, classId, houseId, renderQuizScreen, resetQuizScreen, step, submitQuiz, type QuizScreen } from './quizTestKit';
+import { button, classId, houseId, RECORD_PATH, renderQuizScreen, resetQuizScreen, step, submitQuiz, type QuizScreen } from './quizTestKit';
 
 jest.mock('@/platform/haptics', () => ({ haptics: { lightImpact: jest.fn(), mediumImpact: jest.fn() } }));
 
@@ -138,5 +138,31 @@ describe('choosing after paying', () => {
     const stored = await world.stored('users/ann');
     expect(stored!.classHistory).toEqual([...entries('2025-01-01'), { date: today(), name: 'Healer' }]);
     expect(stored!.coins).toBe(0);
+  });
+});
+
+describe('a balance spent elsewhere before the lock-in', () => {
+  const QUIZ = ['Spear', 'Harp', 'Owl', 'Willow', 'Banshee', 'Green Hills', 'You believe helping others is what life is about'];
+  it.each([
+    ['gold, through the quiz', { classHistory: entries('2025-01-01'), coins: 500 }, { coins: 120 }, 'quiz', 'Not Enough Gold'],
+    ['gems, through "Select Archetype"', { classHistory: entries('2025-01-01', '2025-02-01'), gems: 200 }, { gems: 50 }, 'select', 'Not Enough Gems'],
+  ])('%s: the lock-in is refused with the toast and changes nothing', async (_, record, otherTab, path, refusal) => {
+    const world = await openPage(record);
+    await step(world, () => fireEvent.press(button('Change House and Archetype')));
+    await step(world, () => fireEvent.press(button('Yes')));
+    // Another tab of the same account spends the balance while the overlay is open.
+    await world.database.doc(RECORD_PATH).update(otherTab);
+    await world.flush();
+    if (path === 'quiz') {
+      await step(world, () => fireEvent.press(button('Take the Quiz  ')));
+      await submitQuiz(world, QUIZ);
+      await world.advance(3000);
+    } else {
+      await step(world, () => fireEvent.press(button('Select Archetype')));
+    }
+    await step(world, () => fireEvent.press(button('Lock in my results')));
+    expect(toasts()).toEqual([refusal]);
+    const stored = await world.stored(RECORD_PATH);
+    expect(stored).toMatchObject({ ...otherTab, classHistory: record.classHistory });
   });
 });

@@ -1,16 +1,14 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
-import type { RecordUpdater } from '@/models/flamelink/record/PlayerRecordStore';
 import { useMColors } from '@/ui/theme/MColors';
 import { ButtonGenerator } from '@/ui/components/ButtonGenerator';
 import { ModalUtil } from '@/ui/components/dialogs/ModalUtil';
 import { OverlapButton } from '@/ui/components/OverlapButton';
 import { VelkNotification } from '@/ui/components/VelkNotification';
-import { useRecordUpdater } from '@/ui/hooks/usePlayerRecord';
-import { useScale } from '@/ui/scale';
+import { useScale } from '@/ui/theme/scale';
 import { PlayerQuiz } from './PlayerQuiz';
-import { closeTopmost, showPlayerResults } from './PlayerResults';
+import { closeTopmost, showPlayerResults, type ChangeCharge } from './PlayerResults';
 import { GREY_BUTTON } from './quizButtons';
 import { ReclassRules, type ReclassStep } from './ReclassRules';
 
@@ -40,17 +38,13 @@ function balance(user: UserEntity, currency: 'Gold' | 'Gems'): number {
 }
 
 /** The direct path: the results with the record's current house and archetype. */
-function showCurrentResults(user: UserEntity, onLockIn: () => void): void {
+function showCurrentResults(user: UserEntity, charge: ChangeCharge): void {
   const house = user.houseEntity?.houseTitle.toLowerCase() ?? 'albion';
   const archetype = user.classEntity?.classTitle.toLowerCase() ?? 'warrior';
-  const onDone = () => {
-    onLockIn();
-    closeTopmost();
-  };
-  showPlayerResults({ house, archetype, user, onDone, isReclass: true });
+  showPlayerResults({ house, archetype, user, onDone: closeTopmost, isReclass: true, charge });
 }
 
-function SelectArchetypeButton({ user, onLockIn }: { user: UserEntity; onLockIn: () => void }) {
+function SelectArchetypeButton({ user, charge }: { user: UserEntity; charge: ChangeCharge }) {
   const color = useMColors();
   return (
     <ButtonGenerator
@@ -61,34 +55,39 @@ function SelectArchetypeButton({ user, onLockIn }: { user: UserEntity; onLockIn:
       shadowColor={color(GREY_BUTTON.shadow)}
       textColor={color(GREY_BUTTON.text)}
       margin={{ top: 10 }}
-      onPressed={() => showCurrentResults(user, onLockIn)}
+      onPressed={() => showCurrentResults(user, charge)}
     />
   );
 }
 
 type PaidStep = Extract<ReclassStep, { kind: 'pay' }>;
 
+function notEnough(currency: PaidStep['currency']): void {
+  VelkNotification.show(SHORT[currency].text, SHORT[currency].title);
+}
+
 /**
  * The change overlay, once the player can pay: the quiz in change mode, or the
- * results to pick from. The cost is taken when a change is locked in, once;
- * leaving without a lock-in costs nothing.
+ * results to pick from. The cost is taken when a change is locked in, once,
+ * checked again on the newest record; leaving without a lock-in costs nothing.
  */
-function createOverlay(user: UserEntity, record: RecordUpdater, step: PaidStep, onDone: () => void): void {
+function createOverlay(user: UserEntity, step: PaidStep, onDone: () => void): void {
   let paid = false;
-  const pay = () => {
-    if (paid) return;
+  const charge: ChangeCharge = (newest) => {
+    if (paid) return true;
+    if (balance(newest, step.currency) < step.cost) {
+      notEnough(step.currency);
+      return false;
+    }
     paid = true;
-    void record.update((newest) => newest.addPoints(step.currency, -step.cost));
-  };
-  const quizDone = () => {
-    pay();
-    onDone();
+    newest.addPoints(step.currency, -step.cost);
+    return true;
   };
   void ModalUtil.createPopup(
     [
       <View key="overlay" style={styles.overlay}>
-        <PlayerQuiz user={user} onOpen={() => undefined} onDone={quizDone} isReclass />
-        <SelectArchetypeButton user={user} onLockIn={pay} />
+        <PlayerQuiz user={user} onOpen={() => undefined} onDone={onDone} isReclass charge={charge} />
+        <SelectArchetypeButton user={user} charge={charge} />
       </View>,
     ],
     { height: OVERLAY_HEIGHT },
@@ -96,14 +95,14 @@ function createOverlay(user: UserEntity, record: RecordUpdater, step: PaidStep, 
 }
 
 /** Asks for the cost of the step and, when the player has enough, opens the overlay. */
-function offerChange(user: UserEntity, record: RecordUpdater, step: PaidStep, onDone: () => void): void {
+function offerChange(user: UserEntity, step: PaidStep, onDone: () => void): void {
   void ModalUtil.createConfirmation(
     () => {
       if (balance(user, step.currency) < step.cost) {
-        VelkNotification.show(SHORT[step.currency].text, SHORT[step.currency].title);
+        notEnough(step.currency);
         return;
       }
-      createOverlay(user, record, step, onDone);
+      createOverlay(user, step, onDone);
     },
     TITLE,
     { message: MESSAGES[step.currency], confirmText: 'Yes', declineText: 'No' },
@@ -113,7 +112,6 @@ function offerChange(user: UserEntity, record: RecordUpdater, step: PaidStep, on
 /** "Change House and Archetype": its picture names the currency of the next change. */
 export function PlayerReclass({ user, onDone }: PlayerReclassProps) {
   const { h } = useScale();
-  const record = useRecordUpdater();
   const icon = ReclassRules.currency(user.classHistory) === 'Gold' ? GOLD_ICON : GEM_ICON;
   const press = () => {
     const step = ReclassRules.step(user.classHistory);
@@ -124,7 +122,7 @@ export function PlayerReclass({ user, onDone }: PlayerReclassProps) {
       );
       return;
     }
-    offerChange(user, record, step, onDone);
+    offerChange(user, step, onDone);
   };
   return (
     <View style={styles.button}>

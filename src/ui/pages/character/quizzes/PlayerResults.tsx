@@ -5,17 +5,17 @@ import { ImageBackground, Pressable, StyleSheet, Text, useWindowDimensions, View
 import { useAppConfig } from '@/AppConfig';
 import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
 import { navigatorKey } from '@/navigatorKey';
-import { AudioType } from '@/utils/AudioType';
-import { AudioUtil } from '@/utils/AudioUtil';
+import { AudioType } from '@/services/AudioType';
+import { AudioUtil } from '@/services/AudioUtil';
 import { mediaUrl } from '@/utils/mediaUrl';
 import { normalizeColor } from '@/utils/color';
 import { ImageUtil } from '@/ui/components/ImageUtil';
 import { useMColors } from '@/ui/theme/MColors';
 import { ButtonGenerator } from '@/ui/components/ButtonGenerator';
 import { ModalUtil } from '@/ui/components/dialogs/ModalUtil';
-import { nunito } from '@/ui/fonts';
+import { nunito } from '@/ui/theme/fonts';
 import { useRecordUpdater } from '@/ui/hooks/usePlayerRecord';
-import { useScale } from '@/ui/scale';
+import { useScale } from '@/ui/theme/scale';
 import { CharacterArchetypeTab } from '../tabs/CharacterArchetypeTab';
 import { CharacterHouseTab } from '../tabs/CharacterHouseTab';
 import { DARK_BUTTON } from './quizButtons';
@@ -28,7 +28,12 @@ export interface PlayerResultsProps {
   onDone: () => void;
   /** Shown from the house and archetype change: locking in closes one pop-up more. */
   isReclass: boolean;
+  /** The change's cost, taken in the lock-in's own operation on the newest record. */
+  charge?: ChangeCharge;
 }
+
+/** Takes a cost from the newest record; false (the lock-in then changes nothing) when it cannot be paid. */
+export type ChangeCharge = (newest: UserEntity) => boolean;
 
 const HOUSE_CLIP_VOLUME = 0.1;
 
@@ -73,7 +78,7 @@ function ResultRow({ picture, name, label, onOpen }: { picture: string; name: st
 
 /** The scored (or current) house and archetype, to look at, change and lock in. */
 export function PlayerResults(props: PlayerResultsProps) {
-  const { user, onDone, isReclass } = props;
+  const { user, onDone, isReclass, charge } = props;
   const record = useRecordUpdater();
   const { provider } = useAppConfig();
   const color = useMColors();
@@ -130,13 +135,16 @@ export function PlayerResults(props: PlayerResultsProps) {
     );
 
   const lockIn = () => {
-    provider.houseRepo.getHouse(QuizNames.displayName(house)).then(
-      (found) => found && void record.update((newest) => newest.setHouse(found)),
-      () => undefined,
-    );
-    provider.classRepo.getClass(QuizNames.displayName(archetype)).then(
-      (found) => found && void record.update((newest) => newest.setClass(found)),
-      () => undefined,
+    const found = Promise.all([
+      provider.houseRepo.getHouse(QuizNames.displayName(house)).catch(() => undefined),
+      provider.classRepo.getClass(QuizNames.displayName(archetype)).catch(() => undefined),
+    ]);
+    void found.then(([newHouse, newClass]) =>
+      record.update((newest) => {
+        if (charge && !charge(newest)) return;
+        if (newHouse) newest.setHouse(newHouse);
+        if (newClass) newest.setClass(newClass);
+      }),
     );
     if (isReclass) closeTopmost();
   };

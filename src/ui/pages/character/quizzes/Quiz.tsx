@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { useMColors } from '@/ui/theme/MColors';
 import { NumberUtils } from '@/utils/NumberUtils';
 import { ButtonGenerator } from '@/ui/components/ButtonGenerator';
-import { nunito } from '@/ui/fonts';
+import { nunito } from '@/ui/theme/fonts';
 import { DARK_BUTTON, GREY_BUTTON } from './quizButtons';
 import { QuizNames } from './QuizNames';
 import { narrator } from './QuizNarrator';

@@ -2,7 +2,7 @@ import { ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 're
 
 import { ImageUtil } from '@/ui/components/ImageUtil';
 import { mediaUrl } from '@/utils/mediaUrl';
-import { nunito } from '@/ui/fonts';
+import { nunito } from '@/ui/theme/fonts';
 
 export const QUIZ_BACKGROUND = 'quiz_bg_sunset_desert.png';
 export const UNIVERSE_ANIMATION = 'quiz_universe_animation_cropped.gif';

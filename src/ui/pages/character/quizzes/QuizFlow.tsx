@@ -1,7 +1,7 @@
 import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
 import type { RecordUpdater } from '@/models/flamelink/record/PlayerRecordStore';
 import { ModalUtil } from '@/ui/components/dialogs/ModalUtil';
-import { closeTopmost, showPlayerResults } from './PlayerResults';
+import { closeTopmost, showPlayerResults, type ChangeCharge } from './PlayerResults';
 import { Quiz } from './Quiz';
 import { QuizCard } from './QuizCard';
 import { NIVO_ANALYZING, NIVO_STEP_RIGHT_UP, NIVO_UNVEIL } from './QuizNames';
@@ -18,6 +18,7 @@ export interface QuizHost {
   record: RecordUpdater;
   onDone: () => void;
   isReclass: boolean;
+  charge?: ChangeCharge;
 }
 
 /** One host's quiz: the questions, the analysing wait, the scoring and the results. */
@@ -101,7 +102,7 @@ export class QuizFlow {
 
   showResults(): void {
     narrator.play(NIVO_UNVEIL);
-    const { user, onDone, isReclass } = this.host();
-    showPlayerResults({ house: this.house, archetype: this.archetype, user, onDone, isReclass });
+    const { user, onDone, isReclass, charge } = this.host();
+    showPlayerResults({ house: this.house, archetype: this.archetype, user, onDone, isReclass, charge });
   }
 }

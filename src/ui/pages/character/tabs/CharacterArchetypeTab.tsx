@@ -1,13 +1,13 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { ClassEntity } from '@/models/flamelink/entities/ClassEntity';
-import { AudioType } from '@/utils/AudioType';
-import { AudioUtil } from '@/utils/AudioUtil';
+import { AudioType } from '@/services/AudioType';
+import { AudioUtil } from '@/services/AudioUtil';
 import { HtmlView } from '@/ui/components/html/HtmlView';
 import { LoadingBlock } from '@/ui/components/LoadingBlock';
 import { useRecordUpdater } from '@/ui/hooks/usePlayerRecord';
 import { useProvider } from '@/ui/hooks/useProvider';
-import { useScale } from '@/ui/scale';
+import { useScale } from '@/ui/theme/scale';
 import { errorText, useFuture } from '@/ui/hooks/useFuture';
 import { PlayerReclass } from '../quizzes/PlayerReclass';
 import { DARK_BUTTON } from '../quizzes/quizButtons';

@@ -6,7 +6,7 @@ import { HtmlView } from '@/ui/components/html/HtmlView';
 import { LoadingBlock } from '@/ui/components/LoadingBlock';
 import { useRecordUpdater } from '@/ui/hooks/usePlayerRecord';
 import { useProvider } from '@/ui/hooks/useProvider';
-import { useScale } from '@/ui/scale';
+import { useScale } from '@/ui/theme/scale';
 import { useThemeMode } from '@/ui/theme/ThemeMode';
 import { errorText, useFuture } from '@/ui/hooks/useFuture';
 import { PlayerReclass } from '../quizzes/PlayerReclass';

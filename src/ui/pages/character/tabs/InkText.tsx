@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 
 import { normalizeColor, type ColorValue } from '@/utils/color';
 import { useMColors } from '@/ui/theme/MColors';
-import { nunito } from '@/ui/fonts';
-import { useScale } from '@/ui/scale';
+import { nunito } from '@/ui/theme/fonts';
+import { useScale } from '@/ui/theme/scale';
 
 /** Text in Nunito at a text-scaled size and a weight family, in the mode's ink. */
 export function InkText({ size, weight, children, color: ink = 0xff000000 }: { size: number; weight: keyof typeof nunito; children: ReactNode; color?: ColorValue }) {

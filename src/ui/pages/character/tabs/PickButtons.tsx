@@ -4,7 +4,7 @@ import { useRef } from 'react';
 import { type ColorValue } from '@/utils/color';
 import { useMColors } from '@/ui/theme/MColors';
 import { ButtonGenerator } from '@/ui/components/ButtonGenerator';
-import { useScale } from '@/ui/scale';
+import { useScale } from '@/ui/theme/scale';
 import { GREY_BUTTON } from '../quizzes/quizButtons';
 
 const BUTTON_PADDING = { left: 20, right: 20, top: 15, bottom: 15 };

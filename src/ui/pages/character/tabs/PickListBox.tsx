@@ -2,8 +2,8 @@ import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useMColors } from '@/ui/theme/MColors';
-import { nunito } from '@/ui/fonts';
-import { useScale } from '@/ui/scale';
+import { nunito } from '@/ui/theme/fonts';
+import { useScale } from '@/ui/theme/scale';
 
 /** One tappable entry of the list: a picture and the title. */
 export function PickListBox({ picture, title, onPress }: { picture: ReactNode; title: string; onPress: () => void }) {

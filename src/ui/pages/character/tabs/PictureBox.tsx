@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ImageUtil } from '@/ui/components/ImageUtil';
 import { useMColors } from '@/ui/theme/MColors';
-import { useScale } from '@/ui/scale';
+import { useScale } from '@/ui/theme/scale';
 
 /** The rounded box that frames an archetype's picture, drawn as wide as the box. */
 export function PictureBox({ file }: { file: string }) {

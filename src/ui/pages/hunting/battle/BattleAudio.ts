@@ -1,5 +1,5 @@
-import { AudioType } from '@/utils/AudioType';
-import { AudioUtil } from '@/utils/AudioUtil';
+import { AudioType } from '@/services/AudioType';
+import { AudioUtil } from '@/services/AudioUtil';
 
 /** A sound kept for replaying. */
 export interface KeptSound {

@@ -1,4 +1,4 @@
-import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
+import { AnalyticsUtil } from '@/services/AnalyticsUtil';
 import { resetRandom } from '@/utils/random';
 import { flushAsync } from '@/test/controlledDatabase';
 import { makeControlledRecord } from '@/test/controlledRecord';

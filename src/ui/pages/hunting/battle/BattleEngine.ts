@@ -2,7 +2,7 @@ import type { MediaEntity } from '@/models/flamelink/entities/BaseEntity';
 import type { BestiaryEntity } from '@/models/flamelink/entities/BestiaryEntity';
 import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
 import type { RecordUpdater } from '@/models/flamelink/record/PlayerRecordStore';
-import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
+import { AnalyticsUtil } from '@/services/AnalyticsUtil';
 import { NumberUtils } from '@/utils/NumberUtils';
 import { random } from '@/utils/random';
 import { VelkNotification } from '@/ui/components/VelkNotification';

@@ -9,7 +9,7 @@ import { completeRecord } from '@/test/recordFixture';
 import { DefeatState, VictoryState } from './BattleOutcome';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/utils/AnalyticsUtil', () => require('@/test/analyticsMock').mockAnalytics());
+jest.mock('@/services/AnalyticsUtil', () => require('@/test/analyticsMock').mockAnalytics());
 
 beforeEach(() => resetPreferencesForTests());
 

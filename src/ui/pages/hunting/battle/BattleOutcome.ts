@@ -1,8 +1,8 @@
 import type { BestiaryEntity } from '@/models/flamelink/entities/BestiaryEntity';
 import type { RecordUpdater } from '@/models/flamelink/record/PlayerRecordStore';
 import { getPreferences } from '@/platform/preferences';
-import { AudioType } from '@/utils/AudioType';
-import { AudioUtil } from '@/utils/AudioUtil';
+import { AudioType } from '@/services/AudioType';
+import { AudioUtil } from '@/services/AudioUtil';
 import { BATTLE_DATA_KEY } from './BattleStore';
 
 export const SECOND_CHANCE_KEY = '2ndchance';

@@ -2,8 +2,8 @@ import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
 import { useMColors } from '@/ui/theme/MColors';
 import { ModalUtil } from '@/ui/components/dialogs/ModalUtil';
-import { nunito } from '@/ui/fonts';
-import { useScale } from '@/ui/scale';
+import { nunito } from '@/ui/theme/fonts';
+import { useScale } from '@/ui/theme/scale';
 
 /** The victory screen scales the list's gaps; the defeat screen keeps them as they are. */
 export type BattleLogsLayout = 'victory' | 'defeat';

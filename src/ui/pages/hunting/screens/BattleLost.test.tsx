@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { setAudioPlatform } from '@/platform/audio';
 import { FakeAudioPlatform } from '@/platform/audio/fake';
 import { getPreferences, resetPreferencesForTests } from '@/platform/preferences';
-import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
+import { AnalyticsUtil } from '@/services/AnalyticsUtil';
 import { fakeScreenTimers, flushAll } from '@/test/questScreenKit';
 import { toastStore } from '@/ui/components/toast/toastStore';
 import { directUpdater } from '@/test/directUpdater';

@@ -3,14 +3,14 @@ import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from '
 
 import type { BestiaryEntity } from '@/models/flamelink/entities/BestiaryEntity';
 import type { RecordUpdater } from '@/models/flamelink/record/PlayerRecordStore';
-import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
+import { AnalyticsUtil } from '@/services/AnalyticsUtil';
 import { ImageUtil } from '@/ui/components/ImageUtil';
 import { useMColors } from '@/ui/theme/MColors';
 import { ButtonGenerator } from '@/ui/components/ButtonGenerator';
 import { generateStars } from '@/ui/components/RarityStars';
 import { VelkNotification } from '@/ui/components/VelkNotification';
-import { nunito } from '@/ui/fonts';
-import { useScale } from '@/ui/scale';
+import { nunito } from '@/ui/theme/fonts';
+import { useScale } from '@/ui/theme/scale';
 import { ACCEPT_LOSS, LOST_FOCUS_SKULL, SECOND_CHANCE } from '../battle/battleAssets';
 import { DefeatState } from '../battle/BattleOutcome';
 import { openBattleLogs } from './BattleLogs';

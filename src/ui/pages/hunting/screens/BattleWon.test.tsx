@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setAudioPlatform } from '@/platform/audio';
 import { FakeAudioPlatform } from '@/platform/audio/fake';
-import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
+import { AnalyticsUtil } from '@/services/AnalyticsUtil';
 import { mediaUrl } from '@/utils/mediaUrl';
 import { fakeScreenTimers, flushAll } from '@/test/questScreenKit';
 import { directUpdater } from '@/test/directUpdater';

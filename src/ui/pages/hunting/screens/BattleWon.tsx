@@ -4,12 +4,12 @@ import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View, useWind
 
 import type { BestiaryEntity } from '@/models/flamelink/entities/BestiaryEntity';
 import type { RecordUpdater } from '@/models/flamelink/record/PlayerRecordStore';
-import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
+import { AnalyticsUtil } from '@/services/AnalyticsUtil';
 import { ImageUtil } from '@/ui/components/ImageUtil';
 import { useMColors } from '@/ui/theme/MColors';
 import { generateStars } from '@/ui/components/RarityStars';
-import { nunito } from '@/ui/fonts';
-import { useScale } from '@/ui/scale';
+import { nunito } from '@/ui/theme/fonts';
+import { useScale } from '@/ui/theme/scale';
 import { QuestReward } from '@/ui/pages/quests/QuestReward';
 import { CARD_ICON, VICTORY_CROWN } from '../battle/battleAssets';
 import { remoteVictoryAudio, VictoryState } from '../battle/BattleOutcome';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setAudioPlatform } from '@/platform/audio';
 import { FakeAudioPlatform } from '@/platform/audio/fake';
 import { resetPreferencesForTests } from '@/platform/preferences';
-import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
+import { AnalyticsUtil } from '@/services/AnalyticsUtil';
 import { resetRandom, setRandom, SequenceRandom } from '@/utils/random';
 import { renderInMode, styleOf } from '@/test/renderInMode';
 import { ENEMY_FIRST, fakeBeast, fakeUser, NO, PLAYER_FIRST, YES } from '../battle/battleTestKit';

@@ -5,7 +5,7 @@ import type { BestiaryEntity } from '@/models/flamelink/entities/BestiaryEntity'
 import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
 import type { RecordUpdater } from '@/models/flamelink/record/PlayerRecordStore';
 import { useMColors } from '@/ui/theme/MColors';
-import { useScale } from '@/ui/scale';
+import { useScale } from '@/ui/theme/scale';
 import { BattleEngine, type BattleCallbacks } from '../battle/BattleEngine';
 import { BattleLineBar, BeastArea, PlayerRow, TurnPanel } from './BattlePanels';
 

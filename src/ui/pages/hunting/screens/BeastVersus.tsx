@@ -9,7 +9,7 @@ import { ImageUtil } from '@/ui/components/ImageUtil';
 import { useMColors } from '@/ui/theme/MColors';
 import { ErrorMessage } from '@/ui/components/ErrorMessage';
 import { LoadingBlock } from '@/ui/components/LoadingBlock';
-import { useScale } from '@/ui/scale';
+import { useScale } from '@/ui/theme/scale';
 import { useFuture } from '@/ui/hooks/useFuture';
 import { VERSUS } from './huntingAssets';
 import { keepMedia } from './beastMedia';

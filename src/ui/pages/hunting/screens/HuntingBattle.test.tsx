@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { setAudioPlatform } from '@/platform/audio';
 import { getPreferences } from '@/platform/preferences';
-import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
+import { AnalyticsUtil } from '@/services/AnalyticsUtil';
 import { resetClock } from '@/utils/clock';
 import { sharedTarvolinojiController } from '@/tarvolinoji/useSharedTarvolinojiController';
 import { Locator } from '@/utils/locator';

@@ -5,9 +5,9 @@ import type { BestiaryEntity } from '@/models/flamelink/entities/BestiaryEntity'
 import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
 import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
 import type { TarvolinojiController } from '@/tarvolinoji/TarvolinojiController';
-import { AudioType } from '@/utils/AudioType';
-import { AudioUtil } from '@/utils/AudioUtil';
-import { VolumeUtil } from '@/utils/VolumeUtil';
+import { AudioType } from '@/services/AudioType';
+import { AudioUtil } from '@/services/AudioUtil';
+import { VolumeUtil } from '@/services/VolumeUtil';
 import { LoadingBlock } from '@/ui/components/LoadingBlock';
 import { useRecordUpdater } from '@/ui/hooks/usePlayerRecord';
 import { AnimatedSwitch } from '../ui/AnimatedSwitch';

@@ -3,8 +3,8 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
 import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
-import { nunito } from '@/ui/fonts';
-import { useScale } from '@/ui/scale';
+import { nunito } from '@/ui/theme/fonts';
+import { useScale } from '@/ui/theme/scale';
 import { useMColors } from '@/ui/theme/MColors';
 import { useForwardRun } from '../ui/curves';
 import { HuntButton } from '../ui/HuntButton';
@@ -21,9 +21,8 @@ export const BOTTLE_MS = 3000;
 export interface HuntingMainProps {
   provider: FlameLinkRepositoryProvider;
   user: UserEntity;
-  /** The record's luck potions when the page built this screen. */
-  luckPotions: number;
-  onBoostLuck: () => void;
+  /** Drinks a potion if the newest record allows it; true once one was drunk. */
+  onBoostLuck: () => Promise<boolean>;
   onStartHunt: () => void;
   onResume: () => void;
 }
@@ -44,7 +43,7 @@ function useCanResume(): boolean {
 }
 
 /** The Hunting tab's home: the counters, the luck potion and the hunt button. */
-export function HuntingMain({ provider, user, luckPotions, onBoostLuck, onStartHunt, onResume }: HuntingMainProps) {
+export function HuntingMain({ provider, user, onBoostLuck, onStartHunt, onResume }: HuntingMainProps) {
   const { sp, h, w } = useScale();
   const color = useMColors();
   const padding = useScreenPadding();
@@ -53,8 +52,7 @@ export function HuntingMain({ provider, user, luckPotions, onBoostLuck, onStartH
   const resume = useCanResume();
 
   const boostLuck = () => {
-    onBoostLuck();
-    if (luckPotions > 0) void controller.replay();
+    void onBoostLuck().then((drunk) => drunk && controller.replay());
   };
   const spear = <Image source={SPEAR_TIP} resizeMode="contain" style={{ width: w(80), height: w(80) }} />;
   return (

@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
 import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
-import { useScale } from '@/ui/scale';
+import { useScale } from '@/ui/theme/scale';
 import { HuntButton } from '../ui/HuntButton';
 import { HuntingTitle } from '../ui/HuntingTitle';
 import { OutlinedText } from '../ui/OutlinedText';

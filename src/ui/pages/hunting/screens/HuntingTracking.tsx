@@ -3,10 +3,10 @@ import { useEffect, useEffectEvent, useMemo } from 'react';
 import { Animated, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
-import { AudioType } from '@/utils/AudioType';
-import { AudioUtil } from '@/utils/AudioUtil';
+import { AudioType } from '@/services/AudioType';
+import { AudioUtil } from '@/services/AudioUtil';
 import { useMColors } from '@/ui/theme/MColors';
-import { useScale } from '@/ui/scale';
+import { useScale } from '@/ui/theme/scale';
 import { EASE, interval, sequence, useForwardRun } from '../ui/curves';
 import { MYSTERY_BEASTS } from './huntingAssets';
 import { useScreenPadding } from './screenPadding';

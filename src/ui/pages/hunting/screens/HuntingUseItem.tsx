@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useMemo } from 'react';
 import { Animated, Image, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
 import { useMColors } from '@/ui/theme/MColors';
-import { useScale } from '@/ui/scale';
+import { useScale } from '@/ui/theme/scale';
 import { EASE, interval, sequence, useForwardRun } from '../ui/curves';
 import { useScreenPadding } from './screenPadding';
 

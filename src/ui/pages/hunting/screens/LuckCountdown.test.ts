@@ -2,9 +2,9 @@ import { UserEntity } from '@/models/flamelink/entities/UserEntity';
 import { FakeClock, resetClock, setClock } from '@/utils/clock';
 import { LuckCountdown } from './LuckCountdown';
 
-jest.mock('@/utils/AnalyticsUtil', () => ({ AnalyticsUtil: { itemSpent: jest.fn() } }));
+jest.mock('@/services/AnalyticsUtil', () => ({ AnalyticsUtil: { itemSpent: jest.fn() } }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { AnalyticsUtil } = require('@/utils/AnalyticsUtil') as { AnalyticsUtil: { itemSpent: jest.Mock } };
+const { AnalyticsUtil } = require('@/services/AnalyticsUtil') as { AnalyticsUtil: { itemSpent: jest.Mock } };
 
 const NOW = new Date(2026, 5, 1, 9, 0, 0);
 const later = (ms: number) => new Date(NOW.getTime() + ms);

@@ -1,5 +1,5 @@
 import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
-import { AnalyticsUtil } from '@/utils/AnalyticsUtil';
+import { AnalyticsUtil } from '@/services/AnalyticsUtil';
 import { clock } from '@/utils/clock';
 
 export const LUCK_SECONDS = 600;
@@ -30,10 +30,13 @@ export class LuckCountdown {
     return user.luckPotions < 1 ? 'empty' : 'ready';
   }
 
-  /** Drinks one potion: luck for ten minutes from `at`, stored with the new count. */
-  static drink(user: UserEntity, at: Date = clock.now()): void {
+  /** Drinks one potion when the check allows it: luck for ten minutes from `at`, stored with the new count. */
+  static drink(user: UserEntity, at: Date = clock.now()): BoostCheck {
+    const check = LuckCountdown.check(user);
+    if (check !== 'ready') return check;
     user.luckPotions -= 1;
     AnalyticsUtil.itemSpent('Luck Potion', 1);
     user.updateLuckPotion(new Date(at.getTime() + LUCK_SECONDS * 1000), user.luckPotions);
+    return check;
   }
 }

@@ -42,10 +42,12 @@ export class SpendRules {
     return user[rule.counter] >= rule.cost;
   }
 
-  /** Lowers the counter of the shared record and stores the new value. */
-  static spend(user: UserEntity, kind: SpendKind): void {
+  /** Lowers the counter and stores the new value when it holds the cost; false (and no change) when it does not. */
+  static spend(user: UserEntity, kind: SpendKind): boolean {
+    if (!SpendRules.canSpend(user, kind)) return false;
     const rule = SPEND_RULES[kind];
     user[rule.counter] -= rule.cost;
     user.setPoints(rule.counter, user[rule.counter]);
+    return true;
   }
 }

@@ -1,4 +1,4 @@
-import { useScale } from '@/ui/scale';
+import { useScale } from '@/ui/theme/scale';
 
 /** The inner padding of the hunting screens: 20 at the sides, 10 above and 30 below, text-scaled. */
 export function useScreenPadding() {

@@ -2,7 +2,7 @@ import { useEffect, useImperativeHandle, useMemo, useState, useSyncExternalStore
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useMColors } from '@/ui/theme/MColors';
-import { useScale } from '@/ui/scale';
+import { useScale } from '@/ui/theme/scale';
 import { HEALTH_ANIMATION_MS, HealthBarMotion } from './HealthBarMotion';
 import { FULL_HEALTH, HealthBarModel, type HealthBarOptions } from './HealthBarModel';
 import { NATIVE_DRIVER } from '@/ui/nativeDriver';

@@ -5,8 +5,8 @@ import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRe
 import { useMColors } from '@/ui/theme/MColors';
 import { StringUtil } from '@/utils/StringUtil';
 import { ItemGuide } from '@/ui/components/ItemGuide';
-import { nunito } from '@/ui/fonts';
-import { useScale } from '@/ui/scale';
+import { nunito } from '@/ui/theme/fonts';
+import { useScale } from '@/ui/theme/scale';
 import { FOCUS_ICON, LUCK_ICON, MIRROR_ICON, TICKET_ICON } from '../screens/huntingAssets';
 
 interface CounterBoxProps {

@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { useMColors } from '@/ui/theme/MColors';
-import { nunito } from '@/ui/fonts';
-import { useScale } from '@/ui/scale';
+import { nunito } from '@/ui/theme/fonts';
+import { useScale } from '@/ui/theme/scale';
 import { classIcon } from '@/ui/pages/quests/questAssets';
 import { REFLECTION_IMAGES } from './reflectionAssets';
 import { ReflectionRules, type Flame } from './ReflectionRules';

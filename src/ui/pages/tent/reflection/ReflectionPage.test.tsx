@@ -4,7 +4,7 @@ import { contentDoc, media, MEDIA_COLLECTION } from '@/test/contentFixtures';
 import { fakeScreenTimers, flushAll } from '@/test/questScreenKit';
 import { completeRecord, makeRecordFixture } from '@/test/recordFixture';
 import { setWindowSize } from '@/test/windowSize';
-import { AudioUtil } from '@/utils/AudioUtil';
+import { AudioUtil } from '@/services/AudioUtil';
 import { FakeClock, resetClock, setClock } from '@/utils/clock';
 import { ThemeModeProvider } from '@/ui/theme/ThemeMode';
 import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
@@ -13,7 +13,7 @@ import { ReflectionPage } from './ReflectionPage';
 
 const mockCancel = jest.fn(async () => undefined);
 jest.mock('@/platform/notifications', () => ({ getNotificationScheduler: () => ({ cancel: mockCancel }) }));
-jest.mock('@/utils/AudioUtil', () => ({ AudioUtil: { playOnce: jest.fn() } }));
+jest.mock('@/services/AudioUtil', () => ({ AudioUtil: { playOnce: jest.fn() } }));
 
 const ARCHETYPES = ['Warrior', 'Magician', 'Ranger', 'Healer', 'Bard'];
 const reflection = (classname: string, dateposted: string) => ({ classname, dateposted, uniqueKey: `k-${dateposted}` });

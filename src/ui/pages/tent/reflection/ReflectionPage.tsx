@@ -4,13 +4,13 @@ import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from '
 import type { ClassEntity } from '@/models/flamelink/entities/ClassEntity';
 import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
 import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
-import { AudioType } from '@/utils/AudioType';
-import { AudioUtil } from '@/utils/AudioUtil';
+import { AudioType } from '@/services/AudioType';
+import { AudioUtil } from '@/services/AudioUtil';
 import { useMColors } from '@/ui/theme/MColors';
-import { nunito } from '@/ui/fonts';
-import { useLayoutSizes } from '@/ui/LayoutSizes';
+import { nunito } from '@/ui/theme/fonts';
+import { useLayoutSizes } from '@/ui/theme/LayoutSizes';
 import { useRecordUpdater } from '@/ui/hooks/usePlayerRecord';
-import { useScale } from '@/ui/scale';
+import { useScale } from '@/ui/theme/scale';
 import { classIcon } from '@/ui/pages/quests/questAssets';
 import { FlameRow, ReflectionListItem } from './ReflectionItem';
 import { ReflectionRules } from './ReflectionRules';

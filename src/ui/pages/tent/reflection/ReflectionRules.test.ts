@@ -1,7 +1,7 @@
 import type { NotificationScheduler } from '@/platform/notifications/types';
 import { completeRecord, makeRecordFixture } from '@/test/recordFixture';
 import { FakeClock, resetClock, setClock } from '@/utils/clock';
-import { NotificationService } from '@/utils/NotificationService';
+import { NotificationService } from '@/services/NotificationService';
 import { ReflectionRules } from './ReflectionRules';
 
 jest.mock('@/platform/notifications', () => ({ getNotificationScheduler: jest.fn() }));

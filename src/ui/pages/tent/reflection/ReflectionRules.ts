@@ -1,6 +1,6 @@
 import type { ReflectionEntity } from '@/models/flamelink/entities/ReflectionEntity';
 import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
-import { NotificationService } from '@/utils/NotificationService';
+import { NotificationService } from '@/services/NotificationService';
 
 /** The channel of the daily "reflect" reminder. */
 export const REFLECT_CHANNEL = 1;

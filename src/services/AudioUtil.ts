@@ -1,6 +1,6 @@
 import { getAudioPlatform, type AudioPlatform, type AudioPlayer, type LifecycleState } from '../platform/audio';
+import { mediaUrl } from '../utils/mediaUrl';
 import type { AudioType } from './AudioType';
-import { mediaUrl } from './mediaUrl';
 import { VolumeUtil } from './VolumeUtil';
 
 const TICK_MS = 250;

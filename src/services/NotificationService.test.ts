@@ -2,7 +2,7 @@ import { BrowserNotificationScheduler, PENDING_KEY } from '../platform/notificat
 import { ExpoNotificationScheduler } from '../platform/notifications/ExpoNotificationScheduler';
 import type { NotificationScheduler } from '../platform/notifications/types';
 import { MemoryStorage } from '../platform/storage/memory';
-import { FakeClock, resetClock, setClock } from './clock';
+import { FakeClock, resetClock, setClock } from '../utils/clock';
 import { NotificationService } from './NotificationService';
 
 // A stand-in for the device's scheduler: what expo-notifications holds.

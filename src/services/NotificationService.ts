@@ -1,5 +1,5 @@
 import { getNotificationScheduler, type NotificationScheduler } from '../platform/notifications';
-import { clock } from './clock';
+import { clock } from '../utils/clock';
 
 const LOG = 'Notification Util: ';
 

@@ -3,9 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setAudioPlatform } from '../platform/audio';
 import { FakeAudioPlatform } from '../platform/audio/fake';
 import { getPreferences, resetPreferencesForTests } from '../platform/preferences';
+import { mediaUrl } from '../utils/mediaUrl';
 import { AudioType } from './AudioType';
 import { AudioUtil } from './AudioUtil';
-import { mediaUrl } from './mediaUrl';
 import { VolumeUtil } from './VolumeUtil';
 
 let platform: FakeAudioPlatform;

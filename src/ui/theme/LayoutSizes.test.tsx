@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { setWindowSize } from '../test/windowSize';
+import { setWindowSize } from '@/test/windowSize';
 import { LayoutSizes, useLayoutSizes } from './LayoutSizes';
 
 describe('LayoutSizes', () => {
