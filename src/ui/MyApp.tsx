@@ -9,10 +9,11 @@ import { AppNavigatorHost } from './navigation/AppNavigatorHost';
 import { ThemeModeProvider, useThemeMode } from './theme/ThemeMode';
 import { useAppFonts } from './useAppFonts';
 import { WidgetTree } from './WidgetTree';
+import { palette } from './theme/palette';
 
 function AppFrame({ children }: { children: ReactNode }) {
   const { isDark } = useThemeMode();
-  return <View style={[styles.frame, { backgroundColor: isDark ? '#121212' : '#ffffff' }]}>{children}</View>;
+  return <View style={[styles.frame, { backgroundColor: isDark ? palette.nightPage : palette.white }]}>{children}</View>;
 }
 
 /** The root view: provider, theme, navigator and the sign-in gate. */

@@ -12,6 +12,7 @@ import { TermsAndPrivacy } from '../account/TermsAndPrivacy';
 import { BackgroundPicture } from './BackgroundPicture';
 import { OnboardingToggles, LoginLink, useThemeMusic } from './OnboardingToggles';
 import { WelcomeCarousel } from './WelcomeCarousel';
+import { palette } from '@/ui/theme/palette';
 
 // The rest of the first-run flow and the login page arrive when they are first opened.
 const OnboardingVideoPage = lazyComponent(() => loadAfterWelcome().then((m) => m.OnboardingVideoPage));
@@ -23,13 +24,13 @@ export function OnboardingPage() {
   const { width, height } = useWindowDimensions();
   const { sp } = useScale();
   const color = useMColors();
-  const ink = color('#000000');
+  const ink = color(palette.black);
   const start = () => {
     music.stop();
     PageTransition.goto(<OnboardingVideoPage />, 'OnboardingVideoPage');
   };
   return (
-    <View style={[styles.page, { backgroundColor: color('#FFFFFF') }]}>
+    <View style={[styles.page, { backgroundColor: color(palette.white) }]}>
       <BackgroundPicture opacity={0.2} />
       <View style={[styles.topBar, { height: height / 10 }]}>
         <LoginLink onPress={() => PageTransition.goto(<LoginPage />, 'LoginPage')} />

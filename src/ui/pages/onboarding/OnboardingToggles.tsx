@@ -10,6 +10,7 @@ import { loadAfterWelcome } from '@/ui/loadAfterWelcome';
 import { useScale } from '@/ui/theme/scale';
 import { useThemeMode } from '@/ui/theme/ThemeMode';
 import { LINK_RED } from '../account/AccountFrame';
+import { palette } from '@/ui/theme/palette';
 
 export const THEME_MUSIC = 'Tarvolin_Theme_JP.m4a';
 const MUSIC_VOLUME = 0.5;
@@ -63,7 +64,7 @@ export function useThemeMusic(): ThemeMusic {
 /** The light/dark button and the music button, side by side. */
 export function OnboardingToggles({ music }: { music: ThemeMusic }) {
   const { isDark, toggle } = useThemeMode();
-  const ink = useMColors()('#000000');
+  const ink = useMColors()(palette.black);
   const { sp } = useScale();
   return (
     <View style={styles.row}>
@@ -71,9 +72,9 @@ export function OnboardingToggles({ music }: { music: ThemeMusic }) {
         accessibilityRole="button"
         accessibilityLabel={isDark ? 'Switch to light mode' : 'Switch to dark mode'}
         onPress={toggle}
-        style={[styles.circle, { backgroundColor: isDark ? 'rgba(0,0,0,0.87)' : '#FFFFFF' }]}
+        style={[styles.circle, { backgroundColor: isDark ? 'rgba(0,0,0,0.87)' : palette.white }]}
       >
-        <MaterialIcons name={isDark ? 'dark-mode' : 'wb-sunny'} size={sp(25)} color={isDark ? '#FFFFFF' : 'rgba(0,0,0,0.87)'} />
+        <MaterialIcons name={isDark ? 'dark-mode' : 'wb-sunny'} size={sp(25)} color={isDark ? palette.white : 'rgba(0,0,0,0.87)'} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -89,7 +90,7 @@ export function OnboardingToggles({ music }: { music: ThemeMusic }) {
 
 /** "Already have an account? Log in". */
 export function LoginLink({ onPress }: { onPress: () => void }) {
-  const ink = useMColors()('#000000');
+  const ink = useMColors()(palette.black);
   const { sp } = useScale();
   return (
     <Text style={[styles.login, { color: ink, fontSize: sp(14) }]}>

@@ -5,8 +5,9 @@ import { useMColors } from '@/ui/theme/MColors';
 import { nunito } from '@/ui/theme/fonts';
 import { useScale } from '@/ui/theme/scale';
 import { PLAYBACK_SPEEDS, VoiceOverControl } from './VoiceOverControl';
+import { palette } from '@/ui/theme/palette';
 
-const LIST_COLOR = '#424242';
+const LIST_COLOR = palette.graphite;
 const SCREEN_MARGIN = 8;
 
 interface Anchor {
@@ -46,9 +47,9 @@ export function SpeedChoice({ speed, onChoose }: { speed: number; onChoose: (spe
         accessibilityRole="button"
         accessibilityLabel={`Playback speed ${VoiceOverControl.speedLabel(speed)}`}
         onPress={show}
-        style={[styles.current, { backgroundColor: color('#FFFFFF') }]}
+        style={[styles.current, { backgroundColor: color(palette.white) }]}
       >
-        <Text style={[nunito.bold, { fontSize: sp(14), color: color('#000000') }]}>{VoiceOverControl.speedLabel(speed)}</Text>
+        <Text style={[nunito.bold, { fontSize: sp(14), color: color(palette.black) }]}>{VoiceOverControl.speedLabel(speed)}</Text>
       </Pressable>
       <Modal transparent statusBarTranslucent animationType="none" visible={open} onRequestClose={() => setOpen(false)}>
         <Pressable testID="speed-list-dismiss" style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} />
@@ -72,5 +73,5 @@ const styles = StyleSheet.create({
   current: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 6, alignItems: 'center' },
   list: { position: 'absolute', backgroundColor: LIST_COLOR, borderRadius: 8, paddingVertical: 4 },
   item: { paddingHorizontal: 12, paddingVertical: 4 },
-  itemText: { color: '#FFFFFF' },
+  itemText: { color: palette.white },
 });
