@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TarvolinojiThemeData } from './TarvolinojiThemeData';
-import { palette } from '../ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 const PILL = palette.pillGrey;
 const TAB_WIDTH = 100;
