@@ -118,7 +118,7 @@ function MainScreen({ provider }: { provider: FlameLinkRepositoryProvider }) {
           <AppBar
             avatar={<AvatarIcon controller={controller} size={h(0.09 * 868) * 0.7} />}
             onAvatarPressed={openCharacter}
-            announcements={<Announcements provider={provider} />}
+            announcements={<Announcements provider={provider} held={newsOpen || menuOpen} />}
             musicOn={musicOn}
             onToggleTheme={() => switchTheme(isDark, toggle)}
             onToggleMusic={() => void toggleMusic()}

@@ -126,14 +126,14 @@ export function TurnPanel({ engine, panelHeight, mirrorPoints }: { engine: Battl
   );
 }
 
-/** The battle line on screen, as a floating bar at the bottom. */
+/** The battle line on screen, as a floating bar at the bottom; readers announce each new line. */
 export function BattleLineBar({ lines }: { lines: BattleLineQueue }) {
   const line = useSyncExternalStore(lines.subscribe, lines.current);
   const { sp } = useScale();
   const color = useMColors();
   if (line === null) return null;
   return (
-    <View testID="battle-line" pointerEvents="none" style={[styles.lineBar, { backgroundColor: color(palette.panelGrey) }]}>
+    <View testID="battle-line" pointerEvents="none" aria-live="polite" style={[styles.lineBar, { backgroundColor: color(palette.panelGrey) }]}>
       <Text style={[nunito.bold, styles.centredText, { fontSize: sp(15), color: color(palette.black) }]}>{line}</Text>
     </View>
   );

@@ -81,7 +81,8 @@ export function HealthBar({ bar, currentHealth, onDeath, onHurt, ref, label = 'H
       <View style={[styles.bar, { width: w(120), height: h(20) }]}>
         <View testID="health-bar-fill" style={[styles.fill, { width: `${fill * 100}%` }]} />
       </View>
-      <Animated.Text testID="health-bar-label" style={[styles.label, { color: labelColor, opacity: motion.opacity }]}>
+      {/* The bar's value says the health and the battle line the change, so readers skip the label. */}
+      <Animated.Text testID="health-bar-label" aria-hidden style={[styles.label, { color: labelColor, opacity: motion.opacity }]}>
         {model.changeLabel()}
       </Animated.Text>
     </Animated.View>
