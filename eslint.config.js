@@ -67,6 +67,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // A value import circle among the models leaves a class undefined while its modules load.
+    files: ['src/models/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
     ignores: ['dist/*', 'node_modules/*', 'public/media/*', 'test-results/*', 'bench/empty-app/dist/*', '.expo/*'],
   },
 ]);
