@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const importCircle = require('./scripts/lint/importCircle');
 
 // The files that start the app sit above every layer.
 const startFiles = ['./src/main.tsx', './src/AppConfig.tsx', './src/navigatorKey.ts', './src/startup.ts'];
@@ -67,9 +68,11 @@ module.exports = defineConfig([
     },
   },
   {
-    // A value import circle among the models leaves a class undefined while its modules load.
+    // No import circle among the models, type-only imports included: entities and
+    // repositories see the root data object only through DataContext.
     files: ['src/models/**/*.{ts,tsx}'],
-    rules: { 'import/no-cycle': 'error' },
+    plugins: { local: { rules: { 'import-circle': importCircle } } },
+    rules: { 'local/import-circle': ['error', { folder: 'src/models', aliases: { '@/': 'src' } }] },
   },
   {
     ignores: ['dist/*', 'node_modules/*', 'public/media/*', 'test-results/*', 'bench/empty-app/dist/*', '.expo/*'],
