@@ -4,10 +4,11 @@ import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRe
 import { PlayerRecordStore, type PlayerRecordState, type RecordUpdater } from '@/models/flamelink/record/PlayerRecordStore';
 import { Observable, useObservable } from '@/utils/locator';
 import { VelkNotification } from '../components/VelkNotification';
+import { palette } from '../theme/palette';
 
 export const NOT_SAVED_TITLE = 'Not saved';
 export const NOT_SAVED_TEXT = 'Your change could not be saved. Please try again.';
-export const NOT_SAVED_BACKGROUND = '#F4B6B6';
+export const NOT_SAVED_BACKGROUND = palette.blush;
 
 const LOADING: PlayerRecordState = { status: 'loading' };
 const noStore = () => () => undefined;
