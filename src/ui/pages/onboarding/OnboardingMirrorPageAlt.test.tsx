@@ -104,7 +104,8 @@ describe('the mirror by keyboard', () => {
 
   it('draws the rings for a held key and its repeats as for one unbroken touch', async () => {
     /** The outer ring after three seconds of a hold begun by `begin`, with `every50ms` run meanwhile. */
-    async function ringAfterThreeSeconds(begin: (mirror: object) => void, every50ms: (mirror: object) => void = () => {}) {
+    type Mirror = Awaited<ReturnType<typeof openMirror>>;
+    async function ringAfterThreeSeconds(begin: (mirror: Mirror) => void, every50ms: (mirror: Mirror) => void = () => {}) {
       const mirror = await openMirror();
       begin(mirror);
       for (let t = 0; t < 3000; t += 50) {
