@@ -1,4 +1,5 @@
 import { UserEntity } from '../src/models/flamelink/entities/UserEntity';
+import { directWrites } from '../src/test/directWrites';
 import { FlameLinkRepositoryProvider } from '../src/models/flamelink/FlameLinkRepositoryProvider';
 import type { DocumentReference, DocumentSnapshot } from '../src/platform/database/types';
 import { clock } from '../src/utils/clock';
@@ -65,7 +66,7 @@ export async function run(): Promise<BenchResult[]> {
   const result = await compare(
     5,
     20,
-    () => UserEntity.from(provider, snapshotOf(JSON.parse(text) as object)),
+    () => UserEntity.from(provider, snapshotOf(JSON.parse(text) as object), directWrites(provider, 'users/ann')),
     () => JSON.parse(text),
   );
   return [

@@ -1,4 +1,5 @@
 import { COUNTERS, completeRecord, makeRecordFixture, PLAYER } from '@/test/recordFixture';
+import { directWrites } from '@/test/directWrites';
 import { FakeClock, resetClock, setClock } from '@/utils/clock';
 import { UserEntity } from './UserEntity';
 
@@ -154,7 +155,7 @@ describe('repairs', () => {
     fixture.signIn(PLAYER);
     const snapshot = await fixture.database.doc('users/ann').get();
     fixture.signIn(null);
-    const parsed = UserEntity.from(fixture.provider, snapshot);
+    const parsed = UserEntity.from(fixture.provider, snapshot, directWrites(fixture.provider, 'users/ann'));
     await parsed.settled();
     expect(parsed.uid).toBe('');
     expect(fixture.updates).toEqual([]);
