@@ -1,5 +1,5 @@
 import { COUNTERS, makeRecordFixture, PLAYER } from '@/test/recordFixture';
-import { directWrites } from '@/test/directWrites';
+import { directRecord } from '@/test/directRecord';
 import { UserEntity } from '../entities/UserEntity';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -20,7 +20,7 @@ describe('getUser', () => {
     const capitalised = { ...ACCOUNT, email: 'Ann@Example.COM' };
     const byEmail = await repo.getUser(capitalised);
     expect(await firstPath(byEmail)).toEqual(['users/ann']);
-    const user = UserEntity.from(fixture.provider, (await byEmail.get()).docs[0], directWrites(fixture.provider, 'users/ann'));
+    const user = directRecord(fixture.provider, (await byEmail.get()).docs[0]);
     await user.settled();
     const spy = jest.spyOn(fixture.provider.cms, 'users');
     const byUid = await repo.getUser(capitalised);
