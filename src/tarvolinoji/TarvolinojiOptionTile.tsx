@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { TileLook } from './TarvolinojiGrids';
 import { TarvolinojiTiles } from './tarvolinojiTiles';
 import { TarvolinojiView } from './TarvolinojiView';
-import { palette } from '../ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 const PICTURE_HEIGHT = 125;
 const LOCK_COLOUR = palette.lockGold;

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TarvolinojiThemeData } from './TarvolinojiThemeData';
 import { useSidewaysWheel } from './useSidewaysWheel';
-import { palette } from '../ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 const PILL = palette.pillGrey;
 export const TAB_WIDTH = 100;

@@ -3,7 +3,7 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import type { TarvolinojiTileKey } from './tarvolinojiTiles';
-import { palette } from '../ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 /** A tile's or frame's border, corners and fill. */
 export type BoxDecoration = Pick<ViewStyle, 'backgroundColor' | 'borderColor' | 'borderWidth' | 'borderRadius'>;

@@ -10,7 +10,7 @@ import { Accessories } from './tarvolinoji_assets/top/accessories/accessories';
 import { FacialHair } from './tarvolinoji_assets/top/facialHair/facialHair';
 import { entryOf, lookupColor } from './tarvolinoji_assets/top/hairColors';
 import { HairStyle } from './tarvolinoji_assets/top/hairStyles/hairStyle';
-import { palette } from '../ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 
 /** The keys that have tiles: every model key but style. */
 export type TarvolinojiTileKey = Exclude<TarvolinojiKey, 'style'>;

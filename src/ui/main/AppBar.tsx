@@ -43,11 +43,11 @@ export function AppBar(props: AppBarProps) {
       {props.announcements}
       <View style={styles.gap} />
       <BarButton label={isDark ? 'Switch to light mode' : 'Switch to dark mode'} onPress={props.onToggleTheme}>
-        <View style={[styles.themeCircle, { backgroundColor: isDark ? 'rgba(0,0,0,0.87)' : palette.white }]}>
+        <View style={[styles.themeCircle, { backgroundColor: isDark ? palette.softBlack : palette.white }]}>
           <MaterialIcons
             name={isDark ? 'dark-mode' : 'wb-sunny'}
             size={iconSize}
-            color={isDark ? palette.white : 'rgba(0,0,0,0.87)'}
+            color={isDark ? palette.white : palette.softBlack}
           />
         </View>
       </BarButton>

@@ -79,6 +79,13 @@ export const palette = {
   linkBlue: '#2F78C4',
   paleSkyBlue: '#A7D2EB',
 
+  // The cards' rarities.
+  mythicPurple: '#9B51E0',
+  superRareRed: '#EB5757',
+  rareOrange: '#F2994A',
+  uncommonGreen: '#6FCF97',
+  commonBlue: '#A5C0CF',
+
   // Warm colours.
   parchment: '#FCEFE2',
   lockGold: '#E2AE05',
@@ -91,5 +98,11 @@ export const palette = {
   rippleDark: '#00000022',
   blankBorder: '#00000078',
   rippleLight: '#FFFFFF55',
+  // Used as they stand: `useMColors()` reads hex texts only.
+  softBlack: 'rgba(0,0,0,0.87)',
+  scrim: 'rgba(0, 0, 0, 0.4)',
+  halfWhite: 'rgba(255, 255, 255, 0.5)',
+  halfGrey: 'rgba(158, 158, 158, 0.5)',
+  pickedGreen: 'rgba(39, 174, 96, 0.698)',
 } as const;
 

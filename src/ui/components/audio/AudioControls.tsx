@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
     borderRadius: 30,
     backgroundColor: palette.white,
     borderWidth: 1,
-    borderColor: 'rgba(158, 158, 158, 0.5)',
+    borderColor: palette.halfGrey,
     alignItems: 'center',
     justifyContent: 'center',
   },

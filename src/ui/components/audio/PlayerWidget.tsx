@@ -18,7 +18,7 @@ export interface PlayerWidgetProps {
 }
 
 const TRACK = palette.coral;
-const TRACK_REST = 'rgba(255, 255, 255, 0.5)';
+const TRACK_REST = palette.halfWhite;
 
 /** One player's progress: a position slider with the elapsed time and the length below it. */
 export function PlayerWidget({ player, textColor = palette.white, seekable }: PlayerWidgetProps) {

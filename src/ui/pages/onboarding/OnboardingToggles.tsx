@@ -72,9 +72,9 @@ export function OnboardingToggles({ music }: { music: ThemeMusic }) {
         accessibilityRole="button"
         accessibilityLabel={isDark ? 'Switch to light mode' : 'Switch to dark mode'}
         onPress={toggle}
-        style={[styles.circle, { backgroundColor: isDark ? 'rgba(0,0,0,0.87)' : palette.white }]}
+        style={[styles.circle, { backgroundColor: isDark ? palette.softBlack : palette.white }]}
       >
-        <MaterialIcons name={isDark ? 'dark-mode' : 'wb-sunny'} size={sp(25)} color={isDark ? palette.white : 'rgba(0,0,0,0.87)'} />
+        <MaterialIcons name={isDark ? 'dark-mode' : 'wb-sunny'} size={sp(25)} color={isDark ? palette.white : palette.softBlack} />
       </Pressable>
       <Pressable
         accessibilityRole="button"

@@ -52,5 +52,5 @@ export const QUEST_COLORS = {
   slate: palette.slateInk,
   doneFrom: palette.doneGreen,
   doneTo: palette.doneGreenLight,
-  picked: 'rgba(39, 174, 96, 0.698)',
+  picked: palette.pickedGreen,
 };
