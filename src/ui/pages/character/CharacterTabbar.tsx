@@ -1,5 +1,5 @@
 import { useCallback, type ReactNode } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
 import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
@@ -9,7 +9,7 @@ import { LoadingBlock } from '@/ui/components/LoadingBlock';
 import { TabButton } from '@/ui/components/TabButton';
 import { nunito } from '@/ui/theme/fonts';
 import { useProvider } from '@/ui/hooks/useProvider';
-import { useScale } from '@/ui/theme/scale';
+import { useFrameSize, useScale } from '@/ui/theme/scale';
 import { AvatarTab } from './AvatarTab';
 import type { CharacterTabController } from './CharacterTabController';
 import { RecordTab } from './RecordTab';
@@ -30,7 +30,7 @@ export interface CharacterTabbarProps {
 /** The four tab labels; the selected one sits on a white pill. */
 function TabBar({ tabController }: { tabController: CharacterTabController }) {
   const selected = useObservable(tabController.index);
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   const { h, sp } = useScale();
   const color = useMColors();
   return (
