@@ -1,11 +1,12 @@
 import { useCallback, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
 import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
 import { useObservable } from '@/utils/locator';
 import { useMColors } from '@/ui/theme/MColors';
 import { LoadingBlock } from '@/ui/components/LoadingBlock';
+import { TabButton } from '@/ui/components/TabButton';
 import { nunito } from '@/ui/theme/fonts';
 import { useProvider } from '@/ui/hooks/useProvider';
 import { useFrameSize, useScale } from '@/ui/theme/scale';
@@ -37,18 +38,16 @@ function TabBar({ tabController }: { tabController: CharacterTabController }) {
       {CHARACTER_TABS.map((label, index) => {
         const isSelected = index === selected;
         return (
-          <Pressable
+          <TabButton
             key={label}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: isSelected }}
-            aria-selected={isSelected}
+            selected={isSelected}
             onPress={() => tabController.animateTo(index)}
             style={[styles.tab, { width: width * 0.22 }]}
           >
             <View style={[styles.label, isSelected && { backgroundColor: color(palette.white) }]}>
               <Text style={[isSelected ? nunito.black : nunito.bold, { fontSize: sp(13), color: color(palette.black) }]}>{label}</Text>
             </View>
-          </Pressable>
+          </TabButton>
         );
       })}
     </View>
