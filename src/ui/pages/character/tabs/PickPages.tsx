@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
 import { PlayerQuiz } from '../quizzes/PlayerQuiz';
-import { GreyButton } from './PickButtons';
+import { PickGreyButton } from './PickButtons';
 
 const LIST_PAGE = 1;
 const FIRST_ENTRY_PAGE = 2;
@@ -60,7 +60,7 @@ function PickQuizPage({ user, selectText, onSelectPressed }: { user: UserEntity;
   return (
     <View style={styles.quizPage}>
       <PlayerQuiz user={user} onOpen={() => undefined} onDone={() => undefined} isReclass={false} />
-      <GreyButton text={selectText} onPressed={onSelectPressed} marginBottom={20} />
+      <PickGreyButton text={selectText} onPressed={onSelectPressed} marginBottom={20} />
     </View>
   );
 }
