@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { HouseEntity } from '@/models/flamelink/entities/HouseEntity';
 import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
@@ -12,7 +12,7 @@ import { ErrorMessage } from '@/ui/components/ErrorMessage';
 import { ItemGuide } from '@/ui/components/ItemGuide';
 import { LoadingBlock } from '@/ui/components/LoadingBlock';
 import { useProvider } from '@/ui/hooks/useProvider';
-import { useScale } from '@/ui/theme/scale';
+import { useFrameSize, useScale } from '@/ui/theme/scale';
 import { CharacterCounters, GEMS_BOX, GOLD_BOX, type CounterBox } from './CharacterCounters';
 import type { CharacterTabController } from './CharacterTabController';
 import { HealthBar, HealthBarModel } from '../hunting/ui/HealthBar';
@@ -76,7 +76,7 @@ function Purse({ provider, record, playerHealth }: { provider: FlameLinkReposito
 /** The parts of the header that follow the account's record. */
 function LiveParts({ provider, user, playerHealth }: { provider: FlameLinkRepositoryProvider; user: UserEntity; playerHealth: HealthBarModel }) {
   const live = usePlayerRecord();
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   return (
     <>
       <View style={[styles.purse, { width: width * 0.4 }]}>
@@ -94,7 +94,7 @@ export function CharacterData({ user, avatarController }: CharacterDataProps) {
   const provider = useProvider();
   // The health of the record shown when the header first appeared; it does not follow later changes.
   const [playerHealth] = useState(() => new HealthBarModel({ currentHealth: user.health }));
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   const { sp } = useScale();
   const color = useMColors();
 
