@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
 import { PlayerQuiz } from '../quizzes/PlayerQuiz';
 import { PlayerReclass } from '../quizzes/PlayerReclass';
-import { GreyButton } from './PickButtons';
+import { PickGreyButton } from './PickButtons';
 import type { PickExtras } from './PickPages';
 
 /** Page 0: the quiz, and the button that leads to the list. */
@@ -11,7 +11,7 @@ function PickQuizPage({ user, selectText, onSelectPressed }: { user: UserEntity;
   return (
     <View style={styles.quizPage}>
       <PlayerQuiz user={user} onOpen={() => undefined} onDone={() => undefined} isReclass={false} />
-      <GreyButton text={selectText} onPressed={onSelectPressed} marginBottom={20} />
+      <PickGreyButton text={selectText} onPressed={onSelectPressed} marginBottom={20} />
     </View>
   );
 }
