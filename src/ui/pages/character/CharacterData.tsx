@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { fieldMedia } from '@/models/flamelink/entities/BaseEntity';
 import type { HouseEntity } from '@/models/flamelink/entities/HouseEntity';
 import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
 import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
@@ -46,7 +47,7 @@ function LiveCounter({ provider, record, box }: { provider: FlameLinkRepositoryP
 async function shieldOf(user: UserEntity): Promise<string | null> {
   const house: HouseEntity | null = user.house === null ? null : (user.houseEntity ?? (await user.getHouse()));
   if (house === null) return null;
-  const media = await house.getFile(house.data.houseImageDefault, { index: `${house.id}-houseImageDefault` });
+  const media = await fieldMedia(house, 'houseImageDefault');
   return media.file;
 }
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { fieldMedia } from '@/models/flamelink/entities/BaseEntity';
 import type { ClassEntity } from '@/models/flamelink/entities/ClassEntity';
 import { AudioType } from '@/services/AudioType';
 import { AudioUtil } from '@/services/AudioUtil';
@@ -30,7 +31,7 @@ const classTitle = (archetype: ClassEntity) => archetype.classTitle;
 
 /** The archetype's picture with its words, once the picture has resolved. */
 function imageWithText(archetype: ClassEntity) {
-  return archetype.getFile(archetype.data.imageWithText, { index: `${archetype.id}-imageWithText` });
+  return fieldMedia(archetype, 'imageWithText');
 }
 
 /** Quote, author and summary of an archetype. */
@@ -106,8 +107,7 @@ function ArchetypeEntry({ archetype, backText, onBack, onConfirm }: EntryProps) 
 
 /** Plays the archetype's level-up sound once it has resolved. */
 function playLevelUp(archetype: ClassEntity): void {
-  archetype
-    .getFile(archetype.data.levelUpSound, { index: `${archetype.id}-levelUpSound` })
+  fieldMedia(archetype, 'levelUpSound')
     .then((media) => AudioUtil.playOnce(media.file, AudioType.sfx, LEVEL_UP_VOLUME))
     .catch(() => undefined);
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { fieldMedia } from '@/models/flamelink/entities/BaseEntity';
 import type { HouseEntity } from '@/models/flamelink/entities/HouseEntity';
 import { ImageUtil } from '@/ui/components/ImageUtil';
 import { HtmlView } from '@/ui/components/html/HtmlView';
@@ -39,7 +40,7 @@ function withOpacity(color: string, opacity: number): string {
 }
 
 function useHouseImage(house: HouseEntity) {
-  return useFuture(() => house.getFile(house.data.houseImageDefault, { index: `${house.id}-houseImageDefault` }), [house]);
+  return useFuture(() => fieldMedia(house, 'houseImageDefault'), [house]);
 }
 
 /** The house's shield and title. */

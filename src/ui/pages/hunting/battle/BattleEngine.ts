@@ -1,4 +1,4 @@
-import type { MediaEntity } from '@/models/flamelink/entities/BaseEntity';
+import { fieldMedia, type MediaEntity } from '@/models/flamelink/entities/BaseEntity';
 import type { BestiaryEntity } from '@/models/flamelink/entities/BestiaryEntity';
 import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
 import type { RecordUpdater } from '@/models/flamelink/record/PlayerRecordStore';
@@ -286,7 +286,7 @@ export class BattleEngine {
     this.mirrorLooked = true;
     this.user
       .getHouse()
-      .then((house) => (house === null ? null : house.getFile(house.data.mirrorAttackSound, { index: `${house.id}-mirrorAttackSound` })))
+      .then((house) => (house === null ? null : fieldMedia(house, 'mirrorAttackSound')))
       .then((media) => {
         if (media !== null && this.shown) this.mirrorSound = this.deps.audio.keep(media.file);
       })
