@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppConfig } from '../AppConfig';
+import { AppColumn } from './AppColumn';
 import { UpdatePrompt } from '../platform/updatePrompt/UpdatePrompt';
 import { ToastHost } from './components/ToastHost';
 import { AppNavigatorHost } from './navigation/AppNavigatorHost';
@@ -25,12 +26,14 @@ export function MyApp() {
     <SafeAreaProvider>
       <ThemeModeProvider initialDark={config.savedThemeMode === 'dark'}>
         <AppFrame>
-          <AppNavigatorHost>
-            <UpdatePrompt>
-              <WidgetTree />
-            </UpdatePrompt>
-          </AppNavigatorHost>
-          <ToastHost />
+          <AppColumn>
+            <AppNavigatorHost>
+              <UpdatePrompt>
+                <WidgetTree />
+              </UpdatePrompt>
+            </AppNavigatorHost>
+            <ToastHost />
+          </AppColumn>
         </AppFrame>
       </ThemeModeProvider>
     </SafeAreaProvider>

@@ -1,11 +1,12 @@
 import MaterialIcons from '../icons/MaterialIcons';
 import { Image, type ImageContentFit, type ImageContentPosition, type ImageLoadEventData } from 'expo-image';
 import { useState, type ReactElement } from 'react';
-import { StyleSheet, useWindowDimensions, View, type ImageStyle } from 'react-native';
+import { StyleSheet, View, type ImageStyle } from 'react-native';
 
 import { mediaUrl } from '@/utils/mediaUrl';
 import { useMColors } from '../theme/MColors';
 import { palette } from '../theme/palette';
+import { useFrameSize } from '../theme/scale';
 
 const DEFAULT_ICON_SIZE = 24;
 
@@ -38,7 +39,7 @@ function boxStyle(state: LoadState, windowWidth: number, width?: number, height?
 function RemoteImage({ file, alignment = 'center', fit = 'scale-down', height, width }: ImageOptions & { file: string }) {
   const [state, setState] = useState<LoadState>({ kind: 'loading' });
   const color = useMColors();
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: windowWidth } = useFrameSize();
   const uri = mediaUrl(file);
 
   if (state.kind === 'failed') {

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
 import { getPreferences } from '@/platform/preferences';
@@ -10,6 +10,7 @@ import { logFailure } from '../logFailure';
 import { TAB_INDEX_PREF, useSelectedIndex, type MainTabHandler } from '../MainTabHandler';
 import { DockItem } from './DockItem';
 import { AMBIENCE_TRACK, MUSIC_VOLUME, musicForTab } from './dockMusic';
+import { useFrameSize } from '../theme/scale';
 
 function startTrack(track: string): AudioUtil {
   const audio = new AudioUtil(track, AudioType.music);
@@ -20,7 +21,7 @@ function startTrack(track: string): AudioUtil {
 /** The dock of six tabs; it owns the main screen's music. */
 export function MainTabs({ handler }: { handler: MainTabHandler }) {
   const selected = useSelectedIndex(handler);
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   const audio = useRef<AudioUtil | null>(null);
 
   useEffect(() => {

@@ -1,10 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { DIALOG_SEMANTICS } from '../components/dialogs/SlideIn';
 import { NATIVE_DRIVER } from '../nativeDriver';
 import { useBackLayer } from '../navigation/BackLayers';
 import { palette } from '../theme/palette';
+import { useFrameSize } from '../theme/scale';
 
 const SLIDE_MS = 250;
 
@@ -22,7 +23,7 @@ export interface SideDrawerProps {
  */
 export function SideDrawer({ open, side, onClose, children, label }: SideDrawerProps) {
   useBackLayer(open, onClose);
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   const drawerWidth = Math.min(width * 0.85, 360);
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
   // Stays drawn after `open` turns false until the slide-out has finished.

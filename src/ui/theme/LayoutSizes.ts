@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
 
-import { scaleFor, type ScreenSize } from './scale';
+import { scaleFor, useFrameSize, type ScreenSize } from './scale';
 
 /** Bar heights as fractions of the screen height, in logical pixels. */
 export class LayoutSizes {
@@ -22,6 +21,6 @@ export class LayoutSizes {
 }
 
 export function useLayoutSizes(): LayoutSizes {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useFrameSize();
   return useMemo(() => new LayoutSizes({ width, height }), [width, height]);
 }

@@ -1,4 +1,4 @@
-import { scaleFor } from './scale';
+import { columnFor, scaleFor } from './scale';
 
 describe('scaleFor', () => {
   it('is the identity on the design size', () => {
@@ -18,5 +18,32 @@ describe('scaleFor', () => {
     const { h, r } = scaleFor({ width: 412, height: 434 });
     expect(h(868)).toBeCloseTo(700);
     expect(r(868)).toBeCloseTo(700);
+  });
+});
+
+describe('columnFor', () => {
+  it.each([
+    // Portrait phones and tablets: the window itself.
+    [412, 868, 412],
+    [360, 640, 360],
+    [375, 553, 375],
+    [768, 1024, 768],
+    // Landscape and desktop windows: a column as wide as a design-shaped screen of the window's height,
+    // or, below 700 high, of the height that heights scale as.
+    [868, 412, 332],
+    [600, 500, 332],
+    [1280, 800, 380],
+    [1920, 1080, 513],
+    [800, 1000, 475],
+  ])('gives a %ix%i window a column %i wide, as high as the window', (width, height, columnWidth) => {
+    expect(columnFor({ width, height })).toEqual({ width: columnWidth, height });
+  });
+
+  it('is never wider than the window', () => {
+    for (const [width, height] of [[769, 1024], [500, 600], [300, 300], [340, 400]]) {
+      const column = columnFor({ width, height });
+      expect(column.width).toBeLessThanOrEqual(width);
+      expect(column.width).toBeGreaterThan(0);
+    }
   });
 });

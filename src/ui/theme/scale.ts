@@ -35,6 +35,19 @@ export function scaleFor({ width, height }: ScreenSize): Scale {
   };
 }
 
+// The widest shape (width to height) still laid out edge to edge; a wider window gets a phone-shaped column.
+const WIDEST_PORTRAIT_SHAPE = 3 / 4;
+
+/**
+ * The column the app is laid out in within a browser window: the window itself, or a
+ * centred column of the design's shape, as wide as its heights scale (see `scaleFor`).
+ */
+export function columnFor({ width, height }: ScreenSize): ScreenSize {
+  if (width <= height * WIDEST_PORTRAIT_SHAPE) return { width, height };
+  const designShaped = Math.round((Math.max(height, MIN_SCALED_HEIGHT) * DESIGN_WIDTH) / DESIGN_HEIGHT);
+  return { width: Math.min(width, designShaped), height };
+}
+
 const ScaleFrameContext = createContext<ScreenSize | null>(null);
 
 /** Lays the views below out, and scales them, as if the screen were the given size (one column of a wide page). */

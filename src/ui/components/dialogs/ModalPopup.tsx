@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { ColorValue } from '@/utils/color';
 import { useMColors } from '@/ui/theme/MColors';
-import { useScale } from '@/ui/theme/scale';
+import { useFrameSize, useScale } from '@/ui/theme/scale';
 import { CoverImage } from '../CoverImage';
 import { CircledBackButton } from './CircledBackButton';
 import { useCloseThen } from './useCloseThen';
@@ -54,7 +54,7 @@ export function ModalPopup({
   backDarkColor,
   background = palette.white,
 }: ModalPopupProps) {
-  const { height: screenHeight } = useWindowDimensions();
+  const { height: screenHeight } = useFrameSize();
   const { h } = useScale();
   const color = useMColors();
   const closeThen = useCloseThen();

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useMColors } from '@/ui/theme/MColors';
 import { CircledBackButton } from './CircledBackButton';
 import { useCloseThen } from './useCloseThen';
 import { palette } from '@/ui/theme/palette';
+import { useFrameSize } from '@/ui/theme/scale';
 
 export interface ModalTrayProps {
   children: ReactNode;
@@ -15,7 +16,7 @@ export interface ModalTrayProps {
 
 /** The bottom tray: 65 % of the screen high, its content scrolling. */
 export function ModalTray({ children, showClose = false, onClose }: ModalTrayProps) {
-  const { height } = useWindowDimensions();
+  const { height } = useFrameSize();
   const color = useMColors();
   const closeThen = useCloseThen();
   return (

@@ -1,8 +1,9 @@
 import { BlurView } from 'expo-blur';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { NATIVE_DRIVER } from '@/ui/nativeDriver';
 import { palette } from '@/ui/theme/palette';
+import { useFrameSize } from '@/ui/theme/scale';
 
 /** What makes a layer a modal dialog to a screen reader; the host hides what lies behind it. */
 export const DIALOG_SEMANTICS = { role: 'dialog', 'aria-modal': true } as const;
@@ -26,7 +27,7 @@ export interface SlideInProps {
  * `onBarrierPress` is given.
  */
 export function SlideIn({ from, duration, children, onBarrierPress }: SlideInProps) {
-  const { height } = useWindowDimensions();
+  const { height } = useFrameSize();
   const [offset] = useState(() => new Animated.Value(from === 'top' ? -height : height));
   useEffect(() => {
     const animation = Animated.timing(offset, {

@@ -1,12 +1,12 @@
 import MaterialIcons from '@/ui/icons/MaterialIcons';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AnnouncementEntity } from '@/models/flamelink/entities/AnnouncementEntity';
 import { useMColors } from '@/ui/theme/MColors';
 import { nunito } from '@/ui/theme/fonts';
 import { useRoute } from '@/ui/navigation/RouteContext';
-import { useScale } from '@/ui/theme/scale';
+import { useFrameSize, useScale } from '@/ui/theme/scale';
 import { TRUMPET_NEWS } from './newsPictures';
 import { ViewAnnouncementButton } from './ViewAnnouncementButton';
 import { palette } from '@/ui/theme/palette';
@@ -29,7 +29,7 @@ function Arrow({ name, label, active, onPress }: { name: 'arrow-back' | 'arrow-f
 export function AnnouncementPages({ announcements, onView }: AnnouncementPagesProps) {
   const [index, setIndex] = useState(0);
   const route = useRoute();
-  const { height } = useWindowDimensions();
+  const { height } = useFrameSize();
   const { w, sp } = useScale();
   const color = useMColors();
   const shown = announcements[index];

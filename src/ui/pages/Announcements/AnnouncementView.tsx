@@ -1,11 +1,11 @@
-import { Image, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 
 import type { AnnouncementEntity } from '@/models/flamelink/entities/AnnouncementEntity';
 import { useMColors } from '@/ui/theme/MColors';
 import { ModalUtil } from '@/ui/components/dialogs/ModalUtil';
 import { HtmlView } from '@/ui/components/html/HtmlView';
 import { nunito } from '@/ui/theme/fonts';
-import { useScale } from '@/ui/theme/scale';
+import { useFrameSize, useScale } from '@/ui/theme/scale';
 import { TRUMPET_NEWS } from './newsPictures';
 import { palette } from '@/ui/theme/palette';
 
@@ -22,7 +22,7 @@ interface AnnouncementViewProps {
 
 /** One news item in full: the trumpet, its title and its message as HTML. */
 export function AnnouncementView({ announcement, reservedHeight }: AnnouncementViewProps) {
-  const { height } = useWindowDimensions();
+  const { height } = useFrameSize();
   const { w, h, sp } = useScale();
   const color = useMColors();
   return (

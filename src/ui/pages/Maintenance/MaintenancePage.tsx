@@ -1,10 +1,10 @@
 import { Image as PictureView } from 'expo-image';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { SettingEntity } from '@/models/flamelink/entities/SettingEntity';
 import { useMColors } from '@/ui/theme/MColors';
 import { nunito } from '@/ui/theme/fonts';
-import { useScale } from '@/ui/theme/scale';
+import { useFrameSize, useScale } from '@/ui/theme/scale';
 import { MaintenanceText } from './MaintenanceText';
 import { palette } from '@/ui/theme/palette';
 
@@ -15,7 +15,7 @@ export const MAINTENANCE_TITLE = 'Grubble will have us back online soon';
 
 /** The full-screen notice shown while the app is switched off for maintenance. */
 export function MaintenancePage({ setting }: { setting: SettingEntity }) {
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   const { w, h, sp } = useScale();
   const color = useMColors();
   const ink = color(palette.black);

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { type LayoutChangeEvent, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { type LayoutChangeEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { BestiaryEntity } from '@/models/flamelink/entities/BestiaryEntity';
 import { haptics } from '@/platform/haptics';
@@ -12,7 +12,7 @@ import { LoadingBlock } from '@/ui/components/LoadingBlock';
 import { LoadingSword } from '@/ui/components/LoadingSword';
 import { nunito } from '@/ui/theme/fonts';
 import { useProvider } from '@/ui/hooks/useProvider';
-import { useScale } from '@/ui/theme/scale';
+import { useFrameSize, useScale } from '@/ui/theme/scale';
 import { TabTemplate } from '../TabTemplate';
 import { TabTitle } from '../TabTitle';
 import { CardCollection, CardSelection, RARITIES } from './CardCollection';
@@ -68,7 +68,7 @@ function CardGrid({ cards, selected }: Omit<CollectionViewProps, 'onCardClick'>)
 /** The grid's height: from its top to the page's bottom, so it ends at the dock; the screen less 380 until measured. */
 function useGridHeight() {
   const { sp } = useScale();
-  const { height } = useWindowDimensions();
+  const { height } = useFrameSize();
   const [page, setPage] = useState<number | null>(null);
   const [top, setTop] = useState(0);
   return {
@@ -80,7 +80,7 @@ function useGridHeight() {
 
 function MainContent({ cards, selected, onCardClick }: CollectionViewProps) {
   const { h } = useScale();
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   const grid = useGridHeight();
   return (
     <View testID="cards-page" style={styles.page} onLayout={grid.onPageLayout}>

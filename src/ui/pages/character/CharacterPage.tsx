@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
 import { haptics } from '@/platform/haptics';
@@ -10,7 +10,7 @@ import { BACK_BUTTON_CLEARANCE } from '@/ui/components/dialogs/CircledBackButton
 import { ErrorMessage } from '@/ui/components/ErrorMessage';
 import { nunito } from '@/ui/theme/fonts';
 import { usePlayerRecord, useRecordUpdater } from '@/ui/hooks/usePlayerRecord';
-import { ScaleFrame, useScale } from '@/ui/theme/scale';
+import { ScaleFrame, useFrameSize, useScale } from '@/ui/theme/scale';
 import { errorText, useFuture } from '@/ui/hooks/useFuture';
 import { CharacterData } from './CharacterData';
 import { CharacterPoints } from './CharacterPoints';
@@ -29,7 +29,7 @@ function useTabController(): CharacterTabController {
 /** The player's profile: counters, header with avatar and health, and the four tabs. */
 export function CharacterPage({ avatarController }: { avatarController: TarvolinojiController }) {
   const tabController = useTabController();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useFrameSize();
   const { sp } = useScale();
   const pageWidth = width - sp(20);
   // A wide window shows the header and the tabs side by side, each laid out as on a phone.

@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
-import { ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { useSharedTarvolinojiController } from '@/tarvolinoji/useSharedTarvolinojiController';
 import { clock } from '@/utils/clock';
@@ -14,7 +14,7 @@ import { LoadingBlock } from '@/ui/components/LoadingBlock';
 import { VelkNotification } from '@/ui/components/VelkNotification';
 import { usePlayerRecord, useRecordUpdater } from '@/ui/hooks/usePlayerRecord';
 import { useProvider } from '@/ui/hooks/useProvider';
-import { useScale } from '@/ui/theme/scale';
+import { useFrameSize, useScale } from '@/ui/theme/scale';
 import { useThemeMode } from '@/ui/theme/ThemeMode';
 import { TabTemplate } from '../TabTemplate';
 import { DefeatState } from './battle/BattleOutcome';
@@ -40,7 +40,7 @@ export function HuntingPage() {
   const user = record.status === 'ready' ? record.user : null;
   const avatar = useSharedTarvolinojiController();
   const { isDark } = useThemeMode();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useFrameSize();
   const { h } = useScale();
   const [screen, setScreen] = useState<ScreenNumber>(HuntingScreen.main);
   const [notLoaded, setNotLoaded] = useState(false);

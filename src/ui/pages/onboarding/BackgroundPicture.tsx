@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useThemeMode } from '@/ui/theme/ThemeMode';
 import { ONBOARDING_BACKGROUND, ONBOARDING_BACKGROUND_DARK, ONBOARDING_BACKGROUND_RATIO, ONBOARDING_BACKGROUND_SKY } from './onboardingAssets';
+import { useFrameSize } from '@/ui/theme/scale';
 
 function useFittedSize() {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useFrameSize();
   const fitted = Math.min(width, height * ONBOARDING_BACKGROUND_RATIO);
   return { width, fitted, fittedHeight: fitted / ONBOARDING_BACKGROUND_RATIO };
 }

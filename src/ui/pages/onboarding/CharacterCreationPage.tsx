@@ -1,6 +1,6 @@
 import MaterialIcons from '@/ui/icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TarvolinojiRandomizeWidget, TarvolinojiSaveWidget } from '@/tarvolinoji/TarvolinojiButtons';
 import { TarvolinojiCircleAvatar } from '@/tarvolinoji/TarvolinojiCircleAvatar';
@@ -18,7 +18,7 @@ import { logFailure } from '@/ui/logFailure';
 import { ButtonGenerator } from '@/ui/components/ButtonGenerator';
 import { nunito } from '@/ui/theme/fonts';
 import { PageTransition } from '@/ui/PageTransition';
-import { useScale } from '@/ui/theme/scale';
+import { useFrameSize, useScale } from '@/ui/theme/scale';
 import { useThemeMode } from '@/ui/theme/ThemeMode';
 import { RegisterPage } from '../account/RegisterPage';
 import { AVATAR_TAB_ICONS, avatarTabTheme } from '../character/avatarTabTheme';
@@ -55,7 +55,7 @@ export function CharacterCreationPage() {
   const [stage, setStage] = useState(1);
   const [playerName, setPlayerName] = useState('');
   const [playerAvatar, setPlayerAvatar] = useState('');
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useFrameSize();
   const { sp } = useScale();
   const { isDark } = useThemeMode();
   const color = useMColors();

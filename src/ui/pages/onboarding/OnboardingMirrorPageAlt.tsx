@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
 import { CoverImage } from '@/ui/components/CoverImage';
 import { nunito } from '@/ui/theme/fonts';
 import { PageTransition } from '@/ui/PageTransition';
-import { useScale } from '@/ui/theme/scale';
+import { useFrameSize, useScale } from '@/ui/theme/scale';
 import { MirrorRings } from './MirrorRings';
 import { HOLD_TICK_MS, MirrorHold } from './MirrorHold';
 import { holdKeyProps } from './holdKeyProps';
@@ -24,7 +24,7 @@ const HOLD_ACTIONS = [
 
 /** The ancient mirror: a touch starts a five-second hold with rings and quickening pulses. */
 export function OnboardingMirrorPageAlt() {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useFrameSize();
   const { sp } = useScale();
   const [value, setValue] = useState(0);
   const hold = useMemo(() => new MirrorHold(), []);

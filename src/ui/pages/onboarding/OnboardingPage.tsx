@@ -1,4 +1,4 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useMColors } from '@/ui/theme/MColors';
 import { ButtonGenerator } from '@/ui/components/ButtonGenerator';
@@ -6,7 +6,7 @@ import { lazyComponent } from '@/ui/components/lazyComponent';
 import { loadAfterWelcome } from '@/ui/loadAfterWelcome';
 import { nunito } from '@/ui/theme/fonts';
 import { PageTransition } from '@/ui/PageTransition';
-import { useScale } from '@/ui/theme/scale';
+import { useFrameSize, useScale } from '@/ui/theme/scale';
 import { LINK_RED } from '../account/AccountFrame';
 import { TermsAndPrivacy } from '../account/TermsAndPrivacy';
 import { BackgroundPicture } from './BackgroundPicture';
@@ -23,7 +23,7 @@ const loadAudioUtil = () => loadAfterWelcome().then((m) => m.AudioUtil);
 /** The first-run welcome: the slides over the theme music, the way in and the way to log in. */
 export function OnboardingPage() {
   const music = useThemeMusic(loadAudioUtil);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useFrameSize();
   const { sp } = useScale();
   const color = useMColors();
   const ink = color(palette.black);

@@ -1,11 +1,12 @@
 import { useEventListener } from 'expo';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { guardVideoPlay } from '@/platform/audio/mediaPlay';
 import { LoadingBlock } from '@/ui/components/LoadingBlock';
 import { DICE_VIDEOS } from './questAssets';
+import { useFrameSize } from '@/ui/theme/scale';
 
 /** The clips are drawn portrait, 480 by 860. */
 const CLIP_ASPECT = 480 / 860;
@@ -29,7 +30,7 @@ export interface DiceVideoProps {
  * block stands in its place. It is released with the view.
  */
 export function DiceVideo({ dark, volume, children }: DiceVideoProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   const [initialized, setInitialized] = useState(false);
   const player = useVideoPlayer(dark ? DICE_VIDEOS.dark : DICE_VIDEOS.light, (video) => {
     guardVideoPlay(video);

@@ -1,9 +1,9 @@
 import MaterialIcons from '@/ui/icons/MaterialIcons';
 import type { ReactNode, Ref } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useMColors } from '@/ui/theme/MColors';
-import { useScale } from '@/ui/theme/scale';
+import { useFrameSize, useScale } from '@/ui/theme/scale';
 import { TabTemplate } from '../TabTemplate';
 import { QUEST_COLORS, QUEST_IMAGES } from './questAssets';
 import { palette } from '@/ui/theme/palette';
@@ -22,7 +22,7 @@ export interface QuestLayoutProps {
 export function QuestLayout({ children, onBack, scrollRef }: QuestLayoutProps) {
   const { sp, w } = useScale();
   const color = useMColors();
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   const headerHeight = (width - 2 * CARD_MARGIN) / HEADER_ASPECT;
   return (
     <TabTemplate scroll={false}>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { QuestEntries } from '@/models/flamelink/entities/quests/QuestEntry';
 import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
@@ -14,6 +14,7 @@ import { FittedTitle } from './FittedTitle';
 import { QuestEmptyPage } from './QuestEmptyPage';
 import { QuestRecordFeed, type FeedState } from './QuestRecordFeed';
 import { QuestRow } from './QuestRow';
+import { useFrameSize } from '@/ui/theme/scale';
 
 /** The page's padding, the "Daily Roll" button and the gap beside the title. */
 const ROLL_BUTTON_ROOM = 28 + 104 + 8;
@@ -42,7 +43,7 @@ function useQuestFeed(provider: FlameLinkRepositoryProvider): FeedState {
 /** The Quests tab's home: the player's held quests, or the no-quests page. */
 export function QuestList({ provider, onDailyRoll, onRoll }: QuestListProps) {
   const state = useQuestFeed(provider);
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   if (state.kind === 'loading') return <LoadingBlock />;
   if (state.kind === 'error') return <ErrorMessage />;
   const { user } = state;

@@ -1,13 +1,13 @@
 import MaterialIcons from '@/ui/icons/MaterialIcons';
 import { useState, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { StoryEntity } from '@/models/flamelink/entities/StoryEntity';
 import type { AudioUtil } from '@/services/AudioUtil';
 import { useMColors } from '@/ui/theme/MColors';
 import { PlayerWidget } from '@/ui/components/audio/PlayerWidget';
 import { nunito } from '@/ui/theme/fonts';
-import { useScale } from '@/ui/theme/scale';
+import { useFrameSize, useScale } from '@/ui/theme/scale';
 import { SpeedChoice } from './SpeedChoice';
 import { completeChapter, StoryRules } from './StoryRules';
 import { useRecordUpdater } from '@/ui/hooks/usePlayerRecord';
@@ -44,7 +44,7 @@ function RoundButton({ icon, label, onPress, text }: { icon: IconName; label: st
 export function StoryPlayer({ voiceOver, chapter }: StoryPlayerProps) {
   const { w } = useScale();
   const color = useMColors();
-  const { height } = useWindowDimensions();
+  const { height } = useFrameSize();
   const [button, setButton] = useState(NOT_STARTED);
   const record = useRecordUpdater();
   const [, setSpeed] = useState(1.0);

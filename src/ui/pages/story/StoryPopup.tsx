@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { StoryEntity } from '@/models/flamelink/entities/StoryEntity';
 import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
@@ -10,7 +10,7 @@ import { ImageUtil } from '@/ui/components/ImageUtil';
 import { ModalPopup } from '@/ui/components/dialogs/ModalPopup';
 import { ModalUtil } from '@/ui/components/dialogs/ModalUtil';
 import { HtmlView } from '@/ui/components/html/HtmlView';
-import { useScale } from '@/ui/theme/scale';
+import { useFrameSize, useScale } from '@/ui/theme/scale';
 import { useThemeMode } from '@/ui/theme/ThemeMode';
 import { StoryPlayer } from './StoryPlayer';
 import { completeChapter, scrolledToEnd, StoryRules } from './StoryRules';
@@ -31,7 +31,7 @@ interface StoryPopupProps {
 
 /** A chapter: its scenery with the voice-over controls over it, then its illustrated script. */
 export function StoryPopup({ chapter, voiceOver }: StoryPopupProps) {
-  const { height, width } = useWindowDimensions();
+  const { height, width } = useFrameSize();
   const { h } = useScale();
   const record = useRecordUpdater();
   const { isDark } = useThemeMode();

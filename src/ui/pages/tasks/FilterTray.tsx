@@ -1,11 +1,11 @@
 import MaterialIcons from '@/ui/icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useMColors } from '@/ui/theme/MColors';
 import { useCloseThen } from '@/ui/components/dialogs/useCloseThen';
 import { nunito } from '@/ui/theme/fonts';
-import { useScale } from '@/ui/theme/scale';
+import { useFrameSize, useScale } from '@/ui/theme/scale';
 import { TaskOptionChecklist } from './TaskOptionChecklist';
 import { TaskOptionChecklistView } from './TaskOptionChecklistView';
 import type { TasksPageStore } from './TasksPageStore';
@@ -14,7 +14,7 @@ import { palette } from '@/ui/theme/palette';
 /** The filter tray: priority and category checklists over copies of the page's filters. */
 export function FilterTray({ store }: { store: TasksPageStore }) {
   const { sp } = useScale();
-  const { height } = useWindowDimensions();
+  const { height } = useFrameSize();
   const color = useMColors();
   const closeThen = useCloseThen();
   const [changed, setChanged] = useState({ category: false, priority: false });

@@ -1,13 +1,13 @@
 import MaterialIcons from '@/ui/icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useMColors } from '@/ui/theme/MColors';
 import { useCloseThen } from '@/ui/components/dialogs/useCloseThen';
 import { ModalUtil } from '@/ui/components/dialogs/ModalUtil';
 import { VelkNotification } from '@/ui/components/VelkNotification';
 import { nunito } from '@/ui/theme/fonts';
-import { useScale } from '@/ui/theme/scale';
+import { useFrameSize, useScale } from '@/ui/theme/scale';
 import { TaskChoices, type Refusal } from './TaskChoices';
 import type { TaskEditor } from './TaskEditor';
 import type { TaskOptionList } from './TaskOptionList';
@@ -30,7 +30,7 @@ interface ChoicePopupProps {
 /** The frame of the three choice pop-ups: the list and a top-right button that saves a change or cancels. */
 function ChoicePopup({ list, widthShare, heightShare, heading, validate, write }: ChoicePopupProps) {
   const { sp } = useScale();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useFrameSize();
   const color = useMColors();
   const closeThen = useCloseThen();
   const [changed, setChanged] = useState(false);

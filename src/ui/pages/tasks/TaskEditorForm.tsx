@@ -1,6 +1,6 @@
 import MaterialIcons from '@/ui/icons/MaterialIcons';
 import { useCallback, useRef, useState, type ComponentProps } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AudioType } from '@/services/AudioType';
 import { AudioUtil } from '@/services/AudioUtil';
@@ -10,7 +10,7 @@ import { useCloseThen } from '@/ui/components/dialogs/useCloseThen';
 import { LoadingBlock } from '@/ui/components/LoadingBlock';
 import { nunito } from '@/ui/theme/fonts';
 import { useProvider } from '@/ui/hooks/useProvider';
-import { useScale } from '@/ui/theme/scale';
+import { useFrameSize, useScale } from '@/ui/theme/scale';
 import { ReorderableColumn } from './ReorderableColumn';
 import { SubTaskRow } from './SubTaskRow';
 import { TaskChoicePopups } from './TaskChoicePopups';
@@ -29,7 +29,7 @@ function ChoiceButton({ icon, label, onPress, accessibilityLabel }: {
   onPress(): void;
   accessibilityLabel: string;
 }) {
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   const { sp } = useScale();
   const color = useMColors();
   return (

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { ScrollView, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ScrollView, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { TaskEntity } from '@/models/flamelink/entities/TaskEntity';
 import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
@@ -8,6 +8,7 @@ import { ReorderableColumn, type DragControls } from './ReorderableColumn';
 import { TaskItem } from './TaskItem';
 import { TaskOrder } from './TaskOrder';
 import type { RecordWriter } from './TasksPageStore';
+import { useFrameSize } from '@/ui/theme/scale';
 
 /** Everything a task row draws comes from its stored form. */
 const versionOf = (task: TaskEntity) => JSON.stringify(task.toMap(''));
@@ -26,7 +27,7 @@ export interface TaskListProps {
  * new order. Only the rows near the scrolled-to part are drawn.
  */
 export function TaskList({ shownTasks, writer, onEdit }: TaskListProps) {
-  const { height: screenHeight } = useWindowDimensions();
+  const { height: screenHeight } = useFrameSize();
   const sizes = useLayoutSizes();
   const height = screenHeight - sizes.getBarHeight();
   const [dragging, setDragging] = useState(false);

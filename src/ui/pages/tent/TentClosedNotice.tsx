@@ -1,9 +1,9 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useMColors } from '@/ui/theme/MColors';
 import { nunito } from '@/ui/theme/fonts';
 import { useLayoutSizes } from '@/ui/theme/LayoutSizes';
-import { useScale } from '@/ui/theme/scale';
+import { useFrameSize, useScale } from '@/ui/theme/scale';
 import { CoverImage } from '@/ui/components/CoverImage';
 import { TENT_IMAGES } from './tentAssets';
 import { palette } from '@/ui/theme/palette';
@@ -12,7 +12,7 @@ export const TENT_LOCKED_TEXT = 'Unlock your tent by completing chapter 3.5 - Te
 
 /** The closed tent: a notice over the tent picture. */
 export function TentClosedNotice() {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useFrameSize();
   const { sp } = useScale();
   const color = useMColors();
   const available = height - useLayoutSizes().getBarHeight();

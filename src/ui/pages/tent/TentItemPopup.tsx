@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { MediaEntity } from '@/models/flamelink/entities/MediaEntity';
 import { AudioType } from '@/services/AudioType';
@@ -8,7 +8,7 @@ import { AudioControls, type AudioControlsHandle } from '@/ui/components/audio/A
 import { ModalPopup, popupPlacement } from '@/ui/components/dialogs/ModalPopup';
 import { nunito } from '@/ui/theme/fonts';
 import { DarkColors } from '@/ui/theme/DarkColors';
-import { useScale } from '@/ui/theme/scale';
+import { useFrameSize, useScale } from '@/ui/theme/scale';
 import { TENT_IMAGES } from './tentAssets';
 import { COMPLETION_CHIME, COMPLETION_CHIME_VOLUME, type TentItemKind } from './tentItemKinds';
 import { palette } from '@/ui/theme/palette';
@@ -48,7 +48,7 @@ export interface TentItemPopupProps {
  * it closes, however it closes.
  */
 export function TentItemPopup({ kind, title, media, onComplete }: TentItemPopupProps) {
-  const { height: screenHeight } = useWindowDimensions();
+  const { height: screenHeight } = useFrameSize();
   const { h, sp } = useScale();
   const [showCompleted, setShowCompleted] = useState(false);
   const controls = useRef<AudioControlsHandle>(null);

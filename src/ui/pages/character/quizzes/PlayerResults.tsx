@@ -1,6 +1,6 @@
 import MaterialIcons from '@/ui/icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppConfig } from '@/AppConfig';
 import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
@@ -14,7 +14,7 @@ import { ButtonGenerator } from '@/ui/components/ButtonGenerator';
 import { ModalUtil } from '@/ui/components/dialogs/ModalUtil';
 import { nunito } from '@/ui/theme/fonts';
 import { useRecordUpdater } from '@/ui/hooks/usePlayerRecord';
-import { useScale } from '@/ui/theme/scale';
+import { useFrameSize, useScale } from '@/ui/theme/scale';
 import { ArchetypePages } from '../tabs/ArchetypePages';
 import { HousePages } from '../tabs/HousePages';
 import { DARK_BUTTON } from './quizButtons';
@@ -82,7 +82,7 @@ export function PlayerResults(props: PlayerResultsProps) {
   const record = useRecordUpdater();
   const { provider } = useAppConfig();
   const color = useMColors();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useFrameSize();
   // A new pick of a house, even the same one again, starts its clip anew.
   const [housePick, setHousePick] = useState({ house: props.house });
   const [archetype, setArchetype] = useState(props.archetype);

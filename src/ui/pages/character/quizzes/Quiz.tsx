@@ -1,6 +1,6 @@
 import MaterialIcons from '@/ui/icons/MaterialIcons';
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useMColors } from '@/ui/theme/MColors';
 import { NumberUtils } from '@/utils/NumberUtils';
@@ -14,6 +14,7 @@ import { QuizPager } from './QuizPager';
 import type { QuizQuestion } from './QuizQuestion';
 import { createRadioList } from './QuizQuestionView';
 import { palette } from '@/ui/theme/palette';
+import { useFrameSize } from '@/ui/theme/scale';
 
 export interface QuizProps {
   questions: QuizQuestion[];
@@ -58,7 +59,7 @@ interface QuestionPageProps extends Omit<QuizProps, 'intro'> {
 
 function QuestionPage({ questions, index, sectionTitle, submitText, onSubmit, onNext, onPrevious }: QuestionPageProps) {
   const color = useMColors();
-  const { height } = useWindowDimensions();
+  const { height } = useFrameSize();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const question = questions[index];
   useEffect(() => question.listen(redraw), [question]);

@@ -1,16 +1,17 @@
-import { ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { ImageUtil } from '@/ui/components/ImageUtil';
 import { mediaUrl } from '@/utils/mediaUrl';
 import { nunito } from '@/ui/theme/fonts';
 import { palette } from '@/ui/theme/palette';
+import { useFrameSize } from '@/ui/theme/scale';
 
 export const QUIZ_BACKGROUND = 'quiz_bg_sunset_desert.png';
 export const UNIVERSE_ANIMATION = 'quiz_universe_animation_cropped.gif';
 
 /** A screen-sized card over the desert sunset: a large line of text above the turning universe. */
 export function QuizCard({ text }: { text: string }) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useFrameSize();
   return (
     <ImageBackground
       testID="quiz-card"

@@ -1,9 +1,9 @@
-import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { useMColors } from '@/ui/theme/MColors';
 import { ModalUtil } from '@/ui/components/dialogs/ModalUtil';
 import { nunito } from '@/ui/theme/fonts';
-import { useScale } from '@/ui/theme/scale';
+import { useFrameSize, useScale } from '@/ui/theme/scale';
 import { palette } from '@/ui/theme/palette';
 
 /** The victory screen scales the list's gaps; the defeat screen keeps them as they are. */
@@ -18,7 +18,7 @@ function BattleLogsTitle() {
 function BattleLogsList({ lines, layout }: { lines: readonly string[]; layout: BattleLogsLayout }) {
   const { sp, w, h } = useScale();
   const color = useMColors();
-  const { height } = useWindowDimensions();
+  const { height } = useFrameSize();
   const scaled = layout === 'victory';
   const side = scaled ? w(50) : 50;
   return (

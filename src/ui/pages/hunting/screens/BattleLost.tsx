@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { BestiaryEntity } from '@/models/flamelink/entities/BestiaryEntity';
 import type { RecordUpdater } from '@/models/flamelink/record/PlayerRecordStore';
@@ -10,7 +10,7 @@ import { ButtonGenerator } from '@/ui/components/ButtonGenerator';
 import { generateStars } from '@/ui/components/RarityStars';
 import { VelkNotification } from '@/ui/components/VelkNotification';
 import { nunito } from '@/ui/theme/fonts';
-import { useScale } from '@/ui/theme/scale';
+import { useFrameSize, useScale } from '@/ui/theme/scale';
 import { ACCEPT_LOSS, LOST_FOCUS_SKULL, SECOND_CHANCE } from '../battle/battleAssets';
 import { DefeatState } from '../battle/BattleOutcome';
 import { openBattleLogs } from './BattleLogs';
@@ -51,7 +51,7 @@ export function BattleLost({ beast, record, battleLog, onDone, onSecondChance }:
   }, [state]);
   const { sp, w, h } = useScale();
   const color = useMColors();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useFrameSize();
   const boxHeight = height - h(185);
   const ink = color(palette.black);
   const text = [nunito.regular, { fontSize: sp(20), color: ink }];

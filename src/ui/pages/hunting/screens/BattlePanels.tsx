@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BestiaryEntity } from '@/models/flamelink/entities/BestiaryEntity';
 import { TarvolinojiView } from '@/tarvolinoji/TarvolinojiView';
@@ -7,7 +7,7 @@ import { ImageUtil } from '@/ui/components/ImageUtil';
 import { useMColors } from '@/ui/theme/MColors';
 import { generateStars } from '@/ui/components/RarityStars';
 import { nunito } from '@/ui/theme/fonts';
-import { useScale } from '@/ui/theme/scale';
+import { useFrameSize, useScale } from '@/ui/theme/scale';
 import { HIT, HAND_MIRROR, INDICATOR, MIRROR_ICON, SWORD_ATTACK, SWORD_IDLE, VERSUS } from '../battle/battleAssets';
 import type { BattleEngine, EnemyStatus, UltState } from '../battle/BattleEngine';
 import type { BattleLineQueue } from '../battle/BattleLineQueue';
@@ -20,7 +20,7 @@ const ULT_OPACITY: Record<UltState, number> = { hidden: 0, dimmed: 0.2, ready: 1
 export function BeastArea({ beast, engine }: { beast: BestiaryEntity; engine: BattleEngine }) {
   const { sp } = useScale();
   const color = useMColors();
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   const ink = color(palette.black);
   return (
     <View style={styles.fill}>
@@ -69,7 +69,7 @@ export function PlayerRow({ engine, avatarPicture }: { engine: BattleEngine; ava
 function EnemyPanel({ status }: { status: EnemyStatus }) {
   const { sp } = useScale();
   const color = useMColors();
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   const text = [nunito.black, { fontSize: sp(40), color: color(palette.black) }];
   return (
     <View style={[styles.centred, styles.fill, { padding: 30 }]}>

@@ -1,6 +1,6 @@
 import MaterialIcons from '@/ui/icons/MaterialIcons';
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { BestiaryEntity } from '@/models/flamelink/entities/BestiaryEntity';
 import type { RecordUpdater } from '@/models/flamelink/record/PlayerRecordStore';
@@ -9,7 +9,7 @@ import { ImageUtil } from '@/ui/components/ImageUtil';
 import { useMColors } from '@/ui/theme/MColors';
 import { generateStars } from '@/ui/components/RarityStars';
 import { nunito } from '@/ui/theme/fonts';
-import { useScale } from '@/ui/theme/scale';
+import { useFrameSize, useScale } from '@/ui/theme/scale';
 import { QuestReward } from '@/ui/pages/quests/QuestReward';
 import { CARD_ICON, VICTORY_CROWN } from '../battle/battleAssets';
 import { remoteVictoryAudio, VictoryState } from '../battle/BattleOutcome';
@@ -78,7 +78,7 @@ export function BattleWon({ beast, record, battleLog, onDone }: BattleWonProps) 
   useEffect(() => state.build());
   const { sp, w, h } = useScale();
   const color = useMColors();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useFrameSize();
   const ink = color(palette.black);
   return (
     <Animated.View

@@ -1,11 +1,11 @@
 import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { BestiaryEntity } from '@/models/flamelink/entities/BestiaryEntity';
 import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
 import type { RecordUpdater } from '@/models/flamelink/record/PlayerRecordStore';
 import { useMColors } from '@/ui/theme/MColors';
-import { useScale } from '@/ui/theme/scale';
+import { useFrameSize, useScale } from '@/ui/theme/scale';
 import { BattleEngine, type BattleCallbacks } from '../battle/BattleEngine';
 import { BattleLineBar, BeastArea, PlayerRow, TurnPanel } from './BattlePanels';
 import { palette } from '@/ui/theme/palette';
@@ -39,7 +39,7 @@ export function BeastBattle(props: BeastBattleProps) {
   const engine = useBattleEngine(props);
   const { sp } = useScale();
   const color = useMColors();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useFrameSize();
   const panelHeight = height - sp(185);
   return (
     <View

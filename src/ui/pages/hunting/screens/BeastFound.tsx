@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BestiaryEntity } from '@/models/flamelink/entities/BestiaryEntity';
 import { AnalyticsUtil } from '@/services/AnalyticsUtil';
@@ -10,7 +10,7 @@ import { useMColors } from '@/ui/theme/MColors';
 import { ErrorMessage } from '@/ui/components/ErrorMessage';
 import { LoadingBlock } from '@/ui/components/LoadingBlock';
 import { generateStars } from '@/ui/components/RarityStars';
-import { useScale } from '@/ui/theme/scale';
+import { useFrameSize, useScale } from '@/ui/theme/scale';
 import { useFuture } from '@/ui/hooks/useFuture';
 import { EASE, interval, useForwardRun } from '../ui/curves';
 import { OutlinedText } from '../ui/OutlinedText';
@@ -23,7 +23,7 @@ export const FOUND_MS = 2000;
 /** The found beast's card, with the "Battle" button fading in over its second second. */
 export function BeastFound({ beast, onBattle }: { beast: BestiaryEntity; onBattle: () => void }) {
   const { sp, h } = useScale();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useFrameSize();
   const color = useMColors();
   const run = useForwardRun(FOUND_MS);
   const opacity = useMemo(() => interval(run.progress, 0.5, 1, EASE), [run]);

@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useMemo } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { fieldMedia } from '@/models/flamelink/entities/BaseEntity';
 import type { BestiaryEntity } from '@/models/flamelink/entities/BestiaryEntity';
@@ -10,7 +10,7 @@ import { ImageUtil } from '@/ui/components/ImageUtil';
 import { useMColors } from '@/ui/theme/MColors';
 import { ErrorMessage } from '@/ui/components/ErrorMessage';
 import { LoadingBlock } from '@/ui/components/LoadingBlock';
-import { useScale } from '@/ui/theme/scale';
+import { useFrameSize, useScale } from '@/ui/theme/scale';
 import { useFuture } from '@/ui/hooks/useFuture';
 import { VERSUS } from './huntingAssets';
 import { keepMedia } from './beastMedia';
@@ -35,7 +35,7 @@ function storeAvatarPicture(user: UserEntity, controller: TarvolinojiController)
 /** The beast's portrait against the player's avatar, for four seconds. */
 export function BeastVersus({ beast, user, controller, onDone }: BeastVersusProps) {
   const { h } = useScale();
-  const { height } = useWindowDimensions();
+  const { height } = useFrameSize();
   const color = useMColors();
   const done = useEffectEvent(onDone);
   const portrait = useFuture(() => fieldMedia(beast, 'battlePortrait'), [beast]);

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
 import { AudioType } from '@/services/AudioType';
 import { AudioUtil } from '@/services/AudioUtil';
@@ -7,7 +7,7 @@ import { useMColors } from '@/ui/theme/MColors';
 import { ButtonGenerator } from '@/ui/components/ButtonGenerator';
 import { useRecordUpdater } from '@/ui/hooks/usePlayerRecord';
 import { nunito } from '@/ui/theme/fonts';
-import { useScale } from '@/ui/theme/scale';
+import { useFrameSize, useScale } from '@/ui/theme/scale';
 import { useThemeMode } from '@/ui/theme/ThemeMode';
 import { EASE, interval, sequence, useForwardRun } from '../ui/curves';
 import { GOLD_ICON, GRUBBLE_COIN } from './huntingAssets';
@@ -24,7 +24,7 @@ export interface HuntingNothingFoundProps {
 /** A hunt without a beast: a few coins of gold, the mascot's sigh and "Hunt Again". */
 export function HuntingNothingFound({ onHuntAgain }: HuntingNothingFoundProps) {
   const { w, h, r } = useScale();
-  const { width, height: screenHeight } = useWindowDimensions();
+  const { width, height: screenHeight } = useFrameSize();
   const { isDark } = useThemeMode();
   const color = useMColors();
   const run = useForwardRun(NOTHING_FOUND_MS);

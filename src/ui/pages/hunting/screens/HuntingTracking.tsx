@@ -1,12 +1,12 @@
 import MaterialIcons from '@/ui/icons/MaterialIcons';
 import { useEffect, useEffectEvent, useMemo } from 'react';
-import { Animated, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
 import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
 import { AudioType } from '@/services/AudioType';
 import { AudioUtil } from '@/services/AudioUtil';
 import { useMColors } from '@/ui/theme/MColors';
-import { useScale } from '@/ui/theme/scale';
+import { useFrameSize, useScale } from '@/ui/theme/scale';
 import { EASE, interval, sequence, useForwardRun } from '../ui/curves';
 import { MYSTERY_BEASTS } from './huntingAssets';
 import { useScreenPadding } from './screenPadding';
@@ -27,7 +27,7 @@ export interface HuntingTrackingProps {
 /** The tracking run: a magnifying glass circles while the search music loops; the roll comes at its end. */
 export function HuntingTracking({ user, onFound, onNothingFound, seconds }: HuntingTrackingProps) {
   const { sp, w, h } = useScale();
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   const color = useMColors();
   const padding = useScreenPadding();
   const run = useForwardRun(seconds * 1000);

@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { NATIVE_DRIVER } from '@/ui/nativeDriver';
+import { useFrameSize } from '@/ui/theme/scale';
 
 export const SWITCH_MS = 250;
 
@@ -24,7 +25,7 @@ function Transition({
   onGone: () => void;
   children: ReactNode;
 }) {
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   const [shown] = useState(() => new Animated.Value(initial ? 1 : 0));
   const gone = useEffectEvent(onGone);
   useEffect(() => {

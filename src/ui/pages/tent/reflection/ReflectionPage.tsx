@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ClassEntity } from '@/models/flamelink/entities/ClassEntity';
 import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
@@ -10,7 +10,7 @@ import { useMColors } from '@/ui/theme/MColors';
 import { nunito } from '@/ui/theme/fonts';
 import { useLayoutSizes } from '@/ui/theme/LayoutSizes';
 import { useRecordUpdater } from '@/ui/hooks/usePlayerRecord';
-import { useScale } from '@/ui/theme/scale';
+import { useFrameSize, useScale } from '@/ui/theme/scale';
 import { classIcon } from '@/ui/pages/quests/questAssets';
 import { FlameRow, ReflectionListItem } from './ReflectionItem';
 import { ReflectionRules } from './ReflectionRules';
@@ -44,7 +44,7 @@ function useClasses(provider: FlameLinkRepositoryProvider): ClassEntity[] {
 
 /** The flames' height: 0.65 of the screen width times 0.23 scaled like a font size. */
 function useFlameHeight(): number {
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   const { sp } = useScale();
   return 0.65 * width * sp(0.23);
 }
@@ -52,7 +52,7 @@ function useFlameHeight(): number {
 function ArchetypeList({ classes, onPick }: { classes: ClassEntity[]; onPick: (entry: ClassEntity) => void }) {
   const { h, sp } = useScale();
   const color = useMColors();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useFrameSize();
   const bars = useLayoutSizes().getBarHeight();
   const ink = { color: color(palette.black) };
   return (
@@ -98,7 +98,7 @@ function RewardView({ user, selectedClass }: { user: UserEntity; selectedClass: 
 function ComeBackCard({ user, panelHeight }: { user: UserEntity; panelHeight: number }) {
   const { sp } = useScale();
   const color = useMColors();
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   const flameHeight = useFlameHeight();
   return (
     <View style={styles.middle}>
@@ -122,7 +122,7 @@ function ComeBackCard({ user, panelHeight }: { user: UserEntity; panelHeight: nu
 export function ReflectionPage({ provider, user }: ReflectionPageProps) {
   const { sp } = useScale();
   const color = useMColors();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useFrameSize();
   const classes = useClasses(provider);
   const record = useRecordUpdater();
   const [currentTab, setCurrentTab] = useState(0);

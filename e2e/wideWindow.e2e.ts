@@ -1,0 +1,38 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { createAccount, keepScreenshot } from './support';
+
+test.use({ viewport: { width: 1280, height: 800 } });
+
+/** The app's column: phone-shaped and centred in the window. */
+async function expectPhoneColumn(page: Page): Promise<void> {
+  const column = await page.getByTestId('app-column').boundingBox();
+  expect(column).toEqual({ x: 450, y: 0, width: 380, height: 800 });
+}
+
+/** The control is inside the column and the topmost view at its centre, so a click reaches it. */
+async function expectUncovered(control: Locator): Promise<void> {
+  await expect(control).toBeVisible();
+  const box = await control.boundingBox();
+  expect(box).not.toBeNull();
+  expect(box!.x).toBeGreaterThanOrEqual(450);
+  expect(box!.x + box!.width).toBeLessThanOrEqual(830);
+  await control.click({ trial: true, timeout: 5_000 });
+}
+
+test('a desktop window shows the app as a phone-shaped column, its controls uncovered', async ({ page }) => {
+  await page.goto('/');
+  const start = page.getByRole('button', { name: 'Start my journey' });
+  await expectUncovered(start);
+  await expectPhoneColumn(page);
+  await keepScreenshot(page, 'wide-01-welcome');
+
+  await createAccount(page);
+  const character = page.getByRole('button', { name: 'Character' });
+  await expectUncovered(character);
+  await keepScreenshot(page, 'wide-02-main');
+  await character.click();
+  await expect(page.getByTestId('character-tabs-column')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Avatar' })).toBeVisible();
+  await keepScreenshot(page, 'wide-03-character');
+});
