@@ -9,7 +9,7 @@ import { useMColors } from '@/ui/theme/MColors';
 import { BACK_BUTTON_CLEARANCE } from '@/ui/components/dialogs/CircledBackButton';
 import { ErrorMessage } from '@/ui/components/ErrorMessage';
 import { nunito } from '@/ui/theme/fonts';
-import { usePlayerRecord, useRecordUpdater } from '@/ui/hooks/usePlayerRecord';
+import { usePlayerRecordShowing, useRecordUpdater } from '@/ui/hooks/usePlayerRecord';
 import { useScale } from '@/ui/theme/scale';
 import { errorText, useFuture } from '@/ui/hooks/useFuture';
 import { CharacterData } from './CharacterData';
@@ -25,13 +25,16 @@ function useTabController(): CharacterTabController {
   return tabController;
 }
 
+/** What the page itself follows of the record: the house and archetype it looks up. */
+const pageShows = (user: UserEntity) => [user.house, user.class];
+
 /** The player's profile: counters, header with avatar and health, and the four tabs. */
 export function CharacterPage({ avatarController }: { avatarController: TarvolinojiController }) {
   const tabController = useTabController();
   const { width, height } = useWindowDimensions();
   const { sp } = useScale();
   const color = useMColors();
-  const record = usePlayerRecord();
+  const record = usePlayerRecordShowing(pageShows);
   const updater = useRecordUpdater();
   const user = record.status === 'ready' ? record.user : null;
   // The strip, the header and the stats show the record as the page opened with it; the live parts follow the store.
