@@ -67,6 +67,19 @@ module.exports = defineConfig([
     },
   },
   {
+    // Colours come from the theme's palette; the avatar's art keeps its own.
+    files: ['src/ui/**/*.{ts,tsx}', 'src/tarvolinoji/**/*.{ts,tsx}'],
+    ignores: ['src/ui/theme/**', 'src/tarvolinoji/tarvolinoji_assets/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]', message: 'Use a colour of the palette (src/ui/theme/palette.ts).' },
+        { selector: 'Literal[raw=/^0[xX][0-9a-fA-F]{8}$/]', message: 'Use a colour of the palette (src/ui/theme/palette.ts).' },
+        { selector: 'TemplateLiteral[expressions.length=0] > TemplateElement[value.raw=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]', message: 'Use a colour of the palette (src/ui/theme/palette.ts).' },
+      ],
+    },
+  },
+  {
     ignores: ['dist/*', 'node_modules/*', 'public/media/*', 'test-results/*', 'bench/empty-app/dist/*', '.expo/*'],
   },
 ]);

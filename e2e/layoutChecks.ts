@@ -69,6 +69,37 @@ async function clearOfTown(page: Page, control: Locator): Promise<void> {
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
+async function insideOf(inner: Locator, outer: { x: number; width: number }): Promise<boolean> {
+  const own = await box(inner);
+  return own.x >= outer.x - 1 && own.x + own.width <= outer.x + outer.width + 1;
+}
+
+/**
+ * Every tab of the avatar customiser can be brought wholly into its row by turning the
+ * mouse wheel over the row, and stays wholly in it once tapped; Head is selected again after.
+ */
+async function customiserTabsReachable(page: Page): Promise<void> {
+  const row = page.getByTestId('tarvolinoji-tabs').last();
+  const rowBox = await box(row);
+  const tabs = row.getByRole('tab');
+  const count = await tabs.count();
+  expect(count, 'customiser tabs').toBe(7);
+  for (let index = 0; index < count; index += 1) {
+    const tab = tabs.nth(index);
+    await page.mouse.move(rowBox.x + rowBox.width / 2, rowBox.y + rowBox.height / 2);
+    for (let turn = 0; turn < 12 && !(await insideOf(tab, rowBox)); turn += 1) {
+      await page.mouse.wheel(0, 60);
+      await settled(tab);
+    }
+    expect(await insideOf(tab, rowBox), `${await tab.textContent()} brought into the row by the wheel`).toBe(true);
+    await tab.click();
+    await settled(tab);
+    expect(await insideOf(tab, rowBox), `${await tab.textContent()} in the row once selected`).toBe(true);
+  }
+  await tabs.first().click();
+  await settled(tabs.first());
+}
+
 /** Checks made at the stops of the tour on a small phone, by stop name. */
 export const SMALL_SCREEN_CHECKS: Record<string, (page: Page) => Promise<void>> = {
   welcome: async (page) => {
@@ -90,6 +121,7 @@ export const SMALL_SCREEN_CHECKS: Record<string, (page: Page) => Promise<void>> 
   creation: async (page) => reachable(button(page, "I'll show you!")),
   'avatar-builder': async (page) => {
     await apart(button(page, 'Pick colours'), page.getByRole('tab', { name: 'Head' }));
+    await customiserTabsReachable(page);
     await reachable(button(page, 'Save avatar'));
   },
   'avatar-saved': async (page) => reachable(button(page, 'Create Account')),
@@ -99,6 +131,7 @@ export const SMALL_SCREEN_CHECKS: Record<string, (page: Page) => Promise<void>> 
   'task-editor-existing': async (page) => reachable(button(page, 'Delete Task')),
   'character-avatar': async (page) => {
     await apart(button(page, 'Pick colours'), page.getByRole('tab', { name: 'Avatar', exact: true }));
+    await customiserTabsReachable(page);
     await page.getByRole('tab', { name: 'Hair', exact: true }).click();
     await settled(page.getByTestId('topType-0'));
     await firstRowShown(page);
@@ -106,8 +139,18 @@ export const SMALL_SCREEN_CHECKS: Record<string, (page: Page) => Promise<void>> 
   },
 };
 
+/** The button's label sits in the middle of its face, its icon beside it. */
+async function labelCentred(page: Page, name: string): Promise<void> {
+  const control = button(page, name);
+  const [own, label] = [await box(control), await box(control.getByText(name, { exact: true }))];
+  // The face ends 3 above the button's foot, over its lip.
+  const middle = own.y + (own.height - 3) / 2;
+  expect(Math.abs(label.y + label.height / 2 - middle), `the label of ${name} is off the middle`).toBeLessThanOrEqual(2);
+}
+
 /** Checks made at the stops of the tour in every look. */
 export const EVERY_LOOK_CHECKS: Record<string, (page: Page) => Promise<void>> = {
+  'quest-detail': async (page) => labelCentred(page, 'Mark Completed'),
   'quests-picked': async (page) => {
     const tile = page.getByRole('checkbox').first();
     const title = (await tile.getAttribute('aria-label'))!;

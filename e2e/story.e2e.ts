@@ -27,6 +27,13 @@ test('the first chapter opens with its voice-over and script; hearing it to the 
   await expect(page.getByRole('button', { name: 'Playback speed 1.0x' })).toBeVisible({ timeout: 20_000 });
   await settled(page.getByTestId('story-script'));
   await keepScreenshot(page, 'story-02-chapter');
+  // Every speed of the list can be reached, the slowest too, however little room the scenery leaves.
+  await page.getByRole('button', { name: 'Playback speed 1.0x' }).click();
+  await expect(page.getByRole('menuitem')).toHaveCount(6);
+  await page.getByRole('menuitem', { name: '0.75x' }).click();
+  await expect(page.getByRole('button', { name: 'Playback speed 0.75x' })).toBeVisible();
+  await page.getByRole('button', { name: 'Playback speed 0.75x' }).click();
+  await page.getByRole('menuitem', { name: '1.0x' }).click();
   await page.getByRole('button', { name: 'Play', exact: true }).click();
   await expect.poll(() => completedChapters(page, email), { timeout: 30_000 }).toEqual(['story-01']);
   await page.getByRole('button', { name: 'Back', exact: true }).click();

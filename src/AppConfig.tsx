@@ -4,15 +4,33 @@ import type { FlameLinkRepositoryProvider } from './models/flamelink/FlameLinkRe
 
 export type ThemeModeSetting = 'dark' | null;
 
-/** The root configuration, created once before the app runs and never replaced. */
+/**
+ * The root configuration, created once before the app runs and never replaced.
+ * Start-up may leave out the root data object: it comes with the screens past
+ * the welcome page, which are the only ones that read it.
+ */
 export class AppConfig {
   private static root: AppConfig | null = null;
 
   constructor(
     readonly environment: string,
-    readonly provider: FlameLinkRepositoryProvider,
+    private source: FlameLinkRepositoryProvider | null,
     readonly savedThemeMode: ThemeModeSetting,
   ) {}
+
+  get provider(): FlameLinkRepositoryProvider {
+    if (!this.source) throw new Error('AppConfig.provider read before the data layer arrived');
+    return this.source;
+  }
+
+  get hasProvider(): boolean {
+    return this.source !== null;
+  }
+
+  /** Gives the configuration its root data object, unless it has one. */
+  provideOnce(make: () => FlameLinkRepositoryProvider): void {
+    this.source ??= make();
+  }
 
   /** Makes this the configuration that `AppConfig.of()` answers with. */
   install(): this {

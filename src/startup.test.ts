@@ -51,7 +51,7 @@ describe('runStartup', () => {
     ]);
     expect(config.environment).toBe('production');
     expect(config.savedThemeMode).toBeNull();
-    expect(config.provider.isInitialised).toBe(false);
+    expect(config.hasProvider).toBe(false);
   });
 
   it('does not wait for notifications, orientation or consent, and survives their failure', async () => {

@@ -1,5 +1,4 @@
 import { AppConfig } from './AppConfig';
-import { FlameLinkRepositoryProvider } from './models/flamelink/FlameLinkRepositoryProvider';
 
 /** The services start-up brings up, replaceable in tests. */
 export interface StartupSteps {
@@ -35,8 +34,8 @@ export async function runStartup(steps: StartupSteps): Promise<AppConfig> {
   startWithoutWaiting('ad consent', steps.startAdConsent);
 
   const dark = await steps.readSavedDarkMode();
-  const provider = new FlameLinkRepositoryProvider();
-  const config = new AppConfig('production', provider, dark ? 'dark' : null);
+  // The root data object comes with the screens past the welcome page (see loadAfterWelcome).
+  const config = new AppConfig('production', null, dark ? 'dark' : null);
   await steps.clearUpdatePromptChoices();
   return config;
 }

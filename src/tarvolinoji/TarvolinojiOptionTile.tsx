@@ -5,9 +5,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { TileLook } from './TarvolinojiGrids';
 import { TarvolinojiTiles } from './tarvolinojiTiles';
 import { TarvolinojiView } from './TarvolinojiView';
+import { palette } from '@/ui/theme/palette';
 
 const PICTURE_HEIGHT = 125;
-const LOCK_COLOUR = '#E2AE05';
+const LOCK_COLOUR = palette.lockGold;
 
 export interface TarvolinojiOptionTileProps {
   optionId: string;
@@ -33,7 +34,7 @@ export function TarvolinojiOptionTile({ optionId, label, xml, look, selected, lo
       accessibilityState={{ selected }}
       // The web reads the worn state from here: a toggle button is pressed while worn.
       aria-pressed={selected}
-      android_ripple={{ color: '#00000022', borderless: false }}
+      android_ripple={{ color: palette.rippleDark, borderless: false }}
       onPress={onPress}
       style={[{ width, height }, styles.tile, look.decoration]}
     >

@@ -2,9 +2,17 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TarvolinojiThemeData } from './TarvolinojiThemeData';
+import { useSidewaysWheel } from './useSidewaysWheel';
+import { palette } from '@/ui/theme/palette';
 
-const PILL = '#646464';
-const TAB_WIDTH = 100;
+const PILL = palette.pillGrey;
+export const TAB_WIDTH = 100;
+
+/** The scroll offset that centres tab `index` of `count` in a bar `barWidth` wide, kept within the row. */
+export function selectedTabOffset(index: number, count: number, barWidth: number): number {
+  const end = Math.max(0, count * TAB_WIDTH - barWidth);
+  return Math.min(end, Math.max(0, index * TAB_WIDTH - (barWidth - TAB_WIDTH) / 2));
+}
 
 export interface TarvolinojiTabBarProps {
   titles: readonly string[];
@@ -13,17 +21,21 @@ export interface TarvolinojiTabBarProps {
   onSelect: (index: number) => void;
 }
 
-/** The customiser's sideways-scrolling tabs; the selected one sits on a grey pill. */
+/**
+ * The customiser's sideways-scrolling tabs; the selected one sits on a grey
+ * pill and is scrolled into view. The row is swiped, or turned with a wheel.
+ */
 export function TarvolinojiTabBar({ titles, selected, theme, onSelect }: TarvolinojiTabBarProps) {
   const fixed = theme.tabLabelStyle.color;
   const bar = useRef<ScrollView>(null);
   const [barWidth, setBarWidth] = useState(0);
+  useSidewaysWheel(bar);
   // Keeps the selected tab in view, centred where the row allows.
   useEffect(() => {
-    bar.current?.scrollTo({ x: Math.max(0, selected * TAB_WIDTH - (barWidth - TAB_WIDTH) / 2), animated: true });
-  }, [selected, barWidth]);
+    if (barWidth > 0) bar.current?.scrollTo({ x: selectedTabOffset(selected, titles.length, barWidth), animated: true });
+  }, [selected, barWidth, titles.length]);
   return (
-    <View style={{ backgroundColor: theme.tabBarColor }} onLayout={(event) => setBarWidth(event.nativeEvent.layout.width)}>
+    <View testID="tarvolinoji-tabs" accessibilityRole="tablist" style={{ backgroundColor: theme.tabBarColor }} onLayout={(event) => setBarWidth(event.nativeEvent.layout.width)}>
       <ScrollView
         ref={bar}
         horizontal
@@ -46,7 +58,7 @@ export function TarvolinojiTabBar({ titles, selected, theme, onSelect }: Tarvoli
               <View style={[styles.box, isSelected && styles.pill]}>
                 <Text
                   numberOfLines={1}
-                  style={[theme.tabLabelStyle, styles.label, { color: fixed ?? (isSelected ? '#FFFFFF' : '#000000') }]}
+                  style={[theme.tabLabelStyle, styles.label, { color: fixed ?? (isSelected ? palette.white : palette.black) }]}
                 >
                   {title}
                 </Text>

@@ -3,6 +3,7 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import type { TarvolinojiTileKey } from './tarvolinojiTiles';
+import { palette } from '@/ui/theme/palette';
 
 /** A tile's or frame's border, corners and fill. */
 export type BoxDecoration = Pick<ViewStyle, 'backgroundColor' | 'borderColor' | 'borderWidth' | 'borderRadius'>;
@@ -27,7 +28,7 @@ export interface TarvolinojiThemeArgs {
   selectedIconColor?: string;
 }
 
-const GREEN_BORDER: BoxDecoration = { borderWidth: 3, borderColor: '#00FF00', borderRadius: 12 };
+const GREEN_BORDER: BoxDecoration = { borderWidth: 3, borderColor: palette.lime, borderRadius: 12 };
 
 export class TarvolinojiThemeData {
   readonly tabLabelStyle: TextStyle;
@@ -46,7 +47,7 @@ export class TarvolinojiThemeData {
     this.tabBarColor = args.tabBarColor;
     this.gridColor = args.gridColor;
     this.selectedOptionDecoration = args.selectedOptionDecoration;
-    this.selectedColorTileDecoration = args.selectedColorTileDecoration ?? { borderRadius: 12, borderWidth: 3, borderColor: '#CACACA' };
+    this.selectedColorTileDecoration = args.selectedColorTileDecoration ?? { borderRadius: 12, borderWidth: 3, borderColor: palette.fog };
     this.selectedEyebrowDecoration = args.selectedEyebrowDecoration;
     this.optionDecoration = args.optionDecoration;
     this.eyebrowDecoration = args.eyebrowDecoration;
@@ -56,9 +57,9 @@ export class TarvolinojiThemeData {
 
   static readonly standard = new TarvolinojiThemeData({
     frameDecoration: { borderRadius: 18 },
-    tabLabelStyle: { color: '#000000', fontWeight: '600' },
-    tabBarColor: '#FFFFFF',
-    gridColor: '#F1F1F1',
+    tabLabelStyle: { color: palette.black, fontWeight: '600' },
+    tabBarColor: palette.white,
+    gridColor: palette.gridGrey,
     selectedOptionDecoration: GREEN_BORDER,
     selectedEyebrowDecoration: GREEN_BORDER,
     selectedColorTileDecoration: GREEN_BORDER,

@@ -10,6 +10,7 @@ import { Accessories } from './tarvolinoji_assets/top/accessories/accessories';
 import { FacialHair } from './tarvolinoji_assets/top/facialHair/facialHair';
 import { entryOf, lookupColor } from './tarvolinoji_assets/top/hairColors';
 import { HairStyle } from './tarvolinoji_assets/top/hairStyles/hairStyle';
+import { palette } from '@/ui/theme/palette';
 
 /** The keys that have tiles: every model key but style. */
 export type TarvolinojiTileKey = Exclude<TarvolinojiKey, 'style'>;
@@ -48,7 +49,7 @@ function part(fragment: string | null | undefined, what: string): string {
 export class TarvolinojiTiles {
   /** A circle of the colour, outlined black when the colour is white. */
   static colorCircle(colour: string, radius: number): string {
-    const stroke = colour === '#FFFFFF' ? 'black' : 'white';
+    const stroke = colour === palette.white ? 'black' : 'white';
     return `<svg width="120px" height="120px"><circle cx="60" cy="60" r="${radius}" stroke="${stroke}" stroke-width="1" fill="${colour}"/></svg>`;
   }
 

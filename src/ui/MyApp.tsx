@@ -1,25 +1,24 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppConfig } from '../AppConfig';
-import { getBackend } from '../platform/backend';
 import { UpdatePrompt } from '../platform/updatePrompt/UpdatePrompt';
 import { ToastHost } from './components/ToastHost';
 import { AppNavigatorHost } from './navigation/AppNavigatorHost';
 import { ThemeModeProvider, useThemeMode } from './theme/ThemeMode';
 import { useAppFonts } from './useAppFonts';
 import { WidgetTree } from './WidgetTree';
+import { palette } from './theme/palette';
 
 function AppFrame({ children }: { children: ReactNode }) {
   const { isDark } = useThemeMode();
-  return <View style={[styles.frame, { backgroundColor: isDark ? '#121212' : '#ffffff' }]}>{children}</View>;
+  return <View style={[styles.frame, { backgroundColor: isDark ? palette.nightPage : palette.white }]}>{children}</View>;
 }
 
 /** The root view: provider, theme, navigator and the sign-in gate. */
 export function MyApp() {
   const config = useAppConfig();
-  useState(() => config.provider.init(getBackend().database));
   const fontsReady = useAppFonts();
   if (!fontsReady) return null;
   return (

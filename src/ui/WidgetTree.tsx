@@ -8,13 +8,14 @@ import { clock } from '../utils/clock';
 import { NotificationService } from '../services/NotificationService';
 import { LoadingBlock } from './components/LoadingBlock';
 import { lazyComponent } from './components/lazyComponent';
+import { loadAfterWelcome } from './loadAfterWelcome';
 import { DAILY_REMINDERS, reminderDates } from './dailyReminders';
 import { TAB_INDEX_PREF } from './MainTabHandler';
 import { OnboardingPage } from './pages/onboarding/OnboardingPage';
 import { logFailure } from './logFailure';
 import { useAuthState } from './useAuthState';
 
-const TarvolinMain = lazyComponent(() => import('./afterWelcome').then((m) => m.TarvolinMain), LoadingBlock);
+const TarvolinMain = lazyComponent(() => loadAfterWelcome().then((m) => m.TarvolinMain), LoadingBlock);
 
 /** Keeps a reminder per channel for each of the coming seven days. */
 function scheduleDailyReminders(): void {

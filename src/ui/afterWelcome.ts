@@ -6,3 +6,5 @@ export { LoginPage } from './pages/account/LoginPage';
 export { OnboardingVideoPage } from './pages/onboarding/OnboardingVideoPage';
 // The first-run pages' theme music takes its player from here, after the welcome page is shown.
 export { AudioUtil } from '../services/AudioUtil';
+// The data layer the screens above read, made when this chunk arrives.
+export { FlameLinkRepositoryProvider } from '../models/flamelink/FlameLinkRepositoryProvider';

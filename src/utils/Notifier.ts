@@ -19,6 +19,10 @@ export class Notifier<A extends unknown[] = []> implements Listenable<A> {
     return this._listeners.has(listener);
   }
 
+  protected get listenerCount(): number {
+    return this._listeners.size;
+  }
+
   protected removeAllListeners(): void {
     this._listeners.clear();
   }

@@ -10,6 +10,7 @@ jest.mock('expo-audio', () => ({
     currentTime: 0,
     duration: 0,
     play: jest.fn(),
+    remove: jest.fn(),
     addListener: (_event: string, listener: Listener) => {
       mockExpoListeners.add(listener);
       return { remove: () => mockExpoListeners.delete(listener) };
@@ -51,6 +52,20 @@ describe('ExpoAudioPlayer failures', () => {
     mockRefusals[0]();
     expect(statuses).toEqual([expect.objectContaining({ failed: true, playing: false, didJustFinish: false })]);
     stop();
+    mockRefusals[0]();
+    expect(statuses).toHaveLength(1);
+  });
+
+  it.each([
+    ['stops listening', (heard: ReturnType<typeof listen>) => heard.stop()],
+    ['releases the player', (heard: ReturnType<typeof listen>) => heard.player.release()],
+  ])('tells a listener nothing once it %s', (_name, end) => {
+    const heard = listen();
+    const { player, statuses } = heard;
+    report({ playing: true });
+    end(heard);
+    report({ playing: false });
+    player.play();
     mockRefusals[0]();
     expect(statuses).toHaveLength(1);
   });

@@ -1,14 +1,27 @@
 import { createAudioPlayer, type AudioPlayer as ExpoPlayer } from 'expo-audio';
 
+import { Notifier } from '@/utils/Notifier';
+
 import { guardMediaPlay } from './mediaPlay';
 import { clampVolume, type AudioDownloadCache, type AudioPlayer, type PlayerStatus } from './types';
 
 /** An expo-audio player whose remote sources go through the download cache. */
-export class ExpoAudioPlayer implements AudioPlayer {
+export class ExpoAudioPlayer extends Notifier<[status: PlayerStatus]> implements AudioPlayer {
   private readonly player: ExpoPlayer = createAudioPlayer(null, { keepAudioSessionActive: false });
-  private readonly listeners = new Set<(status: PlayerStatus) => void>();
 
-  constructor(private readonly cache: AudioDownloadCache) {}
+  constructor(private readonly cache: AudioDownloadCache) {
+    super();
+    this.player.addListener('playbackStatusUpdate', (status) =>
+      this.notifyListeners({
+        playing: status.playing,
+        isLoaded: status.isLoaded,
+        didJustFinish: status.didJustFinish,
+        currentTime: status.currentTime,
+        duration: status.duration,
+        failed: status.error != null,
+      }),
+    );
+  }
 
   async setSource(uri: string): Promise<void> {
     const source = await this.cache.sourceFor(uri);
@@ -70,37 +83,23 @@ export class ExpoAudioPlayer implements AudioPlayer {
   }
 
   onStatus(listener: (status: PlayerStatus) => void): () => void {
-    const subscription = this.player.addListener('playbackStatusUpdate', (status) =>
-      listener({
-        playing: status.playing,
-        isLoaded: status.isLoaded,
-        didJustFinish: status.didJustFinish,
-        currentTime: status.currentTime,
-        duration: status.duration,
-        failed: status.error != null,
-      }),
-    );
-    this.listeners.add(listener);
-    return () => {
-      subscription.remove();
-      this.listeners.delete(listener);
-    };
+    return this.subscribe(listener);
   }
 
   /** A refused start reports no status of its own: tell the listeners it failed. */
   private reportRefusal(): void {
-    const status: PlayerStatus = {
+    this.notifyListeners({
       playing: false,
       isLoaded: this.player.isLoaded,
       didJustFinish: false,
       currentTime: this.player.currentTime,
       duration: this.player.duration,
       failed: true,
-    };
-    for (const listener of [...this.listeners]) listener(status);
+    });
   }
 
   release(): void {
+    this.removeAllListeners();
     this.player.remove();
   }
 }

@@ -1,8 +1,10 @@
+import { Notifier } from '@/utils/Notifier';
+
 import type { AppLifecycle, AudioDownloadCache, AudioPlatform, AudioPlayer, LifecycleState, PlayerStatus } from './types';
 import { clampVolume } from './types';
 
 /** A player that records what it was told; tests drive its end and failures. */
-export class FakeAudioPlayer implements AudioPlayer {
+export class FakeAudioPlayer extends Notifier<[status: PlayerStatus]> implements AudioPlayer {
   volume = 1;
   playing = false;
   /** Set by `load`, as a real player is once its source has loaded. */
@@ -16,7 +18,6 @@ export class FakeAudioPlayer implements AudioPlayer {
   /** Sources that fail to be set. */
   failingSources = new Set<string>();
   readonly volumes: number[] = [];
-  private readonly listeners = new Set<(status: PlayerStatus) => void>();
 
   async setSource(uri: string): Promise<void> {
     if (this.failingSources.has(uri)) throw new Error(`Cannot load ${uri}`);
@@ -73,12 +74,11 @@ export class FakeAudioPlayer implements AudioPlayer {
   }
 
   onStatus(listener: (status: PlayerStatus) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.subscribe(listener);
   }
 
-  get listenerCount(): number {
-    return this.listeners.size;
+  override get listenerCount(): number {
+    return super.listenerCount;
   }
 
   /** Reports reaching the end, as a real player does (several reports may follow). */
@@ -104,7 +104,7 @@ export class FakeAudioPlayer implements AudioPlayer {
       duration: this.duration,
       ...status,
     };
-    for (const listener of [...this.listeners]) listener(full);
+    this.notifyListeners(full);
   }
 
   release(): void {
@@ -113,26 +113,20 @@ export class FakeAudioPlayer implements AudioPlayer {
   }
 }
 
-export class FakeLifecycle implements AppLifecycle {
+export class FakeLifecycle extends Notifier<[state: LifecycleState]> implements AppLifecycle {
   state: LifecycleState = 'resumed';
-  private readonly listeners = new Set<(state: LifecycleState) => void>();
 
   current(): LifecycleState {
     return this.state;
   }
 
-  subscribe(listener: (state: LifecycleState) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  get listenerCount(): number {
-    return this.listeners.size;
+  override get listenerCount(): number {
+    return super.listenerCount;
   }
 
   change(state: LifecycleState): void {
     this.state = state;
-    for (const listener of [...this.listeners]) listener(state);
+    this.notifyListeners(state);
   }
 }
 

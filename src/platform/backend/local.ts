@@ -1,9 +1,8 @@
 import { getRandomBytes } from 'expo-crypto';
 
-import seed from '../../../content/seed.json';
 import { LocalAnalytics } from '../analytics/local/LocalAnalytics';
 import { LocalAuth } from '../auth/local/LocalAuth';
-import { createLocalDatabase } from '../database/local';
+import { LocalDatabase } from '../database/local';
 import { getSecureStore } from '../secureStore';
 import { getStorage } from '../storage';
 import type { Backend } from './types';
@@ -12,9 +11,10 @@ import type { Backend } from './types';
 export async function createLocalBackend(): Promise<Backend> {
   const storage = getStorage();
   const auth = await LocalAuth.open({ storage, sessionStore: getSecureStore(), randomBytes: getRandomBytes });
-  const database = await createLocalDatabase({
+  // The content seed is fetched only on the first run, when the documents are first read.
+  const database = LocalDatabase.lazy({
     storage,
-    seed,
+    seed: async () => (await import('../../../content/seed.json')).default,
     currentUser: () => {
       const user = auth.currentUser;
       return user && { uid: user.uid, email: user.email, emailVerified: user.emailVerified };

@@ -8,10 +8,11 @@ import { nunito } from '../theme/fonts';
 import { useScale } from '../theme/scale';
 import { insetsStyle, type EdgeInsets } from './EdgeInsets';
 import { DarkColors } from '../theme/DarkColors';
+import { palette } from '../theme/palette';
 
-export const BUTTON_COLOR = 0xfffe666a;
-export const BUTTON_SHADOW = 0xffbb5752;
-export const DISABLED_COLOR = '#D9D9D9';
+export const BUTTON_COLOR = palette.coral;
+export const BUTTON_SHADOW = palette.coralShadow;
+export const DISABLED_COLOR = palette.lightGrey;
 const LIP = 3;
 
 export interface ButtonGeneratorProps {
@@ -62,7 +63,7 @@ export function ButtonGenerator({
   };
   // A disabled face stays light on white; on dark it is a dim grey, so it does not look pressable.
   const disabledFace = mColor(DISABLED_COLOR, DarkColors.disabledFace);
-  const ink = textColor === undefined ? mColor('#FFFFFF') : normalizeColor(textColor);
+  const ink = textColor === undefined ? mColor(palette.white) : normalizeColor(textColor);
   const label = disabled ? mColor(ink, DarkColors.disabledLabel) : ink;
   const layer = [styles.layer, { borderRadius: radius }, fullWidth && styles.fullWidth];
   return (
@@ -109,6 +110,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
+    // A face taller than its one line (a full-width button with a small icon) keeps the line in the middle.
+    alignContent: 'center',
     justifyContent: 'center',
   },
   fullWidth: { minHeight: 50, alignSelf: 'stretch' },

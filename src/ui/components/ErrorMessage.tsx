@@ -5,6 +5,7 @@ import { useMColors } from '../theme/MColors';
 import { nunito } from '../theme/fonts';
 import { useScale } from '../theme/scale';
 import { NOTHING_FOUND } from './images';
+import { palette } from '../theme/palette';
 
 export const ERROR_TITLE = 'Unable to connect to the server.';
 export const ERROR_DETAIL =
@@ -19,8 +20,8 @@ export function ErrorMessage({ children }: { children?: ReactNode } = {}) {
     <View style={styles.center}>
       <Image testID="error-picture" source={NOTHING_FOUND} resizeMode="contain" style={{ height, width: height * 1.2 }} />
       <View style={styles.gap} />
-      <Text style={[styles.text, nunito.bold, { fontSize: sp(25), color: color('#000000') }]}>{ERROR_TITLE}</Text>
-      <Text style={[styles.text, nunito.medium, { fontSize: sp(22), color: color('#000000') }]}>
+      <Text style={[styles.text, nunito.bold, { fontSize: sp(25), color: color(palette.black) }]}>{ERROR_TITLE}</Text>
+      <Text style={[styles.text, nunito.medium, { fontSize: sp(22), color: color(palette.black) }]}>
         {ERROR_DETAIL}
       </Text>
       {children ? <View style={styles.actions}>{children}</View> : null}

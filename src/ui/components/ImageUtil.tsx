@@ -5,6 +5,7 @@ import { StyleSheet, useWindowDimensions, View, type ImageStyle } from 'react-na
 
 import { mediaUrl } from '@/utils/mediaUrl';
 import { useMColors } from '../theme/MColors';
+import { palette } from '../theme/palette';
 
 const DEFAULT_ICON_SIZE = 24;
 
@@ -42,7 +43,7 @@ function RemoteImage({ file, alignment = 'center', fit = 'scale-down', height, w
 
   if (state.kind === 'failed') {
     const size = height === undefined ? DEFAULT_ICON_SIZE : height / 2;
-    return <MaterialIcons testID="remote-image-error" name="error" size={size} color={color('#000000')} />;
+    return <MaterialIcons testID="remote-image-error" name="error" size={size} color={color(palette.black)} />;
   }
 
   const onLoad = ({ source }: ImageLoadEventData) =>

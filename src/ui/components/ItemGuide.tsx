@@ -9,6 +9,7 @@ import { ModalPopup } from './dialogs/ModalPopup';
 import { ModalUtil } from './dialogs/ModalUtil';
 import { HtmlView } from './html/HtmlView';
 import { LoadingBlock } from './LoadingBlock';
+import { palette } from '../theme/palette';
 
 export const NO_ITEM_GUIDE = 'No item guide info found';
 const GUIDE_HEIGHT = 0.4;
@@ -30,7 +31,7 @@ function ItemGuideContent({ provider, itemName, spinner }: ItemGuideContentProps
   let body = null;
   if (item.status === 'pending') body = spinner ? <LoadingBlock height={h(200)} /> : null;
   else if (item.status === 'failed' || item.value === undefined) {
-    body = <Text style={[styles.text, { fontSize: sp(16), color: color('#000000') }]}>{NO_ITEM_GUIDE}</Text>;
+    body = <Text style={[styles.text, { fontSize: sp(16), color: color(palette.black) }]}>{NO_ITEM_GUIDE}</Text>;
   } else body = <HtmlView html={item.value.itemGuide} onLink={ignoreLink} />;
   return <View style={{ paddingLeft: sp(20), paddingRight: sp(20), paddingBottom: sp(20), paddingTop: sp(50) }}>{body}</View>;
 }

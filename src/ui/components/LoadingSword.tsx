@@ -5,6 +5,7 @@ import { useMColors } from '../theme/MColors';
 import { SWORD } from './images';
 import { SWORD_PAUSE_MS, SWORD_RUN_MS, swordGround, swordPose } from './swordPose';
 import { NATIVE_DRIVER } from '../nativeDriver';
+import { palette } from '../theme/palette';
 
 const SAMPLES = 40;
 
@@ -55,8 +56,8 @@ export function LoadingSword({ size = 110 }: { size?: number }) {
           {
             width: ground.side,
             height: ground.side,
-            backgroundColor: color('#FFFFFF'),
-            borderTopColor: color('#000000'),
+            backgroundColor: color(palette.white),
+            borderTopColor: color(palette.black),
             transform: [{ translateY: ground.offset }],
           },
         ]}

@@ -6,6 +6,7 @@ import { nunito } from '../theme/fonts';
 import { useScale } from '../theme/scale';
 import { VELK_HEAD } from './images';
 import { toastStore, type ToastEntry } from './toast/toastStore';
+import { palette } from '../theme/palette';
 
 export const TOAST_MS = 4000;
 
@@ -16,7 +17,7 @@ function Toast({ toast }: { toast: ToastEntry }) {
     const timer = setTimeout(() => toastStore.dismiss(toast.id), TOAST_MS);
     return () => clearTimeout(timer);
   }, [toast.id]);
-  const text = color('#000000');
+  const text = color(palette.black);
   return (
     <View
       testID="velk-toast"

@@ -1,7 +1,8 @@
 import type { ColorValue } from '@/utils/color';
 import { toastStore } from './toast/toastStore';
+import { palette } from '../theme/palette';
 
-export const TOAST_BACKGROUND = 0xffd9d9d9;
+export const TOAST_BACKGROUND = palette.lightGrey;
 
 /** A toast with the guide's head: what it was shown with. */
 export class VelkNotification {

@@ -7,10 +7,11 @@ import { Observable, useObservable } from '@/utils/locator';
 import { VelkNotification } from '../components/VelkNotification';
 import { LastPick, selectedSnapshot, type Equality } from './selectedSnapshot';
 import { shownText } from './shownText';
+import { palette } from '../theme/palette';
 
 export const NOT_SAVED_TITLE = 'Not saved';
 export const NOT_SAVED_TEXT = 'Your change could not be saved. Please try again.';
-export const NOT_SAVED_BACKGROUND = '#F4B6B6';
+export const NOT_SAVED_BACKGROUND = palette.blush;
 
 const LOADING: PlayerRecordState = { status: 'loading' };
 const noStore = () => () => undefined;

@@ -6,6 +6,7 @@ import { useMColors } from '../theme/MColors';
 import { useLayoutSizes } from '../theme/LayoutSizes';
 import { useScale } from '../theme/scale';
 import { useThemeMode } from '../theme/ThemeMode';
+import { palette } from '../theme/palette';
 
 export interface AppBarProps {
   avatar: ReactNode;
@@ -33,20 +34,20 @@ export function AppBar(props: AppBarProps) {
   const sizes = useLayoutSizes();
   const barHeight = sizes.getAppBarHeight();
   const iconSize = sp(25);
-  const ink = color('#000000');
+  const ink = color(palette.black);
   return (
-    <View style={[styles.bar, { height: barHeight, backgroundColor: color('#FFFFFF') }]}>
+    <View style={[styles.bar, { height: barHeight, backgroundColor: color(palette.white) }]}>
       <BarButton label="Character" onPress={props.onAvatarPressed}>
         {props.avatar}
       </BarButton>
       {props.announcements}
       <View style={styles.gap} />
       <BarButton label={isDark ? 'Switch to light mode' : 'Switch to dark mode'} onPress={props.onToggleTheme}>
-        <View style={[styles.themeCircle, { backgroundColor: isDark ? 'rgba(0,0,0,0.87)' : '#FFFFFF' }]}>
+        <View style={[styles.themeCircle, { backgroundColor: isDark ? palette.softBlack : palette.white }]}>
           <MaterialIcons
             name={isDark ? 'dark-mode' : 'wb-sunny'}
             size={iconSize}
-            color={isDark ? '#FFFFFF' : 'rgba(0,0,0,0.87)'}
+            color={isDark ? palette.white : palette.softBlack}
           />
         </View>
       </BarButton>

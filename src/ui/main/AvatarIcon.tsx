@@ -5,6 +5,7 @@ import { TarvolinojiView } from '@/tarvolinoji/TarvolinojiView';
 import { useObservable } from '@/utils/locator';
 import { LoadingBlock } from '../components/LoadingBlock';
 import { recordStatus, usePlayerRecordSelector } from '../hooks/usePlayerRecord';
+import { palette } from '../theme/palette';
 
 /** The avatar picture of the app bar; the record's avatar reaches the controller through `useAccountAvatar`. */
 export function AvatarIcon({ controller, size }: { controller: TarvolinojiController; size: number }) {
@@ -22,5 +23,5 @@ export function AvatarIcon({ controller, size }: { controller: TarvolinojiContro
 }
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: '#EEEEEE', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  frame: { backgroundColor: palette.tileGrey, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
 });

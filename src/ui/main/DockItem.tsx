@@ -2,9 +2,10 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { TarvolinIcon } from '../icons/TarvolinIcons';
 import { useScale } from '../theme/scale';
+import { palette } from '../theme/palette';
 
-const SELECTED = '#FE666A';
-const IDLE = '#87939A';
+const SELECTED = palette.coral;
+const IDLE = palette.slateGrey;
 
 export interface DockItemProps {
   label: string;

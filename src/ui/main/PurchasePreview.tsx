@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { TarvolinojiView } from '@/tarvolinoji/TarvolinojiView';
 import { useScale } from '../theme/scale';
+import { palette } from '../theme/palette';
 
 /** The avatar wearing the option on offer, in a grey circle. */
 export function PurchasePreview({ svg }: { svg: string }) {
@@ -15,5 +16,5 @@ export function PurchasePreview({ svg }: { svg: string }) {
 }
 
 const styles = StyleSheet.create({
-  circle: { backgroundColor: '#F5F5F5', overflow: 'hidden', alignSelf: 'center' },
+  circle: { backgroundColor: palette.whiteSmoke, overflow: 'hidden', alignSelf: 'center' },
 });

@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, useWindowDimensions } from 'react-nati
 
 import { DIALOG_SEMANTICS } from '../components/dialogs/SlideIn';
 import { NATIVE_DRIVER } from '../nativeDriver';
+import { palette } from '../theme/palette';
 
 const SLIDE_MS = 250;
 
@@ -61,6 +62,6 @@ export function SideDrawer({ open, side, onClose, children, label }: SideDrawerP
 }
 
 const styles = StyleSheet.create({
-  scrim: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  scrim: { backgroundColor: palette.scrim },
   panel: { position: 'absolute', top: 0, bottom: 0, elevation: 16 },
 });

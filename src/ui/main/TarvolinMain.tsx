@@ -31,6 +31,7 @@ import { forgetAccountPreferences } from './accountPreferences';
 import { switchTheme, toggleAllSound } from './mainActions';
 import { useAccountAvatar } from './useAccountAvatar';
 import { useCosmeticPurchase } from './useCosmeticPurchase';
+import { palette } from '../theme/palette';
 
 const GEM_ICON = require('../../../assets/images/character/single-gem-icon.png');
 const PADLOCK = require('../../../assets/audio/unlocking_padlock.wav');
@@ -107,7 +108,7 @@ function MainScreen({ provider }: { provider: FlameLinkRepositoryProvider }) {
     void ModalUtil.createPopup([<CharacterPage key="character" avatarController={controller} />]);
   };
 
-  const background = color('#FFFFFF');
+  const background = color(palette.white);
   const barHeight = sizes.getAppBarHeight();
   return (
     <MaintenanceCheck provider={provider}>
@@ -117,7 +118,7 @@ function MainScreen({ provider }: { provider: FlameLinkRepositoryProvider }) {
           <AppBar
             avatar={<AvatarIcon controller={controller} size={h(0.09 * 868) * 0.7} />}
             onAvatarPressed={openCharacter}
-            announcements={<Announcements provider={provider} />}
+            announcements={<Announcements provider={provider} held={newsOpen || menuOpen} />}
             musicOn={musicOn}
             onToggleTheme={() => switchTheme(isDark, toggle)}
             onToggleMusic={() => void toggleMusic()}
@@ -150,7 +151,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   dock: {
     elevation: 20,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.12,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: -2 },

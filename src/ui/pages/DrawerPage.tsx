@@ -16,6 +16,7 @@ import { useDevMode } from './drawer/useDevMode';
 import { versionLine } from './drawer/versionLine';
 import { logFailure } from '../logFailure';
 import { signOut } from '../signOut';
+import { palette } from '../theme/palette';
 
 const LOGO = require('../../../assets/images/logo-horizontal-alt.png');
 const LOGO_RATIO = 140 / 600;
@@ -64,13 +65,13 @@ export function DrawerPage({ provider, openAnnouncements, onClose }: DrawerPageP
   const { devMode, onVersionTap } = useDevMode();
   const version = useVersionInfo();
   const { snackBar, showSnackBar } = useSnackBar();
-  const item: TextStyle = { ...nunito.bold, fontSize: sp(15), letterSpacing: 0.8, color: color(0xff212e36) };
+  const item: TextStyle = { ...nunito.bold, fontSize: sp(15), letterSpacing: 0.8, color: color(palette.slateInk) };
   const onClearCache = () => {
     clearCache(provider);
     showSnackBar('Cache Cleared');
   };
   return (
-    <View testID="drawer-page" style={[styles.fill, { backgroundColor: color('#FFFFFF'), paddingHorizontal: w(20) }]}>
+    <View testID="drawer-page" style={[styles.fill, { backgroundColor: color(palette.white), paddingHorizontal: w(20) }]}>
       <View style={{ height: h(40) }} />
       <View style={styles.upper}>
         <SidebarText provider={provider} onNews={openAnnouncements} />

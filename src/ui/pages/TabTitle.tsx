@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-na
 import { useMColors } from '../theme/MColors';
 import { useLayoutSizes } from '../theme/LayoutSizes';
 import { useScale } from '../theme/scale';
+import { palette } from '../theme/palette';
 
 export type TitleAlign = 'start' | 'end' | 'center' | 'left' | 'right' | 'justify';
 
@@ -39,7 +40,7 @@ export function TabTitle({ title, textAlign = 'start' }: TabTitleProps) {
     >
       <Text
         accessibilityRole="header"
-        style={[styles.title, { fontSize: sp(32), color: color('#000000'), textAlign: TEXT_ALIGN[textAlign] }]}
+        style={[styles.title, { fontSize: sp(32), color: color(palette.black), textAlign: TEXT_ALIGN[textAlign] }]}
       >
         {title}
       </Text>

@@ -1,5 +1,6 @@
 import { parseColor, type ColorValue } from '@/utils/color';
 import { contrastRatio } from '@/utils/contrast';
+import { palette } from './palette';
 
 /**
  * Dark-mode colours for the places where the automatic adaptation of `MColors` would leave a
@@ -8,30 +9,30 @@ import { contrastRatio } from '@/utils/contrast';
  */
 export const DarkColors = {
   /** The page and dock surface: white adapted to dark mode. */
-  surface: '#191919',
+  surface: palette.nightSurface,
   /** Text and icons over film, night skies and navy players. */
-  onPicture: '#FFFFFF',
+  onPicture: palette.white,
   /** Icons over pictures that are light in both modes. */
-  onLightPicture: '#000000',
+  onLightPicture: palette.black,
   /** Coral buttons and accent icons stay coral. */
-  coral: '#FE666A',
+  coral: palette.coral,
   /** Labels on a coral button. */
-  onCoral: '#1A1A1A',
+  onCoral: palette.nearBlack,
   /** Green ticks and chosen radios. */
-  success: '#3ABF7A',
+  success: palette.tickGreen,
   /** Grey controls that are idle: unticked boxes, unchosen radios, remove buttons, dock entries. */
-  idle: '#8E9AA1',
+  idle: palette.paleSlate,
   /** Secondary labels: unselected tabs, hints. */
-  muted: '#A0A0A0',
+  muted: palette.nightMuted,
   /** A disabled button's face and label: dim, so it does not look pressable. */
-  disabledFace: '#333333',
-  disabledLabel: '#7A7A7A',
+  disabledFace: palette.nightDisabled,
+  disabledLabel: palette.nightDisabledLabel,
 } as const;
 
 /** A light picture kept in dark mode is drawn this faintly over the dark page, so light text reads on it. */
 export const DARK_LIGHT_PICTURE_OPACITY = 0.2;
 
-const INKS = ['#FFFFFF', DarkColors.surface] as const;
+const INKS = [palette.white, DarkColors.surface] as const;
 
 /** White or the dark surface colour, whichever reads better on the given background. */
 export function inkOn(background: ColorValue): string {

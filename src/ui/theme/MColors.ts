@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 
+import { palette } from './palette';
 import { useThemeMode } from './ThemeMode';
 import { brightness, normalizeColor, parseColor, shiftLightness, type ColorValue } from '@/utils/color';
 
 const DARK_MODE_SHIFT = 0.9;
-const WHITE = '#FFFFFF';
 
 export interface GetColorOptions {
   /** Used as it stands in dark mode when given. */
@@ -18,7 +18,7 @@ export class MColors {
     if (altColor !== undefined) return normalizeColor(isDark ? altColor : color);
     if (!isDark) return normalizeColor(color);
     const rgba = parseColor(color);
-    if (rgba.a === 255 && rgba.r === 0 && rgba.g === 0 && rgba.b === 0) return WHITE;
+    if (rgba.a === 255 && rgba.r === 0 && rgba.g === 0 && rgba.b === 0) return palette.white;
     const isDarkColor = brightness(rgba) < 128;
     return shiftLightness(color, isDarkColor ? DARK_MODE_SHIFT : -DARK_MODE_SHIFT);
   }

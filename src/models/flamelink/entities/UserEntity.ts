@@ -1,4 +1,4 @@
-import type { DbValue, DocumentData, DocumentSnapshot } from '@/platform/database/types';
+import type { DbValue, DocumentData, DocumentReference, DocumentSnapshot } from '@/platform/database/types';
 import { getPreferences } from '@/platform/preferences';
 import { AnalyticsUtil } from '@/services/AnalyticsUtil';
 import { clock } from '@/utils/clock';
@@ -20,7 +20,7 @@ import { NewRecord } from './user/NewRecord';
 import type { RecordLink } from './user/RecordLink';
 import { sendRecordUpdate, type RecordUpdate } from './user/RecordUpdate';
 import { RewardTable } from './user/RewardTable';
-import { UserCharacter } from './user/UserCharacter';
+import { CLASS_CHOICE, HOUSE_CHOICE, UserCharacter, type CharacterChoice } from './user/UserCharacter';
 import { UserHunting, type CollectableBeast } from './user/UserHunting';
 import { UserRecord } from './user/UserRecord';
 import { UserTent, type CompletableItem } from './user/UserTent';
@@ -183,47 +183,58 @@ export class UserEntity extends UserRecord {
   // House, archetype, quiz and cosmetics
 
   getHouse(): Promise<HouseEntity | null> {
-    return UserCharacter.getHouse(this);
+    return this._readChoice(HOUSE_CHOICE);
   }
 
   getClass(): Promise<ClassEntity | null> {
-    return UserCharacter.getClass(this);
+    return this._readChoice(CLASS_CHOICE);
   }
 
   /** Sets the house; the history gains an entry only when the house changes (or has none yet). */
   setHouse(house: HouseEntity): void {
-    if (this.documentPath === '') return;
-    const counts = UserCharacter.countsAsChange(this.house, house.reference, this.houseHistory);
-    this.house = house.reference;
-    this.houseEntity = house;
-    const addEntry = () => {
-      if (!UserCharacter.namesNewest(this.houseHistory, house.houseTitle)) this.addHouseHistory(house.houseTitle);
-    };
-    void this._update({ house: house.reference }, counts ? addEntry : undefined);
+    this._setChoice(HOUSE_CHOICE, house);
   }
 
   /** Sets the archetype; the history gains an entry only when the archetype changes (or has none yet). */
   setClass(archetype: ClassEntity): void {
-    if (this.documentPath === '') return;
-    const counts = UserCharacter.countsAsChange(this.class, archetype.reference, this.classHistory);
-    this.class = archetype.reference;
-    this.classEntity = archetype;
-    const addEntry = () => {
-      if (!UserCharacter.namesNewest(this.classHistory, archetype.classTitle)) this.addClassHistory(archetype.classTitle);
-    };
-    void this._update({ class: archetype.reference }, counts ? addEntry : undefined);
+    this._setChoice(CLASS_CHOICE, archetype);
   }
 
   addHouseHistory(name: string): void {
-    if (this.documentPath === '') return;
-    UserCharacter.appendHistory(this.houseHistory, name);
-    void this._update({ houseHistory: UserCharacter.historyMaps(this.houseHistory) });
+    this._addHistory(HOUSE_CHOICE, name);
   }
 
   addClassHistory(name: string): void {
+    this._addHistory(CLASS_CHOICE, name);
+  }
+
+  /** Reads the referenced choice through the record's lookups, keeps it, and starts an empty history with it. */
+  private async _readChoice<E extends { reference: DocumentReference }>(choice: CharacterChoice<E>): Promise<E | null> {
+    const reference = this[choice.key];
+    if (reference === null) return null;
+    const entity = await choice.read(this.lookups, reference);
+    choice.keep(this, entity);
+    if (this[choice.historyKey].length === 0) this[choice.addHistory](choice.title(entity));
+    return entity;
+  }
+
+  private _setChoice<E extends { reference: DocumentReference }>(choice: CharacterChoice<E>, entity: E): void {
     if (this.documentPath === '') return;
-    UserCharacter.appendHistory(this.classHistory, name);
-    void this._update({ classHistory: UserCharacter.historyMaps(this.classHistory) });
+    const counts = UserCharacter.countsAsChange(this[choice.key], entity.reference, this[choice.historyKey]);
+    this[choice.key] = entity.reference;
+    choice.keep(this, entity);
+    const title = choice.title(entity);
+    const addEntry = () => {
+      if (!UserCharacter.namesNewest(this[choice.historyKey], title)) this[choice.addHistory](title);
+    };
+    void this._update({ [choice.key]: entity.reference }, counts ? addEntry : undefined);
+  }
+
+  private _addHistory<E extends { reference: DocumentReference }>(choice: CharacterChoice<E>, name: string): void {
+    if (this.documentPath === '') return;
+    const history = this[choice.historyKey];
+    UserCharacter.appendHistory(history, name);
+    void this._update({ [choice.historyKey]: UserCharacter.historyMaps(history) });
   }
 
   setQuizAnswers(answers: DbValue[]): void {

@@ -1,13 +1,12 @@
 import type { AuthUser } from '@/platform/auth/types';
-import type { DocumentData, DocumentReference, DocumentSnapshot, QuerySnapshot, Unsubscribe } from '@/platform/database/types';
+import type { DocumentData, DocumentSnapshot, QuerySnapshot, Unsubscribe } from '@/platform/database/types';
 import { ContentParseError } from '../ContentParseError';
-import { ClassEntity } from '../entities/ClassEntity';
-import { HouseEntity } from '../entities/HouseEntity';
 import { currentAccount } from '../entities/user/currentAccount';
-import type { RecordLookups } from '../entities/user/RecordLink';
+import { documentLookups } from '../entities/user/RecordLookups';
 import { updateErrorText } from '../entities/user/RecordUpdate';
 import { UserEntity } from '../entities/UserEntity';
 import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
+import { CachedLookups } from './CachedLookups';
 import { copyValue, withUpdate } from './recordValues';
 import type { RecordOperation, RecordResult, RecordUpdater } from './RecordUpdater';
 
@@ -35,32 +34,6 @@ interface RunningOperation {
 }
 
 const LOADING: PlayerRecordState = { status: 'loading' };
-
-/** Keeps each lookup's first answer; a failed read is asked again next time. */
-class CachedLookups implements RecordLookups {
-  private readonly houses = new Map<string, Promise<HouseEntity>>();
-  private readonly archetypes = new Map<string, Promise<ClassEntity>>();
-
-  constructor(private readonly provider: FlameLinkRepositoryProvider) {}
-
-  house(reference: DocumentReference): Promise<HouseEntity> {
-    return this.cached(this.houses, reference, async () => HouseEntity.from(this.provider, await reference.get()));
-  }
-
-  archetype(reference: DocumentReference): Promise<ClassEntity> {
-    return this.cached(this.archetypes, reference, async () => ClassEntity.from(this.provider, await reference.get()));
-  }
-
-  private cached<T>(cache: Map<string, Promise<T>>, reference: DocumentReference, read: () => Promise<T>): Promise<T> {
-    let entry = cache.get(reference.path);
-    if (entry === undefined) {
-      entry = read();
-      cache.set(reference.path, entry);
-      entry.catch(() => cache.delete(reference.path));
-    }
-    return entry;
-  }
-}
 
 /**
  * The signed-in player's record, one store per account.
@@ -105,7 +78,7 @@ export class PlayerRecordStore implements RecordUpdater {
     private readonly provider: FlameLinkRepositoryProvider,
     account: AuthUser | null = currentAccount.get(),
   ) {
-    this.lookups = new CachedLookups(provider);
+    this.lookups = new CachedLookups(documentLookups(provider));
     this.account = account;
     this.follow();
   }

@@ -1,17 +1,9 @@
 import { AffirmationEntity, AFFIRMATION_SCHEMA } from '../entities/AffirmationEntity';
-import type { DataContext } from '../DataContext';
-import { cachedList, contentQuery } from './contentQuery';
+import { contentRepository } from './contentRepository';
 
-export class AffirmationRepositoryFireStore {
-  constructor(readonly provider: DataContext) {}
-
+export class AffirmationRepositoryFireStore extends contentRepository(AFFIRMATION_SCHEMA, AffirmationEntity.from) {
   /** Affirmations by "chapterNumber", drafts included, cached under "affirmations". */
   getAffirmations(): Promise<AffirmationEntity[]> {
-    return cachedList(
-      this.provider,
-      'affirmations',
-      () => contentQuery(this.provider, AFFIRMATION_SCHEMA).orderBy('chapterNumber', 'asc'),
-      AffirmationEntity.from,
-    );
+    return this.list('affirmations', (query) => query.orderBy('chapterNumber', 'asc'));
   }
 }

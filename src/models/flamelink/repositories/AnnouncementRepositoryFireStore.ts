@@ -1,12 +1,10 @@
-import { NEWS_SCHEMA } from '../entities/AnnouncementEntity';
-import type { DataContext } from '../DataContext';
-import { contentQuery, liveQuery, type SnapshotStream } from './contentQuery';
+import { AnnouncementEntity, NEWS_SCHEMA } from '../entities/AnnouncementEntity';
+import type { SnapshotStream } from './contentQuery';
+import { contentRepository } from './contentRepository';
 
-export class AnnouncementRepositoryFireStore {
-  constructor(readonly provider: DataContext) {}
-
+export class AnnouncementRepositoryFireStore extends contentRepository(NEWS_SCHEMA, AnnouncementEntity.from) {
   /** The news, newest first; listeners parse each document with `AnnouncementEntity.from`. */
   getAnnouncementStream(): SnapshotStream {
-    return liveQuery(this.provider, () => contentQuery(this.provider, NEWS_SCHEMA).orderBy('_fl_meta_.createdDate', 'desc'));
+    return this.stream((query) => query.orderBy('_fl_meta_.createdDate', 'desc'));
   }
 }

@@ -1,6 +1,5 @@
 import { BestiaryEntity, BESTIARY_SCHEMA } from '../entities/BestiaryEntity';
-import type { DataContext } from '../DataContext';
-import { cachedList, contentQuery, lookup } from './contentQuery';
+import { contentRepository } from './contentRepository';
 
 /** The creature name in lower case without blanks. */
 function nameKey(beast: BestiaryEntity): string {
@@ -18,15 +17,13 @@ function distinctBeasts(beasts: BestiaryEntity[]): BestiaryEntity[] {
   });
 }
 
-export class BestiaryRepositoryFireStore {
-  constructor(readonly provider: DataContext) {}
-
+export class BestiaryRepositoryFireStore extends contentRepository(BESTIARY_SCHEMA, BestiaryEntity.from) {
   /** One beast per creature name, drafts included, cached under "bestiary". */
   getBeasts(): Promise<BestiaryEntity[]> {
-    return cachedList(this.provider, 'bestiary', () => contentQuery(this.provider, BESTIARY_SCHEMA), BestiaryEntity.from, distinctBeasts);
+    return this.list('bestiary', undefined, distinctBeasts);
   }
 
   getBeast(id: string): Promise<BestiaryEntity | undefined> {
-    return lookup(this.provider, BESTIARY_SCHEMA, 'id', id, BestiaryEntity.from);
+    return this.find('id', id);
   }
 }

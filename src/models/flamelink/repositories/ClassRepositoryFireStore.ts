@@ -1,16 +1,13 @@
 import { ClassEntity, CLASS_SCHEMA } from '../entities/ClassEntity';
-import type { DataContext } from '../DataContext';
-import { cachedList, contentQuery, lookup } from './contentQuery';
+import { contentRepository } from './contentRepository';
 
-export class ClassRepositoryFireStore {
-  constructor(readonly provider: DataContext) {}
-
+export class ClassRepositoryFireStore extends contentRepository(CLASS_SCHEMA, ClassEntity.from) {
   /** Every archetype, cached under "classes". */
   getClasses(): Promise<ClassEntity[]> {
-    return cachedList(this.provider, 'classes', () => contentQuery(this.provider, CLASS_SCHEMA), ClassEntity.from);
+    return this.list('classes');
   }
 
   getClass(title: string): Promise<ClassEntity | undefined> {
-    return lookup(this.provider, CLASS_SCHEMA, 'classTitle', title, ClassEntity.from);
+    return this.find('classTitle', title);
   }
 }

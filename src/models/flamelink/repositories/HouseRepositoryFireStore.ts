@@ -1,16 +1,13 @@
 import { HouseEntity, HOUSE_SCHEMA } from '../entities/HouseEntity';
-import type { DataContext } from '../DataContext';
-import { cachedList, contentQuery, lookup } from './contentQuery';
+import { contentRepository } from './contentRepository';
 
-export class HouseRepositoryFireStore {
-  constructor(readonly provider: DataContext) {}
-
+export class HouseRepositoryFireStore extends contentRepository(HOUSE_SCHEMA, HouseEntity.from) {
   /** Every house, cached under "houses". */
   getHouses(): Promise<HouseEntity[]> {
-    return cachedList(this.provider, 'houses', () => contentQuery(this.provider, HOUSE_SCHEMA), HouseEntity.from);
+    return this.list('houses');
   }
 
   getHouse(title: string): Promise<HouseEntity | undefined> {
-    return lookup(this.provider, HOUSE_SCHEMA, 'houseTitle', title, HouseEntity.from);
+    return this.find('houseTitle', title);
   }
 }

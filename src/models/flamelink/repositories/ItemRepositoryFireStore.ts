@@ -1,14 +1,11 @@
 import { ItemEntity, ITEM_SCHEMA } from '../entities/ItemEntity';
-import type { DataContext } from '../DataContext';
-import { lookup } from './contentQuery';
+import { contentRepository } from './contentRepository';
 
-export class ItemRepositoryFireStore {
-  constructor(readonly provider: DataContext) {}
-
+export class ItemRepositoryFireStore extends contentRepository(ITEM_SCHEMA, (provider, document) =>
+  ItemEntity.from(provider, document.data(), document.id),
+) {
   /** The craft item named `name`, whose guide the counter boxes show. */
   getCraftItem(name: string): Promise<ItemEntity | undefined> {
-    return lookup(this.provider, ITEM_SCHEMA, 'itemName', name, (provider, document) =>
-      ItemEntity.from(provider, document.data(), document.id),
-    );
+    return this.find('itemName', name);
   }
 }

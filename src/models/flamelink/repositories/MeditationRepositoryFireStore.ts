@@ -1,17 +1,9 @@
 import { MeditationEntity, MEDITATION_SCHEMA } from '../entities/MeditationEntity';
-import type { DataContext } from '../DataContext';
-import { cachedList, contentQuery } from './contentQuery';
+import { contentRepository } from './contentRepository';
 
-export class MeditationRepositoryFireStore {
-  constructor(readonly provider: DataContext) {}
-
+export class MeditationRepositoryFireStore extends contentRepository(MEDITATION_SCHEMA, MeditationEntity.from) {
   /** Meditations by "listOrder", drafts included, cached under "meditations". */
   getMeditations(): Promise<MeditationEntity[]> {
-    return cachedList(
-      this.provider,
-      'meditations',
-      () => contentQuery(this.provider, MEDITATION_SCHEMA).orderBy('listOrder', 'asc'),
-      MeditationEntity.from,
-    );
+    return this.list('meditations', (query) => query.orderBy('listOrder', 'asc'));
   }
 }

@@ -1,12 +1,9 @@
 import { getPreferences } from '@/platform/preferences';
 import { QuestEntity, QUEST_SCHEMA } from '../entities/QuestEntity';
-import type { DataContext } from '../DataContext';
-import { contentQuery, queryEntities } from './contentQuery';
+import { contentRepository } from './contentRepository';
 import { DAILY_POOL_SIZE, DAILY_QUESTS_KEY, decodePool, poolFromIds, shuffled } from './dailyPool';
 
-export class QuestRepositoryFireStore {
-  constructor(readonly provider: DataContext) {}
-
+export class QuestRepositoryFireStore extends contentRepository(QUEST_SCHEMA, QuestEntity.from) {
   /**
    * The daily pool: the published quests named by the stored "dailyquests"
    * ids, in stored order; without a readable, non-empty stored pool, up to 42
@@ -16,7 +13,7 @@ export class QuestRepositoryFireStore {
   async getQuests(): Promise<QuestEntity[]> {
     const preferences = await getPreferences();
     const stored = preferences.getString(DAILY_QUESTS_KEY);
-    const quests = await queryEntities(this.provider, () => contentQuery(this.provider, QUEST_SCHEMA), QuestEntity.from);
+    const quests = await this.all();
     const published = shuffled(quests).filter((quest) => !quest.meta.isDraft);
     const ids = stored === null ? undefined : decodePool(stored);
     if (ids !== undefined && ids.length > 0) return poolFromIds(ids, published);

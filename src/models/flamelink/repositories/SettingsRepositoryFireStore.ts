@@ -1,12 +1,10 @@
-import { MAINTENANCE_SETTING, SETTING_SCHEMA } from '../entities/SettingEntity';
-import type { DataContext } from '../DataContext';
-import { contentQuery, liveQuery, type SnapshotStream } from './contentQuery';
+import { MAINTENANCE_SETTING, SettingEntity, SETTING_SCHEMA } from '../entities/SettingEntity';
+import type { SnapshotStream } from './contentQuery';
+import { contentRepository } from './contentRepository';
 
-export class SettingsRepositoryFireStore {
-  constructor(readonly provider: DataContext) {}
-
+export class SettingsRepositoryFireStore extends contentRepository(SETTING_SCHEMA, SettingEntity.from) {
   /** The "Maintenance" setting; listeners parse each document with `SettingEntity.from`. */
   getSettingStreamStream(): SnapshotStream {
-    return liveQuery(this.provider, () => contentQuery(this.provider, SETTING_SCHEMA).where('name', '==', MAINTENANCE_SETTING));
+    return this.stream((query) => query.where('name', '==', MAINTENANCE_SETTING));
   }
 }

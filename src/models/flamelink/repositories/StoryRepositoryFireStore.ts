@@ -1,17 +1,12 @@
 import { StoryEntity, STORY_SCHEMA } from '../entities/StoryEntity';
-import type { DataContext } from '../DataContext';
-import { cachedList, contentQuery } from './contentQuery';
+import { contentRepository } from './contentRepository';
 
-export class StoryRepositoryFireStore {
-  constructor(readonly provider: DataContext) {}
-
+export class StoryRepositoryFireStore extends contentRepository(STORY_SCHEMA, StoryEntity.from) {
   /** Published chapters by "chapterNumber", cached under "stories". */
   getStories(): Promise<StoryEntity[]> {
-    return cachedList(
-      this.provider,
+    return this.list(
       'stories',
-      () => contentQuery(this.provider, STORY_SCHEMA).orderBy('chapterNumber', 'asc'),
-      StoryEntity.from,
+      (query) => query.orderBy('chapterNumber', 'asc'),
       (stories) => stories.filter((story) => !story.meta.isDraft),
     );
   }

@@ -7,7 +7,7 @@ export interface SnapshotStream {
   onSnapshot(next: (snapshot: QuerySnapshot) => void, error?: (error: Error) => void): Unsubscribe;
 }
 
-type Parse<T> = (provider: DataContext, document: DocumentSnapshot) => T;
+export type Parse<T> = (provider: DataContext, document: DocumentSnapshot) => T;
 
 /** The content documents of one schema. */
 export function contentQuery(provider: DataContext, schema: string): Query {

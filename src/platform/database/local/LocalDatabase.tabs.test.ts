@@ -1,5 +1,7 @@
 import type { KeyValueStorage } from '@/platform/storage/types';
-import { createLocalDatabase } from './index';
+import { deferred } from '@/test/deferred';
+import type { SeedData } from './codec';
+import { createLocalDatabase, LocalDatabase } from './index';
 import type { AccessRules } from './rules';
 
 const openRules: AccessRules = { canRead: () => true, canWrite: () => true, canQuery: () => true };
@@ -125,5 +127,30 @@ describe('LocalDatabase in two tabs', () => {
     await Promise.all([a.doc('users/ann').set({ n: 1 }), b.doc('users/bob').set({ n: 2 })]);
     const reloaded = await open(storageA);
     expect((await reloaded.collection('users').get()).docs.map((doc) => doc.id)).toEqual(['ann', 'bob']);
+  });
+
+  it('seeds once when both tabs start on an empty storage, keeping what the first wrote since', async () => {
+    const [storageA, storageB] = browser();
+    const seed: SeedData = { collections: { fl_content: { quest: { title: 'Tea' } } } };
+    const fetchA = deferred<SeedData>();
+    const fetchB = deferred<SeedData>();
+    const lazy = (storage: KeyValueStorage, fetch: Promise<SeedData>) =>
+      LocalDatabase.lazy({ storage, seed: () => fetch, currentUser: () => null, rules: openRules });
+    const a = lazy(storageA, fetchA.promise);
+    const b = lazy(storageB, fetchB.promise);
+    const readA = a.doc('fl_content/quest').get();
+    const readB = b.doc('fl_content/quest').get();
+
+    fetchA.resolve(seed);
+    expect((await readA).data()).toEqual({ title: 'Tea' });
+    await a.doc('fl_content/quest').update({ title: 'Mint tea' });
+    await a.doc('users/ann').set({ gems: 1 });
+    fetchB.resolve(seed);
+
+    expect((await readB).data()).toEqual({ title: 'Mint tea' });
+    expect((await b.doc('users/ann').get()).data()).toEqual({ gems: 1 });
+    const reloaded = await open(storageA);
+    expect((await reloaded.doc('fl_content/quest').get()).data()).toEqual({ title: 'Mint tea' });
+    expect((await reloaded.collection('users').get()).size).toBe(1);
   });
 });

@@ -2,7 +2,8 @@ import { MemoryStorage } from '@/platform/storage/memory';
 import type { KeyValueStorage } from '@/platform/storage/types';
 import { DbTimestamp, InvalidArgumentError, isDocumentReference } from '../types';
 import type { SeedData } from './codec';
-import { createLocalDatabase } from './index';
+import { deferred } from '@/test/deferred';
+import { createLocalDatabase, LocalDatabase } from './index';
 import type { AccessRules } from './rules';
 
 const openRules: AccessRules = { canRead: () => true, canWrite: () => true, canQuery: () => true };
@@ -151,5 +152,79 @@ describe('LocalDatabase storage', () => {
   it.each(['', 'users//x', 'users/u1'])('refuses "%s" as a collection path', async (path) => {
     const db = await open(new MemoryStorage());
     expect(() => db.collection(path)).toThrow(/Not a (database|collection) path/);
+  });
+});
+
+describe('LocalDatabase opened lazily', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const lazy = (storage: KeyValueStorage, loadSeed: () => Promise<SeedData>) =>
+    LocalDatabase.lazy({ storage, seed: loadSeed, currentUser: () => null, rules: openRules });
+
+  it('touches nothing until first used, and fetches the seed on the first run only', async () => {
+    const storage = new MemoryStorage();
+    const loadSeed = jest.fn(async () => seed);
+    const first = lazy(storage, loadSeed);
+    await settle();
+    expect(loadSeed).not.toHaveBeenCalled();
+    expect(storage.entries.size).toBe(0);
+
+    expect((await first.doc('fl_files/picture').get()).data()).toEqual({ file: 'picture.png' });
+    await first.collection('fl_content').get();
+    expect(loadSeed).toHaveBeenCalledTimes(1);
+
+    const later = lazy(storage, loadSeed);
+    expect((await later.doc('fl_files/picture').get()).exists).toBe(true);
+    expect(loadSeed).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets what starts while the seed is fetched see the seeded documents, in the order asked', async () => {
+    const fetching = deferred<SeedData>();
+    const db = lazy(new MemoryStorage(), () => fetching.promise);
+    const pictures: unknown[] = [];
+    db.doc('fl_files/picture').onSnapshot((snapshot) => pictures.push(snapshot.data()));
+    const quests: string[][] = [];
+    db.collection('fl_content').onSnapshot((snapshot) => quests.push(snapshot.docs.map((doc) => doc.id)));
+    const before = db.doc('fl_files/picture').get();
+    const update = db.doc('fl_files/picture').update({ file: 'other.png' });
+    const after = db.doc('fl_files/picture').get();
+    await settle();
+    expect(pictures).toEqual([]);
+
+    fetching.resolve(seed);
+    expect((await before).data()).toEqual({ file: 'picture.png' });
+    await update;
+    expect((await after).data()).toEqual({ file: 'other.png' });
+    await settle();
+    expect(pictures).toEqual([{ file: 'other.png' }]);
+    expect(quests).toEqual([['quest']]);
+  });
+
+  it('fails what was asked when the seed cannot be fetched, and tries again on the next use', async () => {
+    const loadSeed = jest.fn<Promise<SeedData>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(seed);
+    const db = lazy(new MemoryStorage(), loadSeed);
+    const failures: string[] = [];
+    const stop = db.collection('fl_files').onSnapshot(
+      () => failures.push('delivered'),
+      (error) => failures.push(error.message),
+    );
+    await expect(db.doc('fl_files/picture').get()).rejects.toThrow('offline');
+    await settle();
+    expect(failures).toEqual(['offline']);
+    stop();
+
+    expect((await db.doc('fl_files/picture').get()).data()).toEqual({ file: 'picture.png' });
+    expect(loadSeed).toHaveBeenCalledTimes(2);
+  });
+
+  it('starts no listener that was stopped before the documents were loaded', async () => {
+    const fetching = deferred<SeedData>();
+    const db = lazy(new MemoryStorage(), () => fetching.promise);
+    const seen: unknown[] = [];
+    const stop = db.doc('fl_files/picture').onSnapshot((snapshot) => seen.push(snapshot.data()));
+    stop();
+    fetching.resolve(seed);
+    await db.doc('fl_files/picture').update({ file: 'other.png' });
+    await settle();
+    expect(seen).toEqual([]);
   });
 });

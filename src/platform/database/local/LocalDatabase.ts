@@ -9,8 +9,8 @@ import { defaultRules, type AccessRules, type DbUser } from './rules';
 
 export interface LocalDatabaseOptions {
   storage: KeyValueStorage;
-  /** Stored on the first run only; later runs load what was stored. */
-  seed: SeedData;
+  /** Stored on the first run only; later runs load what was stored. A loader is called only then. */
+  seed: SeedData | (() => Promise<SeedData>);
   /** The signed-in account, asked on every access. */
   currentUser: () => DbUser | null;
   rules?: AccessRules;
@@ -26,11 +26,20 @@ function segmentsOf(path: string): string[] {
 export class LocalDatabase implements Database {
   private constructor(private readonly engine: LocalEngine) {}
 
-  static async open(options: LocalDatabaseOptions): Promise<LocalDatabase> {
+  /** A database that loads what was stored when it is first used; its operations wait for that. */
+  static lazy(options: LocalDatabaseOptions): LocalDatabase {
+    const { seed } = options;
     const store = new LocalStore(new DbPersistence(options.storage));
-    const engine = new LocalEngine(store, options.currentUser, options.rules ?? defaultRules);
-    await store.load(options.seed, (path) => engine.ref(path));
+    const load = (): Promise<void> => store.load(typeof seed === 'function' ? seed : async () => seed, (path) => engine.ref(path));
+    const engine: LocalEngine = new LocalEngine(store, options.currentUser, options.rules ?? defaultRules, load);
     return new LocalDatabase(engine);
+  }
+
+  /** A database loaded at once. */
+  static async open(options: LocalDatabaseOptions): Promise<LocalDatabase> {
+    const database = LocalDatabase.lazy(options);
+    await database.engine.loaded();
+    return database;
   }
 
   collection(path: string): CollectionReference {

@@ -27,13 +27,28 @@ function reportUnhandled(error: Error): void {
   console.warn(`Local database: snapshot listener ended: ${error.message}`);
 }
 
-/** The database operations with the access rules applied. */
+/**
+ * The database operations with the access rules applied. The store is loaded
+ * on first use; every operation waits for it, in the order they were asked.
+ */
 export class LocalEngine implements LocalOperations {
+  private loading: Promise<void> | null = null;
+
   constructor(
     private readonly store: LocalStore,
     private readonly currentUser: () => DbUser | null,
     private readonly rules: AccessRules,
+    private readonly loadStore: () => Promise<void>,
   ) {}
+
+  /** Loads the store once; after a failed load, the next use tries again. */
+  loaded(): Promise<void> {
+    this.loading ??= this.loadStore().catch((error: unknown) => {
+      this.loading = null;
+      throw error;
+    });
+    return this.loading;
+  }
 
   ref(path: string): DocumentReference {
     return new LocalDocumentReference(this, path);
@@ -46,14 +61,17 @@ export class LocalEngine implements LocalOperations {
   }
 
   async read(path: string): Promise<DocumentSnapshot> {
+    await this.loaded();
     return new LocalDocumentSnapshot(this.ref(path), this.readStored(path));
   }
 
   async query(plan: QueryPlan): Promise<QuerySnapshot> {
+    await this.loaded();
     return this.snapshotOf(plan.collectionPath, this.runQuery(plan));
   }
 
   async set(path: string, data: DocumentData): Promise<void> {
+    await this.loaded();
     const location = splitDocumentPath(path);
     checkNesting(path, data);
     const after = this.copyIn(data);
@@ -62,6 +80,7 @@ export class LocalEngine implements LocalOperations {
   }
 
   async update(path: string, data: DocumentData): Promise<void> {
+    await this.loaded();
     const location = splitDocumentPath(path);
     const before = this.store.get(location);
     if (!before) throw new DocumentNotFoundError(path);
@@ -76,31 +95,52 @@ export class LocalEngine implements LocalOperations {
   }
 
   listenDocument(path: string, next: (snapshot: DocumentSnapshot) => void, error?: (error: Error) => void): Unsubscribe {
-    const location = splitDocumentPath(path);
-    const listener = new SnapshotListener(
+    return this.listen(
+      splitDocumentPath(path).collectionPath,
       () => this.readStored(path),
       (a, b) => a === b,
       (data) => next(new LocalDocumentSnapshot(this.ref(path), data)),
       error ?? reportUnhandled,
     );
-    return this.watch(location.collectionPath, listener);
   }
 
   listenQuery(plan: QueryPlan, next: (snapshot: QuerySnapshot) => void, error?: (error: Error) => void): Unsubscribe {
-    const listener = new SnapshotListener(
+    return this.listen(
+      plan.collectionPath,
       () => this.runQuery(plan),
       sameMatches,
       (matches) => next(this.snapshotOf(plan.collectionPath, matches)),
       error ?? reportUnhandled,
     );
-    return this.watch(plan.collectionPath, listener);
   }
 
-  private watch<T>(collectionPath: string, listener: SnapshotListener<T>): Unsubscribe {
-    const stopWatching = this.store.watch(collectionPath, () => listener.schedule());
+  /** Starts a listener once the store is loaded; a failed load ends it with that failure. */
+  private listen<T>(
+    collectionPath: string,
+    compute: () => T,
+    same: (a: T, b: T) => boolean,
+    deliver: (value: T) => void,
+    fail: (error: Error) => void,
+  ): Unsubscribe {
+    let stop: Unsubscribe | null = null;
+    let stopped = false;
+    this.loaded().then(
+      () => {
+        if (stopped) return;
+        const listener = new SnapshotListener(compute, same, deliver, fail);
+        const stopWatching = this.store.watch(collectionPath, () => listener.schedule());
+        stop = () => {
+          listener.stop();
+          stopWatching();
+        };
+      },
+      (error: unknown) => {
+        if (!stopped) fail(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
     return () => {
-      listener.stop();
-      stopWatching();
+      stopped = true;
+      stop?.();
     };
   }
 

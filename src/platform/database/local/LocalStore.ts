@@ -59,13 +59,13 @@ export class LocalStore {
 
   /**
    * Loads the stored documents. On the first run it stores the seed, or the
-   * documents of the earlier one-entry-per-collection layout.
+   * documents of the earlier one-entry-per-collection layout; `seed` is asked
+   * for only then.
    */
-  async load(seed: SeedData, refOf: (path: string) => DocumentReference): Promise<void> {
+  async load(seed: () => Promise<SeedData>, refOf: (path: string) => DocumentReference): Promise<void> {
     this.refOf = refOf;
-    const paths = await this.persistence.loadIndex();
-    if (paths === null) await this.storeFirst(seed);
-    else await Promise.all(paths.map((path) => this.readEntry(path)));
+    const paths = (await this.persistence.loadIndex()) ?? (await this.storeFirst(seed));
+    await Promise.all(paths.map((path) => this.readEntry(path)));
     this.persistence.watch((path) => (path === null ? this.rereadIndex() : this.enqueue(path, () => this.reread(path))));
   }
 
@@ -110,23 +110,32 @@ export class LocalStore {
     return () => set.delete(onChange);
   }
 
-  private async storeFirst(seed: SeedData): Promise<void> {
+  /**
+   * Stores the first documents, unless another tab stored them while they were
+   * fetched; then answers the paths that tab stored, which are still to be read.
+   */
+  private async storeFirst(seed: () => Promise<SeedData>): Promise<string[]> {
     const legacy = await this.persistence.loadLegacy();
-    const source = legacy ?? new Map(Object.entries(seed.collections));
-    const written: Promise<void>[] = [];
-    for (const [collectionPath, documents] of source) {
-      for (const [id, json] of Object.entries(documents)) {
-        const path = `${collectionPath}/${id}`;
-        const text = JSON.stringify(json);
-        if (legacy) this.takeStored(path, text, json);
-        else this.setStored(this.entryOf({ collectionPath, id }), DbCodec.decodeDocument(json, this.refOf), text);
-        written.push(this.persistence.writeDocument(path, text));
+    const source = legacy ?? new Map(Object.entries((await seed()).collections));
+    return this.persistence.exclusive(async () => {
+      const stored = await this.persistence.loadIndex();
+      if (stored !== null) return stored;
+      const written: Promise<void>[] = [];
+      for (const [collectionPath, documents] of source) {
+        for (const [id, json] of Object.entries(documents)) {
+          const path = `${collectionPath}/${id}`;
+          const text = JSON.stringify(json);
+          if (legacy) this.takeStored(path, text, json);
+          else this.setStored(this.entryOf({ collectionPath, id }), DbCodec.decodeDocument(json, this.refOf), text);
+          written.push(this.persistence.writeDocument(path, text));
+        }
       }
-    }
-    await Promise.all(written);
-    // The index goes last: it marks the documents as stored.
-    await this.persistence.exclusive(() => this.persistence.addToIndex([...this.entries.keys()]));
-    if (legacy) await this.persistence.removeLegacy(legacy.keys());
+      await Promise.all(written);
+      // The index goes last: it marks the documents as stored.
+      await this.persistence.addToIndex([...this.entries.keys()]);
+      if (legacy) await this.persistence.removeLegacy(legacy.keys());
+      return [];
+    });
   }
 
   private async readEntry(path: string): Promise<void> {

@@ -8,6 +8,7 @@ import { mediaUrl } from '@/utils/mediaUrl';
 import { LoadingBlock } from '../LoadingBlock';
 import { useScale } from '@/ui/theme/scale';
 import { PlayerWidget } from './PlayerWidget';
+import { palette } from '@/ui/theme/palette';
 
 export interface AudioControlsHandle {
   /** Stops the file at once; harmless when repeated or when nothing loaded. */
@@ -96,7 +97,7 @@ export function AudioControls({ media, onComplete, ref }: AudioControlsProps) {
   return (
     <View style={styles.column}>
       <Pressable accessibilityRole="button" accessibilityLabel={icon === 'pause' ? 'Pause' : 'Play'} onPress={toggle} style={styles.button}>
-        <MaterialIcons name={icon} size={sp(40)} color="#000000" />
+        <MaterialIcons name={icon} size={sp(40)} color={palette.black} />
       </Pressable>
       <PlayerWidget player={player} seekable={false} />
     </View>
@@ -109,9 +110,9 @@ const styles = StyleSheet.create({
     width: 60,
     height: 60,
     borderRadius: 30,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderWidth: 1,
-    borderColor: 'rgba(158, 158, 158, 0.5)',
+    borderColor: palette.halfGrey,
     alignItems: 'center',
     justifyContent: 'center',
   },

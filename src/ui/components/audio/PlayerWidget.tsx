@@ -6,6 +6,7 @@ import { normalizeColor, type ColorValue } from '@/utils/color';
 import { useScale } from '@/ui/theme/scale';
 import { PlayerProgress } from './PlayerProgress';
 import { usePlayerTimes } from './usePlayerTimes';
+import { palette } from '@/ui/theme/palette';
 
 export interface PlayerWidgetProps {
   /** Shown, not owned: its owner releases it. */
@@ -16,11 +17,11 @@ export interface PlayerWidgetProps {
   seekable?: boolean;
 }
 
-const TRACK = '#FE666A';
-const TRACK_REST = 'rgba(255, 255, 255, 0.5)';
+const TRACK = palette.coral;
+const TRACK_REST = palette.halfWhite;
 
 /** One player's progress: a position slider with the elapsed time and the length below it. */
-export function PlayerWidget({ player, textColor = '#FFFFFF', seekable }: PlayerWidgetProps) {
+export function PlayerWidget({ player, textColor = palette.white, seekable }: PlayerWidgetProps) {
   const { sp } = useScale();
   const times = usePlayerTimes(player);
   const textStyle = [styles.time, { fontSize: sp(16), color: normalizeColor(textColor) }];

@@ -7,6 +7,7 @@ import { useScale } from '@/ui/theme/scale';
 import { ButtonGenerator } from '../ButtonGenerator';
 import { VELK_HEAD } from '../images';
 import { useCloseThen } from './useCloseThen';
+import { palette } from '@/ui/theme/palette';
 
 export interface ConfirmationDialogBoxProps {
   title: string;
@@ -35,20 +36,20 @@ export function ConfirmationDialogBox({
   const closeThen = useCloseThen();
   return (
     <View pointerEvents="box-none" style={styles.center}>
-      <View testID="confirmation-panel" style={[styles.panel, { backgroundColor: color('#FFFFFF') }]}>
+      <View testID="confirmation-panel" style={[styles.panel, { backgroundColor: color(palette.white) }]}>
         {icon ?? <Image testID="confirmation-icon" source={VELK_HEAD} style={styles.icon} />}
-        <Text style={[styles.text, nunito.bold, { fontSize: sp(20), color: color('#000000') }]}>{title}</Text>
+        <Text style={[styles.text, nunito.bold, { fontSize: sp(20), color: color(palette.black) }]}>{title}</Text>
         {message ? (
-          <Text style={[styles.text, nunito.regular, { fontSize: sp(16), color: color('#000000') }]}>{message}</Text>
+          <Text style={[styles.text, nunito.regular, { fontSize: sp(16), color: color(palette.black) }]}>{message}</Text>
         ) : null}
         <View style={styles.actions}>
           <ButtonGenerator text={confirmText} fontSize={15} onPressed={() => closeThen(onConfirm)} />
           <ButtonGenerator
             text={declineText}
             fontSize={15}
-            color={color(0xffd1d1d1)}
-            shadowColor={color(0xff979797)}
-            textColor={color('#000000')}
+            color={color(palette.silver)}
+            shadowColor={color(palette.silverShadow)}
+            textColor={color(palette.black)}
             onPressed={() => closeThen(onDecline)}
           />
         </View>

@@ -6,6 +6,7 @@ import { useMColors } from '@/ui/theme/MColors';
 import { useScale } from '@/ui/theme/scale';
 import { CircledBackButton } from './CircledBackButton';
 import { useCloseThen } from './useCloseThen';
+import { palette } from '@/ui/theme/palette';
 
 export interface ModalPopupProps {
   children: ReactNode;
@@ -48,9 +49,9 @@ export function ModalPopup({
   showBack = true,
   height,
   topOffset,
-  backColor = '#000000',
+  backColor = palette.black,
   backDarkColor,
-  background = '#FFFFFF',
+  background = palette.white,
 }: ModalPopupProps) {
   const { height: screenHeight } = useWindowDimensions();
   const { h } = useScale();

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { useMColors } from '@/ui/theme/MColors';
 import { CircledBackButton } from './CircledBackButton';
 import { useCloseThen } from './useCloseThen';
+import { palette } from '@/ui/theme/palette';
 
 export interface ModalTrayProps {
   children: ReactNode;
@@ -19,9 +20,9 @@ export function ModalTray({ children, showClose = false, onClose }: ModalTrayPro
   const closeThen = useCloseThen();
   return (
     <View pointerEvents="box-none" style={styles.frame}>
-      <View testID="modal-tray-panel" style={[styles.panel, { height: height * 0.65, backgroundColor: color('#FFFFFF') }]}>
+      <View testID="modal-tray-panel" style={[styles.panel, { height: height * 0.65, backgroundColor: color(palette.white) }]}>
         <ScrollView>{children}</ScrollView>
-        {showClose ? <CircledBackButton color={color('#000000')} onPress={() => closeThen(onClose)} /> : null}
+        {showClose ? <CircledBackButton color={color(palette.black)} onPress={() => closeThen(onClose)} /> : null}
       </View>
     </View>
   );

@@ -2,11 +2,12 @@ import { BlurView } from 'expo-blur';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { NATIVE_DRIVER } from '@/ui/nativeDriver';
+import { palette } from '@/ui/theme/palette';
 
 /** What makes a layer a modal dialog to a screen reader; the host hides what lies behind it. */
 export const DIALOG_SEMANTICS = { role: 'dialog', 'aria-modal': true } as const;
 
-export const BARRIER_COLOR = 'rgba(0, 0, 0, 0.4)';
+export const BARRIER_COLOR = palette.scrim;
 // A blur of 3 pixels: expo-blur blurs by a fifth of its intensity.
 const BLUR_INTENSITY = 15;
 

@@ -7,6 +7,7 @@ import { TermsAndPrivacy } from '@/ui/pages/account/TermsAndPrivacy';
 import { useScale } from '@/ui/theme/scale';
 import { HtmlImage } from './HtmlImage';
 import { HtmlLayout, type Block, type Marks, type Span } from './HtmlLayout';
+import { palette } from '@/ui/theme/palette';
 
 export interface HtmlViewProps {
   html: string;
@@ -17,7 +18,7 @@ export interface HtmlViewProps {
 }
 
 const HEADING_SCALE: { [tag: string]: number } = { h1: 1.9, h2: 1.5, h3: 1.25, h4: 1.1, h5: 1, h6: 1 };
-const LINK_COLOR = '#2F78C4';
+const LINK_COLOR = palette.linkBlue;
 
 interface Context {
   text: TextStyle;
@@ -78,7 +79,7 @@ function headingStyle(tag: string, base: TextStyle): TextStyle | null {
 
 function blockViews(blocks: Block[], ctx: Context): ReactNode[] {
   return blocks.map((block, index) => {
-    if (block.kind === 'rule') return <View key={index} style={[styles.rule, { backgroundColor: ctx.color('#D9D9D9') }]} />;
+    if (block.kind === 'rule') return <View key={index} style={[styles.rule, { backgroundColor: ctx.color(palette.lightGrey) }]} />;
     if (block.kind === 'text') {
       return (
         <Text key={index} style={ctx.text}>
@@ -116,7 +117,7 @@ function BoxView({ block, ctx }: { block: Extract<Block, { kind: 'box' }>; ctx: 
     <View
       style={[
         heading ? styles.heading : BOX_STYLES[block.tag],
-        block.tag === 'blockquote' && { borderLeftColor: ctx.color('#D9D9D9') },
+        block.tag === 'blockquote' && { borderLeftColor: ctx.color(palette.lightGrey) },
         margins,
       ]}
     >
@@ -137,7 +138,7 @@ export function HtmlView({ html, onLink = (href) => void TermsAndPrivacy.launchU
   const text: TextStyle = {
     ...nunito.regular,
     fontSize: sp(16),
-    color: color('#000000'),
+    color: color(palette.black),
     ...baseStyle,
   };
   text.lineHeight ??= (text.fontSize ?? 16) * 1.35;

@@ -11,6 +11,7 @@ import { useScale } from '@/ui/theme/scale';
 import { viewAnnouncement } from './AnnouncementView';
 import { NewsItems } from './newsItems';
 import { ViewAnnouncementButton } from './ViewAnnouncementButton';
+import { palette } from '@/ui/theme/palette';
 
 export const NEWS_HEADING = 'News & Announcements';
 
@@ -33,7 +34,7 @@ function useNewsList(provider: FlameLinkRepositoryProvider): NewsList {
 function NewsEntry({ item }: { item: AnnouncementEntity }) {
   const { h, sp } = useScale();
   const color = useMColors();
-  const ink = color('#000000');
+  const ink = color(palette.black);
   return (
     <View>
       <Text style={[nunito.black, { fontSize: sp(25), color: ink }]}>{item.title}</Text>
@@ -43,7 +44,7 @@ function NewsEntry({ item }: { item: AnnouncementEntity }) {
         <ViewAnnouncementButton title={item.title} fontSize={15} testID={`view-${item.id}`} onPressed={() => viewAnnouncement(item, h(300))} />
       </View>
       <View style={styles.divider}>
-        <View style={[styles.line, { backgroundColor: color(0xfff0f0f0) }]} />
+        <View style={[styles.line, { backgroundColor: color(palette.barGrey) }]} />
       </View>
     </View>
   );
@@ -68,9 +69,9 @@ export function AnnouncementDrawer({ provider }: { provider: FlameLinkRepository
     );
   }
   return (
-    <View testID="announcement-drawer" style={[styles.fill, { backgroundColor: color('#FFFFFF'), paddingHorizontal: w(20) }]}>
+    <View testID="announcement-drawer" style={[styles.fill, { backgroundColor: color(palette.white), paddingHorizontal: w(20) }]}>
       <View style={{ height: h(50) }} />
-      <Text accessibilityRole="header" style={[nunito.black, { fontSize: heading, lineHeight: heading, color: color('#000000') }]}>
+      <Text accessibilityRole="header" style={[nunito.black, { fontSize: heading, lineHeight: heading, color: color(palette.black) }]}>
         {NEWS_HEADING}
       </Text>
       <View style={styles.fill}>{body}</View>

@@ -9,6 +9,7 @@ import { useRoute } from '@/ui/navigation/RouteContext';
 import { useScale } from '@/ui/theme/scale';
 import { TRUMPET_NEWS } from './newsPictures';
 import { ViewAnnouncementButton } from './ViewAnnouncementButton';
+import { palette } from '@/ui/theme/palette';
 
 export interface AnnouncementPagesProps {
   announcements: AnnouncementEntity[];
@@ -19,7 +20,7 @@ function Arrow({ name, label, active, onPress }: { name: 'arrow-back' | 'arrow-f
   const color = useMColors();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ disabled: !active }} onPress={onPress}>
-      <MaterialIcons name={name} size={40} color={color(active ? '#000000' : '#9E9E9E')} />
+      <MaterialIcons name={name} size={40} color={color(active ? palette.black : palette.mutedGrey)} />
     </Pressable>
   );
 }
@@ -34,7 +35,7 @@ export function AnnouncementPages({ announcements, onView }: AnnouncementPagesPr
   const shown = announcements[index];
   if (shown === undefined) return null;
   const last = announcements.length - 1;
-  const ink = color('#000000');
+  const ink = color(palette.black);
   return (
     <View style={{ margin: w(20) }}>
       <View style={styles.top}>

@@ -7,6 +7,7 @@ import { HtmlView } from '@/ui/components/html/HtmlView';
 import { nunito } from '@/ui/theme/fonts';
 import { useScale } from '@/ui/theme/scale';
 import { TRUMPET_NEWS } from './newsPictures';
+import { palette } from '@/ui/theme/palette';
 
 /** The message as the full view renders it, with room below its last line. */
 export function fullMessageHtml(message: string): string {
@@ -28,7 +29,7 @@ export function AnnouncementView({ announcement, reservedHeight }: AnnouncementV
     <View style={{ margin: w(20) }}>
       <View style={{ height: h(50) }} />
       <Image source={TRUMPET_NEWS} resizeMode="contain" style={{ width: w(100), height: w(100) }} />
-      <Text accessibilityRole="header" style={[nunito.black, { fontSize: sp(32), color: color('#000000') }]}>
+      <Text accessibilityRole="header" style={[nunito.black, { fontSize: sp(32), color: color(palette.black) }]}>
         {announcement.title}
       </Text>
       <ScrollView

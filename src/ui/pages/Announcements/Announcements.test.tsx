@@ -46,7 +46,7 @@ describe('Announcements', () => {
       showBack: false,
       topOffset: 0,
       height: 0.4,
-      background: 0xfffcefe2,
+      background: '#FCEFE2',
     }));
     expect((await fixture.stored('users/ann'))?.readAnnouncements).toEqual(['a']);
   });
@@ -65,5 +65,28 @@ describe('Announcements', () => {
     act(() => jest.advanceTimersByTime(5000));
     expect(popup).not.toHaveBeenCalled();
     expect(stream.listeners).toBe(0);
+  });
+
+  it('held while a drawer is open, from its first render, pops up only once the drawer has closed', async () => {
+    const popup = jest.spyOn(ModalUtil, 'createPopup').mockResolvedValue();
+    const tree = (held: boolean) => (
+      <PlayerRecordProvider provider={fixture.provider}>
+        <Announcements provider={fixture.provider} held={held} />
+      </PlayerRecordProvider>
+    );
+    const view = render(tree(true));
+    await act(async () => flushAsync(30));
+    act(() => stream.emit([newsDoc('a')]));
+    await act(async () => {
+      jest.advanceTimersByTime(10_000);
+      await flushAsync(30);
+    });
+    expect(popup).not.toHaveBeenCalled();
+    view.rerender(tree(false));
+    await act(async () => {
+      jest.advanceTimersByTime(3000);
+      await flushAsync(30);
+    });
+    expect(popup).toHaveBeenCalledTimes(1);
   });
 });

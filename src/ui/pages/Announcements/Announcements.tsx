@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import type { AnnouncementEntity } from '@/models/flamelink/entities/AnnouncementEntity';
 import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
@@ -7,8 +7,9 @@ import { usePlayerRecordStore } from '@/ui/hooks/usePlayerRecord';
 import { AnnouncementPages } from './AnnouncementPages';
 import { viewAnnouncement } from './AnnouncementView';
 import { UnreadNewsWatch } from './UnreadNewsWatch';
+import { palette } from '@/ui/theme/palette';
 
-const POPUP_BACKGROUND = 0xfffcefe2;
+const POPUP_BACKGROUND = palette.parchment;
 const RESERVED_HEIGHT = 300;
 
 function openUnreadPopup(items: AnnouncementEntity[], onClosed: () => void): void {
@@ -24,14 +25,28 @@ function openUnreadPopup(items: AnnouncementEntity[], onClosed: () => void): voi
   );
 }
 
-/** The app bar's invisible news watcher: pops up unread news 3 s after they arrive. */
-export function Announcements({ provider }: { provider: FlameLinkRepositoryProvider }) {
+/**
+ * The app bar's invisible news watcher: pops up unread news 3 s after they
+ * arrive, never while `held` (a drawer is open).
+ */
+export function Announcements({ provider, held = false }: { provider: FlameLinkRepositoryProvider; held?: boolean }) {
   const record = usePlayerRecordStore();
+  const heldNow = useRef(held);
+  const watch = useRef<UnreadNewsWatch | null>(null);
+  useEffect(() => {
+    heldNow.current = held;
+    watch.current?.hold(held);
+  }, [held]);
   useEffect(() => {
     if (record === null) return undefined;
-    const watch = new UnreadNewsWatch({ provider, record, openPopup: openUnreadPopup });
-    watch.start();
-    return () => watch.stop();
+    const made = new UnreadNewsWatch({ provider, record, openPopup: openUnreadPopup });
+    made.hold(heldNow.current);
+    watch.current = made;
+    made.start();
+    return () => {
+      made.stop();
+      if (watch.current === made) watch.current = null;
+    };
   }, [provider, record]);
   return null;
 }

@@ -105,4 +105,38 @@ describe('UnreadNewsWatch', () => {
     await startWatch(null);
     expect(stream.listeners).toBe(0);
   });
+
+  describe('held while a drawer is open', () => {
+    it.each([
+      ['opened before the news arrive', 0],
+      ['opened during the wait', 2000],
+    ])('%s: nothing pops up while held, and the full wait runs again once let go', async (_case, heldAfter) => {
+      const { watch } = await startWatch();
+      if (heldAfter === 0) watch.hold(true);
+      stream.emit([newsDoc('a')]);
+      await advance(heldAfter);
+      watch.hold(true);
+      await advance(POPUP_DELAY_MS * 3);
+      expect(popups).toHaveLength(0);
+      expect(readUpdates()).toEqual([]);
+      watch.hold(false);
+      await advance(POPUP_DELAY_MS - 1);
+      expect(popups).toHaveLength(0);
+      await advance(1);
+      expect(popups.map((p) => p.ids)).toEqual([['a']]);
+    });
+
+    it('news marked read as the drawer opened wait for it to close, and are not lost', async () => {
+      const { watch, record } = await startWatch();
+      stream.emit([newsDoc('a')]);
+      // The drawer opens between the end of the wait and the stored read marks.
+      jest.advanceTimersByTime(POPUP_DELAY_MS);
+      watch.hold(true);
+      await flushAsync(30);
+      expect((await record.ready())?.readAnnouncements).toEqual(['a']);
+      expect(popups).toHaveLength(0);
+      watch.hold(false);
+      expect(popups.map((p) => p.ids)).toEqual([['a']]);
+    });
+  });
 });

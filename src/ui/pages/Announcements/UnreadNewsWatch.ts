@@ -17,13 +17,17 @@ export interface UnreadNewsDeps {
 /**
  * Pops up the news the player has not seen, 3 s after they arrive, marking
  * them read in the record as it opens. At most one pop-up waits or shows at a
- * time; once it closes, news that arrived meanwhile get their turn.
+ * time; once it closes, news that arrived meanwhile get their turn. While the
+ * watch is held (a drawer is open) nothing pops up: the wait starts again
+ * once it is let go, and news already marked read open then.
  */
 export class UnreadNewsWatch {
   private docs: readonly DocumentSnapshot[] = [];
   private timer: ReturnType<typeof setTimeout> | null = null;
   private showing = false;
   private stopped = false;
+  private held = false;
+  private parked: AnnouncementEntity[] | null = null;
   private unsubscribe: (() => void) | null = null;
 
   constructor(private readonly deps: UnreadNewsDeps) {}
@@ -48,11 +52,34 @@ export class UnreadNewsWatch {
   /** Cancels a waiting pop-up and stops following the news. */
   stop(): void {
     this.stopped = true;
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
+    this.cancelTimer();
     this.unsubscribe?.();
     this.unsubscribe = null;
   }
+
+  /** Holds the pop-up back while `held`; letting go shows what waited. */
+  hold(held: boolean): void {
+    if (held === this.held) return;
+    this.held = held;
+    if (held) {
+      this.cancelTimer();
+      return;
+    }
+    const parked = this.parked;
+    this.parked = null;
+    if (parked === null) this.schedule();
+    else if (!this.stopped) this.deps.openPopup(parked, this.closed);
+  }
+
+  private cancelTimer(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  private readonly closed = (): void => {
+    this.showing = false;
+    this.schedule();
+  };
 
   private unread(user: UserEntity | null = this.currentUser()): AnnouncementEntity[] {
     return user === null ? [] : NewsItems.unread(this.deps.provider, this.docs, user.readAnnouncements);
@@ -64,7 +91,7 @@ export class UnreadNewsWatch {
   }
 
   private schedule(): void {
-    if (this.stopped || this.timer !== null || this.showing || this.unread().length === 0) return;
+    if (this.stopped || this.held || this.timer !== null || this.showing || this.unread().length === 0) return;
     this.timer = setTimeout(() => {
       this.timer = null;
       this.createOverlay();
@@ -75,10 +102,6 @@ export class UnreadNewsWatch {
   private createOverlay(): void {
     if (this.stopped) return;
     this.showing = true;
-    const closed = () => {
-      this.showing = false;
-      this.schedule();
-    };
     void this.deps.record
       .update((user) => {
         const items = this.stopped ? [] : this.unread(user);
@@ -87,8 +110,9 @@ export class UnreadNewsWatch {
       })
       .then(({ value: items = [] }) => {
         if (this.stopped) return;
-        if (items.length === 0) closed();
-        else this.deps.openPopup(items, closed);
+        if (items.length === 0) this.closed();
+        else if (this.held) this.parked = items;
+        else this.deps.openPopup(items, this.closed);
       });
   }
 }

@@ -1,4 +1,5 @@
 import { ButtonGenerator } from '@/ui/components/ButtonGenerator';
+import { palette } from '@/ui/theme/palette';
 
 export const VIEW_ANNOUNCEMENT = 'View Announcement';
 
@@ -17,9 +18,9 @@ export function ViewAnnouncementButton({ title, onPressed, fontSize, testID }: V
       text={VIEW_ANNOUNCEMENT}
       accessibilityLabel={`${VIEW_ANNOUNCEMENT}, ${title}`}
       fontSize={fontSize}
-      color={0xff2d2a2a}
-      shadowColor={0xff272727}
-      textColor="#FFFFFF"
+      color={palette.darkButton}
+      shadowColor={palette.darkButtonShadow}
+      textColor={palette.white}
       onPressed={onPressed}
       testID={testID}
     />

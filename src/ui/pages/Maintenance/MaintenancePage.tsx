@@ -6,6 +6,7 @@ import { useMColors } from '@/ui/theme/MColors';
 import { nunito } from '@/ui/theme/fonts';
 import { useScale } from '@/ui/theme/scale';
 import { MaintenanceText } from './MaintenanceText';
+import { palette } from '@/ui/theme/palette';
 
 const BACKGROUND = require('../../../../assets/images/onboarding/background.png');
 const GRUBBLE_READING = require('../../../../assets/images/announcements/grubble_reading.png');
@@ -17,9 +18,9 @@ export function MaintenancePage({ setting }: { setting: SettingEntity }) {
   const { width } = useWindowDimensions();
   const { w, h, sp } = useScale();
   const color = useMColors();
-  const ink = color('#000000');
+  const ink = color(palette.black);
   return (
-    <View testID="maintenance-page" style={[styles.fill, { backgroundColor: color('#FFFFFF') }]}>
+    <View testID="maintenance-page" style={[styles.fill, { backgroundColor: color(palette.white) }]}>
       <PictureView source={BACKGROUND} contentFit="contain" contentPosition="bottom" style={styles.background} />
       <View style={[styles.fill, styles.center, { paddingHorizontal: w(40), paddingVertical: h(20) }]}>
         <Image

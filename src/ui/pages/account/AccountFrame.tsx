@@ -8,11 +8,12 @@ import { useScale } from '@/ui/theme/scale';
 import { useThemeMode } from '@/ui/theme/ThemeMode';
 import { useAuthState } from '@/ui/useAuthState';
 import { DARK_LIGHT_PICTURE_OPACITY } from '@/ui/theme/DarkColors';
+import { palette } from '@/ui/theme/palette';
 
 const LIGHT_BACKGROUND = require('../../../../assets/images/onboarding/background-gradient.png');
 const DARK_BACKGROUND = require('../../../../assets/images/onboarding/dark-background-gradient.png');
 
-export const LINK_RED = '#FE666A';
+export const LINK_RED = palette.coral;
 
 /**
  * The frame of the account pages: background, back arrow, scrolling body.
@@ -30,7 +31,7 @@ export function AccountFrame({ children, alwaysLight = false }: { children: Reac
   }, [signedIn]);
 
   return (
-    <View style={[styles.page, { backgroundColor: isDark ? '#121212' : '#ffffff' }]}>
+    <View style={[styles.page, { backgroundColor: isDark ? palette.nightPage : palette.white }]}>
       <Image
         source={isDark && !alwaysLight ? DARK_BACKGROUND : LIGHT_BACKGROUND}
         style={[styles.background, isDark && alwaysLight && { opacity: DARK_LIGHT_PICTURE_OPACITY }]}
@@ -43,7 +44,7 @@ export function AccountFrame({ children, alwaysLight = false }: { children: Reac
           onPress={() => route?.pop()}
           style={styles.back}
         >
-          <MaterialIcons name="arrow-back" size={24} color="#ffffff" />
+          <MaterialIcons name="arrow-back" size={24} color={palette.white} />
         </Pressable>
         {children}
       </ScrollView>
@@ -59,7 +60,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#607D8B',
+    backgroundColor: palette.blueGrey,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 24,

@@ -12,6 +12,7 @@ import { useScale } from '@/ui/theme/scale';
 import { AccountFrame, LINK_RED } from './AccountFrame';
 import { ForgotPassword } from './ForgotPassword';
 import { TermsAndPrivacy } from './TermsAndPrivacy';
+import { palette } from '@/ui/theme/palette';
 
 const FORMS = {
   login: {
@@ -39,17 +40,17 @@ export function EntryField({ hint, value, onChange, password = false }: EntryFie
   const { sp } = useScale();
   const [visible, setVisible] = useState(false);
   return (
-    <View style={[styles.field, { backgroundColor: color('#FFFFFF') }]}>
+    <View style={[styles.field, { backgroundColor: color(palette.white) }]}>
       <TextInput
         accessibilityLabel={hint}
         placeholder={hint}
-        placeholderTextColor="#8a8a8a"
+        placeholderTextColor={palette.placeholder}
         value={value}
         onChangeText={onChange}
         secureTextEntry={password && !visible}
         autoCapitalize="none"
         autoCorrect={false}
-        style={[styles.input, { color: color('#000000'), fontSize: sp(14) }]}
+        style={[styles.input, { color: color(palette.black), fontSize: sp(14) }]}
       />
       {password ? (
         <Pressable
@@ -58,7 +59,7 @@ export function EntryField({ hint, value, onChange, password = false }: EntryFie
           onPress={() => setVisible((v) => !v)}
           style={styles.eye}
         >
-          <MaterialIcons name={visible ? 'visibility' : 'visibility-off'} size={22} color={color('#000000')} />
+          <MaterialIcons name={visible ? 'visibility' : 'visibility-off'} size={22} color={color(palette.black)} />
         </Pressable>
       ) : null}
     </View>
@@ -81,11 +82,11 @@ export function FormTitle({ title, subtitle, centred = false }: { title: string;
     <>
       <Text
         accessibilityRole="header"
-        style={[styles.title, { color: color('#000000'), fontSize: sp(25) }, centred && styles.centred]}
+        style={[styles.title, { color: color(palette.black), fontSize: sp(25) }, centred && styles.centred]}
       >
         {title}
       </Text>
-      <Text style={[styles.subtitle, { color: color('#000000'), fontSize: sp(18) }, centred && styles.centred]}>
+      <Text style={[styles.subtitle, { color: color(palette.black), fontSize: sp(18) }, centred && styles.centred]}>
         {subtitle}
       </Text>
     </>
@@ -115,7 +116,7 @@ export function LoginPage({ isLogin = true }: { isLogin?: boolean }) {
     }
   };
 
-  const baseStyle = { color: color('#000000'), fontSize: 14, ...nunito.bold };
+  const baseStyle = { color: color(palette.black), fontSize: 14, ...nunito.bold };
   const linkStyle = { color: LINK_RED, ...nunito.bold };
   return (
     <AccountFrame>

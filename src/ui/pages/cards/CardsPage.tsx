@@ -19,9 +19,10 @@ import { CardCollection, CardSelection, RARITIES } from './CardCollection';
 import { MiniCard } from './MiniCard';
 import { RarityCard } from './RarityCard';
 import { useCardsLoad } from './useCardsLoad';
+import { palette } from '@/ui/theme/palette';
 
 const FLIP_SOUND = 'Flipping_card_1.m4a';
-const INK = '#212E36';
+const INK = palette.slateInk;
 
 function LoadError() {
   return (

@@ -14,8 +14,9 @@ import { nunito } from '@/ui/theme/fonts';
 import { useScale } from '@/ui/theme/scale';
 import { useFuture } from '@/ui/hooks/useFuture';
 import { MYSTERY_BEAST } from './cardsAssets';
+import { palette } from '@/ui/theme/palette';
 
-const INK = '#212E36';
+const INK = palette.slateInk;
 const AGGRO_VOLUME = 0.75;
 const BADGE = 40;
 
@@ -50,10 +51,10 @@ function CopiesBadge({ copies }: { copies: number }) {
       style={[
         styles.badge,
         // At 1.1 across and −1.1 down of the card's own alignment frame.
-        { width, height, marginLeft: -1.05 * width, marginTop: 0.05 * height, backgroundColor: color('#000000') },
+        { width, height, marginLeft: -1.05 * width, marginTop: 0.05 * height, backgroundColor: color(palette.black) },
       ]}
     >
-      <Text style={[styles.spring, { fontSize: sp(20), color: color('#FFFFFF') }]}>{copies}</Text>
+      <Text style={[styles.spring, { fontSize: sp(20), color: color(palette.white) }]}>{copies}</Text>
     </View>
   );
 }
@@ -70,7 +71,7 @@ export function MiniCard({ beast, copies }: MiniCardProps) {
 
   const name = [nunito.bold, styles.centred, { fontSize: sp(17), lineHeight: sp(17) * h(1) }];
   const stars = generateStars(beast, { width: w(100), center: true });
-  const rarity = <Text style={[styles.spring, { color: color('#000000') }]}>{beast.creatureRarity}</Text>;
+  const rarity = <Text style={[styles.spring, { color: color(palette.black) }]}>{beast.creatureRarity}</Text>;
   return (
     <Pressable
       testID={`mini-card-${beast.id}`}
@@ -78,7 +79,7 @@ export function MiniCard({ beast, copies }: MiniCardProps) {
       accessibilityLabel={collected ? beast.creatureName : 'Undiscovered beast'}
       disabled={!collected}
       onPress={() => onCollectedTap(beast)}
-      style={[styles.card, { borderColor: color('#000000'), opacity: collected ? 1 : 0.2 }]}
+      style={[styles.card, { borderColor: color(palette.black), opacity: collected ? 1 : 0.2 }]}
     >
       {collected ? (
         <>

@@ -4,6 +4,7 @@ import { useMColors } from '@/ui/theme/MColors';
 import { TarvolinColors } from '@/utils/TarvolinColors';
 import { useScale } from '@/ui/theme/scale';
 import { inkOn } from '@/ui/theme/DarkColors';
+import { palette } from '@/ui/theme/palette';
 
 export interface RarityCardProps {
   rarity: string;
@@ -43,7 +44,7 @@ export function RarityCard({ rarity, count, opacity, selected, onPress }: Rarity
         <View style={[styles.card, styles.front, card, { backgroundColor: TarvolinColors.getRarityColor(rarity) }]}>
           {/* The count sits at three quarters of the free height, as at 0.5 from the centre down. */}
           <View style={styles.above} />
-          <Text style={[styles.count, { fontSize: sp(20), color: color('#FFFFFF', inkOn(TarvolinColors.getRarityColor(rarity))) }]}>{count}</Text>
+          <Text style={[styles.count, { fontSize: sp(20), color: color(palette.white, inkOn(TarvolinColors.getRarityColor(rarity))) }]}>{count}</Text>
           <View style={styles.below} />
         </View>
       </View>
@@ -52,8 +53,8 @@ export function RarityCard({ rarity, count, opacity, selected, onPress }: Rarity
 }
 
 const styles = StyleSheet.create({
-  card: { position: 'absolute', top: 0, left: 0, borderColor: '#000000', borderRadius: 5 },
-  back: { backgroundColor: '#FFFFFF' },
+  card: { position: 'absolute', top: 0, left: 0, borderColor: palette.black, borderRadius: 5 },
+  back: { backgroundColor: palette.white },
   front: { alignItems: 'center' },
   above: { flex: 3 },
   below: { flex: 1 },

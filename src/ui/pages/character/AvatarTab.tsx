@@ -12,6 +12,7 @@ import { useMColors } from '@/ui/theme/MColors';
 import { useScale } from '@/ui/theme/scale';
 import { useThemeMode } from '@/ui/theme/ThemeMode';
 import { AVATAR_TAB_ICONS, avatarTabTheme } from './avatarTabTheme';
+import { palette } from '@/ui/theme/palette';
 
 /**
  * The Avatar tab: dropper and dice over the customiser; every change saves itself. The customiser
@@ -23,7 +24,7 @@ export function AvatarTab() {
   const { width: screenWidth } = useWindowDimensions();
   const [width, setWidth] = useState(screenWidth);
   const { h, sp } = useScale();
-  const ink = useMColors()('#000000');
+  const ink = useMColors()(palette.black);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
     <View onLayout={onLayout}>

@@ -20,6 +20,7 @@ import { PointBox } from './PointBox';
 import { useSteadyFuture } from '@/ui/hooks/useSteadyFuture';
 import { usePlayerRecordShowing } from '@/ui/hooks/usePlayerRecord';
 import type { PlayerRecordState } from '@/models/flamelink/record/PlayerRecordStore';
+import { palette } from '@/ui/theme/palette';
 
 export interface CharacterDataProps {
   user: UserEntity;
@@ -115,7 +116,7 @@ export function CharacterData({ user, avatarController }: CharacterDataProps) {
           <TarvolinojiCircleAvatar radius={avatarSize} height={avatarSize} backgroundColor="transparent" />
         </View>
       </View>
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.name, { fontSize: sp(30), color: color('#000000') }]}>
+      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.name, { fontSize: sp(30), color: color(palette.black) }]}>
         {user.characterName}
       </Text>
       <LiveParts provider={provider} user={user} playerHealth={playerHealth} />

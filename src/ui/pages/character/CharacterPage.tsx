@@ -17,6 +17,7 @@ import { CharacterPoints } from './CharacterPoints';
 import { CharacterRecord } from './CharacterRecord';
 import { CharacterTabbar, CHARACTER_TABS } from './CharacterTabbar';
 import { CharacterTabController } from './CharacterTabController';
+import { palette } from '@/ui/theme/palette';
 
 /** The tab controller of the page; every change of tab gives a light tap. */
 function useTabController(): CharacterTabController {
@@ -55,7 +56,7 @@ export function CharacterPage({ avatarController }: { avatarController: Tarvolin
   if (user === null || opened === null) return <ErrorMessage />;
   if (lookups.status === 'pending') return null;
   const failure = lookups.status === 'failed' ? errorText(lookups.error) : lookups.value.kind === 'lookupFailed' ? lookups.value.text : null;
-  if (failure !== null) return <Text style={[nunito.regular, styles.error, { color: color('#000000') }]}>{failure}</Text>;
+  if (failure !== null) return <Text style={[nunito.regular, styles.error, { color: color(palette.black) }]}>{failure}</Text>;
   return (
     <View style={{ width: width - sp(20), height }}>
       <View style={styles.points}>

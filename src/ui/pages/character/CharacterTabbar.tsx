@@ -16,9 +16,10 @@ import { StatsTab } from './StatsTab';
 import { CharacterArchetypeTab } from './tabs/CharacterArchetypeTab';
 import { CharacterHouseTab } from './tabs/CharacterHouseTab';
 import { SwipePager } from './SwipePager';
+import { palette } from '@/ui/theme/palette';
 
 export const CHARACTER_TABS = ['Stats', 'Avatar', 'Archetype', 'House'] as const;
-const BAR_GREY = '#F0F0F0';
+const BAR_GREY = palette.barGrey;
 
 export interface CharacterTabbarProps {
   user: UserEntity;
@@ -44,8 +45,8 @@ function TabBar({ tabController }: { tabController: CharacterTabController }) {
             onPress={() => tabController.animateTo(index)}
             style={[styles.tab, { width: width * 0.22 }]}
           >
-            <View style={[styles.label, isSelected && { backgroundColor: color('#FFFFFF') }]}>
-              <Text style={[isSelected ? nunito.black : nunito.bold, { fontSize: sp(13), color: color('#000000') }]}>{label}</Text>
+            <View style={[styles.label, isSelected && { backgroundColor: color(palette.white) }]}>
+              <Text style={[isSelected ? nunito.black : nunito.bold, { fontSize: sp(13), color: color(palette.black) }]}>{label}</Text>
             </View>
           </Pressable>
         );

@@ -3,10 +3,11 @@ import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 're
 import { useMColors } from '@/ui/theme/MColors';
 import { nunito } from '@/ui/theme/fonts';
 import { useScale } from '@/ui/theme/scale';
+import { palette } from '@/ui/theme/palette';
 
 const HEADER_WIDTH = 90;
 const HEADER_HEIGHT = 30;
-const BOX_GREY = '#F0F0F0';
+const BOX_GREY = palette.barGrey;
 
 export interface PointBoxProps {
   /** The craft item whose guide a tap opens; also the box's accessible name. */
@@ -42,7 +43,7 @@ export function PointBox({ itemName, icon, value, onPress, height, width }: Poin
       ]}
     >
       <Image source={icon} resizeMode="contain" style={{ height: iconHeight, width: iconHeight, marginRight: 3 }} />
-      <Text numberOfLines={1} style={[nunito.bold, { fontSize, color: color('#000000') }]}>
+      <Text numberOfLines={1} style={[nunito.bold, { fontSize, color: color(palette.black) }]}>
         {value}
       </Text>
     </Pressable>

@@ -13,9 +13,10 @@ import { nunito } from '@/ui/theme/fonts';
 import { useScale } from '@/ui/theme/scale';
 import { TermsAndPrivacy } from '../account/TermsAndPrivacy';
 import { ARCHETYPE_ROWS, CharacterCounters } from './CharacterCounters';
+import { palette } from '@/ui/theme/palette';
 
 export const STATS_PAGE_TITLE = 'Stats Page';
-const TABLE_GREY = '#F0F0F0';
+const TABLE_GREY = palette.barGrey;
 
 type PageText = { kind: 'waiting' } | { kind: 'failed' } | { kind: 'shown'; html: string | null };
 
@@ -59,8 +60,8 @@ function StatsText({ provider }: { provider: FlameLinkRepositoryProvider }) {
 function ArchetypeTable({ user }: { user: UserEntity }) {
   const { h, sp } = useScale();
   const color = useMColors();
-  const heading = [nunito.black, { fontSize: sp(15), color: color('#000000') }];
-  const cell = [nunito.black, { fontSize: sp(14), color: color('#000000') }];
+  const heading = [nunito.black, { fontSize: sp(15), color: color(palette.black) }];
+  const cell = [nunito.black, { fontSize: sp(14), color: color(palette.black) }];
   return (
     <View>
       <View style={[styles.row, { height: h(35), backgroundColor: color(TABLE_GREY) }]}>
@@ -85,7 +86,7 @@ export function StatsTab({ provider, user }: { provider: FlameLinkRepositoryProv
   return (
     <ScrollView nestedScrollEnabled>
       <Text
-        style={[nunito.black, styles.title, { fontSize: sp(20), marginTop: sp(25), marginBottom: sp(10), color: color('#000000') }]}
+        style={[nunito.black, styles.title, { fontSize: sp(20), marginTop: sp(25), marginBottom: sp(10), color: color(palette.black) }]}
       >
         ARCHETYPE POINTS
       </Text>

@@ -1,5 +1,6 @@
 import { TarvolinojiThemeData, type BoxDecoration } from '@/tarvolinoji/TarvolinojiThemeData';
 import { nunito } from '@/ui/theme/fonts';
+import { palette } from '@/ui/theme/palette';
 
 export const AVATAR_TAB_ICONS: readonly string[] = [
   'attributeicons/hair.svg',
@@ -25,13 +26,13 @@ function tile(isDark: boolean, darkFill: string): BoxDecoration {
 /** The customiser's look on the character page, for the light or the dark mode. */
 export function avatarTabTheme(isDark: boolean): TarvolinojiThemeData {
   return new TarvolinojiThemeData({
-    tabLabelStyle: { ...nunito.black, ...(isDark ? { color: '#FFFFFF' } : null) },
+    tabLabelStyle: { ...nunito.black, ...(isDark ? { color: palette.white } : null) },
     tabBarColor: TRANSPARENT,
     gridColor: TRANSPARENT,
     frameDecoration: {},
-    selectedOptionDecoration: tile(isDark, '#5E5E5E'),
-    optionDecoration: tile(isDark, '#202020'),
-    selectedEyebrowDecoration: tile(isDark, '#9B9B9B'),
-    eyebrowDecoration: tile(isDark, '#686868'),
+    selectedOptionDecoration: tile(isDark, palette.smoke),
+    optionDecoration: tile(isDark, palette.nightTile),
+    selectedEyebrowDecoration: tile(isDark, palette.aluminium),
+    eyebrowDecoration: tile(isDark, palette.dimGrey),
   });
 }

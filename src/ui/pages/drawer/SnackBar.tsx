@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useMColors } from '@/ui/theme/MColors';
 import { nunito } from '@/ui/theme/fonts';
+import { palette } from '@/ui/theme/palette';
 
 export const SNACK_MS = 4000;
 
@@ -30,8 +31,8 @@ export function useSnackBar(): { snackBar: ReactNode; showSnackBar: (message: st
 
   const snackBar =
     message === null ? null : (
-      <View accessibilityRole="alert" style={[styles.bar, { backgroundColor: color('#323232') }]}>
-        <Text style={[nunito.regular, styles.text, { color: color('#FFFFFF') }]}>{message}</Text>
+      <View accessibilityRole="alert" style={[styles.bar, { backgroundColor: color(palette.snackBar) }]}>
+        <Text style={[nunito.regular, styles.text, { color: color(palette.white) }]}>{message}</Text>
       </View>
     );
   return { snackBar, showSnackBar };

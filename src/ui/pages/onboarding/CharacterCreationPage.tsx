@@ -25,9 +25,10 @@ import { AVATAR_TAB_ICONS, avatarTabTheme } from '../character/avatarTabTheme';
 import { LandscapeColumn } from './BackgroundPicture';
 import { CHAMPION_NAME_KEY, readPreferenceText } from './championName';
 import { PLAYER_FACE, SINGLE_GEM, VELK_ICON } from './onboardingAssets';
+import { palette } from '@/ui/theme/palette';
 
 // Fully transparent, as an ARGB number.
-const TRANSPARENT = 0x00000000;
+const TRANSPARENT = palette.transparent;
 export const AVATAR_NOT_SAVED_TEXT = 'Your avatar could not be stored on this device. Please try again.';
 
 const GEM_ICON = (
@@ -58,7 +59,7 @@ export function CharacterCreationPage() {
   const { sp } = useScale();
   const { isDark } = useThemeMode();
   const color = useMColors();
-  const ink = color('#000000');
+  const ink = color(palette.black);
   // The circle is as wide as the screen, confined to the panel.
   const avatarRadius = Math.min(width, height * 0.4) / 2;
 
@@ -141,7 +142,7 @@ export function CharacterCreationPage() {
     <LandscapeColumn style={[styles.framed, { minHeight: height, minWidth: width }]}>
       <View style={styles.inset}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => setStage(2)} style={styles.back}>
-          <MaterialIcons name="arrow-circle-left" size={50} color={color('#607D8B')} />
+          <MaterialIcons name="arrow-circle-left" size={50} color={color(palette.blueGrey)} />
         </Pressable>
         <View style={{ height: 30 }} />
         <View style={styles.yowza}>
@@ -151,7 +152,7 @@ export function CharacterCreationPage() {
         <Text style={[styles.bold, styles.centredText, { fontSize: sp(23), color: ink }]}>
           {"Were you sculpted by a Renaissance artist? Because you're a masterpiece."}
         </Text>
-        <Text style={[styles.bold, styles.centredText, { fontSize: sp(14), color: color('#494949') }]}>
+        <Text style={[styles.bold, styles.centredText, { fontSize: sp(14), color: color(palette.fieldLabel) }]}>
           {'Pssst. We\u2019ve gifted you 100 free gems to get started, just don\u2019t tell anyone \u{1F64C}'}
         </Text>
         <View style={styles.result}>
@@ -173,7 +174,7 @@ export function CharacterCreationPage() {
   const _getStage = () => (stage === 2 ? _stage2() : stage === 3 ? _stage3() : _stage1());
 
   return (
-    <View style={[styles.page, { backgroundColor: color('#FFFFFF') }]}>
+    <View style={[styles.page, { backgroundColor: color(palette.white) }]}>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         {_getStage()}
       </ScrollView>
@@ -189,7 +190,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   question: { ...nunito.black, textAlign: 'left', flexBasis: 0 },
   velkIcon: { flex: 4, flexBasis: 0, height: 110 },
-  divider: { height: 2, marginVertical: 19, backgroundColor: '#D9D9D9' },
+  divider: { height: 2, marginVertical: 19, backgroundColor: palette.lightGrey },
   face: { height: 320, width: '100%' },
   centred: { alignItems: 'center' },
   start: { alignItems: 'flex-start' },

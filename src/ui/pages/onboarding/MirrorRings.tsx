@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import type { RingValues } from './RingController';
+import { palette } from '@/ui/theme/palette';
 
 const BASE_SIZE = 36;
 const STROKE = 1.3;
@@ -15,10 +16,10 @@ interface Ring {
 /** The four rings for the current animation values; arcs of 1 or more are full circles. */
 export function MirrorRings({ values, screenHeight }: { values: RingValues; screenHeight: number }) {
   const rings: Ring[] = [
-    { color: '#FFFFFF', arc: 2 * values.rotate2, rotation: 11 },
-    { color: '#FF7402', arc: values.rotate1, rotation: 2 },
-    { color: '#FAE880', arc: 2 * values.rotate22, rotation: values.angle21 },
-    { color: '#64CBD8', arc: values.rotate21, rotation: values.angle21 },
+    { color: palette.white, arc: 2 * values.rotate2, rotation: 11 },
+    { color: palette.mirrorOrange, arc: values.rotate1, rotation: 2 },
+    { color: palette.mirrorGold, arc: 2 * values.rotate22, rotation: values.angle21 },
+    { color: palette.mirrorTeal, arc: values.rotate21, rotation: values.angle21 },
   ];
   const opacity = [0x32, 0x32, 0x31, 0x31];
   const size = BASE_SIZE * ((0.7 * screenHeight) / 30);

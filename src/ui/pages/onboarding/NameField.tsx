@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useMColors } from '@/ui/theme/MColors';
 import { nunito } from '@/ui/theme/fonts';
 import { useScale } from '@/ui/theme/scale';
+import { palette } from '@/ui/theme/palette';
 
 const LABEL = 'First name or nickname';
 
@@ -13,10 +14,10 @@ export function NameField({ value, onChangeText }: { value: string; onChangeText
   const color = useMColors();
   const { sp } = useScale();
   const floating = focused || value !== '';
-  const ink = color('#000000');
+  const ink = color(palette.black);
   return (
-    <View style={[styles.field, { borderBottomColor: color('#686868') }]}>
-      <Text style={[styles.label, { color: color('#494949'), fontSize: sp(floating ? 22 : 20) }, !floating && styles.resting]} pointerEvents="none">
+    <View style={[styles.field, { borderBottomColor: color(palette.dimGrey) }]}>
+      <Text style={[styles.label, { color: color(palette.fieldLabel), fontSize: sp(floating ? 22 : 20) }, !floating && styles.resting]} pointerEvents="none">
         {LABEL}
       </Text>
       <TextInput

@@ -10,6 +10,7 @@ import { HOLD_TICK_MS, MirrorHold } from './MirrorHold';
 import { FINGERPRINT_BARE, MIRROR_BACKGROUND } from './onboardingAssets';
 import { OnboardingNamePage } from './OnboardingNamePage';
 import { RingController, ringValues } from './RingController';
+import { palette } from '@/ui/theme/palette';
 
 // How far a finger may slide before the touch counts as cancelled.
 const TOUCH_SLOP = 18;
@@ -101,7 +102,7 @@ export function OnboardingMirrorPageAlt() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#120F24', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: palette.midnight, overflow: 'hidden' },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  text: { ...nunito.black, textAlign: 'center', color: '#FFFFFF' },
+  text: { ...nunito.black, textAlign: 'center', color: palette.white },
 });

@@ -14,6 +14,7 @@ import { CharacterCreationPage } from './CharacterCreationPage';
 import { NameField } from './NameField';
 import { FINGERPRINT, VELK_LOGO } from './onboardingAssets';
 import { LoginLink, OnboardingToggles, useThemeMusic } from './OnboardingToggles';
+import { palette } from '@/ui/theme/palette';
 
 /** Asks the champion's name, then greets them by it. */
 export function OnboardingNamePage() {
@@ -22,7 +23,7 @@ export function OnboardingNamePage() {
   const [stage, setStage] = useState(0);
   const color = useMColors();
   const { sp } = useScale();
-  const ink = color('#000000');
+  const ink = color(palette.black);
   const proceedDisabled = name === '';
 
   const _stage1 = () => (
@@ -54,7 +55,7 @@ export function OnboardingNamePage() {
   const _stage2 = () => (
     <View>
       <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => setStage(0)} style={styles.back}>
-        <MaterialIcons name="arrow-circle-left" size={40} color={color('#607D8B')} />
+        <MaterialIcons name="arrow-circle-left" size={40} color={color(palette.blueGrey)} />
       </Pressable>
       <Text style={[styles.hi, { fontSize: sp(40), color: ink }]}>{`Hi, ${name}!`}</Text>
       <Text style={[styles.like, { fontSize: sp(35), color: ink }]}>I like the sound of that!</Text>
@@ -72,7 +73,7 @@ export function OnboardingNamePage() {
   );
 
   return (
-    <View style={[styles.page, { backgroundColor: color('#FFFFFF') }]}>
+    <View style={[styles.page, { backgroundColor: color(palette.white) }]}>
       <View style={styles.toggles}>
         <OnboardingToggles music={music} />
       </View>

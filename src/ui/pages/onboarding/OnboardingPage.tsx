@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useMColors } from '@/ui/theme/MColors';
 import { ButtonGenerator } from '@/ui/components/ButtonGenerator';
 import { lazyComponent } from '@/ui/components/lazyComponent';
+import { loadAfterWelcome } from '@/ui/loadAfterWelcome';
 import { nunito } from '@/ui/theme/fonts';
 import { PageTransition } from '@/ui/PageTransition';
 import { useScale } from '@/ui/theme/scale';
@@ -11,10 +12,11 @@ import { TermsAndPrivacy } from '../account/TermsAndPrivacy';
 import { BackgroundPicture } from './BackgroundPicture';
 import { OnboardingToggles, LoginLink, useThemeMusic } from './OnboardingToggles';
 import { WelcomeCarousel } from './WelcomeCarousel';
+import { palette } from '@/ui/theme/palette';
 
 // The rest of the first-run flow and the login page arrive when they are first opened.
-const OnboardingVideoPage = lazyComponent(() => import('@/ui/afterWelcome').then((m) => m.OnboardingVideoPage));
-const LoginPage = lazyComponent(() => import('@/ui/afterWelcome').then((m) => m.LoginPage));
+const OnboardingVideoPage = lazyComponent(() => loadAfterWelcome().then((m) => m.OnboardingVideoPage));
+const LoginPage = lazyComponent(() => loadAfterWelcome().then((m) => m.LoginPage));
 
 /** The first-run welcome: the slides over the theme music, the way in and the way to log in. */
 export function OnboardingPage() {
@@ -22,13 +24,13 @@ export function OnboardingPage() {
   const { width, height } = useWindowDimensions();
   const { sp } = useScale();
   const color = useMColors();
-  const ink = color('#000000');
+  const ink = color(palette.black);
   const start = () => {
     music.stop();
     PageTransition.goto(<OnboardingVideoPage />, 'OnboardingVideoPage');
   };
   return (
-    <View style={[styles.page, { backgroundColor: color('#FFFFFF') }]}>
+    <View style={[styles.page, { backgroundColor: color(palette.white) }]}>
       <BackgroundPicture opacity={0.2} />
       <View style={[styles.topBar, { height: height / 10 }]}>
         <LoginLink onPress={() => PageTransition.goto(<LoginPage />, 'LoginPage')} />

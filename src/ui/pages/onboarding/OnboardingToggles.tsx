@@ -6,9 +6,11 @@ import { AudioType } from '@/services/AudioType';
 import type { AudioUtil } from '@/services/AudioUtil';
 import { useMColors } from '@/ui/theme/MColors';
 import { nunito } from '@/ui/theme/fonts';
+import { loadAfterWelcome } from '@/ui/loadAfterWelcome';
 import { useScale } from '@/ui/theme/scale';
 import { useThemeMode } from '@/ui/theme/ThemeMode';
 import { LINK_RED } from '../account/AccountFrame';
+import { palette } from '@/ui/theme/palette';
 
 export const THEME_MUSIC = 'Tarvolin_Theme_JP.m4a';
 const MUSIC_VOLUME = 0.5;
@@ -21,7 +23,7 @@ export interface ThemeMusic {
 }
 
 /** The audio library comes with the rest of the first-run flow, after the welcome page's first frame. */
-const loadAudioUtil = () => import('@/ui/afterWelcome').then((m) => m.AudioUtil);
+const loadAudioUtil = () => loadAfterWelcome().then((m) => m.AudioUtil);
 
 /** The looping theme music of a first-run page, from its opening until it is stopped or the page goes. */
 export function useThemeMusic(): ThemeMusic {
@@ -62,7 +64,7 @@ export function useThemeMusic(): ThemeMusic {
 /** The light/dark button and the music button, side by side. */
 export function OnboardingToggles({ music }: { music: ThemeMusic }) {
   const { isDark, toggle } = useThemeMode();
-  const ink = useMColors()('#000000');
+  const ink = useMColors()(palette.black);
   const { sp } = useScale();
   return (
     <View style={styles.row}>
@@ -70,9 +72,9 @@ export function OnboardingToggles({ music }: { music: ThemeMusic }) {
         accessibilityRole="button"
         accessibilityLabel={isDark ? 'Switch to light mode' : 'Switch to dark mode'}
         onPress={toggle}
-        style={[styles.circle, { backgroundColor: isDark ? 'rgba(0,0,0,0.87)' : '#FFFFFF' }]}
+        style={[styles.circle, { backgroundColor: isDark ? palette.softBlack : palette.white }]}
       >
-        <MaterialIcons name={isDark ? 'dark-mode' : 'wb-sunny'} size={sp(25)} color={isDark ? '#FFFFFF' : 'rgba(0,0,0,0.87)'} />
+        <MaterialIcons name={isDark ? 'dark-mode' : 'wb-sunny'} size={sp(25)} color={isDark ? palette.white : palette.softBlack} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -88,7 +90,7 @@ export function OnboardingToggles({ music }: { music: ThemeMusic }) {
 
 /** "Already have an account? Log in". */
 export function LoginLink({ onPress }: { onPress: () => void }) {
-  const ink = useMColors()('#000000');
+  const ink = useMColors()(palette.black);
   const { sp } = useScale();
   return (
     <Text style={[styles.login, { color: ink, fontSize: sp(14) }]}>

@@ -13,6 +13,7 @@ import { PROLOGUE_VIDEO } from './onboardingAssets';
 import { OnboardingMirrorPageAlt } from './OnboardingMirrorPageAlt';
 import type { ProloguePlayer } from './prologuePlayer';
 import { VideoEndRule } from './videoEndRule';
+import { palette } from '@/ui/theme/palette';
 
 export const SKIP_QUESTION = 'Are you sure you want to skip the prologue video?';
 
@@ -29,7 +30,7 @@ export function OnboardingVideoPage() {
   /** The SKIP question stands open over the film. */
   const asking = useRef(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const white = useMColors()('#FFFFFF', DarkColors.onPicture);
+  const white = useMColors()(palette.white, DarkColors.onPicture);
   const { sp } = useScale();
 
   useEffect(() => {
@@ -73,7 +74,7 @@ export function OnboardingVideoPage() {
     <View style={styles.page}>
       {/* Kept mounted while loading: some players load only into a shown surface. */}
       <View testID="prologue-surface" style={[StyleSheet.absoluteFill, !controller.value.initialized && styles.hidden]}>{controller.surface()}</View>
-      <Pressable accessibilityRole="button" onPress={skip} style={styles.skip} android_ripple={{ color: '#FFFFFF55' }}>
+      <Pressable accessibilityRole="button" onPress={skip} style={styles.skip} android_ripple={{ color: palette.rippleLight }}>
         <Text style={[styles.skipText, { color: white, fontSize: sp(25) }]}>SKIP</Text>
       </Pressable>
     </View>
@@ -81,7 +82,7 @@ export function OnboardingVideoPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: palette.black, overflow: 'hidden' },
   hidden: { opacity: 0 },
   skip: { position: 'absolute', top: 40, right: 30 },
   skipText: { ...nunito.black, letterSpacing: 0.8 },

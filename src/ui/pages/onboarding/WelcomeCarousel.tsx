@@ -4,6 +4,7 @@ import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useMColors } from '@/ui/theme/MColors';
 import { CarouselController, wrapSlide } from './CarouselController';
 import { WELCOME_SLIDES } from './WelcomeSlides';
+import { palette } from '@/ui/theme/palette';
 
 const SHRINK = 0.3;
 const DOT = 17;
@@ -30,7 +31,7 @@ export function WelcomeCarousel({ width, height }: { width: number; height: numb
       }),
     [carousel, width],
   );
-  const ink = useMColors()('#000000');
+  const ink = useMColors()(palette.black);
   const first = Math.floor(position) - 1;
   const shown = [first, first + 1, first + 2, first + 3];
   return (

@@ -4,12 +4,13 @@ import { useMColors } from '@/ui/theme/MColors';
 import { nunito } from '@/ui/theme/fonts';
 import { useScale } from '@/ui/theme/scale';
 import { AVATARS, BONES, CLASS_PICTURES, MASCOT_LOOP, MYSTERY_BEASTS } from './onboardingAssets';
+import { palette } from '@/ui/theme/palette';
 
-const DIVIDER_GREY = '#D9D9D9';
+const DIVIDER_GREY = palette.lightGrey;
 
 function useInk() {
   const { sp } = useScale();
-  const ink = useMColors()('#000000');
+  const ink = useMColors()(palette.black);
   return { sp, ink };
 }
 

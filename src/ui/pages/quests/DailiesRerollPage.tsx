@@ -10,6 +10,7 @@ import type { RollPageProps } from './questPages';
 import { useProvider } from '@/ui/hooks/useProvider';
 import { useShakeDetector } from './useShakeDetector';
 import { DarkColors } from '@/ui/theme/DarkColors';
+import { palette } from '@/ui/theme/palette';
 
 /** The prompt before the dice: a tap on the button or a shake of the phone throws them. */
 export function DailiesRerollPage({ onBack, onNext, onShake }: RollPageProps & { onShake: () => void }) {
@@ -23,8 +24,8 @@ export function DailiesRerollPage({ onBack, onNext, onShake }: RollPageProps & {
   if (provider === null) return <LoadingBlock />;
   return (
     <QuestLayout onBack={onBack}>
-      <Text style={[styles.title, { fontSize: sp(30), color: color('#000000') }]}>Daily Roll</Text>
-      <Text style={[styles.line, nunito.regular, { fontSize: sp(22), color: color('#000000') }]}>Looks like you’re ready to roll?!</Text>
+      <Text style={[styles.title, { fontSize: sp(30), color: color(palette.black) }]}>Daily Roll</Text>
+      <Text style={[styles.line, nunito.regular, { fontSize: sp(22), color: color(palette.black) }]}>Looks like you’re ready to roll?!</Text>
       <View style={styles.center}>
         <Pressable
           accessibilityRole="button"
@@ -36,7 +37,7 @@ export function DailiesRerollPage({ onBack, onNext, onShake }: RollPageProps & {
           style={({ pressed }) => [styles.shadow, pressed && styles.pressed]}
         >
           <View style={styles.face}>
-            <Text style={[nunito.black, { fontSize: sp(16), color: color('#FFFFFF', DarkColors.onCoral) }]}>Yes! It&apos;s my destiny!</Text>
+            <Text style={[nunito.black, { fontSize: sp(16), color: color(palette.white, DarkColors.onCoral) }]}>Yes! It&apos;s my destiny!</Text>
           </View>
         </Pressable>
       </View>
@@ -48,7 +49,7 @@ const styles = StyleSheet.create({
   title: { fontFamily: 'SpringHerbs', textAlign: 'center', marginBottom: 8 },
   line: { textAlign: 'center', marginBottom: 28 },
   center: { alignItems: 'center', paddingBottom: 24 },
-  shadow: { borderRadius: 25, backgroundColor: '#BB5752', paddingBottom: 3 },
+  shadow: { borderRadius: 25, backgroundColor: palette.coralShadow, paddingBottom: 3 },
   pressed: { paddingBottom: 0, marginTop: 3 },
-  face: { borderRadius: 23, backgroundColor: '#FE666A', paddingHorizontal: 28, paddingVertical: 14 },
+  face: { borderRadius: 23, backgroundColor: palette.coral, paddingHorizontal: 28, paddingVertical: 14 },
 });

@@ -1,11 +1,11 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { normalizeColor } from '@/utils/color';
 import { useMColors } from '@/ui/theme/MColors';
 import { VelkNotification } from '@/ui/components/VelkNotification';
 import { nunito } from '@/ui/theme/fonts';
 import { useScale } from '@/ui/theme/scale';
 import { QUEST_COLORS, QUEST_IMAGES } from './questAssets';
+import { palette } from '@/ui/theme/palette';
 
 export const ROLLED_TITLE = 'You already rolled today';
 export const ROLLED_DESCRIPTION = 'You can roll your quests again tomorrow';
@@ -26,11 +26,11 @@ export function DailyRollButton({ canRoll, onRoll }: { canRoll: boolean; onRoll:
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
-        { backgroundColor: color('#FFFFFF'), borderColor: normalizeColor(QUEST_COLORS.border), paddingHorizontal: w(12) },
+        { backgroundColor: color(palette.white), borderColor: QUEST_COLORS.border, paddingHorizontal: w(12) },
         pressed && styles.pressed,
       ]}
     >
-      <Text style={[nunito.bold, { fontSize: sp(12), color: canRoll ? color('#000000') : normalizeColor(QUEST_COLORS.grey) }]}>Daily Roll</Text>
+      <Text style={[nunito.bold, { fontSize: sp(12), color: canRoll ? color(palette.black) : QUEST_COLORS.grey }]}>Daily Roll</Text>
       <Image source={QUEST_IMAGES.dice} style={[styles.dice, { opacity: canRoll ? 1 : 0.5 }]} />
     </Pressable>
   );

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useMColors } from '@/ui/theme/MColors';
 import { useLayoutSizes } from '@/ui/theme/LayoutSizes';
 import { useScale } from '@/ui/theme/scale';
+import { palette } from '@/ui/theme/palette';
 
 /** The display face's average letter width per unit of font size (measured on the tab's titles, with a margin). */
 const LETTER_WIDTH = 0.72;
@@ -15,7 +16,7 @@ export function FittedTitle({ title, room }: { title: string; room: number }) {
   const fontSize = Math.min(sp(32), room / (LETTER_WIDTH * title.length));
   return (
     <View style={[styles.row, { height: sizes.getTitleBarHeight() }]}>
-      <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { fontSize, color: color('#000000') }]}>
+      <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { fontSize, color: color(palette.black) }]}>
         {title}
       </Text>
     </View>

@@ -8,7 +8,6 @@ import { haptics } from '@/platform/haptics';
 import { AnalyticsUtil } from '@/services/AnalyticsUtil';
 import { AudioType } from '@/services/AudioType';
 import { AudioUtil } from '@/services/AudioUtil';
-import { normalizeColor } from '@/utils/color';
 import { ImageUtil } from '@/ui/components/ImageUtil';
 import { useMColors } from '@/ui/theme/MColors';
 import { ModalUtil } from '@/ui/components/dialogs/ModalUtil';
@@ -25,6 +24,7 @@ import { openRewardTray } from './RewardTray';
 import { errorText, useFuture } from '@/ui/hooks/useFuture';
 import { useRecordUpdater } from '@/ui/hooks/usePlayerRecord';
 import { NATIVE_DRIVER } from '@/ui/nativeDriver';
+import { palette } from '@/ui/theme/palette';
 
 const LEVEL_UP_VOLUME = 0.5;
 const DONE_GRADIENT = {
@@ -125,7 +125,7 @@ export function Quest({ quest, questCompleted }: QuestProps) {
           {shown ? (
             <GradientIcon icon={TarvolinIcons.tickDone} size={sp(30)} gradient={DONE_GRADIENT} />
           ) : (
-            <TarvolinIcon codePoint={TarvolinIcons.tickOpen} size={sp(30)} color={normalizeColor(QUEST_COLORS.grey)} />
+            <TarvolinIcon codePoint={TarvolinIcons.tickOpen} size={sp(30)} color={QUEST_COLORS.grey} />
           )}
         </Animated.View>
       </Pressable>
@@ -133,17 +133,17 @@ export function Quest({ quest, questCompleted }: QuestProps) {
         accessibilityRole="button"
         accessibilityHint="Shows the quest"
         onPress={showPopup}
-        style={[styles.card, { backgroundColor: color('#FFFFFF'), borderColor: normalizeColor(QUEST_COLORS.border) }]}
+        style={[styles.card, { backgroundColor: color(palette.white), borderColor: QUEST_COLORS.border }]}
       >
         <View style={[styles.content, { opacity: shown ? 0.25 : 1 }]}>
           <View style={styles.left}>
-            <Text style={[styles.title, nunito.bold, { fontSize: sp(23), color: color('#000000') }]}>{quest.questTitle}</Text>
+            <Text style={[styles.title, nunito.bold, { fontSize: sp(23), color: color(palette.black) }]}>{quest.questTitle}</Text>
             <View style={styles.classRow}>
               {icon ? <Image source={icon} style={{ width: w(20), height: w(20) }} /> : null}
-              <Text style={[nunito.regular, { fontSize: sp(14), color: normalizeColor(QUEST_COLORS.grey) }]}>{classTitle}</Text>
+              <Text style={[nunito.regular, { fontSize: sp(14), color: QUEST_COLORS.grey }]}>{classTitle}</Text>
             </View>
             {failure === null ? null : (
-              <Text testID="quest-card-error" style={[nunito.regular, { fontSize: sp(12), color: color('#000000') }]}>
+              <Text testID="quest-card-error" style={[nunito.regular, { fontSize: sp(12), color: color(palette.black) }]}>
                 {errorText(failure)}
               </Text>
             )}
@@ -157,7 +157,7 @@ export function Quest({ quest, questCompleted }: QuestProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 12, paddingVertical: 6 },
-  card: { flex: 1, borderRadius: 14, borderWidth: 1, padding: 14, shadowColor: '#000', shadowOpacity: 0.06, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } },
+  card: { flex: 1, borderRadius: 14, borderWidth: 1, padding: 14, shadowColor: palette.black, shadowOpacity: 0.06, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } },
   content: { flexDirection: 'row', alignItems: 'center' },
   left: { flex: 2, gap: 6 },
   right: { flex: 1, alignItems: 'flex-end' },

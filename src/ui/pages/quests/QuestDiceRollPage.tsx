@@ -16,6 +16,7 @@ import type { RollPageProps } from './questPages';
 import type { PlayerRecordStore } from '@/models/flamelink/record/PlayerRecordStore';
 import { usePlayerRecordStore } from '@/ui/hooks/usePlayerRecord';
 import { useProvider } from '@/ui/hooks/useProvider';
+import { palette } from '@/ui/theme/palette';
 
 const TICK_MS = 1000;
 
@@ -89,7 +90,7 @@ export function QuestDiceRollPage({ onBack, onNext }: RollPageProps) {
   return (
     <View style={styles.page}>
       <DiceVideo dark={dark} volume={volume}>
-        <Text style={[styles.caption, nunito.bold, { top: sp(80), fontSize: sp(28), color: color('#000000') }]}>Nice Throw!</Text>
+        <Text style={[styles.caption, nunito.bold, { top: sp(80), fontSize: sp(28), color: color(palette.black) }]}>Nice Throw!</Text>
       </DiceVideo>
     </View>
   );

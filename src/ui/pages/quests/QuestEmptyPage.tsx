@@ -8,6 +8,7 @@ import { QUEST_COLORS, QUEST_IMAGES } from './questAssets';
 import { QuestTileGrid } from './QuestTileGrid';
 import { useShakeDetector } from './useShakeDetector';
 import { DarkColors } from '@/ui/theme/DarkColors';
+import { palette } from '@/ui/theme/palette';
 
 const CARDS = Array.from({ length: 8 }, (_, i) => i);
 
@@ -23,7 +24,7 @@ export function QuestEmptyPage({ onRoll }: { onRoll: () => void }) {
         <View style={styles.promptText}>
           <Text style={[nunito.bold, { fontSize: sp(38), color: color(QUEST_COLORS.slate), lineHeight: sp(44) }]}>Roll for town quests</Text>
           <View style={styles.button}>
-            <ButtonGenerator text="Roll Dice" textColor={color('#FFFFFF', DarkColors.onCoral)} onPressed={onRoll} />
+            <ButtonGenerator text="Roll Dice" textColor={color(palette.white, DarkColors.onCoral)} onPressed={onRoll} />
           </View>
         </View>
       </View>

@@ -20,6 +20,7 @@ import { QuestTileGrid } from './QuestTileGrid';
 import { SelectableQuest } from './SelectableQuest';
 import { usePlayerRecordStore } from '@/ui/hooks/usePlayerRecord';
 import { useProvider } from '@/ui/hooks/useProvider';
+import { palette } from '@/ui/theme/palette';
 
 const ROW_HEIGHT = 145;
 
@@ -71,8 +72,8 @@ export function QuestKeepPage({ onBack, onNext }: RollPageProps) {
 
   return (
     <QuestLayout onBack={onBack} scrollRef={scroll}>
-      <Text style={[styles.title, { fontSize: sp(30), color: color('#000000') }]}>Save current quests</Text>
-      <Text style={[styles.line, nunito.regular, { fontSize: sp(22), color: color('#000000') }]}>
+      <Text style={[styles.title, { fontSize: sp(30), color: color(palette.black) }]}>Save current quests</Text>
+      <Text style={[styles.line, nunito.regular, { fontSize: sp(22), color: color(palette.black) }]}>
         First, select the quests you want to hold onto.
       </Text>
       <QuestSelectTracker selectedCount={picks.length} slotCount={10} />

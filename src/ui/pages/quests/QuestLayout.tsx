@@ -2,11 +2,11 @@ import MaterialIcons from '@/ui/icons/MaterialIcons';
 import type { ReactNode, Ref } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { normalizeColor } from '@/utils/color';
 import { useMColors } from '@/ui/theme/MColors';
 import { useScale } from '@/ui/theme/scale';
 import { TabTemplate } from '../TabTemplate';
 import { QUEST_COLORS, QUEST_IMAGES } from './questAssets';
+import { palette } from '@/ui/theme/palette';
 
 const HEADER_ASPECT = 1236 / 450;
 const CARD_MARGIN = 10;
@@ -28,16 +28,16 @@ export function QuestLayout({ children, onBack, scrollRef }: QuestLayoutProps) {
     <TabTemplate scroll={false}>
       <View style={styles.titleRow}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={onBack}>
-          <MaterialIcons name="arrow-circle-left" size={sp(34)} color={color('#000000')} />
+          <MaterialIcons name="arrow-circle-left" size={sp(34)} color={color(palette.black)} />
         </Pressable>
-        <Text accessibilityRole="header" style={[styles.title, { fontSize: sp(32), color: color('#000000') }]}>
+        <Text accessibilityRole="header" style={[styles.title, { fontSize: sp(32), color: color(palette.black) }]}>
           My Town Quests
         </Text>
       </View>
       <View
         style={[
           styles.card,
-          { borderRadius: w(16), borderColor: normalizeColor(QUEST_COLORS.border), backgroundColor: color('#FFFFFF') },
+          { borderRadius: w(16), borderColor: QUEST_COLORS.border, backgroundColor: color(palette.white) },
         ]}
       >
         <Image source={QUEST_IMAGES.townHeader} resizeMode="cover" style={[styles.header, { height: headerHeight }]} />

@@ -13,6 +13,7 @@ import { useScale } from '@/ui/theme/scale';
 import { useThemeMode } from '@/ui/theme/ThemeMode';
 import { classIcon, QUEST_IMAGES, questBackground } from './questAssets';
 import { useRecordUpdater } from '@/ui/hooks/usePlayerRecord';
+import { palette } from '@/ui/theme/palette';
 
 /** The pop-up's picture block: the archetype's scenery, its emblem, the quest's picture and title. */
 export function QuestPopupHeader({ quest }: { quest: QuestEntity }) {
@@ -37,9 +38,9 @@ function QuestQuote({ quest }: { quest: QuestEntity }) {
   const { isDark } = useThemeMode();
   if (quest.questAuthor === '') return null;
   return (
-    <View style={[styles.quote, { backgroundColor: color(0xfff5f5f5) }]}>
+    <View style={[styles.quote, { backgroundColor: color(palette.whiteSmoke) }]}>
       <Image source={QUEST_IMAGES.quotation} style={[styles.quoteMark, { opacity: isDark ? 0.3 : 1 }]} />
-      <Text style={[nunito.regular, { fontSize: sp(16), color: color('#000000') }]}>
+      <Text style={[nunito.regular, { fontSize: sp(16), color: color(palette.black) }]}>
         {quest.questText}
         {' \n\n -'}
         <Text style={nunito.black}>{quest.questAuthor}</Text>
@@ -54,9 +55,9 @@ function QuestBenefits({ quest }: { quest: QuestEntity }) {
   if (quest.benefits.length === 0) return null;
   return (
     <View style={styles.benefits}>
-      <Text style={[nunito.black, { fontSize: sp(25), color: color('#000000') }]}>Benefits</Text>
+      <Text style={[nunito.black, { fontSize: sp(25), color: color(palette.black) }]}>Benefits</Text>
       {quest.benefits.map((benefit, i) => (
-        <Text key={i} style={[nunito.regular, { fontSize: sp(13), color: color('#000000') }]}>{`• ${benefit}`}</Text>
+        <Text key={i} style={[nunito.regular, { fontSize: sp(13), color: color(palette.black) }]}>{`• ${benefit}`}</Text>
       ))}
     </View>
   );
@@ -90,23 +91,23 @@ export function QuestPopupBody({ quest, questCompleted, onToggle }: QuestPopupBo
 
   return (
     <View style={styles.body}>
-      <Text style={[nunito.regular, { fontSize: sp(17), color: color('#000000') }]}>{quest.questSummary}</Text>
+      <Text style={[nunito.regular, { fontSize: sp(17), color: color(palette.black) }]}>{quest.questSummary}</Text>
       {quest.youtubeUrl !== '' ? <YoutubeVideo link={quest.youtubeUrl} /> : null}
       <QuestQuote quest={quest} />
       <QuestBenefits quest={quest} />
       <ButtonGenerator
         text={questCompleted ? 'Mark Incompleted' : 'Mark Completed'}
         fullWidth
-        icon={<MaterialIcons name="check-circle" size={sp(22)} color={color('#FFFFFF')} />}
+        icon={<MaterialIcons name="check-circle" size={sp(22)} color={color(palette.white)} />}
         onPressed={() => closeThen(onToggle)}
       />
       {questCompleted ? null : (
         <ButtonGenerator
           text="Abandon Quest"
           fullWidth
-          color={color(0xff2d2a2a)}
-          shadowColor={color(0xff272727)}
-          textColor={color('#FFFFFF')}
+          color={color(palette.darkButton)}
+          shadowColor={color(palette.darkButtonShadow)}
+          textColor={color(palette.white)}
           onPressed={abandon}
         />
       )}
@@ -118,7 +119,7 @@ const styles = StyleSheet.create({
   header: { width: '100%', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
   headerIcon: { position: 'absolute', right: 16 },
   headerImage: { position: 'absolute', right: 12, bottom: 12 },
-  headerTitle: { position: 'absolute', left: 16, bottom: 14, width: '70%', color: '#000000' },
+  headerTitle: { position: 'absolute', left: 16, bottom: 14, width: '70%', color: palette.black },
   body: { padding: 18, gap: 14 },
   quote: { borderRadius: 14, padding: 18, paddingLeft: 24, paddingTop: 30, overflow: 'hidden' },
   quoteMark: { position: 'absolute', left: 6, top: 4, width: 36, height: 29 },

@@ -7,6 +7,7 @@ import { LoadingBlock } from '@/ui/components/LoadingBlock';
 import { nunito } from '@/ui/theme/fonts';
 import { useScale } from '@/ui/theme/scale';
 import { errorText, useFuture } from '@/ui/hooks/useFuture';
+import { palette } from '@/ui/theme/palette';
 
 /** The text of a reward row: three blanks, "+", the amount, a blank and the name. */
 export function rewardText(item: Pick<ItemEntity, 'amount' | 'itemName'>): string {
@@ -19,11 +20,11 @@ export function QuestReward({ item }: { item: ItemEntity }) {
   const color = useMColors();
   const picture = useFuture(() => item.getFile(item.data.itemImage), [item]);
   if (picture.status === 'pending') return <LoadingBlock height={40} />;
-  if (picture.status === 'failed') return <Text style={{ color: color('#000000') }}>{errorText(picture.error)}</Text>;
+  if (picture.status === 'failed') return <Text style={{ color: color(palette.black) }}>{errorText(picture.error)}</Text>;
   return (
     <View testID="quest-reward" style={styles.row}>
       {ImageUtil.getImage(item.itemImage.file || picture.value.file, { width: 40, height: 40 })}
-      <Text style={[styles.text, nunito.bold, { fontSize: sp(16), color: color('#000000') }]}>{rewardText(item)}</Text>
+      <Text style={[styles.text, nunito.bold, { fontSize: sp(16), color: color(palette.black) }]}>{rewardText(item)}</Text>
     </View>
   );
 }

@@ -10,6 +10,7 @@ import { EntryQuests } from './EntryQuests';
 import { Quest } from './Quest';
 import { errorText, useFuture } from '@/ui/hooks/useFuture';
 import { useRecordUpdater } from '@/ui/hooks/usePlayerRecord';
+import { palette } from '@/ui/theme/palette';
 
 /** One entry of the quest list: its quest's card once the document has arrived. */
 export function QuestRow({ provider, entry }: { provider: FlameLinkRepositoryProvider; entry: DocumentData }) {
@@ -26,9 +27,9 @@ export function QuestRow({ provider, entry }: { provider: FlameLinkRepositoryPro
   }, [gone, uniqueKey, record]);
 
   if (outcome.status === 'pending') return <LoadingBlock />;
-  if (outcome.status === 'failed') return <Text style={{ color: color('#000000') }}>{errorText(outcome.error)}</Text>;
+  if (outcome.status === 'failed') return <Text style={{ color: color(palette.black) }}>{errorText(outcome.error)}</Text>;
   const result = outcome.value;
   if (result.kind === 'gone') return null;
-  if (result.kind !== 'quest') return <Text style={{ color: color('#000000') }}>{errorText(result.error)}</Text>;
+  if (result.kind !== 'quest') return <Text style={{ color: color(palette.black) }}>{errorText(result.error)}</Text>;
   return <Quest quest={result.quest} questCompleted={QuestEntries.isCompleted(entry)} />;
 }

@@ -24,6 +24,7 @@ import { SelectableQuest } from './SelectableQuest';
 import { useFuture } from '@/ui/hooks/useFuture';
 import { usePlayerRecordStore } from '@/ui/hooks/usePlayerRecord';
 import { useProvider } from '@/ui/hooks/useProvider';
+import { palette } from '@/ui/theme/palette';
 
 export const EMPTY_OFFER_TITLE = 'No new quests in town today';
 export const EMPTY_OFFER_TEXT = 'The quest board is bare for now. Come back after your next roll for fresh quests.';
@@ -79,8 +80,8 @@ export function QuestSelectPage({ onBack, onNext }: RollPageProps) {
         <QuestSelectTracker selectedCount={picks.length} slotCount={cap} />
         {offered.length === 0 ? (
           <View style={styles.empty}>
-            <Text style={[nunito.bold, styles.center, { fontSize: sp(20), color: color('#000000') }]}>{EMPTY_OFFER_TITLE}</Text>
-            <Text style={[nunito.regular, styles.center, { fontSize: sp(16), color: color('#000000') }]}>{EMPTY_OFFER_TEXT}</Text>
+            <Text style={[nunito.bold, styles.center, { fontSize: sp(20), color: color(palette.black) }]}>{EMPTY_OFFER_TITLE}</Text>
+            <Text style={[nunito.regular, styles.center, { fontSize: sp(16), color: color(palette.black) }]}>{EMPTY_OFFER_TEXT}</Text>
           </View>
         ) : (
           <QuestTileGrid

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useMColors } from '@/ui/theme/MColors';
 import { useScale } from '@/ui/theme/scale';
 import { QUEST_IMAGES } from './questAssets';
+import { palette } from '@/ui/theme/palette';
 
 const MAX_MARKS = 4;
 
@@ -26,7 +27,7 @@ export function QuestSelectTracker({ selectedCount, slotCount }: QuestSelectTrac
     <View style={styles.row}>
       <View style={styles.spacer} />
       <View style={styles.column}>
-        <Text style={[styles.label, { fontSize: sp(20), color: color('#000000') }]}>Select Quests</Text>
+        <Text style={[styles.label, { fontSize: sp(20), color: color(palette.black) }]}>Select Quests</Text>
         <View accessibilityLabel={`${Math.min(selectedCount, marks.length)} of ${marks.length} picked`} style={styles.marks}>
           {marks.map((mark, i) => (
             <Image key={i} testID={`tracker-${mark}`} source={QUEST_IMAGES[mark]} style={{ width: h(30), height: h(30), marginHorizontal: w(2) }} />

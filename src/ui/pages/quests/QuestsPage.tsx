@@ -15,6 +15,7 @@ import { RerollSnackBar } from './RerollSnackBar';
 import { nextPage, type QuestPageIndex } from './questPages';
 import { useProvider } from '@/ui/hooks/useProvider';
 import { NATIVE_DRIVER } from '@/ui/nativeDriver';
+import { palette } from '@/ui/theme/palette';
 
 const FADE_MS = 150;
 export const SIGNED_OUT_TEXT = 'An error has occured. Please log out and log back in';
@@ -40,7 +41,7 @@ export function QuestsPage() {
   useEffect(() => AnalyticsUtil.viewPage('_QuestsPageState', 'View Quests'), []);
 
   if (currentAccount.get() === null) {
-    return <Text style={[styles.signedOut, nunito.regular, { color: color('#000000') }]}>{SIGNED_OUT_TEXT}</Text>;
+    return <Text style={[styles.signedOut, nunito.regular, { color: color(palette.black) }]}>{SIGNED_OUT_TEXT}</Text>;
   }
   if (provider === null) return <LoadingBlock />;
 

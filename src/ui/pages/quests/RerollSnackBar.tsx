@@ -3,6 +3,7 @@ import { Animated, StyleSheet, Text } from 'react-native';
 
 import { nunito } from '@/ui/theme/fonts';
 import { NATIVE_DRIVER } from '@/ui/nativeDriver';
+import { palette } from '@/ui/theme/palette';
 
 export const SNACK_BAR_MS = 4000;
 
@@ -22,6 +23,6 @@ export function RerollSnackBar({ onGone }: { onGone: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', left: 12, right: 12, bottom: 12, borderRadius: 6, backgroundColor: '#323232', paddingHorizontal: 16, paddingVertical: 14 },
-  text: { color: '#FFFFFF', fontSize: 14 },
+  bar: { position: 'absolute', left: 12, right: 12, bottom: 12, borderRadius: 6, backgroundColor: palette.snackBar, paddingHorizontal: 16, paddingVertical: 14 },
+  text: { color: palette.white, fontSize: 14 },
 });

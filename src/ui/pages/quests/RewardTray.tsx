@@ -14,6 +14,7 @@ import { useScale } from '@/ui/theme/scale';
 import { classIcon } from './questAssets';
 import { QuestReward } from './QuestReward';
 import { NATIVE_DRIVER } from '@/ui/nativeDriver';
+import { palette } from '@/ui/theme/palette';
 
 const REVEAL_MS = 220;
 
@@ -45,7 +46,7 @@ export function RewardTrayContent({ classTitle, items }: { classTitle: string; i
     <View style={styles.content}>
       <Animated.View style={[styles.classRow, revealStyle(reveal[0])]}>
         {icon ? <Image accessibilityLabel={classTitle} source={icon} style={{ width: w(100), height: w(100) }} /> : null}
-        <Text style={[styles.plusOne, { fontSize: sp(50), color: color('#000000') }]}>+1</Text>
+        <Text style={[styles.plusOne, { fontSize: sp(50), color: color(palette.black) }]}>+1</Text>
       </Animated.View>
       {items.map((item, i) => (
         <Animated.View key={`${item.id}-${i}`} style={revealStyle(reveal[i + 1])}>

@@ -3,7 +3,6 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { QuestEntity } from '@/models/flamelink/entities/QuestEntity';
 import { haptics } from '@/platform/haptics';
-import { normalizeColor } from '@/utils/color';
 import { ImageUtil } from '@/ui/components/ImageUtil';
 import { useMColors } from '@/ui/theme/MColors';
 import { LoadingBlock } from '@/ui/components/LoadingBlock';
@@ -11,6 +10,7 @@ import { nunito } from '@/ui/theme/fonts';
 import { useScale } from '@/ui/theme/scale';
 import { classIcon, QUEST_COLORS, QUEST_IMAGES } from './questAssets';
 import { errorText, useFuture } from '@/ui/hooks/useFuture';
+import { palette } from '@/ui/theme/palette';
 
 export interface SelectableQuestProps {
   quest: QuestEntity;
@@ -34,7 +34,7 @@ export function SelectableQuest({ quest, onSelect, onDeselect, remainingPicks }:
   const [selected, setSelected] = useState(false);
   const tile = useFuture(() => loadTile(quest), [quest]);
   if (tile.status === 'pending') return <LoadingBlock />;
-  if (tile.status === 'failed') return <Text style={[styles.error, { color: color('#000000') }]}>{errorText(tile.error)}</Text>;
+  if (tile.status === 'failed') return <Text style={[styles.error, { color: color(palette.black) }]}>{errorText(tile.error)}</Text>;
 
   const classTitle = quest.classEntity?.classTitle ?? '';
   const icon = classIcon(classTitle);
@@ -58,10 +58,10 @@ export function SelectableQuest({ quest, onSelect, onDeselect, remainingPicks }:
     >
       <View style={[styles.content, { opacity: selected || remainingPicks < 1 ? 0.5 : 1 }]}>
         <View style={styles.text}>
-          <Text style={[nunito.bold, { fontSize: sp(14), color: color('#000000') }]}>{quest.questTitle}</Text>
+          <Text style={[nunito.bold, { fontSize: sp(14), color: color(palette.black) }]}>{quest.questTitle}</Text>
           <View style={styles.classRow}>
             {icon ? <Image source={icon} style={{ width: w(14), height: w(14) }} /> : null}
-            <Text style={[nunito.regular, { fontSize: sp(12), color: normalizeColor(QUEST_COLORS.grey) }]}>{classTitle}</Text>
+            <Text style={[nunito.regular, { fontSize: sp(12), color: QUEST_COLORS.grey }]}>{classTitle}</Text>
           </View>
         </View>
         <View style={styles.picture}>{ImageUtil.getImage(quest.image.file, { width: w(50), height: w(50) })}</View>

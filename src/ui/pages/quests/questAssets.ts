@@ -1,4 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
+import { palette } from '@/ui/theme/palette';
 
 // The Quests tab's own pictures and clips.
 export const QUEST_IMAGES = {
@@ -45,11 +46,11 @@ export function questBackground(classTitle: string): ImageSourcePropType | undef
 
 /** The quest tab's greys and greens. */
 export const QUEST_COLORS = {
-  border: 0xffd7dcdf,
-  grey: 0xff87939a,
-  tile: '#EEEEEE',
-  slate: 0xff212e36,
-  doneFrom: 0xff0cb453,
-  doneTo: 0xff57e36c,
-  picked: 'rgba(39, 174, 96, 0.698)',
+  border: palette.slateMist,
+  grey: palette.slateGrey,
+  tile: palette.tileGrey,
+  slate: palette.slateInk,
+  doneFrom: palette.doneGreen,
+  doneTo: palette.doneGreenLight,
+  picked: palette.pickedGreen,
 };

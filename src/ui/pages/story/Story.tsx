@@ -11,11 +11,12 @@ import { STORY_IMAGES } from './storyAssets';
 import { showStoryPopup } from './StoryPopup';
 import { completeChapter, StoryRules } from './StoryRules';
 import { useRecordUpdater } from '@/ui/hooks/usePlayerRecord';
+import { palette } from '@/ui/theme/palette';
 
 export const REQUIREMENTS_TITLE = 'Requirements not met';
 
-const COMPLETED_GREEN = '#4CAF50';
-const OPEN_GREY = '#9E9E9E';
+const COMPLETED_GREEN = palette.leafGreen;
+const OPEN_GREY = palette.mutedGrey;
 const THUMBNAIL_WIDTH = 110;
 
 export interface StoryProps {
@@ -79,9 +80,9 @@ export function Story({ chapter, completed, index, count, user, nextChapter, onO
         accessibilityLabel={title}
         accessibilityState={{ disabled: locked }}
         onPress={tapCard}
-        style={[styles.card, { opacity: locked ? 0.3 : 1, borderColor: color('#9E9E9E') }]}
+        style={[styles.card, { opacity: locked ? 0.3 : 1, borderColor: color(palette.mutedGrey) }]}
       >
-        <Text style={[styles.title, { fontSize: sp(25), color: color('#000000') }]}>{title}</Text>
+        <Text style={[styles.title, { fontSize: sp(25), color: color(palette.black) }]}>{title}</Text>
         <View style={styles.gap} />
         <View style={styles.thumbnail}>
           {chapter.thumbnailImage ? (

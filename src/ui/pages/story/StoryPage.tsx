@@ -18,6 +18,7 @@ import { TabTitle } from '../TabTitle';
 import { prepareStoryRow } from './prepareStoryRow';
 import { Story } from './Story';
 import { completable, StoryRules } from './StoryRules';
+import { palette } from '@/ui/theme/palette';
 
 export const STORY_TITLE = 'My Story';
 
@@ -42,7 +43,7 @@ function StoryBlock({ chapter, index, count, user, nextChapter }: StoryBlockProp
   const ready = useFuture(() => prepareStoryRow(chapter, user), [chapter, user.class?.path, user.house?.path]);
   if (ready.status === 'pending') return <LoadingBlock />;
   if (ready.status === 'failed') {
-    return <Text style={[nunito.regular, styles.error, { color: color('#000000') }]}>{errorText(ready.error)}</Text>;
+    return <Text style={[nunito.regular, styles.error, { color: color(palette.black) }]}>{errorText(ready.error)}</Text>;
   }
   return (
     <Story

@@ -103,6 +103,15 @@ describe('StoryPlayer', () => {
     expect(screen.queryByTestId('speed-list')).toBeNull();
   });
 
+  it('closes the speed list on a tap beside it, keeping the speed', async () => {
+    await showPlayer();
+    await press('Playback speed 1.0x');
+    fireEvent.press(screen.getByTestId('speed-list-dismiss'));
+    await settle();
+    expect(screen.queryByTestId('speed-list')).toBeNull();
+    expect(player.rate).toBe(1);
+  });
+
   it.each([
     ['back 10 seconds at 0:04', 'Back 10 seconds', 4, -6],
     ['forward 10 seconds 5 seconds before the end', 'Forward 10 seconds', 115, 125],

@@ -13,6 +13,7 @@ import { completeChapter, StoryRules } from './StoryRules';
 import { useRecordUpdater } from '@/ui/hooks/usePlayerRecord';
 import { NOT_STARTED, VoiceOverControl } from './VoiceOverControl';
 import { DarkColors } from '@/ui/theme/DarkColors';
+import { palette } from '@/ui/theme/palette';
 
 export interface StoryPlayerProps {
   /** Owned by the chapter row; none for a chapter without voice-over. */
@@ -25,13 +26,13 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
 function RoundButton({ icon, label, onPress, text }: { icon: IconName; label: string; onPress: () => void; text?: string }) {
   const { sp } = useScale();
   const color = useMColors();
-  const ink = color('#000000');
+  const ink = color(palette.black);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={[styles.button, { backgroundColor: color('#FFFFFF') }]}
+      style={[styles.button, { backgroundColor: color(palette.white) }]}
     >
       <MaterialIcons name={icon} size={sp(40)} color={ink} />
       {text ? <Text style={[nunito.black, { fontSize: sp(14), color: ink }]}>{text}</Text> : null}
@@ -69,7 +70,7 @@ export function StoryPlayer({ voiceOver, chapter }: StoryPlayerProps) {
         />
         <RoundButton icon="forward-10" label="Forward 10 seconds" onPress={() => VoiceOverControl.skip(voiceOver, 1)} />
       </View>
-      <PlayerWidget player={voiceOver.player} textColor={color('#FFFFFF', DarkColors.onLightPicture)} />
+      <PlayerWidget player={voiceOver.player} textColor={color(palette.white, DarkColors.onLightPicture)} />
     </View>
   );
 }

@@ -11,6 +11,7 @@ import { nunito } from '@/ui/theme/fonts';
 import { useScale } from '@/ui/theme/scale';
 import { shortDate } from './taskLabels';
 import { useTasksRecord, type TasksPageStore } from './TasksPageStore';
+import { palette } from '@/ui/theme/palette';
 
 /** The completed tasks of the page's record, newest first as loaded, each with an undo. */
 export function CompletedHistory({ store }: { store: TasksPageStore }) {
@@ -36,7 +37,7 @@ export function CompletedHistory({ store }: { store: TasksPageStore }) {
     });
   };
 
-  const text = color('#000000');
+  const text = color(palette.black);
   return (
     <View style={styles.body}>
       <Text accessibilityRole="header" style={[nunito.bold, styles.centre, { fontSize: sp(25), color: text }]}>

@@ -7,10 +7,11 @@ import { useMColors } from '@/ui/theme/MColors';
 import { nunito } from '@/ui/theme/fonts';
 import { useScale } from '@/ui/theme/scale';
 import { calendarWeeks, MONTH_NAMES, monthStep } from './calendarMonth';
+import { palette } from '@/ui/theme/palette';
 
 // Coral and mid grey read on the light and the dark panel alike, so they are not adapted to the mode.
-const ACCENT = '#FE666A';
-const WEEKDAY_GREY = '#87939A';
+const ACCENT = palette.coral;
+const WEEKDAY_GREY = palette.slateGrey;
 
 export interface DatePickerCalendarProps {
   initial: Date;
@@ -25,7 +26,7 @@ export function DatePickerCalendar({ initial, first, last, onPick, onCancel }: D
   const { sp } = useScale();
   const color = useMColors();
   const [month, setMonth] = useState({ year: initial.getFullYear(), month: initial.getMonth() });
-  const text = color('#000000');
+  const text = color(palette.black);
   const step = (delta: number) => setMonth((current) => monthStep(current, delta, first, last));
   return (
     <View style={styles.body} testID="date-picker">
@@ -60,7 +61,7 @@ export function DatePickerCalendar({ initial, first, last, onPick, onCancel }: D
                 onPress={() => onPick(day)}
                 style={[styles.cell, label === DateUtil.formatDate(initial) && { backgroundColor: ACCENT }]}
               >
-                <Text style={[nunito.bold, { fontSize: sp(16), color: outside ? color('#C8C8C8') : text }]}>{day.getDate()}</Text>
+                <Text style={[nunito.bold, { fontSize: sp(16), color: outside ? color(palette.paleGrey) : text }]}>{day.getDate()}</Text>
               </Pressable>
             );
           })}

@@ -9,6 +9,7 @@ import { useScale } from '@/ui/theme/scale';
 import { TaskOptionChecklist } from './TaskOptionChecklist';
 import { TaskOptionChecklistView } from './TaskOptionChecklistView';
 import type { TasksPageStore } from './TasksPageStore';
+import { palette } from '@/ui/theme/palette';
 
 /** The filter tray: priority and category checklists over copies of the page's filters. */
 export function FilterTray({ store }: { store: TasksPageStore }) {
@@ -32,7 +33,7 @@ export function FilterTray({ store }: { store: TasksPageStore }) {
     closeThen();
   };
 
-  const heading = [nunito.black, styles.heading, { fontSize: sp(18), color: color('#000000') }];
+  const heading = [nunito.black, styles.heading, { fontSize: sp(18), color: color(palette.black) }];
   const anyChange = changed.category || changed.priority;
   return (
     <View style={styles.body}>
@@ -42,11 +43,11 @@ export function FilterTray({ store }: { store: TasksPageStore }) {
         onPress={confirm}
         style={styles.corner}
       >
-        <MaterialIcons name={anyChange ? 'save' : 'cancel'} size={sp(40)} color={color('#000000')} />
+        <MaterialIcons name={anyChange ? 'save' : 'cancel'} size={sp(40)} color={color(palette.black)} />
       </Pressable>
       <Text style={heading}>Filter By Priority</Text>
       <TaskOptionChecklistView checklist={lists.priority} />
-      <View style={[styles.divider, { backgroundColor: color('#D8D8D8') }]} />
+      <View style={[styles.divider, { backgroundColor: color(palette.divider) }]} />
       <Text style={heading}>Filter By Category</Text>
       <ScrollView style={{ height: height * 0.4 }} persistentScrollbar indicatorStyle="black">
         <TaskOptionChecklistView checklist={lists.category} />

@@ -7,6 +7,7 @@ import { useScale } from '@/ui/theme/scale';
 import type { DragControls } from './ReorderableColumn';
 import type { SubTaskItem } from './TaskEditor';
 import { DarkColors } from '@/ui/theme/DarkColors';
+import { palette } from '@/ui/theme/palette';
 
 export interface SubTaskRowProps {
   item: SubTaskItem;
@@ -22,7 +23,7 @@ export function SubTaskRow({ item, autoFocus, onRemove, drag }: SubTaskRowProps)
   const color = useMColors();
   if (item.deleted) return null;
   return (
-    <View style={[styles.row, { backgroundColor: color('#FFFFFF'), borderColor: color('#D8D8D8') }]}>
+    <View style={[styles.row, { backgroundColor: color(palette.white), borderColor: color(palette.divider) }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Move sub-task"
@@ -31,7 +32,7 @@ export function SubTaskRow({ item, autoFocus, onRemove, drag }: SubTaskRowProps)
         delayLongPress={250}
         hitSlop={6}
       >
-        <MaterialIcons name="drag-indicator" size={sp(25)} color={color('#000000')} />
+        <MaterialIcons name="drag-indicator" size={sp(25)} color={color(palette.black)} />
       </Pressable>
       <TextInput
         accessibilityLabel="Sub-task title"
@@ -39,10 +40,10 @@ export function SubTaskRow({ item, autoFocus, onRemove, drag }: SubTaskRowProps)
         onChangeText={(text) => item.setName(text)}
         placeholder="Enter a sub-task title"
         autoFocus={autoFocus}
-        style={[nunito.black, styles.input, { fontSize: sp(18), color: color('#000000') }]}
+        style={[nunito.black, styles.input, { fontSize: sp(18), color: color(palette.black) }]}
       />
       <Pressable accessibilityRole="button" accessibilityLabel="Remove sub-task" onPress={onRemove} hitSlop={6}>
-        <MaterialIcons name="remove-circle-outline" size={sp(25)} color={color('#87939A', DarkColors.idle)} />
+        <MaterialIcons name="remove-circle-outline" size={sp(25)} color={color(palette.slateGrey, DarkColors.idle)} />
       </Pressable>
     </View>
   );

@@ -12,6 +12,7 @@ import { TaskChoices, type Refusal } from './TaskChoices';
 import type { TaskEditor } from './TaskEditor';
 import type { TaskOptionList } from './TaskOptionList';
 import { TaskOptionListView } from './TaskOptionListView';
+import { palette } from '@/ui/theme/palette';
 
 interface ChoicePopupProps {
   list: TaskOptionList;
@@ -57,9 +58,9 @@ function ChoicePopup({ list, widthShare, heightShare, heading, validate, write }
   return (
     <View style={styles.body}>
       <View style={styles.top}>
-        {heading ? <Text style={[nunito.black, styles.heading, { fontSize: sp(20), color: color('#000000') }]}>{heading}</Text> : null}
+        {heading ? <Text style={[nunito.black, styles.heading, { fontSize: sp(20), color: color(palette.black) }]}>{heading}</Text> : null}
         <Pressable accessibilityRole="button" accessibilityLabel={changed ? 'Save choice' : 'Cancel choice'} onPress={press}>
-          <MaterialIcons name={changed ? 'save' : 'cancel'} size={sp(40)} color={color('#000000')} />
+          <MaterialIcons name={changed ? 'save' : 'cancel'} size={sp(40)} color={color(palette.black)} />
         </Pressable>
       </View>
       {heightShare === undefined ? (

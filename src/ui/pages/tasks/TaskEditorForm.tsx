@@ -18,9 +18,10 @@ import { shortLabel, type TaskEditor } from './TaskEditor';
 import { DEFAULT_CATEGORY, DEFAULT_PRIORITY } from './TaskFilters';
 import { useBreakdown } from './useBreakdown';
 import { DarkColors } from '@/ui/theme/DarkColors';
+import { palette } from '@/ui/theme/palette';
 
 const BREAKDOWN_ICON = require('../../../../assets/images/tasks/breakdown-icon.png');
-const ACCENT = '#FE666A';
+const ACCENT = palette.coral;
 
 function ChoiceButton({ icon, label, onPress, accessibilityLabel }: {
   icon: ComponentProps<typeof MaterialIcons>['name'];
@@ -36,10 +37,10 @@ function ChoiceButton({ icon, label, onPress, accessibilityLabel }: {
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
-      style={[styles.choice, { width: (width * 3) / 8, backgroundColor: color('#D7DCDF') }]}
+      style={[styles.choice, { width: (width * 3) / 8, backgroundColor: color(palette.slateMist) }]}
     >
-      <MaterialIcons name={icon} size={sp(20)} color={color('#000000')} />
-      <Text style={[nunito.black, styles.choiceLabel, { fontSize: sp(16), color: color('#000000') }]}>{shortLabel(label)}</Text>
+      <MaterialIcons name={icon} size={sp(20)} color={color(palette.black)} />
+      <Text style={[nunito.black, styles.choiceLabel, { fontSize: sp(16), color: color(palette.black) }]}>{shortLabel(label)}</Text>
     </Pressable>
   );
 }
@@ -50,7 +51,7 @@ function ActionRow({ icon, label, onPress }: { icon: ComponentProps<typeof Mater
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.action}>
       <MaterialIcons name={icon} size={sp(40)} color={color(ACCENT, DarkColors.coral)} />
-      <Text style={[nunito.black, styles.actionLabel, { fontSize: sp(20), color: color('#000000') }]}>{label}</Text>
+      <Text style={[nunito.black, styles.actionLabel, { fontSize: sp(20), color: color(palette.black) }]}>{label}</Text>
     </Pressable>
   );
 }
@@ -83,7 +84,7 @@ export function TaskEditorForm({ editor }: { editor: TaskEditor }) {
     closeThen();
   };
   const recurring = task.recurring !== '' && task.recurring !== 'None';
-  const divider = <View style={[styles.divider, { backgroundColor: color('#D8D8D8') }]} />;
+  const divider = <View style={[styles.divider, { backgroundColor: color(palette.divider) }]} />;
 
   return (
     <View style={styles.form}>
@@ -93,7 +94,7 @@ export function TaskEditorForm({ editor }: { editor: TaskEditor }) {
         onChangeText={(text) => editor.setTitle(text)}
         placeholder="Enter a task title"
         autoFocus={editor.isNew}
-        style={[styles.title, { fontFamily: 'Nunito-Black', fontSize: sp(25), color: color('#000000') }]}
+        style={[styles.title, { fontFamily: 'Nunito-Black', fontSize: sp(25), color: color(palette.black) }]}
       />
       <View style={styles.choices}>
         <ChoiceButton
@@ -109,8 +110,8 @@ export function TaskEditorForm({ editor }: { editor: TaskEditor }) {
           onPress={() => TaskChoicePopups.selectCategory(editor, redraw)}
         />
       </View>
-      <Text style={[nunito.black, { fontSize: sp(20), color: color('#000000') }]}>Sub-Tasks</Text>
-      <View style={[styles.box, { backgroundColor: color('#F7F7F7'), borderColor: color('#F0F0F0') }]}>
+      <Text style={[nunito.black, { fontSize: sp(20), color: color(palette.black) }]}>Sub-Tasks</Text>
+      <View style={[styles.box, { backgroundColor: color(palette.snow), borderColor: color(palette.barGrey) }]}>
         {editor.hasSubtasks() ? (
           <ScrollView ref={scroll} style={{ height: h(250) }} scrollEnabled={!dragging}>
             <ReorderableColumn
@@ -135,7 +136,7 @@ export function TaskEditorForm({ editor }: { editor: TaskEditor }) {
             />
           </ScrollView>
         ) : (
-          <Text style={[nunito.bold, styles.empty, { fontSize: sp(18), color: color('#9E9E9E') }]}>No Sub-Tasks</Text>
+          <Text style={[nunito.bold, styles.empty, { fontSize: sp(18), color: color(palette.mutedGrey) }]}>No Sub-Tasks</Text>
         )}
       </View>
       <ActionRow icon="add-circle" label="Add Sub-Task" onPress={addSubtask} />
@@ -143,8 +144,8 @@ export function TaskEditorForm({ editor }: { editor: TaskEditor }) {
         text={breakdown.running ? 'Working magic...' : 'Break it down for me'}
         fullWidth
         fontSize={20}
-        color={color('#747474')}
-        shadowColor={color('#383838')}
+        color={color(palette.stone)}
+        shadowColor={color(palette.ironShadow)}
         icon={breakdown.running ? undefined : <Image source={BREAKDOWN_ICON} style={{ height: 40, width: 40 }} />}
         onPressed={breakdown.press}
       />

@@ -9,6 +9,7 @@ import { useScale } from '@/ui/theme/scale';
 import { TaskEditor, type EditorRecord } from './TaskEditor';
 import { TaskEditorForm } from './TaskEditorForm';
 import type { RecordWriter } from './TasksPageStore';
+import { palette } from '@/ui/theme/palette';
 
 /** The editor pop-up's frame: a back button that asks before dropping changes, and a save button. */
 function TaskEditorPopup({ editor }: { editor: TaskEditor }) {
@@ -29,10 +30,10 @@ function TaskEditorPopup({ editor }: { editor: TaskEditor }) {
     <View>
       <TaskEditorForm editor={editor} />
       <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} style={[styles.corner, styles.left]}>
-        <MaterialIcons name="arrow-circle-left" size={sp(40)} color={color('#000000')} />
+        <MaterialIcons name="arrow-circle-left" size={sp(40)} color={color(palette.black)} />
       </Pressable>
       <Pressable accessibilityRole="button" accessibilityLabel="Save task" onPress={save} style={[styles.corner, styles.right]}>
-        <MaterialIcons name="check-circle" size={sp(38)} color={color('#000000')} />
+        <MaterialIcons name="check-circle" size={sp(38)} color={color(palette.black)} />
       </Pressable>
     </View>
   );

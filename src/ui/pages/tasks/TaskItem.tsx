@@ -19,12 +19,13 @@ import type { RecordWriter } from './TasksPageStore';
 import { TaskTicks } from '@/models/flamelink/entities/tasks/TaskTicks';
 import { DarkColors } from '@/ui/theme/DarkColors';
 import { NATIVE_DRIVER } from '@/ui/nativeDriver';
+import { palette } from '@/ui/theme/palette';
 
 const FOCUS_ICON = require('../../../../assets/images/character/focus-icon.png');
 const FLASH_MS = 4_000;
 // Two greens with a hard stop, running from right to left.
 const DONE_GRADIENT = {
-  colors: ['#0CB453', '#0CB453', '#57E36C', '#57E36C'],
+  colors: [palette.doneGreen, palette.doneGreen, palette.doneGreenLight, palette.doneGreenLight],
   locations: [0, 0.53, 0.53, 1],
   start: { x: 1, y: 0.5 },
   end: { x: 0, y: 0.5 },
@@ -139,7 +140,7 @@ function TaskRow({ entity, task, flashOpacity, onTick, onOpen, onToggleCollapsed
       onPress={onOpen}
       onLongPress={drag.startDrag}
       onPressOut={drag.endPress}
-      style={[styles.row, { backgroundColor: color('#FFFFFF', '#2B2B2B'), borderColor: color('#D8D8D8') }]}
+      style={[styles.row, { backgroundColor: color(palette.white, palette.nightRow), borderColor: color(palette.divider) }]}
     >
       {entity.completed ? (
         // Takes the tap, so that a second tap on the tick does nothing rather than open the editor.
@@ -164,10 +165,10 @@ function TaskRow({ entity, task, flashOpacity, onTick, onOpen, onToggleCollapsed
             onTick();
           }}
         >
-          <TarvolinIcon codePoint={TarvolinIcons.tickOpen} size={sp(30)} color={color('#87939A', DarkColors.idle)} />
+          <TarvolinIcon codePoint={TarvolinIcons.tickOpen} size={sp(30)} color={color(palette.slateGrey, DarkColors.idle)} />
         </Pressable>
       )}
-      <Text style={[styles.name, nunito.bold, { fontSize: sp(18), color: color('#000000') }, entity.completed && styles.faded]}>
+      <Text style={[styles.name, nunito.bold, { fontSize: sp(18), color: color(palette.black) }, entity.completed && styles.faded]}>
         {entity.name}
       </Text>
       <Animated.View
@@ -176,7 +177,7 @@ function TaskRow({ entity, task, flashOpacity, onTick, onOpen, onToggleCollapsed
         pointerEvents="none"
       >
         <Image source={FOCUS_ICON} style={{ height: h(30), width: h(30) }} />
-        <Text style={[nunito.black, styles.points, { fontSize: sp(14), color: color('#000000') }]}>
+        <Text style={[nunito.black, styles.points, { fontSize: sp(14), color: color(palette.black) }]}>
           {entity.isSubtask ? '+1' : '+2'}
         </Text>
       </Animated.View>
@@ -190,11 +191,11 @@ function TaskRow({ entity, task, flashOpacity, onTick, onOpen, onToggleCollapsed
           style={styles.collapse}
         >
           {task.collapsed ? (
-            <Text style={[nunito.bold, { fontSize: sp(14), color: color('#000000') }]}>
+            <Text style={[nunito.bold, { fontSize: sp(14), color: color(palette.black) }]}>
               {`${done} / ${task.subtasks.length}`}
             </Text>
           ) : null}
-          <MaterialIcons name={task.collapsed ? 'keyboard-arrow-down' : 'keyboard-arrow-up'} size={sp(30)} color={color('#000000')} />
+          <MaterialIcons name={task.collapsed ? 'keyboard-arrow-down' : 'keyboard-arrow-up'} size={sp(30)} color={color(palette.black)} />
         </Pressable>
       ) : null}
     </Pressable>

@@ -7,6 +7,7 @@ import { nunito } from '@/ui/theme/fonts';
 import { useScale } from '@/ui/theme/scale';
 import type { TaskOptionChecklist } from './TaskOptionChecklist';
 import { DarkColors } from '@/ui/theme/DarkColors';
+import { palette } from '@/ui/theme/palette';
 
 function CheckRow({ label, checked, onToggle }: { label: string; checked: boolean; onToggle(checked: boolean): void }) {
   const { sp } = useScale();
@@ -22,9 +23,9 @@ function CheckRow({ label, checked, onToggle }: { label: string; checked: boolea
       <MaterialIcons
         name={checked ? 'check-box' : 'check-box-outline-blank'}
         size={sp(24)}
-        color={checked ? color('#3ABF7A', DarkColors.success) : color('#87939A', DarkColors.idle)}
+        color={checked ? color(palette.tickGreen, DarkColors.success) : color(palette.slateGrey, DarkColors.idle)}
       />
-      <Text style={[nunito.black, styles.label, { fontSize: sp(16), color: color('#000000') }]}>{label}</Text>
+      <Text style={[nunito.black, styles.label, { fontSize: sp(16), color: color(palette.black) }]}>{label}</Text>
     </Pressable>
   );
 }

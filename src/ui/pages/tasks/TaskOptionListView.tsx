@@ -12,6 +12,7 @@ import { useScale } from '@/ui/theme/scale';
 import { DatePickerCalendar } from './DatePickerCalendar';
 import { CUSTOM_DAYS, CUSTOM_PREFIX, OTHER, type TaskOptionList } from './TaskOptionList';
 import { DarkColors } from '@/ui/theme/DarkColors';
+import { palette } from '@/ui/theme/palette';
 
 const FIRST_DAY = new Date(2015, 0, 1);
 const LAST_DAY = new Date(2101, 0, 1);
@@ -34,14 +35,14 @@ function Radio({ label, value, list, onPick, end }: RadioProps) {
       accessibilityLabel={label}
       aria-checked={chosen}
       onPress={onPick}
-      style={[styles.row, list.isHighlighted(value) && { backgroundColor: color('#EEF6F1') }]}
+      style={[styles.row, list.isHighlighted(value) && { backgroundColor: color(palette.mintWash) }]}
     >
       <MaterialIcons
         name={chosen ? 'radio-button-checked' : 'radio-button-unchecked'}
         size={sp(22)}
-        color={chosen ? color('#3ABF7A', DarkColors.success) : color('#87939A', DarkColors.idle)}
+        color={chosen ? color(palette.tickGreen, DarkColors.success) : color(palette.slateGrey, DarkColors.idle)}
       />
-      <Text style={[nunito.black, styles.label, { fontSize: sp(16), color: color('#000000') }]}>{label}</Text>
+      <Text style={[nunito.black, styles.label, { fontSize: sp(16), color: color(palette.black) }]}>{label}</Text>
       {end}
     </Pressable>
   );
@@ -63,14 +64,14 @@ function PickedDate({ list, onPicked }: { list: TaskOptionList; onPicked(): void
   };
   return (
     <View>
-      <Text style={[nunito.black, styles.dateTitle, { fontSize: sp(18), color: color('#000000') }]}>{list.dateTitle}</Text>
+      <Text style={[nunito.black, styles.dateTitle, { fontSize: sp(18), color: color(palette.black) }]}>{list.dateTitle}</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Start date ${DateUtil.formatDate(list.date ?? clock.now())}`}
         onPress={open}
         style={styles.dateButton}
       >
-        <Text style={[nunito.black, { fontSize: sp(16), color: '#000000' }]}>{DateUtil.formatDate(list.date ?? clock.now())}</Text>
+        <Text style={[nunito.black, { fontSize: sp(16), color: palette.black }]}>{DateUtil.formatDate(list.date ?? clock.now())}</Text>
       </Pressable>
     </View>
   );
@@ -123,7 +124,7 @@ export function TaskOptionListView({ list }: { list: TaskOptionList }) {
                 hitSlop={6}
                 onPress={() => confirmDelete(option)}
               >
-                <MaterialIcons name="remove-circle-outline" size={sp(18)} color={color('#87939A', DarkColors.idle)} />
+                <MaterialIcons name="remove-circle-outline" size={sp(18)} color={color(palette.slateGrey, DarkColors.idle)} />
               </Pressable>
             ) : null
           }
@@ -152,9 +153,9 @@ export function TaskOptionListView({ list }: { list: TaskOptionList }) {
                     <MaterialIcons
                       name={ticked ? 'check-box' : 'check-box-outline-blank'}
                       size={sp(22)}
-                      color={ticked ? color('#3ABF7A', DarkColors.success) : color('#87939A', DarkColors.idle)}
+                      color={ticked ? color(palette.tickGreen, DarkColors.success) : color(palette.slateGrey, DarkColors.idle)}
                     />
-                    <Text style={[nunito.black, styles.label, { fontSize: sp(16), color: color('#000000') }]}>{list.prefix + name}</Text>
+                    <Text style={[nunito.black, styles.label, { fontSize: sp(16), color: color(palette.black) }]}>{list.prefix + name}</Text>
                   </Pressable>
                 );
               })
@@ -171,7 +172,7 @@ export function TaskOptionListView({ list }: { list: TaskOptionList }) {
               onChangeText={(text) => list.setOtherText(text)}
               placeholder={list.enableNumber ? 'Enter Days' : 'Other Text...'}
               keyboardType={list.enableNumber ? 'number-pad' : 'default'}
-              style={[nunito.black, styles.other, { fontSize: sp(18), color: color('#000000'), borderColor: color('#D8D8D8') }]}
+              style={[nunito.black, styles.other, { fontSize: sp(18), color: color(palette.black), borderColor: color(palette.divider) }]}
             />
           ) : null}
         </>
@@ -187,6 +188,6 @@ const styles = StyleSheet.create({
   label: { flex: 1, marginLeft: 8 },
   other: { borderBottomWidth: 2, paddingVertical: 4, marginHorizontal: 8 },
   dateTitle: { marginTop: 20, textAlign: 'center' },
-  dateButton: { alignSelf: 'center', backgroundColor: '#FE666A', borderRadius: 20, paddingHorizontal: 18, paddingVertical: 8, marginTop: 6 },
+  dateButton: { alignSelf: 'center', backgroundColor: palette.coral, borderRadius: 20, paddingHorizontal: 18, paddingVertical: 8, marginTop: 6 },
   picker: { padding: 16 },
 });

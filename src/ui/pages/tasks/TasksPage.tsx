@@ -23,8 +23,9 @@ import { TaskList } from './TaskList';
 import { TasksPageStore, useTaskFilters } from './TasksPageStore';
 import { useTaskRecord } from './useTaskRecord';
 import { DarkColors } from '@/ui/theme/DarkColors';
+import { palette } from '@/ui/theme/palette';
 
-const ACCENT = '#FE666A';
+const ACCENT = palette.coral;
 
 /** The Tasks tab: the tasks available now, filtered, with the history, the filters and the new-task editor. */
 export function TasksPage() {
@@ -71,14 +72,14 @@ function MainContent({ store, user, filters }: MainContentProps) {
     [store],
   );
 
-  const icon = color('#000000');
+  const icon = color(palette.black);
   return (
     <View style={[styles.page, { paddingHorizontal: w(12) }]}>
       <View style={styles.titleRow}>
         <View style={styles.title}>
           <TabTitle title="Workshop" />
         </View>
-        <View style={[styles.toolbox, { backgroundColor: color('#FFFFFF') }]}>
+        <View style={[styles.toolbox, { backgroundColor: color(palette.white) }]}>
           <Pressable accessibilityRole="button" accessibilityLabel="Completed tasks" onPress={completedHistory} hitSlop={4}>
             <MaterialIcons name="list" size={sp(30)} color={icon} />
           </Pressable>
@@ -92,7 +93,7 @@ function MainContent({ store, user, filters }: MainContentProps) {
           onPress={newTask}
           style={[styles.add, { width: sp(55), height: sp(55), backgroundColor: color(ACCENT, DarkColors.coral) }]}
         >
-          <MaterialIcons name="add" size={sp(34)} color={color('#FFFFFF', DarkColors.onCoral)} />
+          <MaterialIcons name="add" size={sp(34)} color={color(palette.white, DarkColors.onCoral)} />
         </Pressable>
       </View>
       <TabTemplate scroll={false}>
@@ -112,7 +113,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 4,
     marginRight: 10,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

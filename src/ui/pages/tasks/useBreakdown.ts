@@ -7,8 +7,9 @@ import { ModalUtil } from '@/ui/components/dialogs/ModalUtil';
 import { VelkNotification } from '@/ui/components/VelkNotification';
 import { TaskBreakdown } from './TaskBreakdown';
 import type { TaskEditor } from './TaskEditor';
+import { palette } from '@/ui/theme/palette';
 
-const ERROR_BACKGROUND = 0xfffe666a;
+const ERROR_BACKGROUND = palette.coral;
 const BREAKDOWN_SOUNDS = 4;
 
 /** Reports a failed breakdown: a toast with the text and the guide's sad sound. */

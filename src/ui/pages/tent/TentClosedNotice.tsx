@@ -6,6 +6,7 @@ import { useLayoutSizes } from '@/ui/theme/LayoutSizes';
 import { useScale } from '@/ui/theme/scale';
 import { TentBackground } from './TentBackground';
 import { TENT_IMAGES } from './tentAssets';
+import { palette } from '@/ui/theme/palette';
 
 export const TENT_LOCKED_TEXT = 'Unlock your tent by completing chapter 3.5 - Tent Shenanigans';
 
@@ -20,9 +21,9 @@ export function TentClosedNotice() {
       <TentBackground source={TENT_IMAGES.meditateBg} />
       <View
         testID="tent-locked-box"
-        style={[styles.box, { width: width * 0.65, height: Math.max(available * 0.35, 175), backgroundColor: color('#FFFFFF') }]}
+        style={[styles.box, { width: width * 0.65, height: Math.max(available * 0.35, 175), backgroundColor: color(palette.white) }]}
       >
-        <Text style={[nunito.regular, styles.text, { fontSize: sp(20), color: color('#000000') }]}>{TENT_LOCKED_TEXT}</Text>
+        <Text style={[nunito.regular, styles.text, { fontSize: sp(20), color: color(palette.black) }]}>{TENT_LOCKED_TEXT}</Text>
       </View>
     </View>
   );

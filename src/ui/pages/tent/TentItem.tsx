@@ -12,6 +12,7 @@ import { nunito } from '@/ui/theme/fonts';
 import { useScale } from '@/ui/theme/scale';
 import { TentItemPopup } from './TentItemPopup';
 import { AFFIRMATION_KIND, MEDITATION_KIND, type TentItemKind } from './tentItemKinds';
+import { palette } from '@/ui/theme/palette';
 
 export interface TentItemCallbacks {
   /** The audio has played to its end. */
@@ -37,7 +38,7 @@ function TentItem({ kind, title, media, completed: completedInRecord, onComplete
   // Greyed at the end of the audio, before the record's next state, and whenever the record says so.
   const [completedHere, setCompleted] = useState(false);
   const completed = completedHere || completedInRecord;
-  const ink = completed ? kind.completedColor(color) : color('#000000');
+  const ink = completed ? kind.completedColor(color) : color(palette.black);
 
   const completionSteps = () => {
     onComplete();
@@ -55,7 +56,7 @@ function TentItem({ kind, title, media, completed: completedInRecord, onComplete
       accessibilityLabel={title}
       accessibilityState={{ checked: completed }}
       onPress={showPopup}
-      style={[styles.row, { backgroundColor: color('#FFFFFF') }]}
+      style={[styles.row, { backgroundColor: color(palette.white) }]}
     >
       <View style={{ width: kind.scaledLeadingGap ? w(20) : 20 }} />
       <Text style={[nunito.black, styles.title, { color: ink }]} numberOfLines={1}>

@@ -11,6 +11,7 @@ import { DarkColors } from '@/ui/theme/DarkColors';
 import { useScale } from '@/ui/theme/scale';
 import { TENT_IMAGES } from './tentAssets';
 import { COMPLETION_CHIME, COMPLETION_CHIME_VOLUME, type TentItemKind } from './tentItemKinds';
+import { palette } from '@/ui/theme/palette';
 
 const POPUP_TOP_PADDING = 10;
 
@@ -67,7 +68,7 @@ export function TentItemPopup({ kind, title, media, onComplete }: TentItemPopupP
       topPadding={POPUP_TOP_PADDING}
       backgroundImage={kind.popupBackground}
       // The night picture is dark in both modes.
-      backColor="#FFFFFF"
+      backColor={palette.white}
       backDarkColor={DarkColors.onPicture}
     >
       <View style={{ height: bodyHeight }}>
@@ -91,7 +92,7 @@ export function TentItemPopup({ kind, title, media, onComplete }: TentItemPopupP
 const styles = StyleSheet.create({
   completed: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   points: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  white: { color: '#FFFFFF' },
+  white: { color: palette.white },
   playing: { flex: 1, justifyContent: 'center' },
   above: { flex: 2, justifyContent: 'flex-end', paddingHorizontal: 20, paddingBottom: 24 },
   title: { textAlign: 'center' },

@@ -4,6 +4,7 @@ import { useMColors } from '@/ui/theme/MColors';
 import { nunito } from '@/ui/theme/fonts';
 import { useScale } from '@/ui/theme/scale';
 import { DarkColors } from '@/ui/theme/DarkColors';
+import { palette } from '@/ui/theme/palette';
 
 export const TENT_TABS = ['Meditate', 'Affirm', 'Reflect'] as const;
 
@@ -26,8 +27,8 @@ export function TentMenu({ selected, onSelect }: { selected: number; onSelect: (
             onPress={() => onSelect(index)}
             style={[styles.tab, { height: sp(60) }]}
           >
-            <Text style={[nunito.black, { fontSize: sp(13), color: isSelected ? color('#000000') : color('#9E9E9E', DarkColors.muted) }]}>{label}</Text>
-            <View style={[styles.indicator, isSelected && { backgroundColor: color('#000000') }]} />
+            <Text style={[nunito.black, { fontSize: sp(13), color: isSelected ? color(palette.black) : color(palette.mutedGrey, DarkColors.muted) }]}>{label}</Text>
+            <View style={[styles.indicator, isSelected && { backgroundColor: color(palette.black) }]} />
           </Pressable>
         );
       })}

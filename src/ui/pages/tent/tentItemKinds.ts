@@ -2,6 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { ColorValue } from '@/utils/color';
 import { TENT_IMAGES } from './tentAssets';
+import { palette } from '@/ui/theme/palette';
 
 type AdaptColor = (color: ColorValue, altColor?: ColorValue) => string;
 
@@ -23,7 +24,7 @@ export const MEDITATION_KIND: TentItemKind = {
   popupBackground: TENT_IMAGES.meditatePopupBg,
   pointsText: ' +2 pts',
   scaledLeadingGap: true,
-  completedColor: (color) => color('#5A5A5A', '#B4B4B4'),
+  completedColor: (color) => color(palette.faded, palette.nightFaded),
 };
 
 export const AFFIRMATION_KIND: TentItemKind = {
@@ -31,7 +32,7 @@ export const AFFIRMATION_KIND: TentItemKind = {
   popupBackground: TENT_IMAGES.affirmPopupBg,
   pointsText: ' +1 pts',
   scaledLeadingGap: false,
-  completedColor: (color) => color('#5A5A5A'),
+  completedColor: (color) => color(palette.faded),
 };
 
 /** The chime of a completed item, a remote sound. */

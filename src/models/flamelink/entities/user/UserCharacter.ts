@@ -1,33 +1,50 @@
 import type { DocumentData, DocumentReference } from '@/platform/database/types';
 import { DateUtil } from '@/utils/DateUtil';
-import { ClassEntity } from '../ClassEntity';
+import type { ClassEntity } from '../ClassEntity';
 import { isMap } from '../DocumentFields';
 import { HistoryEntity } from '../HistoryEntity';
-import { HouseEntity } from '../HouseEntity';
-import type { UserEntity } from '../UserEntity';
+import type { HouseEntity } from '../HouseEntity';
+import type { RecordLookups } from './RecordLookups';
+import type { UserRecord } from './UserRecord';
+
+/**
+ * One of the record's two character choices, house or archetype: the key its
+ * reference is stored under, its history, and how its document is read and named.
+ */
+export interface CharacterChoice<E extends { reference: DocumentReference }> {
+  key: 'house' | 'class';
+  historyKey: 'houseHistory' | 'classHistory';
+  /** The record's method that adds an entry to the history. */
+  addHistory: 'addHouseHistory' | 'addClassHistory';
+  read(lookups: RecordLookups, reference: DocumentReference): Promise<E>;
+  title(entity: E): string;
+  /** Keeps the read entity on the record. */
+  keep(user: UserRecord, entity: E): void;
+}
+
+export const HOUSE_CHOICE: CharacterChoice<HouseEntity> = {
+  key: 'house',
+  historyKey: 'houseHistory',
+  addHistory: 'addHouseHistory',
+  read: (lookups, reference) => lookups.house(reference),
+  title: (house) => house.houseTitle,
+  keep: (user, house) => {
+    user.houseEntity = house;
+  },
+};
+
+export const CLASS_CHOICE: CharacterChoice<ClassEntity> = {
+  key: 'class',
+  historyKey: 'classHistory',
+  addHistory: 'addClassHistory',
+  read: (lookups, reference) => lookups.archetype(reference),
+  title: (archetype) => archetype.classTitle,
+  keep: (user, archetype) => {
+    user.classEntity = archetype;
+  },
+};
 
 export class UserCharacter {
-  /** Reads the referenced house (through the record's lookups when it has them), keeps it, and starts an empty history with it. */
-  static async getHouse(user: UserEntity): Promise<HouseEntity | null> {
-    if (user.house === null) return null;
-    const house = user.link.lookups
-      ? await user.link.lookups.house(user.house)
-      : HouseEntity.from(user.provider, await user.house.get());
-    user.houseEntity = house;
-    if (user.houseHistory.length === 0) user.addHouseHistory(house.houseTitle);
-    return house;
-  }
-
-  static async getClass(user: UserEntity): Promise<ClassEntity | null> {
-    if (user.class === null) return null;
-    const archetype = user.link.lookups
-      ? await user.link.lookups.archetype(user.class)
-      : ClassEntity.from(user.provider, await user.class.get());
-    user.classEntity = archetype;
-    if (user.classHistory.length === 0) user.addClassHistory(archetype.classTitle);
-    return archetype;
-  }
-
   /** Whether setting `next` adds a history entry: it differs from `current`, or the history is still empty. */
   static countsAsChange(current: DocumentReference | null, next: DocumentReference, history: HistoryEntity[]): boolean {
     return history.length === 0 || current?.path !== next.path;

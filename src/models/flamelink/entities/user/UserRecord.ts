@@ -8,6 +8,7 @@ import type { HouseEntity } from '../HouseEntity';
 import type { ReflectionEntity } from '../ReflectionEntity';
 import type { TaskEntity } from '../TaskEntity';
 import type { RecordLink } from './RecordLink';
+import { documentLookups, type RecordLookups } from './RecordLookups';
 
 const DAY_MS = 86_400_000;
 
@@ -72,6 +73,11 @@ export abstract class UserRecord extends BaseEntity {
 
   /** Where writes and lookups go (see `UserEntity.from`). */
   link: RecordLink = {};
+
+  /** The record's house and archetype reads: the link's, else reads of the documents. */
+  get lookups(): RecordLookups {
+    return this.link.lookups ?? documentLookups(this.provider);
+  }
 
   /** The rendered avatar for the battle; in memory only. */
   avatarPicture = '';

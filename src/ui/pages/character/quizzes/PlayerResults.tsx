@@ -8,7 +8,6 @@ import { navigatorKey } from '@/navigatorKey';
 import { AudioType } from '@/services/AudioType';
 import { AudioUtil } from '@/services/AudioUtil';
 import { mediaUrl } from '@/utils/mediaUrl';
-import { normalizeColor } from '@/utils/color';
 import { ImageUtil } from '@/ui/components/ImageUtil';
 import { useMColors } from '@/ui/theme/MColors';
 import { ButtonGenerator } from '@/ui/components/ButtonGenerator';
@@ -20,6 +19,7 @@ import { CharacterArchetypeTab } from '../tabs/CharacterArchetypeTab';
 import { CharacterHouseTab } from '../tabs/CharacterHouseTab';
 import { DARK_BUTTON } from './quizButtons';
 import { QuizNames } from './QuizNames';
+import { palette } from '@/ui/theme/palette';
 
 export interface PlayerResultsProps {
   house: string;
@@ -64,12 +64,12 @@ function ResultRow({ picture, name, label, onOpen }: { picture: string; name: st
   // Scaled with the screen width, so the longest names keep to one line on narrow screens.
   const { sp } = useScale();
   return (
-    <View style={[styles.row, { borderColor: color('#9E9E9E') }]}>
+    <View style={[styles.row, { borderColor: color(palette.mutedGrey) }]}>
       <View style={[styles.rowPicture, styles.rowIcon]}>{ImageUtil.getImage(picture, { height: 75 })}</View>
-      <Text style={[styles.rowName, nunito.bold, { fontSize: sp(25), color: color('#000000') }]}>{name}</Text>
+      <Text style={[styles.rowName, nunito.bold, { fontSize: sp(25), color: color(palette.black) }]}>{name}</Text>
       <View style={[styles.rowPicture, styles.rowButton]}>
         <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onOpen} style={styles.chevron}>
-          <MaterialIcons name="chevron-right" size={35} color="#FFFFFF" />
+          <MaterialIcons name="chevron-right" size={35} color={palette.white} />
         </Pressable>
       </View>
     </View>
@@ -158,7 +158,7 @@ export function PlayerResults(props: PlayerResultsProps) {
     onDone();
   };
 
-  const ink = color('#000000');
+  const ink = color(palette.black);
   const houseName = QuizNames.displayName(house);
   return (
     <ImageBackground
@@ -168,12 +168,12 @@ export function PlayerResults(props: PlayerResultsProps) {
       imageStyle={styles.rounded}
       style={[styles.frame, { width, minHeight: height }]}
     >
-      <View style={[styles.card, { backgroundColor: color('#FFFFFF') }]}>
+      <View style={[styles.card, { backgroundColor: color(palette.white) }]}>
         <Text style={[styles.name, { color: ink }]}>{`${user.characterName},`}</Text>
         <View style={styles.center}>{ImageUtil.getImage(`${archetype}_archetype.png`, { width: 250 })}</View>
         <Text style={[styles.of, { color: ink }]}>
           {'of '}
-          <Text testID="results-house" style={{ color: normalizeColor(QuizNames.houseColor(house)) }}>
+          <Text testID="results-house" style={{ color: QuizNames.houseColor(house) }}>
             {houseName}
           </Text>
         </Text>
@@ -191,8 +191,8 @@ export function PlayerResults(props: PlayerResultsProps) {
           fullWidth
           color={DARK_BUTTON.face}
           shadowColor={DARK_BUTTON.shadow}
-          textColor="#FFFFFF"
-          icon={<MaterialIcons name="check-circle" size={25} color="#FFFFFF" />}
+          textColor={palette.white}
+          icon={<MaterialIcons name="check-circle" size={25} color={palette.white} />}
           onPressed={lockInMyResults}
         />
       </View>
@@ -213,5 +213,5 @@ const styles = StyleSheet.create({
   rowIcon: { minWidth: 75 },
   rowButton: { minWidth: 48 },
   rowName: { flex: 3, marginLeft: 8, marginRight: 4 },
-  chevron: { width: 48, height: 48, borderRadius: 24, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  chevron: { width: 48, height: 48, borderRadius: 24, backgroundColor: palette.black, alignItems: 'center', justifyContent: 'center' },
 });

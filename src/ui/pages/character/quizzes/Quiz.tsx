@@ -12,6 +12,7 @@ import { narrator } from './QuizNarrator';
 import { QuizPager } from './QuizPager';
 import type { QuizQuestion } from './QuizQuestion';
 import { createRadioList } from './QuizQuestionView';
+import { palette } from '@/ui/theme/palette';
 
 export interface QuizProps {
   questions: QuizQuestion[];
@@ -36,8 +37,8 @@ function Intro({ intro, onStart }: { intro: ReactNode; onStart: () => void }) {
           fontSize={25}
           color={DARK_BUTTON.face}
           shadowColor={DARK_BUTTON.shadow}
-          textColor="#FFFFFF"
-          icon={<MaterialIcons name="science" size={25} color="#FFFFFF" />}
+          textColor={palette.white}
+          icon={<MaterialIcons name="science" size={25} color={palette.white} />}
           onPressed={onStart}
         />
       </View>
@@ -61,8 +62,8 @@ function QuestionPage({ questions, index, sectionTitle, submitText, onSubmit, on
   const question = questions[index];
   useEffect(() => question.listen(redraw), [question]);
   const forward = QuizPager.forwardButton(question, index, questions.length, submitText);
-  const ink = color('#000000');
-  const grey = color('#757575');
+  const ink = color(palette.black);
+  const grey = color(palette.pewter);
   return (
     <View style={[styles.questionBox, { height: height - 125 }]}>
       <ScrollView contentContainerStyle={styles.column}>
@@ -118,7 +119,7 @@ export function Quiz({ intro, onSubmit, ...props }: QuizProps) {
 const styles = StyleSheet.create({
   intro: { alignItems: 'center', justifyContent: 'center' },
   overlay: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  approx: { fontSize: 20, color: '#FFFFFF' },
+  approx: { fontSize: 20, color: palette.white },
   questionBox: { marginTop: 60 },
   column: { paddingLeft: 20, paddingRight: 20, paddingBottom: 20 },
   right: { textAlign: 'right' },

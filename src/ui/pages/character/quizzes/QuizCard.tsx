@@ -3,6 +3,7 @@ import { ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 're
 import { ImageUtil } from '@/ui/components/ImageUtil';
 import { mediaUrl } from '@/utils/mediaUrl';
 import { nunito } from '@/ui/theme/fonts';
+import { palette } from '@/ui/theme/palette';
 
 export const QUIZ_BACKGROUND = 'quiz_bg_sunset_desert.png';
 export const UNIVERSE_ANIMATION = 'quiz_universe_animation_cropped.gif';
@@ -32,5 +33,5 @@ const styles = StyleSheet.create({
   card: { borderRadius: 10, overflow: 'hidden' },
   rounded: { borderRadius: 10 },
   center: { alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 60, color: '#FFFFFF', textAlign: 'center' },
+  title: { fontSize: 60, color: palette.white, textAlign: 'center' },
 });

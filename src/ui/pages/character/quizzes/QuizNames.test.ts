@@ -12,10 +12,10 @@ describe('names of houses and archetypes', () => {
   });
 
   it.each([
-    ['albion', 0xfffe666a, 4, 'quiz_nivo/Albion_out.m4a'],
-    ['hibernia', 0xff3abf7a, 3, 'quiz_nivo/Hibernia_out.m4a'],
-    ['midgard', 0xff1891cb, 2, 'quiz_nivo/Midgard_out.m4a'],
-    ['avalon', 0xfffe666a, 1, 'quiz_nivo/Avalon_out.m4a'],
+    ['albion', '#FE666A', 4, 'quiz_nivo/Albion_out.m4a'],
+    ['hibernia', '#3ABF7A', 3, 'quiz_nivo/Hibernia_out.m4a'],
+    ['midgard', '#1891CB', 2, 'quiz_nivo/Midgard_out.m4a'],
+    ['avalon', '#FE666A', 1, 'quiz_nivo/Avalon_out.m4a'],
   ])('%s: colour, tray page and clip', (house, color, page, clip) => {
     expect([QuizNames.houseColor(house), QuizNames.houseTrayPage(house), QuizNames.houseClip(house)]).toEqual([color, page, clip]);
   });

@@ -1,3 +1,5 @@
+import { palette } from '@/ui/theme/palette';
+
 // Inside the quiz, its results and the change, houses and archetypes travel
 // as lower-case names; these rules turn them into titles, colours and files.
 
@@ -8,8 +10,8 @@ export const NIVO_STEP_RIGHT_UP = `${NIVO_FOLDER}Nivo_Step_Right_Up.m4a`;
 export const NIVO_ANALYZING = `${NIVO_FOLDER}nivo_analyzing.m4a`;
 export const NIVO_UNVEIL = `${NIVO_FOLDER}Nivo_Unveil_More_Chapter_4.m4a`;
 
-const HOUSE_COLORS: { [house: string]: number } = { hibernia: 0xff3abf7a, midgard: 0xff1891cb };
-const DEFAULT_HOUSE_COLOR = 0xfffe666a;
+const HOUSE_COLORS: { [house: string]: string } = { hibernia: palette.tickGreen, midgard: palette.riverBlue };
+const DEFAULT_HOUSE_COLOR = palette.coral;
 const ARCHETYPE_TRAY_PAGES: { [archetype: string]: number } = { warrior: 2, healer: 3, ranger: 4, magician: 5 };
 const HOUSE_TRAY_PAGES: { [house: string]: number } = { midgard: 2, hibernia: 3, albion: 4 };
 const LIST_PAGE = 1;
@@ -24,8 +26,8 @@ export class QuizNames {
       .join(' ');
   }
 
-  /** The house's colour as opaque ARGB. */
-  static houseColor(house: string): number {
+  /** The house's colour. */
+  static houseColor(house: string): string {
     return HOUSE_COLORS[house.toLowerCase()] ?? DEFAULT_HOUSE_COLOR;
   }
 

@@ -5,13 +5,14 @@ import { ImageUtil } from '@/ui/components/ImageUtil';
 import { useMColors } from '@/ui/theme/MColors';
 import { nunito } from '@/ui/theme/fonts';
 import type { QuizAnswer, QuizQuestion } from './QuizQuestion';
+import { palette } from '@/ui/theme/palette';
 
 const IMAGE_HEIGHT = 50;
 
 function AnswerTile({ question, answer }: { question: QuizQuestion; answer: QuizAnswer }) {
   const color = useMColors();
   const chosen = question.isChosen(answer.value);
-  const active = color('#000000');
+  const active = color(palette.black);
   const icon = question.multiSelect
     ? chosen
       ? 'check-box'
@@ -28,10 +29,10 @@ function AnswerTile({ question, answer }: { question: QuizQuestion; answer: Quiz
       onPress={() => question.tap(answer.value)}
       style={styles.tile}
     >
-      <MaterialIcons name={icon} size={24} color={chosen ? active : color('#757575')} />
+      <MaterialIcons name={icon} size={24} color={chosen ? active : color(palette.pewter)} />
       <View style={styles.title}>
         {answer.image === null ? null : <View style={styles.image}>{ImageUtil.getImage(answer.image, { height: IMAGE_HEIGHT })}</View>}
-        <Text style={[styles.text, nunito.bold, { color: color('#000000') }]}>{answer.text}</Text>
+        <Text style={[styles.text, nunito.bold, { color: color(palette.black) }]}>{answer.text}</Text>
       </View>
     </Pressable>
   );

@@ -1,4 +1,6 @@
+import { palette } from '@/ui/theme/palette';
+
 /** The light grey button of the quiz and the pick pages. */
-export const GREY_BUTTON = { face: 0xffd9d9d9, shadow: 0xff87939a, text: 0xff40484d } as const;
+export const GREY_BUTTON = { face: palette.lightGrey, shadow: palette.slateGrey, text: palette.slateText } as const;
 /** The dark button of the quiz's intro card and the results. */
-export const DARK_BUTTON = { face: 0xff2d2a2a, shadow: 0xff272727 } as const;
+export const DARK_BUTTON = { face: palette.darkButton, shadow: palette.darkButtonShadow } as const;

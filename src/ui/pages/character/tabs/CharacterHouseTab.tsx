@@ -20,20 +20,22 @@ import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
 import { useEntryMap } from './useEntryMap';
 import { usePickPage } from './usePickPage';
 import { useSteadyFuture } from '@/ui/hooks/useSteadyFuture';
+import { palette } from '@/ui/theme/palette';
+import { parseColor, toHex } from '@/utils/color';
 
-const SELECT_COLORS: { [title: string]: number } = { Albion: 0xffff6666, Midgard: 0xff008df0, Hibernia: 0xff55ba7a };
-const DEFAULT_SELECT_COLOR = 0xff2d2a2a;
+const SELECT_COLORS: { [title: string]: string } = { Albion: palette.albionRed, Midgard: palette.midgardBlue, Hibernia: palette.hiberniaGreen };
+const DEFAULT_SELECT_COLOR = palette.darkButton;
 
 const loadHouses = (provider: NonNullable<ReturnType<typeof useProvider>>) => provider.houseRepo.getHouses();
 const houseTitle = (house: HouseEntity) => house.houseTitle;
 
 /** The face of a house's select button; its shadow is the same at 60 % opacity. */
-export function selectColor(houseTitle: string): number {
+export function selectColor(houseTitle: string): string {
   return SELECT_COLORS[houseTitle] ?? DEFAULT_SELECT_COLOR;
 }
 
-function withOpacity(argb: number, opacity: number): number {
-  return ((Math.round(opacity * 255) << 24) | (argb & 0xffffff)) >>> 0;
+function withOpacity(color: string, opacity: number): string {
+  return toHex({ ...parseColor(color), a: Math.round(opacity * 255) });
 }
 
 function useHouseImage(house: HouseEntity) {

@@ -142,18 +142,18 @@ describe('the house tab', () => {
   });
 
   it.each([
-    ['Albion', 0xffff6666],
-    ['Midgard', 0xff008df0],
-    ['Hibernia', 0xff55ba7a],
-    ['albion', 0xff2d2a2a],
-    ['Avalon', 0xff2d2a2a],
+    ['Albion', '#FF6666'],
+    ['Midgard', '#008DF0'],
+    ['Hibernia', '#55BA7A'],
+    ['albion', '#2D2A2A'],
+    ['Avalon', '#2D2A2A'],
   ])('the select button of %s', (title, face) => {
     expect(selectColor(title)).toBe(face);
   });
 
   it.each([
     [false, '<p style="background-color: white; color: rgb(3,34,52)">black</p>', '<p style="background-color: white; color: rgb(3,34,52)">black</p>'],
-    [true, '<p style="background-color: white; color: rgb(3,34,52)">black</p>', '<p style=" color: #a7d2eb">white</p>'],
+    [true, '<p style="background-color: white; color: rgb(3,34,52)">black</p>', '<p style=" color: #A7D2EB">white</p>'],
     [true, '<span style="color: rgb(0,0,0); background-color: rgb(255,255,255);">blackbird</span>', '<span style="color: white; ">whitebird</span>'],
   ])('dark mode %s swaps a summary', (isDark, html, shown) => {
     expect(HouseSummary.forMode(html, isDark)).toBe(shown);

@@ -6,6 +6,7 @@ import { useMColors } from '@/ui/theme/MColors';
 import { ButtonGenerator } from '@/ui/components/ButtonGenerator';
 import { useScale } from '@/ui/theme/scale';
 import { GREY_BUTTON } from '../quizzes/quizButtons';
+import { palette } from '@/ui/theme/palette';
 
 const BUTTON_PADDING = { left: 20, right: 20, top: 15, bottom: 15 };
 
@@ -25,10 +26,10 @@ export function ConfirmButton({ text, face, shadow, onPressed }: { text: string;
       fullWidth
       color={face}
       shadowColor={shadow}
-      textColor="#FFFFFF"
+      textColor={palette.white}
       padding={BUTTON_PADDING}
       margin={{ left: 20, right: 20, bottom: 20 }}
-      icon={<MaterialIcons name="check-circle" size={sp(25)} color="#FFFFFF" />}
+      icon={<MaterialIcons name="check-circle" size={sp(25)} color={palette.white} />}
       onPressed={confirm}
     />
   );

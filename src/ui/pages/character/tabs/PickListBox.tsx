@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useMColors } from '@/ui/theme/MColors';
 import { nunito } from '@/ui/theme/fonts';
 import { useScale } from '@/ui/theme/scale';
+import { palette } from '@/ui/theme/palette';
 
 /** One tappable entry of the list: a picture and the title. */
 export function PickListBox({ picture, title, onPress }: { picture: ReactNode; title: string; onPress: () => void }) {
@@ -14,10 +15,10 @@ export function PickListBox({ picture, title, onPress }: { picture: ReactNode; t
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
-      style={[styles.listBox, { height: h(90), marginTop: sp(10), padding: sp(9), borderColor: color('#9E9E9E') }]}
+      style={[styles.listBox, { height: h(90), marginTop: sp(10), padding: sp(9), borderColor: color(palette.mutedGrey) }]}
     >
       <View style={styles.listPicture}>{picture}</View>
-      <Text style={[styles.listTitle, nunito.black, { fontSize: sp(25), color: color('#000000') }]}>{title}</Text>
+      <Text style={[styles.listTitle, nunito.black, { fontSize: sp(25), color: color(palette.black) }]}>{title}</Text>
     </Pressable>
   );
 }

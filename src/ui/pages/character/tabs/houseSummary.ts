@@ -1,9 +1,11 @@
+import { palette } from '@/ui/theme/palette';
+
 /** Plain text replacements that keep a house summary readable on the dark background, in this order. */
 const DARK_SWAPS: [string, string][] = [
   ['background-color: white;', ''],
   ['rgb(0,0,0)', 'white'],
   ['background-color: rgb(255,255,255);', ''],
-  ['rgb(3,34,52)', '#a7d2eb'],
+  ['rgb(3,34,52)', palette.paleSkyBlue],
   ['black', 'white'],
 ];
 

@@ -4,6 +4,7 @@ import { useMColors } from '@/ui/theme/MColors';
 import { ModalUtil } from '@/ui/components/dialogs/ModalUtil';
 import { nunito } from '@/ui/theme/fonts';
 import { useScale } from '@/ui/theme/scale';
+import { palette } from '@/ui/theme/palette';
 
 /** The victory screen scales the list's gaps; the defeat screen keeps them as they are. */
 export type BattleLogsLayout = 'victory' | 'defeat';
@@ -11,7 +12,7 @@ export type BattleLogsLayout = 'victory' | 'defeat';
 function BattleLogsTitle() {
   const { sp, h } = useScale();
   const color = useMColors();
-  return <Text style={[nunito.bold, { fontSize: sp(25), color: color('#000000'), marginTop: h(50) }]}>Battle Logs</Text>;
+  return <Text style={[nunito.bold, { fontSize: sp(25), color: color(palette.black), marginTop: h(50) }]}>Battle Logs</Text>;
 }
 
 function BattleLogsList({ lines, layout }: { lines: readonly string[]; layout: BattleLogsLayout }) {
@@ -30,7 +31,7 @@ function BattleLogsList({ lines, layout }: { lines: readonly string[]; layout: B
     >
       {lines.map((line, index) => (
         <View key={index} style={{ marginBottom: 10 }}>
-          <Text style={[nunito.bold, { fontSize: sp(15), letterSpacing: 0.8, color: color('#000000') }]}>{`• ${line}`}</Text>
+          <Text style={[nunito.bold, { fontSize: sp(15), letterSpacing: 0.8, color: color(palette.black) }]}>{`• ${line}`}</Text>
         </View>
       ))}
     </ScrollView>

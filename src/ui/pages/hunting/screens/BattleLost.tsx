@@ -14,6 +14,7 @@ import { useScale } from '@/ui/theme/scale';
 import { ACCEPT_LOSS, LOST_FOCUS_SKULL, SECOND_CHANCE } from '../battle/battleAssets';
 import { DefeatState } from '../battle/BattleOutcome';
 import { openBattleLogs } from './BattleLogs';
+import { palette } from '@/ui/theme/palette';
 
 export interface BattleLostProps {
   beast: BestiaryEntity;
@@ -27,7 +28,7 @@ export interface BattleLostProps {
 function BeastHeader({ beast, boxHeight }: { beast: BestiaryEntity; boxHeight: number }) {
   const { sp } = useScale();
   const color = useMColors();
-  const ink = color('#000000');
+  const ink = color(palette.black);
   return (
     <View style={[styles.row, { height: boxHeight * 0.3 }]}>
       <View style={styles.fill}>
@@ -52,12 +53,12 @@ export function BattleLost({ beast, record, battleLog, onDone, onSecondChance }:
   const color = useMColors();
   const { width, height } = useWindowDimensions();
   const boxHeight = height - h(185);
-  const ink = color('#000000');
+  const ink = color(palette.black);
   const text = [nunito.regular, { fontSize: sp(20), color: ink }];
   const button = {
     fontSize: sp(20),
-    color: color('#FFFFFF'),
-    shadowColor: color('#9E9E9E'),
+    color: color(palette.white),
+    shadowColor: color(palette.mutedGrey),
     textColor: ink,
     fullWidth: true,
     margin: { left: w(50), right: w(50), top: h(15) },
@@ -75,11 +76,11 @@ export function BattleLost({ beast, record, battleLog, onDone, onSecondChance }:
   return (
     <View
       testID="battle-lost"
-      style={[styles.panel, { width: width - w(20), height: boxHeight, padding: w(20), margin: w(10), borderRadius: w(20), backgroundColor: color('#FFFFFF') }]}
+      style={[styles.panel, { width: width - w(20), height: boxHeight, padding: w(20), margin: w(10), borderRadius: w(20), backgroundColor: color(palette.white) }]}
     >
       <BeastHeader beast={beast} boxHeight={boxHeight} />
       <View style={{ height: sp(30) }} />
-      <View style={[styles.lossBox, { height: boxHeight * 0.6, borderRadius: w(20), backgroundColor: color('#E0E0E0') }]}>
+      <View style={[styles.lossBox, { height: boxHeight * 0.6, borderRadius: w(20), backgroundColor: color(palette.panelGrey) }]}>
         <Image
           source={LOST_FOCUS_SKULL}
           resizeMode="contain"

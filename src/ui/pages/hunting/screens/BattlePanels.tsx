@@ -12,6 +12,7 @@ import { HIT, HAND_MIRROR, INDICATOR, MIRROR_ICON, SWORD_ATTACK, SWORD_IDLE, VER
 import type { BattleEngine, EnemyStatus, UltState } from '../battle/BattleEngine';
 import type { BattleLineQueue } from '../battle/BattleLineQueue';
 import { HealthBar } from '../ui/HealthBar';
+import { palette } from '@/ui/theme/palette';
 
 const ULT_OPACITY: Record<UltState, number> = { hidden: 0, dimmed: 0.2, ready: 1 };
 
@@ -20,10 +21,10 @@ export function BeastArea({ beast, engine }: { beast: BestiaryEntity; engine: Ba
   const { sp } = useScale();
   const color = useMColors();
   const { width } = useWindowDimensions();
-  const ink = color('#000000');
+  const ink = color(palette.black);
   return (
     <View style={styles.fill}>
-      <View style={[styles.beastCard, { backgroundColor: color('#FFFFFF'), borderColor: ink, borderWidth: sp(3) }]}>
+      <View style={[styles.beastCard, { backgroundColor: color(palette.white), borderColor: ink, borderWidth: sp(3) }]}>
         <View style={styles.fill}>
           <Text style={[nunito.black, { fontSize: sp(20), color: ink }]}>{beast.creatureName}</Text>
           {generateStars(beast, { width: sp(120) })}
@@ -69,7 +70,7 @@ function EnemyPanel({ status }: { status: EnemyStatus }) {
   const { sp } = useScale();
   const color = useMColors();
   const { width } = useWindowDimensions();
-  const text = [nunito.black, { fontSize: sp(40), color: color('#000000') }];
+  const text = [nunito.black, { fontSize: sp(40), color: color(palette.black) }];
   return (
     <View style={[styles.centred, styles.fill, { padding: 30 }]}>
       {status === 'hit' ? (
@@ -87,7 +88,7 @@ function UltRow({ engine, panelHeight, mirrorPoints }: { engine: BattleEngine; p
   const { sp } = useScale();
   const color = useMColors();
   const state = engine.ultState();
-  const text = [nunito.black, { fontSize: sp(18), color: color('#000000') }];
+  const text = [nunito.black, { fontSize: sp(18), color: color(palette.black) }];
   return (
     <Pressable
       accessibilityRole="button"
@@ -125,15 +126,15 @@ export function TurnPanel({ engine, panelHeight, mirrorPoints }: { engine: Battl
   );
 }
 
-/** The battle line on screen, as a floating bar at the bottom. */
+/** The battle line on screen, as a floating bar at the bottom; readers announce each new line. */
 export function BattleLineBar({ lines }: { lines: BattleLineQueue }) {
   const line = useSyncExternalStore(lines.subscribe, lines.current);
   const { sp } = useScale();
   const color = useMColors();
   if (line === null) return null;
   return (
-    <View testID="battle-line" pointerEvents="none" style={[styles.lineBar, { backgroundColor: color('#E0E0E0') }]}>
-      <Text style={[nunito.bold, styles.centredText, { fontSize: sp(15), color: color('#000000') }]}>{line}</Text>
+    <View testID="battle-line" pointerEvents="none" aria-live="polite" style={[styles.lineBar, { backgroundColor: color(palette.panelGrey) }]}>
+      <Text style={[nunito.bold, styles.centredText, { fontSize: sp(15), color: color(palette.black) }]}>{line}</Text>
     </View>
   );
 }

@@ -15,6 +15,7 @@ import { CARD_ICON, VICTORY_CROWN } from '../battle/battleAssets';
 import { remoteVictoryAudio, VictoryState } from '../battle/BattleOutcome';
 import { EASE, interval, useForwardRun } from '../ui/curves';
 import { openBattleLogs } from './BattleLogs';
+import { palette } from '@/ui/theme/palette';
 
 export interface BattleWonProps {
   beast: BestiaryEntity;
@@ -27,21 +28,21 @@ export interface BattleWonProps {
 function BeastCard({ beast }: { beast: BestiaryEntity }) {
   const { sp, w, h } = useScale();
   const color = useMColors();
-  const blank = { width: sp(100), height: sp(210), borderRadius: w(20), borderWidth: w(3), backgroundColor: color('#E6E6E6'), borderColor: color(0x78000000) };
+  const blank = { width: sp(100), height: sp(210), borderRadius: w(20), borderWidth: w(3), backgroundColor: color(palette.cloud), borderColor: color(palette.blankBorder) };
   return (
     <View style={[styles.centred, { height: h(245) }]}>
       <View style={[styles.blank, blank, { transform: [{ translateX: -sp(65) }, { rotate: '-10deg' }] }]} />
       <View style={[styles.blank, blank, { transform: [{ translateX: sp(65) }, { rotate: '10deg' }] }]} />
       <View
         testID="victory-card"
-        style={[styles.card, { width: sp(162), height: sp(243), borderRadius: w(20), borderWidth: w(3), backgroundColor: color('#FFFFFF'), borderColor: color('#000000') }]}
+        style={[styles.card, { width: sp(162), height: sp(243), borderRadius: w(20), borderWidth: w(3), backgroundColor: color(palette.white), borderColor: color(palette.black) }]}
       >
         <View style={{ height: sp(10) }} />
         {generateStars(beast, { center: true, width: w(75) })}
         <View style={{ height: sp(10) }} />
         {beast.cardBack ? ImageUtil.getImage(beast.cardBack.file, { height: sp(150) }) : <View style={{ height: sp(150) }} />}
         <View style={{ height: sp(10) }} />
-        <Text style={[nunito.black, { fontSize: sp(13), color: color('#000000') }]}>{beast.creatureName}</Text>
+        <Text style={[nunito.black, { fontSize: sp(13), color: color(palette.black) }]}>{beast.creatureName}</Text>
       </View>
     </View>
   );
@@ -55,7 +56,7 @@ function Winnings({ beast }: { beast: BestiaryEntity }) {
       {beast.isDiscoverable ? (
         <View style={[styles.row, { paddingLeft: w(30), paddingBottom: h(15) }]}>
           <Image source={CARD_ICON} resizeMode="contain" style={{ height: sp(40), width: sp(40) }} />
-          <Text style={[nunito.bold, { fontSize: sp(16), letterSpacing: 0.8, color: color('#000000') }]}>{'   Card Collected'}</Text>
+          <Text style={[nunito.bold, { fontSize: sp(16), letterSpacing: 0.8, color: color(palette.black) }]}>{'   Card Collected'}</Text>
         </View>
       ) : null}
       {beast.itemDrops.map((item, index) => (
@@ -78,11 +79,11 @@ export function BattleWon({ beast, record, battleLog, onDone }: BattleWonProps) 
   const { sp, w, h } = useScale();
   const color = useMColors();
   const { width, height } = useWindowDimensions();
-  const ink = color('#000000');
+  const ink = color(palette.black);
   return (
     <Animated.View
       testID="battle-won"
-      style={[styles.panel, { opacity, width: width - w(20), height: height - sp(185), backgroundColor: color('#FFFFFF'), padding: w(10), margin: w(10) }]}
+      style={[styles.panel, { opacity, width: width - w(20), height: height - sp(185), backgroundColor: color(palette.white), padding: w(10), margin: w(10) }]}
     >
       <View style={[styles.centred, { height: h(75) }]}>
         <Image source={VICTORY_CROWN} resizeMode="contain" style={{ height: h(75), width: h(110) }} />

@@ -58,6 +58,9 @@ describe('BeastBattle', () => {
     expect(screen.getByTestId('sword-attack')).toBeTruthy();
     await tick();
     expect(screen.getByTestId('battle-line')).toHaveTextContent('You hit the creature for 2 damage');
+    // Readers hear the line, which names the damage, instead of the bar's change label.
+    expect(screen.getByTestId('battle-line').props['aria-live']).toBe('polite');
+    expect(screen.queryByText('-2')).toBeNull();
     expect(props.onTransaction).toHaveBeenCalledWith('You hit the creature for 2 damage');
     expect(screen.getByRole('progressbar', { name: "Fern Fox's health", value: { now: 8, text: '8 of 10' } })).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(1250));

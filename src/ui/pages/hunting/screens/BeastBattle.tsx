@@ -8,6 +8,7 @@ import { useMColors } from '@/ui/theme/MColors';
 import { useScale } from '@/ui/theme/scale';
 import { BattleEngine, type BattleCallbacks } from '../battle/BattleEngine';
 import { BattleLineBar, BeastArea, PlayerRow, TurnPanel } from './BattlePanels';
+import { palette } from '@/ui/theme/palette';
 
 export interface BeastBattleProps extends BattleCallbacks {
   beast: BestiaryEntity;
@@ -45,7 +46,7 @@ export function BeastBattle(props: BeastBattleProps) {
       testID="beast-battle"
       style={[
         styles.panel,
-        { width: width - sp(10), height: height - sp(188), backgroundColor: color('#FFFFFF'), borderRadius: sp(20), padding: sp(5), margin: sp(5) },
+        { width: width - sp(10), height: height - sp(188), backgroundColor: color(palette.white), borderRadius: sp(20), padding: sp(5), margin: sp(5) },
       ]}
     >
       <View style={{ flex: 5 }}>

@@ -16,6 +16,7 @@ import { EASE, interval, useForwardRun } from '../ui/curves';
 import { OutlinedText } from '../ui/OutlinedText';
 import { keepMedia } from './beastMedia';
 import { FIGHT } from './huntingAssets';
+import { palette } from '@/ui/theme/palette';
 
 export const FOUND_MS = 2000;
 
@@ -43,8 +44,8 @@ export function BeastFound({ beast, onBattle }: { beast: BestiaryEntity; onBattl
       <View style={[styles.bottom, { transform: [{ scale: 1.3 }] }]}>{ImageUtil.getImage(card.value.file, { width })}</View>
       <View style={styles.top}>
         {generateStars(beast, { center: true })}
-        <View style={[styles.badge, { backgroundColor: color('#032234') }]}>
-          <Text style={{ fontFamily: 'SpringHerbs', fontSize: sp(30), color: color('#FFFFFF'), textAlign: 'center' }}>{beast.creatureName}</Text>
+        <View style={[styles.badge, { backgroundColor: color(palette.deepNavy) }]}>
+          <Text style={{ fontFamily: 'SpringHerbs', fontSize: sp(30), color: color(palette.white), textAlign: 'center' }}>{beast.creatureName}</Text>
         </View>
       </View>
       <Animated.View style={[styles.battle, { opacity }]}>

@@ -13,6 +13,7 @@ import { useScale } from '@/ui/theme/scale';
 import { useFuture } from '@/ui/hooks/useFuture';
 import { VERSUS } from './huntingAssets';
 import { keepMedia } from './beastMedia';
+import { palette } from '@/ui/theme/palette';
 
 export const VERSUS_TICK_MS = 1000;
 export const VERSUS_TICKS = 4;
@@ -62,7 +63,7 @@ export function BeastVersus({ beast, user, controller, onDone }: BeastVersusProp
     <View style={styles.column}>
       <View style={styles.center}>{top}</View>
       <View style={styles.gap} />
-      <Image source={VERSUS} resizeMode="contain" style={{ height: h(100), width: h(100), tintColor: color('#000000') }} />
+      <Image source={VERSUS} resizeMode="contain" style={{ height: h(100), width: h(100), tintColor: color(palette.black) }} />
       <View style={styles.gap} />
       <TarvolinojiView xml={avatar} width={avatarSize} height={avatarSize} />
     </View>

@@ -15,6 +15,7 @@ import { TextCountdown } from '../ui/TextCountdown';
 import { LUCK_ICON, SPEAR_TIP } from './huntingAssets';
 import { SavedBattle } from './SavedBattle';
 import { useScreenPadding } from './screenPadding';
+import { palette } from '@/ui/theme/palette';
 
 export const BOTTLE_MS = 3000;
 
@@ -66,7 +67,7 @@ export function HuntingMain({ provider, user, onBoostLuck, onStartHunt, onResume
           <TextCountdown
             prefix={'Luck remaining:\n'}
             end={user.luckExpires}
-            style={{ ...nunito.black, fontSize: sp(20), color: color('#000000') }}
+            style={{ ...nunito.black, fontSize: sp(20), color: color(palette.black) }}
             textAlign="center"
             onDone={() => rebuild((n) => n + 1)}
             delay={controller.isRunning ? 3000 : 250}

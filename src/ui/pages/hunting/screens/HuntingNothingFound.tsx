@@ -12,6 +12,7 @@ import { useThemeMode } from '@/ui/theme/ThemeMode';
 import { EASE, interval, sequence, useForwardRun } from '../ui/curves';
 import { GOLD_ICON, GRUBBLE_COIN } from './huntingAssets';
 import { NothingFoundRules } from './TrackingRoll';
+import { palette } from '@/ui/theme/palette';
 
 export const NOTHING_FOUND_MS = 2000;
 export const COIN_SOUND = 'Coin_5.m4a';
@@ -52,8 +53,8 @@ export function HuntingNothingFound({ onHuntAgain }: HuntingNothingFoundProps) {
     }),
     [run],
   );
-  const ink = color('#000000');
-  const paper = color('#FFFFFF');
+  const ink = color(palette.black);
+  const paper = color(palette.white);
   return (
     <Animated.View style={[styles.screen, { opacity, paddingLeft: 20, paddingRight: 20, paddingTop: 10, paddingBottom: 30 }]}>
       <Animated.View style={{ height: gap }} />
@@ -89,7 +90,7 @@ export function HuntingNothingFound({ onHuntAgain }: HuntingNothingFoundProps) {
         padding={{ left: r(40), right: r(40), top: r(14), bottom: r(14) }}
         margin={{ top: r(20) }}
         color={ink}
-        shadowColor={color('#212121')}
+        shadowColor={color(palette.coalShadow)}
         onPressed={onHuntAgain}
       />
     </Animated.View>

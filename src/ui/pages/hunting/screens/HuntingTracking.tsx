@@ -11,6 +11,7 @@ import { EASE, interval, sequence, useForwardRun } from '../ui/curves';
 import { MYSTERY_BEASTS } from './huntingAssets';
 import { useScreenPadding } from './screenPadding';
 import { TrackingRoll } from './TrackingRoll';
+import { palette } from '@/ui/theme/palette';
 
 export const SEARCH_SOUND = 'hunting_search_music.m4a';
 const TURNS = 4;
@@ -65,7 +66,7 @@ export function HuntingTracking({ user, onFound, onNothingFound, seconds }: Hunt
 
   useEffect(() => run.forward());
 
-  const grey = color('#EEEEEE');
+  const grey = color(palette.tileGrey);
   return (
     <Animated.View style={[styles.screen, padding, { opacity }]}>
       <Animated.View style={{ height }} />
@@ -88,7 +89,7 @@ export function HuntingTracking({ user, onFound, onNothingFound, seconds }: Hunt
             name="search"
             size={sp(100)}
             color={grey}
-            style={{ textShadowColor: color('#616161'), textShadowOffset: { width: 1.1, height: 1.1 }, textShadowRadius: 5 }}
+            style={{ textShadowColor: color(palette.shadowGrey), textShadowOffset: { width: 1.1, height: 1.1 }, textShadowRadius: 5 }}
           />
         </Animated.View>
       </View>
@@ -96,8 +97,8 @@ export function HuntingTracking({ user, onFound, onNothingFound, seconds }: Hunt
         style={{
           fontFamily: 'SpringHerbs',
           fontSize: sp(50),
-          color: '#FFFFFF',
-          textShadowColor: color('#000000'),
+          color: palette.white,
+          textShadowColor: color(palette.black),
           textShadowOffset: { width: 1.5, height: 1.5 },
           textShadowRadius: 10,
         }}

@@ -5,6 +5,7 @@ import { useMColors } from '@/ui/theme/MColors';
 import { useScale } from '@/ui/theme/scale';
 import { EASE, interval, sequence, useForwardRun } from '../ui/curves';
 import { useScreenPadding } from './screenPadding';
+import { palette } from '@/ui/theme/palette';
 
 export const USE_ITEM_MS = 2000;
 
@@ -31,7 +32,7 @@ export function HuntingUseItem({ picture, pictureHeight, text, onDone }: Hunting
   return (
     <Animated.View style={[styles.screen, padding, { opacity }]}>
       <Image source={picture} resizeMode="contain" style={{ height: pictureHeight, width: pictureHeight }} />
-      <Text style={{ fontFamily: 'SpringHerbs', fontSize: sp(90), lineHeight: sp(90) * 0.8, color: color('#000000') }}>{text}</Text>
+      <Text style={{ fontFamily: 'SpringHerbs', fontSize: sp(90), lineHeight: sp(90) * 0.8, color: color(palette.black) }}>{text}</Text>
     </Animated.View>
   );
 }

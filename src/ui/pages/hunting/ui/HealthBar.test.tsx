@@ -4,7 +4,7 @@ import { createRef } from 'react';
 import { MODES, renderInMode, styleOf } from '@/test/renderInMode';
 import { HealthBar, HealthBarModel } from './HealthBar';
 
-const label = () => screen.getByTestId('health-bar-label');
+const label = () => screen.getByTestId('health-bar-label', { includeHiddenElements: true });
 const opacity = () => Number(styleOf(label()).opacity);
 const turn = () => (styleOf(screen.getByTestId('health-bar')).transform as { rotate: string }[])[0].rotate;
 const fillWidth = () => styleOf(screen.getByTestId('health-bar-fill')).width;
@@ -72,5 +72,16 @@ describe('HealthBar', () => {
     expect(ref.current?.getHealth()).toBe(4);
     expect(onHurt).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('progressbar', { name: 'Health', value: { now: 4, text: '4 of 10' } })).toBeTruthy();
+  });
+
+  it('leaves the change label out for screen readers, at rest and after a change; the value speaks for the bar', () => {
+    const bar = new HealthBarModel();
+    renderInMode(<HealthBar bar={bar} label="Your health" />, false);
+    expect(screen.queryByText('-1')).toBeNull();
+    act(() => bar.hurt(3));
+    advance(500);
+    expect(screen.queryByText('-3')).toBeNull();
+    expect(screen.getByText('-3', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Your health', value: { min: 0, max: 10, now: 7, text: '7 of 10' } })).toBeTruthy();
   });
 });

@@ -6,11 +6,12 @@ import { useScale } from '@/ui/theme/scale';
 import { HEALTH_ANIMATION_MS, HealthBarMotion } from './HealthBarMotion';
 import { FULL_HEALTH, HealthBarModel, type HealthBarOptions } from './HealthBarModel';
 import { NATIVE_DRIVER } from '@/ui/nativeDriver';
+import { palette } from '@/ui/theme/palette';
 
 export { HealthBarModel } from './HealthBarModel';
 
-const BAR_COLOR = '#FF6766';
-const GAIN_COLOR = '#4CAF50';
+const BAR_COLOR = palette.healthRed;
+const GAIN_COLOR = palette.leafGreen;
 const SAMPLES = HealthBarMotion.samplePoints();
 const OPACITY_RANGE = SAMPLES.map((p) => HealthBarMotion.labelOpacity(p));
 const ANGLE_RANGE = SAMPLES.map((p) => `${HealthBarMotion.shakeAngle(p)}deg`);
@@ -63,7 +64,7 @@ export function HealthBar({ bar, currentHealth, onDeath, onHurt, ref, label = 'H
     [progress],
   );
   const fill = model.fillFraction();
-  const labelColor = model.lastChange >= 1 ? GAIN_COLOR : color('#000000');
+  const labelColor = model.lastChange >= 1 ? GAIN_COLOR : color(palette.black);
 
   return (
     <Animated.View
@@ -80,7 +81,8 @@ export function HealthBar({ bar, currentHealth, onDeath, onHurt, ref, label = 'H
       <View style={[styles.bar, { width: w(120), height: h(20) }]}>
         <View testID="health-bar-fill" style={[styles.fill, { width: `${fill * 100}%` }]} />
       </View>
-      <Animated.Text testID="health-bar-label" style={[styles.label, { color: labelColor, opacity: motion.opacity }]}>
+      {/* The bar's value says the health and the battle line the change, so readers skip the label. */}
+      <Animated.Text testID="health-bar-label" aria-hidden style={[styles.label, { color: labelColor, opacity: motion.opacity }]}>
         {model.changeLabel()}
       </Animated.Text>
     </Animated.View>
@@ -88,7 +90,7 @@ export function HealthBar({ bar, currentHealth, onDeath, onHurt, ref, label = 'H
 }
 
 const styles = StyleSheet.create({
-  bar: { borderRadius: 10, borderWidth: 2, borderColor: BAR_COLOR, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  bar: { borderRadius: 10, borderWidth: 2, borderColor: BAR_COLOR, backgroundColor: palette.white, overflow: 'hidden' },
   fill: { height: '100%', backgroundColor: BAR_COLOR },
   label: { position: 'absolute', left: 55, top: -20, fontFamily: 'SpringHerbs' },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { useMColors } from '@/ui/theme/MColors';
 import { OverlapButton, type Alignment } from '@/ui/components/OverlapButton';
+import { palette } from '@/ui/theme/palette';
 
 const NO_MARGIN = {};
 
@@ -24,8 +25,8 @@ export function HuntButton({
       onPressed={onPressed}
       fontSize={25}
       margin={NO_MARGIN}
-      color={color('#000000')}
-      shadowColor={color('#212121')}
+      color={color(palette.black)}
+      shadowColor={color(palette.coalShadow)}
       icon={picture}
       imageAlignment={alignment}
     />

@@ -8,6 +8,7 @@ import { ItemGuide } from '@/ui/components/ItemGuide';
 import { nunito } from '@/ui/theme/fonts';
 import { useScale } from '@/ui/theme/scale';
 import { FOCUS_ICON, LUCK_ICON, MIRROR_ICON, TICKET_ICON } from '../screens/huntingAssets';
+import { palette } from '@/ui/theme/palette';
 
 interface CounterBoxProps {
   provider: FlameLinkRepositoryProvider;
@@ -30,12 +31,12 @@ function CounterBox({ provider, itemName, icon, valueText, width, scaledMargin }
       onPress={() => ItemGuide.open(provider, itemName)}
       style={({ pressed }) => [
         styles.box,
-        { width, marginRight: scaledMargin ? sp(7) : 7, backgroundColor: color('#F0F0F0') },
+        { width, marginRight: scaledMargin ? sp(7) : 7, backgroundColor: color(palette.barGrey) },
         pressed && styles.pressed,
       ]}
     >
       <Image source={icon} resizeMode="contain" style={styles.icon} />
-      <Text style={[nunito.bold, { fontSize: sp(19.8), color: color('#000000') }]}>{valueText}</Text>
+      <Text style={[nunito.bold, { fontSize: sp(19.8), color: color(palette.black) }]}>{valueText}</Text>
     </Pressable>
   );
 }

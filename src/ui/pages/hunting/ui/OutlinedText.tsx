@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { useMColors } from '@/ui/theme/MColors';
+import { palette } from '@/ui/theme/palette';
 
 const OFFSETS = [
   [1.5, 1.5],
@@ -19,12 +20,12 @@ export function OutlinedText({ text, style }: { text: string; style: TextStyle }
           key={`${x},${y}`}
           accessible={false}
           importantForAccessibility="no-hide-descendants"
-          style={[style, styles.outline, { color: color('#FFFFFF'), transform: [{ translateX: x }, { translateY: y }] }]}
+          style={[style, styles.outline, { color: color(palette.white), transform: [{ translateX: x }, { translateY: y }] }]}
         >
           {text}
         </Text>
       ))}
-      <Text style={[style, { color: color('#000000') }]}>{text}</Text>
+      <Text style={[style, { color: color(palette.black) }]}>{text}</Text>
     </View>
   );
 }

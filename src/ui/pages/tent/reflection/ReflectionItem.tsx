@@ -6,9 +6,10 @@ import { useScale } from '@/ui/theme/scale';
 import { classIcon } from '@/ui/pages/quests/questAssets';
 import { REFLECTION_IMAGES } from './reflectionAssets';
 import { ReflectionRules, type Flame } from './ReflectionRules';
+import { palette } from '@/ui/theme/palette';
 
-const DONE_TINT = '#FE666A';
-const OPEN_TINT = '#D9D9D9';
+const DONE_TINT = palette.coral;
+const OPEN_TINT = palette.lightGrey;
 
 export interface ReflectionListItemProps {
   classname: string;
@@ -31,8 +32,8 @@ export function ReflectionListItem({ classname, onTap }: ReflectionListItemProps
         {icon ? <Image source={icon} resizeMode="contain" style={{ height: sp(50), width: sp(50) }} /> : null}
       </View>
       <View style={styles.textPart}>
-        <Text style={[nunito.black, { fontSize: sp(20), color: color('#000000') }]}>{classname}</Text>
-        <Text style={[nunito.regular, { fontSize: sp(15), color: color('#000000') }]}>{ReflectionRules.line(classname)}</Text>
+        <Text style={[nunito.black, { fontSize: sp(20), color: color(palette.black) }]}>{classname}</Text>
+        <Text style={[nunito.regular, { fontSize: sp(15), color: color(palette.black) }]}>{ReflectionRules.line(classname)}</Text>
       </View>
     </Pressable>
   );
@@ -51,9 +52,9 @@ function markOf(flame: Flame, x: number): Mark {
     case 'class':
       return { source: classIcon(flame.classname), width: 0.4 * x, ratio: 1 };
     case 'empty':
-      return { source: REFLECTION_IMAGES.empty, width: 0.25 * x, ratio: 1, tint: '#FFFFFF' };
+      return { source: REFLECTION_IMAGES.empty, width: 0.25 * x, ratio: 1, tint: palette.white };
     case 'question':
-      return { source: REFLECTION_IMAGES.questionMark, width: 0.25 * x, ratio: 2 / 3, tint: '#FFFFFF' };
+      return { source: REFLECTION_IMAGES.questionMark, width: 0.25 * x, ratio: 2 / 3, tint: palette.white };
   }
 }
 
@@ -103,7 +104,7 @@ export function FlameRow({ flames, height }: { flames: Flame[]; height: number }
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', borderWidth: 2, borderColor: '#9E9E9E' },
+  row: { flexDirection: 'row', alignItems: 'center', borderWidth: 2, borderColor: palette.mutedGrey },
   iconPart: { flex: 1, alignItems: 'center' },
   textPart: { flex: 3, alignItems: 'flex-start' },
   fill: { width: '100%', height: '100%' },

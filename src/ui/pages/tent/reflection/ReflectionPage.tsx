@@ -14,6 +14,7 @@ import { useScale } from '@/ui/theme/scale';
 import { classIcon } from '@/ui/pages/quests/questAssets';
 import { FlameRow, ReflectionListItem } from './ReflectionItem';
 import { ReflectionRules } from './ReflectionRules';
+import { palette } from '@/ui/theme/palette';
 
 export interface ReflectionPageProps {
   provider: FlameLinkRepositoryProvider;
@@ -53,7 +54,7 @@ function ArchetypeList({ classes, onPick }: { classes: ClassEntity[]; onPick: (e
   const color = useMColors();
   const { width, height } = useWindowDimensions();
   const bars = useLayoutSizes().getBarHeight();
-  const ink = { color: color('#000000') };
+  const ink = { color: color(palette.black) };
   return (
     <View style={styles.centred}>
       <View style={{ height: h(15) }} />
@@ -72,7 +73,7 @@ function RewardView({ user, selectedClass }: { user: UserEntity; selectedClass: 
   const { sp } = useScale();
   const color = useMColors();
   const flameHeight = useFlameHeight();
-  const ink = { color: color('#000000') };
+  const ink = { color: color(palette.black) };
   const body = [nunito.regular, styles.centredText, ink, { fontSize: sp(18) }];
   const gap = <View style={{ height: sp(10) }} />;
   const icon = classIcon(selectedClass);
@@ -104,10 +105,10 @@ function ComeBackCard({ user, panelHeight }: { user: UserEntity; panelHeight: nu
       <View
         style={[
           styles.card,
-          { width: 0.65 * width, height: Math.max(0.35 * panelHeight, 175), backgroundColor: color('#FFFFFF') },
+          { width: 0.65 * width, height: Math.max(0.35 * panelHeight, 175), backgroundColor: color(palette.white) },
         ]}
       >
-        <Text style={[nunito.regular, styles.centredText, { fontSize: sp(20), color: color('#000000') }]}>
+        <Text style={[nunito.regular, styles.centredText, { fontSize: sp(20), color: color(palette.black) }]}>
           Come back tomorrow for your next bonus!
         </Text>
         <View style={{ height: sp(20) }} />
@@ -144,7 +145,7 @@ export function ReflectionPage({ provider, user }: ReflectionPageProps) {
   };
   return (
     <View style={styles.bottom}>
-      <View style={[styles.panel, { width, height: 0.85 * panelHeight, backgroundColor: color('#FFFFFF') }]}>
+      <View style={[styles.panel, { width, height: 0.85 * panelHeight, backgroundColor: color(palette.white) }]}>
         {currentTab === 0 ? (
           <ArchetypeList classes={classes} onPick={onPick} />
         ) : (

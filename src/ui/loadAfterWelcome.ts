@@ -1,0 +1,17 @@
+import { AppConfig } from '@/AppConfig';
+import { getBackend } from '@/platform/backend';
+
+/**
+ * Fetches everything past the welcome page (the bundler fetches it once). Its
+ * arrival gives the root configuration the data layer over the backend's
+ * database, before any of its screens can read it.
+ */
+export async function loadAfterWelcome(): Promise<typeof import('./afterWelcome')> {
+  const chunk = await import('./afterWelcome');
+  AppConfig.of()?.provideOnce(() => {
+    const provider = new chunk.FlameLinkRepositoryProvider();
+    provider.init(getBackend().database);
+    return provider;
+  });
+  return chunk;
+}
