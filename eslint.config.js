@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const importCircle = require('./scripts/lint/importCircle');
 
 // The files that start the app sit above every layer.
 const startFiles = ['./src/main.tsx', './src/AppConfig.tsx', './src/navigatorKey.ts', './src/startup.ts'];
@@ -65,6 +66,13 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // No import circle among the models, type-only imports included: entities and
+    // repositories see the root data object only through DataContext.
+    files: ['src/models/**/*.{ts,tsx}'],
+    plugins: { local: { rules: { 'import-circle': importCircle } } },
+    rules: { 'local/import-circle': ['error', { folder: 'src/models', aliases: { '@/': 'src' } }] },
   },
   {
     // Colours come from the theme's palette; the avatar's art keeps its own.

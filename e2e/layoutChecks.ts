@@ -148,9 +148,27 @@ async function labelCentred(page: Page, name: string): Promise<void> {
   expect(Math.abs(label.y + label.height / 2 - middle), `the label of ${name} is off the middle`).toBeLessThanOrEqual(2);
 }
 
+/** The pictures on screen are drawn at most as wide as the screen: none keeps the size of its file. */
+async function picturesFitScreen(page: Page): Promise<void> {
+  const { width } = page.viewportSize()!;
+  const wide = await page.evaluate(
+    (limit) =>
+      Array.from(document.querySelectorAll<HTMLElement>('[style*="background-image"]'))
+        .filter((picture) => picture.getBoundingClientRect().width > limit + 1)
+        .map((picture) => picture.style.backgroundImage.replace(/^.*\/([^/.]+)\.[^"]*"\)$/, '$1')),
+    width,
+  );
+  expect(wide, 'pictures wider than the screen').toEqual([]);
+}
+
 /** Checks made at the stops of the tour in every look. */
 export const EVERY_LOOK_CHECKS: Record<string, (page: Page) => Promise<void>> = {
-  'quest-detail': async (page) => labelCentred(page, 'Mark Completed'),
+  'quest-detail': async (page) => {
+    await labelCentred(page, 'Mark Completed');
+    await picturesFitScreen(page);
+  },
+  mirror: picturesFitScreen,
+  'meditation-player': picturesFitScreen,
   'quests-picked': async (page) => {
     const tile = page.getByRole('checkbox').first();
     const title = (await tile.getAttribute('aria-label'))!;

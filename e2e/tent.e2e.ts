@@ -39,7 +39,8 @@ test('the tent stays closed until six chapters are done, then a meditation pays 
 
 test('the daily reflection pays two archetype points once a day and starts the streak', async ({ page }) => {
   const email = await createAccount(page);
-  await setStoredRecord(page, email, { completedStoryChapters: SIX_CHAPTERS });
+  // A long name without blanks, as one taken from an e-mail address may be.
+  await setStoredRecord(page, email, { completedStoryChapters: SIX_CHAPTERS, characterName: 'bartholomew.fitzwilliams1987' });
   await openTab(page, 'Tent');
   await page.getByRole('tab', { name: 'Reflect' }).click();
   await expect(page.getByText('Today, I showed up the most as...')).toBeVisible();
@@ -48,6 +49,10 @@ test('the daily reflection pays two archetype points once a day and starts the s
   await expect(page.getByText('+2')).toBeVisible();
   await settled(page.getByText('+2'));
   await keepScreenshot(page, 'tent-04-reflected');
+  // The greeting wraps inside the screen rather than running off both sides.
+  const greeting = (await page.getByText(/^Yassssss, /).boundingBox())!;
+  expect(greeting.x).toBeGreaterThanOrEqual(0);
+  expect(greeting.x + greeting.width).toBeLessThanOrEqual(page.viewportSize()!.width);
   await expect.poll(async () => (await storedRecord<StoredRecord>(page, email))?.warriorArchetypePoints).toBe(2);
   const record = (await storedRecord<StoredRecord>(page, email))!;
   expect(record).toMatchObject({ reflectionStreak: 1 });

@@ -1,10 +1,11 @@
 // Adds preload links to the web build's index.html, so that what the first screen needs is fetched
 // at once beside the main chunk instead of after it has run: the embedded backend's chunk (which
-// carries the content seed) and the faces of the welcome page (see FIRST_SCREEN_FAMILIES).
+// carries the embedded database and accounts) and the faces of the welcome page, whose files
+// src/ui/theme/firstScreenFonts.json names.
 const fs = require('node:fs');
 const path = require('node:path');
 
-const FIRST_SCREEN_FONTS = ['Nunito-Regular', 'Nunito-Bold', 'Nunito-Black'];
+const FIRST_SCREEN_FONTS = Object.values(require('../src/ui/theme/firstScreenFonts.json'));
 
 function filesUnder(dir) {
   if (!fs.existsSync(dir)) return [];

@@ -44,4 +44,10 @@ describe('addPreloads', () => {
     expect(html.indexOf('<link')).toBeLessThan(html.indexOf('</head>'));
     fs.rmSync(dist, { recursive: true, force: true });
   });
+
+  it('preloads faces that the app ships as web subsets', () => {
+    const files = Object.values(require('../src/ui/theme/firstScreenFonts.json') as Record<string, string>);
+    expect(files.length).toBeGreaterThan(0);
+    for (const file of files) expect(fs.existsSync(path.join(__dirname, '..', 'assets', 'fonts', `${file}.woff2`))).toBe(true);
+  });
 });

@@ -1,12 +1,9 @@
+import { deferred } from '@/test/deferred';
 import { runStartup, type StartupSteps } from './startup';
 
 type Log = string[];
 
-function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((r) => (resolve = r));
-  return { promise, resolve };
-}
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function recordingSteps(log: Log, overrides: Partial<StartupSteps> = {}): StartupSteps {
   const step = (name: string) => async () => {
@@ -35,23 +32,32 @@ function recordingSteps(log: Log, overrides: Partial<StartupSteps> = {}): Startu
 }
 
 describe('runStartup', () => {
-  it('runs the steps in their fixed order', async () => {
+  it('runs each step after what it needs, and the rest alongside the backend', async () => {
     const log: Log = [];
-    const config = await runStartup(recordingSteps(log));
-    expect(log).toEqual([
-      'backend',
-      'version',
-      'defaults 1.2.3/45',
-      'appcheck',
-      'notifications',
-      'orientation',
-      'consent',
-      'mode',
-      'update-prompt',
-    ]);
+    const backend = deferred();
+    const done = runStartup(recordingSteps(log, { initializeBackend: () => backend.promise.then(() => void log.push('backend')) }));
+    await flush();
+    expect(log).toEqual(['version', 'mode', 'update-prompt']);
+
+    backend.resolve();
+    const config = await done;
+    expect(log[3]).toBe('backend');
+    expect(log.slice(4, 6).sort()).toEqual(['appcheck', 'defaults 1.2.3/45']);
+    expect(log.slice(6)).toEqual(['notifications', 'orientation', 'consent']);
     expect(config.environment).toBe('production');
     expect(config.savedThemeMode).toBeNull();
     expect(config.hasProvider).toBe(false);
+  });
+
+  it('is ready only once every awaited step is done', async () => {
+    const slow = deferred();
+    let ready = false;
+    const done = runStartup(recordingSteps([], { clearUpdatePromptChoices: () => slow.promise })).then(() => (ready = true));
+    await flush();
+    expect(ready).toBe(false);
+    slow.resolve();
+    await done;
+    expect(ready).toBe(true);
   });
 
   it('does not wait for notifications, orientation or consent, and survives their failure', async () => {
@@ -68,18 +74,12 @@ describe('runStartup', () => {
     expect(log).toContain('update-prompt');
   });
 
-  it('waits for the backend before anything else and stops when it fails', async () => {
+  it('fails when the backend fails, starting nothing that needs it', async () => {
     const log: Log = [];
-    const backend = deferred();
-    const done = runStartup(recordingSteps(log, { initializeBackend: () => backend.promise }));
-    await Promise.resolve();
-    expect(log).toEqual([]);
-    backend.resolve();
-    await done;
-    expect(log[0]).toBe('version');
-
-    const failing = recordingSteps([], { initializeBackend: () => Promise.reject(new Error('offline')) });
+    const failing = recordingSteps(log, { initializeBackend: () => Promise.reject(new Error('offline')) });
     await expect(runStartup(failing)).rejects.toThrow('offline');
+    await flush();
+    expect(log).toEqual(['version', 'mode', 'update-prompt']);
   });
 
   it('starts dark only when the saved mode says so', async () => {

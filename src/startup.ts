@@ -18,24 +18,25 @@ function startWithoutWaiting(name: string, run: () => Promise<void>): void {
 }
 
 /**
- * Brings up the platform services in their fixed order and builds the root
- * configuration. The backend and its follow-ups, the saved mode and the
- * update prompt's reset are awaited; notifications, orientation and consent
- * run alongside.
+ * Brings up the platform services and builds the root configuration. What
+ * does not need the backend (the version, the saved mode, the update prompt's
+ * reset) runs while it starts; the analytics defaults and app attestation
+ * follow it, then notifications, orientation and consent start alongside,
+ * unawaited. The configuration is ready once every awaited step is done.
  */
 export async function runStartup(steps: StartupSteps): Promise<AppConfig> {
-  await steps.initializeBackend();
-  const info = await steps.getAppVersionInfo();
-  await steps.setDefaultEventParameters({ version: info.version, buildNumber: info.buildNumber });
-  await steps.activateAppCheck();
-
-  startWithoutWaiting('notifications', steps.initNotifications);
-  startWithoutWaiting('orientation', steps.lockPortrait);
-  startWithoutWaiting('ad consent', steps.startAdConsent);
-
-  const dark = await steps.readSavedDarkMode();
+  const backend = steps.initializeBackend();
+  const info = steps.getAppVersionInfo();
+  const defaults = Promise.all([info, backend]).then(([{ version, buildNumber }]) =>
+    steps.setDefaultEventParameters({ version, buildNumber }),
+  );
+  const appCheck = backend.then(() => steps.activateAppCheck());
+  const sideServices = Promise.all([defaults, appCheck]).then(() => {
+    startWithoutWaiting('notifications', steps.initNotifications);
+    startWithoutWaiting('orientation', steps.lockPortrait);
+    startWithoutWaiting('ad consent', steps.startAdConsent);
+  });
+  const [dark] = await Promise.all([steps.readSavedDarkMode(), steps.clearUpdatePromptChoices(), sideServices]);
   // The root data object comes with the screens past the welcome page (see loadAfterWelcome).
-  const config = new AppConfig('production', null, dark ? 'dark' : null);
-  await steps.clearUpdatePromptChoices();
-  return config;
+  return new AppConfig('production', null, dark ? 'dark' : null);
 }

@@ -1,5 +1,6 @@
-// A database over another one whose reads, writes and snapshot deliveries
-// can be held and then let through one at a time, in the order a test picks.
+// A database over another one whose reads, writes, answers and snapshot
+// deliveries can be held and then let through one at a time, in the order a
+// test picks.
 import type {
   CollectionReference,
   Database,
@@ -11,9 +12,17 @@ import type {
   OrderDirection,
   Query,
   QuerySnapshot,
+  WriteAnswer,
 } from '../platform/database/types';
 
-export type HeldKind = 'read' | 'write' | 'snapshot';
+/**
+ * What can be held: a read; a whole write (it settles only once released,
+ * as a slow save does); the answer to an update made with an answer
+ * listener (it settles at once as applied locally, and reaches the inner
+ * database only once its answer is released, as on a slow link to a
+ * server); a snapshot delivery.
+ */
+export type HeldKind = 'read' | 'write' | 'answer' | 'snapshot';
 
 /** One held step: what it is and where, for a test to pick it. */
 export interface HeldStep {
@@ -37,8 +46,8 @@ export interface ControlledDatabase extends Database {
   held(kind?: HeldKind): HeldStep[];
   /** Lets one held step through (by default the oldest of the kind) and waits for what follows it. */
   release(kind: HeldKind, pick?: (step: HeldStep) => boolean): Promise<void>;
-  /** Makes one held write (or read) fail with `error` instead. */
-  refuse(kind: 'write' | 'read', error?: Error, pick?: (step: HeldStep) => boolean): Promise<void>;
+  /** Makes one held write, answer or read fail with `error` instead. */
+  refuse(kind: 'write' | 'answer' | 'read', error?: Error, pick?: (step: HeldStep) => boolean): Promise<void>;
 }
 
 /** Lets queued promise callbacks run. */
@@ -50,7 +59,7 @@ export function controlledDatabase(inner: Database): ControlledDatabase {
   const holding = new Set<HeldKind>();
   const steps: Step[] = [];
 
-  function enqueue<T>(kind: HeldKind, path: string, work: () => Promise<T>, data?: DocumentData): Promise<T> {
+  function enqueue<T>(kind: HeldKind, path: string, work: () => Promise<T>, data?: DocumentData, onAnswer?: WriteAnswer): Promise<T> {
     if (!holding.has(kind)) return work();
     return new Promise<T>((resolve, reject) => {
       steps.push({
@@ -58,9 +67,24 @@ export function controlledDatabase(inner: Database): ControlledDatabase {
         path,
         data,
         go: () => work().then(resolve, reject),
-        fail: reject,
+        fail: (error) => {
+          onAnswer?.(error);
+          reject(error);
+        },
       });
     });
+  }
+
+  function update(ref: DocumentReference, data: DocumentData, onAnswer?: WriteAnswer): Promise<void> {
+    if (!onAnswer || !holding.has('answer')) return enqueue('write', ref.path, () => ref.update(data, onAnswer), data, onAnswer);
+    steps.push({
+      kind: 'answer',
+      path: ref.path,
+      data,
+      go: () => ref.update(data, onAnswer).catch(() => undefined),
+      fail: onAnswer,
+    });
+    return Promise.resolve();
   }
 
   function take(kind: HeldKind, pick: (step: HeldStep) => boolean = () => true): Step {
@@ -91,7 +115,7 @@ export function controlledDatabase(inner: Database): ControlledDatabase {
       path: ref.path,
       get: () => enqueue<DocumentSnapshot>('read', ref.path, () => ref.get()),
       set: (data) => enqueue('write', ref.path, () => ref.set(data), data),
-      update: (data) => enqueue('write', ref.path, () => ref.update(data), data),
+      update: (data, onAnswer) => update(ref, data, onAnswer),
       onSnapshot: (next, error) => ref.onSnapshot(deliverer(ref.path, next), error),
     };
   }

@@ -23,6 +23,8 @@ export interface ContractOptions {
    * by adapters that enforce access rules themselves (the others skip those cases).
    */
   deniedCollection?: string;
+  /** The adapter runs without its server, so the answers to its writes do not come. */
+  offline?: boolean;
 }
 
 /** Collects deliveries of a listener and waits for the next ones. */
@@ -227,6 +229,22 @@ export function describeDatabaseContract(
         made: { on: { the: { way: true } } },
         flat: 'y',
       });
+    });
+
+    it('settles an update that takes its own answer once applied, and answers it', async () => {
+      await db.doc('things/a').set({ n: 1 });
+      const answers: (Error | null)[] = [];
+      const answered = new Promise<void>((resolve) => {
+        void db.doc('things/a').update({ n: 2 }, (failure) => {
+          answers.push(failure);
+          resolve();
+        });
+      });
+      await db.doc('things/a').update({ n: 3 }, () => undefined);
+      expect((await db.doc('things/a').get()).data()).toEqual({ n: 3 });
+      if (options.offline) return expect(answers).toEqual([]);
+      await answered;
+      expect(answers).toEqual([null]);
     });
 
     it('fails an update of a missing document with a clear error', async () => {

@@ -5,7 +5,7 @@ import { currentAccount } from '../models/flamelink/entities/user/currentAccount
 import { UserEntity } from '../models/flamelink/entities/UserEntity';
 import type { AuthUser } from '../platform/auth/types';
 import type { SeedData } from '../platform/database/local/codec';
-import type { DocumentData, DocumentReference } from '../platform/database/types';
+import type { DocumentData, DocumentReference, WriteAnswer } from '../platform/database/types';
 import { makeTestProvider, type TestProvider, type TestUser } from './provider';
 
 export interface RecordFixture extends TestProvider {
@@ -60,9 +60,9 @@ export async function makeRecordFixture(seed: SeedData = { collections: {} }, us
     const ref = doc(path);
     const update = ref.update.bind(ref);
     return Object.assign(Object.create(ref) as DocumentReference, {
-      update: (data: DocumentData) => {
+      update: (data: DocumentData, onAnswer?: WriteAnswer) => {
         updates.push({ path: ref.path, data: copyValue(data) as DocumentData });
-        return update(data);
+        return update(data, onAnswer);
       },
     });
   });

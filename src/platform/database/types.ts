@@ -35,6 +35,24 @@ export type DocumentData = { [key: string]: DbValue };
 
 export type OrderDirection = 'asc' | 'desc';
 
+/**
+ * Hears a write's final answer, once: null when the database holds it, else
+ * why it was refused. On a cloud database it can come long after the write
+ * settled, say once the connection is back.
+ */
+export type WriteAnswer = (failure: Error | null) => void;
+
+/** Tells `onAnswer` how `write` ended; returns `write`. */
+export function reportAnswer(write: Promise<void>, onAnswer?: WriteAnswer): Promise<void> {
+  if (onAnswer) {
+    write.then(
+      () => onAnswer(null),
+      (error: unknown) => onAnswer(error instanceof Error ? error : new Error(String(error))),
+    );
+  }
+  return write;
+}
+
 export interface DocumentSnapshot {
   readonly id: string;
   readonly ref: DocumentReference;
@@ -71,8 +89,13 @@ export interface DocumentReference {
   readonly path: string;
   get(): Promise<DocumentSnapshot>;
   set(data: DocumentData): Promise<void>;
-  /** Changes only the given keys; a dotted key reaches into maps. Fails when the document is missing. */
-  update(data: DocumentData): Promise<void>;
+  /**
+   * Changes only the given keys; a dotted key reaches into maps. Fails when
+   * the document is missing. With `onAnswer`, the promise settles once the
+   * write is applied locally, without waiting for a server, and `onAnswer`
+   * hears the final answer, which may come later.
+   */
+  update(data: DocumentData, onAnswer?: WriteAnswer): Promise<void>;
   onSnapshot(next: (snapshot: DocumentSnapshot) => void, error?: (error: Error) => void): Unsubscribe;
 }
 

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { BeastRules } from '@/models/flamelink/entities/user/BeastRules';
-import { TarvolinColors } from '@/utils/TarvolinColors';
+import { TarvolinColors } from '@/ui/theme/TarvolinColors';
 
 const STAR = 'M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8z';
 const DEFAULT_SIZE = 40;

@@ -1,6 +1,6 @@
 import { parseColor } from '@/utils/color';
 import { contrastRatio } from '@/utils/contrast';
-import { TarvolinColors } from '@/utils/TarvolinColors';
+import { TarvolinColors } from './TarvolinColors';
 import { DarkColors, inkOn } from './DarkColors';
 
 const ratio = (a: string, b: string) => contrastRatio(parseColor(a), parseColor(b));

@@ -1,5 +1,10 @@
-/** The families the welcome page shows; the others load after the first screen has painted. */
-export const FIRST_SCREEN_FAMILIES = ['Nunito', 'Nunito-Bold', 'Nunito-Black'] as const;
+import firstScreenFonts from './firstScreenFonts.json';
+
+/**
+ * The families the welcome page shows, each named with its file in assets/fonts
+ * (the web build preloads those files); the others load after the first screen has painted.
+ */
+export const FIRST_SCREEN_FAMILIES = Object.keys(firstScreenFonts) as readonly (keyof typeof firstScreenFonts)[];
 
 /** The families loaded after the first screen; "SpringHerbs" is the display face of titles. */
 export const LATER_FAMILIES = ['Nunito-Medium', 'SpringHerbs'] as const;

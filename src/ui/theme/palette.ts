@@ -79,6 +79,13 @@ export const palette = {
   linkBlue: '#2F78C4',
   paleSkyBlue: '#A7D2EB',
 
+  // The cards' rarities.
+  mythicPurple: '#9B51E0',
+  superRareRed: '#EB5757',
+  rareOrange: '#F2994A',
+  uncommonGreen: '#6FCF97',
+  commonBlue: '#A5C0CF',
+
   // Warm colours.
   parchment: '#FCEFE2',
   lockGold: '#E2AE05',

@@ -5,8 +5,8 @@ import { DocumentFields, documentData } from './DocumentFields';
 import { HistoryEntity } from './HistoryEntity';
 import { ReflectionEntity } from './ReflectionEntity';
 import { TaskEntity } from './TaskEntity';
-import type { UserEntity } from './UserEntity';
 import type { CounterKey } from './user/RewardTable';
+import type { UserRecord } from './user/UserRecord';
 import { wholeNumberFromText } from './user/wholeNumber';
 
 const KIND = 'users';
@@ -58,6 +58,9 @@ class RecordFields extends DocumentFields {
   }
 }
 
+/** A record being read: its fields, and the repairs it starts once read (see `UserEntity`). */
+type ParsedRecord = UserRecord & { startRepairs(repairs: { uidMissing: boolean; assignFriendCode: boolean }): void };
+
 interface CompletedTask {
   task: TaskEntity;
   at: number;
@@ -65,7 +68,7 @@ interface CompletedTask {
 
 export class UserEntityParse {
   /** Fills `user` from the document and starts the repairs it needs. */
-  static read(user: UserEntity, snapshot: DocumentSnapshot): void {
+  static read(user: ParsedRecord, snapshot: DocumentSnapshot): void {
     const data = documentData(KIND, snapshot);
     const fields = new RecordFields(KIND, snapshot.id, data);
     const today = DateUtil.todayFormatted();
@@ -122,7 +125,7 @@ export class UserEntityParse {
    * it is kept aside as stored, so the player keeps every screen and a later
    * write of the list loses nothing.
    */
-  private static readCompletedTasks(user: UserEntity, fields: RecordFields, entries: unknown[]): void {
+  private static readCompletedTasks(user: UserRecord, fields: RecordFields, entries: unknown[]): void {
     const cutOff = clock.now().getTime() - COMPLETED_TASK_WINDOW_MS;
     const retained: CompletedTask[] = [];
     user.unreadableCompletedTasks = [];

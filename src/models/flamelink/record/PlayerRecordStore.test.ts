@@ -214,7 +214,25 @@ describe('a write the database refuses', () => {
     expect(completions(userOf(store.getState()).quests)).toEqual([true, false]);
   });
 
-  it('drops the rest of the operation once one of its writes failed', async () => {
+  it('drops the writes an operation makes after one of its writes failed', async () => {
+    const { fixture, provider, store, db } = await makeControlledRecord(seed());
+    db.hold('write', 'read');
+    const done = store.update(async (user) => {
+      user.addPoints('Gems', 5);
+      await provider.cms.firestore.doc('fl_content/albion').get();
+      user.addPoints('Gold', 3);
+    });
+    await flushAsync();
+    await db.refuse('write');
+    await db.pass('read', 'write');
+    expect((await done).saved).toBe(false);
+    expect(db.held()).toEqual([]);
+    const stored = await fixture.stored('users/ann');
+    expect([stored?.gems, stored?.coins]).toEqual([100, 0]);
+    expect(userOf(store.getState()).coins).toBe(0);
+  });
+
+  it('takes back only the refused one of writes an operation sent together', async () => {
     const { fixture, store, db } = await makeControlledRecord(seed());
     db.hold('write');
     const done = store.update((user) => {
@@ -222,12 +240,102 @@ describe('a write the database refuses', () => {
       user.addPoints('Gold', 3);
     });
     await flushAsync();
+    expect(db.held('write')).toHaveLength(2);
     await db.refuse('write');
     await db.pass('write');
     expect((await done).saved).toBe(false);
     const stored = await fixture.stored('users/ann');
-    expect([stored?.gems, stored?.coins]).toEqual([100, 0]);
-    expect(userOf(store.getState()).coins).toBe(0);
+    expect([stored?.gems, stored?.coins]).toEqual([100, 3]);
+    expect([userOf(store.getState()).gems, userOf(store.getState()).coins]).toEqual([100, 3]);
+  });
+});
+
+describe('on a slow link, where a write settles once applied locally and the answer comes later', () => {
+  const threeQuests = () => seed({ quests: [questEntry('a'), questEntry('b'), questEntry('c')] });
+  const tick = (id: string) => (user: UserEntity) => user.completeQuest(questOf(user, id));
+
+  it('sends three ticks at once, each on the record with the ones before, and all land', async () => {
+    const { fixture, store, db } = await makeControlledRecord(threeQuests());
+    db.hold('answer');
+    const results = await Promise.all(['a', 'b', 'c'].map((id) => store.update(tick(id))));
+    expect(results.map((result) => result.saved)).toEqual([true, true, true]);
+    expect(db.held('answer').map((step) => completions(step.data?.quests))).toEqual([
+      [true, false, false],
+      [true, true, false],
+      [true, true, true],
+    ]);
+    expect(completions(userOf(store.getState()).quests)).toEqual([true, true, true]);
+    for (let i = 0; i < 3; i++) await db.release('answer');
+    expect(completions((await fixture.stored('users/ann'))?.quests)).toEqual([true, true, true]);
+    expect(completions(userOf(store.getState()).quests)).toEqual([true, true, true]);
+  });
+
+  it('takes back alone the second of two writes, refused after the first was accepted', async () => {
+    const { fixture, store, db } = await makeControlledRecord(seed());
+    const failures: unknown[] = [];
+    store.onWriteFailed((error) => failures.push(error));
+    db.hold('answer');
+    await store.update(tick('a'));
+    await store.update((user) => user.addPoints('Gems', 5));
+    await store.update(tick('b'));
+    await db.release('answer');
+    await db.release('answer');
+    await db.refuse('answer', new Error('permission denied'));
+    expect(failures).toHaveLength(1);
+    const user = userOf(store.getState());
+    expect([completions(user.quests), user.gems]).toEqual([[true, false], 105]);
+    const stored = await fixture.stored('users/ann');
+    expect([completions(stored?.quests), stored?.gems]).toEqual([[true, false], 105]);
+    // The next operation runs on the record without the refused change.
+    await store.update((newest) => newest.addPoints('Gold', 1));
+    await db.pass('answer');
+    expect(completions((await fixture.stored('users/ann'))?.quests)).toEqual([true, false]);
+  });
+
+  it('takes a change back when its refusal comes after a snapshot that did not show it', async () => {
+    const { fixture, store, db } = await makeControlledRecord(seed());
+    db.hold('answer');
+    await store.update(tick('a'));
+    // Another tab's coins arrive while the tick's answer is still out.
+    await fixture.database.doc('users/ann').update({ coins: 7 });
+    await flushAsync();
+    expect([completions(userOf(store.getState()).quests), userOf(store.getState()).coins]).toEqual([[true, false], 7]);
+    await db.refuse('answer');
+    expect([completions(userOf(store.getState()).quests), userOf(store.getState()).coins]).toEqual([[false, false], 7]);
+  });
+
+  it('leaves the next account alone when the last one\'s answers come in after the change', async () => {
+    const bob = { uid: 'uid-bob', email: 'bob@example.com' };
+    const accounts = seed();
+    Object.assign(accounts.collections.users, { bob: completeRecord({ id: 'bob', uid: bob.uid, email: bob.email, gems: 40 }) });
+    const { fixture, provider, store, db } = await makeControlledRecord(accounts);
+    const failures: unknown[] = [];
+    store.onWriteFailed((error) => failures.push(error));
+    db.hold('answer', 'read');
+    await store.update(tick('a'));
+    const reading = store.update(async (user) => {
+      await provider.cms.firestore.doc('fl_content/albion').get();
+      user.addPoints('Gems', 5);
+    });
+    const queued = jest.fn();
+    const waiting = store.update(queued);
+    await flushAsync();
+
+    store.dispose();
+    fixture.signIn(bob);
+    const next = new PlayerRecordStore(provider);
+    await db.pass('read');
+    await flushAsync(30);
+    expect(userOf(next.getState()).gems).toBe(40);
+    // The old account's tick reaches the database as the new account, whose rules refuse it.
+    await db.pass('answer');
+    expect(await reading).toEqual({ saved: false, value: undefined });
+    expect(await waiting).toEqual({ saved: false, value: undefined });
+    expect(queued).not.toHaveBeenCalled();
+    expect(failures).toEqual([]);
+    expect(userOf(next.getState()).gems).toBe(40);
+    expect(next.getState()).toMatchObject({ status: 'ready' });
+    next.dispose();
   });
 });
 

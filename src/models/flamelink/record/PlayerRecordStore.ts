@@ -6,8 +6,10 @@ import { documentLookups } from '../entities/user/RecordLookups';
 import { updateErrorText } from '../entities/user/RecordUpdate';
 import { UserEntity } from '../entities/UserEntity';
 import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
+import { fieldChanges, withUpdates } from '@/platform/database/withUpdates';
+import { Notifier } from '@/utils/Notifier';
 import { CachedLookups } from './CachedLookups';
-import { copyValue, withUpdate } from './recordValues';
+import { copyValue } from './recordValues';
 import type { RecordOperation, RecordResult, RecordUpdater } from './RecordUpdater';
 
 /**
@@ -24,13 +26,32 @@ export type PlayerRecordState =
 
 export type { RecordOperation, RecordResult, RecordUpdater } from './RecordUpdater';
 
+/** A write of the record, from the moment it is laid over the record until it is in a snapshot or refused. */
 interface SentWrite {
-  data: DocumentData;
+  readonly data: DocumentData;
+  /** The operation that made it; null for a write made outside `update`. */
+  readonly operation: RunningOperation | null;
+  /** The database holds it, so every later snapshot shows it. */
   acknowledged: boolean;
+  /** Refused: its change is taken back. */
+  refused: boolean;
 }
 
 interface RunningOperation {
   failed: boolean;
+  /** Its writes, each settling once applied locally (or refused). */
+  readonly writes: Promise<unknown>[];
+}
+
+/** Tells its listeners of every write the database refused. */
+class WriteFailures extends Notifier<[error: unknown]> {
+  report(error: unknown): void {
+    this.notifyListeners(error);
+  }
+
+  clear(): void {
+    this.removeAllListeners();
+  }
 }
 
 const LOADING: PlayerRecordState = { status: 'loading' };
@@ -41,34 +62,37 @@ const LOADING: PlayerRecordState = { status: 'loading' };
  * - It follows the record's query with one live subscription and parses each
  *   snapshot once; `getState`/`subscribe` are made for `useSyncExternalStore`.
  * - `update(op)` queues `op`; queued operations run one after another, each
- *   on the newest record, and an operation ends once every write it made has
- *   settled. An operation must not wait for the player (confirm first, then
- *   queue the change).
- * - Every write of the store's records, also one made outside `update`, is
- *   sent in order, one after another, with exactly its keys. Writes not yet
+ *   on the newest record, including writes the database has not answered
+ *   yet. The next operation starts once this one's writes are applied
+ *   locally, not once a server answered them. An operation must not wait for
+ *   the player (confirm first, then queue the change).
+ * - Every write of the store's records, also one made outside `update`, goes
+ *   out at once, in the order made, with exactly its keys. Writes not yet
  *   seen in a snapshot are laid over every snapshot, so a slow snapshot never
  *   brings back an older state.
- * - A failed write is reported to `onWriteFailed` and its change is taken
- *   back: the record is read again from the last snapshot and the writes that
- *   did go through.
+ * - A refused write is reported to `onWriteFailed` and its change is taken
+ *   back: the record is read again from the last snapshot with the other
+ *   writes not yet seen laid over it. The refusal may come with the write's
+ *   settling (the operation then resolves unsaved and its later writes are
+ *   dropped) or later, in the database's answer (a cloud write settles once
+ *   applied locally).
  * - `dispose()` stops the subscription; queued operations then do not run.
  */
-export class PlayerRecordStore implements RecordUpdater {
+export class PlayerRecordStore extends Notifier implements RecordUpdater {
   private state: PlayerRecordState = LOADING;
   private revision = 0;
-  private readonly listeners = new Set<() => void>();
-  private readonly failureListeners = new Set<(error: unknown) => void>();
+  private readonly failures = new WriteFailures();
   private readonly lookups: CachedLookups;
   private readonly account: AuthUser | null;
 
   private base: DocumentSnapshot | null = null;
   private unseen: SentWrite[] = [];
-  private inFlight = 0;
+  /** Writes not yet applied locally. */
+  private settling = 0;
   private stale = false;
   private running: RunningOperation | null = null;
   private idleWaiters: (() => void)[] = [];
-  private answerWaiters: ((state: PlayerRecordState) => void)[] = [];
-  private writes: Promise<unknown> = Promise.resolve();
+  private stateWaiters: ((state: PlayerRecordState) => void)[] = [];
   private operations: Promise<unknown> = Promise.resolve();
   private unsubscribe: Unsubscribe | null = null;
   private following = 0;
@@ -78,6 +102,7 @@ export class PlayerRecordStore implements RecordUpdater {
     private readonly provider: FlameLinkRepositoryProvider,
     account: AuthUser | null = currentAccount.get(),
   ) {
+    super();
     this.lookups = new CachedLookups(documentLookups(provider));
     this.account = account;
     this.follow();
@@ -85,15 +110,9 @@ export class PlayerRecordStore implements RecordUpdater {
 
   getState = (): PlayerRecordState => this.state;
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
   /** Hears every write the database refused. */
   onWriteFailed(listener: (error: unknown) => void): () => void {
-    this.failureListeners.add(listener);
-    return () => this.failureListeners.delete(listener);
+    return this.failures.subscribe(listener);
   }
 
   /** The record once the first answer is in; null when there is none (missing, failed or disposed). */
@@ -110,9 +129,10 @@ export class PlayerRecordStore implements RecordUpdater {
     return result;
   }
 
-  /** Resolves once every operation queued so far, and its writes, are done. */
+  /** Resolves once every operation queued so far, and every write made so far, has settled. */
   async settled(): Promise<void> {
     await this.update(() => undefined);
+    await this.idle();
   }
 
   /** Looks the record up again (say, after it was created) and follows the new query. */
@@ -127,10 +147,10 @@ export class PlayerRecordStore implements RecordUpdater {
     this.disposed = true;
     this.unsubscribe?.();
     this.unsubscribe = null;
-    this.listeners.clear();
-    this.failureListeners.clear();
+    this.removeAllListeners();
+    this.failures.clear();
     this.releaseIdle();
-    this.answer();
+    this.releaseStateWaiters();
   }
 
   private follow(): void {
@@ -152,8 +172,7 @@ export class PlayerRecordStore implements RecordUpdater {
     this.base = snapshot.docs[0] ?? null;
     // A write the database acknowledged is in every snapshot that comes after.
     this.unseen = this.unseen.filter((write) => !write.acknowledged);
-    if (this.busy()) this.stale = true;
-    else this.rebuild();
+    this.rebuildWhenFree();
   }
 
   private onFollowFailed(error: unknown): void {
@@ -161,8 +180,10 @@ export class PlayerRecordStore implements RecordUpdater {
     this.setState({ status: 'failed', error, unreadable: false });
   }
 
-  private busy(): boolean {
-    return this.running !== null || this.inFlight > 0;
+  /** Rebuilds now, or once no operation runs and every write has settled (an operation works on its record in place). */
+  private rebuildWhenFree(): void {
+    if (this.running !== null || this.settling > 0) this.stale = true;
+    else this.rebuild();
   }
 
   /** Parses the last snapshot with the unseen writes laid over it. */
@@ -175,7 +196,7 @@ export class PlayerRecordStore implements RecordUpdater {
     }
     let data = base.data() ?? {};
     // Copies, since operations change the record's lists in place.
-    for (const write of this.unseen) data = withUpdate(data, copyValue(write.data) as DocumentData);
+    for (const write of this.unseen) data = withUpdates(data, fieldChanges(copyValue(write.data) as DocumentData));
     const snapshot: DocumentSnapshot = { id: base.id, ref: base.ref, exists: true, data: () => data };
     try {
       const user = UserEntity.from(this.provider, snapshot, { update: this.write, lookups: this.lookups });
@@ -195,83 +216,103 @@ export class PlayerRecordStore implements RecordUpdater {
   private setState(state: PlayerRecordState): void {
     if (this.disposed) return;
     this.state = state;
-    this.answer();
-    for (const listener of [...this.listeners]) listener();
+    this.releaseStateWaiters();
+    this.notifyListeners();
   }
 
-  private answer(): void {
-    const waiters = this.answerWaiters;
-    this.answerWaiters = [];
+  private releaseStateWaiters(): void {
+    const waiters = this.stateWaiters;
+    this.stateWaiters = [];
     for (const waiter of waiters) waiter(this.state);
   }
 
   private async run<T>(op: RecordOperation<T>): Promise<RecordResult<T>> {
-    await this.idle();
     const state = await this.settledState();
     if (this.disposed || state.status !== 'ready') return { saved: false, value: undefined };
-    const running: RunningOperation = { failed: false };
+    const running: RunningOperation = { failed: false, writes: [] };
     this.running = running;
     try {
       const value = await op(state.user);
-      await this.idle();
+      await settledWrites(running);
       return { saved: !running.failed, value };
     } catch (error) {
       // Changes the operation made before it threw are taken back.
       running.failed = true;
-      await this.idle();
+      await settledWrites(running);
       throw error;
     } finally {
       this.running = null;
-      if (running.failed || this.stale) this.rebuild();
+      if (running.failed || this.stale) this.rebuildWhenFree();
       else this.touch(state.user);
     }
   }
 
-  /** The record's writes: sent one after another, each after the one before settled. */
+  /**
+   * The record's writes: each is laid over the record and sent at once.
+   * Resolves once it is applied locally: true, or false when it was refused
+   * or dropped (the store is disposed, or its operation failed already).
+   * `onSuccess` runs once it is applied.
+   */
   private readonly write = (data: DocumentData, onSuccess?: () => void): Promise<boolean> => {
-    if (this.disposed) return Promise.resolve(false);
-    const running = this.running;
-    const sent: SentWrite = { data: copyValue(data) as DocumentData, acknowledged: false };
+    const operation = this.running;
+    if (this.disposed || operation?.failed) {
+      if (operation) operation.failed = true;
+      return Promise.resolve(false);
+    }
+    const sent: SentWrite = { data: copyValue(data) as DocumentData, operation, acknowledged: false, refused: false };
     const path = this.base?.ref.path ?? '';
     this.unseen.push(sent);
-    this.inFlight += 1;
+    this.settling += 1;
     if (this.state.status === 'ready') this.touch(this.state.user);
-    const result = this.writes.then(async () => {
-      if (running?.failed) return this.forget(sent);
-      try {
-        await this.provider.cms.firestore.doc(path).update(sent.data);
-      } catch (error) {
-        console.debug(updateErrorText(error));
-        this.forget(sent);
-        if (running) running.failed = true;
-        else this.stale = true;
-        for (const listener of [...this.failureListeners]) listener(error);
+    let applied: Promise<void>;
+    try {
+      applied = this.provider.cms.firestore.doc(path).update(sent.data, (failure) => this.onAnswer(sent, failure));
+    } catch (error) {
+      applied = Promise.reject(error);
+    }
+    const result = applied.then(
+      () => {
+        if (sent.refused) return false;
+        try {
+          onSuccess?.();
+        } catch (error) {
+          console.debug(`Player record: after a write: ${String(error)}`);
+        }
+        return true;
+      },
+      (error: unknown) => {
+        this.refuse(sent, error);
         return false;
-      }
-      sent.acknowledged = true;
-      try {
-        onSuccess?.();
-      } catch (error) {
-        console.debug(`Player record: after a write: ${String(error)}`);
-      }
-      return true;
-    });
-    // The next write waits for this one however it went.
-    this.writes = result.then(
-      () => this.settleOne(),
-      () => this.settleOne(),
+      },
     );
+    operation?.writes.push(result);
+    void result.then(() => this.settleOne());
     return result;
   };
 
-  private forget(write: SentWrite): false {
-    this.unseen = this.unseen.filter((other) => other !== write);
-    return false;
+  private onAnswer(sent: SentWrite, failure: Error | null): void {
+    if (failure === null) sent.acknowledged = true;
+    else this.refuse(sent, failure);
+  }
+
+  /** Takes a refused write back, once, and reports it (once per operation). */
+  private refuse(sent: SentWrite, error: unknown): void {
+    if (sent.refused) return;
+    sent.refused = true;
+    console.debug(updateErrorText(error));
+    this.unseen = this.unseen.filter((other) => other !== sent);
+    const operation = sent.operation;
+    const reported = operation?.failed ?? false;
+    if (operation) operation.failed = true;
+    if (this.disposed) return;
+    if (!reported) this.failures.report(error);
+    // A running operation rebuilds when it ends.
+    if (operation === null || operation !== this.running) this.rebuildWhenFree();
   }
 
   private settleOne(): void {
-    this.inFlight -= 1;
-    if (this.inFlight > 0) return;
+    this.settling -= 1;
+    if (this.settling > 0) return;
     if (this.running === null && this.stale) this.rebuild();
     this.releaseIdle();
   }
@@ -282,14 +323,21 @@ export class PlayerRecordStore implements RecordUpdater {
     for (const waiter of waiters) waiter();
   }
 
-  /** Resolves once no write is in flight. */
+  /** Resolves once every write made so far has settled. */
   private idle(): Promise<void> {
-    if (this.inFlight === 0 || this.disposed) return Promise.resolve();
+    if (this.settling === 0 || this.disposed) return Promise.resolve();
     return new Promise((resolve) => this.idleWaiters.push(resolve));
   }
 
   private settledState(): Promise<PlayerRecordState> {
     if (this.state.status !== 'loading' || this.disposed) return Promise.resolve(this.state);
-    return new Promise((resolve) => this.answerWaiters.push(resolve));
+    return new Promise((resolve) => this.stateWaiters.push(resolve));
+  }
+}
+
+/** Resolves once the operation's writes have settled, also those made meanwhile (after an earlier write). */
+async function settledWrites(operation: RunningOperation): Promise<void> {
+  for (let done = 0; done < operation.writes.length; done = operation.writes.length) {
+    await Promise.all(operation.writes.slice(done));
   }
 }

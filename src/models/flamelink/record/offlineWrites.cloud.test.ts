@@ -4,6 +4,7 @@ import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, createUserWithEmailAndPassword, getAuth, type User } from 'firebase/auth';
 import { terminate } from 'firebase/firestore';
 
+import type { AuthUser } from '@/platform/auth/types';
 import { createFirestoreDatabase, type FirestoreDatabase } from '@/platform/database/firestore';
 import { importContent } from '../../../../scripts/content/importContent';
 import { clearProject, emulatorHosts } from '@/test/emulators';
@@ -28,6 +29,7 @@ let database: FirestoreDatabase;
 let proxy: TcpProxy;
 let account: User;
 let store: PlayerRecordStore;
+let signedIn: AuthUser;
 
 function questOf(user: UserEntity, id: string): QuestRef {
   const entry = user.quests.find((candidate) => (candidate.quest as { path: string }).path === `fl_content/${id}`);
@@ -72,7 +74,7 @@ beforeAll(async () => {
   database = createFirestoreDatabase(app, { persistenceEnabled: true }, { emulatorHost: proxy.host, serverWaitMs: 300 });
   const provider = new FlameLinkRepositoryProvider();
   provider.init(database);
-  const signedIn = { uid: account.uid, email: account.email, emailVerified: false, getIdToken: () => account.getIdToken() };
+  signedIn = { uid: account.uid, email: account.email, emailVerified: false, getIdToken: () => account.getIdToken() };
   currentAccount.use(() => signedIn);
   store = new PlayerRecordStore(provider, signedIn);
 });
@@ -86,7 +88,7 @@ afterAll(async () => {
   await proxy?.close();
 });
 
-it('settles writes made without a connection at once, and delivers them all once it returns', async () => {
+it('settles writes made without a connection at once, delivers them all once it returns, and takes back a refused one', async () => {
   const user = (await store.ready())!;
   expect(user.quests).toHaveLength(2);
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -99,7 +101,18 @@ it('settles writes made without a connection at once, and delivers them all once
     await store.update((record) => record.setPoints('gems', 250)),
   ];
   expect(results.map((result) => result.saved)).toEqual([true, true, true, true]);
-  // A write the server will refuse, applied locally all the same.
+  // Writes the server will refuse, applied locally all the same: one the
+  // store makes, which hears the refusal once the connection is back, and one
+  // made directly, which is logged.
+  const failures: unknown[] = [];
+  store.onWriteFailed((error) => failures.push(error));
+  currentAccount.use(() => ({ ...signedIn, uid: 'someone-else' }));
+  const claimed = await store.update((record) => {
+    record.uid = '';
+    return record.setUserId();
+  });
+  currentAccount.use(() => signedIn);
+  expect(claimed).toEqual({ saved: true, value: 'someone-else' });
   await database.doc('users/hero').update({ uid: 'someone-else' });
   expect((await serverRecord()).gems).toBe(100);
 
@@ -110,6 +123,11 @@ it('settles writes made without a connection at once, and delivers them all once
     expect(stored.customTaskCategories).toContain('Garden');
     expect(stored.gems).toBe(250);
     expect(stored.uid).toBe(account.uid);
+  });
+  await eventually(async () => {
+    expect(failures).toEqual([expect.objectContaining({ code: 'permission-denied' })]);
+    const shown = store.getState();
+    expect(shown.status === 'ready' && shown.user.uid).toBe(account.uid);
   });
   await eventually(async () => {
     expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^Firestore: write of "users\/hero" failed: .*permission/i));

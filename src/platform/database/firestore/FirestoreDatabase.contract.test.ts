@@ -19,4 +19,4 @@ describeDatabaseContract('FirestoreDatabase', async () => {
       await deleteApp(app);
     },
   };
-});
+}, { offline: true });

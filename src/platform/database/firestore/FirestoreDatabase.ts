@@ -35,6 +35,7 @@ import {
   type Query,
   type QuerySnapshot,
   type Unsubscribe,
+  type WriteAnswer,
 } from '../types';
 import { checkNesting } from '../nesting';
 import { localCacheFor } from './cache';
@@ -94,8 +95,8 @@ class FirestoreDocumentReference implements DocumentReference {
     return this.database.write(this.path, () => setDoc(this.ref, this.database.toFirestore(this.path, data)), this.existsLocally);
   }
 
-  update(data: DocumentData): Promise<void> {
-    return this.database.write(this.path, () => updateDoc(this.ref, this.database.toFirestore(this.path, data)), this.existsLocally);
+  update(data: DocumentData, onAnswer?: WriteAnswer): Promise<void> {
+    return this.database.write(this.path, () => updateDoc(this.ref, this.database.toFirestore(this.path, data)), this.existsLocally, onAnswer);
   }
 
   /** Whether the local cache holds the document; asked after a write, it sees that write. */
@@ -190,8 +191,10 @@ const SERVER_WAIT_MS = 1000;
  * the server's answer when that comes within `serverWaitMs`; otherwise (no
  * connection, a slow one, or the network switched off) it settles once the
  * SDK has applied it locally, and a failure the server reports later is
- * logged. An update of a document the local cache does not hold waits for
- * the server, which alone knows whether it exists; offline it fails.
+ * logged. A caller that takes the answer itself (`onAnswer`) does not wait
+ * for the server: its write settles once applied locally. An update of a
+ * document the local cache does not hold waits for the server, which alone
+ * knows whether it exists; offline it fails.
  */
 export class FirestoreDatabase implements Database {
   readonly firestore: Firestore;
@@ -243,25 +246,29 @@ export class FirestoreDatabase implements Database {
   }
 
   /** Starts a write at once (so that the next read sees it) and settles it as described above. */
-  async write(path: string, start: () => Promise<void>, existsLocally: () => Promise<boolean>): Promise<void> {
+  async write(path: string, start: () => Promise<void>, existsLocally: () => Promise<boolean>, onAnswer?: WriteAnswer): Promise<void> {
     let acknowledged: Promise<void>;
     try {
       acknowledged = start();
     } catch (error) {
-      throw toDbError(error, path);
+      const failure = toDbError(error, path);
+      onAnswer?.(failure);
+      throw failure;
     }
     const answer = acknowledged.then(
       () => null,
       (error: unknown) => toDbError(error, path),
     );
+    if (onAnswer) void answer.then(onAnswer);
+    const later = onAnswer ? () => undefined : () => logLaterFailure(answer, path);
     const applied = await existsLocally();
     if (!applied && !this.networkEnabled) {
-      logLaterFailure(answer, path);
+      later();
       throw new DocumentNotFoundError(path);
     }
-    const early = applied && this.networkEnabled ? await answerWithin(answer, this.serverWaitMs) : undefined;
+    const early = applied && this.networkEnabled && !onAnswer ? await answerWithin(answer, this.serverWaitMs) : undefined;
     if (applied && early === undefined) {
-      logLaterFailure(answer, path);
+      later();
       return;
     }
     const failure = early === undefined ? await answer : early;

@@ -15,6 +15,7 @@ import { splitDocumentPath, type LocalStore } from './LocalStore';
 import { SnapshotListener } from './SnapshotListener';
 import { DbValues } from './values';
 import { checkNesting } from '../nesting';
+import { withUpdates } from '../withUpdates';
 
 const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 const ID_LENGTH = 20;
@@ -89,9 +90,9 @@ export class LocalEngine implements LocalOperations {
       if (key.split('.').some((step) => step === '')) throw new Error(`Not a field path: "${key}"`);
       return [key.split('.'), DbValues.copy(data[key], (ref) => this.ref(ref.path))] as const;
     });
-    const after = DbValues.withUpdates(before, changes);
+    const after = withUpdates(before, changes);
     this.checkWrite(path, before, after);
-    return this.store.write(location, after, (newer) => DbValues.withUpdates(newer ?? before, changes));
+    return this.store.write(location, after, (newer) => withUpdates(newer ?? before, changes));
   }
 
   listenDocument(path: string, next: (snapshot: DocumentSnapshot) => void, error?: (error: Error) => void): Unsubscribe {

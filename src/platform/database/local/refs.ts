@@ -1,13 +1,15 @@
-import type {
-  CollectionReference,
-  DbValue,
-  DocumentData,
-  DocumentReference,
-  DocumentSnapshot,
-  OrderDirection,
-  Query,
-  QuerySnapshot,
-  Unsubscribe,
+import {
+  reportAnswer,
+  type CollectionReference,
+  type DbValue,
+  type DocumentData,
+  type DocumentReference,
+  type DocumentSnapshot,
+  type OrderDirection,
+  type Query,
+  type QuerySnapshot,
+  type Unsubscribe,
+  type WriteAnswer,
 } from '../types';
 import type { QueryPlan } from './queryEngine';
 import { DbValues } from './values';
@@ -74,8 +76,9 @@ export class LocalDocumentReference implements DocumentReference {
     return this.operations.set(this.path, data);
   }
 
-  update(data: DocumentData): Promise<void> {
-    return this.operations.update(this.path, data);
+  /** Applied and saved at once: the answer is the write's own outcome. */
+  update(data: DocumentData, onAnswer?: WriteAnswer): Promise<void> {
+    return reportAnswer(this.operations.update(this.path, data), onAnswer);
   }
 
   onSnapshot(next: (snapshot: DocumentSnapshot) => void, error?: (error: Error) => void): Unsubscribe {

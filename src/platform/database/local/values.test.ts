@@ -36,15 +36,10 @@ describe('DbValues', () => {
     expect(DbValues.equals(null, 0)).toBe(false);
   });
 
-  it('sets dotted keys without touching the original, replacing a value that is not a map', () => {
-    const original = { a: { keep: 1, b: 'text' }, list: [1] };
-    const updated = DbValues.withUpdates(original, [
-      [['a', 'b', 'c'], 2],
-      [['a', 'new'], true],
-    ]);
-    expect(updated).toEqual({ a: { keep: 1, b: { c: 2 }, new: true }, list: [1] });
-    expect(original).toEqual({ a: { keep: 1, b: 'text' }, list: [1] });
-    expect(DbValues.at(updated, ['a', 'b', 'c'])).toBe(2);
-    expect(DbValues.at(updated, ['list', '0'])).toBeUndefined();
+  it('reads a dotted path, and nothing past a value that is not a map', () => {
+    const data = { a: { b: { c: 2 } }, list: [1], text: 'x' };
+    expect(DbValues.at(data, ['a', 'b', 'c'])).toBe(2);
+    expect(DbValues.at(data, ['list', '0'])).toBeUndefined();
+    expect(DbValues.at(data, ['text', 'length'])).toBeUndefined();
   });
 });

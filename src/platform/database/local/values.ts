@@ -144,24 +144,4 @@ export class DbValues {
     }
     return current;
   }
-
-  /**
-   * A copy of `data` with each dotted key set, creating maps on the way and
-   * replacing a value that is not a map. Only the maps on the changed paths
-   * are copied; `data` is not changed.
-   */
-  static withUpdates(data: DocumentData, updates: readonly (readonly [readonly string[], DbValue])[]): DocumentData {
-    const result: DocumentData = { ...data };
-    for (const [path, value] of updates) {
-      let target: DbMap = result;
-      for (const step of path.slice(0, -1)) {
-        const next = target[step];
-        const copy: DbMap = isMap(next) ? { ...next } : {};
-        target[step] = copy;
-        target = copy;
-      }
-      target[path[path.length - 1]] = value;
-    }
-    return result;
-  }
 }

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
 import type { ColorValue } from '@/utils/color';
 import { useMColors } from '@/ui/theme/MColors';
 import { useScale } from '@/ui/theme/scale';
+import { CoverImage } from '../CoverImage';
 import { CircledBackButton } from './CircledBackButton';
 import { useCloseThen } from './useCloseThen';
 import { palette } from '@/ui/theme/palette';
@@ -69,7 +70,7 @@ export function ModalPopup({
         testID="modal-popup-panel"
         style={[styles.panel, { height: panelHeight, backgroundColor: color(background) }]}
       >
-        {backgroundImage ? <Image source={backgroundImage} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
+        {backgroundImage ? <CoverImage source={backgroundImage} /> : null}
         {scrollable ? <ScrollView>{children}</ScrollView> : <View>{children}</View>}
         {showBack ? <CircledBackButton color={color(backColor, backDarkColor)} onPress={() => closeThen(onDismiss)} /> : null}
       </View>

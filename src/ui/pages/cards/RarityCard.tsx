@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useMColors } from '@/ui/theme/MColors';
-import { TarvolinColors } from '@/utils/TarvolinColors';
+import { TarvolinColors } from '@/ui/theme/TarvolinColors';
 import { useScale } from '@/ui/theme/scale';
 import { inkOn } from '@/ui/theme/DarkColors';
 import { palette } from '@/ui/theme/palette';

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
+import { CoverImage } from '@/ui/components/CoverImage';
 import { nunito } from '@/ui/theme/fonts';
 import { PageTransition } from '@/ui/PageTransition';
 import { useScale } from '@/ui/theme/scale';
@@ -58,7 +59,7 @@ export function OnboardingMirrorPageAlt() {
 
   return (
     <View style={styles.page}>
-      <Image source={MIRROR_BACKGROUND} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <CoverImage source={MIRROR_BACKGROUND} />
       <MirrorRings values={ringValues(value)} screenHeight={height} />
       <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
         <View style={{ width: width * 0.4, transform: [{ translateY: -0.3 * (height / 2) }] }}>

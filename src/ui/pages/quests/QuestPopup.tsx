@@ -2,6 +2,7 @@ import MaterialIcons from '@/ui/icons/MaterialIcons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { QuestEntity } from '@/models/flamelink/entities/QuestEntity';
+import { CoverImage } from '@/ui/components/CoverImage';
 import { ImageUtil } from '@/ui/components/ImageUtil';
 import { useMColors } from '@/ui/theme/MColors';
 import { ButtonGenerator } from '@/ui/components/ButtonGenerator';
@@ -23,7 +24,7 @@ export function QuestPopupHeader({ quest }: { quest: QuestEntity }) {
   const icon = classIcon(classTitle);
   return (
     <View style={[styles.header, { height: h(250) }]}>
-      {background ? <Image source={background} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
+      {background ? <CoverImage source={background} /> : null}
       {icon ? <Image source={icon} style={[styles.headerIcon, { width: w(37), height: w(37), top: sp(30) }]} /> : null}
       <View style={styles.headerImage}>{ImageUtil.getImage(quest.image.file, { width: w(125), height: w(125) })}</View>
       {/* The scenery is light in both modes, so the title stays dark. */}

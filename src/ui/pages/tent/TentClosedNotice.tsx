@@ -4,7 +4,7 @@ import { useMColors } from '@/ui/theme/MColors';
 import { nunito } from '@/ui/theme/fonts';
 import { useLayoutSizes } from '@/ui/theme/LayoutSizes';
 import { useScale } from '@/ui/theme/scale';
-import { TentBackground } from './TentBackground';
+import { CoverImage } from '@/ui/components/CoverImage';
 import { TENT_IMAGES } from './tentAssets';
 import { palette } from '@/ui/theme/palette';
 
@@ -18,7 +18,7 @@ export function TentClosedNotice() {
   const available = height - useLayoutSizes().getBarHeight();
   return (
     <View style={styles.fill}>
-      <TentBackground source={TENT_IMAGES.meditateBg} />
+      <CoverImage testID="tent-background" source={TENT_IMAGES.meditateBg} />
       <View
         testID="tent-locked-box"
         style={[styles.box, { width: width * 0.65, height: Math.max(available * 0.35, 175), backgroundColor: color(palette.white) }]}

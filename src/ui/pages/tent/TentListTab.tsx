@@ -6,7 +6,7 @@ import { StringUtil } from '@/utils/StringUtil';
 import { ItemGuide } from '@/ui/components/ItemGuide';
 import { useScale } from '@/ui/theme/scale';
 import { PointBox } from '../character/PointBox';
-import { TentBackground } from './TentBackground';
+import { CoverImage } from '@/ui/components/CoverImage';
 import { TENT_IMAGES } from './tentAssets';
 
 export interface TentListTabProps {
@@ -22,7 +22,7 @@ export function TentListTab({ provider, background, mirrorPoints, rows }: TentLi
   const { w, h } = useScale();
   return (
     <View style={styles.fill}>
-      <TentBackground source={background} />
+      <CoverImage testID="tent-background" source={background} />
       <View style={styles.upper}>
         <PointBox
           itemName="Mirror Points"

@@ -1,9 +1,10 @@
 import { AnalyticsUtil } from '@/services/AnalyticsUtil';
 import { random } from '@/utils/random';
+import type { ClassEntity } from '../ClassEntity';
 import type { ItemEntity } from '../ItemEntity';
-import type { QuestEntity } from '../QuestEntity';
 import type { UserEntity } from '../UserEntity';
 import type { RecordUpdater } from '@/models/flamelink/record/RecordUpdater';
+import type { QuestRef } from './QuestEntry';
 import { QuestRewardTable } from './QuestRewardTable';
 
 export const LUCK_POTION = 'Luck Potion';
@@ -14,6 +15,15 @@ export interface RewardTrayRequest {
   classTitle: string;
   items: ItemEntity[];
   onClosed: () => void;
+}
+
+/** What the reward rules read and mark of a quest (a `QuestEntity`). */
+export interface RewardedQuest extends QuestRef {
+  readonly id: string;
+  rewardGiven: boolean;
+  readonly classEntity?: ClassEntity;
+  readonly itemsDropped: ItemEntity[];
+  settled(): Promise<void>;
 }
 
 /** Opens the reward tray (the screens provide it). */
@@ -57,7 +67,7 @@ export class QuestRewards {
    * raised after each item so that drops of the same name add up; then the
    * quest's archetype gets its one point.
    */
-  static giveRewards(quest: QuestEntity, user: UserEntity, lucky: boolean): void {
+  static giveRewards(quest: RewardedQuest, user: UserEntity, lucky: boolean): void {
     for (const item of QuestRewards.earnedItems(quest.itemsDropped, lucky)) {
       QuestRewards.raise(user, item.itemName, item.amount);
       AnalyticsUtil.itemEarned(item.itemName, item.amount);
@@ -75,7 +85,7 @@ export class QuestRewards {
    * when the tray closes gives the rewards and marks the entry on the newest
    * record, in one operation.
    */
-  static async markCompleted(quest: QuestEntity, openTray: RewardTrayOpener, record: RecordUpdater): Promise<void> {
+  static async markCompleted(quest: RewardedQuest, openTray: RewardTrayOpener, record: RecordUpdater): Promise<void> {
     const trays = traysOf(record);
     const path = quest.reference.path;
     if (quest.rewardGiven || trays.has(path)) return;

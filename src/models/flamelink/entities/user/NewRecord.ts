@@ -1,5 +1,5 @@
 import type { DocumentData } from '@/platform/database/types';
-import type { UserEntity } from '../UserEntity';
+import type { UserRecord } from './UserRecord';
 import { currentAccount, lowerEmail } from './currentAccount';
 
 const META = { env: 'production', locale: 'en-US', schema: 'users', schemaType: 'collection' };
@@ -15,7 +15,7 @@ export class NewRecord {
    * the record is its own from the start; the e-mail is stored in lower case,
    * as every lookup reads it.
    */
-  static document(user: UserEntity, uid: string): DocumentData {
+  static document(user: UserRecord, uid: string): DocumentData {
     return {
       uid,
       acorns: user.acorns,
@@ -48,7 +48,7 @@ export class NewRecord {
    * Adds the record unless the signed-in account has one (by its uid, or by
    * its e-mail once verified); true when added. Nothing is added signed out.
    */
-  static async create(user: UserEntity): Promise<boolean> {
+  static async create(user: UserRecord): Promise<boolean> {
     const account = currentAccount.get();
     if (!account) return false;
     const users = user.provider.cms.users();

@@ -1,6 +1,6 @@
 import type { DocumentData, DocumentReference } from '@/platform/database/types';
 import { isDocumentReference } from '@/platform/database/types';
-import type { UserEntity } from '../UserEntity';
+import type { UserRecord } from './UserRecord';
 import { countFrom } from './wholeNumber';
 
 /** What the card rules need of a beast. */
@@ -9,7 +9,7 @@ export interface CollectableBeast {
   readonly reference: DocumentReference;
 }
 
-type ChanceRecord = Pick<UserEntity, 'hasLuck' | 'warriorArchetypePoints' | 'rangerArchetypePoints' | 'classEntity'>;
+type ChanceRecord = Pick<UserRecord, 'warriorArchetypePoints' | 'rangerArchetypePoints' | 'classEntity'> & { hasLuck(): boolean };
 
 const CRIT_POINTS_CAP = 50;
 const DODGE_FACTOR = 0.7;

@@ -2,7 +2,7 @@ import type { DocumentData } from '@/platform/database/types';
 import { clock } from '@/utils/clock';
 import { DateUtil } from '@/utils/DateUtil';
 import { ReflectionEntity } from '../ReflectionEntity';
-import type { UserEntity } from '../UserEntity';
+import type { UserRecord } from './UserRecord';
 
 /** A story chapter, meditation or affirmation: its id and completed flag. */
 export interface CompletableItem {
@@ -36,10 +36,10 @@ export class UserTent {
    * Adds today's reflection to `user` and sets its streak; returns the list
    * to store: today's, then yesterday's and the day before's when present.
    */
-  static addReflection(user: UserEntity, classname: string, uniqueKey: () => string): DocumentData[] {
+  static addReflection(user: UserRecord, classname: string, uniqueKey: () => string): DocumentData[] {
     const today = new ReflectionEntity(user.provider, classname, localDay(0));
-    const yesterday = user.reflectedYesterday();
-    const twoDaysAgo = user.reflected2Days();
+    const yesterday = UserTent.reflectionOn(user.reflections, 1);
+    const twoDaysAgo = UserTent.reflectionOn(user.reflections, 2);
     user.reflections.push(today);
     user.reflectionStreak = yesterday !== null ? user.reflectionStreak + 1 : 1;
     return [today, yesterday, twoDaysAgo]

@@ -83,7 +83,7 @@ function RewardView({ user, selectedClass }: { user: UserEntity; selectedClass: 
         {icon ? <Image source={icon} resizeMode="contain" style={{ height: sp(50), width: sp(50) }} /> : null}
         <Text style={[styles.spring, ink, { fontSize: sp(45) }]}>+2</Text>
       </View>
-      <Text style={[styles.spring, styles.centredText, ink, { fontSize: sp(32) }]}>{ReflectionRules.greeting(user.characterName)}</Text>
+      <Text style={[styles.spring, styles.centredText, styles.fullWidth, ink, { fontSize: sp(32) }]}>{ReflectionRules.greeting(user.characterName)}</Text>
       <Text style={body}>{ReflectionRules.awardText(selectedClass)}</Text>
       {gap}
       <Text style={body}>Check-in tomorrow for your next bonus!</Text>
@@ -163,7 +163,9 @@ const styles = StyleSheet.create({
   panel: { borderRadius: 20, overflow: 'hidden' },
   centred: { alignItems: 'center' },
   centredText: { textAlign: 'center' },
+  // As wide as the panel, so that a long name without blanks breaks inside it.
+  fullWidth: { alignSelf: 'stretch' },
   spring: { fontFamily: 'SpringHerbs' },
-  reward: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  reward: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   pointsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });

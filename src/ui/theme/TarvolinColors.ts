@@ -1,11 +1,13 @@
+import { palette } from './palette';
+
 const RARITY_COLORS: Readonly<Record<string, string>> = {
-  mythic: '#9B51E0',
-  'super rare': '#EB5757',
-  rare: '#F2994A',
-  uncommon: '#6FCF97',
+  mythic: palette.mythicPurple,
+  'super rare': palette.superRareRed,
+  rare: palette.rareOrange,
+  uncommon: palette.uncommonGreen,
 };
 
-const COMMON_COLOR = '#A5C0CF';
+const COMMON_COLOR = palette.commonBlue;
 
 export class TarvolinColors {
   /** The colour of a rarity name, in any case; common for unknown names. */

@@ -1,0 +1,41 @@
+import { DbTimestamp, isDocumentReference, type DbValue, type DocumentData } from './types';
+
+type DbMap = { [key: string]: DbValue };
+
+/** One key of an update: its path into the document's maps, and the new value. */
+export type FieldChange = readonly [path: readonly string[], value: DbValue];
+
+function isMap(value: DbValue | undefined): value is DbMap {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    !(value instanceof DbTimestamp) &&
+    !isDocumentReference(value)
+  );
+}
+
+/** An update's keys as changes: a dotted key reaches into maps. */
+export function fieldChanges(update: DocumentData): FieldChange[] {
+  return Object.entries(update).map(([key, value]) => [key.split('.'), value] as const);
+}
+
+/**
+ * A copy of `data` with each change made, as the database makes an update:
+ * maps are created on the way and a value that is not a map is replaced.
+ * Only the maps on the changed paths are copied; `data` is not changed.
+ */
+export function withUpdates(data: DocumentData, changes: readonly FieldChange[]): DocumentData {
+  const result: DocumentData = { ...data };
+  for (const [path, value] of changes) {
+    let target: DbMap = result;
+    for (const step of path.slice(0, -1)) {
+      const next = target[step];
+      const copy: DbMap = isMap(next) ? { ...next } : {};
+      target[step] = copy;
+      target = copy;
+    }
+    target[path[path.length - 1]] = value;
+  }
+  return result;
+}
