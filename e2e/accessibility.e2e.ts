@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { holdMirror } from './firstRun';
 import { createAccount, fillAccountForm, openTab, PASSWORD, setStoredRecord, settled, uniqueEmail } from './support';
 
 test.use({ actionTimeout: 15_000 });
@@ -51,10 +50,14 @@ test('every control of the first-run pages has a name', async ({ page }) => {
   await expectNamed(page, 'the skip question');
   await page.getByRole('button', { name: 'Yes' }).click();
 
-  // The mirror is a button a screen reader can press.
-  await expect(page.getByRole('button', { name: 'Ancient mirror' })).toBeVisible();
+  // The mirror is a button a screen reader can press, and a keyboard can hold: a press of Space starts the hold.
+  const mirror = page.getByRole('button', { name: 'Ancient mirror' });
+  await expect(mirror).toBeVisible();
   await expectNamed(page, 'the mirror');
-  await holdMirror(page);
+  await mirror.focus();
+  await expect(mirror).toBeFocused();
+  await page.keyboard.press('Space');
+  await expect(page.getByText('What do they call you, champion?')).toBeVisible({ timeout: 20_000 });
 
   await expectNamed(page, 'the name page');
   await page.getByRole('textbox', { name: 'First name or nickname' }).fill('Wren');

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { createAccount, keepScreenshot } from './support';
+import { createAccount, expectMainScreen, keepScreenshot } from './support';
 
 test("the browser's back button closes the top page, one at a time", async ({ page }) => {
   await page.goto('/');
@@ -47,4 +47,34 @@ test("the browser's back button closes a dialog and leaves the screen under it",
   await page.goBack();
   await expect(page.getByText('Are you sure you want to sign out?')).toBeHidden();
   await expect(page.getByRole('button', { name: 'Clear Cache' })).toBeVisible();
+
+  // The side menu the dialog was opened from closes next.
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Clear Cache' })).toBeHidden();
+  await expectMainScreen(page);
+});
+
+test("the browser's back button closes the side menu, after what was opened from it", async ({ page }) => {
+  await createAccount(page);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(page.getByRole('button', { name: 'Clear Cache' })).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Clear Cache' })).toBeHidden();
+  await expectMainScreen(page);
+  await keepScreenshot(page, 'back-03-menu-closed');
+
+  // Menu, then the news drawer, then an item: back closes the item, then the drawer.
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('link', { name: 'NEWS & UPDATES' }).click();
+  await expect(page.getByRole('heading', { name: 'News & Announcements' })).toBeVisible();
+  await page.getByTestId('view-news-new-beasts').click();
+  await expect(page.getByRole('heading', { name: 'New Tracks in the Greenwood' })).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'New Tracks in the Greenwood' })).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'News & Announcements' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'News & Announcements' })).toBeHidden();
+  await expectMainScreen(page);
 });

@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, useWindowDimensions } from 'react-nati
 
 import { DIALOG_SEMANTICS } from '../components/dialogs/SlideIn';
 import { NATIVE_DRIVER } from '../nativeDriver';
+import { useBackLayer } from '../navigation/BackLayers';
 import { palette } from '../theme/palette';
 
 const SLIDE_MS = 250;
@@ -15,8 +16,12 @@ export interface SideDrawerProps {
   label: string;
 }
 
-/** A drawer that slides over the screen from one side; it opens only when told, never by a swipe. */
+/**
+ * A drawer that slides over the screen from one side; it opens only when told,
+ * never by a swipe. The back button closes it as it closes a dialog.
+ */
 export function SideDrawer({ open, side, onClose, children, label }: SideDrawerProps) {
+  useBackLayer(open, onClose);
   const { width } = useWindowDimensions();
   const drawerWidth = Math.min(width * 0.85, 360);
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));

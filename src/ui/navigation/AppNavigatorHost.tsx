@@ -3,6 +3,7 @@ import { Animated, BackHandler, StyleSheet, View } from 'react-native';
 
 import { navigatorKey, type AppNavigator, type AppRoute } from '@/navigatorKey';
 import { sessionHistory, type SessionHistory } from '@/platform/history';
+import { BackLayers, BackLayersContext } from './BackLayers';
 import { HistorySync } from './HistorySync';
 import { RouteContext, type RouteHandle } from './RouteContext';
 import { NATIVE_DRIVER } from '../nativeDriver';
@@ -40,7 +41,8 @@ function FadeLayer({ closing, onGone, children }: { closing: boolean; onGone: ()
  * The app's navigator: the home view with a stack of routes above it. Pages
  * fade in and out; overlays appear as they are. A popped route's promise
  * resolves after the route has left the tree. The back button (Android's, or
- * the browser's through the session history) closes the top route.
+ * the browser's through the session history) closes the top route, and with
+ * no route open the newest back layer of the home view (a drawer).
  */
 export function AppNavigatorHost({
   children,
@@ -120,31 +122,36 @@ export function AppNavigatorHost({
   );
 
   const sync = useRef<HistorySync | null>(null);
+  const [layers] = useState(() => new BackLayers());
+  const back = useCallback(() => navigator.pop() || layers.closeTop(), [navigator, layers]);
+
   useEffect(() => {
     if (!history) return;
     const current = new HistorySync(history, {
-      open: () => entriesRef.current.filter((e) => !e.closing).length,
-      pop: () => navigator.pop(),
+      open: () => entriesRef.current.filter((e) => !e.closing).length + layers.open(),
+      pop: back,
     });
     sync.current = current;
+    const stopFollowing = layers.subscribe(() => current.reconcile());
     current.reconcile();
     return () => {
+      stopFollowing();
       current.dispose();
       sync.current = null;
     };
-  }, [history, navigator]);
+  }, [history, layers, back]);
   useEffect(() => {
     sync.current?.reconcile();
   }, [entries]);
 
   useEffect(() => {
     navigatorKey.current = navigator;
-    const back = BackHandler.addEventListener('hardwareBackPress', () => navigator.pop());
+    const hardwareBack = BackHandler.addEventListener('hardwareBackPress', back);
     return () => {
-      back.remove();
+      hardwareBack.remove();
       if (navigatorKey.current === navigator) navigatorKey.current = null;
     };
-  }, [navigator]);
+  }, [navigator, back]);
 
   // Layers under the topmost settled page are kept alive but hidden.
   const topPage = entries.map((e) => e.route.opaque && !e.closing).lastIndexOf(true);
@@ -154,7 +161,7 @@ export function AppNavigatorHost({
   return (
     <View style={styles.fill}>
       <View aria-hidden={modal >= 0} style={[styles.fill, topPage >= 0 && styles.hidden]}>
-        {children}
+        <BackLayersContext.Provider value={layers}>{children}</BackLayersContext.Provider>
       </View>
       {entries.map((entry, index) => {
         const content = (

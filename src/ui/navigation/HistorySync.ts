@@ -2,9 +2,9 @@ import type { SessionHistory } from '@/platform/history';
 
 /** The navigator as the history sees it. */
 export interface RouteStack {
-  /** How many routes are open above the home view. */
+  /** How many routes (and drawers of the home view) are open. */
   open(): number;
-  /** Closes the top route. */
+  /** Closes the top one. */
   pop(): void;
 }
 

@@ -1,10 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import { haptics } from '@/platform/haptics';
 import { OnboardingMirrorPageAlt } from './OnboardingMirrorPageAlt';
 import { advance, cleanUpOnboarding, open, renderOnboarding } from './onboardingTestKit';
 
 jest.mock('@/platform/haptics', () => ({ haptics: { lightImpact: jest.fn(), mediumImpact: jest.fn() } }));
+// The page as the web build makes it, where keys reach the focused mirror.
+jest.mock('./holdKeyProps', () => jest.requireActual('./holdKeyProps.web'));
 
 afterEach(() => {
   cleanUpOnboarding();
@@ -72,5 +74,54 @@ describe('the mirror', () => {
     fireEvent(mirror, 'responderTerminate', touch());
     await advance(1000);
     expect(arc(4)?.props.strokeDasharray).toBe(grown);
+  });
+});
+
+describe('the mirror by keyboard', () => {
+  const key = (name: string, repeat = false) => ({ nativeEvent: { key: name, repeat }, preventDefault: jest.fn() });
+
+  it.each([' ', 'Enter'])('starts the hold when "%s" goes down, and letting go ends nothing', async (name) => {
+    const mirror = await openMirror();
+    const down = key(name);
+    fireEvent(mirror, 'keyDown', down);
+    fireEvent(mirror, 'keyUp', key(name));
+    expect(down.preventDefault).toHaveBeenCalled();
+    await advance(4975);
+    expect(screen.queryByText(NAME_QUESTION)).toBeNull();
+    await advance(25);
+    await advance(300);
+    expect(screen.getByText(NAME_QUESTION)).toBeTruthy();
+  });
+
+  it.each(['Tab', 'Escape', 'a'])('leaves "%s" to the browser', async (name) => {
+    const mirror = await openMirror();
+    const down = key(name);
+    fireEvent(mirror, 'keyDown', down);
+    await advance(6000);
+    expect(screen.queryByText(NAME_QUESTION)).toBeNull();
+    expect(down.preventDefault).not.toHaveBeenCalled();
+  });
+
+  it('draws the rings for a held key and its repeats as for one unbroken touch', async () => {
+    /** The outer ring after three seconds of a hold begun by `begin`, with `every50ms` run meanwhile. */
+    type Mirror = Awaited<ReturnType<typeof openMirror>>;
+    async function ringAfterThreeSeconds(begin: (mirror: Mirror) => void, every50ms: (mirror: Mirror) => void = () => {}) {
+      const mirror = await openMirror();
+      begin(mirror);
+      for (let t = 0; t < 3000; t += 50) {
+        every50ms(mirror);
+        await advance(50);
+      }
+      const ring = arc(4)?.props.strokeDasharray;
+      cleanup();
+      return ring;
+    }
+    const touched = await ringAfterThreeSeconds((mirror) => fireEvent(mirror, 'responderGrant', touch()));
+    const keyed = await ringAfterThreeSeconds(
+      (mirror) => fireEvent(mirror, 'keyDown', key('Enter')),
+      (mirror) => fireEvent(mirror, 'keyDown', key('Enter', true)),
+    );
+    expect(touched).toBeTruthy();
+    expect(keyed).toEqual(touched);
   });
 });

@@ -8,6 +8,7 @@ import { PageTransition } from '@/ui/PageTransition';
 import { useScale } from '@/ui/theme/scale';
 import { MirrorRings } from './MirrorRings';
 import { HOLD_TICK_MS, MirrorHold } from './MirrorHold';
+import { holdKeyProps } from './holdKeyProps';
 import { FINGERPRINT_BARE, MIRROR_BACKGROUND } from './onboardingAssets';
 import { OnboardingNamePage } from './OnboardingNamePage';
 import { RingController, ringValues } from './RingController';
@@ -83,6 +84,8 @@ export function OnboardingMirrorPageAlt() {
         onAccessibilityAction={(event) => {
           if (HOLD_ACTIONS.some((action) => action.name === event.nativeEvent.actionName)) onPressIn();
         }}
+        // In the browser, Space or Enter on the focused mirror is a touch going down; letting go ends nothing.
+        {...holdKeyProps(onPressIn)}
         style={StyleSheet.absoluteFill}
         onStartShouldSetResponder={() => true}
         onResponderGrant={(event) => {
