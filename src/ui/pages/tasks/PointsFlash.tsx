@@ -1,17 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { NATIVE_DRIVER } from '@/ui/nativeDriver';
-
-export const FLASH_MS = 4_000;
-
-export interface PointsFlashProps {
-  /** Counts the flashes started; each new count plays the flash from its start. */
-  run: number;
-  /** Only a fresh completion shows the flash. */
-  shown: boolean;
-  children: ReactNode;
-}
+import { FLASH_MS, type PointsFlashProps } from './pointsFlashProps';
 
 /** Fades its content in, holds it and fades it out over 4 s whenever `run` grows. */
 export function PointsFlash({ run, shown, children }: PointsFlashProps) {

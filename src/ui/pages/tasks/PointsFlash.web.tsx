@@ -1,8 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { FLASH_MS, type PointsFlashProps } from './PointsFlash';
-
-export { FLASH_MS };
+import { FLASH_MS, type PointsFlashProps } from './pointsFlashProps';
 
 /**
  * The flash as a CSS animation, so that the browser runs its frames without
