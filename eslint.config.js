@@ -68,11 +68,12 @@ module.exports = defineConfig([
     },
   },
   {
-    // No import circle among the models, type-only imports included: entities and
-    // repositories see the root data object only through DataContext.
-    files: ['src/models/**/*.{ts,tsx}'],
+    // No import circle anywhere in src, type-only imports included: entities and
+    // repositories see the root data object only through DataContext; a view that
+    // needs one above it takes it as a prop or a callback.
+    files: ['src/**/*.{ts,tsx}'],
     plugins: { local: { rules: { 'import-circle': importCircle } } },
-    rules: { 'local/import-circle': ['error', { folder: 'src/models', aliases: { '@/': 'src' } }] },
+    rules: { 'local/import-circle': ['error', { folder: 'src', aliases: { '@/': 'src' } }] },
   },
   {
     // Colours come from the theme's palette; the avatar's art keeps its own.

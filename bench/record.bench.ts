@@ -1,4 +1,4 @@
-import { UserEntity } from '../src/models/flamelink/entities/UserEntity';
+import { directRecord } from '../src/test/directRecord';
 import { FlameLinkRepositoryProvider } from '../src/models/flamelink/FlameLinkRepositoryProvider';
 import type { DocumentReference, DocumentSnapshot } from '../src/platform/database/types';
 import { clock } from '../src/utils/clock';
@@ -65,7 +65,7 @@ export async function run(): Promise<BenchResult[]> {
   const result = await compare(
     5,
     20,
-    () => UserEntity.from(provider, snapshotOf(JSON.parse(text) as object)),
+    () => directRecord(provider, snapshotOf(JSON.parse(text) as object)),
     () => JSON.parse(text),
   );
   return [

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { deleteApp as deleteAdminApp, initializeApp as initializeAdminApp } from 'firebase-admin/app';
 import { getFirestore as getAdminFirestore } from 'firebase-admin/firestore';
 import { deleteApp, initializeApp } from 'firebase/app';
@@ -45,26 +45,51 @@ async function readAs(email: string, recordId: string): Promise<string> {
   }
 }
 
-test('on the cloud backend a champion rolls, locks in and completes a quest, and keeps it all after a reload', async ({ page, browser }) => {
+/** Chromium's throttling of the page's traffic: a slow phone link, no link at all, or none. */
+async function linkOf(page: Page): Promise<(link: 'slow' | 'offline' | 'unthrottled') => Promise<void>> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Network.enable');
+  return async (link) => {
+    await session.send('Network.emulateNetworkConditions', {
+      offline: link === 'offline',
+      latency: link === 'slow' ? 400 : 0,
+      // 400 kbit/s each way, in bytes per second; -1 leaves it unthrottled.
+      downloadThroughput: link === 'slow' ? 50_000 : -1,
+      uploadThroughput: link === 'slow' ? 50_000 : -1,
+    });
+  };
+}
+
+/** Ticks a held quest and claims its reward. */
+async function completeQuest(page: Page, title: string): Promise<void> {
+  await page.getByRole('checkbox', { name: title, exact: true }).click({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Claim Rewards' }).click({ timeout: 20_000 });
+  await expect(page.getByRole('button', { name: 'Claim Rewards' })).toBeHidden();
+}
+
+test('on a slow link to the cloud backend a champion locks in quests, completes them quickly and once offline, and keeps them all after a reload', async ({ page, browser }) => {
   test.setTimeout(150_000);
   const errors = pageErrors(page);
 
   const email = await createAccount(page);
   await expect(page.getByText('Roll for town quests')).toBeVisible();
   await expect.poll(async () => (await serverRecord(email))?.data.uid, { timeout: 20_000 }).toBeTruthy();
+  const setLink = await linkOf(page);
+  await setLink('slow');
 
   await page.getByRole('button', { name: 'Roll Dice' }).click();
   await page.getByRole('button', { name: "Yes! It's my destiny!" }).click();
   const tiles = page.getByRole('checkbox');
   await expect(page.getByText('Select Quests')).toBeVisible({ timeout: 20_000 });
-  // Tiles appear one by one, as their archetypes and pictures arrive; pick once two looks a moment apart agree.
+  // Tiles appear one by one, as their archetypes and pictures arrive; pick once all have come and two looks a moment apart agree.
   let offer = '';
   await expect
     .poll(async () => {
       const previous = offer;
+      const loading = await page.getByTestId('loading-block').count();
       offer = (await tiles.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')))).join('|');
-      return offer !== '' && offer === previous;
-    }, { intervals: [1000], timeout: 20_000 })
+      return loading === 0 && offer.split('|').length >= 4 && offer === previous;
+    }, { intervals: [1000], timeout: 30_000 })
     .toBe(true);
   const picked = offer.split('|').slice(0, 4);
   for (const title of picked) {
@@ -73,24 +98,30 @@ test('on the cloud backend a champion rolls, locks in and completes a quest, and
   }
   await page.getByRole('button', { name: 'Lock in!' }).click();
   await page.getByRole('button', { name: "I'm Ready" }).click();
-  // The list, not the roll pages' frame of the same title.
-  await expect(page.getByRole('button', { name: 'Daily Roll' })).toBeVisible({ timeout: 20_000 });
-  await page.getByRole('checkbox', { name: picked[0] }).click();
-  await expect(page.getByRole('button', { name: 'Claim Rewards' })).toBeVisible({ timeout: 20_000 });
-  await page.getByRole('button', { name: 'Claim Rewards' }).click();
-  await expect(page.getByRole('button', { name: 'Claim Rewards' })).toBeHidden();
+  // The first tick as soon as the list shows, while the lock-in and the month's gems are still on their way.
+  for (const title of picked.slice(0, 3)) await completeQuest(page, title);
+  await setLink('offline');
+  await completeQuest(page, picked[3]);
+  for (const title of picked) await expect(page.getByRole('checkbox', { name: title, exact: true })).toBeChecked();
+  await setLink('slow');
   await expect
-    .poll(async () => (await serverRecord(email))?.data.quests?.map((quest) => [quest.questCompleted, quest.rewardGiven]), { timeout: 20_000 })
-    .toEqual([[true, true], [false, false], [false, false], [false, false]]);
+    .poll(async () => (await serverRecord(email))?.data.quests?.map((quest) => [quest.questCompleted, quest.rewardGiven]), { timeout: 30_000 })
+    .toEqual(picked.map(() => [true, true]));
   await keepScreenshot(page, 'cloud-01-completed');
 
+  await setLink('unthrottled');
   await page.reload();
   await expectMainScreen(page);
   // The news this champion has not read pop up a moment after the start.
   await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click({ timeout: 20_000 });
-  await expect(page.getByRole('checkbox', { name: picked[0] })).toBeChecked();
-  for (const title of picked.slice(1)) await expect(page.getByRole('checkbox', { name: title })).not.toBeChecked();
+  for (const title of picked) await expect(page.getByRole('checkbox', { name: title, exact: true })).toBeChecked();
   await keepScreenshot(page, 'cloud-02-after-reload');
+  // A second tab of the same browser, whose news were read in the first.
+  const tab = await page.context().newPage();
+  await tab.goto('/');
+  await expectMainScreen(tab);
+  for (const title of picked) await expect(tab.getByRole('checkbox', { name: title, exact: true })).toBeChecked();
+  await tab.close();
   expect(errors).toEqual([]);
 
   // A second account, in a browser of its own, starts afresh and cannot read the first record.

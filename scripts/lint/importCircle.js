@@ -27,13 +27,55 @@ function resolve(from, specifier, aliases, files) {
   return candidates.find((candidate) => files.has(candidate));
 }
 
-let cached = { signature: '', graph: new Map(), files: new Set() };
+// Within one lint run the files stand still: the folder is looked at again only
+// after this long (an editor's long-lived process then sees a saved change).
+const RECHECK_MS = 1000;
 
-/** Each file of the folder with the files of the folder it imports (and the set of files); read again when a file changed. */
+let cached = { key: '', signature: '', checkedAt: -Infinity, graph: new Map(), files: new Set(), component: new Map() };
+
+/** Each file's strongly connected component (Tarjan): two files share one exactly when each leads to the other. */
+function components(graph) {
+  const index = new Map();
+  const low = new Map();
+  const component = new Map();
+  const stack = [];
+  const onStack = new Set();
+  let next = 0;
+  const visit = (file) => {
+    index.set(file, next);
+    low.set(file, next);
+    next++;
+    stack.push(file);
+    onStack.add(file);
+    for (const target of graph.get(file)) {
+      if (!index.has(target)) {
+        visit(target);
+        low.set(file, Math.min(low.get(file), low.get(target)));
+      } else if (onStack.has(target)) low.set(file, Math.min(low.get(file), index.get(target)));
+    }
+    if (low.get(file) !== index.get(file)) return;
+    let member;
+    do {
+      member = stack.pop();
+      onStack.delete(member);
+      component.set(member, file);
+    } while (member !== file);
+  };
+  for (const file of graph.keys()) if (!index.has(file)) visit(file);
+  return component;
+}
+
+/** Each file of the folder with the files of the folder it imports, and their components; read again when a file changed. */
 function importGraph(folder, aliases) {
+  const key = `${folder}\n${JSON.stringify(aliases)}`;
+  const now = Date.now();
+  if (key === cached.key && now - cached.checkedAt < RECHECK_MS) return cached;
   const list = walk(folder);
   const signature = list.map((file) => `${file}:${fs.statSync(file).mtimeMs}`).join('\n');
-  if (signature === cached.signature) return cached;
+  if (key === cached.key && signature === cached.signature) {
+    cached.checkedAt = now;
+    return cached;
+  }
   const files = new Set(list);
   const graph = new Map();
   for (const file of list) {
@@ -41,7 +83,7 @@ function importGraph(folder, aliases) {
     const targets = importedFiles.map(({ fileName }) => resolve(file, fileName, aliases, files)).filter(Boolean);
     graph.set(file, new Set(targets));
   }
-  cached = { signature, graph, files };
+  cached = { key, signature, checkedAt: now, graph, files, component: components(graph) };
   return cached;
 }
 
@@ -90,9 +132,9 @@ module.exports = {
     const check = (node) => {
       if (node.source === null || node.source === undefined) return;
       read ??= importGraph(root, resolvedAliases);
-      const { graph, files } = read;
+      const { graph, files, component } = read;
       const target = resolve(file, node.source.value, resolvedAliases, files);
-      if (target === undefined) return;
+      if (target === undefined || component.get(target) !== component.get(file)) return;
       const back = chain(graph, target, file);
       if (back === undefined) return;
       const names = [file, ...back].map((step) => path.relative(root, step));

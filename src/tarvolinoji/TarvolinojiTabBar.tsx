@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { TabButton } from '@/ui/components/TabButton';
 import type { TarvolinojiThemeData } from './TarvolinojiThemeData';
 import { useSidewaysWheel } from './useSidewaysWheel';
 import { palette } from '@/ui/theme/palette';
@@ -47,11 +48,9 @@ export function TarvolinojiTabBar({ titles, selected, theme, onSelect }: Tarvoli
         {titles.map((title, index) => {
           const isSelected = index === selected;
           return (
-            <Pressable
+            <TabButton
               key={title + index}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: isSelected }}
-              aria-selected={isSelected}
+              selected={isSelected}
               onPress={() => onSelect(index)}
               style={styles.tab}
             >
@@ -63,7 +62,7 @@ export function TarvolinojiTabBar({ titles, selected, theme, onSelect }: Tarvoli
                   {title}
                 </Text>
               </View>
-            </Pressable>
+            </TabButton>
           );
         })}
       </ScrollView>

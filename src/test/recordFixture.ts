@@ -3,6 +3,7 @@
 import { copyValue } from '../models/flamelink/record/recordValues';
 import { currentAccount } from '../models/flamelink/entities/user/currentAccount';
 import { UserEntity } from '../models/flamelink/entities/UserEntity';
+import { directRecord } from './directRecord';
 import type { AuthUser } from '../platform/auth/types';
 import type { SeedData } from '../platform/database/local/codec';
 import type { DocumentData, DocumentReference, WriteAnswer } from '../platform/database/types';
@@ -74,7 +75,7 @@ export async function makeRecordFixture(seed: SeedData = { collections: {} }, us
       account = next && authUser(next);
     },
     async read(path) {
-      return UserEntity.from(test.provider, await test.database.doc(path).get());
+      return directRecord(test.provider, await test.database.doc(path).get());
     },
     async stored(path) {
       return (await test.database.doc(path).get()).data();

@@ -23,5 +23,7 @@ export async function createFirebaseBackend(options: FirebaseOptions, emulators:
     // Analytics has no emulator: against the emulators the events stay on the device.
     analytics: emulators.firestore || emulators.auth ? new LocalAnalytics() : new FirebaseAnalytics(app),
     activateAppCheck: () => activateFirebaseAppCheck(app),
+    // The cloud database connects on its first read.
+    warmUp: () => undefined,
   };
 }

@@ -11,7 +11,7 @@ import type { Backend } from './types';
 export async function createLocalBackend(): Promise<Backend> {
   const storage = getStorage();
   const auth = await LocalAuth.open({ storage, sessionStore: getSecureStore(), randomBytes: getRandomBytes });
-  // The content seed is fetched only on the first run, when the documents are first read.
+  // The content seed is fetched only on the first run, when the documents are loaded.
   const database = LocalDatabase.lazy({
     storage,
     seed: async () => (await import('../../../content/seed.json')).default,
@@ -27,5 +27,7 @@ export async function createLocalBackend(): Promise<Backend> {
     activateAppCheck: async () => {
       console.debug('App Check: the embedded backend needs no attestation');
     },
+    // A failed load is tried again, and reported, by the first read.
+    warmUp: () => void database.open().catch(() => undefined),
   };
 }

@@ -9,4 +9,9 @@ export interface Backend {
   readonly analytics: AnalyticsService;
   /** App attestation with the backend's default provider. */
   activateAppCheck(): Promise<void>;
+  /**
+   * Starts what the first database read needs, so that it does not wait for it
+   * (the embedded backend loads its documents); never fails.
+   */
+  warmUp(): void;
 }

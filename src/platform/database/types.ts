@@ -145,3 +145,14 @@ export function isDocumentReference(value: unknown): value is DocumentReference 
     typeof (value as DocumentReference).update === 'function'
   );
 }
+
+/** Whether a stored value is a map, not a list, a moment or a reference. */
+export function isDbMap(value: DbValue | undefined): value is DocumentData {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    !(value instanceof DbTimestamp) &&
+    !isDocumentReference(value)
+  );
+}

@@ -1,19 +1,7 @@
-import { DbTimestamp, isDocumentReference, type DbValue, type DocumentData } from './types';
-
-type DbMap = { [key: string]: DbValue };
+import { isDbMap, type DbValue, type DocumentData } from './types';
 
 /** One key of an update: its path into the document's maps, and the new value. */
 export type FieldChange = readonly [path: readonly string[], value: DbValue];
-
-function isMap(value: DbValue | undefined): value is DbMap {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    !(value instanceof DbTimestamp) &&
-    !isDocumentReference(value)
-  );
-}
 
 /** An update's keys as changes: a dotted key reaches into maps. */
 export function fieldChanges(update: DocumentData): FieldChange[] {
@@ -28,10 +16,10 @@ export function fieldChanges(update: DocumentData): FieldChange[] {
 export function withUpdates(data: DocumentData, changes: readonly FieldChange[]): DocumentData {
   const result: DocumentData = { ...data };
   for (const [path, value] of changes) {
-    let target: DbMap = result;
+    let target: DocumentData = result;
     for (const step of path.slice(0, -1)) {
       const next = target[step];
-      const copy: DbMap = isMap(next) ? { ...next } : {};
+      const copy: DocumentData = isDbMap(next) ? { ...next } : {};
       target[step] = copy;
       target = copy;
     }

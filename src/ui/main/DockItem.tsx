@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { TabButton } from '../components/TabButton';
 import { TarvolinIcon } from '../icons/TarvolinIcons';
 import { useScale } from '../theme/scale';
 import { palette } from '../theme/palette';
@@ -20,18 +21,16 @@ export function DockItem({ label, icon, onTap, selected, width }: DockItemProps)
   const { sp } = useScale();
   const color = selected ? SELECTED : IDLE;
   return (
-    <Pressable
-      accessibilityRole="tab"
+    <TabButton
+      selected={selected}
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
-      aria-selected={selected}
       onPress={onTap}
       android_ripple={{ borderless: true }}
       style={[styles.item, { width }]}
     >
       <TarvolinIcon codePoint={icon} size={sp(25)} color={color} />
       <Text style={[styles.label, { color, fontSize: sp(12) }]}>{label}</Text>
-    </Pressable>
+    </TabButton>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { createContext, useContext, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 export const DESIGN_WIDTH = 412;
@@ -35,7 +35,18 @@ export function scaleFor({ width, height }: ScreenSize): Scale {
   };
 }
 
+const ScaleFrameContext = createContext<ScreenSize | null>(null);
+
+/** Lays the views below out, and scales them, as if the screen were the given size (one column of a wide page). */
+export const ScaleFrame = ScaleFrameContext.Provider;
+
+/** The size the view lays itself out in: its frame's, else the screen's. */
+export function useFrameSize(): ScreenSize {
+  const screen = useWindowDimensions();
+  return useContext(ScaleFrameContext) ?? screen;
+}
+
 export function useScale(): Scale {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useFrameSize();
   return useMemo(() => scaleFor({ width, height }), [width, height]);
 }

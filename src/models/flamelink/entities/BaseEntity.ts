@@ -28,6 +28,11 @@ export function parseAll<T>(parse: () => T): T {
   return result;
 }
 
+/** The cache index of media field `key` of the entity `id`. */
+function mediaIndex(id: string, key: string): string {
+  return `${id}-${key}`;
+}
+
 /** Base of the content entities and the player's record: media resolution and random keys. */
 export abstract class BaseEntity {
   private readonly _pending: Promise<void>[] = [];
@@ -92,7 +97,7 @@ export abstract class BaseEntity {
 
   /** Resolves the media field `key` of `data` in the background, with the entity's own index. */
   protected mediaInBackground(data: { [key: string]: unknown }, id: string, key: string, apply: (media: MediaEntity) => void): void {
-    this.inBackground(() => this.getFile(data[key], { index: `${id}-${key}` }), apply);
+    this.inBackground(() => this.getFile(data[key], { index: mediaIndex(id, key) }), apply);
   }
 
   private async fetchMedia(reference: unknown): Promise<MediaEntity> {
@@ -118,4 +123,18 @@ export class MediaEntity extends BaseEntity {
     fields.checkText('contentType', 'id', 'type');
     return new MediaEntity(provider, fields.text('file') ?? '');
   }
+}
+
+/** A content entity with its document's fields and the id that names its media in the cache. */
+export interface MediaFields extends Pick<BaseEntity, 'getFile'> {
+  readonly id?: string;
+  readonly data: { [key: string]: unknown };
+}
+
+/**
+ * The media of the entity's field `key`, cached under the entity's own index,
+ * so a view gets what the background resolution fetched.
+ */
+export function fieldMedia(entity: MediaFields, key: string): Promise<MediaEntity> {
+  return entity.getFile(entity.data[key], { index: mediaIndex(entity.id ?? '', key) });
 }

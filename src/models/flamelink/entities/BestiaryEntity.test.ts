@@ -1,6 +1,8 @@
 import { contentDoc, contentRef, contentSeed, media } from '@/test/contentFixtures';
 import { makeContentKit } from '@/test/contentTestKit';
+import { LocalDocumentReference } from '@/platform/database/local/refs';
 import { ContentParseError } from '../ContentParseError';
+import { fieldMedia } from './BaseEntity';
 import { BestiaryEntity } from './BestiaryEntity';
 
 const bone = contentDoc('craftItems', 'bone', { itemName: 'Bone Chip' });
@@ -36,6 +38,18 @@ describe('BestiaryEntity.from', () => {
       undefined,
     ]);
     expect(kit.provider.cache.getList('droppedList-wolf')).toBeUndefined();
+  });
+
+  it('gives a view the media its background resolution fetched, without a second read', async () => {
+    const kit = await makeContentKit(
+      contentSeed([contentDoc('bestiary', 'wolf', { isDiscoverable: true, battlePortrait: media('portrait') })], ['portrait']),
+    );
+    const wolf = BestiaryEntity.from(kit.provider, await kit.doc('wolf'));
+    await wolf.settled();
+    const get = jest.spyOn(LocalDocumentReference.prototype, 'get');
+    expect(await fieldMedia(wolf, 'battlePortrait')).toBe(wolf.battlePortrait);
+    expect(get).not.toHaveBeenCalled();
+    get.mockRestore();
   });
 
   it('has no drops without "itemDrops", and keeps a draft', async () => {

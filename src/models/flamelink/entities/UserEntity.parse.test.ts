@@ -1,6 +1,6 @@
 import { COUNTERS, completeRecord, makeRecordFixture, PLAYER } from '@/test/recordFixture';
+import { directRecord } from '@/test/directRecord';
 import { FakeClock, resetClock, setClock } from '@/utils/clock';
-import { UserEntity } from './UserEntity';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/services/AnalyticsUtil', () => require('@/test/analyticsMock').mockAnalytics());
@@ -154,7 +154,7 @@ describe('repairs', () => {
     fixture.signIn(PLAYER);
     const snapshot = await fixture.database.doc('users/ann').get();
     fixture.signIn(null);
-    const parsed = UserEntity.from(fixture.provider, snapshot);
+    const parsed = directRecord(fixture.provider, snapshot);
     await parsed.settled();
     expect(parsed.uid).toBe('');
     expect(fixture.updates).toEqual([]);

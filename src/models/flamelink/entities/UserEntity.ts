@@ -18,7 +18,7 @@ import { currentAccount } from './user/currentAccount';
 import { FriendCode } from './user/FriendCode';
 import { NewRecord } from './user/NewRecord';
 import type { RecordLink } from './user/RecordLink';
-import { sendRecordUpdate, type RecordUpdate } from './user/RecordUpdate';
+import type { RecordUpdate } from './user/RecordUpdate';
 import { RewardTable } from './user/RewardTable';
 import { CLASS_CHOICE, HOUSE_CHOICE, UserCharacter, type CharacterChoice } from './user/UserCharacter';
 import { UserHunting, type CollectableBeast } from './user/UserHunting';
@@ -32,7 +32,7 @@ const GEM_GRANT = 100;
 /** The player's record: one document of "users" (or a content document of schema "users"). */
 export class UserEntity extends UserRecord {
   /** The record of one document; starts the missing repairs without waiting. Throws on a malformed document. */
-  static from(provider: DataContext, snapshot: DocumentSnapshot, link: RecordLink = {}): UserEntity {
+  static from(provider: DataContext, snapshot: DocumentSnapshot, link: RecordLink): UserEntity {
     const user = new UserEntity(provider);
     user.link = link;
     user.reference = snapshot.ref;
@@ -52,9 +52,7 @@ export class UserEntity extends UserRecord {
    * operation must wait (the uid and friend-code repairs).
    */
   private readonly _update: RecordUpdate = (data, onSuccess) => {
-    const sent = this.link.update
-      ? this.link.update(data, onSuccess)
-      : sendRecordUpdate(this.provider, this.documentPath, data, onSuccess);
+    const sent = this.link.update(data, onSuccess);
     this._inBackground(sent);
     return sent;
   };

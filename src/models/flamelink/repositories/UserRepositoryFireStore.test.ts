@@ -1,4 +1,5 @@
 import { COUNTERS, makeRecordFixture, PLAYER } from '@/test/recordFixture';
+import { directRecord } from '@/test/directRecord';
 import { UserEntity } from '../entities/UserEntity';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -19,7 +20,7 @@ describe('getUser', () => {
     const capitalised = { ...ACCOUNT, email: 'Ann@Example.COM' };
     const byEmail = await repo.getUser(capitalised);
     expect(await firstPath(byEmail)).toEqual(['users/ann']);
-    const user = UserEntity.from(fixture.provider, (await byEmail.get()).docs[0]);
+    const user = directRecord(fixture.provider, (await byEmail.get()).docs[0]);
     await user.settled();
     const spy = jest.spyOn(fixture.provider.cms, 'users');
     const byUid = await repo.getUser(capitalised);

@@ -160,7 +160,7 @@ describe('LocalDatabase opened lazily', () => {
   const lazy = (storage: KeyValueStorage, loadSeed: () => Promise<SeedData>) =>
     LocalDatabase.lazy({ storage, seed: loadSeed, currentUser: () => null, rules: openRules });
 
-  it('touches nothing until first used, and fetches the seed on the first run only', async () => {
+  it('touches nothing until opened or first used, and fetches the seed on the first run only', async () => {
     const storage = new MemoryStorage();
     const loadSeed = jest.fn(async () => seed);
     const first = lazy(storage, loadSeed);
@@ -168,6 +168,9 @@ describe('LocalDatabase opened lazily', () => {
     expect(loadSeed).not.toHaveBeenCalled();
     expect(storage.entries.size).toBe(0);
 
+    await first.open();
+    expect(loadSeed).toHaveBeenCalledTimes(1);
+    expect(storage.entries.has('db:documents')).toBe(true);
     expect((await first.doc('fl_files/picture').get()).data()).toEqual({ file: 'picture.png' });
     await first.collection('fl_content').get();
     expect(loadSeed).toHaveBeenCalledTimes(1);

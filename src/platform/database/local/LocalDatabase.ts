@@ -38,8 +38,13 @@ export class LocalDatabase implements Database {
   /** A database loaded at once. */
   static async open(options: LocalDatabaseOptions): Promise<LocalDatabase> {
     const database = LocalDatabase.lazy(options);
-    await database.engine.loaded();
+    await database.open();
     return database;
+  }
+
+  /** Loads what was stored now rather than at the first use; a failed load is tried again by the next. */
+  open(): Promise<void> {
+    return this.engine.loaded();
   }
 
   collection(path: string): CollectionReference {

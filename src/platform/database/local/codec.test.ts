@@ -1,15 +1,8 @@
 import { DbTimestamp, isDocumentReference, type DbValue, type DocumentData, type DocumentReference } from '../types';
+import { fakeReference } from '@/test/fakeReference';
 import { DbCodec } from './codec';
 
 const refOf = (path: string) => ({ path, id: path.split('/').pop() ?? '' }) as DocumentReference;
-const realRef = (path: string): DocumentReference => ({
-  path,
-  id: path,
-  get: jest.fn(),
-  set: jest.fn(),
-  update: jest.fn(),
-  onSnapshot: jest.fn(),
-});
 
 describe('DbCodec', () => {
   it('round-trips every kind of value, wrapping maps that look like markers', () => {
@@ -22,7 +15,7 @@ describe('DbCodec', () => {
       marker: { __timestamp: 'a map too' },
       wrapper: { __map: { inner: 1 } },
       at: new DbTimestamp(Date.UTC(2024, 1, 29, 23, 59, 59, 999)),
-      ref: realRef('fl_content/quest'),
+      ref: fakeReference('fl_content/quest'),
     };
     const json = JSON.parse(JSON.stringify(DbCodec.encodeDocument(data)));
     expect(json.at).toEqual({ __timestamp: '2024-02-29T23:59:59.999Z' });

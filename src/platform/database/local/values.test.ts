@@ -1,18 +1,10 @@
-import { DbTimestamp, type DbValue, type DocumentReference } from '../types';
+import { DbTimestamp, type DbValue } from '../types';
+import { fakeReference } from '@/test/fakeReference';
 import { DbValues } from './values';
-
-const ref = (path: string): DocumentReference => ({
-  path,
-  id: path,
-  get: jest.fn(),
-  set: jest.fn(),
-  update: jest.fn(),
-  onSnapshot: jest.fn(),
-});
 
 describe('DbValues', () => {
   it('orders values by type first, as the cloud database does', () => {
-    const values: DbValue[] = [{ a: 1 }, [1], ref('a/b'), 'text', new DbTimestamp(0), 2, NaN, true, null];
+    const values: DbValue[] = [{ a: 1 }, [1], fakeReference('a/b'), 'text', new DbTimestamp(0), 2, NaN, true, null];
     expect([...values].sort(DbValues.compare)).toEqual([...values].reverse());
   });
 
@@ -30,7 +22,7 @@ describe('DbValues', () => {
 
   it('treats equal timestamps, references and nested maps as equal', () => {
     expect(DbValues.equals(new DbTimestamp(5), new DbTimestamp(5))).toBe(true);
-    expect(DbValues.equals(ref('a/b'), ref('a/b'))).toBe(true);
+    expect(DbValues.equals(fakeReference('a/b'), fakeReference('a/b'))).toBe(true);
     expect(DbValues.equals({ m: [1, { x: 'y' }] }, { m: [1, { x: 'y' }] })).toBe(true);
     expect(DbValues.equals(0, false)).toBe(false);
     expect(DbValues.equals(null, 0)).toBe(false);

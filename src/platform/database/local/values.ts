@@ -1,6 +1,4 @@
-import { DbTimestamp, isDocumentReference, type DbValue, type DocumentData, type DocumentReference } from '../types';
-
-type DbMap = { [key: string]: DbValue };
+import { DbTimestamp, isDbMap, isDocumentReference, type DbValue, type DocumentData, type DocumentReference } from '../types';
 
 // Type order of stored values, as the cloud database sorts them.
 const enum Rank {
@@ -12,16 +10,6 @@ const enum Rank {
   Reference,
   List,
   Map,
-}
-
-function isMap(value: DbValue | undefined): value is DbMap {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    !(value instanceof DbTimestamp) &&
-    !isDocumentReference(value)
-  );
 }
 
 function rank(value: DbValue): Rank {
@@ -69,7 +57,7 @@ function compareLists(a: DbValue[], b: DbValue[]): number {
   return a.length - b.length;
 }
 
-function compareMaps(a: DbMap, b: DbMap): number {
+function compareMaps(a: DocumentData, b: DocumentData): number {
   const aKeys = Object.keys(a).sort(compareText);
   const bKeys = Object.keys(b).sort(compareText);
   const length = Math.min(aKeys.length, bKeys.length);
@@ -103,7 +91,7 @@ export class DbValues {
       case Rank.List:
         return compareLists(a as DbValue[], b as DbValue[]);
       default:
-        return compareMaps(a as DbMap, b as DbMap);
+        return compareMaps(a as DocumentData, b as DocumentData);
     }
   }
 
@@ -126,7 +114,7 @@ export class DbValues {
     return DbValues.copyMap(value, toRef);
   }
 
-  static copyMap(map: DbMap, toRef: (ref: DocumentReference) => DocumentReference): DocumentData {
+  static copyMap(map: DocumentData, toRef: (ref: DocumentReference) => DocumentReference): DocumentData {
     const copy: DocumentData = {};
     for (const key of Object.keys(map)) {
       const item = map[key];
@@ -139,7 +127,7 @@ export class DbValues {
   static at(data: DocumentData, path: readonly string[]): DbValue | undefined {
     let current: DbValue | undefined = data;
     for (const step of path) {
-      if (!isMap(current)) return undefined;
+      if (!isDbMap(current)) return undefined;
       current = current[step];
     }
     return current;

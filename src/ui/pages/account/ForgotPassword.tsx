@@ -5,13 +5,13 @@ import { ForgotPasswordPage } from './ForgotPasswordPage';
 import type { LinkLineProps } from './TermsAndPrivacy';
 
 /** The "Forgot Password" link line. */
-export function ForgotPassword({ baseStyle, linkStyle }: LinkLineProps) {
+export function ForgotPassword({ baseStyle, linkStyle, onReturn }: LinkLineProps & { onReturn: () => void }) {
   return (
     <Text style={[styles.line, baseStyle]}>
       <Text
         style={linkStyle}
         accessibilityRole="link"
-        onPress={() => PageTransition.goto(<ForgotPasswordPage />, 'ForgotPasswordPage')}
+        onPress={() => PageTransition.goto(<ForgotPasswordPage onReturn={onReturn} />, 'ForgotPasswordPage')}
       >
         Forgot Password
       </Text>

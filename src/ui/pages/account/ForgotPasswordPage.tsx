@@ -5,13 +5,14 @@ import { failureLine } from './failureLine';
 import { Auth } from '@/services/Auth';
 import { ButtonGenerator } from '@/ui/components/ButtonGenerator';
 import { nunito } from '@/ui/theme/fonts';
-import { PageTransition } from '@/ui/PageTransition';
 import { useScale } from '@/ui/theme/scale';
 import { AccountFrame, LINK_RED } from './AccountFrame';
-import { EntryField, ErrorLine, FormTitle, LoginPage } from './LoginPage';
+import { EntryField } from './EntryField';
+import { ErrorLine } from './ErrorLine';
+import { FormTitle } from './FormTitle';
 
-/** The reset-mail form and its confirmation. */
-export function ForgotPasswordPage() {
+/** The reset-mail form and its confirmation, whose link leads back through `onReturn`. */
+export function ForgotPasswordPage({ onReturn }: { onReturn: () => void }) {
   const { sp } = useScale();
   const [email, setEmail] = useState('');
   const [errorMessage, setErrorMessage] = useState('');
@@ -41,7 +42,7 @@ export function ForgotPasswordPage() {
         <Text
           accessibilityRole="link"
           style={[styles.link, { fontSize: sp(18) }]}
-          onPress={() => PageTransition.goto(<LoginPage />, 'LoginPage')}
+          onPress={onReturn}
         >
           Return to the account login
         </Text>

@@ -65,7 +65,7 @@ describe('account pages', () => {
     ['creating an account', () => <RegisterPage />, 'Create Account', {
       createUserWithEmailAndPassword: jest.fn().mockRejectedValue(new DOMException('full', 'QuotaExceededError')),
     }],
-    ['asking for a new password', () => <ForgotPasswordPage />, 'Reset Password', {
+    ['asking for a new password', () => <ForgotPasswordPage onReturn={jest.fn()} />, 'Reset Password', {
       sendPasswordResetEmail: jest.fn().mockRejectedValue(new Error('network down')),
     }],
   ])('says so when %s fails for a reason other than the account, and logs it', async (_case, page, button, overrides) => {
@@ -104,7 +104,7 @@ describe('account pages', () => {
 
   it('the reset page refuses an empty e-mail, sends a blank one, then confirms', async () => {
     const auth = useAuth(fakeAuth());
-    render(<ForgotPasswordPage />);
+    render(<ForgotPasswordPage onReturn={jest.fn()} />);
     fireEvent.press(screen.getByRole('button', { name: 'Reset Password' }));
     expect(await screen.findByText('Please enter your email address')).toBeTruthy();
     expect(auth.sendPasswordResetEmail).not.toHaveBeenCalled();
@@ -113,5 +113,15 @@ describe('account pages', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Reset Password' }));
     await waitFor(() => expect(auth.sendPasswordResetEmail).toHaveBeenCalledWith(' '));
     expect(await screen.findByText('Return to the account login')).toBeTruthy();
+  });
+
+  it('the reset confirmation leads back through its return link', async () => {
+    useAuth(fakeAuth());
+    const onReturn = jest.fn();
+    render(<ForgotPasswordPage onReturn={onReturn} />);
+    fireEvent.changeText(screen.getByLabelText('Email'), 'hero@example.com');
+    fireEvent.press(screen.getByRole('button', { name: 'Reset Password' }));
+    fireEvent.press(await screen.findByText('Return to the account login'));
+    expect(onReturn).toHaveBeenCalledTimes(1);
   });
 });

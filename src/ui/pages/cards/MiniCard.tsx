@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { MediaEntity } from '@/models/flamelink/entities/BaseEntity';
+import { fieldMedia, type MediaEntity } from '@/models/flamelink/entities/BaseEntity';
 import type { BestiaryEntity } from '@/models/flamelink/entities/BestiaryEntity';
 import { haptics } from '@/platform/haptics';
 import { AudioType } from '@/services/AudioType';
@@ -27,7 +27,7 @@ export interface MiniCardProps {
 
 /** Resolves the beast's battle portrait and keeps it on the beast. */
 async function resolvePortrait(beast: BestiaryEntity): Promise<MediaEntity> {
-  const media = await beast.getFile(beast.data.battlePortrait, { index: `${beast.id}-battlePortrait` });
+  const media = await fieldMedia(beast, 'battlePortrait');
   beast.battlePortrait = media;
   return media;
 }

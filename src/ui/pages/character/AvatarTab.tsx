@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import MaterialIcons from '@/ui/icons/MaterialIcons';
 
@@ -9,7 +9,7 @@ import { TarvolinojiRandomizeWidget } from '@/tarvolinoji/TarvolinojiButtons';
 import { useSharedTarvolinojiController } from '@/tarvolinoji/useSharedTarvolinojiController';
 import { TARVOLINOJI_TAB_TITLES } from '@/tarvolinoji/TarvolinojiThemeData';
 import { useMColors } from '@/ui/theme/MColors';
-import { useScale } from '@/ui/theme/scale';
+import { useFrameSize, useScale } from '@/ui/theme/scale';
 import { useThemeMode } from '@/ui/theme/ThemeMode';
 import { AVATAR_TAB_ICONS, avatarTabTheme } from './avatarTabTheme';
 import { palette } from '@/ui/theme/palette';
@@ -21,7 +21,7 @@ import { palette } from '@/ui/theme/palette';
 export function AvatarTab() {
   const controller = useSharedTarvolinojiController();
   const { isDark } = useThemeMode();
-  const { width: screenWidth } = useWindowDimensions();
+  const { width: screenWidth } = useFrameSize();
   const [width, setWidth] = useState(screenWidth);
   const { h, sp } = useScale();
   const ink = useMColors()(palette.black);

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { fieldMedia } from '@/models/flamelink/entities/BaseEntity';
 import type { HouseEntity } from '@/models/flamelink/entities/HouseEntity';
 import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
 import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
@@ -12,7 +13,7 @@ import { ErrorMessage } from '@/ui/components/ErrorMessage';
 import { ItemGuide } from '@/ui/components/ItemGuide';
 import { LoadingBlock } from '@/ui/components/LoadingBlock';
 import { useProvider } from '@/ui/hooks/useProvider';
-import { useScale } from '@/ui/theme/scale';
+import { useFrameSize, useScale } from '@/ui/theme/scale';
 import { CharacterCounters, GEMS_BOX, GOLD_BOX, type CounterBox } from './CharacterCounters';
 import type { CharacterTabController } from './CharacterTabController';
 import { HealthBar, HealthBarModel } from '../hunting/ui/HealthBar';
@@ -46,7 +47,7 @@ function LiveCounter({ provider, record, box }: { provider: FlameLinkRepositoryP
 async function shieldOf(user: UserEntity): Promise<string | null> {
   const house: HouseEntity | null = user.house === null ? null : (user.houseEntity ?? (await user.getHouse()));
   if (house === null) return null;
-  const media = await house.getFile(house.data.houseImageDefault, { index: `${house.id}-houseImageDefault` });
+  const media = await fieldMedia(house, 'houseImageDefault');
   return media.file;
 }
 
@@ -79,7 +80,7 @@ const liveShows = (user: UserEntity) => [user[GEMS_BOX.key], user[GOLD_BOX.key],
 /** The parts of the header that follow the account's record. */
 function LiveParts({ provider, user, playerHealth }: { provider: FlameLinkRepositoryProvider; user: UserEntity; playerHealth: HealthBarModel }) {
   const live = usePlayerRecordShowing(liveShows);
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   return (
     <>
       <View style={[styles.purse, { width: width * 0.4 }]}>
@@ -97,7 +98,7 @@ export function CharacterData({ user, avatarController }: CharacterDataProps) {
   const provider = useProvider();
   // The health of the record shown when the header first appeared; it does not follow later changes.
   const [playerHealth] = useState(() => new HealthBarModel({ currentHealth: user.health }));
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   const { sp } = useScale();
   const color = useMColors();
 

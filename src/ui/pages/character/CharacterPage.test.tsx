@@ -1,7 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
 import { contentRef } from '@/test/contentFixtures';
+import { styleOf } from '@/test/renderInMode';
+import { setWindowSize } from '@/test/windowSize';
+import { TarvolinojiView } from '@/tarvolinoji/TarvolinojiView';
 import { TarvolinojiController } from '@/tarvolinoji/TarvolinojiController';
 import { AnalyticsUtil } from '@/services/AnalyticsUtil';
 import { Locator } from '@/utils/locator';
@@ -135,5 +139,26 @@ describe('CharacterPage and the avatar', () => {
     expect(loadJson).toHaveBeenLastCalledWith(expected);
     view.unmount();
     expect(controller.onSaved).toBe(earlier);
+  });
+});
+
+describe('CharacterPage in a wide window', () => {
+  const before = Dimensions.get('window');
+  afterEach(() => setWindowSize(before.width, before.height));
+
+  // The header's sizes follow the width they are laid out in: a phone's in both orientations.
+  it.each([
+    ['upright', 412, 868, false, 412],
+    ['on its side', 868, 412, true, (868 - (20 * 868) / 412) / 2],
+  ])('%s: header and tabs stacked or side by side, the name and avatar sized for a phone-wide column', async (_case, width, height, sideBySide, column) => {
+    setWindowSize(width, height);
+    await open({ record: { characterName: 'Ann' } });
+    expect(screen.queryByTestId('character-header-column') !== null).toBe(sideBySide);
+    expect(screen.queryByTestId('character-tabs-column') !== null).toBe(sideBySide);
+    if (sideBySide) expect(styleOf(screen.getByTestId('character-header-column')).width).toBeCloseTo(column);
+    const scale = column / 412;
+    expect(styleOf(screen.getByText('Ann')).fontSize).toBeCloseTo(30 * scale);
+    expect(screen.UNSAFE_getByType(TarvolinojiView).props.width).toBeCloseTo(column * 0.65 * scale);
+    expect(screen.getByRole('tab', { name: 'Avatar' })).toBeTruthy();
   });
 });

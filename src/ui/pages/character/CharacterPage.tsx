@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
@@ -10,7 +10,7 @@ import { BACK_BUTTON_CLEARANCE } from '@/ui/components/dialogs/CircledBackButton
 import { ErrorMessage } from '@/ui/components/ErrorMessage';
 import { nunito } from '@/ui/theme/fonts';
 import { usePlayerRecordShowing, useRecordUpdater } from '@/ui/hooks/usePlayerRecord';
-import { useScale } from '@/ui/theme/scale';
+import { ScaleFrame, useScale } from '@/ui/theme/scale';
 import { errorText, useFuture } from '@/ui/hooks/useFuture';
 import { CharacterData } from './CharacterData';
 import { CharacterPoints } from './CharacterPoints';
@@ -34,6 +34,10 @@ export function CharacterPage({ avatarController }: { avatarController: Tarvolin
   const tabController = useTabController();
   const { width, height } = useWindowDimensions();
   const { sp } = useScale();
+  const pageWidth = width - sp(20);
+  // A wide window shows the header and the tabs side by side, each laid out as on a phone.
+  const landscape = width > height;
+  const column = useMemo(() => ({ width: pageWidth / 2, height }), [pageWidth, height]);
   const color = useMColors();
   const record = usePlayerRecordShowing(pageShows);
   const updater = useRecordUpdater();
@@ -57,17 +61,35 @@ export function CharacterPage({ avatarController }: { avatarController: Tarvolin
   if (lookups.status === 'pending') return null;
   const failure = lookups.status === 'failed' ? errorText(lookups.error) : lookups.value.kind === 'lookupFailed' ? lookups.value.text : null;
   if (failure !== null) return <Text style={[nunito.regular, styles.error, { color: color(palette.black) }]}>{failure}</Text>;
-  return (
-    <View style={{ width: width - sp(20), height }}>
+  const header = (
+    <>
       <View style={styles.points}>
         <CharacterPoints user={opened} />
       </View>
       <View style={styles.header}>
         <CharacterData user={opened} tabController={tabController} avatarController={avatarController} />
       </View>
-      <View style={styles.tabs}>
-        <CharacterTabbar user={opened} tabController={tabController} />
+    </>
+  );
+  const tabs = <CharacterTabbar user={opened} tabController={tabController} />;
+  if (!landscape) {
+    return (
+      <View style={{ width: pageWidth, height }}>
+        {header}
+        <View style={styles.tabs}>{tabs}</View>
       </View>
+    );
+  }
+  return (
+    <View style={[styles.row, { width: pageWidth, height }]}>
+      <ScaleFrame value={column}>
+        <View testID="character-header-column" style={{ width: column.width }}>
+          {header}
+        </View>
+        <View testID="character-tabs-column" style={[styles.tabsColumn, { width: column.width }]}>
+          {tabs}
+        </View>
+      </ScaleFrame>
     </View>
   );
 }
@@ -77,5 +99,7 @@ const styles = StyleSheet.create({
   points: { flex: 1, minHeight: BACK_BUTTON_CLEARANCE, justifyContent: 'center' },
   header: { flex: 5 },
   tabs: { flex: 7 },
+  row: { flexDirection: 'row' },
+  tabsColumn: { paddingTop: BACK_BUTTON_CLEARANCE },
   error: { fontSize: 16, padding: 20 },
 });

@@ -1,14 +1,15 @@
 import { useCallback, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
 import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
 import { useObservable } from '@/utils/locator';
 import { useMColors } from '@/ui/theme/MColors';
 import { LoadingBlock } from '@/ui/components/LoadingBlock';
+import { TabButton } from '@/ui/components/TabButton';
 import { nunito } from '@/ui/theme/fonts';
 import { useProvider } from '@/ui/hooks/useProvider';
-import { useScale } from '@/ui/theme/scale';
+import { useFrameSize, useScale } from '@/ui/theme/scale';
 import { AvatarTab } from './AvatarTab';
 import type { CharacterTabController } from './CharacterTabController';
 import { RecordTab } from './RecordTab';
@@ -29,7 +30,7 @@ export interface CharacterTabbarProps {
 /** The four tab labels; the selected one sits on a white pill. */
 function TabBar({ tabController }: { tabController: CharacterTabController }) {
   const selected = useObservable(tabController.index);
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   const { h, sp } = useScale();
   const color = useMColors();
   return (
@@ -37,18 +38,16 @@ function TabBar({ tabController }: { tabController: CharacterTabController }) {
       {CHARACTER_TABS.map((label, index) => {
         const isSelected = index === selected;
         return (
-          <Pressable
+          <TabButton
             key={label}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: isSelected }}
-            aria-selected={isSelected}
+            selected={isSelected}
             onPress={() => tabController.animateTo(index)}
             style={[styles.tab, { width: width * 0.22 }]}
           >
             <View style={[styles.label, isSelected && { backgroundColor: color(palette.white) }]}>
               <Text style={[isSelected ? nunito.black : nunito.bold, { fontSize: sp(13), color: color(palette.black) }]}>{label}</Text>
             </View>
-          </Pressable>
+          </TabButton>
         );
       })}
     </View>

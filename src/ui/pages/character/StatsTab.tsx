@@ -1,14 +1,12 @@
-import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ContentEntity, PAGE_CONTENT_SCHEMA } from '@/models/flamelink/entities/ContentEntity';
 import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
 import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
-import { contentQuery, liveQuery } from '@/models/flamelink/repositories/contentQuery';
 import { useMColors } from '@/ui/theme/MColors';
 import { ErrorMessage } from '@/ui/components/ErrorMessage';
 import { HtmlView } from '@/ui/components/html/HtmlView';
 import { LoadingBlock } from '@/ui/components/LoadingBlock';
+import { usePageText } from '@/ui/hooks/usePageText';
 import { nunito } from '@/ui/theme/fonts';
 import { useScale } from '@/ui/theme/scale';
 import { TermsAndPrivacy } from '../account/TermsAndPrivacy';
@@ -17,29 +15,6 @@ import { palette } from '@/ui/theme/palette';
 
 export const STATS_PAGE_TITLE = 'Stats Page';
 const TABLE_GREY = palette.barGrey;
-
-type PageText = { kind: 'waiting' } | { kind: 'failed' } | { kind: 'shown'; html: string | null };
-
-/** The live page text of that title; null while no such page exists. */
-function usePageText(provider: FlameLinkRepositoryProvider, title: string): PageText {
-  const [text, setText] = useState<PageText>({ kind: 'waiting' });
-  useEffect(() => {
-    const stream = liveQuery(provider, () => contentQuery(provider, PAGE_CONTENT_SCHEMA).where('title', '==', title));
-    return stream.onSnapshot(
-      (snapshot) => {
-        const first = snapshot.docs[0];
-        try {
-          setText({ kind: 'shown', html: first === undefined ? null : ContentEntity.from(provider, first).content });
-        } catch (error) {
-          console.debug(`${title}: ${String(error)}`);
-          setText({ kind: 'failed' });
-        }
-      },
-      () => setText({ kind: 'failed' }),
-    );
-  }, [provider, title]);
-  return text;
-}
 
 function StatsText({ provider }: { provider: FlameLinkRepositoryProvider }) {
   const text = usePageText(provider, STATS_PAGE_TITLE);

@@ -2,6 +2,7 @@ import MaterialIcons from '@/ui/icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AudioUtil } from '@/services/AudioUtil';
 import { useMColors } from '@/ui/theme/MColors';
 import { ButtonGenerator } from '@/ui/components/ButtonGenerator';
 import { nunito } from '@/ui/theme/fonts';
@@ -16,9 +17,12 @@ import { FINGERPRINT, VELK_LOGO } from './onboardingAssets';
 import { LoginLink, OnboardingToggles, useThemeMusic } from './OnboardingToggles';
 import { palette } from '@/ui/theme/palette';
 
+// This page comes with the rest of the first-run flow, the audio library among it.
+const loadAudioUtil = async () => AudioUtil;
+
 /** Asks the champion's name, then greets them by it. */
 export function OnboardingNamePage() {
-  const music = useThemeMusic();
+  const music = useThemeMusic(loadAudioUtil);
   const [name, setName] = useState('');
   const [stage, setStage] = useState(0);
   const color = useMColors();

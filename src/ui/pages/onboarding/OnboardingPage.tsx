@@ -17,10 +17,12 @@ import { palette } from '@/ui/theme/palette';
 // The rest of the first-run flow and the login page arrive when they are first opened.
 const OnboardingVideoPage = lazyComponent(() => loadAfterWelcome().then((m) => m.OnboardingVideoPage));
 const LoginPage = lazyComponent(() => loadAfterWelcome().then((m) => m.LoginPage));
+// The audio library too, after the welcome page's first frame.
+const loadAudioUtil = () => loadAfterWelcome().then((m) => m.AudioUtil);
 
 /** The first-run welcome: the slides over the theme music, the way in and the way to log in. */
 export function OnboardingPage() {
-  const music = useThemeMusic();
+  const music = useThemeMusic(loadAudioUtil);
   const { width, height } = useWindowDimensions();
   const { sp } = useScale();
   const color = useMColors();

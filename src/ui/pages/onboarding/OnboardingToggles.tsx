@@ -6,7 +6,6 @@ import { AudioType } from '@/services/AudioType';
 import type { AudioUtil } from '@/services/AudioUtil';
 import { useMColors } from '@/ui/theme/MColors';
 import { nunito } from '@/ui/theme/fonts';
-import { loadAfterWelcome } from '@/ui/loadAfterWelcome';
 import { useScale } from '@/ui/theme/scale';
 import { useThemeMode } from '@/ui/theme/ThemeMode';
 import { LINK_RED } from '../account/AccountFrame';
@@ -22,11 +21,12 @@ export interface ThemeMusic {
   stop(): void;
 }
 
-/** The audio library comes with the rest of the first-run flow, after the welcome page's first frame. */
-const loadAudioUtil = () => loadAfterWelcome().then((m) => m.AudioUtil);
-
-/** The looping theme music of a first-run page, from its opening until it is stopped or the page goes. */
-export function useThemeMusic(): ThemeMusic {
+/**
+ * The looping theme music of a first-run page, from its opening until it is
+ * stopped or the page goes; `loadAudioUtil` (a module-level function, so the
+ * music starts once) gives the audio library, which may still have to arrive.
+ */
+export function useThemeMusic(loadAudioUtil: () => Promise<typeof AudioUtil>): ThemeMusic {
   const audio = useRef<AudioUtil | null>(null);
   const stopped = useRef(false);
   const [muted, setMuted] = useState(false);
@@ -44,7 +44,7 @@ export function useThemeMusic(): ThemeMusic {
       live = false;
       audio.current?.stopAudio();
     };
-  }, []);
+  }, [loadAudioUtil]);
   return {
     muted,
     onVolumePress() {

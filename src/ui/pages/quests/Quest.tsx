@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { MediaEntity } from '@/models/flamelink/entities/BaseEntity';
+import { fieldMedia, type MediaEntity } from '@/models/flamelink/entities/BaseEntity';
 import type { QuestEntity } from '@/models/flamelink/entities/QuestEntity';
 import type { RecordUpdater } from '@/models/flamelink/record/PlayerRecordStore';
 import { haptics } from '@/platform/haptics';
@@ -41,7 +41,7 @@ export interface QuestProps {
 
 /** Resolves the quest's picture and keeps it on the quest. */
 async function resolveImage(quest: QuestEntity): Promise<MediaEntity> {
-  const media = await quest.getFile(quest.data.questImage, { index: `${quest.id}-questImage` });
+  const media = await fieldMedia(quest, 'questImage');
   quest.image = media;
   return media;
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { fieldMedia } from '@/models/flamelink/entities/BaseEntity';
 import type { QuestEntity } from '@/models/flamelink/entities/QuestEntity';
 import { haptics } from '@/platform/haptics';
 import { ImageUtil } from '@/ui/components/ImageUtil';
@@ -24,7 +25,7 @@ export interface SelectableQuestProps {
 async function loadTile(quest: QuestEntity): Promise<void> {
   if (quest.classEntity !== undefined && quest.image.file !== '') return;
   if (quest.classEntity === undefined) await quest.getClass();
-  quest.image = await quest.getFile(quest.data.questImage, { index: `${quest.id}-questImage` });
+  quest.image = await fieldMedia(quest, 'questImage');
 }
 
 /** An offered (or held) quest that can be picked and unpicked. */

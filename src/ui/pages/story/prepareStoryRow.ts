@@ -1,3 +1,4 @@
+import { fieldMedia } from '@/models/flamelink/entities/BaseEntity';
 import type { StoryEntity } from '@/models/flamelink/entities/StoryEntity';
 import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
 
@@ -8,7 +9,7 @@ import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
 export async function prepareStoryRow(chapter: StoryEntity, user: UserEntity): Promise<void> {
   const scenery = chapter.data.sceneryBg;
   if (Array.isArray(scenery) && scenery.length > 0) {
-    chapter.sceneryBg = await chapter.getFile(scenery, { index: `${chapter.id ?? ''}-sceneryBg` });
+    chapter.sceneryBg = await fieldMedia(chapter, 'sceneryBg');
   }
   await chapter.settled();
   await user.getClass();

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { TabButton } from '@/ui/components/TabButton';
 import { useMColors } from '@/ui/theme/MColors';
 import { nunito } from '@/ui/theme/fonts';
 import { useScale } from '@/ui/theme/scale';
@@ -19,17 +20,15 @@ export function TentMenu({ selected, onSelect }: { selected: number; onSelect: (
       {TENT_TABS.map((label, index) => {
         const isSelected = index === selected;
         return (
-          <Pressable
+          <TabButton
             key={label}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: isSelected }}
-            aria-selected={isSelected}
+            selected={isSelected}
             onPress={() => onSelect(index)}
             style={[styles.tab, { height: sp(60) }]}
           >
             <Text style={[nunito.black, { fontSize: sp(13), color: isSelected ? color(palette.black) : color(palette.mutedGrey, DarkColors.muted) }]}>{label}</Text>
             <View style={[styles.indicator, isSelected && { backgroundColor: color(palette.black) }]} />
-          </Pressable>
+          </TabButton>
         );
       })}
     </View>

@@ -7,7 +7,7 @@ import type { HistoryEntity } from '../HistoryEntity';
 import type { HouseEntity } from '../HouseEntity';
 import type { ReflectionEntity } from '../ReflectionEntity';
 import type { TaskEntity } from '../TaskEntity';
-import type { RecordLink } from './RecordLink';
+import { UNSTORED, type RecordLink } from './RecordLink';
 import { documentLookups, type RecordLookups } from './RecordLookups';
 
 const DAY_MS = 86_400_000;
@@ -72,7 +72,7 @@ export abstract class UserRecord extends BaseEntity {
   classEntity: ClassEntity | null = null;
 
   /** Where writes and lookups go (see `UserEntity.from`). */
-  link: RecordLink = {};
+  link: RecordLink = UNSTORED;
 
   /** The record's house and archetype reads: the link's, else reads of the documents. */
   get lookups(): RecordLookups {

@@ -1,12 +1,9 @@
-import MaterialIcons from '@/ui/icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
 
 import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
-import { useMColors } from '@/ui/theme/MColors';
-import { ButtonGenerator } from '@/ui/components/ButtonGenerator';
 import { useRecordUpdater } from '@/ui/hooks/usePlayerRecord';
 import type { ChangeCharge } from './PlayerResults';
-import { GREY_BUTTON } from './quizButtons';
+import { GreyButton } from './GreyButton';
 import { QuizFlow, type QuizHost } from './QuizFlow';
 
 export interface PlayerQuizProps {
@@ -23,7 +20,6 @@ export interface PlayerQuizProps {
 
 /** The "Take the Quiz" button; each press runs a fresh quiz through to its results. */
 export function PlayerQuiz({ user, onOpen, onDone, isReclass, charge }: PlayerQuizProps) {
-  const color = useMColors();
   const record = useRecordUpdater();
   const host = useRef<QuizHost>({ user, record, onDone, isReclass, charge });
   useEffect(() => {
@@ -31,14 +27,9 @@ export function PlayerQuiz({ user, onOpen, onDone, isReclass, charge }: PlayerQu
   }, [user, record, onDone, isReclass, charge]);
   const flow = useRef<QuizFlow | null>(null);
   return (
-    <ButtonGenerator
+    <GreyButton
       text="Take the Quiz  "
-      fontSize={20}
-      fullWidth
-      color={color(GREY_BUTTON.face)}
-      shadowColor={color(GREY_BUTTON.shadow)}
-      textColor={color(GREY_BUTTON.text)}
-      icon={<MaterialIcons name="science" size={25} color={color(GREY_BUTTON.text)} />}
+      icon={{ name: 'science', size: 25 }}
       iconAfter
       onPressed={() => {
         onOpen();

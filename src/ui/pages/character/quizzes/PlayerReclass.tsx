@@ -1,15 +1,13 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
-import { useMColors } from '@/ui/theme/MColors';
-import { ButtonGenerator } from '@/ui/components/ButtonGenerator';
 import { ModalUtil } from '@/ui/components/dialogs/ModalUtil';
 import { OverlapButton } from '@/ui/components/OverlapButton';
 import { VelkNotification } from '@/ui/components/VelkNotification';
 import { useScale } from '@/ui/theme/scale';
+import { GreyButton } from './GreyButton';
 import { PlayerQuiz } from './PlayerQuiz';
 import { closeTopmost, showPlayerResults, type ChangeCharge } from './PlayerResults';
-import { GREY_BUTTON } from './quizButtons';
 import { ReclassRules, type ReclassStep } from './ReclassRules';
 
 const GOLD_ICON = require('../../../../../assets/images/character/gold-icon.png');
@@ -45,19 +43,7 @@ function showCurrentResults(user: UserEntity, charge: ChangeCharge): void {
 }
 
 function SelectArchetypeButton({ user, charge }: { user: UserEntity; charge: ChangeCharge }) {
-  const color = useMColors();
-  return (
-    <ButtonGenerator
-      text="Select Archetype"
-      fontSize={20}
-      fullWidth
-      color={color(GREY_BUTTON.face)}
-      shadowColor={color(GREY_BUTTON.shadow)}
-      textColor={color(GREY_BUTTON.text)}
-      margin={{ top: 10 }}
-      onPressed={() => showCurrentResults(user, charge)}
-    />
-  );
+  return <GreyButton text="Select Archetype" margin={{ top: 10 }} onPressed={() => showCurrentResults(user, charge)} />;
 }
 
 type PaidStep = Extract<ReclassStep, { kind: 'pay' }>;

@@ -15,8 +15,8 @@ import { ModalUtil } from '@/ui/components/dialogs/ModalUtil';
 import { nunito } from '@/ui/theme/fonts';
 import { useRecordUpdater } from '@/ui/hooks/usePlayerRecord';
 import { useScale } from '@/ui/theme/scale';
-import { CharacterArchetypeTab } from '../tabs/CharacterArchetypeTab';
-import { CharacterHouseTab } from '../tabs/CharacterHouseTab';
+import { ArchetypePages } from '../tabs/ArchetypePages';
+import { HousePages } from '../tabs/HousePages';
 import { DARK_BUTTON } from './quizButtons';
 import { QuizNames } from './QuizNames';
 import { palette } from '@/ui/theme/palette';
@@ -105,7 +105,7 @@ export function PlayerResults(props: PlayerResultsProps) {
   const showClassInfo = () =>
     ModalUtil.createTray(
       [
-        <CharacterArchetypeTab
+        <ArchetypePages
           key="archetypes"
           user={user}
           forcePicker
@@ -121,7 +121,7 @@ export function PlayerResults(props: PlayerResultsProps) {
   const showHouseInfo = () =>
     ModalUtil.createTray(
       [
-        <CharacterHouseTab
+        <HousePages
           key="houses"
           user={user}
           forcePicker

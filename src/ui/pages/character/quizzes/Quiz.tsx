@@ -6,7 +6,8 @@ import { useMColors } from '@/ui/theme/MColors';
 import { NumberUtils } from '@/utils/NumberUtils';
 import { ButtonGenerator } from '@/ui/components/ButtonGenerator';
 import { nunito } from '@/ui/theme/fonts';
-import { DARK_BUTTON, GREY_BUTTON } from './quizButtons';
+import { GreyButton } from './GreyButton';
+import { DARK_BUTTON } from './quizButtons';
 import { QuizNames } from './QuizNames';
 import { narrator } from './QuizNarrator';
 import { QuizPager } from './QuizPager';
@@ -80,16 +81,7 @@ function QuestionPage({ questions, index, sectionTitle, submitText, onSubmit, on
           onPressed={forward.submits ? () => onSubmit(QuizPager.answers(questions)) : onNext}
         />
         {index >= 1 ? (
-          <ButtonGenerator
-            text="Previous"
-            fontSize={20}
-            fullWidth
-            color={color(GREY_BUTTON.face)}
-            shadowColor={color(GREY_BUTTON.shadow)}
-            textColor={color(GREY_BUTTON.text)}
-            margin={{ top: 10 }}
-            onPressed={onPrevious}
-          />
+          <GreyButton text="Previous" margin={{ top: 10 }} onPressed={onPrevious} />
         ) : null}
       </ScrollView>
     </View>

@@ -5,7 +5,8 @@ import { contentRef } from '@/test/contentFixtures';
 import { button, classId, houseId, renderQuizScreen, resetQuizScreen, RECORD_PATH } from '../quizzes/quizTestKit';
 import { getCurrentClassPoints } from './archetypePoints';
 import { CharacterArchetypeTab } from './CharacterArchetypeTab';
-import { CharacterHouseTab, selectColor } from './CharacterHouseTab';
+import { CharacterHouseTab } from './CharacterHouseTab';
+import { selectColor } from './HousePages';
 import { HouseSummary } from './houseSummary';
 
 jest.mock('@/platform/haptics', () => ({ haptics: { lightImpact: jest.fn(), mediumImpact: jest.fn() } }));

@@ -2,10 +2,9 @@ import MaterialIcons from '@/ui/icons/MaterialIcons';
 import { useRef } from 'react';
 
 import { type ColorValue } from '@/utils/color';
-import { useMColors } from '@/ui/theme/MColors';
 import { ButtonGenerator } from '@/ui/components/ButtonGenerator';
 import { useScale } from '@/ui/theme/scale';
-import { GREY_BUTTON } from '../quizzes/quizButtons';
+import { GreyButton, type GreyButtonProps } from '../quizzes/GreyButton';
 import { palette } from '@/ui/theme/palette';
 
 const BUTTON_PADDING = { left: 20, right: 20, top: 15, bottom: 15 };
@@ -36,26 +35,12 @@ export function ConfirmButton({ text, face, shadow, onPressed }: { text: string;
 }
 
 /** The light grey button of the pick pages, with an optional icon before its text. */
-export function GreyButton({ text, onPressed, marginBottom, icon }: { text: string; onPressed: () => void; marginBottom: number; icon?: string }) {
-  const { sp } = useScale();
-  const color = useMColors();
-  return (
-    <ButtonGenerator
-      text={text}
-      fontSize={20}
-      fullWidth
-      color={color(GREY_BUTTON.face)}
-      shadowColor={color(GREY_BUTTON.shadow)}
-      textColor={color(GREY_BUTTON.text)}
-      padding={BUTTON_PADDING}
-      margin={{ left: 20, right: 20, bottom: marginBottom }}
-      icon={icon === undefined ? undefined : <MaterialIcons name={icon as 'arrow-circle-left'} size={sp(25)} color={color(GREY_BUTTON.text)} />}
-      onPressed={onPressed}
-    />
-  );
+export function PickGreyButton({ text, onPressed, marginBottom, icon }: { text: string; onPressed: () => void; marginBottom: number; icon?: GreyButtonProps['icon'] }) {
+  return <GreyButton text={text} padding={BUTTON_PADDING} margin={{ left: 20, right: 20, bottom: marginBottom }} icon={icon} onPressed={onPressed} />;
 }
 
 /** The entry page's way back to the list. */
 export function BackToListButton({ text, onPressed, marginBottom }: { text?: string; onPressed: () => void; marginBottom: number }) {
-  return <GreyButton text={text ?? 'Oops, go back'} onPressed={onPressed} marginBottom={marginBottom} icon="arrow-circle-left" />;
+  const { sp } = useScale();
+  return <PickGreyButton text={text ?? 'Oops, go back'} onPressed={onPressed} marginBottom={marginBottom} icon={{ name: 'arrow-circle-left', size: sp(25) }} />;
 }

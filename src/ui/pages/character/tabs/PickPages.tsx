@@ -2,8 +2,6 @@ import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
-import { PlayerQuiz } from '../quizzes/PlayerQuiz';
-import { GreyButton } from './PickButtons';
 
 const LIST_PAGE = 1;
 const FIRST_ENTRY_PAGE = 2;
@@ -21,24 +19,29 @@ export interface PickTabProps<T> {
   backText?: string;
 }
 
+/** What a tab adds to its pages: the quiz page (page 0) and the change button under the current entry. */
+export interface PickExtras {
+  quizPage?: (toList: () => void) => ReactNode;
+  changeButton?: ReactNode;
+}
+
 /** The page at `page`; an index past the pages shows the list. */
 function pageAt(pages: ReactNode[], page: number): ReactNode {
   return pages[page] ?? pages[LIST_PAGE];
 }
 
 interface PickPagesProps<T> {
-  user: UserEntity;
   entries: readonly T[];
   title: (entry: T) => string;
-  selectText: string;
+  quizPage: PickExtras['quizPage'];
   page: number;
   setPage: (page: number) => void;
   listBox: (entry: T, open: () => void) => ReactNode;
   entryPage: (entry: T, back: () => void) => ReactNode;
 }
 
-/** The shown one of the pick pages: the quiz, the list, then one page per entry. */
-export function PickPages<T>({ user, entries, title, selectText, page, setPage, listBox, entryPage }: PickPagesProps<T>) {
+/** The shown one of the pick pages: the quiz (when given), the list, then one page per entry. */
+export function PickPages<T>({ entries, title, quizPage, page, setPage, listBox, entryPage }: PickPagesProps<T>) {
   const back = () => setPage(LIST_PAGE);
   const list = (
     <View style={styles.list}>
@@ -48,24 +51,13 @@ export function PickPages<T>({ user, entries, title, selectText, page, setPage, 
     </View>
   );
   const pages = [
-    <PickQuizPage key="quiz" user={user} selectText={selectText} onSelectPressed={back} />,
+    quizPage?.(back),
     list,
     ...entries.map((entry) => <Fragment key={title(entry)}>{entryPage(entry, back)}</Fragment>),
   ];
   return <>{pageAt(pages, page)}</>;
 }
 
-/** Page 0: the quiz, and the button that leads to the list. */
-function PickQuizPage({ user, selectText, onSelectPressed }: { user: UserEntity; selectText: string; onSelectPressed: () => void }) {
-  return (
-    <View style={styles.quizPage}>
-      <PlayerQuiz user={user} onOpen={() => undefined} onDone={() => undefined} isReclass={false} />
-      <GreyButton text={selectText} onPressed={onSelectPressed} marginBottom={20} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   list: { alignSelf: 'stretch', paddingLeft: 30, paddingRight: 30 },
-  quizPage: { alignSelf: 'stretch', paddingLeft: 30, paddingRight: 30, paddingTop: 40, paddingBottom: 40 },
 });

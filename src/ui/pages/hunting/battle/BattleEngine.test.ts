@@ -242,6 +242,7 @@ describe('the ULT', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(house.getFile).toHaveBeenCalledWith(['m'], { index: 'albion-mirrorAttackSound' });
     kit.engine.tapUlt();
+    await jest.advanceTimersByTimeAsync(0);
     expect(kit.user.mirrorPoints).toBe(1);
     expect(kit.user.setPoints).toHaveBeenCalledWith('mirrorPoints', 1);
     expect(AnalyticsUtil.itemSpent).toHaveBeenCalledWith('Mirror Points', 3);
@@ -304,6 +305,60 @@ describe('the ULT', () => {
     await store.settled();
     expect(kit.engine.playerPhase).toBe(1000);
     expect((await fixture.read('users/ann')).mirrorPoints).toBe(2);
+  });
+
+  it('refuses with the toast when another tab spent the points the battle still shows', async () => {
+    const { fixture, store } = await makeControlledRecord({ collections: { users: { ann: completeRecord({ mirrorPoints: 3 }) } } });
+    const kit = await startBattle({ rolls: [PLAYER_FIRST], user: { completedStoryChapters: chapters(7), mirrorPoints: 3 }, record: store });
+    await fixture.database.doc('users/ann').update({ mirrorPoints: 1 });
+    await flushAsync();
+    kit.engine.tapUlt();
+    await store.settled();
+    await kit.ticks(8);
+    expect(kit.engine.playerPhase).toBe(-1);
+    expect(kit.events).toEqual([]);
+    expect((await fixture.read('users/ann')).mirrorPoints).toBe(1);
+    expect(AnalyticsUtil.itemSpent).not.toHaveBeenCalled();
+    expect(toastStore.snapshot()).toEqual([expect.objectContaining({ description: 'You must replenish your Jasper stone energy through the tent' })]);
+  });
+
+  it('a quick second tap while the first is paid pays once', async () => {
+    const kit = await startBattle({ rolls: [PLAYER_FIRST], user: { completedStoryChapters: chapters(7), mirrorPoints: 9 } });
+    kit.engine.tapUlt();
+    kit.engine.tapUlt();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(kit.user.mirrorPoints).toBe(6);
+    expect(kit.engine.playerPhase).toBe(1000);
+  });
+
+  it('gives the points back when the turn passed while the payment waited for an earlier write', async () => {
+    const { fixture, db, store } = await makeControlledRecord({ collections: { users: { ann: completeRecord({ mirrorPoints: 9 }) } } });
+    const kit = await startBattle({ rolls: [PLAYER_FIRST, NO, NO], user: { completedStoryChapters: chapters(7), mirrorPoints: 9 }, record: store });
+    db.hold('write');
+    void store.update((user) => user.addPoints('Gold', 1));
+    await flushAsync();
+    kit.engine.tapSword();
+    kit.engine.tapUlt();
+    await kit.ticks(3);
+    expect(kit.engine.turn).toBe(false);
+    await db.pass('write');
+    await store.settled();
+    await kit.ticks(1);
+    expect(kit.engine.playerPhase).toBe(-1);
+    expect(kit.events).not.toContain('You used your ULT attack and hit the creature for 5 damage');
+    expect((await fixture.read('users/ann')).mirrorPoints).toBe(9);
+  });
+
+  it('looks its house sound up again when shown again after it was removed', async () => {
+    const house = { id: 'albion', data: { mirrorAttackSound: ['m'] }, getFile: jest.fn(async () => ({ file: 'house_albion_mirror.m4a' })) };
+    const kit = await startBattle({ rolls: [PLAYER_FIRST, PLAYER_FIRST], user: { house: {} as never, getHouse: async () => house as never } });
+    kit.engine.ensureMirrorSound();
+    await jest.advanceTimersByTimeAsync(0);
+    kit.engine.stop();
+    kit.engine.start();
+    kit.engine.ensureMirrorSound();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(kit.kept.map((sound) => sound.disposed)).toEqual([true, false]);
   });
 });
 

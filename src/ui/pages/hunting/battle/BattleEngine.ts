@@ -1,4 +1,4 @@
-import type { MediaEntity } from '@/models/flamelink/entities/BaseEntity';
+import { fieldMedia, type MediaEntity } from '@/models/flamelink/entities/BaseEntity';
 import type { BestiaryEntity } from '@/models/flamelink/entities/BestiaryEntity';
 import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
 import type { RecordUpdater } from '@/models/flamelink/record/PlayerRecordStore';
@@ -87,8 +87,10 @@ export class BattleEngine {
   private loaded = false;
   /** Counts the starts, so a load finishing after a stop and a new start starts one tick only. */
   private runs = 0;
-  /** The house's ULT sound has been looked up for this battle, found or not. */
+  /** The house's ULT sound has been looked up while shown, found or not. */
   private mirrorLooked = false;
+  /** A ULT's cost is being taken from the newest record. */
+  private paying = false;
 
   constructor(
     private readonly beast: BattleBeast,
@@ -138,6 +140,8 @@ export class BattleEngine {
     this.lines.dispose();
     this.mirrorSound?.dispose();
     this.mirrorSound = null;
+    // Shown again, the battle looks its ULT sound up anew.
+    this.mirrorLooked = false;
   }
 
   get isOver(): boolean {
@@ -189,23 +193,55 @@ export class BattleEngine {
     return this.user.mirrorPoints < ULT_COST ? 'dimmed' : 'ready';
   }
 
-  /** A tap on the ULT row, which stands only in the player's turn outside a ULT. */
+  /**
+   * A tap on the ULT row, which stands only in the player's turn outside a ULT.
+   * The cost is checked and taken on the newest record; the ULT starts once it
+   * is paid, and a battle that moved on meanwhile gives the points back.
+   */
   tapUlt(): void {
-    if (!this.loaded || this.finished || !this.turn || this.playerPhase >= ULT_START) return;
+    if (this.paying || !this.canLaunchUlt()) return;
     const state = this.ultState();
     if (state === 'hidden') return;
     if (state === 'dimmed') {
-      VelkNotification.show(NO_MIRROR_ENERGY, '');
+      this.noMirrorEnergy();
       return;
     }
-    void this.record.update((newest) => {
-      newest.mirrorPoints = Math.max(0, newest.mirrorPoints - ULT_COST);
-      newest.setPoints('mirrorPoints', newest.mirrorPoints);
-    });
-    AnalyticsUtil.itemSpent('Mirror Points', ULT_COST);
-    this.playerPhase = ULT_START;
-    this.redrawCount = 0;
-    this.onRedraw();
+    this.paying = true;
+    void this.record
+      .update((newest) => {
+        if (newest.mirrorPoints < ULT_COST) return false;
+        this.addMirrorPoints(newest, -ULT_COST);
+        return true;
+      })
+      .then(({ value: paid }) => {
+        if (paid === false) this.noMirrorEnergy();
+        if (paid !== true) return;
+        if (!this.canLaunchUlt()) {
+          void this.record.update((newest) => this.addMirrorPoints(newest, ULT_COST));
+          return;
+        }
+        AnalyticsUtil.itemSpent('Mirror Points', ULT_COST);
+        this.playerPhase = ULT_START;
+        this.redrawCount = 0;
+        this.onRedraw();
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        this.paying = false;
+      });
+  }
+
+  private canLaunchUlt(): boolean {
+    return this.loaded && this.shown && !this.finished && this.turn && this.playerPhase < ULT_START;
+  }
+
+  private noMirrorEnergy(): void {
+    VelkNotification.show(NO_MIRROR_ENERGY, '');
+  }
+
+  private addMirrorPoints(user: UserEntity, amount: number): void {
+    user.mirrorPoints += amount;
+    user.setPoints('mirrorPoints', user.mirrorPoints);
   }
 
   saveState(): void {
@@ -250,7 +286,7 @@ export class BattleEngine {
     this.mirrorLooked = true;
     this.user
       .getHouse()
-      .then((house) => (house === null ? null : house.getFile(house.data.mirrorAttackSound, { index: `${house.id}-mirrorAttackSound` })))
+      .then((house) => (house === null ? null : fieldMedia(house, 'mirrorAttackSound')))
       .then((media) => {
         if (media !== null && this.shown) this.mirrorSound = this.deps.audio.keep(media.file);
       })

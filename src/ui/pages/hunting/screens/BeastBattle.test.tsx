@@ -93,6 +93,8 @@ describe('BeastBattle', () => {
     const props = renderBattle([PLAYER_FIRST], { completedStoryChapters: Array.from({ length: 7 }, () => ({})), mirrorPoints: 3 });
     await readSaved();
     fireEvent.press(screen.getByLabelText('ULT'));
+    // The ULT starts once its cost is taken from the newest record.
+    await act(() => jest.advanceTimersByTimeAsync(0));
     expect(screen.queryByLabelText('Attack')).toBeNull();
     expect(screen.queryByLabelText('ULT')).toBeNull();
     expect((props.user as { mirrorPoints: number }).mirrorPoints).toBe(0);

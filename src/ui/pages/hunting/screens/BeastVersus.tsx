@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useMemo } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { fieldMedia } from '@/models/flamelink/entities/BaseEntity';
 import type { BestiaryEntity } from '@/models/flamelink/entities/BestiaryEntity';
 import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
 import type { TarvolinojiController } from '@/tarvolinoji/TarvolinojiController';
@@ -37,7 +38,7 @@ export function BeastVersus({ beast, user, controller, onDone }: BeastVersusProp
   const { height } = useWindowDimensions();
   const color = useMColors();
   const done = useEffectEvent(onDone);
-  const portrait = useFuture(() => beast.getFile(beast.data.battlePortrait, { index: `${beast.id}-battlePortrait` }), [beast]);
+  const portrait = useFuture(() => fieldMedia(beast, 'battlePortrait'), [beast]);
 
   useEffect(() => {
     let ticks = 0;

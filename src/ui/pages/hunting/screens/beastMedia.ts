@@ -1,4 +1,4 @@
-import type { MediaEntity } from '@/models/flamelink/entities/BaseEntity';
+import { fieldMedia, type MediaEntity } from '@/models/flamelink/entities/BaseEntity';
 import type { BestiaryEntity } from '@/models/flamelink/entities/BestiaryEntity';
 
 export const CARD_MEDIA = ['cardFront', 'cardBack', 'battlePortrait', 'aggroSound'] as const;
@@ -12,8 +12,7 @@ export function keepMedia(beast: BestiaryEntity, key: CardMediaKey, media: Media
 /** Resolves the beast's card faces, portrait and roar in the background, keeping each on the beast. */
 export function resolveCardMedia(beast: BestiaryEntity): void {
   for (const key of CARD_MEDIA) {
-    beast
-      .getFile(beast.data[key], { index: `${beast.id}-${key}` })
+    fieldMedia(beast, key)
       .then((media) => keepMedia(beast, key, media))
       .catch(() => undefined);
   }

@@ -1,0 +1,35 @@
+// A parsed record without a store: each update goes straight to the record's
+// document (read at the time of the update), starts at once, runs `onSuccess`
+// only after the database accepted it, and is logged and dropped on failure.
+import type { DataContext } from '../models/flamelink/DataContext';
+import { updateErrorText } from '../models/flamelink/entities/user/RecordUpdate';
+import { UserEntity } from '../models/flamelink/entities/UserEntity';
+import type { DocumentData, DocumentSnapshot } from '../platform/database/types';
+
+function send(provider: DataContext, documentPath: string, data: DocumentData, onSuccess?: () => void): Promise<boolean> {
+  let started: Promise<void>;
+  try {
+    started = provider.cms.firestore.doc(documentPath).update(data);
+  } catch (error) {
+    started = Promise.reject(error);
+  }
+  return started.then(
+    () => {
+      onSuccess?.();
+      return true;
+    },
+    (error: unknown) => {
+      console.debug(updateErrorText(error));
+      return false;
+    },
+  );
+}
+
+export function directRecord(provider: DataContext, snapshot: DocumentSnapshot): UserEntity {
+  // The repairs that the parse starts write before the record is returned.
+  let record: UserEntity | undefined;
+  record = UserEntity.from(provider, snapshot, {
+    update: (data, onSuccess) => send(provider, record?.documentPath ?? snapshot.ref.path, data, onSuccess),
+  });
+  return record;
+}

@@ -1,0 +1,59 @@
+import MaterialIcons from '@/ui/icons/MaterialIcons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { useMColors } from '@/ui/theme/MColors';
+import { nunito } from '@/ui/theme/fonts';
+import { useScale } from '@/ui/theme/scale';
+import { palette } from '@/ui/theme/palette';
+
+export interface EntryFieldProps {
+  hint: string;
+  value: string;
+  onChange: (text: string) => void;
+  password?: boolean;
+}
+
+/** One filled text field of the account pages. */
+export function EntryField({ hint, value, onChange, password = false }: EntryFieldProps) {
+  const color = useMColors();
+  const { sp } = useScale();
+  const [visible, setVisible] = useState(false);
+  return (
+    <View style={[styles.field, { backgroundColor: color(palette.white) }]}>
+      <TextInput
+        accessibilityLabel={hint}
+        placeholder={hint}
+        placeholderTextColor={palette.placeholder}
+        value={value}
+        onChangeText={onChange}
+        secureTextEntry={password && !visible}
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={[styles.input, { color: color(palette.black), fontSize: sp(14) }]}
+      />
+      {password ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={visible ? 'Hide password' : 'Show password'}
+          onPress={() => setVisible((v) => !v)}
+          style={styles.eye}
+        >
+          <MaterialIcons name={visible ? 'visibility' : 'visibility-off'} size={22} color={color(palette.black)} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 12,
+    marginBottom: 14,
+    paddingHorizontal: 16,
+  },
+  input: { flex: 1, ...nunito.bold, paddingVertical: 14 },
+  eye: { padding: 6 },
+});
