@@ -65,3 +65,19 @@ test('a newcomer walks the first-run flow, from the welcome carousel to a record
   expect((await storedRecord<StoredRecord>(page, email))?.avatarData).toBe(JSON.parse(saved!));
   expect(errors).toEqual([]);
 });
+
+test('skipping the prologue while its film is still loading leaves no uncaught error', async ({ page }) => {
+  const errors = pageErrors(page);
+  // The film arrives late, so its start is still pending when SKIP pauses it.
+  await page.route('**/*.mp4', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 3000));
+    await route.continue();
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Start my journey' }).click();
+  await page.getByText('SKIP', { exact: true }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByLabel('Ancient mirror')).toBeVisible();
+  await settled(page.getByLabel('Ancient mirror'));
+  expect(errors).toEqual([]);
+});

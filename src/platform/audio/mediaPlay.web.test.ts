@@ -1,4 +1,4 @@
-import { guardMediaPlay } from './mediaPlay.web';
+import { guardMediaPlay, guardVideoPlay } from './mediaPlay.web';
 
 describe('guardMediaPlay', () => {
   it('catches a refused start once per media element, still starts it and reports the refusal', async () => {
@@ -23,5 +23,24 @@ describe('guardMediaPlay', () => {
 
   it('leaves a player without a media element alone', () => {
     expect(() => guardMediaPlay({}, jest.fn())).not.toThrow();
+  });
+});
+
+describe('guardVideoPlay', () => {
+  it('catches a start cut short on every element the player mounts, once, and still mounts it', async () => {
+    const mounted: HTMLMediaElement[] = [];
+    const player = { mountVideoView: jest.fn((video: HTMLMediaElement) => mounted.push(video)) };
+    const start = jest.fn(() => Promise.reject(new Error('AbortError')));
+    const video = { play: start } as unknown as HTMLMediaElement;
+    guardVideoPlay(player);
+    guardVideoPlay(player);
+    player.mountVideoView(video);
+    await expect(video.play()).resolves.toBeUndefined();
+    expect(mounted).toEqual([video]);
+    expect(start).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a player without views alone', () => {
+    expect(() => guardVideoPlay({})).not.toThrow();
   });
 });

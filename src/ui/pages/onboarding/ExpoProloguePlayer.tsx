@@ -1,6 +1,7 @@
 import { createVideoPlayer, VideoView, type VideoPlayer, type VideoSource } from 'expo-video';
 import { StyleSheet } from 'react-native';
 
+import { guardVideoPlay } from '@/platform/audio/mediaPlay';
 import { Notifier } from '@/utils/Notifier';
 import type { ProloguePlayer, ProloguePlayerState } from './prologuePlayer';
 
@@ -16,6 +17,7 @@ class ExpoProloguePlayer extends Notifier implements ProloguePlayer {
   constructor(source: VideoSource) {
     super();
     this.player = createVideoPlayer(source);
+    guardVideoPlay(this.player);
     this.player.audioMixingMode = 'mixWithOthers';
     this.player.staysActiveInBackground = false;
     this.player.timeUpdateEventInterval = REPORT_INTERVAL_S;

@@ -3,6 +3,7 @@ import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { guardVideoPlay } from '@/platform/audio/mediaPlay';
 import { LoadingBlock } from '@/ui/components/LoadingBlock';
 import { DICE_VIDEOS } from './questAssets';
 
@@ -31,6 +32,7 @@ export function DiceVideo({ dark, volume, children }: DiceVideoProps) {
   const { width } = useWindowDimensions();
   const [initialized, setInitialized] = useState(false);
   const player = useVideoPlayer(dark ? DICE_VIDEOS.dark : DICE_VIDEOS.light, (video) => {
+    guardVideoPlay(video);
     video.loop = true;
     video.volume = volume;
     video.audioMixingMode = 'mixWithOthers';
