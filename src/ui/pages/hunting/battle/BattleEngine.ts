@@ -116,8 +116,8 @@ export class BattleEngine {
   }
 
   /**
-   * The battle screen is shown: from a fresh start, draw the first turn, resume
-   * a saved battle, then start the tick. Shown again, it starts fresh as well.
+   * The battle screen is shown (first or again): start fresh, draw the first
+   * turn, resume a saved battle, then start the tick.
    */
   start(onRedraw?: () => void): void {
     if (onRedraw) this.onRedraw = onRedraw;
