@@ -194,9 +194,10 @@ export async function run(): Promise<BenchResult[]> {
     const fewTicks: { shown: number; settled: number }[] = [];
     await openTab(many, 'Tasks');
     await openTab(few, 'Tasks');
+    // Alternating which goes first, as the first-row runs do.
     for (let i = 0; i < TICKS; i++) {
-      ticks.push(await tick(many));
-      fewTicks.push(await tick(few));
+      const order = i % 2 === 0 ? [many, few] : [few, many];
+      for (const page of order) (page === many ? ticks : fewTicks).push(await tick(page));
     }
     const settledMany = ticks.map((t) => t.settled);
     const settledFew = fewTicks.map((t) => t.settled);

@@ -1,9 +1,12 @@
-import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 
+import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
 import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
 import { PlayerRecordStore, type PlayerRecordState, type RecordUpdater } from '@/models/flamelink/record/PlayerRecordStore';
 import { Observable, useObservable } from '@/utils/locator';
 import { VelkNotification } from '../components/VelkNotification';
+import { LastPick, selectedSnapshot, type Equality } from './selectedSnapshot';
+import { shownText } from './shownText';
 import { palette } from '../theme/palette';
 
 export const NOT_SAVED_TITLE = 'Not saved';
@@ -61,6 +64,47 @@ export function usePlayerRecordStore(): PlayerRecordStore | null {
 export function usePlayerRecord(): PlayerRecordState {
   const store = usePlayerRecordStore();
   return useSyncExternalStore(store?.subscribe ?? noStore, store?.getState ?? loading);
+}
+
+/** The record's status, for `usePlayerRecordSelector`. */
+export const recordStatus = (state: PlayerRecordState): PlayerRecordState['status'] => state.status;
+
+/**
+ * What `select` picks of the record's state; the view is drawn again only
+ * when `isEqual` (by default `Object.is`) finds the pick changed. The pick is
+ * taken anew on every change of the state, so it must copy what the record
+ * changes in place (a count, a text, a list's stored form), not hold it.
+ */
+export function usePlayerRecordSelector<T>(select: (state: PlayerRecordState) => T, isEqual: Equality<T> = Object.is): T {
+  const store = usePlayerRecordStore();
+  const [last] = useState(() => new LastPick<T>());
+  const getPick = useMemo(
+    () => selectedSnapshot(store, store?.getState ?? loading, select, isEqual, last),
+    [store, select, isEqual, last],
+  );
+  const pick = useSyncExternalStore(store?.subscribe ?? noStore, getPick);
+  useEffect(() => last.keep(store, pick));
+  return pick;
+}
+
+interface Shown {
+  state: PlayerRecordState;
+  text: string;
+}
+
+const sameShown = (a: Shown, b: Shown) => a.text === b.text;
+
+/**
+ * The record's state for a view that shows only what `shown` takes of the
+ * record: it is drawn again when the status or that part changed (compared by
+ * value, so a change made in place counts and a new reading that shows the
+ * same does not). Meanwhile it keeps the state it had, whose record may be
+ * an older reading: run changes through `useRecordUpdater`, which works on
+ * the newest.
+ */
+export function usePlayerRecordShowing(shown: (user: UserEntity) => unknown): PlayerRecordState {
+  const select = (state: PlayerRecordState): Shown => ({ state, text: shownText(state, shown) });
+  return usePlayerRecordSelector(select, sameShown).state;
 }
 
 const NO_RECORD: RecordUpdater = { update: async () => ({ saved: false, value: undefined }) };

@@ -4,12 +4,12 @@ import type { TarvolinojiController } from '@/tarvolinoji/TarvolinojiController'
 import { TarvolinojiView } from '@/tarvolinoji/TarvolinojiView';
 import { useObservable } from '@/utils/locator';
 import { LoadingBlock } from '../components/LoadingBlock';
-import { usePlayerRecord } from '../hooks/usePlayerRecord';
+import { recordStatus, usePlayerRecordSelector } from '../hooks/usePlayerRecord';
 import { palette } from '../theme/palette';
 
 /** The avatar picture of the app bar; the record's avatar reaches the controller through `useAccountAvatar`. */
 export function AvatarIcon({ controller, size }: { controller: TarvolinojiController; size: number }) {
-  const { status } = usePlayerRecord();
+  const status = usePlayerRecordSelector(recordStatus);
   const svg = useObservable(controller.avatarSvg);
   if (status === 'loading') return <LoadingBlock height={size} />;
   if (status !== 'ready') return <View style={{ width: size, height: size }} />;

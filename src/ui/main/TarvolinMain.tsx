@@ -10,7 +10,7 @@ import { AudioType } from '@/services/AudioType';
 import { useMColors } from '../theme/MColors';
 import { VolumeUtil } from '@/services/VolumeUtil';
 import { ModalUtil } from '../components/dialogs/ModalUtil';
-import { PlayerRecordProvider, usePlayerRecord, usePlayerRecordStore } from '../hooks/usePlayerRecord';
+import { PlayerRecordProvider, recordStatus, usePlayerRecordSelector, usePlayerRecordStore } from '../hooks/usePlayerRecord';
 import { useProvider } from '../hooks/useProvider';
 import { useLayoutSizes } from '../theme/LayoutSizes';
 import { MainTabBody, MainTabHandler } from '../MainTabHandler';
@@ -60,7 +60,7 @@ function MainScreen({ provider }: { provider: FlameLinkRepositoryProvider }) {
   const controller = useSharedTarvolinojiController();
   const { w } = useScale();
   const purchase = useCosmeticPurchase(usePlayerRecordStore(), controller);
-  const recordFailed = usePlayerRecord().status === 'failed';
+  const recordFailed = usePlayerRecordSelector(recordStatus) === 'failed';
   useAccountAvatar(controller);
   const { isDark, toggle } = useThemeMode();
   const color = useMColors();

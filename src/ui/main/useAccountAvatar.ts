@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import type { TarvolinojiController } from '@/tarvolinoji/TarvolinojiController';
-import { usePlayerRecord } from '../hooks/usePlayerRecord';
+import { usePlayerRecordSelector } from '../hooks/usePlayerRecord';
 
 /**
  * Keeps the shared avatar controller on the signed-in account's record: its
@@ -9,10 +9,8 @@ import { usePlayerRecord } from '../hooks/usePlayerRecord';
  * of it once the account's main screen is gone.
  */
 export function useAccountAvatar(controller: TarvolinojiController): void {
-  const state = usePlayerRecord();
-  const user = state.status === 'ready' ? state.user : null;
-  const owned = user?.purchasedCosmetics.join('\n');
-  const avatarData = user?.avatarData ?? '';
+  const owned = usePlayerRecordSelector((state) => (state.status === 'ready' ? state.user.purchasedCosmetics.join('\n') : undefined));
+  const avatarData = usePlayerRecordSelector((state) => (state.status === 'ready' ? state.user.avatarData : ''));
 
   useEffect(() => {
     if (owned !== undefined) controller.setUnlocked(owned === '' ? [] : owned.split('\n'));

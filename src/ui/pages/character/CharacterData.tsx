@@ -19,7 +19,7 @@ import type { CharacterTabController } from './CharacterTabController';
 import { HealthBar, HealthBarModel } from '../hunting/ui/HealthBar';
 import { PointBox } from './PointBox';
 import { useSteadyFuture } from '@/ui/hooks/useSteadyFuture';
-import { usePlayerRecord } from '@/ui/hooks/usePlayerRecord';
+import { usePlayerRecordShowing } from '@/ui/hooks/usePlayerRecord';
 import type { PlayerRecordState } from '@/models/flamelink/record/PlayerRecordStore';
 import { palette } from '@/ui/theme/palette';
 
@@ -74,9 +74,12 @@ function Purse({ provider, record, playerHealth }: { provider: FlameLinkReposito
   );
 }
 
+/** What the live parts show: the two counters and the house. */
+const liveShows = (user: UserEntity) => [user[GEMS_BOX.key], user[GOLD_BOX.key], user.house];
+
 /** The parts of the header that follow the account's record. */
 function LiveParts({ provider, user, playerHealth }: { provider: FlameLinkRepositoryProvider; user: UserEntity; playerHealth: HealthBarModel }) {
-  const live = usePlayerRecord();
+  const live = usePlayerRecordShowing(liveShows);
   const { width } = useFrameSize();
   return (
     <>

@@ -9,7 +9,7 @@ import { useMColors } from '@/ui/theme/MColors';
 import { BACK_BUTTON_CLEARANCE } from '@/ui/components/dialogs/CircledBackButton';
 import { ErrorMessage } from '@/ui/components/ErrorMessage';
 import { nunito } from '@/ui/theme/fonts';
-import { usePlayerRecord, useRecordUpdater } from '@/ui/hooks/usePlayerRecord';
+import { usePlayerRecordShowing, useRecordUpdater } from '@/ui/hooks/usePlayerRecord';
 import { ScaleFrame, useFrameSize, useScale } from '@/ui/theme/scale';
 import { errorText, useFuture } from '@/ui/hooks/useFuture';
 import { CharacterData } from './CharacterData';
@@ -26,6 +26,9 @@ function useTabController(): CharacterTabController {
   return tabController;
 }
 
+/** What the page itself follows of the record: the house and archetype it looks up. */
+const pageShows = (user: UserEntity) => [user.house, user.class];
+
 /** The player's profile: counters, header with avatar and health, and the four tabs. */
 export function CharacterPage({ avatarController }: { avatarController: TarvolinojiController }) {
   const tabController = useTabController();
@@ -36,7 +39,7 @@ export function CharacterPage({ avatarController }: { avatarController: Tarvolin
   const landscape = width > height;
   const column = useMemo(() => ({ width: pageWidth / 2, height }), [pageWidth, height]);
   const color = useMColors();
-  const record = usePlayerRecord();
+  const record = usePlayerRecordShowing(pageShows);
   const updater = useRecordUpdater();
   const user = record.status === 'ready' ? record.user : null;
   // The strip, the header and the stats show the record as the page opened with it; the live parts follow the store.

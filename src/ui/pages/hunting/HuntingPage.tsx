@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
+import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
 import { useSharedTarvolinojiController } from '@/tarvolinoji/useSharedTarvolinojiController';
 import { clock } from '@/utils/clock';
 import { AnalyticsUtil } from '@/services/AnalyticsUtil';
@@ -12,7 +13,7 @@ import { ErrorMessage } from '@/ui/components/ErrorMessage';
 import { HuntingScreen, type ScreenNumber } from './HuntingScreen';
 import { LoadingBlock } from '@/ui/components/LoadingBlock';
 import { VelkNotification } from '@/ui/components/VelkNotification';
-import { usePlayerRecord, useRecordUpdater } from '@/ui/hooks/usePlayerRecord';
+import { usePlayerRecordShowing, useRecordUpdater } from '@/ui/hooks/usePlayerRecord';
 import { useProvider } from '@/ui/hooks/useProvider';
 import { useFrameSize, useScale } from '@/ui/theme/scale';
 import { useThemeMode } from '@/ui/theme/ThemeMode';
@@ -33,10 +34,31 @@ export const RECORD_CHECK_MS = 10_000;
 export const TRACKING_SECONDS = 4;
 export const BEAST_FOUND_SOUND = 'battle_beast_found.m4a';
 
+/** What the hunting screens show and fight with of the record. */
+const huntingShows = (user: UserEntity) => [
+  user.focusPoints,
+  user.huntingTickets,
+  user.luckPotions,
+  user.luckExpires,
+  user.mirrorPoints,
+  user.health,
+  user.healerArchetypePoints,
+  user.magicianArchetypePoints,
+  user.rangerArchetypePoints,
+  user.warriorArchetypePoints,
+  user.avatarPicture,
+  user.completedStoryChapters.length,
+  user.cardsCollected,
+  user.house,
+  user.class,
+  user.houseEntity?.houseTitle ?? null,
+  user.classEntity?.classTitle ?? null,
+];
+
 /** The Hunting tab: the player's record from the account's store, one hunting screen at a time. */
 export function HuntingPage() {
   const provider = useProvider();
-  const record = usePlayerRecord();
+  const record = usePlayerRecordShowing(huntingShows);
   const user = record.status === 'ready' ? record.user : null;
   const avatar = useSharedTarvolinojiController();
   const { isDark } = useThemeMode();

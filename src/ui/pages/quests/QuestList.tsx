@@ -2,10 +2,12 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { QuestEntries } from '@/models/flamelink/entities/quests/QuestEntry';
+import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
 import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
 import { DateUtil } from '@/utils/DateUtil';
 import { ErrorMessage } from '@/ui/components/ErrorMessage';
 import { usePlayerRecordStore } from '@/ui/hooks/usePlayerRecord';
+import { valueText } from '@/ui/hooks/shownText';
 import { LoadingBlock } from '@/ui/components/LoadingBlock';
 import { TabTemplate } from '../TabTemplate';
 import { TabTitle } from '../TabTitle';
@@ -27,13 +29,22 @@ export interface QuestListProps {
   onRoll: () => void;
 }
 
-/** Follows the account's record store for as long as the list is shown. */
+/** What the list shows of the record. */
+const listShows = (user: UserEntity) => [user.quests, user.lastRoll];
+
+/** Follows the account's record store for as long as the list is shown; the list is drawn again when what it shows changed. */
 function useQuestFeed(provider: FlameLinkRepositoryProvider): FeedState {
   const store = usePlayerRecordStore();
   const [state, setState] = useState<FeedState>({ kind: 'loading' });
   useEffect(() => {
     if (store === null) return undefined;
-    const feed = new QuestRecordFeed(provider, store, setState);
+    let shown: string | null = null;
+    const feed = new QuestRecordFeed(provider, store, (next) => {
+      const text = next.kind === 'record' ? valueText(listShows(next.user)) : next.kind;
+      if (text !== null && text === shown) return;
+      shown = text;
+      setState(next);
+    });
     feed.start();
     return () => feed.stop();
   }, [provider, store]);

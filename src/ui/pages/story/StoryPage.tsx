@@ -10,7 +10,7 @@ import { VolumeUtil } from '@/services/VolumeUtil';
 import { ErrorMessage } from '@/ui/components/ErrorMessage';
 import { LoadingBlock } from '@/ui/components/LoadingBlock';
 import { nunito } from '@/ui/theme/fonts';
-import { usePlayerRecord } from '@/ui/hooks/usePlayerRecord';
+import { usePlayerRecordShowing } from '@/ui/hooks/usePlayerRecord';
 import { useProvider } from '@/ui/hooks/useProvider';
 import { errorText, useFuture } from '@/ui/hooks/useFuture';
 import { TabTemplate } from '../TabTemplate';
@@ -59,11 +59,20 @@ function StoryBlock({ chapter, index, count, user, nextChapter }: StoryBlockProp
   );
 }
 
+/** What the chapters show of the record: the completed ones, and the house and archetype for their locks and voices. */
+const storyShows = (user: UserEntity) => [
+  user.completedStoryChapters,
+  user.house,
+  user.class,
+  user.houseEntity?.houseTitle ?? null,
+  user.classEntity?.classTitle ?? null,
+];
+
 /** The Story tab: the chapters in order, opened one after another. */
 export function StoryPage() {
   const provider = useProvider();
   const stories = useStories(provider);
-  const record = usePlayerRecord();
+  const record = usePlayerRecordShowing(storyShows);
   useEffect(() => AnalyticsUtil.viewPage('_StoryPageState', 'View Stories'), []);
 
   if (!provider) return <LoadingBlock />;

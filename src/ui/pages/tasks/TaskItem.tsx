@@ -1,6 +1,6 @@
 import MaterialIcons from '@/ui/icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TaskEntity } from '@/models/flamelink/entities/TaskEntity';
 import { TaskListOperations } from '@/models/flamelink/entities/tasks/TaskListOperations';
@@ -14,15 +14,14 @@ import { GradientIcon } from '@/ui/components/GradientIcon';
 import { nunito } from '@/ui/theme/fonts';
 import { TarvolinIcon, TarvolinIcons } from '@/ui/icons/TarvolinIcons';
 import { useScale } from '@/ui/theme/scale';
+import { PointsFlash } from './PointsFlash';
 import type { DragControls } from './ReorderableColumn';
 import type { RecordWriter } from './TasksPageStore';
 import { TaskTicks } from '@/models/flamelink/entities/tasks/TaskTicks';
 import { DarkColors } from '@/ui/theme/DarkColors';
-import { NATIVE_DRIVER } from '@/ui/nativeDriver';
 import { palette } from '@/ui/theme/palette';
 
 const FOCUS_ICON = require('../../../../assets/images/character/focus-icon.png');
-const FLASH_MS = 4_000;
 // Two greens with a hard stop, running from right to left.
 const DONE_GRADIENT = {
   colors: [palette.doneGreen, palette.doneGreen, palette.doneGreenLight, palette.doneGreenLight],
@@ -70,16 +69,8 @@ function useCompletionSounds(entities: TaskEntity[], startFlash: () => void): vo
 
 /** A task's row with its sub-task rows below, indented. */
 export function TaskItem({ task, writer, onEdit, drag }: TaskItemProps) {
-  const [progress] = useState(() => new Animated.Value(0));
-  const [flashOpacity] = useState(() =>
-    progress.interpolate({ inputRange: [0, 0.1, 0.9, 1], outputRange: [0, 1, 1, 0] }),
-  );
-
-  useEffect(() => () => progress.stopAnimation(), [progress]);
-  useCompletionSounds([task, ...task.subtasks], () => {
-    progress.setValue(0);
-    Animated.timing(progress, { toValue: 1, duration: FLASH_MS, easing: Easing.ease, useNativeDriver: NATIVE_DRIVER }).start();
-  });
+  const [flashes, setFlashes] = useState(0);
+  useCompletionSounds([task, ...task.subtasks], () => setFlashes((count) => count + 1));
 
   const id = task.id;
   const toggleCollapsed = () =>
@@ -96,7 +87,7 @@ export function TaskItem({ task, writer, onEdit, drag }: TaskItemProps) {
       key={key}
       entity={entity}
       task={task}
-      flashOpacity={flashOpacity}
+      flashes={flashes}
       onTick={() => writer.write(onTick)}
       onOpen={() => onEdit(task)}
       onToggleCollapsed={toggleCollapsed}
@@ -121,14 +112,15 @@ export function TaskItem({ task, writer, onEdit, drag }: TaskItemProps) {
 interface TaskRowProps {
   entity: TaskEntity;
   task: TaskEntity;
-  flashOpacity: Animated.AnimatedInterpolation<number>;
+  /** The flashes started for the item's fresh completions. */
+  flashes: number;
   onTick(): void;
   onOpen(): void;
   onToggleCollapsed(): void;
   drag: DragControls;
 }
 
-function TaskRow({ entity, task, flashOpacity, onTick, onOpen, onToggleCollapsed, drag }: TaskRowProps) {
+function TaskRow({ entity, task, flashes, onTick, onOpen, onToggleCollapsed, drag }: TaskRowProps) {
   const { sp, h } = useScale();
   const color = useMColors();
   const fresh = TaskTicks.checkCompleted(entity, clock.now());
@@ -171,16 +163,12 @@ function TaskRow({ entity, task, flashOpacity, onTick, onOpen, onToggleCollapsed
       <Text style={[styles.name, nunito.bold, { fontSize: sp(18), color: color(palette.black) }, entity.completed && styles.faded]}>
         {entity.name}
       </Text>
-      <Animated.View
-        testID={fresh ? 'points-flash' : undefined}
-        style={[styles.flash, { opacity: fresh ? flashOpacity : 0 }]}
-        pointerEvents="none"
-      >
+      <PointsFlash run={flashes} shown={fresh}>
         <Image source={FOCUS_ICON} style={{ height: h(30), width: h(30) }} />
         <Text style={[nunito.black, styles.points, { fontSize: sp(14), color: color(palette.black) }]}>
           {entity.isSubtask ? '+1' : '+2'}
         </Text>
-      </Animated.View>
+      </PointsFlash>
       {!entity.isSubtask && task.subtasks.length > 0 ? (
         <Pressable
           accessibilityRole="button"
@@ -215,7 +203,6 @@ const styles = StyleSheet.create({
   },
   name: { flex: 1, marginLeft: 10 },
   faded: { opacity: 0.25 },
-  flash: { flexDirection: 'row', alignItems: 'center' },
   points: { marginLeft: 10, marginBottom: 10 },
   collapse: { flexDirection: 'row', alignItems: 'center', marginLeft: 6 },
   subtasks: { alignSelf: 'flex-end', width: '83.333%' },

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { AffirmationEntity } from '@/models/flamelink/entities/AffirmationEntity';
 import type { MeditationEntity } from '@/models/flamelink/entities/MeditationEntity';
 import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
 import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
-import { usePlayerRecord, useRecordUpdater } from '@/ui/hooks/usePlayerRecord';
+import { usePlayerRecordShowing, useRecordUpdater } from '@/ui/hooks/usePlayerRecord';
 import { useFuture } from '@/ui/hooks/useFuture';
 import { useProvider } from '@/ui/hooks/useProvider';
 import { CompletionGuard } from './CompletionGuard';
@@ -35,11 +35,27 @@ function useTentList<T extends MeditationEntity | AffirmationEntity>(
   return entries.status === 'done' ? entries.value : NONE;
 }
 
-/** The account's record as the tent shows it: a record that is missing or unreadable fails. */
+/** What the tent shows of the record: its lock, the mirror points, the completions and the reflections. */
+const tentShows = (user: UserEntity) => [
+  user.completedStoryChapters.length,
+  user.mirrorPoints,
+  user.completedMeditations,
+  user.completedAffirmations,
+  user.characterName,
+  user.getReflectionStreak(),
+  [user.reflected2Days(), user.reflectedYesterday(), user.reflectedToday()].map((reflection) => reflection?.classname ?? null),
+];
+
+/**
+ * The account's record as the tent shows it: a record that is missing or
+ * unreadable fails. The same object until what the tent shows changes.
+ */
 function useTentRecord(): TentRecord {
-  const state = usePlayerRecord();
-  if (state.status === 'ready') return { status: 'ready', user: state.user };
-  return state.status === 'loading' ? { status: 'loading' } : { status: 'failed' };
+  const state = usePlayerRecordShowing(tentShows);
+  return useMemo(() => {
+    if (state.status === 'ready') return { status: 'ready', user: state.user };
+    return state.status === 'loading' ? { status: 'loading' } : { status: 'failed' };
+  }, [state]);
 }
 
 /**

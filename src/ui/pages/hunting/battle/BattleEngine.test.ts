@@ -5,7 +5,8 @@ import { makeControlledRecord } from '@/test/controlledRecord';
 import { completeRecord } from '@/test/recordFixture';
 import { toastStore } from '@/ui/components/toast/toastStore';
 import type { BattleUser } from './BattleEngine';
-import { ENEMY_FIRST, NO, PLAYER_FIRST, startBattle, YES } from './battleTestKit';
+import { MediaError } from '@/models/flamelink/entities/MediaError';
+import { ENEMY_FIRST, NO, PLAYER_FIRST, startBattle, YES, type BattleKit, type BattleSetup } from './battleTestKit';
 
 const TURN_SWITCH: [string, number] = ['Turn_Switch.m4a', 0.15];
 let events: jest.SpyInstance;
@@ -86,6 +87,112 @@ describe('a saved battle read late', () => {
     await jest.advanceTimersByTimeAsync(300);
     await kit.ticks(1);
     expect(kit.events).toEqual(['The creature attacked and missed.']);
+  });
+});
+
+describe('shown again', () => {
+  const chapters = Array.from({ length: 7 }, () => ({}));
+  const showAgain = async (kit: BattleKit) => {
+    kit.engine.stop();
+    kit.engine.start();
+    await jest.advanceTimersByTimeAsync(0);
+  };
+
+  // left mid-way, then shown again with "player" drawn: the saved battle, or a fresh one, with the phases fresh
+  it.each<[string, BattleSetup, (kit: BattleKit) => Promise<void>, [number, number]]>([
+    [
+      'after the player\'s blow landed',
+      { rolls: [PLAYER_FIRST, YES, NO, PLAYER_FIRST], saved: { beast: 'fern-fox', phealth: 8, bhealth: 9, turn: true } },
+      async (kit) => {
+        kit.engine.tapSword();
+        await kit.ticks(1);
+      },
+      [8, 9],
+    ],
+    [
+      "after the beast's first blow, nothing saved yet",
+      { rolls: [ENEMY_FIRST, YES, NO, NO, NO, 0.2, PLAYER_FIRST] },
+      (kit) => kit.ticks(1),
+      [10, 10],
+    ],
+    [
+      'during a ULT',
+      { rolls: [PLAYER_FIRST, PLAYER_FIRST], user: { completedStoryChapters: chapters, mirrorPoints: 9 } },
+      async (kit) => {
+        kit.engine.tapUlt();
+        await jest.advanceTimersByTimeAsync(0);
+        await kit.ticks(3);
+      },
+      [10, 10],
+    ],
+  ])('%s, it waits for the player\'s tap', async (_name, setup, leave, healths) => {
+    const kit = await startBattle(setup);
+    await leave(kit);
+    expect(kit.engine.enemyStatus === 'idle' && kit.engine.playerPhase === -1).toBe(false);
+    await showAgain(kit);
+    const { engine } = kit;
+    expect([engine.turn, engine.playerPhase, engine.enemyPhase, engine.enemyStatus]).toEqual([true, -1, 0, 'idle']);
+    expect([engine.playerHealth.getHealth(), engine.beastHealth.getHealth()]).toEqual(healths);
+    const lines = kit.events.length;
+    await kit.ticks(3);
+    expect([engine.turn, engine.playerPhase, kit.events.length]).toEqual([true, -1, lines]);
+  });
+
+  it('ignores a tap until the saved battle is read again', async () => {
+    const kit = await startBattle({
+      rolls: [PLAYER_FIRST, PLAYER_FIRST, NO],
+      saved: { beast: 'fern-fox', phealth: 6, bhealth: 7, turn: false },
+      loadMs: 100,
+    });
+    await jest.advanceTimersByTimeAsync(100);
+    kit.engine.stop();
+    kit.engine.start();
+    kit.engine.tapSword();
+    await jest.advanceTimersByTimeAsync(100);
+    await kit.ticks(1);
+    expect(kit.events).toEqual(['The creature attacked and missed.']);
+    expect([kit.engine.turn, kit.engine.playerPhase]).toEqual([false, -1]);
+  });
+});
+
+describe('the house ULT sound', () => {
+  const house = (getFile: jest.Mock) => ({ id: 'albion', data: { mirrorAttackSound: ['m'] }, getFile }) as never;
+  const sound = { file: 'house_albion_mirror.m4a' };
+
+  it.each<[string, 'house' | 'media', Error, number, string[]]>([
+    ['a failed house read is tried again', 'house', new Error('offline'), 2, [sound.file]],
+    ['a failed media read is tried again', 'media', new Error('offline'), 2, [sound.file]],
+    ['a house without the sound is not looked up again', 'media', new MediaError('No media provided'), 1, []],
+  ])('%s at the next draw', async (_name, failing, error, lookups, keptFiles) => {
+    const getFile = jest.fn(async () => sound);
+    if (failing === 'media') getFile.mockRejectedValueOnce(error);
+    const getHouse = jest.fn(async () => house(getFile));
+    if (failing === 'house') getHouse.mockRejectedValueOnce(error);
+    const kit = await startBattle({ rolls: [PLAYER_FIRST], user: { house: {} as never, getHouse } });
+    for (let draw = 0; draw < 3; draw += 1) {
+      kit.engine.ensureMirrorSound();
+      await jest.advanceTimersByTimeAsync(0);
+    }
+    expect(getHouse).toHaveBeenCalledTimes(lookups);
+    expect(kit.kept.map((kept) => kept.file)).toEqual(keptFiles);
+  });
+
+  it('keeps nothing from a lookup of an earlier showing that finishes late', async () => {
+    let finishFirst: (value: never) => void = () => undefined;
+    const getHouse = jest
+      .fn()
+      .mockReturnValueOnce(new Promise((resolve) => (finishFirst = resolve)))
+      .mockResolvedValue(house(jest.fn(async () => sound)));
+    const kit = await startBattle({ rolls: [PLAYER_FIRST], user: { house: {} as never, getHouse } });
+    kit.engine.ensureMirrorSound();
+    kit.engine.stop();
+    kit.engine.start();
+    kit.engine.ensureMirrorSound();
+    await jest.advanceTimersByTimeAsync(0);
+    finishFirst(house(jest.fn(async () => ({ file: 'late.m4a' }))));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(kit.kept.map((kept) => [kept.file, kept.disposed])).toEqual([[sound.file, false]]);
+    expect(kit.engine.mirrorSound).not.toBeNull();
   });
 });
 

@@ -1,4 +1,5 @@
 import { fieldMedia, type MediaEntity } from '@/models/flamelink/entities/BaseEntity';
+import { MediaError } from '@/models/flamelink/entities/MediaError';
 import type { BestiaryEntity } from '@/models/flamelink/entities/BestiaryEntity';
 import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
 import type { RecordUpdater } from '@/models/flamelink/record/PlayerRecordStore';
@@ -6,7 +7,7 @@ import { AnalyticsUtil } from '@/services/AnalyticsUtil';
 import { NumberUtils } from '@/utils/NumberUtils';
 import { random } from '@/utils/random';
 import { VelkNotification } from '@/ui/components/VelkNotification';
-import { HealthBarModel } from '../ui/HealthBarModel';
+import { FULL_HEALTH, HealthBarModel } from '../ui/HealthBarModel';
 import { remoteBattleAudio, type BattleAudio, type KeptSound } from './BattleAudio';
 import { BattleLineQueue } from './BattleLineQueue';
 import { preferenceBattleStore, type BattleStore } from './BattleStore';
@@ -87,7 +88,7 @@ export class BattleEngine {
   private loaded = false;
   /** Counts the starts, so a load finishing after a stop and a new start starts one tick only. */
   private runs = 0;
-  /** The house's ULT sound has been looked up while shown, found or not. */
+  /** The house's ULT sound is being looked up, or was found or found missing, while shown. */
   private mirrorLooked = false;
   /** A ULT's cost is being taken from the newest record. */
   private paying = false;
@@ -114,12 +115,16 @@ export class BattleEngine {
     this.callbacks = callbacks;
   }
 
-  /** The battle screen is shown: draw the first turn, resume a saved battle, then start the tick. */
+  /**
+   * The battle screen is shown (first or again): start fresh, draw the first
+   * turn, resume a saved battle, then start the tick.
+   */
   start(onRedraw?: () => void): void {
     if (onRedraw) this.onRedraw = onRedraw;
     this.shown = true;
     const run = ++this.runs;
     AnalyticsUtil.completeItem('battle_started');
+    if (!this.finished) this.reset();
     if (NumberUtils.percentileCheck({ player: 50, enemy: 50 }) === 'enemy') this.turn = false;
     this.hitChance = this.beast.toHitChance();
     this.playerHitChance = this.beast.canHitChance(this.user.hasLuck());
@@ -135,6 +140,7 @@ export class BattleEngine {
   /** The battle screen is gone: the tick and the kept sound stop; the saved battle stays. */
   stop(): void {
     this.shown = false;
+    this.loaded = false;
     this.runs += 1;
     this.stopTick();
     this.lines.dispose();
@@ -142,6 +148,17 @@ export class BattleEngine {
     this.mirrorSound = null;
     // Shown again, the battle looks its ULT sound up anew.
     this.mirrorLooked = false;
+  }
+
+  /** Both at full health, the player's turn, no attack under way. */
+  private reset(): void {
+    this.turn = true;
+    this.playerPhase = -1;
+    this.enemyPhase = 0;
+    this.enemyStatus = 'idle';
+    this.redrawCount = REDRAW_AFTER;
+    this.playerHealth.setHealth(FULL_HEALTH);
+    this.beastHealth.setHealth(FULL_HEALTH);
   }
 
   get isOver(): boolean {
@@ -280,17 +297,26 @@ export class BattleEngine {
     this.callbacks.onTransaction(line);
   }
 
-  /** Looks up the ULT sound of the player's house once per battle, when there is a house. */
+  /**
+   * Looks up the ULT sound of the player's house once per showing, when there
+   * is a house; a lookup whose read failed is tried again at the next draw.
+   */
   ensureMirrorSound(): void {
     if (this.mirrorLooked || this.user.house === null) return;
     this.mirrorLooked = true;
+    const run = this.runs;
     this.user
       .getHouse()
       .then((house) => (house === null ? null : fieldMedia(house, 'mirrorAttackSound')))
-      .then((media) => {
-        if (media !== null && this.shown) this.mirrorSound = this.deps.audio.keep(media.file);
-      })
-      .catch(() => undefined);
+      .then(
+        (media) => {
+          if (media !== null && run === this.runs) this.mirrorSound = this.deps.audio.keep(media.file);
+        },
+        (error: unknown) => {
+          // A house or media field without the sound stays silent; a failed read does not.
+          if (!(error instanceof MediaError) && run === this.runs) this.mirrorLooked = false;
+        },
+      );
   }
 
   private enemyTick(): void {

@@ -32,6 +32,7 @@ export interface BattleSetup {
   rolls: number[];
   user?: Partial<BattleUser>;
   beast?: Partial<BattleBeast>;
+  /** The saved battle at the start; later reads give the newest save. */
   saved?: SavedBattleData | null;
   /** How long the saved battle takes to read; the kit waits for it unless it is given. */
   loadMs?: number;
@@ -89,7 +90,10 @@ export async function startBattle({ rolls, user: userExtra, beast, saved = null,
   const kit = { clears: 0 } as BattleKit;
   const store: BattleStore = {
     save: (data) => saves.push({ ...data }),
-    load: () => new Promise((resolve) => (loadMs === undefined ? resolve(saved) : setTimeout(() => resolve(saved), loadMs))),
+    load: () => {
+      const newest = saves.at(-1) ?? saved;
+      return new Promise((resolve) => (loadMs === undefined ? resolve(newest) : setTimeout(() => resolve(newest), loadMs)));
+    },
     clear: () => void (kit.clears += 1),
   };
   const callbacks = {
