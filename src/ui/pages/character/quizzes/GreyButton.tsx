@@ -3,7 +3,9 @@ import type { ComponentProps } from 'react';
 
 import { ButtonGenerator, type ButtonGeneratorProps } from '@/ui/components/ButtonGenerator';
 import { useMColors } from '@/ui/theme/MColors';
-import { GREY_BUTTON } from './quizButtons';
+import { palette } from '@/ui/theme/palette';
+
+const GREY_BUTTON = { face: palette.lightGrey, shadow: palette.slateGrey, text: palette.slateText } as const;
 
 export interface GreyButtonProps extends Pick<ButtonGeneratorProps, 'text' | 'onPressed' | 'padding' | 'margin' | 'iconAfter'> {
   icon?: { name: ComponentProps<typeof MaterialIcons>['name']; size: number };
