@@ -125,24 +125,18 @@ describe('usePlayerRecordShowing', () => {
     const otherStore = await openStore(other.provider);
     const { seen, draw } = drawings<PlayerRecordState>();
     // The view sits outside the provider, as a pop-up does, and follows the store the main screen holds.
-    const view = render(
+    const shell = (key: string, provider: typeof fixture.provider, held: typeof store) => (
       <>
-        <PlayerRecordProvider key="ann" provider={fixture.provider} store={store}>
+        <PlayerRecordProvider key={key} provider={provider} store={held}>
           {null}
         </PlayerRecordProvider>
         <CoinsShown draw={draw} />
-      </>,
+      </>
     );
+    const view = render(shell('ann', fixture.provider, store));
     await settle();
     expect(seen.at(-1)).toBe(store.getState());
-    view.rerender(
-      <>
-        <PlayerRecordProvider key="bea" provider={other.provider} store={otherStore}>
-          {null}
-        </PlayerRecordProvider>
-        <CoinsShown draw={draw} />
-      </>,
-    );
+    view.rerender(shell('bea', other.provider, otherStore));
     await settle();
     expect(seen.at(-1)).toBe(otherStore.getState());
     otherStore.dispose();
