@@ -8,3 +8,5 @@ export { OnboardingVideoPage } from './pages/onboarding/OnboardingVideoPage';
 export { AudioUtil } from '../services/AudioUtil';
 // The data layer the screens above read, made when this chunk arrives.
 export { FlameLinkRepositoryProvider } from '../models/flamelink/FlameLinkRepositoryProvider';
+// The fade around pushed pages, with the animation library it needs.
+export { FadeLayer } from './navigation/FadeLayer';

@@ -1,14 +1,12 @@
-import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, BackHandler, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { navigatorKey, type AppNavigator, type AppRoute } from '@/navigatorKey';
 import { sessionHistory, type SessionHistory } from '@/platform/history';
 import { BackLayers, BackLayersContext } from './BackLayers';
 import { HistorySync } from './HistorySync';
+import { PageFade } from './PageFade';
 import { RouteContext, type RouteHandle } from './RouteContext';
-import { NATIVE_DRIVER } from '../nativeDriver';
-
-const FADE_MS = 200;
 
 interface Entry {
   key: number;
@@ -18,23 +16,6 @@ interface Entry {
   resolve: (result: unknown) => void;
   closing: boolean;
   result?: unknown;
-}
-
-function FadeLayer({ closing, onGone, children }: { closing: boolean; onGone: () => void; children: ReactNode }) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  const gone = useEffectEvent(onGone);
-  useEffect(() => {
-    const animation = Animated.timing(opacity, {
-      toValue: closing ? 0 : 1,
-      duration: FADE_MS,
-      useNativeDriver: NATIVE_DRIVER,
-    });
-    animation.start(({ finished }) => {
-      if (finished && closing) gone();
-    });
-    return () => animation.stop();
-  }, [closing, opacity]);
-  return <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>{children}</Animated.View>;
 }
 
 /**
@@ -171,9 +152,9 @@ export function AppNavigatorHost({
         return (
           <View key={entry.key} aria-hidden={index < modal} style={[StyleSheet.absoluteFill, hidden && styles.hidden]}>
             {entry.route.opaque ? (
-              <FadeLayer closing={entry.closing} onGone={() => remove(entry.key)}>
+              <PageFade closing={entry.closing} onGone={() => remove(entry.key)}>
                 {content}
-              </FadeLayer>
+              </PageFade>
             ) : (
               content
             )}
