@@ -124,6 +124,23 @@ describe('writes one after another on the newest record', () => {
     expect(stored?.coins).toBe(7);
   });
 
+  it('runs an operation on a change another tab made while a write outside any operation was still saving', async () => {
+    const { fixture, store, db } = await makeControlledRecord(seed({ gems: 10 }));
+    db.hold('write');
+    userOf(store.getState()).setPoints('coins', 3);
+    await flushAsync();
+    await fixture.database.doc('users/ann').update({ gems: 99 });
+    await flushAsync();
+    const raised = store.update((newest) => {
+      newest.addPoints('Gems', 1);
+      return newest.gems;
+    });
+    await flushAsync();
+    await db.pass('write');
+    expect(await raised).toEqual({ saved: true, value: 100 });
+    expect(await fixture.stored('users/ann')).toMatchObject({ gems: 100, coins: 3 });
+  });
+
   it('goes on with the next write when the work after a write fails', async () => {
     const { fixture, store } = await makeControlledRecord(seed());
     jest.spyOn(console, 'debug').mockImplementation(() => undefined);

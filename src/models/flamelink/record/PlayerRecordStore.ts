@@ -64,8 +64,10 @@ const LOADING: PlayerRecordState = { status: 'loading' };
  * - `update(op)` queues `op`; queued operations run one after another, each
  *   on the newest record, including writes the database has not answered
  *   yet. The next operation starts once this one's writes are applied
- *   locally, not once a server answered them. An operation must not wait for
- *   the player (confirm first, then queue the change).
+ *   locally, not once a server answered them (after a snapshot that came
+ *   meanwhile, once every write has settled and the snapshot is read in).
+ *   An operation must not wait for the player (confirm first, then queue
+ *   the change).
  * - Every write of the store's records, also one made outside `update`, goes
  *   out at once, in the order made, with exactly its keys. Writes not yet
  *   seen in a snapshot are laid over every snapshot, so a slow snapshot never
@@ -227,7 +229,10 @@ export class PlayerRecordStore extends Notifier implements RecordUpdater {
   }
 
   private async run<T>(op: RecordOperation<T>): Promise<RecordResult<T>> {
-    const state = await this.settledState();
+    await this.settledState();
+    // A snapshot that came while writes were settling is read in first, so the operation sees it.
+    if (this.stale) await this.idle();
+    const state = this.state;
     if (this.disposed || state.status !== 'ready') return { saved: false, value: undefined };
     const running: RunningOperation = { failed: false, writes: [] };
     this.running = running;
