@@ -13,8 +13,6 @@ import { palette } from '@/ui/theme/palette';
 const LIGHT_BACKGROUND = require('../../../../assets/images/onboarding/background-gradient.png');
 const DARK_BACKGROUND = require('../../../../assets/images/onboarding/dark-background-gradient.png');
 
-export const LINK_RED = palette.coral;
-
 /**
  * The frame of the account pages: background, back arrow, scrolling body.
  * Once an account is signed in it returns to the gate, which shows the main screen.

@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { nunito } from '@/ui/theme/fonts';
 import { useScale } from '@/ui/theme/scale';
-import { LINK_RED } from './AccountFrame';
+import { LINK_RED } from './linkRed';
 
 /** The latest failure of an account form, read out when it changes. */
 export function ErrorLine({ message, centred = false }: { message: string; centred?: boolean }) {

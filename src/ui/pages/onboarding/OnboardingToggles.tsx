@@ -8,7 +8,7 @@ import { useMColors } from '@/ui/theme/MColors';
 import { nunito } from '@/ui/theme/fonts';
 import { useScale } from '@/ui/theme/scale';
 import { useThemeMode } from '@/ui/theme/ThemeMode';
-import { LINK_RED } from '../account/AccountFrame';
+import { LINK_RED } from '../account/linkRed';
 import { palette } from '@/ui/theme/palette';
 
 export const THEME_MUSIC = 'Tarvolin_Theme_JP.m4a';
