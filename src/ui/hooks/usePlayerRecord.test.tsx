@@ -52,13 +52,19 @@ function tickFirst(user: UserEntity): void {
 }
 
 describe('usePlayerRecordSelector', () => {
-  it.each(unrelated)('does not draw a view again for %s', async (_case, change) => {
+  /** Draws the coins view under the store; what it drew, in order. */
+  function renderCoins(): (number | null)[] {
     const { seen, draw } = drawings<number | null>();
     render(
       <PlayerRecordProvider provider={fixture.provider} store={store}>
         <Coins draw={draw} />
       </PlayerRecordProvider>,
     );
+    return seen;
+  }
+
+  it.each(unrelated)('does not draw a view again for %s', async (_case, change) => {
+    const seen = renderCoins();
     await settle();
     const before = seen.length;
     await act(async () => {
@@ -70,12 +76,7 @@ describe('usePlayerRecordSelector', () => {
   });
 
   it('draws the view again, once, when what it picks changes in place', async () => {
-    const { seen, draw } = drawings<number | null>();
-    render(
-      <PlayerRecordProvider provider={fixture.provider} store={store}>
-        <Coins draw={draw} />
-      </PlayerRecordProvider>,
-    );
+    const seen = renderCoins();
     await settle();
     expect(seen.at(-1)).toBe(5);
     const before = seen.length;

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
 import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
@@ -103,7 +103,8 @@ const sameShown = (a: Shown, b: Shown) => a.text === b.text;
  * the newest.
  */
 export function usePlayerRecordShowing(shown: (user: UserEntity) => unknown): PlayerRecordState {
-  const select = (state: PlayerRecordState): Shown => ({ state, text: shownText(state, shown) });
+  // Kept while `shown` is the same, so a draw does not write the record out again.
+  const select = useCallback((state: PlayerRecordState): Shown => ({ state, text: shownText(state, shown) }), [shown]);
   return usePlayerRecordSelector(select, sameShown).state;
 }
 
