@@ -91,9 +91,10 @@ export interface DocumentReference {
   set(data: DocumentData): Promise<void>;
   /**
    * Changes only the given keys; a dotted key reaches into maps. Fails when
-   * the document is missing. With `onAnswer`, the promise settles once the
-   * write is applied locally, without waiting for a server, and `onAnswer`
-   * hears the final answer, which may come later.
+   * the document is missing; a cloud database without a copy of it waits for
+   * the server to tell. With `onAnswer`, the promise settles without waiting
+   * for a server, once the write is applied locally or (without a copy) kept
+   * to be sent, and `onAnswer` hears the final answer, which may come later.
    */
   update(data: DocumentData, onAnswer?: WriteAnswer): Promise<void>;
   onSnapshot(next: (snapshot: DocumentSnapshot) => void, error?: (error: Error) => void): Unsubscribe;
