@@ -167,8 +167,30 @@ describe('the browser layer', () => {
 });
 
 describe('permission', () => {
+  const browserAnswer = () =>
+    new NotificationService(new BrowserNotificationScheduler(new MemoryStorage(), fakeClock)).requestPermission();
+  const page = globalThis as { navigator?: unknown; Notification?: unknown };
+  const saved = { navigator: page.navigator, Notification: page.Notification };
+  const givePage = (query: () => Promise<{ state: string }>, permission: string) =>
+    Object.assign(page, { navigator: { permissions: { query } }, Notification: { permission } });
+
+  afterEach(() => Object.assign(page, saved));
+
   it('the browser layer answers at once from the page permission', async () => {
-    const scheduler = new BrowserNotificationScheduler(new MemoryStorage(), fakeClock);
-    await expect(new NotificationService(scheduler).requestPermission()).resolves.toBe(false);
+    await expect(browserAnswer()).resolves.toBe(false);
+  });
+
+  it.each([
+    ['granted', 'default', true],
+    ['prompt', 'granted', false],
+    ['denied', 'granted', false],
+  ])('the browser layer asks the Permissions API first (%s)', async (state, pagePermission, granted) => {
+    givePage(async () => ({ state }), pagePermission);
+    await expect(browserAnswer()).resolves.toBe(granted);
+  });
+
+  it('the browser layer reads the page permission where the Permissions API does not know notifications', async () => {
+    givePage(() => Promise.reject(new TypeError('unknown name')), 'granted');
+    await expect(browserAnswer()).resolves.toBe(true);
   });
 });

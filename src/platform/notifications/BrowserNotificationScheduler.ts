@@ -52,9 +52,18 @@ export class BrowserNotificationScheduler implements NotificationScheduler {
   /**
    * Answers with the permission the page has, without a prompt: this layer
    * shows nothing itself, and a prompt left unanswered would hold up the
-   * caller for good.
+   * caller for good. The Permissions API answers without holding up the
+   * page, which reading `Notification.permission` does.
    */
   async requestPermission(): Promise<boolean> {
+    const permissions = globalThis.navigator?.permissions;
+    if (permissions) {
+      try {
+        return (await permissions.query({ name: 'notifications' })).state === 'granted';
+      } catch {
+        // A browser that does not know the name answers below.
+      }
+    }
     return globalThis.Notification?.permission === 'granted';
   }
 
