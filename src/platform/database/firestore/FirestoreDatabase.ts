@@ -34,8 +34,10 @@ import {
   type Query,
   type QuerySnapshot,
   type Unsubscribe,
+  type UpdateData,
   type WriteAnswer,
 } from '../types';
+import { plainUpdate } from '../DbListMerge';
 import { checkNesting } from '../nesting';
 import { localCacheFor } from './cache';
 import { fromFirestoreData, toDbError, toFirestoreData, toFirestoreValue } from './convert';
@@ -95,8 +97,10 @@ class FirestoreDocumentReference implements DocumentReference {
     return this.database.write(this.path, () => setDoc(this.ref, this.database.toFirestore(this.path, data)), this.existsLocally);
   }
 
-  update(data: DocumentData, onAnswer?: WriteAnswer): Promise<void> {
-    return this.database.write(this.path, () => updateDoc(this.ref, this.database.toFirestore(this.path, data)), this.existsLocally, onAnswer);
+  /** A list change is sent as the writer's list: the server takes it as it comes. */
+  update(data: UpdateData, onAnswer?: WriteAnswer): Promise<void> {
+    const plain = plainUpdate(data);
+    return this.database.write(this.path, () => updateDoc(this.ref, this.database.toFirestore(this.path, plain)), this.existsLocally, onAnswer);
   }
 
   /** Whether the local cache holds the document; asked after a write, it sees that write. */
