@@ -166,6 +166,21 @@ describe('the browser layer', () => {
   });
 });
 
+describe('the browser layer with many calls at once', () => {
+  it('applies the calls started together over one storage write, each answered as if alone', async () => {
+    const storage = new MemoryStorage();
+    const writes = jest.spyOn(storage, 'setItem');
+    const scheduler = new BrowserNotificationScheduler(storage, fakeClock);
+    const service = new NotificationService(scheduler);
+    const days = [6, 7, 8, 9, 10, 11, 12].map((day) => new Date(2024, 2, day));
+    await Promise.all(days.flatMap((date) => [reflect(service, date), reflect(service, date)]));
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect(await scheduler.getPending()).toEqual(days.map((date) => NotificationService.generateID(1, date)));
+    await Promise.all([scheduler.cancel(120240306), scheduler.cancel(120240307)]);
+    expect((await scheduler.getPending()).length).toBe(5);
+  });
+});
+
 describe('permission', () => {
   const browserAnswer = () =>
     new NotificationService(new BrowserNotificationScheduler(new MemoryStorage(), fakeClock)).requestPermission();
