@@ -203,6 +203,21 @@ describe('LocalAuth', () => {
       await expect(a.auth.signInWithEmailAndPassword('ann@example.com', winner)).resolves.toBeDefined();
     });
 
+    it('moves the accounts of the old single entry once when two tabs start together, and takes no lock without it', async () => {
+      const browser = new BrowserTabs();
+      const old = { uid: 'uid-old', email: 'old@example.com', password: await hashPassword('longenough', randomBytes(16), 10) };
+      browser.values.set('auth.accounts', JSON.stringify({ 'old@example.com': old }));
+      const [a, b] = await Promise.all([openAuth(browser.tab(), browser.tab()), openAuth(browser.tab(), browser.tab())]);
+      expect([...browser.values.keys()]).toEqual(['auth.account.old@example.com']);
+      await expect(b.auth.signInWithEmailAndPassword('old@example.com', 'longenough')).resolves.toBeDefined();
+      await expect(a.auth.signInWithEmailAndPassword('old@example.com', 'longenough')).resolves.toBeDefined();
+
+      const later = browser.tab();
+      const exclusive = jest.spyOn(later, 'exclusive');
+      expect((await openAuth(later, browser.tab())).auth.currentUser?.uid).toBe('uid-old');
+      expect(exclusive).not.toHaveBeenCalled();
+    });
+
     it('follows a sign-in and a sign-out made in the other tab', async () => {
       const browser = new BrowserTabs();
       const [a, b] = [await openAuth(browser.tab(), browser.tab()), await openAuth(browser.tab(), browser.tab())];

@@ -92,7 +92,8 @@ export class LocalAuth extends Notifier<[user: AuthUser | null]> implements Auth
   /** Opens the account store and restores a remembered session; follows sign-in and sign-out in other tabs. */
   static async open(options: LocalAuthOptions): Promise<LocalAuth> {
     const auth = new LocalAuth(options);
-    await auth.exclusive(() => auth.splitLegacyAccounts());
+    // The lock costs a round trip to the browser, so a start without the old entry takes none.
+    if ((await options.storage.getItem(LEGACY_ACCOUNTS_KEY)) !== null) await auth.exclusive(() => auth.splitLegacyAccounts());
     auth.user = await auth.sessionUser();
     options.storage.watch?.((key) => {
       if (key === SESSION_KEY || key.startsWith(TOKEN_PREFIX)) void auth.followSession();
