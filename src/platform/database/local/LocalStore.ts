@@ -156,15 +156,21 @@ export class LocalStore {
     }
   }
 
+  /** Takes `stored` and makes the pending writes again on it; one that cannot be made there fails. */
   private setStored(entry: Entry, stored: DocumentData | undefined, text: string | null): void {
     entry.stored = stored;
     entry.storedText = text;
     entry.damage = undefined;
     this.damaged.delete(entry);
     let state = stored;
-    for (const write of entry.pending) {
-      write.after = write.apply(state);
-      state = write.after;
+    for (const write of entry.pending.slice()) {
+      try {
+        write.after = write.apply(state);
+        state = write.after;
+      } catch (error) {
+        entry.pending.splice(entry.pending.indexOf(write), 1);
+        write.reject(error);
+      }
     }
     if (state) this.show(entry, state);
   }
@@ -189,22 +195,26 @@ export class LocalStore {
 
   private async save(entry: Entry): Promise<void> {
     entry.saveQueued = false;
-    const writes = entry.pending.slice();
+    let writes = entry.pending.slice();
     if (writes.length === 0) return;
     try {
       const path = joinPath(entry.location);
-      const { after, text } = await this.persistence.exclusive(async () => {
+      const saved = await this.persistence.exclusive(async () => {
         await this.refresh(entry);
         if (entry.damage) throw entry.damage;
+        // A write that could not be made on another tab's newer state has failed already.
+        writes = writes.filter((write) => entry.pending.includes(write));
+        if (writes.length === 0) return null;
         const latest = writes[writes.length - 1].after;
         const latestText = DbCodec.documentText(latest);
         if (entry.storedText === null) await this.persistence.addToIndex([path]);
         await this.persistence.writeDocument(path, latestText);
         return { after: latest, text: latestText };
       });
+      if (saved === null) return;
       entry.pending.splice(0, writes.length);
-      entry.stored = after;
-      entry.storedText = text;
+      entry.stored = saved.after;
+      entry.storedText = saved.text;
       writes.forEach((write) => write.resolve());
     } catch (error) {
       entry.pending = entry.pending.filter((write) => !writes.includes(write));
