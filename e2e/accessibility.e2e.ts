@@ -84,6 +84,32 @@ test('every control of the first-run pages has a name', async ({ page }) => {
   await fillAccountForm(page, uniqueEmail('a11y'), PASSWORD);
 });
 
+test("a screen reader's bare click holds the mirror, and a press that slid away stays cancelled", async ({ page }) => {
+  await page.clock.install();
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Start my journey' }).click();
+  await page.getByText('SKIP', { exact: true }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  const mirror = page.getByRole('button', { name: 'Ancient mirror' });
+  await settled(mirror);
+  const nameQuestion = page.getByText('What do they call you, champion?');
+
+  // Pressed, slid away and let go on the mirror: the browser ends that press with a click.
+  const box = (await mirror.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 + 120, box.y + box.height / 2, { steps: 4 });
+  await page.mouse.up();
+  await page.clock.runFor(6000);
+  await expect(mirror).toBeVisible();
+  await expect(nameQuestion).toHaveCount(0);
+
+  // Browse mode sends a click with no pointer going down before it.
+  await mirror.dispatchEvent('click');
+  await page.clock.runFor(5500);
+  await expect(nameQuestion).toBeVisible();
+});
+
 test('every main screen names its controls, and every dialog is modal', async ({ page }) => {
   test.setTimeout(240_000);
   const email = await createAccount(page);

@@ -27,15 +27,30 @@ async function onScreen(locator: Locator): Promise<boolean> {
 
 const box = async (locator: Locator) => (await locator.boundingBox({ timeout: 3_000 }))!;
 
-/** The two elements' boxes do not overlap. */
-export async function apart(a: Locator, b: Locator): Promise<void> {
-  const [first, second] = [await box(a), await box(b)];
-  const overlap =
+type Box = { x: number; y: number; width: number; height: number };
+
+export function overlap(first: Box, second: Box): boolean {
+  return (
     first.x < second.x + second.width &&
     second.x < first.x + first.width &&
     first.y < second.y + second.height &&
-    second.y < first.y + first.height;
-  expect(overlap, `${a} overlaps ${b}`).toBe(false);
+    second.y < first.y + first.height
+  );
+}
+
+/** The two elements' boxes do not overlap. */
+export async function apart(a: Locator, b: Locator): Promise<void> {
+  expect(overlap(await box(a), await box(b)), `${a} overlaps ${b}`).toBe(false);
+}
+
+/** The box a text's letters are drawn in, its font's full height, which spills out of a line set lower than that. */
+export function letterBox(text: Locator): Promise<Box> {
+  return text.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const { x, y, width, height } = range.getBoundingClientRect();
+    return { x, y, width, height };
+  });
 }
 
 /** The tiles of the first row of the grid on screen show their right edges: no parent clips them there. */

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { createAccount, keepScreenshot } from './support';
+import { letterBox, overlap } from './layoutChecks';
+import { createAccount, keepScreenshot, openTab } from './support';
 
 test.use({ viewport: { width: 1280, height: 800 } });
 
@@ -35,4 +36,19 @@ test('a desktop window shows the app as a phone-shaped column, its controls unco
   await expect(page.getByTestId('character-tabs-column')).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'Avatar' })).toBeVisible();
   await keepScreenshot(page, 'wide-03-character');
+});
+
+test.describe('a phone on its side', () => {
+  test.use({ viewport: { width: 868, height: 412 } });
+
+  test("the hunting page's title keeps clear of its buttons", async ({ page }) => {
+    await createAccount(page);
+    await openTab(page, 'Hunting');
+    const boostLuck = page.getByRole('button', { name: 'Boost Luck' });
+    await expect(boostLuck).toBeVisible();
+    const letters = await letterBox(page.getByText('for beasts', { exact: true }));
+    expect(overlap(letters, (await boostLuck.boundingBox())!), 'the letters of "for beasts" overlap "Boost Luck"').toBe(false);
+    await expect(page.getByRole('button', { name: 'Start Hunt' })).toBeInViewport({ ratio: 1 });
+    await keepScreenshot(page, 'wide-04-hunting-landscape');
+  });
 });

@@ -166,9 +166,46 @@ describe('the browser layer', () => {
   });
 });
 
+describe('the browser layer with many calls at once', () => {
+  it('applies the calls started together over one storage write, each answered as if alone', async () => {
+    const storage = new MemoryStorage();
+    const writes = jest.spyOn(storage, 'setItem');
+    const scheduler = new BrowserNotificationScheduler(storage, fakeClock);
+    const service = new NotificationService(scheduler);
+    const days = [6, 7, 8, 9, 10, 11, 12].map((day) => new Date(2024, 2, day));
+    await Promise.all(days.flatMap((date) => [reflect(service, date), reflect(service, date)]));
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect(await scheduler.getPending()).toEqual(days.map((date) => NotificationService.generateID(1, date)));
+    await Promise.all([scheduler.cancel(120240306), scheduler.cancel(120240307)]);
+    expect((await scheduler.getPending()).length).toBe(5);
+  });
+});
+
 describe('permission', () => {
+  const browserAnswer = () =>
+    new NotificationService(new BrowserNotificationScheduler(new MemoryStorage(), fakeClock)).requestPermission();
+  const page = globalThis as { navigator?: unknown; Notification?: unknown };
+  const saved = { navigator: page.navigator, Notification: page.Notification };
+  const givePage = (query: () => Promise<{ state: string }>, permission: string) =>
+    Object.assign(page, { navigator: { permissions: { query } }, Notification: { permission } });
+
+  afterEach(() => Object.assign(page, saved));
+
   it('the browser layer answers at once from the page permission', async () => {
-    const scheduler = new BrowserNotificationScheduler(new MemoryStorage(), fakeClock);
-    await expect(new NotificationService(scheduler).requestPermission()).resolves.toBe(false);
+    await expect(browserAnswer()).resolves.toBe(false);
+  });
+
+  it.each([
+    ['granted', 'default', true],
+    ['prompt', 'granted', false],
+    ['denied', 'granted', false],
+  ])('the browser layer asks the Permissions API first (%s)', async (state, pagePermission, granted) => {
+    givePage(async () => ({ state }), pagePermission);
+    await expect(browserAnswer()).resolves.toBe(granted);
+  });
+
+  it('the browser layer reads the page permission where the Permissions API does not know notifications', async () => {
+    givePage(() => Promise.reject(new TypeError('unknown name')), 'granted');
+    await expect(browserAnswer()).resolves.toBe(true);
   });
 });

@@ -12,8 +12,10 @@ import type {
   OrderDirection,
   Query,
   QuerySnapshot,
+  UpdateData,
   WriteAnswer,
 } from '../platform/database/types';
+import { plainUpdate } from '../platform/database/DbListMerge';
 
 /**
  * What can be held: a read; a whole write (it settles only once released,
@@ -28,7 +30,7 @@ export type HeldKind = 'read' | 'write' | 'answer' | 'snapshot';
 export interface HeldStep {
   readonly kind: HeldKind;
   readonly path: string;
-  /** The keys of a held update, set or add. */
+  /** The keys of a held update, set or add; a list change as the writer's list. */
   readonly data?: DocumentData;
 }
 
@@ -75,12 +77,12 @@ export function controlledDatabase(inner: Database): ControlledDatabase {
     });
   }
 
-  function update(ref: DocumentReference, data: DocumentData, onAnswer?: WriteAnswer): Promise<void> {
-    if (!onAnswer || !holding.has('answer')) return enqueue('write', ref.path, () => ref.update(data, onAnswer), data, onAnswer);
+  function update(ref: DocumentReference, data: UpdateData, onAnswer?: WriteAnswer): Promise<void> {
+    if (!onAnswer || !holding.has('answer')) return enqueue('write', ref.path, () => ref.update(data, onAnswer), plainUpdate(data), onAnswer);
     steps.push({
       kind: 'answer',
       path: ref.path,
-      data,
+      data: plainUpdate(data),
       go: () => ref.update(data, onAnswer).catch(() => undefined),
       fail: onAnswer,
     });

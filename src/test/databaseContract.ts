@@ -57,6 +57,8 @@ class Deliveries<T> {
   }
 }
 
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 const ids = (snapshot: QuerySnapshot): string[] => snapshot.docs.map((doc) => doc.id);
 
 export function describeDatabaseContract(
@@ -247,9 +249,19 @@ export function describeDatabaseContract(
       expect(answers).toEqual([null]);
     });
 
-    it('fails an update of a missing document with a clear error', async () => {
+    (options.offline ? it.skip : it)('fails an update of a missing document with a clear error', async () => {
       await expect(db.doc('things/missing').update({ n: 1 })).rejects.toThrow(DocumentNotFoundError);
       await expect(db.doc('things/missing').update({ n: 1 })).rejects.toThrow('things/missing');
+    });
+
+    (options.offline ? it : it.skip)('keeps an update of a document it holds no copy of for the server to answer', async () => {
+      // Only the server knows whether the document exists: the update is kept to be sent, not refused.
+      const answers: (Error | null)[] = [];
+      await db.doc('things/unknown').update({ n: 1 }, (failure) => answers.push(failure));
+      const waiting = db.doc('things/unknown').update({ n: 2 });
+      const outcome = await Promise.race([waiting.then(() => 'resolved', () => 'rejected'), pause(100).then(() => 'pending')]);
+      expect(outcome).toBe('pending');
+      expect(answers).toEqual([]);
     });
 
     it('refuses values nested deeper than 20 levels, each map and list being one', async () => {

@@ -4,9 +4,9 @@
 import type { DataContext } from '../models/flamelink/DataContext';
 import { updateErrorText } from '../models/flamelink/entities/user/RecordUpdate';
 import { UserEntity } from '../models/flamelink/entities/UserEntity';
-import type { DocumentData, DocumentSnapshot } from '../platform/database/types';
+import type { DocumentSnapshot, UpdateData } from '../platform/database/types';
 
-function send(provider: DataContext, documentPath: string, data: DocumentData, onSuccess?: () => void): Promise<boolean> {
+function send(provider: DataContext, documentPath: string, data: UpdateData, onSuccess?: () => void): Promise<boolean> {
   let started: Promise<void>;
   try {
     started = provider.cms.firestore.doc(documentPath).update(data);

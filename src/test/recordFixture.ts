@@ -6,7 +6,8 @@ import { UserEntity } from '../models/flamelink/entities/UserEntity';
 import { directRecord } from './directRecord';
 import type { AuthUser } from '../platform/auth/types';
 import type { SeedData } from '../platform/database/local/codec';
-import type { DocumentData, DocumentReference, WriteAnswer } from '../platform/database/types';
+import { plainUpdate } from '../platform/database/DbListMerge';
+import type { DocumentData, DocumentReference, UpdateData, WriteAnswer } from '../platform/database/types';
 import { makeTestProvider, type TestProvider, type TestUser } from './provider';
 
 export interface RecordFixture extends TestProvider {
@@ -61,8 +62,8 @@ export async function makeRecordFixture(seed: SeedData = { collections: {} }, us
     const ref = doc(path);
     const update = ref.update.bind(ref);
     return Object.assign(Object.create(ref) as DocumentReference, {
-      update: (data: DocumentData, onAnswer?: WriteAnswer) => {
-        updates.push({ path: ref.path, data: copyValue(data) as DocumentData });
+      update: (data: UpdateData, onAnswer?: WriteAnswer) => {
+        updates.push({ path: ref.path, data: copyValue(plainUpdate(data)) as DocumentData });
         return update(data, onAnswer);
       },
     });

@@ -28,7 +28,7 @@ function mount() {
 // The open drawer is modal, so the views behind it are hidden from queries by default.
 const byTestId = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
 const widthOf = (testID: string) => StyleSheet.flatten(byTestId(testID).props.style).width;
-const drawerWidth = () => StyleSheet.flatten(screen.getByLabelText('Side menu').props.style).width;
+const drawerWidth = () => widthOf('side-drawer-panel');
 
 describe('AppColumn in a browser window', () => {
   it.each([

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { ThemeModeProvider, useThemeMode } from './theme/ThemeMode';
 import { useAppFonts } from './useAppFonts';
 import { WidgetTree } from './WidgetTree';
 import { palette } from './theme/palette';
+import { initialSafeAreaMetrics } from './safeAreaMetrics';
 
 function AppFrame({ children }: { children: ReactNode }) {
   const { isDark } = useThemeMode();
@@ -21,9 +22,10 @@ function AppFrame({ children }: { children: ReactNode }) {
 export function MyApp() {
   const config = useAppConfig();
   const fontsReady = useAppFonts();
+  const [safeArea] = useState(initialSafeAreaMetrics);
   if (!fontsReady) return null;
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeArea}>
       <ThemeModeProvider initialDark={config.savedThemeMode === 'dark'}>
         <AppFrame>
           <AppColumn>

@@ -47,14 +47,13 @@ async function askTracking(): Promise<void> {
 }
 
 function AuthGate() {
-  const auth = useAuthState();
-  const uid = auth.known ? (auth.user?.uid ?? null) : undefined;
+  const user = useAuthState();
+  const uid = user?.uid ?? null;
   // A change of account closes whatever the last one left open above the gate.
   useEffect(() => {
-    if (uid !== undefined) navigatorKey.current?.popToRoot();
+    navigatorKey.current?.popToRoot();
   }, [uid]);
-  if (!auth.known) return <LoadingBlock />;
-  return auth.user ? <TarvolinMain key={auth.user.uid} /> : <OnboardingPage />;
+  return user ? <TarvolinMain key={user.uid} /> : <OnboardingPage />;
 }
 
 /** The sign-in gate: per-run preparations, then the first-run page or the main screen. */

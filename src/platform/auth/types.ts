@@ -25,6 +25,7 @@ export class AuthError extends Error {
 }
 
 export interface AuthClient {
+  /** The signed-in account: a backend starts with the session kept from an earlier run restored. */
   readonly currentUser: AuthUser | null;
   /** Delivers the current state first, then every change. */
   onAuthStateChanged(listener: (user: AuthUser | null) => void): Unsubscribe;

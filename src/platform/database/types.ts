@@ -33,6 +33,24 @@ export type DbValue =
 
 export type DocumentData = { [key: string]: DbValue };
 
+/** A change of a list, made on the list as stored when the update is applied (`DbListMerge`). */
+export interface DbListChange {
+  /** The writer's list, as a database that cannot make the change takes it. */
+  readonly after: readonly DbValue[];
+  applyTo(current: DbValue | undefined): DbValue[];
+  /** The same change with every entry passed through `convert`. */
+  map(convert: (value: DbValue) => DbValue): DbListChange;
+}
+
+export function isListChange(value: UpdateValue | undefined): value is DbListChange {
+  return typeof value === 'object' && value !== null && typeof (value as Partial<DbListChange>).applyTo === 'function';
+}
+
+/** A value of an update: a stored value, or a list change. */
+export type UpdateValue = DbValue | DbListChange;
+
+export type UpdateData = { [key: string]: UpdateValue };
+
 export type OrderDirection = 'asc' | 'desc';
 
 /**
@@ -91,11 +109,12 @@ export interface DocumentReference {
   set(data: DocumentData): Promise<void>;
   /**
    * Changes only the given keys; a dotted key reaches into maps. Fails when
-   * the document is missing. With `onAnswer`, the promise settles once the
-   * write is applied locally, without waiting for a server, and `onAnswer`
-   * hears the final answer, which may come later.
+   * the document is missing; a cloud database without a copy of it waits for
+   * the server to tell. With `onAnswer`, the promise settles without waiting
+   * for a server, once the write is applied locally or (without a copy) kept
+   * to be sent, and `onAnswer` hears the final answer, which may come later.
    */
-  update(data: DocumentData, onAnswer?: WriteAnswer): Promise<void>;
+  update(data: UpdateData, onAnswer?: WriteAnswer): Promise<void>;
   onSnapshot(next: (snapshot: DocumentSnapshot) => void, error?: (error: Error) => void): Unsubscribe;
 }
 

@@ -1,16 +1,17 @@
-import { isDbMap, type DbValue, type DocumentData } from './types';
+import { isDbMap, isListChange, type DocumentData, type UpdateData, type UpdateValue } from './types';
 
 /** One key of an update: its path into the document's maps, and the new value. */
-export type FieldChange = readonly [path: readonly string[], value: DbValue];
+export type FieldChange = readonly [path: readonly string[], value: UpdateValue];
 
 /** An update's keys as changes: a dotted key reaches into maps. */
-export function fieldChanges(update: DocumentData): FieldChange[] {
+export function fieldChanges(update: UpdateData): FieldChange[] {
   return Object.entries(update).map(([key, value]) => [key.split('.'), value] as const);
 }
 
 /**
  * A copy of `data` with each change made, as the database makes an update:
- * maps are created on the way and a value that is not a map is replaced.
+ * maps are created on the way and a value that is not a map is replaced;
+ * a list change is made on the list there.
  * Only the maps on the changed paths are copied; `data` is not changed.
  */
 export function withUpdates(data: DocumentData, changes: readonly FieldChange[]): DocumentData {
@@ -23,7 +24,8 @@ export function withUpdates(data: DocumentData, changes: readonly FieldChange[])
       target[step] = copy;
       target = copy;
     }
-    target[path[path.length - 1]] = value;
+    const field = path[path.length - 1];
+    target[field] = isListChange(value) ? value.applyTo(target[field]) : value;
   }
   return result;
 }

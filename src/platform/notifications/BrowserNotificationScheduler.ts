@@ -4,6 +4,14 @@ import type { NotificationRequest, NotificationScheduler } from './types';
 
 export const PENDING_KEY = 'notifications-pending';
 
+type Edit = (list: NotificationRequest[]) => NotificationRequest[];
+
+interface Change {
+  edit: Edit;
+  resolve: (list: NotificationRequest[]) => void;
+  reject: (error: unknown) => void;
+}
+
 function isRequest(value: unknown): value is NotificationRequest {
   const entry = value as NotificationRequest;
   return (
@@ -23,10 +31,13 @@ function isRequest(value: unknown): value is NotificationRequest {
  * pending notifications in storage, so that scheduling, the pending check and
  * cancelling behave as on a device. An entry whose moment has passed counts
  * as delivered and leaves the list. Changes run one after another, so calls
- * started together do not overwrite each other's entries.
+ * started together do not overwrite each other's entries; those asked for
+ * while one runs are applied together after it.
  */
 export class BrowserNotificationScheduler implements NotificationScheduler {
-  private queue: Promise<unknown> = Promise.resolve();
+  private queue: Promise<void> = Promise.resolve();
+  /** The changes that will run together once the ones before are done. */
+  private gathering: Change[] | null = null;
 
   constructor(
     private readonly storage: KeyValueStorage,
@@ -52,24 +63,50 @@ export class BrowserNotificationScheduler implements NotificationScheduler {
   /**
    * Answers with the permission the page has, without a prompt: this layer
    * shows nothing itself, and a prompt left unanswered would hold up the
-   * caller for good.
+   * caller for good. The Permissions API answers without holding up the
+   * page, which reading `Notification.permission` does.
    */
   async requestPermission(): Promise<boolean> {
+    const permissions = globalThis.navigator?.permissions;
+    if (permissions) {
+      try {
+        return (await permissions.query({ name: 'notifications' })).state === 'granted';
+      } catch {
+        // A browser that does not know the name answers below.
+      }
+    }
     return globalThis.Notification?.permission === 'granted';
   }
 
-  private change(edit: (list: NotificationRequest[]) => NotificationRequest[]): Promise<NotificationRequest[]> {
-    const run = this.queue.then(async () => {
+  private change(edit: Edit): Promise<NotificationRequest[]> {
+    return new Promise((resolve, reject) => {
+      if (!this.gathering) {
+        const batch: Change[] = [];
+        this.gathering = batch;
+        this.queue = this.queue.then(() => this.apply(batch));
+      }
+      this.gathering.push({ edit, resolve, reject });
+    });
+  }
+
+  /**
+   * Applies the changes asked for while the one before ran, in the order asked, over one read
+   * and one write: the fourteen reminders of a start cost one storage round, not fourteen.
+   */
+  private async apply(batch: Change[]): Promise<void> {
+    if (this.gathering === batch) this.gathering = null;
+    try {
       const now = this.clock.now().getTime();
       const stored = await this.read();
       const live = stored.filter((entry) => entry.at > now);
-      const list = edit(live);
+      let list = live;
+      const after = batch.map(({ edit }) => (list = edit(list)));
       // A look that neither delivered nor changed anything leaves storage alone.
       if (list !== live || live.length !== stored.length) await this.storage.setItem(PENDING_KEY, JSON.stringify(list));
-      return list;
-    });
-    this.queue = run.catch(() => undefined);
-    return run;
+      batch.forEach(({ resolve }, index) => resolve(after[index]!));
+    } catch (error) {
+      batch.forEach(({ reject }) => reject(error));
+    }
   }
 
   private async read(): Promise<NotificationRequest[]> {

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { DIALOG_SEMANTICS } from '../components/dialogs/SlideIn';
 import { NATIVE_DRIVER } from '../nativeDriver';
@@ -42,8 +42,11 @@ export function SideDrawer({ open, side, onClose, children, label }: SideDrawerP
     inputRange: [0, 1],
     outputRange: [side === 'left' ? -drawerWidth : drawerWidth, 0],
   });
+  // The barrier sits inside the modal layer, so a screen reader can reach the way to close it.
+  // A drawer sliding out is no longer a dialog, and leaves the tree to whatever opened meanwhile.
+  const semantics = open ? DIALOG_SEMANTICS : { 'aria-hidden': true };
   return (
-    <>
+    <View {...semantics} accessibilityLabel={label} pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -53,8 +56,7 @@ export function SideDrawer({ open, side, onClose, children, label }: SideDrawerP
         />
       </Animated.View>
       <Animated.View
-        {...DIALOG_SEMANTICS}
-        accessibilityLabel={label}
+        testID="side-drawer-panel"
         style={[
           styles.panel,
           side === 'left' ? { left: 0 } : { right: 0 },
@@ -63,7 +65,7 @@ export function SideDrawer({ open, side, onClose, children, label }: SideDrawerP
       >
         {children}
       </Animated.View>
-    </>
+    </View>
   );
 }
 

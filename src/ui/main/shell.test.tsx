@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { FakeAudioPlatform } from '@/platform/audio/fake';
 import { setAudioPlatform } from '@/platform/audio';
@@ -142,15 +142,34 @@ describe('a tab that fails', () => {
 });
 
 describe('SideDrawer', () => {
-  it('is a named modal dialog over a close barrier that a screen reader sees as a button', () => {
-    const onClose = jest.fn();
-    render(
-      <SideDrawer open side="left" label="News" onClose={onClose}>
-        <Text>Items</Text>
-      </SideDrawer>,
+  function mount(open: boolean, onClose = jest.fn()) {
+    const ui = (isOpen: boolean) => (
+      <View>
+        <Text>Behind</Text>
+        <SideDrawer open={isOpen} side="left" label="News" onClose={onClose}>
+          <Text>Items</Text>
+        </SideDrawer>
+      </View>
     );
+    const view = render(ui(open));
+    return { onClose, close: () => view.rerender(ui(false)) };
+  }
+
+  it('is a named modal dialog whose close barrier a screen reader reaches, the screen behind it hidden', () => {
+    const { onClose } = mount(true);
     expect(screen.getByLabelText('News').props).toMatchObject({ role: 'dialog', 'aria-modal': true });
+    expect(screen.getByText('Items')).toBeTruthy();
+    expect(screen.queryByText('Behind')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Close News' }));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops being a dialog as soon as it starts sliding out', () => {
+    const { close } = mount(true);
+    act(() => close());
+    expect(screen.getByText('Items', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByLabelText('News', { includeHiddenElements: true }).props).not.toHaveProperty('aria-modal');
+    expect(screen.queryByRole('button', { name: 'Close News' })).toBeNull();
+    expect(screen.getByText('Behind')).toBeTruthy();
   });
 });

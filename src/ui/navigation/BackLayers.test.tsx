@@ -122,8 +122,8 @@ describe('the back button and the drawers', () => {
     expect(history.entries).toEqual([0, 1]);
     expect(history.index).toBe(1);
 
-    // The barrier beside the drawer, which the test renderer counts as hidden by the modal panel.
-    fireEvent.press(screen.getByLabelText('Close Side menu', { includeHiddenElements: true }));
+    // The barrier beside the drawer.
+    fireEvent.press(screen.getByRole('button', { name: 'Close Side menu' }));
     await settle();
     act(() => history.deliver());
     expect(history.index).toBe(0);

@@ -1,3 +1,4 @@
+import { DbListMerge } from '@/platform/database/DbListMerge';
 import type { DbValue, DocumentData, DocumentReference, DocumentSnapshot } from '@/platform/database/types';
 import { getPreferences } from '@/platform/preferences';
 import { AnalyticsUtil } from '@/services/AnalyticsUtil';
@@ -29,6 +30,24 @@ import { UserEntityParse } from './UserEntityParse';
 const DAY_MS = 86_400_000;
 const GEM_GRANT = 100;
 
+/**
+ * The lists a change is sent of rather than the list as this record holds
+ * it, with what tells their entries apart: another tab or device may change
+ * other entries at the same time.
+ */
+const MERGED_LISTS = {
+  quests: 'uniqueKey',
+  cardsCollected: 'uniqueKey',
+  completedStoryChapters: 'uniqueKey',
+  completedMeditations: 'uniqueKey',
+  completedAffirmations: 'uniqueKey',
+  purchasedCosmetics: null,
+  readAnnouncements: null,
+  customTaskCategories: null,
+} as const;
+
+type MergedList = keyof typeof MERGED_LISTS;
+
 /** The player's record: one document of "users" (or a content document of schema "users"). */
 export class UserEntity extends UserRecord {
   /** The record of one document; starts the missing repairs without waiting. Throws on a malformed document. */
@@ -56,6 +75,16 @@ export class UserEntity extends UserRecord {
     this._inBackground(sent);
     return sent;
   };
+
+  /**
+   * Runs `edit` on the list `field` and sends what it changed, to be made on
+   * the list as stored; nothing is sent when `edit` answers false.
+   */
+  private _updateList(field: MergedList, edit: () => boolean | void, onSuccess?: () => void): Promise<boolean> {
+    const change = DbListMerge.from(MERGED_LISTS[field], this[field]);
+    if (edit() === false) return Promise.resolve(false);
+    return this._update({ [field]: change(this[field]) }, onSuccess);
+  }
 
   // Repairs of the first parse
 
@@ -245,8 +274,9 @@ export class UserEntity extends UserRecord {
   }
 
   addCosmetic(id: string): void {
-    if (!this.hasCosmetic(id)) this.purchasedCosmetics.push(id);
-    void this._update({ purchasedCosmetics: this.purchasedCosmetics });
+    void this._updateList('purchasedCosmetics', () => {
+      if (!this.hasCosmetic(id)) this.purchasedCosmetics.push(id);
+    });
   }
 
   /** Stores the record's current "avatarData" (the caller sets it first). */
@@ -280,9 +310,8 @@ export class UserEntity extends UserRecord {
   }
 
   addBeastiaryCard(beast: CollectableBeast): void {
-    UserHunting.addCard(this.cardsCollected, beast, this._newKey);
+    void this._updateList('cardsCollected', () => UserHunting.addCard(this.cardsCollected, beast, this._newKey));
     AnalyticsUtil.cardCollected(beast.creatureName);
-    void this._update({ cardsCollected: this.cardsCollected });
   }
 
   /** Copies of the beast's card held; an amount that is not a whole number counts its whole part, at least 0. */
@@ -305,20 +334,27 @@ export class UserEntity extends UserRecord {
   }
 
   completeStory(chapter: CompletableItem): void {
-    if (this._addCompleted(this.completedStoryChapters, 'storyChapter', chapter)) AnalyticsUtil.completeItem('story_completed');
-    void this._update({ completedStoryChapters: this.completedStoryChapters });
+    void this._updateList('completedStoryChapters', () => {
+      if (this._addCompleted(this.completedStoryChapters, 'storyChapter', chapter)) AnalyticsUtil.completeItem('story_completed');
+    });
   }
 
   completeMeditation(meditation: CompletableItem): void {
-    this._addCompleted(this.completedMeditations, 'meditationChapter', meditation);
+    void this._updateList(
+      'completedMeditations',
+      () => void this._addCompleted(this.completedMeditations, 'meditationChapter', meditation),
+      () => this._payMirrorPoints(2),
+    );
     AnalyticsUtil.completeItem('meditation_completed');
-    void this._update({ completedMeditations: this.completedMeditations }, () => this._payMirrorPoints(2));
   }
 
   completeAffirmation(affirmation: CompletableItem): void {
-    this._addCompleted(this.completedAffirmations, 'affirmationChapter', affirmation);
+    void this._updateList(
+      'completedAffirmations',
+      () => void this._addCompleted(this.completedAffirmations, 'affirmationChapter', affirmation),
+      () => this._payMirrorPoints(1),
+    );
     AnalyticsUtil.completeItem('affirmation_completed');
-    void this._update({ completedAffirmations: this.completedAffirmations }, () => this._payMirrorPoints(1));
   }
 
   /** Adds `item` to `list` under `key` unless it is completed already; true when added. */
@@ -363,12 +399,14 @@ export class UserEntity extends UserRecord {
   }
 
   addReadAnnouncements(ids: string[]): void {
-    for (const id of ids) if (!this.readAnnouncements.includes(id)) this.readAnnouncements.push(id);
-    void this._update({ readAnnouncements: this.readAnnouncements });
+    void this._updateList('readAnnouncements', () => {
+      for (const id of ids) if (!this.readAnnouncements.includes(id)) this.readAnnouncements.push(id);
+    });
   }
 
-  // ---- Quests: thin methods over entities/quests; every write sends the whole "quests" list.
-  // Run them through the record store, so that each works on the newest list.
+  // ---- Quests: thin methods over entities/quests. Run them through the record store, so that
+  // each works on the newest list. A new roll sends the whole list; the other writes send their
+  // change of it.
 
   /**
    * Replaces the list with the entries still awaiting their reward, as they
@@ -401,26 +439,34 @@ export class UserEntity extends UserRecord {
 
   /** Drops the entry of that key and stores the list. */
   removeQuest(uniqueKey: string): void {
-    this.quests = QuestListOperations.withoutKey(this.quests, uniqueKey);
-    void this._update({ quests: this.quests });
+    void this._updateList('quests', () => {
+      this.quests = QuestListOperations.withoutKey(this.quests, uniqueKey);
+    });
   }
 
   /** Drops every entry of the quest and stores the list. */
   abandonQuest(quest: QuestRef & { id: string }): void {
-    this.quests = QuestListOperations.withoutQuest(this.quests, quest);
-    void this._update({ quests: this.quests }, () => AnalyticsUtil.completeItem('quest_abandoned', quest.id));
+    void this._updateList(
+      'quests',
+      () => {
+        this.quests = QuestListOperations.withoutQuest(this.quests, quest);
+      },
+      () => AnalyticsUtil.completeItem('quest_abandoned', quest.id),
+    );
   }
 
   /** Toggles "questCompleted" of the quest's first entry and stores the list; resolves with whether it was stored. */
   completeQuest(quest: QuestRef): Promise<boolean> {
-    QuestListOperations.toggleFirst(this.quests, quest);
-    return this._update({ quests: this.quests });
+    return this._updateList('quests', () => void QuestListOperations.toggleFirst(this.quests, quest));
   }
 
   /** Marks the quest's first entry rewarded and stores the list. */
   rewardQuest(quest: QuestRef & { id: string }): void {
-    QuestListOperations.rewardFirst(this.quests, quest);
-    void this._update({ quests: this.quests }, () => AnalyticsUtil.completeItem('quest_completed', quest.id));
+    void this._updateList(
+      'quests',
+      () => void QuestListOperations.rewardFirst(this.quests, quest),
+      () => AnalyticsUtil.completeItem('quest_completed', quest.id),
+    );
   }
 
   /** Whether some entry is still open. */
@@ -460,12 +506,11 @@ export class UserEntity extends UserRecord {
   }
 
   addTaskCategory(name: string): void {
-    if (TaskListOperations.addTaskCategory(this, name)) void this._update({ customTaskCategories: this.customTaskCategories });
+    void this._updateList('customTaskCategories', () => TaskListOperations.addTaskCategory(this, name));
   }
 
   removeTaskCategory(name: string): void {
-    TaskListOperations.removeTaskCategory(this, name);
-    void this._update({ customTaskCategories: this.customTaskCategories });
+    void this._updateList('customTaskCategories', () => TaskListOperations.removeTaskCategory(this, name));
   }
 
   /** Completes, counts and awards an open task, appending the next instance of a recurring one; local only. */

@@ -1,5 +1,5 @@
 import type { AuthUser } from '@/platform/auth/types';
-import type { DocumentData, DocumentSnapshot, QuerySnapshot, Unsubscribe } from '@/platform/database/types';
+import type { DocumentSnapshot, QuerySnapshot, Unsubscribe, UpdateData } from '@/platform/database/types';
 import { ContentParseError } from '../ContentParseError';
 import { currentAccount } from '../entities/user/currentAccount';
 import { documentLookups } from '../entities/user/RecordLookups';
@@ -9,7 +9,7 @@ import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider
 import { fieldChanges, withUpdates } from '@/platform/database/withUpdates';
 import { Notifier } from '@/utils/Notifier';
 import { CachedLookups } from './CachedLookups';
-import { copyValue } from './recordValues';
+import { copyUpdate } from './recordValues';
 import type { RecordOperation, RecordResult, RecordUpdater } from './RecordUpdater';
 
 /**
@@ -28,7 +28,7 @@ export type { RecordOperation, RecordResult, RecordUpdater } from './RecordUpdat
 
 /** A write of the record, from the moment it is laid over the record until it is in a snapshot or refused. */
 interface SentWrite {
-  readonly data: DocumentData;
+  readonly data: UpdateData;
   /** The operation that made it; null for a write made outside `update`. */
   readonly operation: RunningOperation | null;
   /** The database holds it, so every later snapshot shows it. */
@@ -198,7 +198,7 @@ export class PlayerRecordStore extends Notifier implements RecordUpdater {
     }
     let data = base.data() ?? {};
     // Copies, since operations change the record's lists in place.
-    for (const write of this.unseen) data = withUpdates(data, fieldChanges(copyValue(write.data) as DocumentData));
+    for (const write of this.unseen) data = withUpdates(data, fieldChanges(copyUpdate(write.data)));
     const snapshot: DocumentSnapshot = { id: base.id, ref: base.ref, exists: true, data: () => data };
     try {
       const user = UserEntity.from(this.provider, snapshot, { update: this.write, lookups: this.lookups });
@@ -258,13 +258,13 @@ export class PlayerRecordStore extends Notifier implements RecordUpdater {
    * or dropped (the store is disposed, or its operation failed already).
    * `onSuccess` runs once it is applied.
    */
-  private readonly write = (data: DocumentData, onSuccess?: () => void): Promise<boolean> => {
+  private readonly write = (data: UpdateData, onSuccess?: () => void): Promise<boolean> => {
     const operation = this.running;
     if (this.disposed || operation?.failed) {
       if (operation) operation.failed = true;
       return Promise.resolve(false);
     }
-    const sent: SentWrite = { data: copyValue(data) as DocumentData, operation, acknowledged: false, refused: false };
+    const sent: SentWrite = { data: copyUpdate(data), operation, acknowledged: false, refused: false };
     const path = this.base?.ref.path ?? '';
     this.unseen.push(sent);
     this.settling += 1;

@@ -1,12 +1,23 @@
-import type { DbValue } from '@/platform/database/types';
+import { isListChange, type DbValue, type UpdateData, type UpdateValue } from '@/platform/database/types';
 
 function isPlainMap(value: unknown): value is { [key: string]: DbValue } {
   return typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype;
 }
 
-/** Lists and plain maps copied; timestamps and references kept as they are. */
-export function copyValue(value: DbValue): DbValue {
-  if (Array.isArray(value)) return value.map(copyValue);
-  if (isPlainMap(value)) return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, copyValue(inner)]));
+function copyStored(value: DbValue): DbValue {
+  if (Array.isArray(value)) return value.map(copyStored);
+  if (isPlainMap(value)) return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, copyStored(inner)]));
   return value;
+}
+
+/** Lists, plain maps and list changes copied; timestamps and references kept as they are. */
+export function copyValue(value: DbValue): DbValue;
+export function copyValue(value: UpdateValue): UpdateValue;
+export function copyValue(value: UpdateValue): UpdateValue {
+  return isListChange(value) ? value.map(copyStored) : copyStored(value);
+}
+
+/** A copy of an update's values. */
+export function copyUpdate(data: UpdateData): UpdateData {
+  return Object.fromEntries(Object.entries(data).map(([key, value]) => [key, copyValue(value)]));
 }

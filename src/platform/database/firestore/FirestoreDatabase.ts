@@ -23,7 +23,6 @@ import {
 } from 'firebase/firestore';
 
 import {
-  DocumentNotFoundError,
   type CollectionReference,
   type Database,
   type DatabaseSettings,
@@ -35,11 +34,14 @@ import {
   type Query,
   type QuerySnapshot,
   type Unsubscribe,
+  type UpdateData,
   type WriteAnswer,
 } from '../types';
+import { plainUpdate } from '../DbListMerge';
 import { checkNesting } from '../nesting';
 import { localCacheFor } from './cache';
 import { fromFirestoreData, toDbError, toFirestoreData, toFirestoreValue } from './convert';
+import { settleWrite } from './settleWrite';
 
 class FirestoreDocumentSnapshot implements DocumentSnapshot {
   constructor(
@@ -95,8 +97,10 @@ class FirestoreDocumentReference implements DocumentReference {
     return this.database.write(this.path, () => setDoc(this.ref, this.database.toFirestore(this.path, data)), this.existsLocally);
   }
 
-  update(data: DocumentData, onAnswer?: WriteAnswer): Promise<void> {
-    return this.database.write(this.path, () => updateDoc(this.ref, this.database.toFirestore(this.path, data)), this.existsLocally, onAnswer);
+  /** A list change is sent as the writer's list: the server takes it as it comes. */
+  update(data: UpdateData, onAnswer?: WriteAnswer): Promise<void> {
+    const plain = plainUpdate(data);
+    return this.database.write(this.path, () => updateDoc(this.ref, this.database.toFirestore(this.path, plain)), this.existsLocally, onAnswer);
   }
 
   /** Whether the local cache holds the document; asked after a write, it sees that write. */
@@ -186,16 +190,7 @@ export interface FirestoreOptions {
 
 const SERVER_WAIT_MS = 1000;
 
-/**
- * The cloud document database over the Firestore SDK. A write settles with
- * the server's answer when that comes within `serverWaitMs`; otherwise (no
- * connection, a slow one, or the network switched off) it settles once the
- * SDK has applied it locally, and a failure the server reports later is
- * logged. A caller that takes the answer itself (`onAnswer`) does not wait
- * for the server: its write settles once applied locally. An update of a
- * document the local cache does not hold waits for the server, which alone
- * knows whether it exists; offline it fails.
- */
+/** The cloud document database over the Firestore SDK; its writes settle as `settleWrite` tells. */
 export class FirestoreDatabase implements Database {
   readonly firestore: Firestore;
   private networkEnabled = true;
@@ -245,53 +240,12 @@ export class FirestoreDatabase implements Database {
     return toFirestoreData(data, this.firestore);
   }
 
-  /** Starts a write at once (so that the next read sees it) and settles it as described above. */
-  async write(path: string, start: () => Promise<void>, existsLocally: () => Promise<boolean>, onAnswer?: WriteAnswer): Promise<void> {
-    let acknowledged: Promise<void>;
-    try {
-      acknowledged = start();
-    } catch (error) {
-      const failure = toDbError(error, path);
-      onAnswer?.(failure);
-      throw failure;
-    }
-    const answer = acknowledged.then(
-      () => null,
-      (error: unknown) => toDbError(error, path),
-    );
-    if (onAnswer) void answer.then(onAnswer);
-    const later = onAnswer ? () => undefined : () => logLaterFailure(answer, path);
-    const applied = await existsLocally();
-    if (!applied && !this.networkEnabled) {
-      later();
-      throw new DocumentNotFoundError(path);
-    }
-    const early = applied && this.networkEnabled && !onAnswer ? await answerWithin(answer, this.serverWaitMs) : undefined;
-    if (applied && early === undefined) {
-      later();
-      return;
-    }
-    const failure = early === undefined ? await answer : early;
-    if (failure) throw failure;
+  write(path: string, start: () => Promise<void>, existsLocally: () => Promise<boolean>, onAnswer?: WriteAnswer): Promise<void> {
+    return settleWrite({ path, start, existsLocally, onAnswer, networkEnabled: this.networkEnabled, serverWaitMs: this.serverWaitMs });
   }
 }
 
 function splitHost(hostAndPort: string): [string, number] {
   const at = hostAndPort.lastIndexOf(':');
   return [hostAndPort.slice(0, at), Number(hostAndPort.slice(at + 1))];
-}
-
-/** The answer (null for success, else the error) if it comes within `ms`; undefined if not. */
-function answerWithin(answer: Promise<Error | null>, ms: number): Promise<Error | null | undefined> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<undefined>((resolve) => {
-    timer = setTimeout(() => resolve(undefined), ms);
-  });
-  return Promise.race([answer, late]).finally(() => clearTimeout(timer));
-}
-
-function logLaterFailure(answer: Promise<Error | null>, path: string): void {
-  void answer.then((failure) => {
-    if (failure) console.warn(`Firestore: write of "${path}" failed: ${failure.message}`);
-  });
 }

@@ -2,12 +2,16 @@ import { random } from '@/utils/random';
 import {
   DocumentNotFoundError,
   PermissionDeniedError,
+  isListChange,
+  type DbValue,
   type DocumentData,
   type DocumentReference,
   type DocumentSnapshot,
   type QuerySnapshot,
   type Unsubscribe,
+  type UpdateData,
 } from '../types';
+import { plainUpdate } from '../DbListMerge';
 import { QueryEngine, type Match, type QueryPlan } from './queryEngine';
 import { LocalDocumentReference, LocalDocumentSnapshot, LocalQuerySnapshot, type LocalOperations } from './refs';
 import { deniedMessage, type AccessRules, type DbUser } from './rules';
@@ -80,15 +84,17 @@ export class LocalEngine implements LocalOperations {
     return this.store.write(location, after, () => after);
   }
 
-  async update(path: string, data: DocumentData): Promise<void> {
+  async update(path: string, data: UpdateData): Promise<void> {
     await this.loaded();
     const location = splitDocumentPath(path);
     const before = this.store.get(location);
     if (!before) throw new DocumentNotFoundError(path);
-    checkNesting(path, data);
+    checkNesting(path, plainUpdate(data));
+    const copyIn = (value: DbValue) => DbValues.copy(value, (ref) => this.ref(ref.path));
     const changes = Object.keys(data).map((key) => {
       if (key.split('.').some((step) => step === '')) throw new Error(`Not a field path: "${key}"`);
-      return [key.split('.'), DbValues.copy(data[key], (ref) => this.ref(ref.path))] as const;
+      const value = data[key];
+      return [key.split('.'), isListChange(value) ? value.map(copyIn) : copyIn(value)] as const;
     });
     const after = withUpdates(before, changes);
     this.checkWrite(path, before, after);

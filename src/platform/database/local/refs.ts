@@ -9,6 +9,7 @@ import {
   type Query,
   type QuerySnapshot,
   type Unsubscribe,
+  type UpdateData,
   type WriteAnswer,
 } from '../types';
 import type { QueryPlan } from './queryEngine';
@@ -18,7 +19,7 @@ import { DbValues } from './values';
 export interface LocalOperations {
   read(path: string): Promise<DocumentSnapshot>;
   set(path: string, data: DocumentData): Promise<void>;
-  update(path: string, data: DocumentData): Promise<void>;
+  update(path: string, data: UpdateData): Promise<void>;
   query(plan: QueryPlan): Promise<QuerySnapshot>;
   listenDocument(path: string, next: (snapshot: DocumentSnapshot) => void, error?: (error: Error) => void): Unsubscribe;
   listenQuery(plan: QueryPlan, next: (snapshot: QuerySnapshot) => void, error?: (error: Error) => void): Unsubscribe;
@@ -77,7 +78,7 @@ export class LocalDocumentReference implements DocumentReference {
   }
 
   /** Applied and saved at once: the answer is the write's own outcome. */
-  update(data: DocumentData, onAnswer?: WriteAnswer): Promise<void> {
+  update(data: UpdateData, onAnswer?: WriteAnswer): Promise<void> {
     return reportAnswer(this.operations.update(this.path, data), onAnswer);
   }
 

@@ -18,11 +18,10 @@ const DARK_BACKGROUND = require('../../../../assets/images/onboarding/dark-backg
  * Once an account is signed in it returns to the gate, which shows the main screen.
  */
 export function AccountFrame({ children, alwaysLight = false }: { children: ReactNode; alwaysLight?: boolean }) {
-  const auth = useAuthState();
+  const signedIn = useAuthState() !== null;
   const route = useRoute();
   const { isDark } = useThemeMode();
   const { w } = useScale();
-  const signedIn = auth.known && auth.user !== null;
 
   useEffect(() => {
     if (signedIn) navigatorKey.current?.popToRoot();

@@ -5,8 +5,8 @@ import { OnboardingMirrorPageAlt } from './OnboardingMirrorPageAlt';
 import { advance, cleanUpOnboarding, open, renderOnboarding } from './onboardingTestKit';
 
 jest.mock('@/platform/haptics', () => ({ haptics: { lightImpact: jest.fn(), mediumImpact: jest.fn() } }));
-// The page as the web build makes it, where keys reach the focused mirror.
-jest.mock('./holdKeyProps', () => jest.requireActual('./holdKeyProps.web'));
+// The page as the web build makes it, where keys and clicks reach the mirror.
+jest.mock('./useAssistiveHold', () => jest.requireActual('./useAssistiveHold.web'));
 
 afterEach(() => {
   cleanUpOnboarding();
@@ -123,5 +123,53 @@ describe('the mirror by keyboard', () => {
     );
     expect(touched).toBeTruthy();
     expect(keyed).toEqual(touched);
+  });
+});
+
+describe('the mirror clicked in the browser', () => {
+  const click = (detail: number) => ({ nativeEvent: { detail } });
+  /** A finger or mouse going down on the mirror, as the browser reports it: a pointer event, then the responder. */
+  const press = (mirror: ReturnType<typeof screen.getByTestId>) => {
+    fireEvent(mirror, 'pointerDown');
+    fireEvent(mirror, 'responderGrant', touch());
+  };
+  const slideAway = (mirror: ReturnType<typeof screen.getByTestId>) => fireEvent(mirror, 'responderMove', touch(160, 100));
+  /** The hold completes on the tick `ms` from now, not before, and the name page then fades in. */
+  async function expectCompletionIn(ms: number) {
+    await advance(ms - 25);
+    expect(screen.queryByText(NAME_QUESTION)).toBeNull();
+    await advance(25);
+    await advance(300);
+    expect(screen.getByText(NAME_QUESTION)).toBeTruthy();
+  }
+
+  it.each([
+    ["a screen reader's bare click", 0],
+    ['a click no pointer went down for', 1],
+  ])('starts the hold on %s', async (_case, detail) => {
+    await openMirror();
+    fireEvent(screen.getByRole('button', { name: 'Ancient mirror' }), 'click', click(detail));
+    await expectCompletionIn(5000);
+  });
+
+  it('leaves a hold cancelled by sliding away cancelled when the press ends in a click, the rings redrawn meanwhile', async () => {
+    const mirror = await openMirror();
+    press(mirror);
+    await advance(1000);
+    slideAway(mirror);
+    fireEvent(mirror, 'click', click(1));
+    await advance(10_000);
+    expect(screen.queryByText(NAME_QUESTION)).toBeNull();
+    // The next press resumes from the second already held.
+    press(mirror);
+    await expectCompletionIn(4000);
+  });
+
+  it('starts the hold on a bare click after a press that ended without one', async () => {
+    const mirror = await openMirror();
+    press(mirror);
+    slideAway(mirror);
+    fireEvent(mirror, 'click', click(0));
+    await expectCompletionIn(5000);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
@@ -8,7 +8,7 @@ import { PageTransition } from '@/ui/PageTransition';
 import { useFrameSize, useScale } from '@/ui/theme/scale';
 import { MirrorRings } from './MirrorRings';
 import { HOLD_TICK_MS, MirrorHold } from './MirrorHold';
-import { holdKeyProps } from './holdKeyProps';
+import { useAssistiveHold } from './useAssistiveHold';
 import { FINGERPRINT_BARE, MIRROR_BACKGROUND } from './onboardingAssets';
 import { OnboardingNamePage } from './OnboardingNamePage';
 import { RingController, ringValues } from './RingController';
@@ -49,10 +49,11 @@ export function OnboardingMirrorPageAlt() {
     };
   }, [hold, controller]);
 
-  const onPressIn = () => {
+  const onPressIn = useCallback(() => {
     hold.press();
     controller.repeat();
-  };
+  }, [hold, controller]);
+  const assistiveHold = useAssistiveHold(onPressIn);
   const onCancel = () => {
     hold.cancel();
     controller.stop();
@@ -84,8 +85,8 @@ export function OnboardingMirrorPageAlt() {
         onAccessibilityAction={(event) => {
           if (HOLD_ACTIONS.some((action) => action.name === event.nativeEvent.actionName)) onPressIn();
         }}
-        // In the browser, Space or Enter on the focused mirror is a touch going down; letting go ends nothing.
-        {...holdKeyProps(onPressIn)}
+        // In the browser, Space or Enter on the focused mirror, or a screen reader's click, is a touch going down.
+        {...assistiveHold}
         style={StyleSheet.absoluteFill}
         onStartShouldSetResponder={() => true}
         onResponderGrant={(event) => {

@@ -123,6 +123,16 @@ describe('the carousel', () => {
     expect(styleOf(screen.getByTestId('welcome-carousel')).height).toBe(track);
   });
 
+  it('draws the shown slide alone in the first frame, and the slides beside it after', () => {
+    renderInMode(<WelcomeCarousel width={412} height={573} />, false);
+    const beside = () => screen.queryByText('That iron you pumped?', { includeHiddenElements: true });
+    expect(screen.getByText('Step into an immersive fantasy journey')).toBeTruthy();
+    expect(beside()).toBeNull();
+    act(() => jest.advanceTimersByTime(20));
+    expect(beside()).toBeTruthy();
+    expect(screen.getByText('Step into an immersive fantasy journey')).toBeTruthy();
+  });
+
   it('wraps forward past the fourth slide', () => {
     const { controller, pages } = carousel();
     controller.animateToPage(3);

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
+import { useAfterFirstFrame } from '@/ui/hooks/useAfterFirstFrame';
 import { useMColors } from '@/ui/theme/MColors';
 import { CarouselController, wrapSlide } from './CarouselController';
 import { WELCOME_SLIDES } from './WelcomeSlides';
@@ -32,8 +33,10 @@ export function WelcomeCarousel({ width, height }: { width: number; height: numb
     [carousel, width],
   );
   const ink = useMColors()(palette.black);
+  // The first frame draws the shown slide alone; those beside it, off screen, follow it.
+  const neighbours = useAfterFirstFrame();
   const first = Math.floor(position) - 1;
-  const shown = [first, first + 1, first + 2, first + 3];
+  const shown = neighbours ? [first, first + 1, first + 2, first + 3] : [Math.round(position)];
   return (
     <View style={styles.block}>
       <View testID="welcome-carousel" style={[styles.track, { width, height: Math.min(width * 1.25, height - DOT_ROW) }]} {...pan.panHandlers}>

@@ -59,7 +59,8 @@ export function HuntingMain({ provider, user, onBoostLuck, onStartHunt, onResume
   return (
     <View style={[styles.screen, padding]}>
       <HuntingCounters provider={provider} user={user} scaledMargin />
-      <View style={{ height: sp(30) }} />
+      {/* Gives way first when the screen is short, such as a phone on its side. */}
+      <View style={[styles.yielding, { height: sp(30) }]} />
       <HuntingTitle title="Hunt" subtitle="for beasts" />
       <View style={styles.flex} />
       {user.hasLuck() ? (
@@ -95,5 +96,6 @@ export function HuntingMain({ provider, user, onBoostLuck, onStartHunt, onResume
 const styles = StyleSheet.create({
   screen: { flex: 1, alignSelf: 'stretch' },
   flex: { flex: 1 },
+  yielding: { flexShrink: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
 });

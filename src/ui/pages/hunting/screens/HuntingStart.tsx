@@ -25,7 +25,8 @@ export function HuntingStart({ provider, user, onSpendPoints, onUseTicket }: Hun
   return (
     <View style={[styles.screen, padding]}>
       <HuntingCounters provider={provider} user={user} scaledMargin={false} />
-      <View style={{ height: 30 }} />
+      {/* Gives way first when the screen is short, such as a phone on its side. */}
+      <View style={[styles.yielding, { height: 30 }]} />
       <HuntingTitle title="Start" subtitle="tracking" />
       <View style={styles.flex} />
       <HuntButton
@@ -55,4 +56,5 @@ export function HuntingStart({ provider, user, onSpendPoints, onUseTicket }: Hun
 const styles = StyleSheet.create({
   screen: { flex: 1, alignSelf: 'stretch' },
   flex: { flex: 1 },
+  yielding: { flexShrink: 1 },
 });

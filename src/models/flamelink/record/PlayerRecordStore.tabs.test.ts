@@ -1,0 +1,142 @@
+// Two tabs of one browser, each with its own record store over the same
+// storage, changing the record at once: both read the same old record, and
+// neither tab's save may drop what the other saved.
+import { createLocalDatabase } from '@/platform/database/local';
+import type { DocumentData } from '@/platform/database/types';
+import type { KeyValueStorage } from '@/platform/storage/types';
+import { BrowserTabs } from '@/test/browserTabs';
+import { contentRef } from '@/test/contentFixtures';
+import { deferred } from '@/test/deferred';
+import { completeRecord, PLAYER } from '@/test/recordFixture';
+import type { QuestRef } from '../entities/quests/QuestEntry';
+import { currentAccount } from '../entities/user/currentAccount';
+import type { UserEntity } from '../entities/UserEntity';
+import { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
+import { PlayerRecordStore } from './PlayerRecordStore';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/services/AnalyticsUtil', () => require('@/test/analyticsMock').mockAnalytics());
+
+const ACCOUNT = { ...PLAYER, emailVerified: true, getIdToken: async () => '' };
+
+const questEntry = (id: string, fields: DocumentData = {}) => ({
+  uniqueKey: `key-${id}`,
+  questCompleted: false,
+  rewardGiven: false,
+  quest: contentRef(id),
+  ...fields,
+});
+
+function questOf(user: UserEntity, id: string): QuestRef & { id: string } {
+  const entry = user.quests.find((candidate) => (candidate.quest as { path: string }).path === `fl_content/${id}`);
+  return { id, reference: entry!.quest as QuestRef['reference'] };
+}
+
+function beast(user: UserEntity, id: string) {
+  return { creatureName: id, reference: user.provider.cms.firestore.doc(`fl_content/${id}`) };
+}
+
+/**
+ * A tab's storage whose saves wait, while `held`, until the test lets them
+ * go, so that both tabs make their change on the same old record.
+ */
+function heldTab(tabs: BrowserTabs, gate: { held: Promise<void> }): KeyValueStorage {
+  const storage = tabs.tab();
+  const exclusive = storage.exclusive!;
+  return { ...storage, exclusive: (task) => gate.held.then(() => exclusive(task)) };
+}
+
+async function openTab(storage: KeyValueStorage, record: { [key: string]: unknown }): Promise<PlayerRecordStore> {
+  const database = await createLocalDatabase({
+    storage,
+    seed: { collections: { users: { ann: record } } },
+    currentUser: () => ACCOUNT,
+  });
+  const provider = new FlameLinkRepositoryProvider();
+  provider.init(database);
+  const store = new PlayerRecordStore(provider, ACCOUNT);
+  await store.ready();
+  return store;
+}
+
+type Change = (user: UserEntity) => unknown;
+
+async function changeAtOnce(record: { [key: string]: unknown }, first: Change, second: Change): Promise<DocumentData[]> {
+  const tabs = new BrowserTabs();
+  const gate = { held: Promise.resolve() };
+  const stores = [await openTab(heldTab(tabs, gate), record), await openTab(heldTab(tabs, gate), record)];
+  const release = deferred();
+  gate.held = release.promise;
+  const results = [stores[0].update(first), stores[1].update(second)];
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  release.resolve();
+  expect((await Promise.all(results)).map((result) => result.saved)).toEqual([true, true]);
+  await Promise.all(stores.map((store) => store.settled()));
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  const stored = JSON.parse(tabs.values.get('db:document:users/ann')!) as DocumentData;
+  const shown = stores.map((store) => {
+    const state = store.getState();
+    return state.status === 'ready' ? state.user : null;
+  });
+  stores.forEach((store) => store.dispose());
+  return [stored, ...shown.map((user) => user as unknown as DocumentData)];
+}
+
+const flags = (list: unknown) => (list as DocumentData[]).map((entry) => [entry.uniqueKey, entry.questCompleted, entry.rewardGiven]);
+
+beforeEach(() => currentAccount.use(() => ACCOUNT));
+afterEach(() => currentAccount.use());
+
+describe('two tabs changing the record at once keep both changes', () => {
+  const quests = [questEntry('a'), questEntry('b', { questCompleted: true })];
+
+  it.each<[string, Change, Change, unknown[]]>([
+    [
+      'ticks of different quests',
+      (user) => user.completeQuest(questOf(user, 'a')),
+      (user) => user.completeQuest(questOf(user, 'b')),
+      [
+        ['key-a', true, false],
+        ['key-b', false, false],
+      ],
+    ],
+    [
+      'a tick and a reward',
+      (user) => user.completeQuest(questOf(user, 'a')),
+      (user) => user.rewardQuest(questOf(user, 'b')),
+      [
+        ['key-a', true, false],
+        ['key-b', true, true],
+      ],
+    ],
+    [
+      'a tick and a removal',
+      (user) => user.completeQuest(questOf(user, 'a')),
+      (user) => user.removeQuest('key-b'),
+      [['key-a', true, false]],
+    ],
+  ])('%s', async (_name, first, second, expected) => {
+    const [stored, ...shown] = await changeAtOnce(completeRecord({ quests }), first, second);
+    expect(flags(stored.quests)).toEqual(expected);
+    for (const user of shown) expect(flags(user.quests)).toEqual(expected);
+  });
+
+  it('cards and cosmetics', async () => {
+    const [stored] = await changeAtOnce(
+      completeRecord({ purchasedCosmetics: ['topType-1'] }),
+      (user) => {
+        user.addBeastiaryCard(beast(user, 'wolf'));
+        user.addCosmetic('hatColor-2');
+      },
+      (user) => {
+        user.addBeastiaryCard(beast(user, 'bear'));
+        user.addCosmetic('topType-3');
+      },
+    );
+    expect((stored.cardsCollected as { bestiaryCard: { __ref: string } }[]).map((card) => card.bestiaryCard.__ref)).toEqual([
+      'fl_content/wolf',
+      'fl_content/bear',
+    ]);
+    expect(stored.purchasedCosmetics).toEqual(['topType-1', 'hatColor-2', 'topType-3']);
+  });
+});

@@ -1,0 +1,71 @@
+import { DbValues } from './local/values';
+import { isDbMap, isListChange, type DbListChange, type DbValue, type DocumentData, type UpdateData } from './types';
+
+const copy = (value: DbValue): DbValue => DbValues.copy(value, (ref) => ref);
+
+/**
+ * An update value for a list: one writer's change of the list, made again on
+ * the list the database holds when it applies the update, so that what
+ * another writer changed meanwhile stays. Entries are told apart by the
+ * text field `key` of map entries, or by their own text when `key` is null.
+ * Entries this writer removed go, entries it changed take its version, and
+ * entries it added come last; every other entry stays as it is stored.
+ * Made again on a list that already holds the change, it changes nothing.
+ * When entries cannot be told apart (a missing or repeated key), the
+ * writer's list is taken as it is.
+ */
+export class DbListMerge implements DbListChange {
+  private constructor(
+    readonly key: string | null,
+    private readonly before: readonly DbValue[],
+    readonly after: readonly DbValue[],
+  ) {}
+
+  /** Notes `list` as it is now; the returned function makes the update of its change since. */
+  static from(key: string | null, list: readonly DbValue[]): (after: readonly DbValue[]) => DbListMerge {
+    const before = list.map(copy);
+    return (after) => new DbListMerge(key, before, after.map(copy));
+  }
+
+  map(convert: (value: DbValue) => DbValue): DbListMerge {
+    return new DbListMerge(this.key, this.before.map(convert), this.after.map(convert));
+  }
+
+  /** The change made on `current`, the list as stored; entries of this change are copied. */
+  applyTo(current: DbValue | undefined): DbValue[] {
+    const before = this.byKey(this.before);
+    const after = this.byKey(this.after);
+    const stored = Array.isArray(current) ? this.byKey(current) : null;
+    if (before === null || after === null || stored === null) return this.after.map(copy);
+    const merged: DbValue[] = [];
+    for (const [key, entry] of stored) {
+      if (!before.has(key)) merged.push(entry);
+      else if (after.has(key)) merged.push(DbValues.equals(before.get(key)!, after.get(key)!) ? entry : copy(after.get(key)!));
+    }
+    for (const [key, entry] of after) if (!before.has(key) && !stored.has(key)) merged.push(copy(entry));
+    return merged;
+  }
+
+  private keyOf(entry: DbValue): string | undefined {
+    const key = this.key === null ? entry : isDbMap(entry) ? entry[this.key] : undefined;
+    return typeof key === 'string' && key !== '' ? key : undefined;
+  }
+
+  /** The entries by key, in order; null when one has no key or a key repeats. */
+  private byKey(list: readonly DbValue[]): Map<string, DbValue> | null {
+    const entries = new Map<string, DbValue>();
+    for (const entry of list) {
+      const key = this.keyOf(entry);
+      if (key === undefined || entries.has(key)) return null;
+      entries.set(key, entry);
+    }
+    return entries;
+  }
+}
+
+/** An update with each list change given as the writer's list. */
+export function plainUpdate(data: UpdateData): DocumentData {
+  const plain: DocumentData = {};
+  for (const [field, value] of Object.entries(data)) plain[field] = isListChange(value) ? [...value.after] : value;
+  return plain;
+}
