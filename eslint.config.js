@@ -18,8 +18,8 @@ module.exports = defineConfig([
     // Layers: ui (and the avatar builder) over models over services over platform; pure helpers in utils.
     files: ['src/**/*.{ts,tsx}'],
     rules: {
-      // Within src, anything further than one folder up comes through '@/'.
-      'no-restricted-imports': ['error', { patterns: [{ regex: '^\\.\\./\\.\\./(?!(\\.\\./)*(content|scripts)/)', message: 'Import from further than one folder up through @/.' }] }],
+      // Within src, anything further than one folder up comes through '@/' (outside src: content, scripts, app.json).
+      'no-restricted-imports': ['error', { patterns: [{ regex: '^\\.\\./\\.\\./(?!(\\.\\./)*(content/|scripts/|app\\.json$))', message: 'Import from further than one folder up through @/.' }] }],
       'import/no-restricted-paths': [
         'error',
         {

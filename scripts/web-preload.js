@@ -22,7 +22,7 @@ function filesUnder(dir) {
 function preloadLinks(dist, backend) {
   const url = (file) => `/${path.relative(dist, file).split(path.sep).join('/')}`;
   const chunks = filesUnder(path.join(dist, '_expo', 'static', 'js', 'web')).filter((file) =>
-    path.basename(file).startsWith(`${backend}-`),
+    path.basename(file).startsWith(`${backend}-`) && file.endsWith('.js'),
   );
   const fonts = filesUnder(path.join(dist, 'assets')).filter((file) =>
     FIRST_SCREEN_FONTS.some((name) => path.basename(file).startsWith(`${name}.`) && file.endsWith('.woff2')),

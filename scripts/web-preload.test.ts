@@ -13,6 +13,8 @@ function makeBuild(): string {
   const files = [
     '_expo/static/js/web/index-1.js',
     '_expo/static/js/web/local-2.js',
+    // A build with source maps has one beside every chunk.
+    '_expo/static/js/web/local-2.js.map',
     '_expo/static/js/web/firebase-3.js',
     'assets/assets/fonts/Nunito-Regular.4.woff2',
     'assets/assets/fonts/Nunito-Bold.5.woff2',

@@ -1,4 +1,5 @@
-import { getAudioPlatform, type AudioPlatform, type AudioPlayer, type LifecycleState } from '../platform/audio';
+import { getAudioPlatform, type AudioPlatform, type AudioPlayer } from '../platform/audio';
+import type { LifecycleState } from '../platform/lifecycle';
 import { mediaUrl } from '../utils/mediaUrl';
 import type { AudioType } from './AudioType';
 import { VolumeUtil } from './VolumeUtil';

@@ -1,11 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { Asset } from 'expo-asset';
-
 import type { AppFontFamily } from './theme/fonts';
 import { fontFaceCss } from './webFontFaces';
 
-// Latin subsets in woff2, made by scripts/fonts/subset.js.
-const FILES: Record<AppFontFamily, number> = {
+// Latin subsets in woff2, made by scripts/fonts/subset.js. On the web a font module is its file's URL.
+const FILES: Record<AppFontFamily, string> = {
   Nunito: require('../../assets/fonts/Nunito-Regular.woff2'),
   'Nunito-Medium': require('../../assets/fonts/Nunito-Medium.woff2'),
   'Nunito-Bold': require('../../assets/fonts/Nunito-Bold.woff2'),
@@ -20,7 +18,7 @@ function installFontFaces(): void {
   const style = document.createElement('style');
   style.id = STYLE_ID;
   style.textContent = fontFaceCss(
-    (Object.keys(FILES) as AppFontFamily[]).map((family) => ({ family, url: Asset.fromModule(FILES[family]).uri })),
+    (Object.keys(FILES) as AppFontFamily[]).map((family) => ({ family, url: FILES[family] })),
   );
   document.head.appendChild(style);
 }

@@ -124,6 +124,18 @@ describe('across daylight-saving changes in Europe/Berlin', () => {
     expect(DateUtil.formatLocalDateTime(DateUtil.addDays(autumn, -1))).toBe('2026-10-24 12:00:00.000');
   });
 
+  it.each([
+    ['a plain day', '2026-01-15 13:45:00.000', '2026-01-16 00:00:00.000', 24],
+    ['the last moment of a day', '2026-01-15 23:59:59.999', '2026-01-16 00:00:00.000', 24],
+    ['the 23-hour spring day', '2026-03-29 00:00:00.000', '2026-03-30 00:00:00.000', 23],
+    ['the 25-hour autumn day', '2026-10-25 00:00:00.000', '2026-10-26 00:00:00.000', 25],
+  ])('finds the next local midnight after %s', (_, from, midnight, hours) => {
+    const start = DateUtil.parseLocalDateTime(from);
+    const next = DateUtil.nextMidnight(start);
+    expect(DateUtil.formatLocalDateTime(next)).toBe(midnight);
+    expect(next.getTime() - DateUtil.parseLocalDateTime(from.slice(0, 10)).getTime()).toBe(hours * 3_600_000);
+  });
+
   it('counts calendar days, not 24-hour spans', () => {
     expect(DateUtil.daysBetween(DateUtil.parseDate('2026-03-29'), DateUtil.parseDate('2026-03-30'))).toBe(1);
     expect(DateUtil.daysBetween(DateUtil.parseDate('2026-03-01'), DateUtil.parseDate('2026-11-01'))).toBe(245);

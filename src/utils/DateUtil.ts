@@ -125,6 +125,14 @@ export class DateUtil {
     return result;
   }
 
+  /** Local midnight at the start of the calendar day after that of `date` (23 or 25 hours on, across a daylight-saving change). */
+  static nextMidnight(date: Date): Date {
+    const midnight = new Date(date.getTime());
+    midnight.setHours(0, 0, 0, 0);
+    midnight.setDate(midnight.getDate() + 1);
+    return midnight;
+  }
+
   /** Calendar days from the local date of `a` to that of `b` (negative when `b` is earlier). */
   static daysBetween(a: Date, b: Date): number {
     const dayA = Date.UTC(a.getFullYear(), a.getMonth(), a.getDate());

@@ -2,13 +2,21 @@
 
 export interface Clock {
   now(): Date;
+  /** Runs `run` once `ms` have passed by this clock; returns what cancels it. Without it a timer waits. */
+  after?(ms: number, run: () => void): () => void;
 }
 
-const systemClock: Clock = { now: () => new Date() };
+function timerAfter(ms: number, run: () => void): () => void {
+  const timer = setTimeout(run, ms);
+  return () => clearTimeout(timer);
+}
+
+const systemClock: Clock = { now: () => new Date(), after: timerAfter };
 let current: Clock = systemClock;
 
-export const clock: Clock = {
+export const clock: Required<Clock> = {
   now: () => current.now(),
+  after: (ms, run) => (current.after ? current.after(ms, run) : timerAfter(ms, run)),
 };
 
 export function setClock(next: Clock): void {
@@ -19,9 +27,15 @@ export function resetClock(): void {
   current = systemClock;
 }
 
-/** A clock fixed at a moment, moved by hand. */
+interface Waiting {
+  at: number;
+  run: () => void;
+}
+
+/** A clock fixed at a moment, moved by hand; what waits on it runs as it is moved past. */
 export class FakeClock implements Clock {
   private millis: number;
+  private waiting: Waiting[] = [];
 
   constructor(start: Date) {
     this.millis = start.getTime();
@@ -31,11 +45,31 @@ export class FakeClock implements Clock {
     return new Date(this.millis);
   }
 
+  after(ms: number, run: () => void): () => void {
+    const entry = { at: this.millis + Math.max(0, ms), run };
+    this.waiting.push(entry);
+    return () => {
+      this.waiting = this.waiting.filter((other) => other !== entry);
+    };
+  }
+
+  /** Jumps to `moment` without running what waits, as a device asleep does; the next `advance` runs what fell due. */
   set(moment: Date): void {
     this.millis = moment.getTime();
   }
 
+  /** Moves on by `ms`, running what falls due in its order, each at its own moment. */
   advance(ms: number): void {
-    this.millis += ms;
+    const end = this.millis + ms;
+    for (let next = this.nextDue(end); next !== undefined; next = this.nextDue(end)) {
+      this.waiting = this.waiting.filter((other) => other !== next);
+      this.millis = Math.max(this.millis, next.at);
+      next.run();
+    }
+    this.millis = end;
+  }
+
+  private nextDue(end: number): Waiting | undefined {
+    return this.waiting.filter((entry) => entry.at <= end).reduce<Waiting | undefined>((first, entry) => (first && first.at <= entry.at ? first : entry), undefined);
   }
 }

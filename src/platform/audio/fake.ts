@@ -1,6 +1,7 @@
 import { Notifier } from '@/utils/Notifier';
 
-import type { AppLifecycle, AudioDownloadCache, AudioPlatform, AudioPlayer, LifecycleState, PlayerStatus } from './types';
+import { FakeLifecycle } from '../lifecycle/fake';
+import type { AudioDownloadCache, AudioPlatform, AudioPlayer, PlayerStatus } from './types';
 import { clampVolume } from './types';
 
 /** A player that records what it was told; tests drive its end and failures. */
@@ -110,23 +111,6 @@ export class FakeAudioPlayer extends Notifier<[status: PlayerStatus]> implements
   release(): void {
     this.released = true;
     this.playing = false;
-  }
-}
-
-export class FakeLifecycle extends Notifier<[state: LifecycleState]> implements AppLifecycle {
-  state: LifecycleState = 'resumed';
-
-  current(): LifecycleState {
-    return this.state;
-  }
-
-  override get listenerCount(): number {
-    return super.listenerCount;
-  }
-
-  change(state: LifecycleState): void {
-    this.state = state;
-    this.notifyListeners(state);
   }
 }
 

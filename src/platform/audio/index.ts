@@ -1,15 +1,15 @@
 import { createAudioDownloadCache } from './downloadCache';
 import { ExpoAudioPlayer } from './ExpoAudioPlayer';
-import { appStateLifecycle } from './lifecycle';
+import { getAppLifecycle } from '../lifecycle';
 import type { AudioPlatform } from './types';
 
-export type { AppLifecycle, AudioDownloadCache, AudioPlatform, AudioPlayer, LifecycleState, PlayerStatus } from './types';
+export type { AudioDownloadCache, AudioPlatform, AudioPlayer, PlayerStatus } from './types';
 
 let platform: AudioPlatform | null = null;
 
 function createPlatform(): AudioPlatform {
   const cache = createAudioDownloadCache();
-  return { createPlayer: () => new ExpoAudioPlayer(cache), cache, lifecycle: appStateLifecycle };
+  return { createPlayer: () => new ExpoAudioPlayer(cache), cache, lifecycle: getAppLifecycle() };
 }
 
 /** The players, download cache and lifecycle that sounds use. */

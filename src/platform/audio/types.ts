@@ -1,3 +1,5 @@
+import type { AppLifecycle } from '../lifecycle/types';
+
 /** What a player reports as it plays. */
 export interface PlayerStatus {
   playing: boolean;
@@ -42,14 +44,6 @@ export interface AudioDownloadCache {
   sourceFor(url: string): Promise<string>;
   /** Forgets every kept copy. */
   clear(): Promise<void>;
-}
-
-export type LifecycleState = 'resumed' | 'paused' | 'other';
-
-/** The app's foreground and background changes. */
-export interface AppLifecycle {
-  current(): LifecycleState;
-  subscribe(listener: (state: LifecycleState) => void): () => void;
 }
 
 export interface AudioPlatform {

@@ -1,8 +1,7 @@
-import { getRandomBytes } from 'expo-crypto';
-
 import { LocalAnalytics } from '../analytics/local/LocalAnalytics';
 import { LocalAuth } from '../auth/local/LocalAuth';
 import { LocalDatabase } from '../database/local';
+import { getRandomBytes } from '../randomBytes';
 import { getSecureStore } from '../secureStore';
 import { getStorage } from '../storage';
 import type { Backend } from './types';

@@ -1,4 +1,3 @@
-import { Asset } from 'expo-asset';
 import type { ReactNode } from 'react';
 import { Text, type ColorValue, type TextProps } from 'react-native';
 
@@ -16,7 +15,7 @@ function installFace(): void {
   if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
   const style = document.createElement('style');
   style.id = STYLE_ID;
-  style.textContent = `@font-face{font-family:"${FAMILY}";src:url("${Asset.fromModule(materialIconsFont).uri}") format("woff2");font-display:block;}`;
+  style.textContent = `@font-face{font-family:"${FAMILY}";src:url("${materialIconsFont}") format("woff2");font-display:block;}`;
   document.head.appendChild(style);
 }
 

@@ -1,2 +1,3 @@
+// On the web a font module is its file's URL.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-export const materialIconsFont: number = require('../../../assets/fonts/MaterialIcons.woff2');
+export const materialIconsFont: string = require('../../../assets/fonts/MaterialIcons.woff2');

@@ -3,7 +3,7 @@ import { FakeClock, resetClock, setClock } from '@/utils/clock';
 import { createMemoryStorage } from '@/platform/storage/memory';
 import type { KeyValueStorage } from '@/platform/storage/types';
 import { LocalAuth, type LocalAuthOptions } from './LocalAuth';
-import { hashPassword, pbkdf2InScript, type Pbkdf2 } from './passwordHash';
+import { hashPassword, pbkdf2InScript, pbkdf2WebCrypto, type Pbkdf2 } from './passwordHash';
 
 let counter = 0;
 const randomBytes = (n: number) => Uint8Array.from({ length: n }, (_, i) => (i * 31 + counter++) % 256);
@@ -126,6 +126,34 @@ describe('LocalAuth', () => {
     expect(await rounds()).toBe(10);
     await auth.signOut();
     await expect(auth.signInWithEmailAndPassword('old@example.com', 'longenough')).resolves.toBeDefined();
+  });
+
+  // An account and its session as the previous release stored them (1,000 rounds).
+  const EARLIER_RELEASE = {
+    storage: {
+      'auth.account.old.player@example.com':
+        '{"uid":"0b30557a9fc4e90e33587da2c7ec","email":"old.player@example.com","password":{"algorithm":"pbkdf2-sha256","iterations":1000,"salt":"11365b80a5caef14395e83a8cdf2173c","hash":"d9b1a9a13ca5034f3a49719c3532946a7aebe46f19eca37452ee50a647cbdfcf"}}',
+      'auth.token.e7296e97bbdba9d98c1733f0ff3388afc63114cbef175e55d26f6aa8e193d39f': 'old.player@example.com',
+    },
+    session: { 'auth.session': '6186abd0f51a3f6489aed3f81d42678cb1d6fb20456a8fb4d9fe23486d92b7dc' },
+  };
+
+  async function storedBy(entries: Record<string, string>): Promise<KeyValueStorage> {
+    const storage = createMemoryStorage();
+    for (const [key, value] of Object.entries(entries)) await storage.setItem(key, value);
+    return storage;
+  }
+
+  it.each([
+    ['in script', pbkdf2InScript],
+    ['with Web Crypto', pbkdf2WebCrypto],
+  ])('keeps an earlier release signed in and lets it sign in again, hashing %s', async (_name, pbkdf2) => {
+    const storage = await storedBy(EARLIER_RELEASE.storage);
+    const { auth } = await openAuth(storage, await storedBy(EARLIER_RELEASE.session), { iterations: 1000, pbkdf2 });
+    expect(auth.currentUser?.uid).toBe('0b30557a9fc4e90e33587da2c7ec');
+    await auth.signOut();
+    await expect(auth.signInWithEmailAndPassword('Old.Player@example.com', 'Zaubertrank-\u00e9\u00df 7')).resolves.toBeDefined();
+    await expect(auth.signInWithEmailAndPassword('old.player@example.com', 'Zaubertrank-e\u00df 7')).rejects.toThrow('incorrect');
   });
 
   it('leaves a new listener on the newest state when a sign-out lands before its first call', async () => {

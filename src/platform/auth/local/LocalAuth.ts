@@ -4,6 +4,7 @@ import { clock } from '@/utils/clock';
 import { Notifier } from '@/utils/Notifier';
 import { AuthErrors, isWellFormedEmail } from '../messages';
 import type { AuthClient, AuthUser, UserCredential } from '../types';
+import { toHex } from './hex';
 import {
   decoyHash,
   defaultPbkdf2,
@@ -65,10 +66,6 @@ class LocalUser implements AuthUser {
   async getIdToken(): Promise<string> {
     return `local.${this.uid}`;
   }
-}
-
-function toHex(bytes: Uint8Array): string {
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
 function parse<T>(text: string | null): T | null {
@@ -160,7 +157,7 @@ export class LocalAuth extends Notifier<[user: AuthUser | null]> implements Auth
 
   async signOut(): Promise<void> {
     const token = await this.options.sessionStore.getItem(SESSION_KEY);
-    if (token && TOKEN.test(token)) await this.options.storage.removeItem(TOKEN_PREFIX + sha256Hex(token));
+    if (token && TOKEN.test(token)) await this.options.storage.removeItem(TOKEN_PREFIX + (await sha256Hex(token)));
     await this.options.sessionStore.removeItem(SESSION_KEY);
     this.setUser(null);
   }
@@ -207,7 +204,7 @@ export class LocalAuth extends Notifier<[user: AuthUser | null]> implements Auth
 
   private async startSession(account: StoredAccount): Promise<UserCredential> {
     const token = toHex(this.options.randomBytes(32));
-    await this.options.storage.setItem(TOKEN_PREFIX + sha256Hex(token), account.email);
+    await this.options.storage.setItem(TOKEN_PREFIX + (await sha256Hex(token)), account.email);
     await this.options.sessionStore.setItem(SESSION_KEY, token);
     const user = new LocalUser(account.uid, account.email);
     this.setUser(user);
@@ -218,7 +215,7 @@ export class LocalAuth extends Notifier<[user: AuthUser | null]> implements Auth
   private async sessionUser(): Promise<AuthUser | null> {
     const token = await this.options.sessionStore.getItem(SESSION_KEY);
     if (!token || !TOKEN.test(token)) return null;
-    const email = await this.options.storage.getItem(TOKEN_PREFIX + sha256Hex(token));
+    const email = await this.options.storage.getItem(TOKEN_PREFIX + (await sha256Hex(token)));
     const account = email === null ? null : await this.readAccount(email);
     return account && new LocalUser(account.uid, account.email);
   }

@@ -1,6 +1,4 @@
-import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/hashes/utils.js';
+import { fromHex, toHex } from './hex';
 
 /** OWASP's current advice for PBKDF2-HMAC-SHA256. */
 export const PBKDF2_ITERATIONS = 600_000;
@@ -15,9 +13,17 @@ export interface PasswordHash {
 /** PBKDF2-HMAC-SHA256 to 32 bytes. */
 export type Pbkdf2 = (password: Uint8Array, salt: Uint8Array, iterations: number) => Promise<Uint8Array>;
 
-/** In JavaScript, for engines without Web Crypto (a device's). */
-export const pbkdf2InScript: Pbkdf2 = (password, salt, iterations) =>
-  pbkdf2Async(sha256, password, salt, { c: iterations, dkLen: 32 });
+export type Sha256 = (bytes: Uint8Array) => Promise<Uint8Array>;
+
+// Web Crypto is missing on a device's engine and on a page served without TLS.
+const hasWebCrypto = Boolean(globalThis.crypto?.subtle);
+
+/** The script hashes, fetched when first needed. */
+const scriptHash = () => import('./scriptHash');
+
+/** In JavaScript, for engines without Web Crypto. */
+export const pbkdf2InScript: Pbkdf2 = async (password, salt, iterations) =>
+  (await scriptHash()).pbkdf2Sha256(password, salt, iterations);
 
 /** The engine's own Web Crypto (browsers, Node), several times faster than the script. */
 export const pbkdf2WebCrypto: Pbkdf2 = async (password, salt, iterations) => {
@@ -27,7 +33,16 @@ export const pbkdf2WebCrypto: Pbkdf2 = async (password, salt, iterations) => {
   return new Uint8Array(bits);
 };
 
-export const defaultPbkdf2: Pbkdf2 = globalThis.crypto?.subtle ? pbkdf2WebCrypto : pbkdf2InScript;
+export const defaultPbkdf2: Pbkdf2 = hasWebCrypto ? pbkdf2WebCrypto : pbkdf2InScript;
+
+export const sha256InScript: Sha256 = async (bytes) => (await scriptHash()).sha256(bytes);
+
+export const sha256WebCrypto: Sha256 = async (bytes) =>
+  new Uint8Array(await globalThis.crypto.subtle.digest('SHA-256', bytes as BufferSource));
+
+const defaultSha256: Sha256 = hasWebCrypto ? sha256WebCrypto : sha256InScript;
+
+const utf8 = (text: string) => new TextEncoder().encode(text);
 
 export async function hashPassword(
   password: string,
@@ -35,12 +50,12 @@ export async function hashPassword(
   iterations: number,
   pbkdf2: Pbkdf2 = defaultPbkdf2,
 ): Promise<PasswordHash> {
-  const derived = await pbkdf2(utf8ToBytes(password), salt, iterations);
-  return { algorithm: 'pbkdf2-sha256', iterations, salt: bytesToHex(salt), hash: bytesToHex(derived) };
+  const derived = await pbkdf2(utf8(password), salt, iterations);
+  return { algorithm: 'pbkdf2-sha256', iterations, salt: toHex(salt), hash: toHex(derived) };
 }
 
 export async function verifyPassword(password: string, stored: PasswordHash, pbkdf2: Pbkdf2 = defaultPbkdf2): Promise<boolean> {
-  const again = await hashPassword(password, hexToBytes(stored.salt), stored.iterations, pbkdf2);
+  const again = await hashPassword(password, fromHex(stored.salt), stored.iterations, pbkdf2);
   // Constant-time comparison of the two hex digests.
   let diff = again.hash.length ^ stored.hash.length;
   for (let i = 0; i < Math.min(again.hash.length, stored.hash.length); i++) {
@@ -55,6 +70,6 @@ export function decoyHash(iterations: number): PasswordHash {
 }
 
 /** The SHA-256 of a text as hex: how session tokens are kept. */
-export function sha256Hex(text: string): string {
-  return bytesToHex(sha256(utf8ToBytes(text)));
+export async function sha256Hex(text: string, sha256: Sha256 = defaultSha256): Promise<string> {
+  return toHex(await sha256(utf8(text)));
 }

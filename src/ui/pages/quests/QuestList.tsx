@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { QuestEntries } from '@/models/flamelink/entities/quests/QuestEntry';
 import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
 import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
-import { DateUtil } from '@/utils/DateUtil';
 import { ErrorMessage } from '@/ui/components/ErrorMessage';
 import { usePlayerRecordStore } from '@/ui/hooks/usePlayerRecord';
 import { valueText } from '@/ui/hooks/shownText';
+import { useToday } from '@/ui/hooks/useToday';
 import { LoadingBlock } from '@/ui/components/LoadingBlock';
 import { TabTemplate } from '../TabTemplate';
 import { TabTitle } from '../TabTitle';
@@ -54,12 +54,13 @@ function useQuestFeed(provider: FlameLinkRepositoryProvider): FeedState {
 /** The Quests tab's home: the player's held quests, or the no-quests page. */
 export function QuestList({ provider, onDailyRoll, onRoll }: QuestListProps) {
   const state = useQuestFeed(provider);
+  const today = useToday();
   const { width } = useFrameSize();
   if (state.kind === 'loading') return <LoadingBlock />;
   if (state.kind === 'error') return <ErrorMessage />;
   const { user } = state;
   const hasEntries = user.quests.length > 0;
-  const canRoll = user.lastRoll !== DateUtil.todayFormatted();
+  const canRoll = user.lastRoll !== today;
   return (
     <View style={styles.page}>
       <View style={styles.header}>

@@ -1,8 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { HOUR_MS, NIGHTS, startDayClock, stopDayClock } from '@/test/dayClock';
 import { entry } from '@/test/questFixtures';
 import { renderQuestScreen } from '@/test/questScreenKit';
 import { FakeClock, resetClock, setClock } from '@/utils/clock';
+import { DateUtil } from '@/utils/DateUtil';
 import { toastStore } from '@/ui/components/toast/toastStore';
 import { QuestsPage } from './QuestsPage';
 
@@ -78,5 +80,30 @@ describe('QuestsPage', () => {
     });
     const quests = (await stored('users/ann'))!.quests as { uniqueKey?: string }[];
     expect(quests.map((e) => e.uniqueKey)).toEqual(['key-q1']);
+  });
+});
+
+describe('"Daily Roll" across midnight with the app left open', () => {
+  afterEach(stopDayClock);
+  const rollButton = () => screen.getByRole('button', { name: 'Daily Roll' });
+  const rolledOnTheDayOf = (start: Date) => renderQuestScreen(<QuestsPage />, QUESTS, { lastRoll: DateUtil.formatDate(start), quests: [entry({ quest: 'q1' })] });
+
+  it.each(NIGHTS)('is offered again from midnight on, after $night', async ({ start, hoursToMidnight }) => {
+    const day = startDayClock(start);
+    await rolledOnTheDayOf(start);
+    expect(rollButton()).toBeDisabled();
+    day.pass(hoursToMidnight * HOUR_MS - 1);
+    expect(rollButton()).toBeDisabled();
+    day.pass(2);
+    expect(rollButton()).toBeEnabled();
+  });
+
+  it.each(NIGHTS)('is offered again on coming back to the foreground past midnight, after $night', async ({ start, hoursToMidnight }) => {
+    const day = startDayClock(start);
+    await rolledOnTheDayOf(start);
+    day.awayFor(hoursToMidnight * HOUR_MS - 1);
+    expect(rollButton()).toBeDisabled();
+    day.awayFor(2);
+    expect(rollButton()).toBeEnabled();
   });
 });

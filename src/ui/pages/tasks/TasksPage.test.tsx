@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { makeTask } from '@/models/flamelink/entities/tasks/taskFixtures';
+import { HOUR_MS, startDayClock, stopDayClock } from '@/test/dayClock';
 import { DateUtil } from '@/utils/DateUtil';
 import { TASK_GONE_TEXT } from './TaskEditor';
 import { RECORD_PATH, settle, taskMaps, tasksPageSession } from './tasksTestKit';
@@ -336,3 +337,32 @@ describe('a long list', () => {
   });
 });
 
+
+describe('tasks due on a coming day, with the tab left open', () => {
+  afterEach(stopDayClock);
+  const DUE_SOON = taskMaps([
+    makeTask({ id: 'a', name: 'Water plants' }),
+    makeTask({ id: 'b', name: 'Tomorrow task', availableOn: '2026-06-16 00:00:00.000' }),
+    makeTask({ id: 'c', name: 'Later task', availableOn: '2026-06-17' }),
+  ]);
+  const listed = () => ['Water plants', 'Tomorrow task', 'Later task'].filter((name) => screen.queryByRole('button', { name: `Edit ${name}` }));
+
+  it('show from just after their midnight, night after night', async () => {
+    const day = startDayClock(DateUtil.parseLocalDateTime('2026-06-15 22:00:00.000'));
+    await open({ tasks: DUE_SOON });
+    expect(listed()).toEqual(['Water plants']);
+    day.pass(2 * HOUR_MS);
+    expect(listed()).toEqual(['Water plants']);
+    day.pass(1);
+    expect(listed()).toEqual(['Water plants', 'Tomorrow task']);
+    day.pass(24 * HOUR_MS);
+    expect(listed()).toEqual(['Water plants', 'Tomorrow task', 'Later task']);
+  });
+
+  it('show on coming back to the foreground on a later day', async () => {
+    const day = startDayClock(DateUtil.parseLocalDateTime('2026-06-15 22:00:00.000'));
+    await open({ tasks: DUE_SOON });
+    day.awayFor(27 * HOUR_MS);
+    expect(listed()).toEqual(['Water plants', 'Tomorrow task', 'Later task']);
+  });
+});

@@ -12,6 +12,7 @@ import { ModalUtil } from '@/ui/components/dialogs/ModalUtil';
 import { ErrorMessage } from '@/ui/components/ErrorMessage';
 import { LoadingBlock } from '@/ui/components/LoadingBlock';
 import { usePlayerRecordStore } from '@/ui/hooks/usePlayerRecord';
+import { useToday } from '@/ui/hooks/useToday';
 import { useScale } from '@/ui/theme/scale';
 import { TabTemplate } from '../TabTemplate';
 import { TabTitle } from '../TabTitle';
@@ -58,6 +59,8 @@ interface MainContentProps {
 function MainContent({ store, user, filters }: MainContentProps) {
   const { sp, w } = useScale();
   const color = useMColors();
+  // Drawn again when the day turns, so that the tasks due on the new day show.
+  useToday();
   const shown = user ? TaskFilters.shownTasks(user.tasks, filters, clock.now()) : [];
 
   const completedHistory = () => void ModalUtil.createPopup([<CompletedHistory key="history" store={store} />]);

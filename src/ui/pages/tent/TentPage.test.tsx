@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { haptics } from '@/platform/haptics';
 import { setAudioPlatform } from '@/platform/audio';
 import { contentDoc } from '@/test/contentFixtures';
+import { HOUR_MS, startDayClock, stopDayClock, type DayClock } from '@/test/dayClock';
 import { AnalyticsUtil } from '@/services/AnalyticsUtil';
 import { ERROR_TITLE } from '@/ui/components/ErrorMessage';
 import { COMPLETION_GUARD_MS } from './CompletionGuard';
@@ -159,5 +160,47 @@ describe('TentPage', () => {
   it('shows the unable-to-connect block when the player has no record', async () => {
     await renderTentPage({ meditations: MEDITATIONS, record: null });
     expect(screen.getByText(ERROR_TITLE)).toBeTruthy();
+  });
+});
+
+describe('the Reflect tab across midnight', () => {
+  const EVENING = new Date(2026, 5, 1, 21, 0);
+  const PAST_MIDNIGHT_MS = 3 * HOUR_MS + 1;
+  const RANGER = contentDoc('classes', 'ranger', { classTitle: 'Ranger' });
+  const reflectedToday = { ...OPEN, reflections: [{ classname: 'Ranger', dateposted: '2026-06-01', uniqueKey: 'k1' }], reflectionStreak: 1 };
+  const flames = () => screen.getAllByTestId('reflection-flame').map((flame) => flame.props.accessibilityLabel);
+
+  async function openReflectTab(record: { [key: string]: unknown }) {
+    const day = startDayClock(EVENING);
+    const tent = await renderTentPage({ content: [RANGER], record });
+    fireEvent.press(tab('Reflect'));
+    await tent.flush();
+    return { day, tent };
+  }
+  afterEach(stopDayClock);
+
+  it.each([
+    ['left open', (day: DayClock) => day.pass(PAST_MIDNIGHT_MS)],
+    ['brought back from the background', (day: DayClock) => day.awayFor(PAST_MIDNIGHT_MS)],
+  ])('offers the list again after the come-back card once the day turns, %s', async (_, turnTheDay) => {
+    const { day } = await openReflectTab(reflectedToday);
+    expect(screen.getByText('Come back tomorrow for your next bonus!')).toBeTruthy();
+    turnTheDay(day);
+    expect(screen.queryByText('Come back tomorrow for your next bonus!')).toBeNull();
+    expect(screen.getByText('Today, I showed up the most as...')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Ranger' })).toBeTruthy();
+  });
+
+  it("gives way from the day's reward view to the list, with yesterday's flame lit, at midnight", async () => {
+    const { day, tent } = await openReflectTab(OPEN);
+    fireEvent.press(screen.getByRole('button', { name: 'Ranger' }));
+    await tent.flush();
+    expect(flames()).toEqual(['No reflection', 'No reflection', 'Reflected as Ranger', 'Not reflected yet']);
+    day.pass(PAST_MIDNIGHT_MS);
+    expect(screen.getByText('Today, I showed up the most as...')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Ranger' }));
+    await tent.flush();
+    expect(screen.getByText('You’ve checked in 2 days in a row. Way to keep celebrating the little wins')).toBeTruthy();
+    expect(flames()).toEqual(['No reflection', 'Reflected as Ranger', 'Reflected as Ranger', 'Not reflected yet']);
   });
 });

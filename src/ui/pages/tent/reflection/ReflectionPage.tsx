@@ -10,6 +10,7 @@ import { useMColors } from '@/ui/theme/MColors';
 import { nunito } from '@/ui/theme/fonts';
 import { useLayoutSizes } from '@/ui/theme/LayoutSizes';
 import { useRecordUpdater } from '@/ui/hooks/usePlayerRecord';
+import { useToday } from '@/ui/hooks/useToday';
 import { useFrameSize, useScale } from '@/ui/theme/scale';
 import { classIcon } from '@/ui/pages/quests/questAssets';
 import { FlameRow, ReflectionListItem } from './ReflectionItem';
@@ -125,8 +126,11 @@ export function ReflectionPage({ provider, user }: ReflectionPageProps) {
   const { width, height } = useFrameSize();
   const classes = useClasses(provider);
   const record = useRecordUpdater();
-  const [currentTab, setCurrentTab] = useState(0);
-  const [selectedClass, setSelectedClass] = useState('');
+  const today = useToday();
+  // The reward view shows the pick of the day it was made; a new day offers the list again.
+  const [pick, setPick] = useState<{ day: string; classTitle: string } | null>(null);
+  const selectedClass = pick !== null && pick.day === today ? pick.classTitle : '';
+  const currentTab = selectedClass === '' ? 0 : 1;
   const panelHeight = height - sp(185);
 
   if (ReflectionRules.showsComeBack(user, selectedClass)) return <ComeBackCard user={user} panelHeight={panelHeight} />;
@@ -139,8 +143,7 @@ export function ReflectionPage({ provider, user }: ReflectionPageProps) {
         if (!picked) return;
         const sound = entry.levelUpSound?.file;
         if (sound) AudioUtil.playOnce(sound, AudioType.sfx, LEVEL_UP_VOLUME);
-        setSelectedClass(entry.classTitle);
-        setCurrentTab(1);
+        setPick({ day: today, classTitle: entry.classTitle });
       });
   };
   return (
