@@ -1,8 +1,10 @@
 import type { AnnouncementEntity } from '@/models/flamelink/entities/AnnouncementEntity';
 import { flushAsync } from '@/test/controlledDatabase';
+import { HOUR_MS, startDayClock, stopDayClock } from '@/test/dayClock';
 import { openStore } from '@/test/controlledRecord';
 import { fakeStream, type FakeStream } from '@/test/fakeStream';
 import { completeRecord, makeRecordFixture, type RecordFixture } from '@/test/recordFixture';
+import { DayTurns } from '@/services/DayTurns';
 import { FakeClock, resetClock, setClock } from '@/utils/clock';
 import { NOW, newsDoc } from './newsFixtures';
 import { POPUP_DELAY_MS, UnreadNewsWatch } from './UnreadNewsWatch';
@@ -11,7 +13,7 @@ let fixture: RecordFixture;
 let stream: FakeStream;
 let popups: { ids: string[]; close: () => void }[];
 
-async function startWatch(readAnnouncements: string[] | null = []) {
+async function startWatch(readAnnouncements: string[] | null = [], dayTurns?: DayTurns) {
   const users: { [id: string]: { [key: string]: unknown } } = readAnnouncements === null ? {} : { ann: completeRecord({ readAnnouncements }) };
   fixture = await makeRecordFixture({ collections: { users } });
   const record = await openStore(fixture.provider);
@@ -22,6 +24,7 @@ async function startWatch(readAnnouncements: string[] | null = []) {
     provider: fixture.provider,
     record,
     openPopup: (items: AnnouncementEntity[], onClosed) => popups.push({ ids: items.map((i) => i.id), close: onClosed }),
+    dayTurns,
   });
   watch.start();
   await flushAsync();
@@ -138,5 +141,25 @@ describe('UnreadNewsWatch', () => {
       watch.hold(false);
       expect(popups.map((p) => p.ids)).toEqual([['a']]);
     });
+  });
+
+  it('pops up news that start while the app stays open once the day turns, or on coming back to the foreground', async () => {
+    const day = startDayClock(NOW);
+    try {
+      await startWatch([], new DayTurns());
+      stream.emit([newsDoc('tomorrow', { startDate: '2026-12-22' }), newsDoc('later', { startDate: '2026-12-24' })]);
+      await advance(POPUP_DELAY_MS);
+      expect(popups).toHaveLength(0);
+      day.clock.advance(12 * HOUR_MS + 1);
+      await advance(POPUP_DELAY_MS);
+      expect(popups.map((p) => p.ids)).toEqual([['tomorrow']]);
+      popups[0].close();
+      day.clock.set(new Date(2026, 11, 24, 9, 0));
+      day.lifecycle.change('resumed');
+      await advance(POPUP_DELAY_MS);
+      expect(popups.map((p) => p.ids)).toEqual([['tomorrow'], ['later']]);
+    } finally {
+      stopDayClock();
+    }
   });
 });

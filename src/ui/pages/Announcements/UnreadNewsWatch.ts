@@ -3,6 +3,8 @@ import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
 import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
 import type { PlayerRecordStore } from '@/models/flamelink/record/PlayerRecordStore';
 import type { DocumentSnapshot } from '@/platform/database/types';
+import { dayTurns } from '@/services/DayTurns';
+import type { Listenable } from '@/utils/Notifier';
 import { NewsItems } from './newsItems';
 
 export const POPUP_DELAY_MS = 3000;
@@ -12,6 +14,8 @@ export interface UnreadNewsDeps {
   record: Pick<PlayerRecordStore, 'ready' | 'update' | 'getState'>;
   /** Opens the pop-up of `items`; `onClosed` runs once it has closed. */
   openPopup: (items: AnnouncementEntity[], onClosed: () => void) => void;
+  /** Tells when the day may have turned; the app's watch unless a test gives one. */
+  dayTurns?: Listenable;
 }
 
 /**
@@ -19,7 +23,8 @@ export interface UnreadNewsDeps {
  * them read in the record as it opens. At most one pop-up waits or shows at a
  * time; once it closes, news that arrived meanwhile get their turn. While the
  * watch is held (a drawer is open) nothing pops up: the wait starts again
- * once it is let go, and news already marked read open then.
+ * once it is let go, and news already marked read open then. News whose
+ * start comes while the app stays open get their turn when the day turns.
  */
 export class UnreadNewsWatch {
   private docs: readonly DocumentSnapshot[] = [];
@@ -29,6 +34,7 @@ export class UnreadNewsWatch {
   private held = false;
   private parked: AnnouncementEntity[] | null = null;
   private unsubscribe: (() => void) | null = null;
+  private stopDayTurns: (() => void) | null = null;
 
   constructor(private readonly deps: UnreadNewsDeps) {}
 
@@ -45,6 +51,7 @@ export class UnreadNewsWatch {
           },
           (error) => console.debug(`News stream: ${String(error)}`),
         );
+        this.stopDayTurns = (this.deps.dayTurns ?? dayTurns).subscribe(() => this.schedule());
       })
       .catch(() => undefined);
   }
@@ -55,6 +62,8 @@ export class UnreadNewsWatch {
     this.cancelTimer();
     this.unsubscribe?.();
     this.unsubscribe = null;
+    this.stopDayTurns?.();
+    this.stopDayTurns = null;
   }
 
   /** Holds the pop-up back while `held`; letting go shows what waited. */

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { makeTask } from '@/models/flamelink/entities/tasks/taskFixtures';
+import { startDayClock, stopDayClock } from '@/test/dayClock';
 import { brightness, parseColor } from '@/utils/color';
 import { DateUtil } from '@/utils/DateUtil';
 import { BREAKDOWN_ERROR_TEXT, TaskBreakdown, type BreakdownResult } from './TaskBreakdown';
@@ -92,6 +93,22 @@ describe('the new-task editor', () => {
     await settle();
     fireEvent.press(screen.getByRole('radio', { name: 'Daily' }));
     expectReadable('Start date 2026-06-15', '2026-06-15');
+  });
+
+  it("shows an unpicked start date as today's, and follows midnight while the chooser is open", async () => {
+    const day = startDayClock(DateUtil.parseLocalDateTime('2026-06-15 23:59:59.000'));
+    try {
+      await open();
+      await openEditor();
+      press('Make Recurring');
+      await settle();
+      fireEvent.press(screen.getByRole('radio', { name: 'Daily' }));
+      expect(screen.getByRole('button', { name: 'Start date 2026-06-15' })).toBeTruthy();
+      day.pass(1001);
+      expect(screen.getByRole('button', { name: 'Start date 2026-06-16' })).toBeTruthy();
+    } finally {
+      stopDayClock();
+    }
   });
 
   it('refuses an empty custom category', async () => {

@@ -9,6 +9,7 @@ import { useCloseThen } from '@/ui/components/dialogs/useCloseThen';
 import { ModalUtil } from '@/ui/components/dialogs/ModalUtil';
 import { nunito } from '@/ui/theme/fonts';
 import { useScale } from '@/ui/theme/scale';
+import { useToday } from '@/ui/hooks/useToday';
 import { DatePickerCalendar } from './DatePickerCalendar';
 import { CUSTOM_DAYS, CUSTOM_PREFIX, OTHER, type TaskOptionList } from './TaskOptionList';
 import { DarkColors } from '@/ui/theme/DarkColors';
@@ -51,6 +52,9 @@ function Radio({ label, value, list, onPick, end }: RadioProps) {
 function PickedDate({ list, onPicked }: { list: TaskOptionList; onPicked(): void }) {
   const { sp } = useScale();
   const color = useMColors();
+  // Unpicked, the start is today, and follows the day while the chooser is open.
+  const today = useToday();
+  const shown = list.date ? DateUtil.formatDate(list.date) : today;
   const open = () => {
     const initial = list.date ?? clock.now();
     const pick = (date: Date) => {
@@ -67,11 +71,11 @@ function PickedDate({ list, onPicked }: { list: TaskOptionList; onPicked(): void
       <Text style={[nunito.black, styles.dateTitle, { fontSize: sp(18), color: color(palette.black) }]}>{list.dateTitle}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Start date ${DateUtil.formatDate(list.date ?? clock.now())}`}
+        accessibilityLabel={`Start date ${shown}`}
         onPress={open}
         style={styles.dateButton}
       >
-        <Text style={[nunito.black, { fontSize: sp(16), color: palette.black }]}>{DateUtil.formatDate(list.date ?? clock.now())}</Text>
+        <Text style={[nunito.black, { fontSize: sp(16), color: palette.black }]}>{shown}</Text>
       </Pressable>
     </View>
   );
