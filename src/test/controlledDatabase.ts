@@ -18,7 +18,7 @@ import type {
 import { plainUpdate } from '../platform/database/withUpdates';
 
 /**
- * What can be held: a read; a whole write (it settles only once released,
+ * What can be held: a read (from a cache or from the server); a whole write (it settles only once released,
  * as a slow save does); the answer to an update made with an answer
  * listener (it settles at once as applied locally, and reaches the inner
  * database only once its answer is released, as on a slow link to a
@@ -108,6 +108,7 @@ export function controlledDatabase(inner: Database): ControlledDatabase {
       where: (field: string, op: '==', value: DbValue) => wrapQuery(query.where(field, op, value), path),
       orderBy: (field: string, direction?: OrderDirection) => wrapQuery(query.orderBy(field, direction), path),
       get: () => enqueue<QuerySnapshot>('read', path, () => query.get()),
+      getFromServer: () => enqueue<QuerySnapshot>('read', path, () => query.getFromServer()),
       onSnapshot: (next, error) => query.onSnapshot(deliverer(path, next), error),
     };
   }
@@ -118,6 +119,7 @@ export function controlledDatabase(inner: Database): ControlledDatabase {
       path: ref.path,
       get: () => enqueue<DocumentSnapshot>('read', ref.path, () => ref.get()),
       set: (data) => enqueue('write', ref.path, () => ref.set(data), data),
+      create: (data) => enqueue('write', ref.path, () => ref.create(data), data),
       update: (data, onAnswer) => update(ref, data, onAnswer),
       onSnapshot: (next, error) => ref.onSnapshot(deliverer(ref.path, next), error),
     };

@@ -97,6 +97,12 @@ export interface Query {
   where(field: string, op: '==', value: DbValue): Query;
   orderBy(field: string, direction?: OrderDirection): Query;
   get(): Promise<QuerySnapshot>;
+  /**
+   * The result as the database holds it, never a copy cached on the device:
+   * a cloud database fails it when its server cannot be reached. The
+   * embedded database answers from what it has loaded, as `get` does.
+   */
+  getFromServer(): Promise<QuerySnapshot>;
   /** Delivers the whole result now and again after every change. */
   onSnapshot(next: (snapshot: QuerySnapshot) => void, error?: (error: Error) => void): Unsubscribe;
 }
@@ -114,6 +120,13 @@ export interface DocumentReference {
   readonly path: string;
   get(): Promise<DocumentSnapshot>;
   set(data: DocumentData): Promise<void>;
+  /**
+   * Writes the document only when it does not exist, in one step no other
+   * writer (another tab or device) can come between; fails with
+   * `DocumentExistsError` when it exists. A cloud database leaves this to
+   * its server, so it fails when the server cannot be reached.
+   */
+  create(data: DocumentData): Promise<void>;
   /**
    * Changes only the given keys; a dotted key reaches into maps. Fails when
    * the document is missing; a cloud database without a copy of it waits for
@@ -159,6 +172,15 @@ export class WriteConflictError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'WriteConflictError';
+  }
+}
+
+/** Raised by `create` when the document exists already. */
+export class DocumentExistsError extends Error {
+  readonly code = 'already-exists';
+  constructor(path: string) {
+    super(`The document exists already: "${path}"`);
+    this.name = 'DocumentExistsError';
   }
 }
 

@@ -1,5 +1,6 @@
 import { random } from '@/utils/random';
 import {
+  DocumentExistsError,
   DocumentNotFoundError,
   PermissionDeniedError,
   isFieldChange,
@@ -81,6 +82,20 @@ export class LocalEngine implements LocalOperations {
     const after = this.copyIn(data);
     this.checkWrite(path, this.store.get(location), after);
     return this.store.write(location, after, () => after);
+  }
+
+  /** Refused as well when, on saving, another tab turns out to have stored the document first. */
+  async create(path: string, data: DocumentData): Promise<void> {
+    await this.loaded();
+    const location = splitDocumentPath(path);
+    checkNesting(path, data);
+    const after = this.copyIn(data);
+    if (this.store.get(location)) throw new DocumentExistsError(path);
+    this.checkWrite(path, undefined, after);
+    return this.store.write(location, after, (stored) => {
+      if (stored) throw new DocumentExistsError(path);
+      return after;
+    });
   }
 
   async update(path: string, data: UpdateData): Promise<void> {

@@ -14,7 +14,10 @@ export function splitDocumentPath(path: string): DocumentPath {
 
 const joinPath = (location: DocumentPath): string => `${location.collectionPath}/${location.id}`;
 
-/** A write shown at once and not yet saved; `apply` makes it again on a newer stored state. */
+/**
+ * A write shown at once and not yet saved; `apply` makes it again on a newer
+ * stored state, or throws to refuse it there.
+ */
 interface PendingWrite {
   readonly apply: (before: DocumentData | undefined) => DocumentData;
   after: DocumentData;
@@ -84,7 +87,8 @@ export class LocalStore {
 
   /**
    * Shows `after` at once and saves it. `apply` makes the same write on
-   * another state of the document, should another tab have changed it.
+   * another state of the document, should another tab have changed it; when
+   * it throws, the write is taken back and fails with that error.
    */
   write(location: DocumentPath, after: DocumentData, apply: (before: DocumentData | undefined) => DocumentData): Promise<void> {
     const entry = this.entryOf(location);
@@ -146,14 +150,17 @@ export class LocalStore {
   /** Takes a stored text as the document's state; a damaged one marks the document. */
   private takeStored(path: string, text: string, json?: object): void {
     const entry = this.entryOf(splitDocumentPath(path));
+    let stored: DocumentData;
     try {
-      this.setStored(entry, DbCodec.decodeDocument(json ?? this.persistence.parseDocument(path, text), this.refOf), text);
+      stored = DbCodec.decodeDocument(json ?? this.persistence.parseDocument(path, text), this.refOf);
     } catch (error) {
       entry.damage = error instanceof Error ? error : new Error(String(error));
       entry.storedText = text;
       this.damaged.add(entry);
       this.showDamage(entry);
+      return;
     }
+    this.setStored(entry, stored, text);
   }
 
   /** Takes `stored` and makes the pending writes again on it; one that cannot be made there fails. */
@@ -202,7 +209,7 @@ export class LocalStore {
       const saved = await this.persistence.exclusive(async () => {
         await this.refresh(entry);
         if (entry.damage) throw entry.damage;
-        // A write that could not be made on another tab's newer state has failed already.
+        // The other tab's version may have refused some of them.
         writes = writes.filter((write) => entry.pending.includes(write));
         if (writes.length === 0) return null;
         const latest = writes[writes.length - 1].after;
@@ -212,7 +219,7 @@ export class LocalStore {
         return { after: latest, text: latestText };
       });
       if (saved === null) return;
-      entry.pending.splice(0, writes.length);
+      entry.pending = entry.pending.filter((write) => !writes.includes(write));
       entry.stored = saved.after;
       entry.storedText = saved.text;
       writes.forEach((write) => write.resolve());
