@@ -27,7 +27,7 @@ async function feedOver(users: { [id: string]: { [key: string]: unknown } }) {
   const states: FeedState[] = [];
   const store = new PlayerRecordStore(fixture.provider);
   const feed = new QuestRecordFeed(fixture.provider, store, (state) => states.push(state), new NotificationService(scheduler));
-  return { fixture, scheduler, states, feed, last: () => states[states.length - 1] };
+  return { fixture, scheduler, states, store, feed, last: () => states[states.length - 1] };
 }
 
 async function allUsers(fixture: Awaited<ReturnType<typeof makeRecordFixture>>) {
@@ -92,6 +92,15 @@ describe('creating a new player\'s record', () => {
     expect(last()).toEqual({ kind: 'record', user: expect.objectContaining({ id: 'hero' }) });
     expect(await allUsers(fixture)).toHaveLength(1);
     feed.stop();
+  });
+
+  it('lets the record store find the new record when the tab was left while it was made', async () => {
+    const { store, feed } = await feedOver({});
+    feed.start();
+    const leave = store.subscribe(() => store.getState().status === 'missing' && feed.stop());
+    await settle();
+    leave();
+    expect(store.getState()).toMatchObject({ status: 'ready', user: { characterName: 'ann' } });
   });
 
   it('starts one creation however often it is asked', async () => {

@@ -72,8 +72,9 @@ export class QuestRecordFeed {
       preferences.remove(CREATED_PREF).catch(() => undefined);
       throw error;
     }
-    // Added, or found on the server though the store's lookup (say, from an empty cache) missed it: ask again.
-    if (!this.stopped) this.store.refresh();
+    // Added, or found on the server though the store's lookup (say, from an empty cache) missed it: the
+    // store, which outlives this tab, asks again.
+    this.store.refresh();
     return added;
   }
 
