@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { createAccount, keepScreenshot, openTab, pageErrors, setStoredRecord, storedRecord } from './support';
+import { createAccount, keepScreenshot, openTab, pageErrors, setStoredRecord, settled, storedRecord } from './support';
 
 type CardEntry = { amount: number; bestiaryCard: { __ref: string } };
 type StoredRecord = {
@@ -193,4 +193,27 @@ test('a saved battle against a mythic beast ends in defeat, which costs ten focu
   await expect(page.getByRole('button', { name: 'Start Hunt' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Focus Points: 20' })).toBeVisible();
   expect((await record(page, email)).cardsCollected ?? []).toEqual([]);
+});
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test("the beast's health bar and portrait stay inside its card", async ({ page }) => {
+    const email = await createAccount(page);
+    await setStoredRecord(page, email, {}, { 'battle-data': JSON.stringify({ beast: 'beast-moss-nibbler', phealth: 10, bhealth: 10, turn: true }) });
+    await openTab(page, 'Hunting');
+    await page.getByRole('button', { name: 'Resume' }).click();
+    const card = page.getByTestId('beast-card');
+    await expect(card).toBeVisible({ timeout: 15_000 });
+    const portrait = card.getByTestId('remote-image');
+    await expect(portrait).toBeVisible();
+    await settled(card);
+    await keepScreenshot(page, 'hunting-small-battle');
+    const outer = (await card.boundingBox())!;
+    for (const part of [page.getByRole('progressbar', { name: "Moss Nibbler's health" }), portrait]) {
+      const inner = (await part.boundingBox())!;
+      expect(inner.y, `${part} starts inside the card`).toBeGreaterThanOrEqual(outer.y);
+      expect(inner.y + inner.height, `${part} ends inside the card`).toBeLessThanOrEqual(outer.y + outer.height);
+    }
+  });
 });

@@ -182,8 +182,8 @@ describe('the browser layer with many calls at once', () => {
 });
 
 describe('permission', () => {
-  const browserAnswer = () =>
-    new NotificationService(new BrowserNotificationScheduler(new MemoryStorage(), fakeClock)).requestPermission();
+  const browserLayer = (firstAnswer?: Promise<boolean>) =>
+    new NotificationService(new BrowserNotificationScheduler(new MemoryStorage(), fakeClock, firstAnswer));
   const page = globalThis as { navigator?: unknown; Notification?: unknown };
   const saved = { navigator: page.navigator, Notification: page.Notification };
   const givePage = (query: () => Promise<{ state: string }>, permission: string) =>
@@ -192,7 +192,7 @@ describe('permission', () => {
   afterEach(() => Object.assign(page, saved));
 
   it('the browser layer answers at once from the page permission', async () => {
-    await expect(browserAnswer()).resolves.toBe(false);
+    await expect(browserLayer().requestPermission()).resolves.toBe(false);
   });
 
   it.each([
@@ -201,11 +201,18 @@ describe('permission', () => {
     ['denied', 'granted', false],
   ])('the browser layer asks the Permissions API first (%s)', async (state, pagePermission, granted) => {
     givePage(async () => ({ state }), pagePermission);
-    await expect(browserAnswer()).resolves.toBe(granted);
+    await expect(browserLayer().requestPermission()).resolves.toBe(granted);
   });
 
   it('the browser layer reads the page permission where the Permissions API does not know notifications', async () => {
     givePage(() => Promise.reject(new TypeError('unknown name')), 'granted');
-    await expect(browserAnswer()).resolves.toBe(true);
+    await expect(browserLayer().requestPermission()).resolves.toBe(true);
+  });
+
+  it('the browser layer gives the answer asked for as the page loaded once, then asks again', async () => {
+    givePage(async () => ({ state: 'denied' }), 'denied');
+    const service = browserLayer(Promise.resolve(true));
+    await expect(service.requestPermission()).resolves.toBe(true);
+    await expect(service.requestPermission()).resolves.toBe(false);
   });
 });

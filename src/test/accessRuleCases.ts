@@ -71,6 +71,7 @@ export const ruleCases: RuleCase[] = [
   rule('create her record carrying her uid', 'ann', create('users/annNew', { uid: 'uid-ann', email: 'ann@example.com' }), true),
   rule('create a record under an unverified e-mail, carrying her uid', 'mallory', create('users/malNew', { uid: 'uid-mallory', email: 'ann@example.com' }), true),
   rule('read her own record with an unverified e-mail, by uid', 'mallory', query('users', ['uid', 'uid-mallory']), true),
+  rule('ask whether the record named by her uid exists yet', 'ann', get('users/uid-ann'), true),
   rule('delete her own record', 'ann', remove('users/ann'), false),
   rule('hand her record to another uid', 'ann', update('users/ann', { uid: 'uid-bob' }), false),
   rule('move her record to another e-mail', 'ann', update('users/ann', { email: 'bob@example.com' }), false),
@@ -88,6 +89,8 @@ export const ruleCases: RuleCase[] = [
   rule('change another record by giving it his uid', 'bob', update('users/ann', { uid: 'uid-bob' }), false),
   rule('change his record to carry another uid', 'bob', update('users/bob', { uid: 'uid-ann' }), false),
   rule('change his record to hold another e-mail', 'bob', update('users/bob', { email: 'ann@example.com' }), false),
+  rule('ask whether the record named by another uid exists yet', 'bob', get('users/uid-ann'), false),
+  rule('ask whether a record named by a uid exists signed out', 'signedOut', get('users/uid-ann'), false),
   rule('read a record signed out', 'signedOut', get('users/ann'), false),
   rule('find a record by uid signed out', 'signedOut', query('users', ['uid', 'uid-ann']), false),
 

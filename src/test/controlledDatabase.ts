@@ -15,10 +15,10 @@ import type {
   UpdateData,
   WriteAnswer,
 } from '../platform/database/types';
-import { plainUpdate } from '../platform/database/DbListMerge';
+import { plainUpdate } from '../platform/database/withUpdates';
 
 /**
- * What can be held: a read; a whole write (it settles only once released,
+ * What can be held: a read (from a cache or from the server); a whole write (it settles only once released,
  * as a slow save does); the answer to an update made with an answer
  * listener (it settles at once as applied locally, and reaches the inner
  * database only once its answer is released, as on a slow link to a
@@ -78,11 +78,12 @@ export function controlledDatabase(inner: Database): ControlledDatabase {
   }
 
   function update(ref: DocumentReference, data: UpdateData, onAnswer?: WriteAnswer): Promise<void> {
-    if (!onAnswer || !holding.has('answer')) return enqueue('write', ref.path, () => ref.update(data, onAnswer), plainUpdate(data), onAnswer);
+    const shown = plainUpdate(data);
+    if (!onAnswer || !holding.has('answer')) return enqueue('write', ref.path, () => ref.update(data, onAnswer), shown, onAnswer);
     steps.push({
       kind: 'answer',
       path: ref.path,
-      data: plainUpdate(data),
+      data: shown,
       go: () => ref.update(data, onAnswer).catch(() => undefined),
       fail: onAnswer,
     });
@@ -107,6 +108,7 @@ export function controlledDatabase(inner: Database): ControlledDatabase {
       where: (field: string, op: '==', value: DbValue) => wrapQuery(query.where(field, op, value), path),
       orderBy: (field: string, direction?: OrderDirection) => wrapQuery(query.orderBy(field, direction), path),
       get: () => enqueue<QuerySnapshot>('read', path, () => query.get()),
+      getFromServer: () => enqueue<QuerySnapshot>('read', path, () => query.getFromServer()),
       onSnapshot: (next, error) => query.onSnapshot(deliverer(path, next), error),
     };
   }
@@ -117,6 +119,7 @@ export function controlledDatabase(inner: Database): ControlledDatabase {
       path: ref.path,
       get: () => enqueue<DocumentSnapshot>('read', ref.path, () => ref.get()),
       set: (data) => enqueue('write', ref.path, () => ref.set(data), data),
+      create: (data) => enqueue('write', ref.path, () => ref.create(data), data),
       update: (data, onAnswer) => update(ref, data, onAnswer),
       onSnapshot: (next, error) => ref.onSnapshot(deliverer(ref.path, next), error),
     };

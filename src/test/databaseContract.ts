@@ -1,6 +1,7 @@
 // The behaviour every database adapter must show, run by each adapter's tests.
 import {
   DbTimestamp,
+  DocumentExistsError,
   DocumentNotFoundError,
   InvalidArgumentError,
   PermissionDeniedError,
@@ -292,6 +293,28 @@ export function describeDatabaseContract(
       expect(first.id).not.toBe(second.id);
       expect((await first.get()).data()).toEqual({ n: 1 });
       expect(db.collection('things').doc().id).toMatch(/^[A-Za-z0-9]{20}$/);
+    });
+
+    // Without its server a cloud database can tell neither whether a document exists nor what a query holds.
+    (options.offline ? describe.skip : describe)('with its server', () => {
+      it('creates a document once: a second creation is refused and changes nothing', async () => {
+        await db.doc('things/once').create({ n: 1 });
+        await expect(db.doc('things/once').create({ n: 2 })).rejects.toThrow(DocumentExistsError);
+        expect((await db.doc('things/once').get()).data()).toEqual({ n: 1 });
+      });
+
+      it('reads a query from the server', async () => {
+        await seed({ 'things/a': { n: 1 }, 'things/b': { n: 2 } });
+        expect(ids(await db.collection('things').where('n', '==', 2).getFromServer())).toEqual(['b']);
+      });
+    });
+
+    (options.offline ? describe : describe.skip)('without its server', () => {
+      it('refuses a read from the server, even of a query its cache could answer', async () => {
+        await seed({ 'things/a': { n: 1 } });
+        expect(ids(await db.collection('things').get())).toEqual(['a']);
+        await expect(db.collection('things').getFromServer()).rejects.toThrow();
+      });
     });
 
     it('takes the offline-persistence setting', () => {

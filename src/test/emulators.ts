@@ -55,3 +55,16 @@ export async function clearProject(projectId: string): Promise<void> {
   const response = await fetch(url, { method: 'DELETE' });
   if (!response.ok) throw new Error(`Clearing ${projectId} failed: ${response.status}`);
 }
+
+/** What `attempt` gives once it stops failing, trying again every 250 ms; its last failure after `timeoutMs`. */
+export async function eventually<T>(attempt: () => Promise<T>, timeoutMs = 45_000): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      return await attempt();
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    }
+  }
+}

@@ -7,6 +7,7 @@ export function fakeReference(path: string): DocumentReference {
     id: path,
     get: jest.fn(),
     set: jest.fn(),
+    create: jest.fn(),
     update: jest.fn(),
     onSnapshot: jest.fn(),
   };

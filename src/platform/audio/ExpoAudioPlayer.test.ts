@@ -3,19 +3,34 @@ import type { PlayerStatus } from './types';
 type Listener = (status: { [key: string]: unknown }) => void;
 const mockExpoListeners = new Set<Listener>();
 const mockRefusals: (() => void)[] = [];
+const mockPlayers: { loop: boolean }[] = [];
 
 jest.mock('expo-audio', () => ({
-  createAudioPlayer: () => ({
-    isLoaded: false,
-    currentTime: 0,
-    duration: 0,
-    play: jest.fn(),
-    remove: jest.fn(),
-    addListener: (_event: string, listener: Listener) => {
-      mockExpoListeners.add(listener);
-      return { remove: () => mockExpoListeners.delete(listener) };
-    },
-  }),
+  createAudioPlayer: () => {
+    const player = {
+      isLoaded: false,
+      currentTime: 0,
+      duration: 0,
+      loop: false,
+      playbackRate: 1,
+      volume: 1,
+      play: jest.fn(),
+      remove: jest.fn(),
+      setPlaybackRate(rate: number) {
+        this.playbackRate = rate;
+      },
+      // As in the browser: a new source gets a new element with the defaults.
+      replace() {
+        Object.assign(this, { loop: false, playbackRate: 1, volume: 1 });
+      },
+      addListener: (_event: string, listener: Listener) => {
+        mockExpoListeners.add(listener);
+        return { remove: () => mockExpoListeners.delete(listener) };
+      },
+    };
+    mockPlayers.push(player);
+    return player;
+  },
 }));
 jest.mock('./mediaPlay', () => ({ guardMediaPlay: (_player: object, onRefused: () => void) => mockRefusals.push(onRefused) }));
 
@@ -68,5 +83,16 @@ describe('ExpoAudioPlayer failures', () => {
     player.play();
     mockRefusals[0]();
     expect(statuses).toHaveLength(1);
+  });
+});
+
+describe('ExpoAudioPlayer sources', () => {
+  it('keeps the loop, speed and volume over a new source', async () => {
+    const { player } = listen();
+    player.setLoop(true);
+    player.setPlaybackRate(1.5);
+    player.setVolume(0.25);
+    await player.setSource('https://media.example/media/hunting_screen_bg.m4a');
+    expect({ loop: mockPlayers.at(-1)?.loop, rate: player.playbackRate, volume: player.volume }).toEqual({ loop: true, rate: 1.5, volume: 0.25 });
   });
 });

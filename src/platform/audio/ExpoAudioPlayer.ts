@@ -25,7 +25,12 @@ export class ExpoAudioPlayer extends Notifier<[status: PlayerStatus]> implements
 
   async setSource(uri: string): Promise<void> {
     const source = await this.cache.sourceFor(uri);
+    // The browser player makes a new element for a new source, which forgets the loop, speed and volume.
+    const { loop, playbackRate, volume } = this.player;
     this.player.replace({ uri: source });
+    this.player.loop = loop;
+    this.player.setPlaybackRate(playbackRate);
+    this.player.volume = volume;
   }
 
   play(): void {

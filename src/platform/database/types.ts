@@ -33,21 +33,28 @@ export type DbValue =
 
 export type DocumentData = { [key: string]: DbValue };
 
-/** A change of a list, made on the list as stored when the update is applied (`DbListMerge`). */
-export interface DbListChange {
-  /** The writer's list, as a database that cannot make the change takes it. */
-  readonly after: readonly DbValue[];
-  applyTo(current: DbValue | undefined): DbValue[];
-  /** The same change with every entry passed through `convert`. */
-  map(convert: (value: DbValue) => DbValue): DbListChange;
+/**
+ * One writer's change of a field, made on the field as stored when the
+ * update is applied, so that what another writer changed meanwhile stays
+ * (`DbListMerge`, `DbCounterChange`).
+ */
+export interface DbFieldChange {
+  /** The writer's value, as a database that cannot make the change takes it. */
+  readonly after: DbValue;
+  /** The change made on the stored value; throws `WriteConflictError` when it cannot be made. */
+  applyTo(current: DbValue | undefined): DbValue;
+  /** What to show over `current`, a value that may hold this change already. */
+  showOver(current: DbValue | undefined): DbValue;
+  /** The same change with every value passed through `convert`. */
+  map(convert: (value: DbValue) => DbValue): DbFieldChange;
 }
 
-export function isListChange(value: UpdateValue | undefined): value is DbListChange {
-  return typeof value === 'object' && value !== null && typeof (value as Partial<DbListChange>).applyTo === 'function';
+export function isFieldChange(value: UpdateValue | undefined): value is DbFieldChange {
+  return typeof value === 'object' && value !== null && typeof (value as Partial<DbFieldChange>).applyTo === 'function';
 }
 
-/** A value of an update: a stored value, or a list change. */
-export type UpdateValue = DbValue | DbListChange;
+/** A value of an update: a stored value, or a field change. */
+export type UpdateValue = DbValue | DbFieldChange;
 
 export type UpdateData = { [key: string]: UpdateValue };
 
@@ -90,6 +97,12 @@ export interface Query {
   where(field: string, op: '==', value: DbValue): Query;
   orderBy(field: string, direction?: OrderDirection): Query;
   get(): Promise<QuerySnapshot>;
+  /**
+   * The result as the database holds it, never a copy cached on the device:
+   * a cloud database fails it when its server cannot be reached. The
+   * embedded database answers from what it has loaded, as `get` does.
+   */
+  getFromServer(): Promise<QuerySnapshot>;
   /** Delivers the whole result now and again after every change. */
   onSnapshot(next: (snapshot: QuerySnapshot) => void, error?: (error: Error) => void): Unsubscribe;
 }
@@ -107,6 +120,13 @@ export interface DocumentReference {
   readonly path: string;
   get(): Promise<DocumentSnapshot>;
   set(data: DocumentData): Promise<void>;
+  /**
+   * Writes the document only when it does not exist, in one step no other
+   * writer (another tab or device) can come between; fails with
+   * `DocumentExistsError` when it exists. A cloud database leaves this to
+   * its server, so it fails when the server cannot be reached.
+   */
+  create(data: DocumentData): Promise<void>;
   /**
    * Changes only the given keys; a dotted key reaches into maps. Fails when
    * the document is missing; a cloud database without a copy of it waits for
@@ -143,6 +163,24 @@ export class DocumentNotFoundError extends Error {
   constructor(path: string) {
     super(`No document to update: "${path}"`);
     this.name = 'DocumentNotFoundError';
+  }
+}
+
+/** Raised when a field change cannot be made on what another writer stored meanwhile. */
+export class WriteConflictError extends Error {
+  readonly code = 'failed-precondition';
+  constructor(message: string) {
+    super(message);
+    this.name = 'WriteConflictError';
+  }
+}
+
+/** Raised by `create` when the document exists already. */
+export class DocumentExistsError extends Error {
+  readonly code = 'already-exists';
+  constructor(path: string) {
+    super(`The document exists already: "${path}"`);
+    this.name = 'DocumentExistsError';
   }
 }
 

@@ -27,6 +27,24 @@ function isRequest(value: unknown): value is NotificationRequest {
 }
 
 /**
+ * Whether the page may show notifications. The browser answers after a round
+ * trip to its own process, slow while a page is loading: the Permissions API
+ * waits for it without holding up the page, which `Notification.permission`
+ * does not.
+ */
+export async function pagePermission(): Promise<boolean> {
+  const permissions = globalThis.navigator?.permissions;
+  if (permissions) {
+    try {
+      return (await permissions.query({ name: 'notifications' })).state === 'granted';
+    } catch {
+      // A browser that does not know the name answers below.
+    }
+  }
+  return globalThis.Notification?.permission === 'granted';
+}
+
+/**
  * The browser has no scheduler of its own: this one keeps the list of
  * pending notifications in storage, so that scheduling, the pending check and
  * cancelling behave as on a device. An entry whose moment has passed counts
@@ -42,6 +60,7 @@ export class BrowserNotificationScheduler implements NotificationScheduler {
   constructor(
     private readonly storage: KeyValueStorage,
     private readonly clock: Clock,
+    private firstAnswer: Promise<boolean> | null = null,
   ) {}
 
   async initialize(): Promise<void> {
@@ -63,19 +82,13 @@ export class BrowserNotificationScheduler implements NotificationScheduler {
   /**
    * Answers with the permission the page has, without a prompt: this layer
    * shows nothing itself, and a prompt left unanswered would hold up the
-   * caller for good. The Permissions API answers without holding up the
-   * page, which reading `Notification.permission` does.
+   * caller for good. The first call takes the answer asked for as the page
+   * loaded, if any; later calls ask again.
    */
   async requestPermission(): Promise<boolean> {
-    const permissions = globalThis.navigator?.permissions;
-    if (permissions) {
-      try {
-        return (await permissions.query({ name: 'notifications' })).state === 'granted';
-      } catch {
-        // A browser that does not know the name answers below.
-      }
-    }
-    return globalThis.Notification?.permission === 'granted';
+    const early = this.firstAnswer;
+    this.firstAnswer = null;
+    return early ?? pagePermission();
   }
 
   private change(edit: Edit): Promise<NotificationRequest[]> {

@@ -7,7 +7,7 @@ import { terminate } from 'firebase/firestore';
 import type { AuthUser } from '@/platform/auth/types';
 import { createFirestoreDatabase, type FirestoreDatabase } from '@/platform/database/firestore';
 import { importContent } from '../../../../scripts/content/importContent';
-import { clearProject, emulatorHosts } from '@/test/emulators';
+import { clearProject, emulatorHosts, eventually } from '@/test/emulators';
 import { contentDoc, contentRef } from '@/test/contentFixtures';
 import { completeRecord } from '@/test/recordFixture';
 import { TcpProxy } from '@/test/tcpProxy';
@@ -40,18 +40,6 @@ const questEntry = (id: string) => ({ uniqueKey: `key-${id}`, questCompleted: fa
 
 async function serverRecord(): Promise<FirebaseFirestore.DocumentData> {
   return (await getAdminFirestore(admin).doc('users/hero').get()).data() ?? {};
-}
-
-async function eventually(check: () => Promise<void>, timeoutMs = 45_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      return await check();
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 250));
-    }
-  }
 }
 
 beforeAll(async () => {

@@ -25,6 +25,12 @@ function countingPbkdf2(): { pbkdf2: Pbkdf2; rounds: number[] } {
   };
 }
 
+async function storedBy(entries: Record<string, string>): Promise<KeyValueStorage> {
+  const storage = createMemoryStorage();
+  for (const [key, value] of Object.entries(entries)) await storage.setItem(key, value);
+  return storage;
+}
+
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('LocalAuth', () => {
@@ -111,6 +117,17 @@ describe('LocalAuth', () => {
     await expect(auth.signInWithEmailAndPassword('mage@example.com', 'longenough')).resolves.toBeDefined();
   });
 
+  it.each([
+    ['takes no lock when nothing is left from the one-entry store', {}, 0],
+    ['splits the one-entry store under the lock', { 'auth.accounts': '{}' }, 1],
+  ])('opening %s', async (_case, entries: Record<string, string>, locks) => {
+    const storage = await storedBy(entries);
+    const exclusive = jest.fn(<T,>(task: () => Promise<T>) => task());
+    await openAuth(Object.assign(storage, { exclusive }));
+    expect(exclusive).toHaveBeenCalledTimes(locks);
+    expect(await storage.getItem('auth.accounts')).toBeNull();
+  });
+
   it('upgrades a hash of fewer rounds at the next sign-in, and only then', async () => {
     const storage = createMemoryStorage();
     const old = { uid: 'uid-old', email: 'old@example.com', password: await hashPassword('longenough', randomBytes(16), 5) };
@@ -137,12 +154,6 @@ describe('LocalAuth', () => {
     },
     session: { 'auth.session': '6186abd0f51a3f6489aed3f81d42678cb1d6fb20456a8fb4d9fe23486d92b7dc' },
   };
-
-  async function storedBy(entries: Record<string, string>): Promise<KeyValueStorage> {
-    const storage = createMemoryStorage();
-    for (const [key, value] of Object.entries(entries)) await storage.setItem(key, value);
-    return storage;
-  }
 
   it.each([
     ['in script', pbkdf2InScript],
@@ -203,7 +214,7 @@ describe('LocalAuth', () => {
       await expect(a.auth.signInWithEmailAndPassword('ann@example.com', winner)).resolves.toBeDefined();
     });
 
-    it('moves the accounts of the old single entry once when two tabs start together, and takes no lock without it', async () => {
+    it('moves the accounts of the old one-entry store once when two tabs start together', async () => {
       const browser = new BrowserTabs();
       const old = { uid: 'uid-old', email: 'old@example.com', password: await hashPassword('longenough', randomBytes(16), 10) };
       browser.values.set('auth.accounts', JSON.stringify({ 'old@example.com': old }));
@@ -211,11 +222,6 @@ describe('LocalAuth', () => {
       expect([...browser.values.keys()]).toEqual(['auth.account.old@example.com']);
       await expect(b.auth.signInWithEmailAndPassword('old@example.com', 'longenough')).resolves.toBeDefined();
       await expect(a.auth.signInWithEmailAndPassword('old@example.com', 'longenough')).resolves.toBeDefined();
-
-      const later = browser.tab();
-      const exclusive = jest.spyOn(later, 'exclusive');
-      expect((await openAuth(later, browser.tab())).auth.currentUser?.uid).toBe('uid-old');
-      expect(exclusive).not.toHaveBeenCalled();
     });
 
     it('follows a sign-in and a sign-out made in the other tab', async () => {

@@ -92,7 +92,7 @@ export class LocalAuth extends Notifier<[user: AuthUser | null]> implements Auth
   /** Opens the account store and restores a remembered session; follows sign-in and sign-out in other tabs. */
   static async open(options: LocalAuthOptions): Promise<LocalAuth> {
     const auth = new LocalAuth(options);
-    // The lock costs a round trip to the browser, so a start without the old entry takes none.
+    // Only a store from an earlier version needs the split; the lock costs the page a round trip.
     if ((await options.storage.getItem(LEGACY_ACCOUNTS_KEY)) !== null) await auth.exclusive(() => auth.splitLegacyAccounts());
     auth.user = await auth.sessionUser();
     options.storage.watch?.((key) => {

@@ -8,10 +8,12 @@ import {
   getDoc,
   getDocFromCache,
   getDocs,
+  getDocsFromServer,
   initializeFirestore,
   onSnapshot,
   orderBy,
   query,
+  runTransaction,
   setDoc,
   updateDoc,
   where,
@@ -27,6 +29,7 @@ import {
   type Database,
   type DatabaseSettings,
   type DbValue,
+  DocumentExistsError,
   type DocumentData,
   type DocumentReference,
   type DocumentSnapshot,
@@ -37,8 +40,8 @@ import {
   type UpdateData,
   type WriteAnswer,
 } from '../types';
-import { plainUpdate } from '../DbListMerge';
 import { checkNesting } from '../nesting';
+import { plainUpdate } from '../withUpdates';
 import { localCacheFor } from './cache';
 import { fromFirestoreData, toDbError, toFirestoreData, toFirestoreValue } from './convert';
 import { settleWrite } from './settleWrite';
@@ -97,10 +100,23 @@ class FirestoreDocumentReference implements DocumentReference {
     return this.database.write(this.path, () => setDoc(this.ref, this.database.toFirestore(this.path, data)), this.existsLocally);
   }
 
-  /** A list change is sent as the writer's list: the server takes it as it comes. */
+  /** A transaction: its read of the document makes the server refuse the write should another writer have made it meanwhile. */
+  async create(data: DocumentData): Promise<void> {
+    const converted = this.database.toFirestore(this.path, data);
+    try {
+      await runTransaction(this.database.firestore, async (transaction) => {
+        if ((await transaction.get(this.ref)).exists()) throw new DocumentExistsError(this.path);
+        transaction.set(this.ref, converted);
+      });
+    } catch (error) {
+      throw toDbError(error, this.path);
+    }
+  }
+
+  /** A field change is sent as the writer's value: the server takes it as it comes. */
   update(data: UpdateData, onAnswer?: WriteAnswer): Promise<void> {
-    const plain = plainUpdate(data);
-    return this.database.write(this.path, () => updateDoc(this.ref, this.database.toFirestore(this.path, plain)), this.existsLocally, onAnswer);
+    const start = () => updateDoc(this.ref, this.database.toFirestore(this.path, plainUpdate(data)));
+    return this.database.write(this.path, start, this.existsLocally, onAnswer);
   }
 
   /** Whether the local cache holds the document; asked after a write, it sees that write. */
@@ -136,9 +152,17 @@ class FirestoreQueryAdapter implements Query {
     return new FirestoreQueryAdapter(ordered, this.database, this.collectionPath);
   }
 
-  async get(): Promise<QuerySnapshot> {
+  get(): Promise<QuerySnapshot> {
+    return this.fetch(getDocs);
+  }
+
+  getFromServer(): Promise<QuerySnapshot> {
+    return this.fetch(getDocsFromServer);
+  }
+
+  private async fetch(read: typeof getDocs): Promise<QuerySnapshot> {
     try {
-      return querySnapshotOf(await getDocs(this.firestoreQuery), this.database);
+      return querySnapshotOf(await read(this.firestoreQuery), this.database);
     } catch (error) {
       throw toDbError(error, this.collectionPath);
     }

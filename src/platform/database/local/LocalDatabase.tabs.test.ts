@@ -1,5 +1,6 @@
 import type { KeyValueStorage } from '@/platform/storage/types';
 import { deferred } from '@/test/deferred';
+import { DocumentExistsError } from '../types';
 import type { SeedData } from './codec';
 import { createLocalDatabase, LocalDatabase } from './index';
 import type { AccessRules } from './rules';
@@ -118,6 +119,21 @@ describe('LocalDatabase in two tabs', () => {
     storageB.deliver();
     await settle();
     expect((await b.doc('users/ann').get()).data()).toEqual({ gems: 250, coins: 7 });
+  });
+
+  it('lets one tab only create a document, when the other created it first unheard', async () => {
+    const [storageA, storageB] = browser();
+    const a = await open(storageA);
+    const b = await open(storageB);
+
+    const first = a.doc('users/ann').create({ by: 'a' });
+    const second = b.doc('users/ann').create({ by: 'b' });
+    await first;
+    await expect(second).rejects.toThrow(DocumentExistsError);
+    expect((await b.doc('users/ann').get()).data()).toEqual({ by: 'a' });
+    // A write made on top of the refused creation lands on the stored document.
+    await b.doc('users/ann').update({ seen: true });
+    expect((await (await open(storageA)).doc('users/ann').get()).data()).toEqual({ by: 'a', seen: true });
   });
 
   it('keeps the documents both tabs added in the index', async () => {

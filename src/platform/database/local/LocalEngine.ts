@@ -1,8 +1,9 @@
 import { random } from '@/utils/random';
 import {
+  DocumentExistsError,
   DocumentNotFoundError,
   PermissionDeniedError,
-  isListChange,
+  isFieldChange,
   type DbValue,
   type DocumentData,
   type DocumentReference,
@@ -11,7 +12,6 @@ import {
   type Unsubscribe,
   type UpdateData,
 } from '../types';
-import { plainUpdate } from '../DbListMerge';
 import { QueryEngine, type Match, type QueryPlan } from './queryEngine';
 import { LocalDocumentReference, LocalDocumentSnapshot, LocalQuerySnapshot, type LocalOperations } from './refs';
 import { deniedMessage, type AccessRules, type DbUser } from './rules';
@@ -19,7 +19,7 @@ import { splitDocumentPath, type LocalStore } from './LocalStore';
 import { SnapshotListener } from './SnapshotListener';
 import { DbValues } from './values';
 import { checkNesting } from '../nesting';
-import { withUpdates } from '../withUpdates';
+import { plainUpdate, withUpdates } from '../withUpdates';
 
 const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 const ID_LENGTH = 20;
@@ -84,6 +84,20 @@ export class LocalEngine implements LocalOperations {
     return this.store.write(location, after, () => after);
   }
 
+  /** Refused as well when, on saving, another tab turns out to have stored the document first. */
+  async create(path: string, data: DocumentData): Promise<void> {
+    await this.loaded();
+    const location = splitDocumentPath(path);
+    checkNesting(path, data);
+    const after = this.copyIn(data);
+    if (this.store.get(location)) throw new DocumentExistsError(path);
+    this.checkWrite(path, undefined, after);
+    return this.store.write(location, after, (stored) => {
+      if (stored) throw new DocumentExistsError(path);
+      return after;
+    });
+  }
+
   async update(path: string, data: UpdateData): Promise<void> {
     await this.loaded();
     const location = splitDocumentPath(path);
@@ -94,7 +108,7 @@ export class LocalEngine implements LocalOperations {
     const changes = Object.keys(data).map((key) => {
       if (key.split('.').some((step) => step === '')) throw new Error(`Not a field path: "${key}"`);
       const value = data[key];
-      return [key.split('.'), isListChange(value) ? value.map(copyIn) : copyIn(value)] as const;
+      return [key.split('.'), isFieldChange(value) ? value.map(copyIn) : copyIn(value)] as const;
     });
     const after = withUpdates(before, changes);
     this.checkWrite(path, before, after);

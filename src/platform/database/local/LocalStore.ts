@@ -14,7 +14,10 @@ export function splitDocumentPath(path: string): DocumentPath {
 
 const joinPath = (location: DocumentPath): string => `${location.collectionPath}/${location.id}`;
 
-/** A write shown at once and not yet saved; `apply` makes it again on a newer stored state. */
+/**
+ * A write shown at once and not yet saved; `apply` makes it again on a newer
+ * stored state, or throws to refuse it there.
+ */
 interface PendingWrite {
   readonly apply: (before: DocumentData | undefined) => DocumentData;
   after: DocumentData;
@@ -84,7 +87,8 @@ export class LocalStore {
 
   /**
    * Shows `after` at once and saves it. `apply` makes the same write on
-   * another state of the document, should another tab have changed it.
+   * another state of the document, should another tab have changed it; when
+   * it throws, the write is taken back and fails with that error.
    */
   write(location: DocumentPath, after: DocumentData, apply: (before: DocumentData | undefined) => DocumentData): Promise<void> {
     const entry = this.entryOf(location);
@@ -146,25 +150,34 @@ export class LocalStore {
   /** Takes a stored text as the document's state; a damaged one marks the document. */
   private takeStored(path: string, text: string, json?: object): void {
     const entry = this.entryOf(splitDocumentPath(path));
+    let stored: DocumentData;
     try {
-      this.setStored(entry, DbCodec.decodeDocument(json ?? this.persistence.parseDocument(path, text), this.refOf), text);
+      stored = DbCodec.decodeDocument(json ?? this.persistence.parseDocument(path, text), this.refOf);
     } catch (error) {
       entry.damage = error instanceof Error ? error : new Error(String(error));
       entry.storedText = text;
       this.damaged.add(entry);
       this.showDamage(entry);
+      return;
     }
+    this.setStored(entry, stored, text);
   }
 
+  /** Takes `stored` and makes the pending writes again on it; one that cannot be made there fails. */
   private setStored(entry: Entry, stored: DocumentData | undefined, text: string | null): void {
     entry.stored = stored;
     entry.storedText = text;
     entry.damage = undefined;
     this.damaged.delete(entry);
     let state = stored;
-    for (const write of entry.pending) {
-      write.after = write.apply(state);
-      state = write.after;
+    for (const write of entry.pending.slice()) {
+      try {
+        write.after = write.apply(state);
+        state = write.after;
+      } catch (error) {
+        entry.pending.splice(entry.pending.indexOf(write), 1);
+        write.reject(error);
+      }
     }
     if (state) this.show(entry, state);
   }
@@ -189,22 +202,26 @@ export class LocalStore {
 
   private async save(entry: Entry): Promise<void> {
     entry.saveQueued = false;
-    const writes = entry.pending.slice();
+    let writes = entry.pending.slice();
     if (writes.length === 0) return;
     try {
       const path = joinPath(entry.location);
-      const { after, text } = await this.persistence.exclusive(async () => {
+      const saved = await this.persistence.exclusive(async () => {
         await this.refresh(entry);
         if (entry.damage) throw entry.damage;
+        // The other tab's version may have refused some of them.
+        writes = writes.filter((write) => entry.pending.includes(write));
+        if (writes.length === 0) return null;
         const latest = writes[writes.length - 1].after;
         const latestText = DbCodec.documentText(latest);
         if (entry.storedText === null) await this.persistence.addToIndex([path]);
         await this.persistence.writeDocument(path, latestText);
         return { after: latest, text: latestText };
       });
-      entry.pending.splice(0, writes.length);
-      entry.stored = after;
-      entry.storedText = text;
+      if (saved === null) return;
+      entry.pending = entry.pending.filter((write) => !writes.includes(write));
+      entry.stored = saved.after;
+      entry.storedText = saved.text;
       writes.forEach((write) => write.resolve());
     } catch (error) {
       entry.pending = entry.pending.filter((write) => !writes.includes(write));

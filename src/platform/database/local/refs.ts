@@ -19,6 +19,7 @@ import { DbValues } from './values';
 export interface LocalOperations {
   read(path: string): Promise<DocumentSnapshot>;
   set(path: string, data: DocumentData): Promise<void>;
+  create(path: string, data: DocumentData): Promise<void>;
   update(path: string, data: UpdateData): Promise<void>;
   query(plan: QueryPlan): Promise<QuerySnapshot>;
   listenDocument(path: string, next: (snapshot: DocumentSnapshot) => void, error?: (error: Error) => void): Unsubscribe;
@@ -77,6 +78,10 @@ export class LocalDocumentReference implements DocumentReference {
     return this.operations.set(this.path, data);
   }
 
+  create(data: DocumentData): Promise<void> {
+    return this.operations.create(this.path, data);
+  }
+
   /** Applied and saved at once: the answer is the write's own outcome. */
   update(data: UpdateData, onAnswer?: WriteAnswer): Promise<void> {
     return reportAnswer(this.operations.update(this.path, data), onAnswer);
@@ -105,6 +110,10 @@ export class LocalQuery implements Query {
 
   get(): Promise<QuerySnapshot> {
     return this.operations.query(this.plan);
+  }
+
+  getFromServer(): Promise<QuerySnapshot> {
+    return this.get();
   }
 
   onSnapshot(next: (snapshot: QuerySnapshot) => void, error?: (error: Error) => void): Unsubscribe {

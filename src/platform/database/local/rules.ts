@@ -38,6 +38,10 @@ function collectionOf(path: string): string {
   return segments.slice(0, segments.length - 1).join('/');
 }
 
+function idOf(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
 function lower(email: DbValue | undefined): string | null {
   return typeof email === 'string' ? email.toLowerCase() : null;
 }
@@ -83,8 +87,8 @@ function keepsOrOwnsEmail(before: DocumentData | undefined, after: DocumentData,
 // Player records: the rules of firestore.rules at the repository root, kept in
 // step with it. A record is read by its uid's account, or by the account of
 // its verified e-mail; written by its uid's account, or claimed by its
-// verified e-mail's. A
-// record stored as content (schema "users") follows the same rules and keeps
+// verified e-mail's; an account may ask whether the record named by its uid
+// exists yet. A record stored as content (schema "users") follows the same rules and keeps
 // its schema. Friend codes are looked up in "friendCodes", whose documents
 // are empty: a lookup tells whether a code is taken and nothing else.
 
@@ -115,8 +119,8 @@ export const defaultRules: AccessRules = {
     if (collection === CONTENT && data !== undefined && isContentRecord(data)) return user !== null && readsRecord(data, user);
     if (collection === CONTENT || collection === MEDIA) return true;
     if (collection === FRIEND_CODES) return user !== null && filters === undefined;
-    if (collection !== USERS || !user || !data) return false;
-    return readsRecord(data, user);
+    if (collection !== USERS || !user) return false;
+    return data === undefined ? idOf(path) === user.uid : readsRecord(data, user);
   },
 
   canWrite(path, before, after, user) {

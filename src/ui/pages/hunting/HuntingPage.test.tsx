@@ -275,7 +275,11 @@ describe('HuntingPage: the hunt button and the encounter', () => {
     expect(await preference('battle-data')).toBeNull();
   });
 
-  it('leaving a battle shows the home screen and lets the music play again', async () => {
+  it.each([
+    ['the record unchanged', null],
+    // The victory's rewards arrive as a new record while the encounter is shown.
+    ['the rewards written during the battle', { coins: 4 }],
+  ])('leaving a battle shows the home screen and lets the music play again, %s', async (_case, rewards) => {
     await saveBattle({ beast: 'moss', phealth: 4, bhealth: 6, turn: true });
     const kit = await openPage();
     press('Resume');
@@ -283,6 +287,8 @@ describe('HuntingPage: the hunt button and the encounter', () => {
     expect(await preference('music-silenced')).toBe(true);
     await kit.advance(4000);
     press('Win the battle');
+    await kit.advance(300);
+    if (rewards) await kit.otherTab(rewards);
     await kit.advance(300);
     press('Close victory');
     await kit.advance(300);

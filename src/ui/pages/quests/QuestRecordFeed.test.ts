@@ -1,4 +1,6 @@
 import { PlayerRecordStore } from '@/models/flamelink/record/PlayerRecordStore';
+import { LocalQuery } from '@/platform/database/local/refs';
+import type { DocumentData } from '@/platform/database/types';
 import { BrowserNotificationScheduler } from '@/platform/notifications/BrowserNotificationScheduler';
 import { getPreferences, resetPreferencesForTests } from '@/platform/preferences';
 import { createMemoryStorage } from '@/platform/storage/memory';
@@ -25,7 +27,7 @@ async function feedOver(users: { [id: string]: { [key: string]: unknown } }) {
   const states: FeedState[] = [];
   const store = new PlayerRecordStore(fixture.provider);
   const feed = new QuestRecordFeed(fixture.provider, store, (state) => states.push(state), new NotificationService(scheduler));
-  return { fixture, scheduler, states, feed, last: () => states[states.length - 1] };
+  return { fixture, scheduler, states, store, feed, last: () => states[states.length - 1] };
 }
 
 async function allUsers(fixture: Awaited<ReturnType<typeof makeRecordFixture>>) {
@@ -67,6 +69,38 @@ describe('creating a new player\'s record', () => {
     expect(await allUsers(fixture)).toEqual([]);
     expect(states.every((state) => state.kind === 'loading')).toBe(true);
     feed.stop();
+  });
+
+  it('removes the marker after a failed creation (no connection), so that a later visit tries again', async () => {
+    jest.spyOn(LocalQuery.prototype, 'getFromServer').mockRejectedValue(new Error('offline'));
+    const { fixture, feed, states } = await feedOver({});
+    feed.start();
+    await settle();
+    expect(await allUsers(fixture)).toEqual([]);
+    expect(states.every((state) => state.kind === 'loading')).toBe(true);
+    expect((await getPreferences()).containsKey(CREATED_PREF)).toBe(false);
+    feed.stop();
+  });
+
+  it('follows the record the creation found on the server, when the store\'s lookup had missed it', async () => {
+    const { fixture, feed, last } = await feedOver({});
+    await settle();
+    // Stored meanwhile (say, the lookup read an empty cache): the store follows a query that misses it.
+    await fixture.database.doc('users/hero').set(completeRecord({ id: 'hero' }) as DocumentData);
+    feed.start();
+    await settle();
+    expect(last()).toEqual({ kind: 'record', user: expect.objectContaining({ id: 'hero' }) });
+    expect(await allUsers(fixture)).toHaveLength(1);
+    feed.stop();
+  });
+
+  it('lets the record store find the new record when the tab was left while it was made', async () => {
+    const { store, feed } = await feedOver({});
+    feed.start();
+    const leave = store.subscribe(() => store.getState().status === 'missing' && feed.stop());
+    await settle();
+    leave();
+    expect(store.getState()).toMatchObject({ status: 'ready', user: { characterName: 'ann' } });
   });
 
   it('starts one creation however often it is asked', async () => {

@@ -64,7 +64,18 @@ export class QuestRecordFeed {
     const avatarData = preferences.getString(SELECTED_OPTIONS_KEY) ?? '';
     if (preferences.containsKey(CREATED_PREF)) return false;
     preferences.setString(CREATED_PREF, DateUtil.formatLocalDateTime(clock.now())).catch(() => undefined);
-    return new UserEntity(this.provider, avatarData, name, email).createUser();
+    let added: boolean;
+    try {
+      added = await new UserEntity(this.provider, avatarData, name, email).createUser();
+    } catch (error) {
+      // Say, no connection: the record is made once under the account's uid, so a later visit may try again.
+      preferences.remove(CREATED_PREF).catch(() => undefined);
+      throw error;
+    }
+    // Added, or found on the server though the store's lookup (say, from an empty cache) missed it: the
+    // store, which outlives this tab, asks again.
+    this.store.refresh();
+    return added;
   }
 
   private onStoreState(state: PlayerRecordState): void {
@@ -78,11 +89,7 @@ export class QuestRecordFeed {
         return;
       case 'missing':
         this.onState({ kind: 'loading' });
-        this.createUser().then(
-          // The query found no record before the creation; ask again, now that it exists.
-          (added) => added && !this.stopped && this.store.refresh(),
-          () => undefined,
-        );
+        this.createUser().catch(() => undefined);
         return;
       case 'ready':
         if (state.user !== this.lastUser) {

@@ -1,4 +1,4 @@
-import type { DocumentData } from '@/platform/database/types';
+import { DocumentExistsError, type DocumentData } from '@/platform/database/types';
 import type { UserRecord } from './UserRecord';
 import { currentAccount, lowerEmail } from './currentAccount';
 
@@ -47,14 +47,24 @@ export class NewRecord {
   /**
    * Adds the record unless the signed-in account has one (by its uid, or by
    * its e-mail once verified); true when added. Nothing is added signed out.
+   *
+   * Whether one exists is asked of the server, never of a device's cache,
+   * which may not hold it yet; without the server this fails. The record is
+   * made under the account's uid, once: a second creation racing this one
+   * (another tab or device) is refused there, and gives false.
    */
   static async create(user: UserRecord): Promise<boolean> {
     const account = currentAccount.get();
     if (!account) return false;
     const users = user.provider.cms.users();
-    if (!(await users.where('uid', '==', account.uid).get()).empty) return false;
-    if (account.emailVerified && !(await users.where('email', '==', lowerEmail(account)).get()).empty) return false;
-    await users.add(NewRecord.document(user, account.uid));
+    if (!(await users.where('uid', '==', account.uid).getFromServer()).empty) return false;
+    if (account.emailVerified && !(await users.where('email', '==', lowerEmail(account)).getFromServer()).empty) return false;
+    try {
+      await users.doc(account.uid).create(NewRecord.document(user, account.uid));
+    } catch (error) {
+      if (error instanceof DocumentExistsError) return false;
+      throw error;
+    }
     return true;
   }
 }

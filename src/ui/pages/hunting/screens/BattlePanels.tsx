@@ -1,5 +1,5 @@
-import { useSyncExternalStore } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { BestiaryEntity } from '@/models/flamelink/entities/BestiaryEntity';
 import { TarvolinojiView } from '@/tarvolinoji/TarvolinojiView';
@@ -16,6 +16,19 @@ import { palette } from '@/ui/theme/palette';
 
 const ULT_OPACITY: Record<UltState, number> = { hidden: 0, dimmed: 0.2, ready: 1 };
 
+const PORTRAIT_SIDE = 100;
+
+/** The beast's battle portrait, 100 wide, or smaller where the card leaves less height under the health bar. */
+function BeastPortrait({ file }: { file: string | undefined }) {
+  const [side, setSide] = useState(PORTRAIT_SIDE);
+  const fit = (event: LayoutChangeEvent) => setSide(Math.min(PORTRAIT_SIDE, Math.floor(event.nativeEvent.layout.height)));
+  return (
+    <View testID="beast-portrait" onLayout={fit} style={styles.portrait}>
+      {file ? ImageUtil.getImage(file, { width: side, height: side }) : null}
+    </View>
+  );
+}
+
 /** The beast's card with its name, stars, rarity, health and portrait, over the versus sign and the turn indicator. */
 export function BeastArea({ beast, engine }: { beast: BestiaryEntity; engine: BattleEngine }) {
   const { sp } = useScale();
@@ -24,7 +37,7 @@ export function BeastArea({ beast, engine }: { beast: BestiaryEntity; engine: Ba
   const ink = color(palette.black);
   return (
     <View style={styles.fill}>
-      <View style={[styles.beastCard, { backgroundColor: color(palette.white), borderColor: ink, borderWidth: sp(3) }]}>
+      <View testID="beast-card" style={[styles.beastCard, { backgroundColor: color(palette.white), borderColor: ink, borderWidth: sp(3) }]}>
         <View style={styles.fill}>
           <Text style={[nunito.black, { fontSize: sp(20), color: ink }]}>{beast.creatureName}</Text>
           {generateStars(beast, { width: sp(120) })}
@@ -32,7 +45,7 @@ export function BeastArea({ beast, engine }: { beast: BestiaryEntity; engine: Ba
         </View>
         <View style={styles.centred}>
           <HealthBar bar={engine.beastHealth} label={`${beast.creatureName}'s health`} />
-          {beast.battlePortrait ? ImageUtil.getImage(beast.battlePortrait.file, { width: 100 }) : <View style={{ width: 100 }} />}
+          <BeastPortrait file={beast.battlePortrait?.file} />
         </View>
       </View>
       <View style={[styles.underCard, { height: width * 0.18 }]}>
@@ -146,6 +159,7 @@ const styles = StyleSheet.create({
   evenly: { justifyContent: 'space-evenly', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   beastCard: { flex: 1, flexDirection: 'row', borderRadius: 45, marginHorizontal: 30, marginBottom: 30, padding: 10 },
+  portrait: { width: PORTRAIT_SIDE, height: PORTRAIT_SIDE, flexShrink: 1, minHeight: 0, alignItems: 'center', justifyContent: 'center' },
   underCard: { flexDirection: 'row', alignItems: 'flex-end' },
   indicator: { position: 'absolute', left: '55%', bottom: 0 },
   playerRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },

@@ -22,4 +22,25 @@ describe('AnimatedSwitch', () => {
     expect(screen.queryByText('one')).toBeNull();
     expect(screen.getByText('two')).toBeTruthy();
   });
+
+  it('lets the old child leave as it was last drawn, without drawing it again', () => {
+    jest.useFakeTimers();
+    const drawn: string[] = [];
+    function Screen({ label }: { label: string }) {
+      drawn.push(label);
+      return <Text>{label}</Text>;
+    }
+    const view = (key: string, label: string) => (
+      <AnimatedSwitch screenKey={key} kind="fade">
+        <Screen label={label} />
+      </AnimatedSwitch>
+    );
+    const { rerender } = render(view('one', 'first'));
+    rerender(view('one', 'second'));
+    drawn.length = 0;
+    rerender(view('two', 'next'));
+    expect(screen.getByText('second')).toBeTruthy();
+    expect(screen.queryByText('first')).toBeNull();
+    expect(drawn).toEqual(['next']);
+  });
 });

@@ -59,6 +59,9 @@ export function AnimatedSwitch({ screenKey, kind, children }: { screenKey: strin
     const old = { key: shown.key, node: shown.node };
     setLeaving((entries) => [...entries.filter((entry) => entry.key !== screenKey && entry.key !== old.key), old]);
     setShown({ key: screenKey, node: children, initial: false });
+  } else if (shown.node !== children) {
+    // A leaving child keeps the element it was last drawn with, so it is not drawn again on its way out.
+    setShown({ ...shown, node: children });
   }
   const entries = [...leaving.filter((entry) => entry.key !== screenKey), { key: screenKey, node: children }];
   return (

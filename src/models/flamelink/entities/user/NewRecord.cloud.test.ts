@@ -1,0 +1,102 @@
+import { deleteApp as deleteAdminApp, initializeApp as initializeAdminApp, type App } from 'firebase-admin/app';
+import { getFirestore as getAdminFirestore } from 'firebase-admin/firestore';
+import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
+import { connectAuthEmulator, createUserWithEmailAndPassword, getAuth, signInWithEmailAndPassword, type User } from 'firebase/auth';
+import { terminate } from 'firebase/firestore';
+
+import type { AuthUser } from '@/platform/auth/types';
+import { createFirestoreDatabase, type FirestoreDatabase } from '@/platform/database/firestore';
+import { emulatorHosts, eventually } from '@/test/emulators';
+import { completeRecord } from '@/test/recordFixture';
+import { TcpProxy } from '@/test/tcpProxy';
+import { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
+import { UserEntity } from '../UserEntity';
+import { currentAccount } from './currentAccount';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/services/AnalyticsUtil', () => require('@/test/analyticsMock').mockAnalytics());
+
+// A project of its own; every test makes accounts of its own, so nothing is cleared.
+const PROJECT = 'demo-tarvolin-new-record';
+const PASSWORD = 'longenough';
+let admin: App;
+let apps = 0;
+
+/** One device of the player: its own app, auth, cache and link to the emulator, which the test can cut. */
+interface Device {
+  provider: FlameLinkRepositoryProvider;
+  db: FirestoreDatabase;
+  proxy: TcpProxy;
+  close(): Promise<void>;
+}
+
+const devices: Device[] = [];
+
+async function device(email: string, signUp: boolean): Promise<{ device: Device; account: AuthUser }> {
+  const hosts = emulatorHosts();
+  const app: FirebaseApp = initializeApp({ projectId: PROJECT, apiKey: 'demo-key', appId: 'demo-app' }, `new-record-${apps++}`);
+  const auth = getAuth(app);
+  connectAuthEmulator(auth, `http://${hosts.auth}`, { disableWarnings: true });
+  const user: User = (await (signUp ? createUserWithEmailAndPassword : signInWithEmailAndPassword)(auth, email, PASSWORD)).user;
+  const proxy = await TcpProxy.start(hosts.firestore);
+  const db = createFirestoreDatabase(app, { persistenceEnabled: true }, { emulatorHost: proxy.host, serverWaitMs: 300 });
+  const provider = new FlameLinkRepositoryProvider();
+  provider.init(db);
+  const made: Device = {
+    provider,
+    db,
+    proxy,
+    close: async () => {
+      await terminate(db.firestore);
+      await deleteApp(app);
+      await proxy.close();
+    },
+  };
+  devices.push(made);
+  return { device: made, account: { uid: user.uid, email: user.email, emailVerified: false, getIdToken: () => user.getIdToken() } };
+}
+
+async function serverRecords(uid: string): Promise<string[]> {
+  return (await getAdminFirestore(admin).collection('users').where('uid', '==', uid).get()).docs.map((doc) => doc.id);
+}
+
+const newRecord = ({ provider }: Device, { email }: AuthUser) => new UserEntity(provider, '', 'Hero', email ?? '');
+
+beforeAll(() => {
+  admin = initializeAdminApp({ projectId: PROJECT }, 'new-record-admin');
+});
+
+afterEach(async () => {
+  currentAccount.use();
+  await Promise.all(devices.splice(0).map((made) => made.close()));
+});
+
+afterAll(() => deleteAdminApp(admin));
+
+describe('creating the record on the cloud backend', () => {
+  it('makes one record when two devices create it at once', async () => {
+    const email = `twins-${Date.now()}@example.com`;
+    const first = await device(email, true);
+    const second = await device(email, false);
+    currentAccount.use(() => first.account);
+
+    const results = await Promise.all([newRecord(first.device, first.account).createUser(), newRecord(second.device, first.account).createUser()]);
+    expect(results.sort()).toEqual([false, true]);
+    expect(await serverRecords(first.account.uid)).toEqual([first.account.uid]);
+  });
+
+  it('adds no second record from a new device that is offline, and finds the stored one once back', async () => {
+    const email = `returning-${Date.now()}@example.com`;
+    const { device: phone, account } = await device(email, true);
+    currentAccount.use(() => account);
+    // Made before records were named by their uid.
+    await getAdminFirestore(admin).doc(`users/hero-${account.uid}`).set(completeRecord({ id: 'hero', uid: account.uid, email }));
+
+    await phone.proxy.cut();
+    await expect(newRecord(phone, account).createUser()).rejects.toThrow();
+    await phone.proxy.restore();
+    // Just back, the device may take a moment to reconnect.
+    expect(await eventually(() => newRecord(phone, account).createUser())).toBe(false);
+    expect(await serverRecords(account.uid)).toEqual([`hero-${account.uid}`]);
+  });
+});
