@@ -36,7 +36,7 @@ export type DocumentData = { [key: string]: DbValue };
 /**
  * One writer's change of a field, made on the field as stored when the
  * update is applied, so that what another writer changed meanwhile stays
- * (`DbListMerge`, `DbCounterChange`).
+ * (`DbListMerge`, `DbOrderedListChange`, `DbCounterChange`).
  */
 export interface DbFieldChange {
   /** The writer's value, as a database that cannot make the change takes it. */

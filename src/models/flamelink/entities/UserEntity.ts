@@ -1,5 +1,6 @@
 import { DbCounterChange } from '@/platform/database/DbCounterChange';
 import { DbListMerge } from '@/platform/database/DbListMerge';
+import { DbOrderedListChange } from '@/platform/database/DbOrderedListChange';
 import type { DbValue, DocumentData, DocumentReference, DocumentSnapshot, UpdateValue } from '@/platform/database/types';
 import { getPreferences } from '@/platform/preferences';
 import { AnalyticsUtil } from '@/services/AnalyticsUtil';
@@ -15,6 +16,7 @@ import type { ReflectionEntity } from './ReflectionEntity';
 import type { TaskEntity } from './TaskEntity';
 import { Recurrence } from './tasks/Recurrence';
 import { TASK_FOCUS_POINTS, TaskCompletion } from './tasks/TaskCompletion';
+import { TASK_ENTRIES } from './tasks/TaskEntries';
 import { TaskListOperations } from './tasks/TaskListOperations';
 import { currentAccount } from './user/currentAccount';
 import { FriendCode } from './user/FriendCode';
@@ -68,6 +70,10 @@ const SHARED_COUNTERS = [
 
 type SharedCounter = (typeof SHARED_COUNTERS)[number];
 
+const TASK_LISTS = ['tasks', 'completedTasks'] as const;
+
+type TaskList = (typeof TASK_LISTS)[number];
+
 const isSharedCounter = (key: string): key is SharedCounter => (SHARED_COUNTERS as readonly string[]).includes(key);
 
 /** The player's record: one document of "users" (or a content document of schema "users"). */
@@ -80,8 +86,16 @@ export class UserEntity extends UserRecord {
     user.documentPath = snapshot.ref.path;
     UserEntityParse.read(user, snapshot);
     for (const key of SHARED_COUNTERS) user._sentCounts.set(key, user[key]);
+    const data = snapshot.data() ?? {};
+    for (const key of TASK_LISTS) {
+      const list = data[key];
+      user._sentTaskLists.set(key, Array.isArray(list) ? list : []);
+    }
     return user;
   }
+
+  /** Both stored task lists as read, or as this record last sent them. */
+  private readonly _sentTaskLists = new Map<TaskList, readonly DbValue[]>();
 
   /** Each shared counter as read, or as this record last sent it. */
   private readonly _sentCounts = new Map<SharedCounter, number>();
@@ -122,6 +136,13 @@ export class UserEntity extends UserRecord {
     const before = this._sentCounts.get(key) ?? this[key];
     this._sentCounts.set(key, value);
     return asIs ? value : new DbCounterChange(before, value);
+  }
+
+  /** The update value of task list `key` saved as `list`: this record's change of it, to be made on the stored list. */
+  private _taskList(key: TaskList, list: DbValue[]): UpdateValue {
+    const change = DbOrderedListChange.of(TASK_ENTRIES, this._sentTaskLists.get(key) ?? [], list);
+    this._sentTaskLists.set(key, list);
+    return change;
   }
 
   // Repairs of the first parse
@@ -541,12 +562,13 @@ export class UserEntity extends UserRecord {
 
   /** Stores both task lists (completed ones of the last 90 days) and "tasksCompleted" and "focusPoints". */
   saveTasks(): void {
-    // The lists go whole, so their counts go as they are too: a tick and its points are kept or lost together.
+    // A list change touching a task another tab changed meanwhile refuses the whole update, so a tick and its points are kept or lost together.
     const data = TaskListOperations.saveData(this);
     void this._update({
-      ...data,
-      tasksCompleted: this._count('tasksCompleted', data.tasksCompleted, true),
-      focusPoints: this._count('focusPoints', data.focusPoints, true),
+      tasks: this._taskList('tasks', data.tasks),
+      completedTasks: this._taskList('completedTasks', data.completedTasks),
+      tasksCompleted: this._count('tasksCompleted', data.tasksCompleted),
+      focusPoints: this._count('focusPoints', data.focusPoints),
     });
   }
 

@@ -9,6 +9,9 @@ import { contentRef } from '@/test/contentFixtures';
 import { deferred } from '@/test/deferred';
 import { completeRecord, PLAYER } from '@/test/recordFixture';
 import type { QuestRef } from '../entities/quests/QuestEntry';
+import { TaskEntity } from '../entities/TaskEntity';
+import { TaskDates } from '../entities/tasks/TaskDates';
+import { TaskTicks } from '../entities/tasks/TaskTicks';
 import { currentAccount } from '../entities/user/currentAccount';
 import type { UserEntity } from '../entities/UserEntity';
 import { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
@@ -171,4 +174,74 @@ it("refuses the second tab's spend of the last ticket, which the first spent mea
   expect(saved).toEqual([true, false]);
   expect(stored.huntingTickets).toBe(0);
   expect(shown.map((user) => user.huntingTickets)).toEqual([0, 0]);
+});
+
+describe('two tabs saving the task lists at once', () => {
+  const taskEntry = (id: string, fields: DocumentData = {}) => ({ uniqueKey: `key-${id}`, id, name: id, completed: false, ...fields });
+  const record = completeRecord({
+    tasks: [taskEntry('a'), taskEntry('b'), taskEntry('c')],
+    completedTasks: [taskEntry('old', { completed: true, dateCompleted: TaskDates.nowText() })],
+    tasksCompleted: 1,
+    focusPoints: 4,
+  });
+  const tick = (id: string) => (user: UserEntity) => TaskTicks.tickTask(user, id);
+  const edit = (change: (user: UserEntity) => void) => (user: UserEntity) => {
+    change(user);
+    user.saveTasks();
+  };
+  const remove = (id: string) => edit((user) => user.removeTask(user.tasks.find((task) => task.id === id)!));
+  const lists = (tasks: unknown, completed: unknown, done: unknown, points: unknown) => ({
+    tasks: (tasks as DocumentData[]).map((task) => `${String(task.id)}${task.completed === true ? '+' : ''}`),
+    completed: (completed as DocumentData[]).map((task) => task.id),
+    counts: [done, points],
+  });
+  const storedLists = (stored: DocumentData) => lists(stored.tasks, stored.completedTasks, stored.tasksCompleted, stored.focusPoints);
+  const shownLists = (user: UserEntity) =>
+    lists(
+      user.tasks.map((task) => task.toMap('')),
+      user.completedTasks.map((task) => task.toMap('')),
+      user.tasksCompleted,
+      user.focusPoints,
+    );
+
+  it.each<[string, Change, Change, string[]]>([
+    ['ticks of different tasks', tick('a'), tick('b'), ['a+', 'b+', 'c']],
+    ['a tick and a reorder', tick('a'), edit((user) => user.tasks.reverse()), ['c', 'b', 'a+']],
+    ['a reorder and a tick', edit((user) => user.tasks.reverse()), tick('a'), ['c', 'b', 'a+']],
+    [
+      'a tick and a new task',
+      tick('a'),
+      edit((user) => user.tasks.push(new TaskEntity({ ...TaskEntity.blank(), id: 'd', name: 'd' }))),
+      ['a+', 'b', 'c', 'd'],
+    ],
+    ['a tick and a deletion', tick('a'), remove('c'), ['a+', 'b']],
+  ])('keep both: %s', async (_name, first, second, expected) => {
+    const { saved, stored, shown } = await changeAtOnce(record, first, second);
+    const ticks = expected.filter((task) => task.endsWith('+')).length;
+    const want = { tasks: expected, completed: ['old'], counts: [1 + ticks, 4 + 2 * ticks] };
+    expect(saved).toEqual([true, true]);
+    expect(storedLists(stored)).toEqual(want);
+    for (const user of shown) expect(shownLists(user)).toEqual(want);
+  });
+
+  it('keeps both ticks when one tab moves its completed task to the history', async () => {
+    const done = { ...record, tasks: [taskEntry('a', { completed: true, dateCompleted: TaskDates.nowText() }), taskEntry('b')] };
+    const { saved, stored } = await changeAtOnce(done, (user) => user.sortTasks() && user.saveTasks(), tick('b'));
+    expect(saved).toEqual([true, true]);
+    expect(storedLists(stored)).toEqual({ tasks: ['b+'], completed: ['old', 'a'], counts: [2, 6] });
+  });
+
+  // The second save touches the task the first changed: it is refused whole, its points with it.
+  it.each<[string, Change, Change, string[], number[]]>([
+    ['the same task ticked twice', tick('a'), tick('a'), ['a+', 'b', 'c'], [2, 6]],
+    ['a tick and its deletion', tick('a'), remove('a'), ['a+', 'b', 'c'], [2, 6]],
+    ['a deletion and its tick', remove('a'), tick('a'), ['b', 'c'], [1, 4]],
+  ])('refuse the second: %s', async (_name, first, second, expected, counts) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { saved, stored, shown } = await changeAtOnce(record, first, second);
+    const want = { tasks: expected, completed: ['old'], counts };
+    expect(saved).toEqual([true, false]);
+    expect(storedLists(stored)).toEqual(want);
+    for (const user of shown) expect(shownLists(user)).toEqual(want);
+  });
 });
