@@ -1,4 +1,5 @@
 import { BrowserTabs } from '@/test/browserTabs';
+import { deferred } from '@/test/deferred';
 import { FakeClock, resetClock, setClock } from '@/utils/clock';
 import { createMemoryStorage } from '@/platform/storage/memory';
 import type { KeyValueStorage } from '@/platform/storage/types';
@@ -173,17 +174,17 @@ describe('LocalAuth', () => {
     const { auth } = await openAuth(createMemoryStorage(), sessionStore);
     await auth.createUserWithEmailAndPassword('late@example.com', 'longenough');
     // The session store answers the sign-out's last step when the test says so.
-    let release: () => void = () => undefined;
+    const answer = deferred<void>();
     const remove = sessionStore.removeItem.bind(sessionStore);
     sessionStore.removeItem = (key) => {
       void remove(key);
-      return new Promise<void>((resolve) => (release = resolve));
+      return answer.promise;
     };
     const signedOut = auth.signOut();
     await flush();
 
     const seen: (string | null)[] = [];
-    release();
+    answer.resolve();
     auth.onAuthStateChanged((user) => seen.push(user?.email ?? null));
     await signedOut;
     await flush();
