@@ -15,7 +15,7 @@ import type {
   UpdateData,
   WriteAnswer,
 } from '../platform/database/types';
-import { plainUpdate } from '../platform/database/DbListMerge';
+import { plainUpdate } from '../platform/database/withUpdates';
 
 /**
  * What can be held: a read (from a cache or from the server); a whole write (it settles only once released,
@@ -78,11 +78,12 @@ export function controlledDatabase(inner: Database): ControlledDatabase {
   }
 
   function update(ref: DocumentReference, data: UpdateData, onAnswer?: WriteAnswer): Promise<void> {
-    if (!onAnswer || !holding.has('answer')) return enqueue('write', ref.path, () => ref.update(data, onAnswer), plainUpdate(data), onAnswer);
+    const shown = plainUpdate(data);
+    if (!onAnswer || !holding.has('answer')) return enqueue('write', ref.path, () => ref.update(data, onAnswer), shown, onAnswer);
     steps.push({
       kind: 'answer',
       path: ref.path,
-      data: plainUpdate(data),
+      data: shown,
       go: () => ref.update(data, onAnswer).catch(() => undefined),
       fail: onAnswer,
     });

@@ -6,7 +6,7 @@ import { UserEntity } from '../models/flamelink/entities/UserEntity';
 import { directRecord } from './directRecord';
 import type { AuthUser } from '../platform/auth/types';
 import type { SeedData } from '../platform/database/local/codec';
-import { plainUpdate } from '../platform/database/DbListMerge';
+import { plainUpdate } from '../platform/database/withUpdates';
 import type { DocumentData, DocumentReference, UpdateData, WriteAnswer } from '../platform/database/types';
 import { makeTestProvider, type TestProvider, type TestUser } from './provider';
 

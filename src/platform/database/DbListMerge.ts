@@ -1,5 +1,5 @@
 import { DbValues } from './local/values';
-import { isDbMap, isListChange, type DbListChange, type DbValue, type DocumentData, type UpdateData } from './types';
+import { isDbMap, type DbFieldChange, type DbValue } from './types';
 
 const copy = (value: DbValue): DbValue => DbValues.copy(value, (ref) => ref);
 
@@ -14,11 +14,11 @@ const copy = (value: DbValue): DbValue => DbValues.copy(value, (ref) => ref);
  * When entries cannot be told apart (a missing or repeated key), the
  * writer's list is taken as it is.
  */
-export class DbListMerge implements DbListChange {
+export class DbListMerge implements DbFieldChange {
   private constructor(
     readonly key: string | null,
     private readonly before: readonly DbValue[],
-    readonly after: readonly DbValue[],
+    readonly after: DbValue[],
   ) {}
 
   /** Notes `list` as it is now; the returned function makes the update of its change since. */
@@ -29,6 +29,11 @@ export class DbListMerge implements DbListChange {
 
   map(convert: (value: DbValue) => DbValue): DbListMerge {
     return new DbListMerge(this.key, this.before.map(convert), this.after.map(convert));
+  }
+
+  /** Made again on a list that holds it already, the change changes nothing. */
+  showOver(current: DbValue | undefined): DbValue[] {
+    return this.applyTo(current);
   }
 
   /** The change made on `current`, the list as stored; entries of this change are copied. */
@@ -61,11 +66,4 @@ export class DbListMerge implements DbListChange {
     }
     return entries;
   }
-}
-
-/** An update with each list change given as the writer's list. */
-export function plainUpdate(data: UpdateData): DocumentData {
-  const plain: DocumentData = {};
-  for (const [field, value] of Object.entries(data)) plain[field] = isListChange(value) ? [...value.after] : value;
-  return plain;
 }

@@ -33,21 +33,28 @@ export type DbValue =
 
 export type DocumentData = { [key: string]: DbValue };
 
-/** A change of a list, made on the list as stored when the update is applied (`DbListMerge`). */
-export interface DbListChange {
-  /** The writer's list, as a database that cannot make the change takes it. */
-  readonly after: readonly DbValue[];
-  applyTo(current: DbValue | undefined): DbValue[];
-  /** The same change with every entry passed through `convert`. */
-  map(convert: (value: DbValue) => DbValue): DbListChange;
+/**
+ * One writer's change of a field, made on the field as stored when the
+ * update is applied, so that what another writer changed meanwhile stays
+ * (`DbListMerge`, `DbCounterChange`).
+ */
+export interface DbFieldChange {
+  /** The writer's value, as a database that cannot make the change takes it. */
+  readonly after: DbValue;
+  /** The change made on the stored value; throws `WriteConflictError` when it cannot be made. */
+  applyTo(current: DbValue | undefined): DbValue;
+  /** What to show over `current`, a value that may hold this change already. */
+  showOver(current: DbValue | undefined): DbValue;
+  /** The same change with every value passed through `convert`. */
+  map(convert: (value: DbValue) => DbValue): DbFieldChange;
 }
 
-export function isListChange(value: UpdateValue | undefined): value is DbListChange {
-  return typeof value === 'object' && value !== null && typeof (value as Partial<DbListChange>).applyTo === 'function';
+export function isFieldChange(value: UpdateValue | undefined): value is DbFieldChange {
+  return typeof value === 'object' && value !== null && typeof (value as Partial<DbFieldChange>).applyTo === 'function';
 }
 
-/** A value of an update: a stored value, or a list change. */
-export type UpdateValue = DbValue | DbListChange;
+/** A value of an update: a stored value, or a field change. */
+export type UpdateValue = DbValue | DbFieldChange;
 
 export type UpdateData = { [key: string]: UpdateValue };
 
@@ -156,6 +163,15 @@ export class DocumentNotFoundError extends Error {
   constructor(path: string) {
     super(`No document to update: "${path}"`);
     this.name = 'DocumentNotFoundError';
+  }
+}
+
+/** Raised when a field change cannot be made on what another writer stored meanwhile. */
+export class WriteConflictError extends Error {
+  readonly code = 'failed-precondition';
+  constructor(message: string) {
+    super(message);
+    this.name = 'WriteConflictError';
   }
 }
 

@@ -1,5 +1,6 @@
+import { DbCounterChange } from '@/platform/database/DbCounterChange';
 import { DbListMerge } from '@/platform/database/DbListMerge';
-import type { DbValue, DocumentData, DocumentReference, DocumentSnapshot } from '@/platform/database/types';
+import type { DbValue, DocumentData, DocumentReference, DocumentSnapshot, UpdateValue } from '@/platform/database/types';
 import { getPreferences } from '@/platform/preferences';
 import { AnalyticsUtil } from '@/services/AnalyticsUtil';
 import { clock } from '@/utils/clock';
@@ -48,6 +49,27 @@ const MERGED_LISTS = {
 
 type MergedList = keyof typeof MERGED_LISTS;
 
+/** The counters sent as a change of the stored count: another tab or device may earn or spend at the same time. */
+const SHARED_COUNTERS = [
+  'acorns',
+  'boneChips',
+  'huntingTickets',
+  'gems',
+  'coins',
+  'focusPoints',
+  'luckPotions',
+  'mirrorPoints',
+  'healerArchetypePoints',
+  'magicianArchetypePoints',
+  'rangerArchetypePoints',
+  'warriorArchetypePoints',
+  'tasksCompleted',
+] as const;
+
+type SharedCounter = (typeof SHARED_COUNTERS)[number];
+
+const isSharedCounter = (key: string): key is SharedCounter => (SHARED_COUNTERS as readonly string[]).includes(key);
+
 /** The player's record: one document of "users" (or a content document of schema "users"). */
 export class UserEntity extends UserRecord {
   /** The record of one document; starts the missing repairs without waiting. Throws on a malformed document. */
@@ -57,8 +79,12 @@ export class UserEntity extends UserRecord {
     user.reference = snapshot.ref;
     user.documentPath = snapshot.ref.path;
     UserEntityParse.read(user, snapshot);
+    for (const key of SHARED_COUNTERS) user._sentCounts.set(key, user[key]);
     return user;
   }
+
+  /** Each shared counter as read, or as this record last sent it. */
+  private readonly _sentCounts = new Map<SharedCounter, number>();
 
   /** A fresh "uniqueKey" for a list entry. */
   private readonly _newKey = (): string => this.generateRandomString(UNIQUE_KEY_LENGTH);
@@ -84,6 +110,18 @@ export class UserEntity extends UserRecord {
     const change = DbListMerge.from(MERGED_LISTS[field], this[field]);
     if (edit() === false) return Promise.resolve(false);
     return this._update({ [field]: change(this[field]) }, onSuccess);
+  }
+
+  /**
+   * The update value of counter `key` set to `value`: for a shared counter,
+   * this record's change of it since it was read, to be made on the stored
+   * count (unless `asIs`).
+   */
+  private _count(key: string, value: number, asIs = false): UpdateValue {
+    if (!isSharedCounter(key)) return value;
+    const before = this._sentCounts.get(key) ?? this[key];
+    this._sentCounts.set(key, value);
+    return asIs ? value : new DbCounterChange(before, value);
   }
 
   // Repairs of the first parse
@@ -148,7 +186,7 @@ export class UserEntity extends UserRecord {
   /** Stores `value` under the counter `key`; the local counter is left to the caller. */
   setPoints(key: string, value: number): void {
     if (key === '') return;
-    void this._update({ [key]: value });
+    void this._update({ [key]: this._count(key, value) });
   }
 
   /** Adds `amount` (negative to spend) to the counter of a reward name, stored and local. */
@@ -175,7 +213,8 @@ export class UserEntity extends UserRecord {
   setGemRedeem(moment: Date): void {
     this.nextGemRedeem = DateUtil.formatLocalDateTime(moment);
     this.gems += GEM_GRANT;
-    void this._update({ nextGemRedeem: this.nextGemRedeem, gems: this.gems });
+    // The grant is due once, whichever tab sees it first: its count is stored as it is.
+    void this._update({ nextGemRedeem: this.nextGemRedeem, gems: this._count('gems', this.gems, true) });
   }
 
   /** The due test and grant the screens run: when due, grants and sets the next one 30 days on. */
@@ -294,7 +333,7 @@ export class UserEntity extends UserRecord {
   /** Starts a luck potion ending at `moment`; the local potion count is the caller's. */
   updateLuckPotion(moment: Date, count: number): void {
     this.luckExpires = moment;
-    void this._update({ luckPotions: count, luckExpires: DateUtil.formatLocalDateTime(moment) });
+    void this._update({ luckPotions: this._count('luckPotions', count), luckExpires: DateUtil.formatLocalDateTime(moment) });
   }
 
   toCrit(): number {
@@ -502,7 +541,13 @@ export class UserEntity extends UserRecord {
 
   /** Stores both task lists (completed ones of the last 90 days) and "tasksCompleted" and "focusPoints". */
   saveTasks(): void {
-    void this._update(TaskListOperations.saveData(this));
+    // The lists go whole, so their counts go as they are too: a tick and its points are kept or lost together.
+    const data = TaskListOperations.saveData(this);
+    void this._update({
+      ...data,
+      tasksCompleted: this._count('tasksCompleted', data.tasksCompleted, true),
+      focusPoints: this._count('focusPoints', data.focusPoints, true),
+    });
   }
 
   addTaskCategory(name: string): void {

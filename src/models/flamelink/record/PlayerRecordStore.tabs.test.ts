@@ -61,7 +61,14 @@ async function openTab(storage: KeyValueStorage, record: { [key: string]: unknow
 
 type Change = (user: UserEntity) => unknown;
 
-async function changeAtOnce(record: { [key: string]: unknown }, first: Change, second: Change): Promise<DocumentData[]> {
+interface Outcome {
+  saved: boolean[];
+  stored: DocumentData;
+  /** Each tab's record once both writes have settled. */
+  shown: UserEntity[];
+}
+
+async function changeAtOnce(record: { [key: string]: unknown }, first: Change, second: Change): Promise<Outcome> {
   const tabs = new BrowserTabs();
   const gate = { held: Promise.resolve() };
   const stores = [await openTab(heldTab(tabs, gate), record), await openTab(heldTab(tabs, gate), record)];
@@ -70,16 +77,17 @@ async function changeAtOnce(record: { [key: string]: unknown }, first: Change, s
   const results = [stores[0].update(first), stores[1].update(second)];
   await new Promise((resolve) => setTimeout(resolve, 0));
   release.resolve();
-  expect((await Promise.all(results)).map((result) => result.saved)).toEqual([true, true]);
+  const saved = (await Promise.all(results)).map((result) => result.saved);
   await Promise.all(stores.map((store) => store.settled()));
   await new Promise((resolve) => setTimeout(resolve, 0));
   const stored = JSON.parse(tabs.values.get('db:document:users/ann')!) as DocumentData;
   const shown = stores.map((store) => {
     const state = store.getState();
-    return state.status === 'ready' ? state.user : null;
+    if (state.status !== 'ready') throw new Error(`No record shown: ${state.status}`);
+    return state.user;
   });
   stores.forEach((store) => store.dispose());
-  return [stored, ...shown.map((user) => user as unknown as DocumentData)];
+  return { saved, stored, shown };
 }
 
 const flags = (list: unknown) => (list as DocumentData[]).map((entry) => [entry.uniqueKey, entry.questCompleted, entry.rewardGiven]);
@@ -116,13 +124,14 @@ describe('two tabs changing the record at once keep both changes', () => {
       [['key-a', true, false]],
     ],
   ])('%s', async (_name, first, second, expected) => {
-    const [stored, ...shown] = await changeAtOnce(completeRecord({ quests }), first, second);
+    const { saved, stored, shown } = await changeAtOnce(completeRecord({ quests }), first, second);
+    expect(saved).toEqual([true, true]);
     expect(flags(stored.quests)).toEqual(expected);
     for (const user of shown) expect(flags(user.quests)).toEqual(expected);
   });
 
   it('cards and cosmetics', async () => {
-    const [stored] = await changeAtOnce(
+    const { stored } = await changeAtOnce(
       completeRecord({ purchasedCosmetics: ['topType-1'] }),
       (user) => {
         user.addBeastiaryCard(beast(user, 'wolf'));
@@ -139,4 +148,27 @@ describe('two tabs changing the record at once keep both changes', () => {
     ]);
     expect(stored.purchasedCosmetics).toEqual(['topType-1', 'hatColor-2', 'topType-3']);
   });
+
+  it('what both earn', async () => {
+    const { saved, stored, shown } = await changeAtOnce(
+      completeRecord({ coins: 10 }),
+      (user) => user.addPoints('Gold', 5),
+      (user) => user.addPoints('Gold', 3),
+    );
+    expect(saved).toEqual([true, true]);
+    expect(stored.coins).toBe(18);
+    expect(shown.map((user) => user.coins)).toEqual([18, 18]);
+  });
+});
+
+it("refuses the second tab's spend of the last ticket, which the first spent meanwhile", async () => {
+  const spend = (user: UserEntity) => {
+    user.huntingTickets -= 1;
+    user.setPoints('huntingTickets', user.huntingTickets);
+  };
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const { saved, stored, shown } = await changeAtOnce(completeRecord({ huntingTickets: 1 }), spend, spend);
+  expect(saved).toEqual([true, false]);
+  expect(stored.huntingTickets).toBe(0);
+  expect(shown.map((user) => user.huntingTickets)).toEqual([0, 0]);
 });

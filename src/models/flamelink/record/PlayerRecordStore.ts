@@ -6,7 +6,7 @@ import { documentLookups } from '../entities/user/RecordLookups';
 import { updateErrorText } from '../entities/user/RecordUpdate';
 import { UserEntity } from '../entities/UserEntity';
 import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
-import { fieldChanges, withUpdates } from '@/platform/database/withUpdates';
+import { fieldChanges, withUpdatesShown } from '@/platform/database/withUpdates';
 import { Notifier } from '@/utils/Notifier';
 import { CachedLookups } from './CachedLookups';
 import { copyUpdate } from './recordValues';
@@ -198,7 +198,7 @@ export class PlayerRecordStore extends Notifier implements RecordUpdater {
     }
     let data = base.data() ?? {};
     // Copies, since operations change the record's lists in place.
-    for (const write of this.unseen) data = withUpdates(data, fieldChanges(copyUpdate(write.data)));
+    for (const write of this.unseen) data = withUpdatesShown(data, fieldChanges(copyUpdate(write.data)));
     const snapshot: DocumentSnapshot = { id: base.id, ref: base.ref, exists: true, data: () => data };
     try {
       const user = UserEntity.from(this.provider, snapshot, { update: this.write, lookups: this.lookups });

@@ -1,4 +1,4 @@
-import { isListChange, type DbValue, type UpdateData, type UpdateValue } from '@/platform/database/types';
+import { isFieldChange, type DbValue, type UpdateData, type UpdateValue } from '@/platform/database/types';
 
 function isPlainMap(value: unknown): value is { [key: string]: DbValue } {
   return typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype;
@@ -14,7 +14,7 @@ function copyStored(value: DbValue): DbValue {
 export function copyValue(value: DbValue): DbValue;
 export function copyValue(value: UpdateValue): UpdateValue;
 export function copyValue(value: UpdateValue): UpdateValue {
-  return isListChange(value) ? value.map(copyStored) : copyStored(value);
+  return isFieldChange(value) ? value.map(copyStored) : copyStored(value);
 }
 
 /** A copy of an update's values. */

@@ -156,7 +156,6 @@ describe('LocalAuth', () => {
     session: { 'auth.session': '6186abd0f51a3f6489aed3f81d42678cb1d6fb20456a8fb4d9fe23486d92b7dc' },
   };
 
-
   it.each([
     ['in script', pbkdf2InScript],
     ['with Web Crypto', pbkdf2WebCrypto],
@@ -214,6 +213,16 @@ describe('LocalAuth', () => {
       expect(results.map((result) => result.status).sort()).toEqual(['fulfilled', 'rejected']);
       const winner = results[0].status === 'fulfilled' ? 'first-password' : 'second-password';
       await expect(a.auth.signInWithEmailAndPassword('ann@example.com', winner)).resolves.toBeDefined();
+    });
+
+    it('moves the accounts of the old one-entry store once when two tabs start together', async () => {
+      const browser = new BrowserTabs();
+      const old = { uid: 'uid-old', email: 'old@example.com', password: await hashPassword('longenough', randomBytes(16), 10) };
+      browser.values.set('auth.accounts', JSON.stringify({ 'old@example.com': old }));
+      const [a, b] = await Promise.all([openAuth(browser.tab(), browser.tab()), openAuth(browser.tab(), browser.tab())]);
+      expect([...browser.values.keys()]).toEqual(['auth.account.old@example.com']);
+      await expect(b.auth.signInWithEmailAndPassword('old@example.com', 'longenough')).resolves.toBeDefined();
+      await expect(a.auth.signInWithEmailAndPassword('old@example.com', 'longenough')).resolves.toBeDefined();
     });
 
     it('follows a sign-in and a sign-out made in the other tab', async () => {

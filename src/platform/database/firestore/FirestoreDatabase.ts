@@ -40,8 +40,8 @@ import {
   type UpdateData,
   type WriteAnswer,
 } from '../types';
-import { plainUpdate } from '../DbListMerge';
 import { checkNesting } from '../nesting';
+import { plainUpdate } from '../withUpdates';
 import { localCacheFor } from './cache';
 import { fromFirestoreData, toDbError, toFirestoreData, toFirestoreValue } from './convert';
 import { settleWrite } from './settleWrite';
@@ -113,10 +113,10 @@ class FirestoreDocumentReference implements DocumentReference {
     }
   }
 
-  /** A list change is sent as the writer's list: the server takes it as it comes. */
+  /** A field change is sent as the writer's value: the server takes it as it comes. */
   update(data: UpdateData, onAnswer?: WriteAnswer): Promise<void> {
-    const plain = plainUpdate(data);
-    return this.database.write(this.path, () => updateDoc(this.ref, this.database.toFirestore(this.path, plain)), this.existsLocally, onAnswer);
+    const start = () => updateDoc(this.ref, this.database.toFirestore(this.path, plainUpdate(data)));
+    return this.database.write(this.path, start, this.existsLocally, onAnswer);
   }
 
   /** Whether the local cache holds the document; asked after a write, it sees that write. */

@@ -3,7 +3,7 @@ import {
   DocumentExistsError,
   DocumentNotFoundError,
   PermissionDeniedError,
-  isListChange,
+  isFieldChange,
   type DbValue,
   type DocumentData,
   type DocumentReference,
@@ -12,7 +12,6 @@ import {
   type Unsubscribe,
   type UpdateData,
 } from '../types';
-import { plainUpdate } from '../DbListMerge';
 import { QueryEngine, type Match, type QueryPlan } from './queryEngine';
 import { LocalDocumentReference, LocalDocumentSnapshot, LocalQuerySnapshot, type LocalOperations } from './refs';
 import { deniedMessage, type AccessRules, type DbUser } from './rules';
@@ -20,7 +19,7 @@ import { splitDocumentPath, type LocalStore } from './LocalStore';
 import { SnapshotListener } from './SnapshotListener';
 import { DbValues } from './values';
 import { checkNesting } from '../nesting';
-import { withUpdates } from '../withUpdates';
+import { plainUpdate, withUpdates } from '../withUpdates';
 
 const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 const ID_LENGTH = 20;
@@ -109,7 +108,7 @@ export class LocalEngine implements LocalOperations {
     const changes = Object.keys(data).map((key) => {
       if (key.split('.').some((step) => step === '')) throw new Error(`Not a field path: "${key}"`);
       const value = data[key];
-      return [key.split('.'), isListChange(value) ? value.map(copyIn) : copyIn(value)] as const;
+      return [key.split('.'), isFieldChange(value) ? value.map(copyIn) : copyIn(value)] as const;
     });
     const after = withUpdates(before, changes);
     this.checkWrite(path, before, after);

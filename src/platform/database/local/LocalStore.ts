@@ -163,6 +163,7 @@ export class LocalStore {
     this.setStored(entry, stored, text);
   }
 
+  /** Takes `stored` and makes the pending writes again on it; one that cannot be made there fails. */
   private setStored(entry: Entry, stored: DocumentData | undefined, text: string | null): void {
     entry.stored = stored;
     entry.storedText = text;
