@@ -1,5 +1,4 @@
 import { BrowserTabs } from '@/test/browserTabs';
-import { deferred } from '@/test/deferred';
 import { FakeClock, resetClock, setClock } from '@/utils/clock';
 import { createMemoryStorage } from '@/platform/storage/memory';
 import type { KeyValueStorage } from '@/platform/storage/types';
@@ -173,17 +172,20 @@ describe('LocalAuth', () => {
     const { auth } = await openAuth(createMemoryStorage(), sessionStore);
     await auth.createUserWithEmailAndPassword('late@example.com', 'longenough');
     // The session store answers the sign-out's last step when the test says so.
-    const answer = deferred<void>();
+    let release: () => void = () => undefined;
+    let reached: () => void = () => undefined;
+    const lastStep = new Promise<void>((resolve) => (reached = resolve));
     const remove = sessionStore.removeItem.bind(sessionStore);
     sessionStore.removeItem = (key) => {
       void remove(key);
-      return answer.promise;
+      reached();
+      return new Promise<void>((resolve) => (release = resolve));
     };
     const signedOut = auth.signOut();
-    await flush();
+    await lastStep;
 
     const seen: (string | null)[] = [];
-    answer.resolve();
+    release();
     auth.onAuthStateChanged((user) => seen.push(user?.email ?? null));
     await signedOut;
     await flush();
