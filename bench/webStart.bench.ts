@@ -8,7 +8,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type CDPSession } from 'playwright-core';
 
 import { median, ratioOf, type BenchResult } from './types';
 
@@ -64,6 +64,23 @@ const READ_LOAD = `(() => {
   };
 })()`;
 
+/**
+ * Waits for the first text by asking through the DevTools protocol, a small expression at a
+ * time: Playwright's own waiting helpers are scripts it adds to the page, and they would run
+ * on the page's thread while the app is still starting.
+ */
+async function firstText(cdp: CDPSession): Promise<void> {
+  const deadline = Date.now() + 60_000;
+  for (;;) {
+    const { result } = (await cdp.send('Runtime.evaluate', { expression: 'window.__firstText', returnByValue: true })) as {
+      result: { value?: unknown };
+    };
+    if (typeof result.value === 'number') return;
+    if (Date.now() > deadline) throw new Error('The page showed no text within 60 s');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
 async function load(browser: Browser, url: string, cpuRate: number): Promise<Load> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
@@ -74,7 +91,7 @@ async function load(browser: Browser, url: string, cpuRate: number): Promise<Loa
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     await page.addInitScript({ content: WATCH_FIRST_TEXT });
     await page.goto(url);
-    await page.waitForFunction('window.__firstText !== undefined', undefined, { timeout: 60_000 });
+    await firstText(cdp);
     return (await page.evaluate(READ_LOAD)) as Load;
   } finally {
     await context.close();

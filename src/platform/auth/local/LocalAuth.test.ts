@@ -173,13 +173,16 @@ describe('LocalAuth', () => {
     await auth.createUserWithEmailAndPassword('late@example.com', 'longenough');
     // The session store answers the sign-out's last step when the test says so.
     let release: () => void = () => undefined;
+    let reached: () => void = () => undefined;
+    const lastStep = new Promise<void>((resolve) => (reached = resolve));
     const remove = sessionStore.removeItem.bind(sessionStore);
     sessionStore.removeItem = (key) => {
       void remove(key);
+      reached();
       return new Promise<void>((resolve) => (release = resolve));
     };
     const signedOut = auth.signOut();
-    await flush();
+    await lastStep;
 
     const seen: (string | null)[] = [];
     release();
