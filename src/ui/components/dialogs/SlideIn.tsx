@@ -4,6 +4,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { NATIVE_DRIVER } from '@/ui/nativeDriver';
 import { palette } from '@/ui/theme/palette';
 import { useFrameSize } from '@/ui/theme/scale';
+import { useLatePress } from './useLatePress';
 
 /** What makes a layer a modal dialog to a screen reader; the host hides what lies behind it. */
 export const DIALOG_SEMANTICS = { role: 'dialog', 'aria-modal': true } as const;
@@ -17,7 +18,7 @@ export interface SlideInProps {
   from: 'top' | 'bottom';
   duration: number;
   children: ReactNode;
-  /** Given: a tap on the barrier around the dialog runs it. */
+  /** Given: a tap on the barrier around the dialog runs it, unless it began within a double tap's interval of the dialog appearing. */
   onBarrierPress?: () => void;
 }
 
@@ -28,6 +29,7 @@ export interface SlideInProps {
  */
 export function SlideIn({ from, duration, children, onBarrierPress }: SlideInProps) {
   const { height } = useFrameSize();
+  const barrierPress = useLatePress(() => onBarrierPress?.());
   const [offset] = useState(() => new Animated.Value(from === 'top' ? -height : height));
   useEffect(() => {
     const animation = Animated.timing(offset, {
@@ -47,7 +49,7 @@ export function SlideIn({ from, duration, children, onBarrierPress }: SlideInPro
           testID="dialog-barrier-dismiss"
           accessibilityRole="button"
           accessibilityLabel="Close"
-          onPress={onBarrierPress}
+          {...barrierPress}
           style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER_COLOR }]}
         />
       ) : (

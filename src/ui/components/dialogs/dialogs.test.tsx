@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { tapOutside } from '@/test/tapOutside';
 import { Text } from 'react-native';
 
 import { navigatorKey } from '@/navigatorKey';
 import { setWindowSize } from '@/test/windowSize';
+import { FakeClock, resetClock, setClock } from '@/utils/clock';
 import { AppNavigatorHost } from '@/ui/navigation/AppNavigatorHost';
 import { ERROR_TITLE } from '../ErrorMessage';
 import { ModalUtil } from './ModalUtil';
@@ -111,7 +113,7 @@ describe('a pop-up that fails to draw', () => {
 
 describe('ModalUtil.showDialog', () => {
   it.each([
-    ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog-barrier-dismiss'))],
+    ['a tap outside', tapOutside],
     ['the system back', () => systemBack()],
     ['the back arrow', () => fireEvent.press(screen.getByRole('button', { name: 'Back' }))],
   ])('closes on %s and resolves once the dialog is gone', async (_way, close) => {
@@ -130,6 +132,55 @@ describe('ModalUtil.showDialog', () => {
     await act(async () => close());
     await waitFor(() => expect(closed.callback).toHaveBeenCalledTimes(1));
     expect(closed.seen).toEqual([false]);
+  });
+});
+
+describe('a tap outside right after the dialog opened', () => {
+  let clock: FakeClock;
+  beforeEach(() => {
+    clock = new FakeClock(new Date(2026, 5, 1, 12, 0));
+    setClock(clock);
+  });
+  afterEach(resetClock);
+
+  function openDialog() {
+    mountApp();
+    act(() => void ModalUtil.showDialog(<ModalPopup><Text>Chapter</Text></ModalPopup>));
+  }
+  const barrier = () => screen.getByTestId('dialog-barrier-dismiss');
+  const settled = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+
+  it.each([
+    ['the second tap of the double tap that opened it', 120, 180, 'stays open'],
+    ['a press that began just inside the interval', 299, 420, 'stays open'],
+    ['a press that began once the interval had passed', 300, 360, 'closes'],
+  ])('after %s (pressed at %i ms, released at %i ms) the dialog %s', async (_press, began, ended, outcome) => {
+    openDialog();
+    clock.advance(began);
+    fireEvent(barrier(), 'pressIn');
+    clock.advance(ended - began);
+    fireEvent.press(barrier());
+    await settled();
+    expect(screen.queryByText('Chapter') === null ? 'closes' : 'stays open').toBe(outcome);
+  });
+
+  it('a later tap outside closes the dialog the early one left open', async () => {
+    openDialog();
+    fireEvent.press(barrier());
+    clock.advance(500);
+    fireEvent.press(barrier());
+    await settled();
+    expect(screen.queryByText('Chapter')).toBeNull();
+  });
+
+  it.each([
+    ['the back arrow', () => fireEvent.press(screen.getByRole('button', { name: 'Back' }))],
+    ['the system back', () => systemBack()],
+  ])('%s still closes it at once', async (_way, close) => {
+    openDialog();
+    await act(async () => close());
+    await settled();
+    expect(screen.queryByText('Chapter')).toBeNull();
   });
 });
 

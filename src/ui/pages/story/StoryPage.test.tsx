@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { tapOutside } from '@/test/tapOutside';
 import { Image } from 'react-native';
 
 import { navigatorKey } from '@/navigatorKey';
@@ -133,7 +134,7 @@ describe('StoryPage chapter pop-up', () => {
   });
 
   it.each([
-    ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog-barrier-dismiss'))],
+    ['a tap outside', tapOutside],
     ['the system back', () => act(() => void navigatorKey.current?.pop())],
     ['the back arrow', () => fireEvent.press(screen.getByRole('button', { name: 'Back' }))],
   ])('stops the voice-over and resumes the music when closed by %s', async (_way, close) => {
@@ -157,7 +158,7 @@ describe('StoryPage chapter pop-up', () => {
     expect(audio.players).toHaveLength(0);
     expect(screen.queryByText('Chapter 1')).toBeNull();
     expect(silence).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByTestId('dialog-barrier-dismiss'));
+    tapOutside();
     await settle();
     expect(resume).toHaveBeenCalledTimes(1);
   });

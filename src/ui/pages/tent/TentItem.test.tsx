@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { tapOutside } from '@/test/tapOutside';
 
 import { navigatorKey } from '@/navigatorKey';
 import { setAudioPlatform } from '@/platform/audio';
@@ -70,7 +71,7 @@ describe('MeditationItem and AffirmationItem', () => {
   });
 
   it.each([
-    ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog-barrier-dismiss'))],
+    ['a tap outside', tapOutside],
     ['the system back', () => act(() => void navigatorKey.current?.pop())],
     ['the back arrow', () => fireEvent.press(screen.getByRole('button', { name: 'Back' }))],
   ])('closed early by %s, stops the audio, records nothing and resumes the music', async (_way, close) => {

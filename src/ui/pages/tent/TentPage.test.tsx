@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { tapOutside } from '@/test/tapOutside';
 
 import { haptics } from '@/platform/haptics';
 import { setAudioPlatform } from '@/platform/audio';
@@ -101,7 +102,7 @@ describe('TentPage', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Mirror Points: 7' }));
     await tent.flush();
     expect(screen.getByText(NO_ITEM_GUIDE)).toBeTruthy();
-    fireEvent.press(screen.getByTestId('dialog-barrier-dismiss'));
+    tapOutside();
     await tent.flush();
     expect(screen.queryByText(NO_ITEM_GUIDE)).toBeNull();
   });

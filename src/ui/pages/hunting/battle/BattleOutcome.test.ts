@@ -16,21 +16,23 @@ beforeEach(() => resetPreferencesForTests());
 describe('VictoryState', () => {
   function victory(deathSound?: string) {
     const played: [string, number][] = [];
+    const stopped: string[] = [];
     let finish: (() => void) | undefined;
     const beast = { giveRewards: jest.fn(), deathSound: deathSound === undefined ? undefined : ({ file: deathSound } as never) };
     const state = new VictoryState(beast, directUpdater({}), {
       play: (file, volume, onComplete) => {
         played.push([file, volume]);
         finish = onComplete;
+        return { stopAudio: () => stopped.push(file) };
       },
     });
-    return { state, beast, played, finish: () => finish?.() };
+    return { state, beast, played, stopped, finish: () => finish?.() };
   }
 
-  it('gives the rewards once however often it is built, and plays the choir on every build', () => {
+  it('gives the rewards once however often it appears, and plays the choir on each appearance', () => {
     const { state, beast, played } = victory();
-    state.build();
-    state.build();
+    state.appear();
+    state.appear();
     expect(beast.giveRewards).toHaveBeenCalledTimes(1);
     expect(played).toEqual([
       ['win_angel_choir_default.m4a', 1.0],
@@ -40,13 +42,26 @@ describe('VictoryState', () => {
 
   it("plays the beast's death sound at 0.5 and the choir at 1.0 once it has ended", () => {
     const kit = victory('beast_death.m4a');
-    kit.state.build();
+    kit.state.appear();
     expect(kit.played).toEqual([['beast_death.m4a', 0.5]]);
     kit.finish();
     expect(kit.played).toEqual([
       ['beast_death.m4a', 0.5],
       ['win_angel_choir_default.m4a', 1.0],
     ]);
+  });
+
+  it.each([
+    ['during the death sound', false, ['beast_death.m4a'], [['beast_death.m4a', 0.5]]],
+    ['during the choir', true, ['win_angel_choir_default.m4a'], [['beast_death.m4a', 0.5], ['win_angel_choir_default.m4a', 1.0]]],
+  ])('stopped %s, fades the sound playing then and starts no choir after it', (_when, choirStarted, stopped, played) => {
+    const kit = victory('beast_death.m4a');
+    const stop = kit.state.appear();
+    if (choirStarted) kit.finish();
+    stop();
+    kit.finish();
+    expect(kit.stopped).toEqual(stopped);
+    expect(kit.played).toEqual(played);
   });
 });
 
@@ -94,10 +109,10 @@ describe('paying on the newest record while the screen stands open', () => {
   it('adds the gold to the coins another tab changed after the victory screen appeared', async () => {
     const { fixture, store } = await makeControlledRecord({ collections: { users: { ann: completeRecord({ coins: 10 }) } } });
     const beast = { giveRewards: (user: UserEntity) => BeastRules.giveRewards(goldDrop as never, user) };
-    const victory = new VictoryState(beast, store, { play: () => undefined });
+    const victory = new VictoryState(beast, store, { play: () => ({ stopAudio: () => undefined }) });
     await fixture.database.doc('users/ann').update({ coins: 40 });
     await flushAsync();
-    victory.build();
+    victory.appear();
     await store.settled();
     expect((await fixture.read('users/ann')).coins).toBe(45);
     expect(userOf(store.getState()).coins).toBe(45);

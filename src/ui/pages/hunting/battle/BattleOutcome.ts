@@ -11,16 +11,21 @@ export const VICTORY_CHOIR = 'win_angel_choir_default.m4a';
 const DEATH_VOLUME = 0.5;
 const CHOIR_VOLUME = 1.0;
 
+/** A started sound, which fades out when stopped. */
+export interface StoppableSound {
+  stopAudio(): void;
+}
+
 /** What the victory screen needs of a sound: the choir after the beast's death sound. */
 export interface VictoryAudio {
-  play(fileName: string, volume: number, onComplete?: () => void): void;
+  play(fileName: string, volume: number, onComplete?: () => void): StoppableSound;
 }
 
 export const remoteVictoryAudio: VictoryAudio = {
-  play: (fileName, volume, onComplete) => void AudioUtil.playOnce(fileName, AudioType.sfx, volume, onComplete),
+  play: (fileName, volume, onComplete) => AudioUtil.playOnce(fileName, AudioType.sfx, volume, onComplete),
 };
 
-/** The victory screen's rewards, given once on the newest record, and its sound, played on every build. */
+/** The victory screen's rewards, given once on the newest record, and its sound, played once per appearance. */
 export class VictoryState {
   rewardsGiven = false;
 
@@ -30,14 +35,22 @@ export class VictoryState {
     private readonly audio: VictoryAudio,
   ) {}
 
-  build(): void {
+  /** Gives the rewards (once) and starts the victory sound; the returned function stops it. */
+  appear(): () => void {
     if (!this.rewardsGiven) {
       this.rewardsGiven = true;
       void this.record.update((newest) => this.beast.giveRewards(newest));
     }
+    let stopped = false;
+    const choir = () => {
+      if (!stopped) current = this.audio.play(VICTORY_CHOIR, CHOIR_VOLUME);
+    };
     const death = this.beast.deathSound?.file ?? '';
-    if (death === '') this.audio.play(VICTORY_CHOIR, CHOIR_VOLUME);
-    else this.audio.play(death, DEATH_VOLUME, () => this.audio.play(VICTORY_CHOIR, CHOIR_VOLUME));
+    let current = death === '' ? this.audio.play(VICTORY_CHOIR, CHOIR_VOLUME) : this.audio.play(death, DEATH_VOLUME, choir);
+    return () => {
+      stopped = true;
+      current.stopAudio();
+    };
   }
 }
 

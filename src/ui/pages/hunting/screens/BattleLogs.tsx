@@ -1,4 +1,4 @@
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useMColors } from '@/ui/theme/MColors';
 import { ModalUtil } from '@/ui/components/dialogs/ModalUtil';
@@ -12,7 +12,11 @@ export type BattleLogsLayout = 'victory' | 'defeat';
 function BattleLogsTitle() {
   const { sp, h } = useScale();
   const color = useMColors();
-  return <Text style={[nunito.bold, { fontSize: sp(25), color: color(palette.black), marginTop: h(50) }]}>Battle Logs</Text>;
+  return (
+    <Text accessibilityRole="header" style={[nunito.bold, styles.title, { fontSize: sp(25), color: color(palette.black), marginTop: h(50) }]}>
+      Battle Logs
+    </Text>
+  );
 }
 
 function BattleLogsList({ lines, layout }: { lines: readonly string[]; layout: BattleLogsLayout }) {
@@ -42,3 +46,8 @@ function BattleLogsList({ lines, layout }: { lines: readonly string[]; layout: B
 export function openBattleLogs(lines: readonly string[], layout: BattleLogsLayout): void {
   void ModalUtil.createPopup([<BattleLogsTitle key="title" />, <BattleLogsList key="list" lines={[...lines]} layout={layout} />]);
 }
+
+const styles = StyleSheet.create({
+  // The side padding of the other pop-ups' titles.
+  title: { paddingHorizontal: 20 },
+});

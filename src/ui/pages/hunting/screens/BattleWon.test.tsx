@@ -26,7 +26,7 @@ afterEach(() => {
 });
 
 describe('BattleWon', () => {
-  it('lists the collected card and one row per drop, gives the rewards once and plays the choir on every build', async () => {
+  it('lists the collected card and one row per drop, gives the rewards once and plays the choir once across redraws', async () => {
     const beast = outcomeBeast();
     const user = outcomeUser();
     const onDone = jest.fn();
@@ -43,7 +43,7 @@ describe('BattleWon', () => {
     view.rerender(<BattleWon beast={beast} record={directUpdater(user)} battleLog={['x']} onDone={onDone} />);
     await flushAll(3);
     expect(beast.giveRewards).toHaveBeenCalledTimes(1);
-    expect(sources()).toHaveLength(2);
+    expect(audio.players).toHaveLength(1);
     fireEvent.press(screen.getByLabelText('Back'));
     expect(onDone).toHaveBeenCalledTimes(1);
   });
@@ -64,6 +64,24 @@ describe('BattleWon', () => {
     await flushAll(3);
     expect(sources()).toEqual([mediaUrl('win_angel_choir_default.m4a')]);
     expect(audio.lastPlayer.volume).toBe(1);
+  });
+
+  it.each([
+    ['during the death sound', false],
+    ['during the choir', true],
+  ])('left %s, fades the sound out and plays nothing more', async (_when, choirStarted) => {
+    const view = renderOutcome(<BattleWon beast={outcomeBeast({ deathSound: { file: 'fox_death.m4a' } as never })} record={directUpdater(outcomeUser())} battleLog={[]} onDone={jest.fn()} />);
+    await flushAll(3);
+    if (choirStarted) await act(async () => audio.lastPlayer.finish());
+    await flushAll(3);
+    const made = audio.players.length;
+    const playing = audio.lastPlayer;
+    view.unmount();
+    await act(async () => jest.advanceTimersByTime(3000));
+    expect(playing.released).toBe(true);
+    await act(async () => playing.finish());
+    expect(audio.players).toHaveLength(made);
+    expect(sources()).toEqual([]);
   });
 
   it('opens the battle log with every line in order', async () => {

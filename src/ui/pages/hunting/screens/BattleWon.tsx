@@ -75,7 +75,7 @@ export function BattleWon({ beast, record, battleLog, onDone }: BattleWonProps) 
     AnalyticsUtil.completeItem('battle_completed');
     fadeIn.forward();
   }, [fadeIn]);
-  useEffect(() => state.build());
+  useEffect(() => state.appear(), [state]);
   const { sp, w, h } = useScale();
   const color = useMColors();
   const { width, height } = useFrameSize();

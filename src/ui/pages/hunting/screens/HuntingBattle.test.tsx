@@ -167,6 +167,19 @@ describe('HuntingBattle', () => {
     expect(kit.onDone).toHaveBeenCalledTimes(1);
   });
 
+  it('leaving the defeat fades its sounds out with the drums', async () => {
+    await saveBattle({ beast: 'moss', phealth: 4, bhealth: 6, turn: true });
+    const kit = await encounter();
+    await kit.advance(4300);
+    press('Lose');
+    await kit.advance(300);
+    const mourning = kit.audio.players.filter((player) => /(user_death|death_priest_singing_amen)\.m4a$/.test(player.source ?? ''));
+    expect(mourning.map((player) => player.playing)).toEqual([true, true]);
+    screen.unmount();
+    await kit.advance(3000);
+    expect(mourning.map((player) => player.released)).toEqual([true, true]);
+  });
+
   it('a victory after a second chance makes the next encounter\'s second chance available again', async () => {
     await saveBattle({ beast: 'moss', phealth: 4, bhealth: 6, turn: true });
     const kit = await encounter();

@@ -90,9 +90,17 @@ export function HuntingBattle({ provider, user, onDone, avatar: controller }: Hu
   const [screen, setScreen] = useState<SubScreen>(0);
   const [battleLog] = useState<string[]>([]);
   const [drums] = useState(() => new DrumsPlayer());
+  // The defeat's sounds fade out with the drums when the encounter is left.
+  const [defeatSounds] = useState<AudioUtil[]>([]);
   const record = useRecordUpdater();
 
-  useEffect(() => () => drums.stop(), [drums]);
+  useEffect(
+    () => () => {
+      drums.stop();
+      for (const sound of defeatSounds) sound.stopAudio();
+    },
+    [drums, defeatSounds],
+  );
 
   // Once the beasts are there: the saved battle's beast on the versus screen, or a new draw.
   const begin = useEffectEvent(({ resumed, saved }: SavedChoice) => {
@@ -147,8 +155,10 @@ export function HuntingBattle({ provider, user, onDone, avatar: controller }: Hu
         }}
         onLose={() => {
           drums.stop();
-          AudioUtil.playOnce('user_death.m4a', AudioType.sfx, 0.6);
-          AudioUtil.playOnce('death_priest_singing_amen.m4a', AudioType.sfx, 0.5);
+          defeatSounds.push(
+            AudioUtil.playOnce('user_death.m4a', AudioType.sfx, 0.6),
+            AudioUtil.playOnce('death_priest_singing_amen.m4a', AudioType.sfx, 0.5),
+          );
           battleLog.push(LOSE_LINE);
           setScreen(4);
           SavedBattle.clear();
