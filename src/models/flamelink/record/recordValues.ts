@@ -10,11 +10,12 @@ function copyStored(value: DbValue): DbValue {
   return value;
 }
 
-/** Lists, plain maps and list changes copied; timestamps and references kept as they are. */
+/** Lists and plain maps copied; timestamps, references and field changes kept as they are. */
 export function copyValue(value: DbValue): DbValue;
 export function copyValue(value: UpdateValue): UpdateValue;
 export function copyValue(value: UpdateValue): UpdateValue {
-  return isFieldChange(value) ? value.map(copyStored) : copyStored(value);
+  // A field change keeps copies of its own and hands out only copies: it is shared as it is.
+  return isFieldChange(value) ? value : copyStored(value);
 }
 
 /** A copy of an update's values. */
