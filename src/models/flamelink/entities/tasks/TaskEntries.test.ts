@@ -13,6 +13,7 @@ const stored: DocumentData = {
 describe('TASK_ENTRIES', () => {
   it.each<[string, boolean, DocumentData]>([
     ['a save with a fresh uniqueKey', true, { ...stored, uniqueKey: 'key-2' }],
+    ['the same fields read back in another order', true, Object.fromEntries(Object.entries(stored).reverse())],
     ['an old record with sub-task ids and empty optional texts', true, { ...stored, category: '', subtasks: [{ id: 's', name: 'Page', completed: false }] }],
     ['a tick', false, { ...stored, completed: true }],
     ['a sub-task tick', false, { ...stored, subtasks: [{ name: 'Page', completed: true, dateCompleted: '' }] }],

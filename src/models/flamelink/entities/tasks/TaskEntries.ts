@@ -13,8 +13,21 @@ function said(entry: DbValue): string {
   }
 }
 
+/** Whether two stored values hold the same, fields in any order; `skip` names a field of the outer map left out. */
+function sameValue(a: DbValue, b: DbValue, skip?: string): boolean {
+  if (a === b) return true;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    return Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((item, index) => sameValue(item, b[index]!));
+  }
+  if (!isDbMap(a) || !isDbMap(b)) return false;
+  const keys = Object.keys(a).filter((key) => key !== skip);
+  if (keys.length !== Object.keys(b).filter((key) => key !== skip).length) return false;
+  return keys.every((key) => key in b && sameValue(a[key]!, b[key]!));
+}
+
 /** Stored tasks are told apart by their "id", which stays across saves. */
 export const TASK_ENTRIES: ListEntries = {
   keyOf: (entry) => (isDbMap(entry) && typeof entry.id === 'string' && entry.id !== '' ? entry.id : undefined),
-  same: (a, b) => said(a) === said(b),
+  // Tasks stored as this app stores them compare field by field; one stored in another form is read first.
+  same: (a, b) => sameValue(a, b, 'uniqueKey') || said(a) === said(b),
 };
