@@ -1,7 +1,6 @@
+import { copyEntry as copy, entriesByKey } from './listEntries';
 import { DbValues } from './local/values';
 import { isDbMap, type DbFieldChange, type DbValue } from './types';
-
-const copy = (value: DbValue): DbValue => DbValues.copy(value, (ref) => ref);
 
 /**
  * An update value for a list: one writer's change of the list, made again on
@@ -56,14 +55,7 @@ export class DbListMerge implements DbFieldChange {
     return typeof key === 'string' && key !== '' ? key : undefined;
   }
 
-  /** The entries by key, in order; null when one has no key or a key repeats. */
   private byKey(list: readonly DbValue[]): Map<string, DbValue> | null {
-    const entries = new Map<string, DbValue>();
-    for (const entry of list) {
-      const key = this.keyOf(entry);
-      if (key === undefined || entries.has(key)) return null;
-      entries.set(key, entry);
-    }
-    return entries;
+    return entriesByKey(list, (entry) => this.keyOf(entry));
   }
 }

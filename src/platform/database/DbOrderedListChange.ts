@@ -1,7 +1,5 @@
-import { DbValues } from './local/values';
+import { copyEntry as copy, entriesByKey } from './listEntries';
 import { WriteConflictError, type DbFieldChange, type DbValue } from './types';
-
-const copy = (value: DbValue): DbValue => DbValues.copy(value, (ref) => ref);
 
 /** How the entries of a list are told apart and compared. */
 export interface ListEntries {
@@ -103,14 +101,7 @@ export class DbOrderedListChange implements DbFieldChange {
     return a.length === b.length && a.every((entry, index) => this.entries.same(entry, b[index]));
   }
 
-  /** The entries by key, in order; null when one has no key or a key repeats. */
   private byKey(list: readonly DbValue[]): Keyed | null {
-    const entries: Keyed = new Map();
-    for (const entry of list) {
-      const key = this.entries.keyOf(entry);
-      if (key === undefined || entries.has(key)) return null;
-      entries.set(key, entry);
-    }
-    return entries;
+    return entriesByKey(list, (entry) => this.entries.keyOf(entry));
   }
 }
