@@ -26,6 +26,12 @@ export class DbListMerge implements DbFieldChange {
     return (after) => new DbListMerge(key, before, after.map(copy));
   }
 
+  // Its own lists never change, so they are keyed once.
+  private keyedLists?: { before: Map<string, DbValue> | null; after: Map<string, DbValue> | null };
+  private get keyed() {
+    return (this.keyedLists ??= { before: this.byKey(this.before), after: this.byKey(this.after) });
+  }
+
   map(convert: (value: DbValue) => DbValue): DbListMerge {
     return new DbListMerge(this.key, this.before.map(convert), this.after.map(convert));
   }
@@ -37,8 +43,7 @@ export class DbListMerge implements DbFieldChange {
 
   /** The change made on `current`, the list as stored; entries of this change are copied. */
   applyTo(current: DbValue | undefined): DbValue[] {
-    const before = this.byKey(this.before);
-    const after = this.byKey(this.after);
+    const { before, after } = this.keyed;
     const stored = Array.isArray(current) ? this.byKey(current) : null;
     if (before === null || after === null || stored === null) return this.after.map(copy);
     const merged: DbValue[] = [];

@@ -41,4 +41,13 @@ describe('DbOrderedListChange', () => {
     expect(show(made.showOver(list('b=1 a')))).toBe('b=1 a');
     expect(show(made.showOver(list('a=2 b')))).toBe('b=1 a=2');
   });
+
+  it('hands out copies: editing what it showed leaves the change as made', () => {
+    // The record store shares a sent change between the write and every later showing of it.
+    const made = change('a', 'a=1 b');
+    for (const shown of [made.showOver(list('a')), made.applyTo(list('a'))]) {
+      for (const entry of shown) if (isDbMap(entry)) entry.v = 9;
+    }
+    expect(show(made.showOver(list('a')))).toBe('a=1 b');
+  });
 });

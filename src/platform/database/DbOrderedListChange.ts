@@ -39,6 +39,12 @@ export class DbOrderedListChange implements DbFieldChange {
     return new DbOrderedListChange(entries, before.map(copy), after.map(copy));
   }
 
+  // Its own lists never change, so they are keyed once.
+  private keyedLists?: { before: Keyed | null; after: Keyed | null };
+  private get keyed() {
+    return (this.keyedLists ??= { before: this.byKey(this.before), after: this.byKey(this.after) });
+  }
+
   map(convert: (value: DbValue) => DbValue): DbOrderedListChange {
     return new DbOrderedListChange(this.entries, this.before.map(convert), this.after.map(convert));
   }
@@ -54,8 +60,7 @@ export class DbOrderedListChange implements DbFieldChange {
 
   private merged(current: DbValue | undefined, strict: boolean): DbValue[] {
     const list = Array.isArray(current) ? current : [];
-    const before = this.byKey(this.before);
-    const after = this.byKey(this.after);
+    const { before, after } = this.keyed;
     const stored = this.byKey(list);
     if (before === null || after === null || stored === null) {
       if (strict && !this.sameList(list, this.before)) throw new WriteConflictError('The list was changed by another writer');

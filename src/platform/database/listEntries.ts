@@ -1,7 +1,7 @@
 import { DbValues } from './local/values';
 import type { DbValue } from './types';
 
-/** A deep copy of a list entry; references stay as they are. */
+/** A deep copy of a stored value (a list entry, a field); timestamps and references stay as they are. */
 export const copyEntry = (value: DbValue): DbValue => DbValues.copy(value, (ref) => ref);
 
 /** The entries of `list` by key, in order; null when one has no key or a key repeats. */

@@ -38,7 +38,7 @@ it.each([
   ['with Web Crypto', sha256WebCrypto],
 ])('gives SHA-256 as hex %s', async (_name, sha256) => {
   expect(await sha256Hex('abc', sha256)).toBe('ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad');
-  expect(await sha256Hex('h\u00e9ros', sha256)).toBe(bytesToHex(await sha256WebCrypto(utf8ToBytes('h\u00e9ros'))));
+  expect(await sha256Hex('h\u00e9ros', sha256)).toBe('f2faf3569c4d096b7f69014363b0b2974000a66f7cc12b2e7364938d6dcfeb84');
 });
 
 it('matches no password against the decoy hash', async () => {
