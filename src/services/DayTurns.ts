@@ -1,6 +1,7 @@
 import { getAppLifecycle } from '@/platform/lifecycle';
 import { clock } from '@/utils/clock';
 import { DateUtil } from '@/utils/DateUtil';
+import { Notifier } from '@/utils/Notifier';
 
 /** Past the midnight itself, so that a task due on the new day (shown once now is later than its midnight) shows too. */
 const PAST_MIDNIGHT_MS = 1;
@@ -12,27 +13,18 @@ const PAST_MIDNIGHT_MS = 1;
  * clock or the zone may have moved meanwhile). One timer serves every
  * listener, and it runs only while someone listens.
  */
-export class DayTurns {
-  private readonly listeners = new Set<() => void>();
+export class DayTurns extends Notifier {
   private cancelWait: (() => void) | null = null;
   private stopLifecycle: (() => void) | null = null;
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    if (this.listeners.size === 1) this.start();
-    return () => {
-      if (this.listeners.delete(listener) && this.listeners.size === 0) this.stop();
-    };
-  };
-
-  private start(): void {
+  protected override firstListenerAdded(): void {
     this.arm();
     this.stopLifecycle = getAppLifecycle().subscribe((state) => {
       if (state === 'resumed') this.turn();
     });
   }
 
-  private stop(): void {
+  protected override lastListenerRemoved(): void {
     this.disarm();
     this.stopLifecycle?.();
     this.stopLifecycle = null;
@@ -53,7 +45,7 @@ export class DayTurns {
   private turn(): void {
     this.disarm();
     this.arm();
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
 }
 

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { columnFor, ScaleFrame } from './theme/scale';
@@ -8,8 +8,9 @@ import { columnFor, ScaleFrame } from './theme/scale';
  * phone-shaped column; the rest of the window shows the page background.
  */
 export function AppColumn({ children }: { children: ReactNode }) {
-  const window = useWindowDimensions();
-  const column = columnFor(window);
+  const { width, height } = useWindowDimensions();
+  // One value per window size, so the views that read the frame draw again only when it changes.
+  const column = useMemo(() => columnFor({ width, height }), [width, height]);
   return (
     <View style={styles.window}>
       <View testID="app-column" style={[styles.column, { width: column.width }]}>

@@ -9,10 +9,17 @@ export class Notifier<A extends unknown[] = []> implements Listenable<A> {
 
   readonly subscribe = (listener: (...args: A) => void): (() => void) => {
     this._listeners.add(listener);
+    if (this._listeners.size === 1) this.firstListenerAdded();
     return () => {
-      this._listeners.delete(listener);
+      if (this._listeners.delete(listener) && this._listeners.size === 0) this.lastListenerRemoved();
     };
   };
+
+  /** Called when the first listener arrives: a notifier that watches something may start here. */
+  protected firstListenerAdded(): void {}
+
+  /** Called when the last listener has gone. */
+  protected lastListenerRemoved(): void {}
 
   /** Whether `listener` is still subscribed. */
   protected hasListener(listener: (...args: A) => void): boolean {

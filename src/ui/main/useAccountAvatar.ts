@@ -1,7 +1,12 @@
 import { useEffect } from 'react';
 
 import type { TarvolinojiController } from '@/tarvolinoji/TarvolinojiController';
+import type { PlayerRecordState } from '@/models/flamelink/record/PlayerRecordStore';
 import { usePlayerRecordSelector } from '../hooks/usePlayerRecord';
+
+// Kept at module level, so that a draw does not make the picks anew.
+const ownedOptions = (state: PlayerRecordState) => (state.status === 'ready' ? state.user.purchasedCosmetics.join('\n') : undefined);
+const avatarOf = (state: PlayerRecordState) => (state.status === 'ready' ? state.user.avatarData : '');
 
 /**
  * Keeps the shared avatar controller on the signed-in account's record: its
@@ -9,8 +14,8 @@ import { usePlayerRecordSelector } from '../hooks/usePlayerRecord';
  * of it once the account's main screen is gone.
  */
 export function useAccountAvatar(controller: TarvolinojiController): void {
-  const owned = usePlayerRecordSelector((state) => (state.status === 'ready' ? state.user.purchasedCosmetics.join('\n') : undefined));
-  const avatarData = usePlayerRecordSelector((state) => (state.status === 'ready' ? state.user.avatarData : ''));
+  const owned = usePlayerRecordSelector(ownedOptions);
+  const avatarData = usePlayerRecordSelector(avatarOf);
 
   useEffect(() => {
     if (owned !== undefined) controller.setUnlocked(owned === '' ? [] : owned.split('\n'));

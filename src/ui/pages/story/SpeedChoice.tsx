@@ -28,6 +28,7 @@ export function speedListTop(anchorTop: number, listHeight: number, screenHeight
 export function SpeedChoice({ speed, onChoose }: { speed: number; onChoose: (speed: number) => void }) {
   const { sp } = useScale();
   const color = useMColors();
+  // The list is placed in window coordinates (measureInWindow), so it keeps to the window.
   const { height: screenHeight } = useWindowDimensions();
   const button = useRef<View>(null);
   const [open, setOpen] = useState(false);
