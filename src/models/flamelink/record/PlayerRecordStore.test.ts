@@ -86,6 +86,20 @@ describe('following the record', () => {
     expect(user.houseEntity?.houseTitle).toBe('Albion');
     expect(reads).toHaveBeenCalledTimes(1);
   });
+  it.each([
+    ['brings nothing to fetch', {}, 1],
+    ['brings a house to fetch', { house: contentRef('albion') }, 2],
+  ])('tells its listeners of a snapshot that %s, and again once what it fetched is in', async (_name, record, times) => {
+    const { fixture, store } = await makeControlledRecord(seed(record));
+    await userOf(store.getState()).settled();
+    const heard = jest.fn();
+    store.subscribe(heard);
+    await fixture.database.doc('users/ann').update({ coins: 7 });
+    await flushAsync();
+    await userOf(store.getState()).settled();
+    await flushAsync();
+    expect(heard).toHaveBeenCalledTimes(times);
+  });
 });
 
 describe('writes one after another on the newest record', () => {

@@ -214,7 +214,8 @@ export class PlayerRecordStore extends Notifier implements RecordUpdater {
     const snapshot: DocumentSnapshot = { id: base.id, ref: base.ref, exists: true, data: () => data };
     try {
       const user = UserEntity.from(this.provider, snapshot, { update: this.write, lookups: this.lookups });
-      void user.settled().then(() => this.touch(user));
+      // What the record fetches in the background shows once it is in.
+      if (user.hasBackgroundWork) void user.settled().then(() => this.touch(user));
       this.setState({ status: 'ready', user, revision: ++this.revision });
     } catch (error) {
       console.debug(`Player record unreadable: ${String(error)}`);
