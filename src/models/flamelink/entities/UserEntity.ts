@@ -163,9 +163,8 @@ export class UserEntity extends UserRecord {
     void this._update({ id: this.reference.id, _fl_meta_: NewRecord.docIdsMeta(this.reference.id) });
   }
 
-  /** Makes every option the avatar wears an owned cosmetic, when none is owned yet. */
+  /** Makes every option the avatar wears an owned cosmetic. */
   private async _storeAvatarCosmetic(): Promise<void> {
-    if (this.purchasedCosmetics.length > 0 || this.avatarData === '') return;
     for (const id of UserCharacter.wornCosmetics(this.avatarData)) this.addCosmetic(id);
   }
 
@@ -176,7 +175,7 @@ export class UserEntity extends UserRecord {
     if (this.house !== null) this._inBackground(this.getHouse());
     if (this.class !== null) this._inBackground(this.getClass());
     if (this.id === '') this._inBackground(this.setDocIds());
-    this._inBackground(this._storeAvatarCosmetic());
+    if (this.purchasedCosmetics.length === 0 && this.avatarData !== '') this._inBackground(this._storeAvatarCosmetic());
   }
 
   /** Tracks work already started (see `settled`); its failure is dropped. */

@@ -43,6 +43,7 @@ import {
 import { checkNesting } from '../nesting';
 import { plainUpdate } from '../withUpdates';
 import { localCacheFor } from './cache';
+import { resultChanges } from './resultChanges';
 import { fromFirestoreData, toDbError, toFirestoreData, toFirestoreValue } from './convert';
 import { settleWrite } from './settleWrite';
 
@@ -71,7 +72,7 @@ function querySnapshotOf(snapshot: SdkQuerySnapshot, database: FirestoreDatabase
   const docs = snapshot.docs.map(
     (document) => new FirestoreDocumentSnapshot(database.doc(document.ref.path), document, database),
   );
-  return { docs, size: docs.length, empty: docs.length === 0 };
+  return { docs, size: docs.length, empty: docs.length === 0, fromCache: snapshot.metadata.fromCache };
 }
 
 class FirestoreDocumentReference implements DocumentReference {
@@ -168,10 +169,12 @@ class FirestoreQueryAdapter implements Query {
     }
   }
 
+  /** Hears metadata changes only for the server's word on a cached miss, which proves nothing by itself. */
   onSnapshot(next: (snapshot: QuerySnapshot) => void, error?: (error: Error) => void): Unsubscribe {
     return onSnapshot(
       this.firestoreQuery,
-      (snapshot) => next(querySnapshotOf(snapshot, this.database)),
+      { includeMetadataChanges: true },
+      resultChanges((snapshot: SdkQuerySnapshot) => next(querySnapshotOf(snapshot, this.database))),
       (failure) => error?.(toDbError(failure, this.collectionPath)),
     );
   }

@@ -72,7 +72,7 @@ export class QuestRecordFeed {
       preferences.remove(CREATED_PREF).catch(() => undefined);
       throw error;
     }
-    // Added, or found on the server though the store's lookup (say, from an empty cache) missed it: the
+    // Added, or found on the server though the store's lookup missed it (made meanwhile elsewhere): the
     // store, which outlives this tab, asks again.
     this.store.refresh();
     return added;

@@ -202,7 +202,8 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     marginBottom: 7,
   },
-  name: { flex: 1, marginLeft: 10 },
+  // A zero floor lets a word longer than the row wrap inside it in the browser.
+  name: { flex: 1, minWidth: 0, marginLeft: 10 },
   faded: { opacity: 0.25 },
   points: { marginLeft: 10, marginBottom: 10 },
   collapse: { flexDirection: 'row', alignItems: 'center', marginLeft: 6 },
