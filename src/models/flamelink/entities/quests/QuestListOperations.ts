@@ -39,6 +39,12 @@ export class QuestListOperations {
     return true;
   }
 
+  /** Whether the quest's first entry has had its reward. */
+  static isFirstRewarded(list: readonly DocumentData[], quest: QuestRef): boolean {
+    const entry = list.find((candidate) => QuestEntries.belongsTo(candidate, quest));
+    return entry !== undefined && QuestEntries.isRewarded(entry);
+  }
+
   /** The entries completed but not yet rewarded: their reward is still to come, so they stay. */
   static awaitingReward(list: readonly DocumentData[]): DocumentData[] {
     return list.filter((entry) => QuestEntries.isCompleted(entry) && !QuestEntries.isRewarded(entry));
