@@ -51,6 +51,9 @@ const MERGED_LISTS = {
 
 type MergedList = keyof typeof MERGED_LISTS;
 
+/** The lists whose changes go with no other write (no price is paid with them), so a cloud database may make them on its own copy. */
+const STANDALONE_LISTS: ReadonlySet<MergedList> = new Set(['readAnnouncements', 'customTaskCategories']);
+
 /** The counters sent as a change of the stored count: another tab or device may earn or spend at the same time. */
 const SHARED_COUNTERS = [
   'acorns',
@@ -121,7 +124,7 @@ export class UserEntity extends UserRecord {
    * the list as stored; nothing is sent when `edit` answers false.
    */
   private _updateList(field: MergedList, edit: () => boolean | void, onSuccess?: () => void): Promise<boolean> {
-    const change = DbListMerge.from(MERGED_LISTS[field], this[field]);
+    const change = DbListMerge.from(MERGED_LISTS[field], this[field], STANDALONE_LISTS.has(field));
     if (edit() === false) return Promise.resolve(false);
     return this._update({ [field]: change(this[field]) }, onSuccess);
   }
