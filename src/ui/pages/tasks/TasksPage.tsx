@@ -63,7 +63,7 @@ function MainContent({ store, user, filters }: MainContentProps) {
   useToday();
   const shown = user ? TaskFilters.shownTasks(user.tasks, filters, clock.now()) : [];
 
-  const completedHistory = () => void ModalUtil.createPopup([<CompletedHistory key="history" store={store} />]);
+  const completedHistory = () => void ModalUtil.createPopup([<CompletedHistory key="history" store={store} />], { scrollable: false });
   const categoryFilter = () => ModalUtil.createTray([<FilterTray key="filters" store={store} />], false);
   const newTask = () => {
     if (user) openTaskEditor(user, store);
