@@ -51,6 +51,9 @@ const MERGED_LISTS = {
 
 type MergedList = keyof typeof MERGED_LISTS;
 
+/** The lists whose changes go with no other write (no price is paid with them), so a cloud database may make them on its own copy. */
+const STANDALONE_LISTS: ReadonlySet<MergedList> = new Set(['readAnnouncements', 'customTaskCategories']);
+
 /** The counters sent as a change of the stored count: another tab or device may earn or spend at the same time. */
 const SHARED_COUNTERS = [
   'acorns',
@@ -121,7 +124,7 @@ export class UserEntity extends UserRecord {
    * the list as stored; nothing is sent when `edit` answers false.
    */
   private _updateList(field: MergedList, edit: () => boolean | void, onSuccess?: () => void): Promise<boolean> {
-    const change = DbListMerge.from(MERGED_LISTS[field], this[field]);
+    const change = DbListMerge.from(MERGED_LISTS[field], this[field], STANDALONE_LISTS.has(field));
     if (edit() === false) return Promise.resolve(false);
     return this._update({ [field]: change(this[field]) }, onSuccess);
   }
@@ -477,12 +480,14 @@ export class UserEntity extends UserRecord {
   }
 
   /**
-   * Appends one fresh entry per quest and spends today's roll, in one update.
+   * Appends one fresh entry per quest not held yet and spends today's roll, in one update.
    * Only once it succeeded do the local list and "lastRoll" change and the
    * day's pool go; a failed update changes nothing.
    */
   addQuests(quests: readonly QuestRef[]): Promise<boolean> {
-    const next = [...this.quests, ...QuestListOperations.freshEntries(quests, this._newKey)];
+    // A pick held already (locked in from another tab since the offer was made) gets no second entry.
+    const picks = QuestListOperations.notHeld(this.quests, quests);
+    const next = [...this.quests, ...QuestListOperations.freshEntries(picks, this._newKey)];
     const today = DateUtil.todayFormatted();
     return this._update({ quests: next, lastRoll: today }, () => {
       this.quests = next;

@@ -1,17 +1,13 @@
 import { deleteApp as deleteAdminApp, initializeApp as initializeAdminApp, type App } from 'firebase-admin/app';
 import { getAuth as getAdminAuth } from 'firebase-admin/auth';
 import { getFirestore as getAdminFirestore } from 'firebase-admin/firestore';
-import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import { connectAuthEmulator, createUserWithEmailAndPassword, getAuth } from 'firebase/auth';
-import { collection, getDocs, terminate } from 'firebase/firestore';
+import { collection, getDocs } from 'firebase/firestore';
 
-import type { AuthUser } from '@/platform/auth/types';
-import { createFirestoreDatabase, type FirestoreDatabase } from '@/platform/database/firestore';
-import { emulatorHosts, eventually } from '@/test/emulators';
+import type { FirestoreDatabase } from '@/platform/database/firestore';
+import { cloudDevice } from '@/test/cloudDevice';
+import { eventually } from '@/test/emulators';
 import { completeRecord } from '@/test/recordFixture';
-import { TcpProxy } from '@/test/tcpProxy';
 import { currentAccount } from '../entities/user/currentAccount';
-import { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
 import { PlayerRecordStore, type PlayerRecordState } from './PlayerRecordStore';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -23,31 +19,18 @@ const PROJECT = 'demo-tarvolin-offline-start';
 const AUTH_PROJECT = 'demo-tarvolin';
 let admin: App;
 let authAdmin: App;
-let apps = 0;
+let accounts = 0;
 const closers: (() => Promise<void>)[] = [];
 
 /** A new device of an existing player: an empty cache, and a link to the emulator the test can cut. */
-async function newDevice(verified: boolean): Promise<{ db: FirestoreDatabase; proxy: TcpProxy; account: AuthUser; provider: FlameLinkRepositoryProvider }> {
-  const hosts = emulatorHosts();
-  const app: FirebaseApp = initializeApp({ projectId: PROJECT, apiKey: 'demo-key', appId: 'demo-app' }, `offline-start-${apps++}`);
-  const auth = getAuth(app);
-  connectAuthEmulator(auth, `http://${hosts.auth}`, { disableWarnings: true });
-  const user = (await createUserWithEmailAndPassword(auth, `returning-${Date.now()}-${apps}@example.com`, 'longenough')).user;
-  if (verified) {
-    await getAdminAuth(authAdmin).updateUser(user.uid, { emailVerified: true });
-    await user.getIdToken(true);
+async function newDevice(emailVerified: boolean) {
+  const made = await cloudDevice(PROJECT, `returning-${Date.now()}-${accounts++}@example.com`, { signUp: true, emailVerified });
+  closers.push(() => made.close());
+  if (emailVerified) {
+    await getAdminAuth(authAdmin).updateUser(made.user.uid, { emailVerified: true });
+    await made.user.getIdToken(true);
   }
-  const proxy = await TcpProxy.start(hosts.firestore);
-  const db = createFirestoreDatabase(app, { persistenceEnabled: true }, { emulatorHost: proxy.host, serverWaitMs: 300 });
-  const provider = new FlameLinkRepositoryProvider();
-  provider.init(db);
-  closers.push(async () => {
-    await terminate(db.firestore);
-    await deleteApp(app);
-    await proxy.close();
-  });
-  const account = { uid: user.uid, email: user.email, emailVerified: verified, getIdToken: () => user.getIdToken() };
-  return { db, proxy, account, provider };
+  return made;
 }
 
 /** Resolves once the device's SDK answers reads from its cache, as it does once it knows it is offline; then a few rounds more. */

@@ -17,6 +17,7 @@ import {
   setDoc,
   updateDoc,
   where,
+  writeBatch,
   type DocumentReference as SdkReference,
   type DocumentSnapshot as SdkDocumentSnapshot,
   type Firestore,
@@ -43,6 +44,7 @@ import {
 import { checkNesting } from '../nesting';
 import { plainUpdate } from '../withUpdates';
 import { localCacheFor } from './cache';
+import { elementChanges } from './elementChanges';
 import { resultChanges } from './resultChanges';
 import { fromFirestoreData, toDbError, toFirestoreData, toFirestoreValue } from './convert';
 import { settleWrite } from './settleWrite';
@@ -114,9 +116,15 @@ class FirestoreDocumentReference implements DocumentReference {
     }
   }
 
-  /** A field change is sent as the writer's value: the server takes it as it comes. */
+  /** Changes of lists of texts are made on the server's lists (`elementChanges`); other field changes go as the writer's values. */
   update(data: UpdateData, onAnswer?: WriteAnswer): Promise<void> {
-    const start = () => updateDoc(this.ref, this.database.toFirestore(this.path, plainUpdate(data)));
+    const start = () => {
+      const elements = elementChanges(data);
+      if (elements === null) return updateDoc(this.ref, this.database.toFirestore(this.path, plainUpdate(data)));
+      const batch = writeBatch(this.database.firestore);
+      for (const update of elements) batch.update(this.ref, update);
+      return batch.commit();
+    };
     return this.database.write(this.path, start, this.existsLocally, onAnswer);
   }
 
