@@ -21,7 +21,7 @@ interface StoredRecord {
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 async function choose(page: Page, opener: string, choice: string, screenshot?: string): Promise<void> {
-  await button(page, opener).click();
+  await page.getByRole('button', { name: new RegExp(`^${opener}: `) }).click();
   const radio = page.getByRole('radio', { name: choice, exact: true });
   await settled(radio);
   await radio.click();
