@@ -26,7 +26,7 @@ test('the Cards tab sorts the collected cards by rarity, with copies, hidden bea
   await keepScreenshot(page, 'cards-01-common');
 
   // Uncommon: three discoverable beasts and the caught one that cannot be discovered.
-  await page.getByRole('button', { name: 'Uncommon', exact: true }).click();
+  await page.getByRole('button', { name: /^Uncommon, / }).click();
   await expect(page.getByText('Uncommon', { exact: true }).first()).toBeVisible();
   await expect(page.getByText('25% discovered')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Grumble Toad' })).toBeVisible();

@@ -21,7 +21,8 @@ interface StoredRecord {
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 async function choose(page: Page, opener: string, choice: string, screenshot?: string): Promise<void> {
-  await page.getByRole('button', { name: new RegExp(`^${opener}: `) }).click();
+  // The choice buttons say their current choice after their name ("Priority: SOON").
+  await page.getByRole('button', { name: new RegExp(`^${opener}(: |$)`) }).click();
   const radio = page.getByRole('radio', { name: choice, exact: true });
   await settled(radio);
   await radio.click();
