@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { apart } from './layoutChecks';
 import { createAccount, keepScreenshot, openTab, pageErrors, setStoredRecord, settled, storedRecord } from './support';
 
 type CardEntry = { amount: number; bestiaryCard: { __ref: string } };
@@ -216,4 +217,42 @@ test.describe('on a small phone', () => {
       expect(inner.y + inner.height, `${part} ends inside the card`).toBeLessThanOrEqual(outer.y + outer.height);
     }
   });
+
+  for (const { outcome, saved, result, closing } of [
+    { outcome: 'won', saved: { beast: 'beast-moss-nibbler', phealth: 10, bhealth: 1, turn: true }, result: 'You successfully defeated the creature!', closing: 'battle-won' },
+    { outcome: 'lost', saved: { beast: 'beast-moon-whale', phealth: 1, bhealth: 10, turn: false }, result: 'You were defeated by the creature', closing: 'battle-lost' },
+  ] as const) {
+    test(`the battle log of a battle ${outcome} lists its lines and closes`, async ({ page }) => {
+      test.setTimeout(180_000);
+      const email = await createAccount(page);
+      await setStoredRecord(page, email, { focusPoints: 30 }, { 'battle-data': JSON.stringify(saved) });
+      await openTab(page, 'Hunting');
+      await page.getByRole('button', { name: 'Resume' }).click();
+      await expect(page.getByTestId('beast-battle')).toBeVisible({ timeout: 20_000 });
+      expect(await fightUntilOver(page)).toBe(outcome);
+      await settledEnd(page, closing);
+
+      await page.getByRole('button', { name: 'Battle Logs' }).click();
+      const popup = page.getByRole('dialog');
+      const title = popup.getByRole('heading', { name: 'Battle Logs' });
+      await expect(title).toBeInViewport({ ratio: 1 });
+      const back = popup.getByRole('button', { name: 'Back' });
+      await apart(title, back);
+      const list = popup.getByTestId('battle-logs');
+      await settled(list);
+      const lines = await list.getByText(/^• /).allTextContents();
+      // A killing blow's line comes after a defeat's result line, before a victory's.
+      expect(lines.length, 'the battle lines and the result').toBeGreaterThan(1);
+      expect(lines).toContain(`• ${result}`);
+      const last = list.getByText(`• ${result}`);
+      await last.scrollIntoViewIfNeeded();
+      await expect(last).toBeInViewport({ ratio: 1 });
+      await keepScreenshot(page, `hunting-small-log-${outcome}`);
+
+      await back.click();
+      await expect(popup).toBeHidden();
+      await expect(page.getByTestId(closing)).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Battle Logs' })).toBeVisible();
+    });
+  }
 });

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { letterBox } from './layoutChecks';
 import { createAccount, expectMainScreen, keepScreenshot, openTab, pageErrors, settled, storedRecord } from './support';
 
 interface StoredTask {
@@ -182,4 +183,38 @@ test('a champion keeps a task list: sub-tasks, filters, recurrence, completion, 
   await expect(page.getByRole('checkbox', { name: 'Complete Knead the dough' })).toBeVisible();
   await keepScreenshot(page, 'tasks-08-reloaded');
   expect(errors).toEqual([]);
+});
+
+/** The text's letters lie within the box of the control that holds it. */
+async function textInside(control: Locator, text: string): Promise<void> {
+  const [outer, letters] = [(await control.boundingBox())!, await letterBox(control.getByText(text, { exact: true }))];
+  expect(letters.x, `${text} starts inside its row`).toBeGreaterThanOrEqual(outer.x);
+  expect(letters.x + letters.width, `${text} ends inside its row`).toBeLessThanOrEqual(outer.x + outer.width);
+}
+
+test('on a small phone, a word longer than the row wraps inside its task row, choice and filter', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  const word = 'Supercalifragilisticexpialidociousness';
+  await createAccount(page);
+  await openTab(page, 'Tasks');
+  await newTask(page, `Practise ${word}`, [`Spell ${word}`]);
+  await button(page, 'Category').click();
+  await page.getByRole('radio', { name: 'Other', exact: true }).click();
+  await page.getByRole('textbox').last().fill(word);
+  await button(page, 'Save choice').click();
+  await button(page, 'Category').click();
+  const custom = page.getByRole('radio', { name: `Custom: ${word}` });
+  await settled(custom);
+  await textInside(custom, `Custom: ${word}`);
+  await expect(button(page, `Delete ${word}`)).toBeInViewport({ ratio: 1 });
+  await button(page, 'Cancel choice').click();
+  await saveTask(page);
+
+  await textInside(button(page, `Edit Practise ${word}`), `Practise ${word}`);
+  await textInside(button(page, `Edit Spell ${word}`), `Spell ${word}`);
+  await button(page, 'Filter tasks').click();
+  const filter = page.getByRole('checkbox', { name: word, exact: true });
+  await settled(filter);
+  await textInside(filter, word);
+  await keepScreenshot(page, 'tasks-09-long-word');
 });

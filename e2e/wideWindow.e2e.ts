@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { letterBox, overlap } from './layoutChecks';
-import { createAccount, keepScreenshot, openTab } from './support';
+import { apart, letterBox, overlap, reachable } from './layoutChecks';
+import { createAccount, keepScreenshot, openTab, settled } from './support';
 
 test.use({ viewport: { width: 1280, height: 800 } });
 
@@ -52,3 +52,47 @@ test.describe('a phone on its side', () => {
     await keepScreenshot(page, 'wide-04-hunting-landscape');
   });
 });
+
+for (const { width, height } of [
+  { width: 868, height: 412 },
+  { width: 640, height: 360 },
+]) {
+  test.describe(`a ${width}x${height} window`, () => {
+    test.use({ viewport: { width, height } });
+
+    test('the quest picks, a story chapter and the character pop-up keep their controls apart and in reach', async ({ page }) => {
+      test.setTimeout(180_000);
+      const email = await createAccount(page);
+      const name = email.split('@')[0];
+      const button = (label: string) => page.getByRole('button', { name: label, exact: true });
+
+      await button('Roll Dice').click();
+      await button("Yes! It's my destiny!").click();
+      await expect(page.getByText('Select Quests')).toBeVisible({ timeout: 20_000 });
+      const tiles = page.getByRole('checkbox');
+      for (let i = 0; i < 4; i += 1) await tiles.nth(i).click();
+      // Back up at the tiles, the player scrolls down to the button again.
+      await tiles.first().scrollIntoViewIfNeeded();
+      await reachable(button('Lock in!'));
+      await keepScreenshot(page, `wide-${height}-quests-picked`);
+
+      await openTab(page, 'Story');
+      await page.getByRole('button', { name: 'The Road to Tarvolin' }).click();
+      const speed = page.getByRole('button', { name: /^Playback speed/ });
+      await settled(speed);
+      await apart(button('Back').last(), speed);
+      await keepScreenshot(page, `wide-${height}-story-chapter`);
+      await button('Back').last().click();
+      await expect(speed).toBeHidden();
+
+      await button('Character').click();
+      const shownName = page.getByText(name, { exact: true });
+      await settled(shownName);
+      await apart(shownName, page.getByLabel(/^Gems: /));
+      await page.getByRole('tab', { name: 'Avatar' }).click();
+      await page.getByRole('tab', { name: 'Hair', exact: true }).click();
+      await reachable(page.getByTestId('topType-0'));
+      await keepScreenshot(page, `wide-${height}-character-avatar`);
+    });
+  });
+}

@@ -11,8 +11,8 @@ export function querySnapshot(docs: DocumentSnapshot[]): QuerySnapshot {
 }
 
 export interface FakeStream extends SnapshotStream {
-  /** Delivers a result to every listener. */
-  emit(docs: DocumentSnapshot[]): void;
+  /** Delivers a result to every listener; `fromCache` as a cloud database's answer from its cache. */
+  emit(docs: DocumentSnapshot[], fromCache?: boolean): void;
   fail(error: Error): void;
   readonly listeners: number;
 }
@@ -25,8 +25,8 @@ export function fakeStream(): FakeStream {
       listeners.add(entry);
       return () => listeners.delete(entry);
     },
-    emit(docs) {
-      for (const entry of [...listeners]) entry.next(querySnapshot(docs));
+    emit(docs, fromCache) {
+      for (const entry of [...listeners]) entry.next({ ...querySnapshot(docs), fromCache });
     },
     fail(error) {
       for (const entry of [...listeners]) entry.error?.(error);

@@ -1,9 +1,9 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppConfig } from '../AppConfig';
 import { AppColumn } from './AppColumn';
+import { AppSafeArea } from './AppSafeArea';
 import { UpdatePrompt } from '../platform/updatePrompt/UpdatePrompt';
 import { ToastHost } from './components/ToastHost';
 import { AppNavigatorHost } from './navigation/AppNavigatorHost';
@@ -11,7 +11,6 @@ import { ThemeModeProvider, useThemeMode } from './theme/ThemeMode';
 import { useAppFonts } from './useAppFonts';
 import { WidgetTree } from './WidgetTree';
 import { palette } from './theme/palette';
-import { initialSafeAreaMetrics } from './safeAreaMetrics';
 
 function AppFrame({ children }: { children: ReactNode }) {
   const { isDark } = useThemeMode();
@@ -22,10 +21,9 @@ function AppFrame({ children }: { children: ReactNode }) {
 export function MyApp() {
   const config = useAppConfig();
   const fontsReady = useAppFonts();
-  const [safeArea] = useState(initialSafeAreaMetrics);
   if (!fontsReady) return null;
   return (
-    <SafeAreaProvider initialMetrics={safeArea}>
+    <AppSafeArea>
       <ThemeModeProvider initialDark={config.savedThemeMode === 'dark'}>
         <AppFrame>
           <AppColumn>
@@ -38,7 +36,7 @@ export function MyApp() {
           </AppColumn>
         </AppFrame>
       </ThemeModeProvider>
-    </SafeAreaProvider>
+    </AppSafeArea>
   );
 }
 

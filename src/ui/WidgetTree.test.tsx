@@ -5,6 +5,7 @@ import type { AuthClient, AuthUser } from '../platform/auth/types';
 import * as preferences from '../platform/preferences';
 import { getPreferences, resetPreferencesForTests } from '../platform/preferences';
 import { NotificationService } from '../services/NotificationService';
+import { HOUR_MS, startDayClock, stopDayClock } from '../test/dayClock';
 import { reminderDates } from './dailyReminders';
 import { WidgetTree } from './WidgetTree';
 
@@ -63,6 +64,28 @@ describe('WidgetTree', () => {
     expect(await screen.findByText('main screen')).toBeTruthy();
     expect(prefs.getInt('tabIndex')).toBeNull();
     await waitFor(() => expect(NotificationService.prototype.trySchedule).toHaveBeenCalledTimes(14));
+  });
+
+  it('tops the reminders up as the day turns while it stays open, until it goes', async () => {
+    const day = startDayClock(new Date(2026, 11, 1, 9, 0));
+    try {
+      jest.spyOn(NotificationService.prototype, 'requestPermission').mockResolvedValue(true);
+      useBackend(null);
+      const view = render(<WidgetTree />);
+      expect(await screen.findByText('first-run page')).toBeTruthy();
+      const asks = jest.mocked(NotificationService.prototype.trySchedule);
+      expect(asks).toHaveBeenCalledTimes(14);
+      day.pass(15 * HOUR_MS + 1);
+      expect(asks.mock.calls.slice(14).map((call) => [call[2], call[3].getDate()])).toEqual([
+        ['reflect', 8],
+        ['quests', 8],
+      ]);
+      view.unmount();
+      day.pass(24 * HOUR_MS);
+      expect(asks).toHaveBeenCalledTimes(16);
+    } finally {
+      stopDayClock();
+    }
   });
 
   it('goes on to the first-run page when the preferences cannot be read', async () => {

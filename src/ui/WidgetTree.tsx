@@ -4,38 +4,17 @@ import { View } from 'react-native';
 import { navigatorKey } from '../navigatorKey';
 import { getPreferences } from '../platform/preferences';
 import { initAds } from '../platform/consent';
-import { clock } from '../utils/clock';
 import { NotificationService } from '../services/NotificationService';
 import { LoadingBlock } from './components/LoadingBlock';
 import { lazyComponent } from './components/lazyComponent';
 import { loadAfterWelcome } from './loadAfterWelcome';
-import { DAILY_REMINDERS, reminderDates } from './dailyReminders';
+import { DailyReminderSchedule } from './DailyReminderSchedule';
 import { TAB_INDEX_PREF } from './MainTabHandler';
 import { OnboardingPage } from './pages/onboarding/OnboardingPage';
 import { logFailure } from './logFailure';
 import { useAuthState } from './useAuthState';
 
 const TarvolinMain = lazyComponent(() => loadAfterWelcome().then((m) => m.TarvolinMain), LoadingBlock);
-
-/** Keeps a reminder per channel for each of the coming seven days. */
-function scheduleDailyReminders(): void {
-  const service = new NotificationService();
-  const dates = reminderDates(clock.now());
-  for (const reminder of DAILY_REMINDERS) {
-    for (const date of dates) {
-      void service.trySchedule(
-        reminder.title,
-        reminder.body,
-        reminder.channelName,
-        date,
-        reminder.hour,
-        reminder.channel,
-        0,
-        reminder.payload,
-      );
-    }
-  }
-}
 
 /** Asks for the notification permission; whatever the answer, or a failure, the gate goes on. */
 async function askTracking(): Promise<void> {
@@ -62,13 +41,14 @@ export function WidgetTree() {
 
   useEffect(() => {
     let live = true;
+    let stopReminders: (() => void) | null = null;
     void (async () => {
       // Each preparation may fail on its own; none of them keeps the player out.
       await getPreferences()
         .then((prefs) => prefs.remove(TAB_INDEX_PREF))
         .catch(logFailure('Forgetting the last tab'));
       try {
-        scheduleDailyReminders();
+        if (live) stopReminders = new DailyReminderSchedule().start();
       } catch (error) {
         logFailure('Scheduling the reminders')(error);
       }
@@ -78,6 +58,7 @@ export function WidgetTree() {
     })();
     return () => {
       live = false;
+      stopReminders?.();
     };
   }, []);
 

@@ -18,12 +18,14 @@ export class DbListMerge implements DbFieldChange {
     readonly key: string | null,
     private readonly before: readonly DbValue[],
     readonly after: DbValue[],
+    /** Sent with no other write that goes with it (say, a price paid), so it may be made apart from the rest. */
+    readonly standsAlone: boolean,
   ) {}
 
   /** Notes `list` as it is now; the returned function makes the update of its change since. */
-  static from(key: string | null, list: readonly DbValue[]): (after: readonly DbValue[]) => DbListMerge {
+  static from(key: string | null, list: readonly DbValue[], standsAlone = false): (after: readonly DbValue[]) => DbListMerge {
     const before = list.map(copy);
-    return (after) => new DbListMerge(key, before, after.map(copy));
+    return (after) => new DbListMerge(key, before, after.map(copy), standsAlone);
   }
 
   // Its own lists never change, so they are keyed once.
@@ -32,8 +34,23 @@ export class DbListMerge implements DbFieldChange {
     return (this.keyedLists ??= { before: this.byKey(this.before), after: this.byKey(this.after) });
   }
 
+  /**
+   * For a list of texts whose change stands alone, the change as the texts
+   * removed and the texts added (last, in order): what a database that
+   * removes and adds list elements by value makes as `applyTo` does. Null
+   * for other lists.
+   */
+  textChange(): { removed: string[]; added: string[] } | null {
+    const { before, after } = this.keyed;
+    if (!this.standsAlone || this.key !== null || before === null || after === null) return null;
+    return {
+      removed: [...before.keys()].filter((text) => !after.has(text)),
+      added: [...after.keys()].filter((text) => !before.has(text)),
+    };
+  }
+
   map(convert: (value: DbValue) => DbValue): DbListMerge {
-    return new DbListMerge(this.key, this.before.map(convert), this.after.map(convert));
+    return new DbListMerge(this.key, this.before.map(convert), this.after.map(convert), this.standsAlone);
   }
 
   /** Made again on a list that holds it already, the change changes nothing. */

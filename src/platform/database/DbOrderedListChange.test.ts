@@ -50,4 +50,11 @@ describe('DbOrderedListChange', () => {
     }
     expect(show(made.showOver(list('a')))).toBe('a=1 b');
   });
+
+  it('converts what it hands out once mapped, and still refuses what it refused', () => {
+    const marked = change('a b', 'a=1 b c').map((entry) => (isDbMap(entry) ? { ...entry, v: `${String(entry.v)}!` } : entry));
+    expect(show(marked.applyTo(list('a b=2')))).toBe('a=1! b=2 c=0!');
+    expect(show(marked.after)).toBe('a=1! b=0! c=0!');
+    expect(() => marked.applyTo(list('a=2 b'))).toThrow(WriteConflictError);
+  });
 });

@@ -11,6 +11,16 @@ export interface ListEntries {
 
 type Keyed = Map<string, DbValue>;
 
+/** What the writer did, worked out once from its two lists, which never change. */
+interface WriterChange {
+  before: Keyed;
+  after: Keyed;
+  /** The entries it changed or removed. */
+  touched: Set<string>;
+  /** Whether it moved entries. */
+  moved: boolean;
+}
+
 const conflict = (key: string): never => {
   throw new WriteConflictError(`Entry ${key} was changed by another writer`);
 };
@@ -32,21 +42,32 @@ export class DbOrderedListChange implements DbFieldChange {
   private constructor(
     private readonly entries: ListEntries,
     private readonly before: readonly DbValue[],
-    readonly after: DbValue[],
+    private readonly mine: DbValue[],
+    /** How its entries are stored where it is made; the lists it compares stay as the writer gave them. */
+    private readonly convert: ((entry: DbValue) => DbValue) | null = null,
+    private readonly memo: { change?: WriterChange | null } = {},
   ) {}
 
   static of(entries: ListEntries, before: readonly DbValue[], after: readonly DbValue[]): DbOrderedListChange {
     return new DbOrderedListChange(entries, before.map(copy), after.map(copy));
   }
 
-  // Its own lists never change, so they are keyed once.
-  private keyedLists?: { before: Keyed | null; after: Keyed | null };
-  private get keyed() {
-    return (this.keyedLists ??= { before: this.byKey(this.before), after: this.byKey(this.after) });
+  private converted?: DbValue[];
+  /** The writer's list, not to be changed. */
+  get after(): DbValue[] {
+    return this.convert === null ? this.mine : (this.converted ??= this.mine.map(this.convert));
   }
 
+  /** Converting changes how entries are stored, not what they say, so what the change worked out stays. */
   map(convert: (value: DbValue) => DbValue): DbOrderedListChange {
-    return new DbOrderedListChange(this.entries, this.before.map(convert), this.after.map(convert));
+    const outer = this.convert;
+    const both = outer === null ? convert : (entry: DbValue) => convert(outer(entry));
+    return new DbOrderedListChange(this.entries, this.before, this.mine, both, this.memo);
+  }
+
+  /** A copy of one of its entries, as stored where it is made. */
+  private handOut(entry: DbValue): DbValue {
+    return this.convert === null ? copy(entry) : this.convert(copy(entry));
   }
 
   applyTo(current: DbValue | undefined): DbValue[] {
@@ -58,46 +79,57 @@ export class DbOrderedListChange implements DbFieldChange {
     return this.merged(current, false);
   }
 
+  /** Null when entries cannot be told apart. */
+  private get change(): WriterChange | null {
+    if (this.memo.change !== undefined) return this.memo.change;
+    const before = this.byKey(this.before);
+    const after = this.byKey(this.mine);
+    if (before === null || after === null) return (this.memo.change = null);
+    const touched = new Set<string>();
+    for (const [key, seen] of before) {
+      const mine = after.get(key);
+      if (mine === undefined || !this.entries.same(seen, mine)) touched.add(key);
+    }
+    const kept = (keys: Iterable<string>, other: Keyed) => [...keys].filter((key) => other.has(key));
+    const now = kept(after.keys(), before);
+    const moved = kept(before.keys(), after).some((key, index) => key !== now[index]);
+    return (this.memo.change = { before, after, touched, moved });
+  }
+
   private merged(current: DbValue | undefined, strict: boolean): DbValue[] {
     const list = Array.isArray(current) ? current : [];
-    const { before, after } = this.keyed;
+    const change = this.change;
     const stored = this.byKey(list);
-    if (before === null || after === null || stored === null) {
+    if (change === null || stored === null) {
       if (strict && !this.sameList(list, this.before)) throw new WriteConflictError('The list was changed by another writer');
-      return this.after.map(copy);
+      return this.mine.map((entry) => this.handOut(entry));
     }
+    const { before, after, touched } = change;
     const merged: Keyed = new Map();
     for (const [key, entry] of stored) {
-      const seen = before.get(key);
       const mine = after.get(key);
-      if (seen === undefined) {
+      if (!before.has(key)) {
         // Another writer's new entry; both adding it is taken when they agree.
         if (strict && mine !== undefined && !this.entries.same(entry, mine)) conflict(key);
         merged.set(key, entry);
-        continue;
+      } else if (!touched.has(key)) {
+        merged.set(key, entry);
+      } else {
+        if (strict && !this.entries.same(before.get(key)!, entry)) conflict(key);
+        if (mine !== undefined) merged.set(key, this.handOut(mine));
       }
-      const othersChanged = !this.entries.same(seen, entry);
-      const mineChanged = mine === undefined || !this.entries.same(seen, mine);
-      if (strict && othersChanged && mineChanged) conflict(key);
-      if (mine === undefined) continue;
-      merged.set(key, mineChanged ? copy(mine) : entry);
     }
     for (const [key, mine] of after) {
       if (stored.has(key)) continue;
-      const seen = before.get(key);
-      if (seen === undefined) merged.set(key, copy(mine));
-      else if (strict && !this.entries.same(seen, mine)) conflict(key);
+      if (!before.has(key)) merged.set(key, this.handOut(mine));
+      else if (strict && touched.has(key)) conflict(key);
     }
-    return this.ordered(merged, before, after);
+    return change.moved ? this.inWritersOrder(merged, after) : [...merged.values()];
   }
 
-  /** The merged entries in the writer's order when it moved any, else as merged. */
-  private ordered(merged: Keyed, before: Keyed, after: Keyed): DbValue[] {
-    const kept = (keys: Iterable<string>, other: Keyed) => [...keys].filter((key) => other.has(key));
-    const was = kept(before.keys(), after);
-    const now = kept(after.keys(), before);
-    if (was.every((key, index) => key === now[index])) return [...merged.values()];
-    const mine = kept(after.keys(), merged);
+  /** The writer's entries in its order, then the entries others added. */
+  private inWritersOrder(merged: Keyed, after: Keyed): DbValue[] {
+    const mine = [...after.keys()].filter((key) => merged.has(key));
     const others = [...merged.keys()].filter((key) => !after.has(key));
     return [...mine, ...others].map((key) => merged.get(key)!);
   }

@@ -90,6 +90,12 @@ export interface QuerySnapshot {
   readonly docs: DocumentSnapshot[];
   readonly size: number;
   readonly empty: boolean;
+  /**
+   * True when a cloud database answered from its copy on the device without
+   * its server's word, so a miss only says that the device holds no match.
+   * Absent or false, the result is the database's own.
+   */
+  readonly fromCache?: boolean;
 }
 
 export interface Query {
@@ -103,7 +109,10 @@ export interface Query {
    * embedded database answers from what it has loaded, as `get` does.
    */
   getFromServer(): Promise<QuerySnapshot>;
-  /** Delivers the whole result now and again after every change. */
+  /**
+   * Delivers the whole result now and again after every change; also once
+   * more when the server confirms a miss first given from the cache.
+   */
   onSnapshot(next: (snapshot: QuerySnapshot) => void, error?: (error: Error) => void): Unsubscribe;
 }
 

@@ -8,7 +8,7 @@ function replacer(_key: string, value: unknown): unknown {
 }
 
 /** Record values as text, to compare them by value; null for a value that cannot be written (say, one that holds itself). */
-export function valueText(value: unknown): string | null {
+function valueText(value: unknown): string | null {
   try {
     return JSON.stringify(value, replacer) ?? 'undefined';
   } catch {

@@ -59,6 +59,14 @@ export function useFrameSize(): ScreenSize {
   return useContext(ScaleFrameContext) ?? screen;
 }
 
+// Below this height (a phone on its side) fixed headers scroll away with the page's column.
+const SHORT_FRAME_HEIGHT = 480;
+
+/** The frame is too low to keep a page's header fixed above its scrolling part. */
+export function useShortFrame(): boolean {
+  return useFrameSize().height < SHORT_FRAME_HEIGHT;
+}
+
 export function useScale(): Scale {
   const { width, height } = useFrameSize();
   return useMemo(() => scaleFor({ width, height }), [width, height]);

@@ -72,6 +72,11 @@ export abstract class BaseEntity {
     return result;
   }
 
+  /** Whether a background fetch was started. */
+  get hasBackgroundWork(): boolean {
+    return this._pending.length > 0;
+  }
+
   /** Resolves when every background fetch started so far has finished. */
   async settled(): Promise<void> {
     let done = 0;

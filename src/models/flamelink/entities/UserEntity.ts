@@ -51,6 +51,9 @@ const MERGED_LISTS = {
 
 type MergedList = keyof typeof MERGED_LISTS;
 
+/** The lists whose changes go with no other write (no price is paid with them), so a cloud database may make them on its own copy. */
+const STANDALONE_LISTS: ReadonlySet<MergedList> = new Set(['readAnnouncements', 'customTaskCategories']);
+
 /** The counters sent as a change of the stored count: another tab or device may earn or spend at the same time. */
 const SHARED_COUNTERS = [
   'acorns',
@@ -121,7 +124,7 @@ export class UserEntity extends UserRecord {
    * the list as stored; nothing is sent when `edit` answers false.
    */
   private _updateList(field: MergedList, edit: () => boolean | void, onSuccess?: () => void): Promise<boolean> {
-    const change = DbListMerge.from(MERGED_LISTS[field], this[field]);
+    const change = DbListMerge.from(MERGED_LISTS[field], this[field], STANDALONE_LISTS.has(field));
     if (edit() === false) return Promise.resolve(false);
     return this._update({ [field]: change(this[field]) }, onSuccess);
   }
@@ -163,9 +166,8 @@ export class UserEntity extends UserRecord {
     void this._update({ id: this.reference.id, _fl_meta_: NewRecord.docIdsMeta(this.reference.id) });
   }
 
-  /** Makes every option the avatar wears an owned cosmetic, when none is owned yet. */
+  /** Makes every option the avatar wears an owned cosmetic. */
   private async _storeAvatarCosmetic(): Promise<void> {
-    if (this.purchasedCosmetics.length > 0 || this.avatarData === '') return;
     for (const id of UserCharacter.wornCosmetics(this.avatarData)) this.addCosmetic(id);
   }
 
@@ -176,7 +178,7 @@ export class UserEntity extends UserRecord {
     if (this.house !== null) this._inBackground(this.getHouse());
     if (this.class !== null) this._inBackground(this.getClass());
     if (this.id === '') this._inBackground(this.setDocIds());
-    this._inBackground(this._storeAvatarCosmetic());
+    if (this.purchasedCosmetics.length === 0 && this.avatarData !== '') this._inBackground(this._storeAvatarCosmetic());
   }
 
   /** Tracks work already started (see `settled`); its failure is dropped. */
@@ -478,12 +480,14 @@ export class UserEntity extends UserRecord {
   }
 
   /**
-   * Appends one fresh entry per quest and spends today's roll, in one update.
+   * Appends one fresh entry per quest not held yet and spends today's roll, in one update.
    * Only once it succeeded do the local list and "lastRoll" change and the
    * day's pool go; a failed update changes nothing.
    */
   addQuests(quests: readonly QuestRef[]): Promise<boolean> {
-    const next = [...this.quests, ...QuestListOperations.freshEntries(quests, this._newKey)];
+    // A pick held already (locked in from another tab since the offer was made) gets no second entry.
+    const picks = QuestListOperations.notHeld(this.quests, quests);
+    const next = [...this.quests, ...QuestListOperations.freshEntries(picks, this._newKey)];
     const today = DateUtil.todayFormatted();
     return this._update({ quests: next, lastRoll: today }, () => {
       this.quests = next;

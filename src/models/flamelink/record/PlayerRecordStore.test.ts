@@ -1,13 +1,16 @@
 import { flushAsync } from '@/test/controlledDatabase';
 import { makeControlledRecord } from '@/test/controlledRecord';
 import { contentDoc, contentRef } from '@/test/contentFixtures';
-import { completeRecord } from '@/test/recordFixture';
+import { newDeviceDatabase } from '@/test/newDeviceDatabase';
+import { completeRecord, makeRecordFixture, PLAYER } from '@/test/recordFixture';
+import type { TestUser } from '@/test/provider';
+import type { SeedData } from '@/platform/database/local/codec';
 import { FakeClock, resetClock, setClock } from '@/utils/clock';
 import { ClassEntity } from '../entities/ClassEntity';
 import { HouseEntity } from '../entities/HouseEntity';
 import type { QuestRef } from '../entities/quests/QuestEntry';
 import type { UserEntity } from '../entities/UserEntity';
-import type { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
+import { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
 import { PlayerRecordStore, type PlayerRecordState } from './PlayerRecordStore';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -82,6 +85,20 @@ describe('following the record', () => {
     await user.settled();
     expect(user.houseEntity?.houseTitle).toBe('Albion');
     expect(reads).toHaveBeenCalledTimes(1);
+  });
+  it.each([
+    ['brings nothing to fetch', {}, 1],
+    ['brings a house to fetch', { house: contentRef('albion') }, 2],
+  ])('tells its listeners of a snapshot that %s, and again once what it fetched is in', async (_name, record, times) => {
+    const { fixture, store } = await makeControlledRecord(seed(record));
+    await userOf(store.getState()).settled();
+    const heard = jest.fn();
+    store.subscribe(heard);
+    await fixture.database.doc('users/ann').update({ coins: 7 });
+    await flushAsync();
+    await userOf(store.getState()).settled();
+    await flushAsync();
+    expect(heard).toHaveBeenCalledTimes(times);
   });
 });
 
@@ -353,6 +370,52 @@ describe('on a slow link, where a write settles once applied locally and the ans
     expect(userOf(next.getState()).gems).toBe(40);
     expect(next.getState()).toMatchObject({ status: 'ready' });
     next.dispose();
+  });
+});
+
+describe('on a new device that starts without a connection', () => {
+  async function newDeviceStore(seedData: SeedData, user: TestUser = PLAYER) {
+    const fixture = await makeRecordFixture(seedData, user);
+    const db = newDeviceDatabase(fixture.database);
+    const provider = new FlameLinkRepositoryProvider();
+    provider.init(db);
+    const store = new PlayerRecordStore(provider);
+    const shown: PlayerRecordState['status'][] = [];
+    store.subscribe(() => shown.push(store.getState().status));
+    await flushAsync(30);
+    return { db, store, shown };
+  }
+
+  const { uid: _uid, ...olderRecord } = completeRecord({ gems: 250 });
+
+  it.each([
+    { holds: 'carries the uid', seedData: seed({ gems: 250 }), user: { ...PLAYER, emailVerified: false } },
+    { holds: 'is found by the verified e-mail', seedData: { collections: { users: { older: olderRecord } } }, user: PLAYER },
+  ])('keeps loading a record that $holds until the server answers, and never shows it missing', async ({ seedData, user }) => {
+    const { db, store, shown } = await newDeviceStore(seedData, user);
+    expect(store.getState()).toEqual({ status: 'loading' });
+    db.connect();
+    await flushAsync(30);
+    expect(userOf(store.getState()).gems).toBe(250);
+    expect(shown).not.toContain('missing');
+  });
+
+  it('shows the record missing once the server says there is none', async () => {
+    const { db, store } = await newDeviceStore({ collections: { users: {} } });
+    expect(store.getState()).toEqual({ status: 'loading' });
+    db.connect();
+    await flushAsync(30);
+    expect(store.getState()).toEqual({ status: 'missing' });
+  });
+
+  it('stops waiting for the server when it looks again or is disposed', async () => {
+    const { db, store } = await newDeviceStore(seed());
+    expect(db.listening).toBe(1);
+    store.refresh();
+    await flushAsync(30);
+    expect(db.listening).toBe(1);
+    store.dispose();
+    expect(db.listening).toBe(0);
   });
 });
 

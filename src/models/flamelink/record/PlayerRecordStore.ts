@@ -61,6 +61,8 @@ const LOADING: PlayerRecordState = { status: 'loading' };
  *
  * - It follows the record's query with one live subscription and parses each
  *   snapshot once; `getState`/`subscribe` are made for `useSyncExternalStore`.
+ *   A miss from a cloud database's cache is no answer: the store keeps what
+ *   it shows (at first, loading) until the server's word comes.
  * - `update(op)` queues `op`; queued operations run one after another, each
  *   on the newest record, including writes the database has not answered
  *   yet. The next operation starts once this one's writes are applied
@@ -97,6 +99,8 @@ export class PlayerRecordStore extends Notifier implements RecordUpdater {
   private stateWaiters: ((state: PlayerRecordState) => void)[] = [];
   private operations: Promise<unknown> = Promise.resolve();
   private unsubscribe: Unsubscribe | null = null;
+  /** Ends the lookup of the round being followed, should it still wait for a server. */
+  private lookup: AbortController | null = null;
   private following = 0;
   private disposed = false;
 
@@ -140,26 +144,32 @@ export class PlayerRecordStore extends Notifier implements RecordUpdater {
   /** Looks the record up again (say, after it was created) and follows the new query. */
   refresh(): void {
     if (this.disposed) return;
-    this.unsubscribe?.();
-    this.unsubscribe = null;
+    this.stopFollowing();
     this.follow();
   }
 
   dispose(): void {
     this.disposed = true;
-    this.unsubscribe?.();
-    this.unsubscribe = null;
+    this.stopFollowing();
     this.removeAllListeners();
     this.failures.clear();
     this.releaseIdle();
     this.releaseStateWaiters();
   }
 
+  private stopFollowing(): void {
+    this.lookup?.abort();
+    this.lookup = null;
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+  }
+
   private follow(): void {
     const round = ++this.following;
     const current = () => !this.disposed && round === this.following;
+    this.lookup = new AbortController();
     this.provider.userRepo
-      .getUserStream(this.account)
+      .getUserStream(this.account, this.lookup.signal)
       .then((query) => {
         if (!current()) return;
         this.unsubscribe = query.onSnapshot(
@@ -171,6 +181,8 @@ export class PlayerRecordStore extends Notifier implements RecordUpdater {
   }
 
   private onSnapshot(snapshot: QuerySnapshot): void {
+    // The device holds no copy; the server may hold the record. Its word comes in a later snapshot.
+    if (snapshot.empty && snapshot.fromCache) return;
     this.base = snapshot.docs[0] ?? null;
     // A write the database acknowledged is in every snapshot that comes after.
     this.unseen = this.unseen.filter((write) => !write.acknowledged);
@@ -202,7 +214,8 @@ export class PlayerRecordStore extends Notifier implements RecordUpdater {
     const snapshot: DocumentSnapshot = { id: base.id, ref: base.ref, exists: true, data: () => data };
     try {
       const user = UserEntity.from(this.provider, snapshot, { update: this.write, lookups: this.lookups });
-      void user.settled().then(() => this.touch(user));
+      // What the record fetches in the background shows once it is in.
+      if (user.hasBackgroundWork) void user.settled().then(() => this.touch(user));
       this.setState({ status: 'ready', user, revision: ++this.revision });
     } catch (error) {
       console.debug(`Player record unreadable: ${String(error)}`);

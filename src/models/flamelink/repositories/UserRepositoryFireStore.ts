@@ -1,4 +1,5 @@
 import type { AuthUser } from '@/platform/auth/types';
+import { knownResult } from '@/platform/database/knownResult';
 import { PermissionDeniedError, type DocumentReference, type Query, type QuerySnapshot } from '@/platform/database/types';
 import { lowerEmail } from '../entities/user/currentAccount';
 import type { DataContext } from '../DataContext';
@@ -16,28 +17,30 @@ export class UserRepositoryFireStore {
    * lower-cased e-mail, else (not fetched) the content records of schema "users".
    * The e-mail paths are taken only for a verified e-mail, the only kind the
    * access rules trust; an unverified account has only its uid's record.
+   * A step is left only on the server's word: a miss in the device's cache
+   * waits for it (until `signal` ends the wait).
    */
-  async getUser(account: AuthUser | null): Promise<Query> {
-    return (await this.findUser(account)).query;
+  async getUser(account: AuthUser | null, signal?: AbortSignal): Promise<Query> {
+    return (await this.findUser(account, signal)).query;
   }
 
   /** `getUser`'s query, with the snapshot the search read when that query matched. */
-  async findUser(account: AuthUser | null): Promise<{ query: Query; found?: QuerySnapshot }> {
+  async findUser(account: AuthUser | null, signal?: AbortSignal): Promise<{ query: Query; found?: QuerySnapshot }> {
     this.provider.addDataCount();
     const users = this.provider.cms.users();
     const byUid = users.where('uid', '==', account?.uid ?? null);
-    const uidSnapshot = await byUid.get();
+    const uidSnapshot = await knownResult(byUid, signal);
     if (!uidSnapshot.empty || !account?.emailVerified) return { query: byUid, found: uidSnapshot };
     const email = lowerEmail(account);
     const byEmail = users.where('email', '==', email);
-    const emailSnapshot = await byEmail.get();
+    const emailSnapshot = await knownResult(byEmail, signal);
     if (!emailSnapshot.empty) return { query: byEmail, found: emailSnapshot };
     return { query: this.provider.cms.content().where('_fl_meta_.schema', '==', 'users').where('email', '==', email) };
   }
 
   /** The live snapshots of `getUser`'s query. */
-  async getUserStream(account: AuthUser | null): Promise<SnapshotStream> {
-    return this.getUser(account);
+  async getUserStream(account: AuthUser | null, signal?: AbortSignal): Promise<SnapshotStream> {
+    return this.getUser(account, signal);
   }
 
   /**

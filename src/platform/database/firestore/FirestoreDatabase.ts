@@ -17,6 +17,7 @@ import {
   setDoc,
   updateDoc,
   where,
+  writeBatch,
   type DocumentReference as SdkReference,
   type DocumentSnapshot as SdkDocumentSnapshot,
   type Firestore,
@@ -43,6 +44,8 @@ import {
 import { checkNesting } from '../nesting';
 import { plainUpdate } from '../withUpdates';
 import { localCacheFor } from './cache';
+import { elementChanges } from './elementChanges';
+import { resultChanges } from './resultChanges';
 import { fromFirestoreData, toDbError, toFirestoreData, toFirestoreValue } from './convert';
 import { settleWrite } from './settleWrite';
 
@@ -71,7 +74,7 @@ function querySnapshotOf(snapshot: SdkQuerySnapshot, database: FirestoreDatabase
   const docs = snapshot.docs.map(
     (document) => new FirestoreDocumentSnapshot(database.doc(document.ref.path), document, database),
   );
-  return { docs, size: docs.length, empty: docs.length === 0 };
+  return { docs, size: docs.length, empty: docs.length === 0, fromCache: snapshot.metadata.fromCache };
 }
 
 class FirestoreDocumentReference implements DocumentReference {
@@ -113,9 +116,15 @@ class FirestoreDocumentReference implements DocumentReference {
     }
   }
 
-  /** A field change is sent as the writer's value: the server takes it as it comes. */
+  /** Changes of lists of texts are made on the server's lists (`elementChanges`); other field changes go as the writer's values. */
   update(data: UpdateData, onAnswer?: WriteAnswer): Promise<void> {
-    const start = () => updateDoc(this.ref, this.database.toFirestore(this.path, plainUpdate(data)));
+    const start = () => {
+      const elements = elementChanges(data);
+      if (elements === null) return updateDoc(this.ref, this.database.toFirestore(this.path, plainUpdate(data)));
+      const batch = writeBatch(this.database.firestore);
+      for (const update of elements) batch.update(this.ref, update);
+      return batch.commit();
+    };
     return this.database.write(this.path, start, this.existsLocally, onAnswer);
   }
 
@@ -168,10 +177,12 @@ class FirestoreQueryAdapter implements Query {
     }
   }
 
+  /** Hears metadata changes only for the server's word on a cached miss, which proves nothing by itself. */
   onSnapshot(next: (snapshot: QuerySnapshot) => void, error?: (error: Error) => void): Unsubscribe {
     return onSnapshot(
       this.firestoreQuery,
-      (snapshot) => next(querySnapshotOf(snapshot, this.database)),
+      { includeMetadataChanges: true },
+      resultChanges((snapshot: SdkQuerySnapshot) => next(querySnapshotOf(snapshot, this.database))),
       (failure) => error?.(toDbError(failure, this.collectionPath)),
     );
   }

@@ -29,15 +29,16 @@ function onlyKey(value: object): string | undefined {
   return keys.length === 1 ? keys[0] : undefined;
 }
 
-// Encoded text of stored lists and maps. Stored values are never changed in
-// place, so a document that keeps most of its fields re-encodes only the others.
+// Encoded text of stored lists, maps and list entries. Stored values are never
+// changed in place, so a document that keeps most of its fields re-encodes only
+// the others, and a list that keeps most of its entries only the new ones.
 const encodedText = new WeakMap<object, string>();
 
 function fieldText(value: DbValue): string {
   if (value === null || typeof value !== 'object') return JSON.stringify(value);
   let text = encodedText.get(value);
   if (text === undefined) {
-    text = JSON.stringify(DbCodec.encodeValue(value));
+    text = Array.isArray(value) ? `[${value.map(fieldText).join(',')}]` : JSON.stringify(DbCodec.encodeValue(value));
     encodedText.set(value, text);
   }
   return text;

@@ -1,17 +1,19 @@
 import type { AnnouncementEntity } from '@/models/flamelink/entities/AnnouncementEntity';
 import { flushAsync } from '@/test/controlledDatabase';
-import { HOUR_MS, startDayClock, stopDayClock } from '@/test/dayClock';
+import { HOUR_MS, startDayClock, stopDayClock, type DayClock } from '@/test/dayClock';
 import { openStore } from '@/test/controlledRecord';
 import { fakeStream, type FakeStream } from '@/test/fakeStream';
 import { completeRecord, makeRecordFixture, type RecordFixture } from '@/test/recordFixture';
 import { DayTurns } from '@/services/DayTurns';
-import { FakeClock, resetClock, setClock } from '@/utils/clock';
+import { clock, FakeClock, resetClock, setClock } from '@/utils/clock';
+import { DateUtil } from '@/utils/DateUtil';
 import { NOW, newsDoc } from './newsFixtures';
+import { NewsItems } from './newsItems';
 import { POPUP_DELAY_MS, UnreadNewsWatch } from './UnreadNewsWatch';
 
 let fixture: RecordFixture;
 let stream: FakeStream;
-let popups: { ids: string[]; close: () => void }[];
+let popups: { ids: string[]; at: string; close: () => void }[];
 
 async function startWatch(readAnnouncements: string[] | null = [], dayTurns?: DayTurns) {
   const users: { [id: string]: { [key: string]: unknown } } = readAnnouncements === null ? {} : { ann: completeRecord({ readAnnouncements }) };
@@ -23,7 +25,8 @@ async function startWatch(readAnnouncements: string[] | null = [], dayTurns?: Da
   const watch = new UnreadNewsWatch({
     provider: fixture.provider,
     record,
-    openPopup: (items: AnnouncementEntity[], onClosed) => popups.push({ ids: items.map((i) => i.id), close: onClosed }),
+    openPopup: (items: AnnouncementEntity[], onClosed) =>
+      popups.push({ ids: items.map((i) => i.id), at: DateUtil.formatLocalDateTime(clock.now()), close: onClosed }),
     dayTurns,
   });
   watch.start();
@@ -161,5 +164,72 @@ describe('UnreadNewsWatch', () => {
     } finally {
       stopDayClock();
     }
+  });
+
+  it('waits for a start weeks away on a real timer without it firing at once', async () => {
+    resetClock();
+    jest.setSystemTime(NOW);
+    const { watch } = await startWatch();
+    stream.emit([newsDoc('a', { startDate: '2027-01-30T14:00:00' })]);
+    const looks = jest.spyOn(NewsItems, 'nextStart');
+    await advance(60_000);
+    watch.stop();
+    expect(looks).not.toHaveBeenCalled();
+  });
+
+  describe('news starting while the app stays open', () => {
+    let day: DayClock;
+    beforeEach(() => {
+      day = startDayClock(NOW);
+    });
+    afterEach(stopDayClock);
+
+    /** The clock moves on to `moment` with the app open; then a pop-up gets its 3 s. */
+    async function passTo(moment: Date) {
+      day.clock.advance(moment.getTime() - day.clock.now().getTime());
+      await advance(POPUP_DELAY_MS);
+    }
+
+    it.each`
+      item                                  | startDate                | endDate                  | read     | popsAt
+      ${'starting at 14:00'}                | ${'2026-12-21T14:00:00'} | ${'2027-01-31'}          | ${[]}    | ${['2026-12-21 14:00:00.000']}
+      ${'already read'}                     | ${'2026-12-21T14:00:00'} | ${'2027-01-31'}          | ${['a']} | ${[]}
+      ${'started at 09:00, before it came'} | ${'2026-12-21T09:00:00'} | ${'2027-01-31'}          | ${[]}    | ${['2026-12-21 12:00:00.000']}
+      ${'ending before it starts'}          | ${'2026-12-21T14:00:00'} | ${'2026-12-21T13:00:00'} | ${[]}    | ${[]}
+    `('an item $item pops up at $popsAt and at no other time', async ({ startDate, endDate, read, popsAt }) => {
+      await startWatch(read, new DayTurns());
+      stream.emit([newsDoc('a', { startDate, endDate })]);
+      await advance(POPUP_DELAY_MS);
+      await passTo(new Date(2026, 11, 21, 13, 59, 59, 999));
+      await passTo(new Date(2026, 11, 21, 14, 0));
+      popups[0]?.close();
+      await passTo(new Date(2026, 11, 23, 14, 0));
+      expect(popups.map((p) => p.at)).toEqual(popsAt);
+    });
+
+    it('an item whose start passed in the background pops up on coming back, and not again at its wait', async () => {
+      await startWatch([], new DayTurns());
+      stream.emit([newsDoc('a', { startDate: '2026-12-21T14:00:00' })]);
+      await advance(POPUP_DELAY_MS);
+      day.lifecycle.change('paused');
+      day.clock.set(new Date(2026, 11, 21, 15, 0));
+      day.lifecycle.change('resumed');
+      await advance(POPUP_DELAY_MS);
+      popups[0]?.close();
+      await passTo(new Date(2026, 11, 22, 15, 0));
+      expect(popups.map((p) => p.at)).toEqual(['2026-12-21 15:00:00.000']);
+    });
+
+    it('two items starting at 14:00 and at 16:00 each pop up at their start', async () => {
+      await startWatch([], new DayTurns());
+      stream.emit([newsDoc('late', { startDate: '2026-12-21T16:00:00' }), newsDoc('early', { startDate: '2026-12-21T14:00:00' })]);
+      await passTo(new Date(2026, 11, 21, 14, 0));
+      popups[0]?.close();
+      await passTo(new Date(2026, 11, 21, 16, 0));
+      expect(popups.map((p) => [p.ids, p.at])).toEqual([
+        [['early'], '2026-12-21 14:00:00.000'],
+        [['late'], '2026-12-21 16:00:00.000'],
+      ]);
+    });
   });
 });

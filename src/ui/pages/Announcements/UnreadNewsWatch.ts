@@ -4,10 +4,14 @@ import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRe
 import type { PlayerRecordStore } from '@/models/flamelink/record/PlayerRecordStore';
 import type { DocumentSnapshot } from '@/platform/database/types';
 import { dayTurns } from '@/services/DayTurns';
+import { clock } from '@/utils/clock';
 import type { Listenable } from '@/utils/Notifier';
 import { NewsItems } from './newsItems';
 
 export const POPUP_DELAY_MS = 3000;
+
+/** A timer set beyond about 24.8 days fires at once: a start further off is waited for a day at a time. */
+const LONGEST_WAIT_MS = 24 * 3_600_000;
 
 export interface UnreadNewsDeps {
   provider: FlameLinkRepositoryProvider;
@@ -24,7 +28,9 @@ export interface UnreadNewsDeps {
  * time; once it closes, news that arrived meanwhile get their turn. While the
  * watch is held (a drawer is open) nothing pops up: the wait starts again
  * once it is let go, and news already marked read open then. News whose
- * start comes while the app stays open get their turn when the day turns.
+ * start comes while the app stays open get their turn at that start, found
+ * by the app's clock; a return to the foreground looks again, since timers
+ * sleep in the background.
  */
 export class UnreadNewsWatch {
   private docs: readonly DocumentSnapshot[] = [];
@@ -35,6 +41,7 @@ export class UnreadNewsWatch {
   private parked: AnnouncementEntity[] | null = null;
   private unsubscribe: (() => void) | null = null;
   private stopDayTurns: (() => void) | null = null;
+  private cancelStartWait: (() => void) | null = null;
 
   constructor(private readonly deps: UnreadNewsDeps) {}
 
@@ -47,11 +54,11 @@ export class UnreadNewsWatch {
         this.unsubscribe = this.deps.provider.announcementRepo.getAnnouncementStream().onSnapshot(
           (snapshot) => {
             this.docs = snapshot.docs;
-            this.schedule();
+            this.refresh();
           },
           (error) => console.debug(`News stream: ${String(error)}`),
         );
-        this.stopDayTurns = (this.deps.dayTurns ?? dayTurns).subscribe(() => this.schedule());
+        this.stopDayTurns = (this.deps.dayTurns ?? dayTurns).subscribe(() => this.refresh());
       })
       .catch(() => undefined);
   }
@@ -64,6 +71,7 @@ export class UnreadNewsWatch {
     this.unsubscribe = null;
     this.stopDayTurns?.();
     this.stopDayTurns = null;
+    this.cancelStart();
   }
 
   /** Holds the pop-up back while `held`; letting go shows what waited. */
@@ -97,6 +105,23 @@ export class UnreadNewsWatch {
   private currentUser(): UserEntity | null {
     const state = this.deps.record.getState();
     return state.status === 'ready' ? state.user : null;
+  }
+
+  private cancelStart(): void {
+    this.cancelStartWait?.();
+    this.cancelStartWait = null;
+  }
+
+  /** Waits for the next start of news not yet read, then looks for unread news. */
+  private refresh(): void {
+    this.cancelStart();
+    const user = this.currentUser();
+    const start = user && NewsItems.nextStart(this.deps.provider, this.docs, user.readAnnouncements);
+    if (!this.stopped && start) {
+      const wait = Math.min(start.getTime() - clock.now().getTime(), LONGEST_WAIT_MS);
+      this.cancelStartWait = clock.after(wait, () => this.refresh());
+    }
+    this.schedule();
   }
 
   private schedule(): void {

@@ -24,4 +24,16 @@ export class NewsItems {
   ): AnnouncementEntity[] {
     return NewsItems.parse(provider, docs).filter((item) => item.checkRead(readIds).isUnread);
   }
+
+  /** The earliest start still to come of an item not in `readIds` that is current once it starts; null when none. */
+  static nextStart(
+    provider: FlameLinkRepositoryProvider,
+    docs: readonly DocumentSnapshot[],
+    readIds: readonly string[],
+  ): Date | null {
+    const starts = NewsItems.parse(provider, docs)
+      .filter((item) => !item.started && item.endDate.getTime() >= item.startDate.getTime() && !readIds.includes(item.id))
+      .map((item) => item.startDate.getTime());
+    return starts.length === 0 ? null : new Date(Math.min(...starts));
+  }
 }

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
 import { haptics } from '@/platform/haptics';
@@ -10,7 +10,7 @@ import { BACK_BUTTON_CLEARANCE } from '@/ui/components/dialogs/CircledBackButton
 import { ErrorMessage } from '@/ui/components/ErrorMessage';
 import { nunito } from '@/ui/theme/fonts';
 import { usePlayerRecordShowing, useRecordUpdater } from '@/ui/hooks/usePlayerRecord';
-import { ScaleFrame, useFrameSize, useScale } from '@/ui/theme/scale';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, ScaleFrame, useFrameSize, useScale, useShortFrame } from '@/ui/theme/scale';
 import { errorText, useFuture } from '@/ui/hooks/useFuture';
 import { CharacterData } from './CharacterData';
 import { CharacterPoints } from './CharacterPoints';
@@ -37,6 +37,7 @@ export function CharacterPage({ avatarController }: { avatarController: Tarvolin
   const pageWidth = width - sp(20);
   // A wide window shows the header and the tabs side by side, each laid out as on a phone.
   const landscape = width > height;
+  const short = useShortFrame();
   const column = useMemo(() => ({ width: pageWidth / 2, height }), [pageWidth, height]);
   const color = useMColors();
   const record = usePlayerRecordShowing(pageShows);
@@ -73,12 +74,14 @@ export function CharacterPage({ avatarController }: { avatarController: Tarvolin
   );
   const tabs = <CharacterTabbar user={opened} tabController={tabController} />;
   if (!landscape) {
-    return (
-      <View style={{ width: pageWidth, height }}>
+    // A short column is laid out at the design's shape and scrolls.
+    const page = (
+      <View style={{ width: pageWidth, height: short ? Math.max(height, (width * DESIGN_HEIGHT) / DESIGN_WIDTH) : height }}>
         {header}
         <View style={styles.tabs}>{tabs}</View>
       </View>
     );
+    return short ? <ScrollView testID="character-scroll">{page}</ScrollView> : page;
   }
   return (
     <View style={[styles.row, { width: pageWidth, height }]}>

@@ -77,10 +77,12 @@ describe('swipeDirection', () => {
 });
 
 describe('RecordTab', () => {
+  let draws = 0;
   function Probe({ user, onSelect }: { user: UserEntity; onSelect: () => void }) {
+    draws += 1;
     return (
       <Pressable accessibilityRole="button" onPress={onSelect}>
-        <Text>{`Name ${user.characterName}`}</Text>
+        <Text>{`Warrior ${user.warriorArchetypePoints}`}</Text>
       </Pressable>
     );
   }
@@ -88,17 +90,30 @@ describe('RecordTab', () => {
   it('shows every fresh record without asking for it again on a rebuild', async () => {
     const onSelect = jest.fn();
     const tab = () => <RecordTab view={Probe} onSelect={onSelect} />;
-    const { change, rebuild, provider } = await renderCharacterScreen(tab, { record: { characterName: 'Ann' } });
-    expect(screen.getByText('Name Ann')).toBeTruthy();
-    await change({ characterName: 'Ann the Bold' });
-    expect(screen.getByText('Name Ann the Bold')).toBeTruthy();
+    const { change, rebuild, provider } = await renderCharacterScreen(tab, { record: { warriorArchetypePoints: 3 } });
+    expect(screen.getByText('Warrior 3')).toBeTruthy();
+    await change({ warriorArchetypePoints: 4 });
+    expect(screen.getByText('Warrior 4')).toBeTruthy();
 
     const getUserStream = jest.spyOn(provider.userRepo, 'getUserStream');
     await rebuild();
     expect(getUserStream).not.toHaveBeenCalled();
-    expect(screen.getByText('Name Ann the Bold')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Name Ann the Bold' }));
+    expect(screen.getByText('Warrior 4')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Warrior 4' }));
     expect(onSelect).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a field the tabs do not show', { characterName: 'Ann the Bold' }, 0],
+    ['the gold the change button asks for', { coins: 900 }, 1],
+    ['the archetype changes counted for the change button', { classHistory: [{ date: '2026-01-02', name: 'Ranger' }] }, 1],
+  ])('draws the view again for a change of the record only when it shows it: %s', async (_case, fields, expected) => {
+    const { change } = await renderCharacterScreen(() => <RecordTab view={Probe} onSelect={() => undefined} />, {
+      record: { characterName: 'Ann', coins: 100 },
+    });
+    draws = 0;
+    await change(fields);
+    expect(draws).toBe(expected);
   });
 
   it('a failing record stream shows the unable-to-connect block in the tab', async () => {

@@ -5,7 +5,7 @@ import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
 import { ErrorMessage } from '@/ui/components/ErrorMessage';
 import { LoadingBlock } from '@/ui/components/LoadingBlock';
 import { useScale } from '@/ui/theme/scale';
-import { usePlayerRecord } from '@/ui/hooks/usePlayerRecord';
+import { usePlayerRecordShowing } from '@/ui/hooks/usePlayerRecord';
 
 /** What the Archetype and House tabs show of the live record. */
 export type RecordTabView = ComponentType<{ user: UserEntity; onSelect: () => void }>;
@@ -15,9 +15,27 @@ interface RecordTabProps {
   onSelect: () => void;
 }
 
-/** A tab over the live record: the view with the newest record, so a pick shows at once. */
+/**
+ * What the two tabs show of the record: the picks and their titles, the
+ * archetype points, and what the change button asks and charges.
+ */
+const tabShows = (user: UserEntity) => [
+  user.house,
+  user.class,
+  user.houseEntity?.houseTitle ?? null,
+  user.classEntity?.classTitle ?? null,
+  user.healerArchetypePoints,
+  user.magicianArchetypePoints,
+  user.rangerArchetypePoints,
+  user.warriorArchetypePoints,
+  user.classHistory,
+  user.coins,
+  user.gems,
+];
+
+/** A tab over the live record: the view is drawn again when what it shows changed, so a pick shows at once. */
 export function RecordTab({ view: View_, onSelect }: RecordTabProps) {
-  const record = usePlayerRecord();
+  const record = usePlayerRecordShowing(tabShows);
   const { w, h } = useScale();
   let body;
   if (record.status === 'loading') body = <LoadingBlock />;

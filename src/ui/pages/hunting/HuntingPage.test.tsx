@@ -78,6 +78,37 @@ describe('HuntingPage: paying for a hunt', () => {
   });
 });
 
+describe('HuntingPage: sounds when the tab is left', () => {
+  it.each([
+    ['Spend Points', 'Coin_5.m4a'],
+    ['Use Ticket', 'hunting_ticket_spend.m4a'],
+  ])('"%s" stops its sound at once', async (button, sound) => {
+    const kit = await openPage({ focusPoints: 10, huntingTickets: 1 });
+    press('Start Hunt');
+    await kit.advance(300);
+    press(button);
+    await kit.advance(300);
+    const player = kit.audio.players.find((candidate) => candidate.source?.endsWith(sound))!;
+    expect([player.playing, player.released]).toEqual([true, false]);
+    screen.unmount();
+    expect(player.released).toBe(true);
+  });
+
+  it('a spend stored after the tab was left plays no sound', async () => {
+    const kit = await openPage({ focusPoints: 10 }, { controlled: true });
+    press('Start Hunt');
+    await kit.advance(300);
+    kit.db.hold('write');
+    press('Spend Points');
+    await kit.advance(100);
+    screen.unmount();
+    await act(() => kit.db.pass('write'));
+    await kit.advance(300);
+    expect((await kit.stored()).focusPoints).toBe(0);
+    expect(kit.sounds()).toEqual([]);
+  });
+});
+
 describe('HuntingPage: a spend checked on the newest record', () => {
   // This tab's earlier write is still on its way when another tab spends the
   // counter; the page still shows the old count when the player taps.

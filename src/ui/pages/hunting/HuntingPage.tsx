@@ -5,8 +5,6 @@ import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
 import { useSharedTarvolinojiController } from '@/tarvolinoji/useSharedTarvolinojiController';
 import { clock } from '@/utils/clock';
 import { AnalyticsUtil } from '@/services/AnalyticsUtil';
-import { AudioType } from '@/services/AudioType';
-import { AudioUtil } from '@/services/AudioUtil';
 import { playAssetSound } from '@/services/AssetSound';
 import { VolumeUtil } from '@/services/VolumeUtil';
 import { ErrorMessage } from '@/ui/components/ErrorMessage';
@@ -15,6 +13,7 @@ import { LoadingBlock } from '@/ui/components/LoadingBlock';
 import { VelkNotification } from '@/ui/components/VelkNotification';
 import { usePlayerRecordShowing, useRecordUpdater } from '@/ui/hooks/usePlayerRecord';
 import { useProvider } from '@/ui/hooks/useProvider';
+import { useScreenSounds } from '@/ui/hooks/useScreenSounds';
 import { useFrameSize, useScale } from '@/ui/theme/scale';
 import { useThemeMode } from '@/ui/theme/ThemeMode';
 import { TabTemplate } from '../TabTemplate';
@@ -67,6 +66,7 @@ export function HuntingPage() {
   const [screen, setScreen] = useState<ScreenNumber>(HuntingScreen.main);
   const [notLoaded, setNotLoaded] = useState(false);
   const updater = useRecordUpdater();
+  const sounds = useScreenSounds();
   // A spend waits for the newest record; a second tap meanwhile pays nothing.
   const spending = useRef(false);
   const checkRecord = useEffectEvent(() => {
@@ -112,7 +112,7 @@ export function HuntingPage() {
       const { saved, value: spent } = await updater.update((newest) => SpendRules.spend(newest, kind));
       if (spent === false) VelkNotification.show(rule.refusedDescription, rule.refusedTitle);
       if (!spent || !saved) return;
-      AudioUtil.playOnce(rule.sound, AudioType.sfx, 1);
+      sounds.play(rule.sound, 1);
       AnalyticsUtil.itemSpent(rule.itemType, rule.cost);
       setScreen(rule.screen);
     } finally {
@@ -138,7 +138,7 @@ export function HuntingPage() {
         user={user}
         seconds={TRACKING_SECONDS}
         onFound={() => {
-          AudioUtil.playOnce(BEAST_FOUND_SOUND, AudioType.sfx, 1);
+          sounds.play(BEAST_FOUND_SOUND, 1);
           setScreen(HuntingScreen.battle);
         }}
         onNothingFound={() => setScreen(HuntingScreen.nothingFound)}

@@ -3,7 +3,7 @@ import type { ReactNode, Ref } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useMColors } from '@/ui/theme/MColors';
-import { useFrameSize, useScale } from '@/ui/theme/scale';
+import { useFrameSize, useScale, useShortFrame } from '@/ui/theme/scale';
 import { TabTemplate } from '../TabTemplate';
 import { QUEST_COLORS, QUEST_IMAGES } from './questAssets';
 import { palette } from '@/ui/theme/palette';
@@ -24,6 +24,14 @@ export function QuestLayout({ children, onBack, scrollRef }: QuestLayoutProps) {
   const color = useMColors();
   const { width } = useFrameSize();
   const headerHeight = (width - 2 * CARD_MARGIN) / HEADER_ASPECT;
+  // On a short screen the town picture scrolls away with the column, which would have no room beside it.
+  const short = useShortFrame();
+  const header = (
+    <>
+      <Image source={QUEST_IMAGES.townHeader} resizeMode="cover" style={[styles.header, { height: headerHeight }, short && { marginHorizontal: -w(12), width: 'auto' }]} />
+      <View style={styles.gap} />
+    </>
+  );
   return (
     <TabTemplate scroll={false}>
       <View style={styles.titleRow}>
@@ -40,9 +48,9 @@ export function QuestLayout({ children, onBack, scrollRef }: QuestLayoutProps) {
           { borderRadius: w(16), borderColor: QUEST_COLORS.border, backgroundColor: color(palette.white) },
         ]}
       >
-        <Image source={QUEST_IMAGES.townHeader} resizeMode="cover" style={[styles.header, { height: headerHeight }]} />
-        <View style={styles.gap} />
+        {short ? null : header}
         <ScrollView ref={scrollRef} contentContainerStyle={[styles.column, { paddingHorizontal: w(12) }]}>
+          {short ? header : null}
           {children}
         </ScrollView>
       </View>

@@ -1,12 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { QuestEntries } from '@/models/flamelink/entities/quests/QuestEntry';
 import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
 import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
 import { ErrorMessage } from '@/ui/components/ErrorMessage';
-import { usePlayerRecordStore } from '@/ui/hooks/usePlayerRecord';
-import { valueText } from '@/ui/hooks/shownText';
+import { usePlayerRecordShowing, usePlayerRecordStore } from '@/ui/hooks/usePlayerRecord';
 import { useToday } from '@/ui/hooks/useToday';
 import { LoadingBlock } from '@/ui/components/LoadingBlock';
 import { TabTemplate } from '../TabTemplate';
@@ -14,7 +13,7 @@ import { TabTitle } from '../TabTitle';
 import { DailyRollButton } from './DailyRollButton';
 import { FittedTitle } from './FittedTitle';
 import { QuestEmptyPage } from './QuestEmptyPage';
-import { QuestRecordFeed, type FeedState } from './QuestRecordFeed';
+import { feedState, QuestRecordFeed, type FeedState } from './QuestRecordFeed';
 import { QuestRow } from './QuestRow';
 import { useFrameSize } from '@/ui/theme/scale';
 
@@ -32,23 +31,20 @@ export interface QuestListProps {
 /** What the list shows of the record. */
 const listShows = (user: UserEntity) => [user.quests, user.lastRoll];
 
-/** Follows the account's record store for as long as the list is shown; the list is drawn again when what it shows changed. */
+/**
+ * What the list shows, drawn again when that changed; meanwhile the feed
+ * follows every reading of the record for as long as the list is shown.
+ */
 function useQuestFeed(provider: FlameLinkRepositoryProvider): FeedState {
   const store = usePlayerRecordStore();
-  const [state, setState] = useState<FeedState>({ kind: 'loading' });
+  const shown = usePlayerRecordShowing(listShows);
   useEffect(() => {
     if (store === null) return undefined;
-    let shown: string | null = null;
-    const feed = new QuestRecordFeed(provider, store, (next) => {
-      const text = next.kind === 'record' ? valueText(listShows(next.user)) : next.kind;
-      if (text !== null && text === shown) return;
-      shown = text;
-      setState(next);
-    });
+    const feed = new QuestRecordFeed(provider, store);
     feed.start();
     return () => feed.stop();
   }, [provider, store]);
-  return state;
+  return feedState(shown);
 }
 
 /** The Quests tab's home: the player's held quests, or the no-quests page. */

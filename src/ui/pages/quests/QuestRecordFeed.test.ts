@@ -9,7 +9,7 @@ import { entry, questSeed } from '@/test/questFixtures';
 import { completeRecord, makeRecordFixture, PLAYER } from '@/test/recordFixture';
 import { clock, FakeClock, resetClock, setClock } from '@/utils/clock';
 import { NotificationService } from '@/services/NotificationService';
-import { CHAMPION_NAME_PREF, CREATED_PREF, QuestRecordFeed, type FeedState } from './QuestRecordFeed';
+import { CHAMPION_NAME_PREF, CREATED_PREF, feedState, QuestRecordFeed, type FeedState } from './QuestRecordFeed';
 
 jest.mock('expo-notifications', () => ({}));
 
@@ -26,7 +26,9 @@ async function feedOver(users: { [id: string]: { [key: string]: unknown } }) {
   const scheduler = new BrowserNotificationScheduler(createMemoryStorage(), clock);
   const states: FeedState[] = [];
   const store = new PlayerRecordStore(fixture.provider);
-  const feed = new QuestRecordFeed(fixture.provider, store, (state) => states.push(state), new NotificationService(scheduler));
+  // What the list would show of each state of the store.
+  store.subscribe(() => states.push(feedState(store.getState())));
+  const feed = new QuestRecordFeed(fixture.provider, store, new NotificationService(scheduler));
   return { fixture, scheduler, states, store, feed, last: () => states[states.length - 1] };
 }
 

@@ -25,6 +25,18 @@ export const GEMS_BODY = 'Your monthly bonus gems have arrived. What luxurious s
  */
 export type FeedState = { kind: 'loading' } | { kind: 'error' } | { kind: 'record'; user: UserEntity };
 
+/** What the quest list shows for a state of the record store (a missing record is being made). */
+export function feedState(state: PlayerRecordState): FeedState {
+  switch (state.status) {
+    case 'ready':
+      return { kind: 'record', user: state.user };
+    case 'failed':
+      return { kind: 'error' };
+    default:
+      return { kind: 'loading' };
+  }
+}
+
 /**
  * Follows the signed-in player's record store for the Quests tab, creating
  * the record on a new account's first visit and keeping the reminders and
@@ -39,7 +51,6 @@ export class QuestRecordFeed {
   constructor(
     private readonly provider: FlameLinkRepositoryProvider,
     private readonly store: PlayerRecordStore,
-    private readonly onState: (state: FeedState) => void,
     private readonly notifications: NotificationService = new NotificationService(),
   ) {}
 
@@ -72,7 +83,7 @@ export class QuestRecordFeed {
       preferences.remove(CREATED_PREF).catch(() => undefined);
       throw error;
     }
-    // Added, or found on the server though the store's lookup (say, from an empty cache) missed it: the
+    // Added, or found on the server though the store's lookup missed it (made meanwhile elsewhere): the
     // store, which outlives this tab, asks again.
     this.store.refresh();
     return added;
@@ -80,23 +91,10 @@ export class QuestRecordFeed {
 
   private onStoreState(state: PlayerRecordState): void {
     if (this.stopped) return;
-    switch (state.status) {
-      case 'loading':
-        this.onState({ kind: 'loading' });
-        return;
-      case 'failed':
-        this.onState({ kind: 'error' });
-        return;
-      case 'missing':
-        this.onState({ kind: 'loading' });
-        this.createUser().catch(() => undefined);
-        return;
-      case 'ready':
-        if (state.user !== this.lastUser) {
-          this.lastUser = state.user;
-          this.afterRecord(state.user);
-        }
-        this.onState({ kind: 'record', user: state.user });
+    if (state.status === 'missing') this.createUser().catch(() => undefined);
+    if (state.status === 'ready' && state.user !== this.lastUser) {
+      this.lastUser = state.user;
+      this.afterRecord(state.user);
     }
   }
 

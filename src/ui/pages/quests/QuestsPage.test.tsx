@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import type { UpdateData } from '@/platform/database/types';
 import { HOUR_MS, NIGHTS, startDayClock, stopDayClock } from '@/test/dayClock';
 import { entry } from '@/test/questFixtures';
 import { renderQuestScreen } from '@/test/questScreenKit';
@@ -9,6 +10,17 @@ import { toastStore } from '@/ui/components/toast/toastStore';
 import { QuestsPage } from './QuestsPage';
 
 jest.mock('./DiceVideo', () => ({ DiceVideo: () => null }));
+// Counts the list's draws through its rows.
+const rowDraws = { count: 0 };
+jest.mock('./QuestRow', () => {
+  const actual = jest.requireActual('./QuestRow');
+  return {
+    QuestRow: (props: object) => {
+      rowDraws.count += 1;
+      return actual.QuestRow(props);
+    },
+  };
+});
 jest.mock('@/platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));
 jest.mock('@/platform/sensors', () => ({ accelerometer: { subscribe: () => () => undefined }, STANDARD_GRAVITY: 9.80665 }));
 jest.mock('@/services/NotificationService', () => ({
@@ -63,6 +75,17 @@ describe('QuestsPage', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await flush();
     expect(screen.getByText('Roll for town quests')).toBeTruthy();
+  });
+
+  it.each([
+    ['a field the list does not show', { bio: 'changed' }, false],
+    ['the held quests', { quests: [entry({ quest: 'q1', questCompleted: true })] }, true],
+  ])('draws the list again for a change of the record only when it shows it: %s', async (_case, fields, drawn) => {
+    const { database, flush } = await renderQuestScreen(<QuestsPage />, QUESTS, { quests: [entry({ quest: 'q1' })] });
+    rowDraws.count = 0;
+    await database.doc('users/ann').update(fields as UpdateData);
+    await flush();
+    expect(rowDraws.count > 0).toBe(drawn);
   });
 
   it('forgets an entry whose quest was deleted, unless it has no key', async () => {

@@ -10,7 +10,7 @@ import { ImageUtil } from '@/ui/components/ImageUtil';
 import { ModalPopup } from '@/ui/components/dialogs/ModalPopup';
 import { ModalUtil } from '@/ui/components/dialogs/ModalUtil';
 import { HtmlView } from '@/ui/components/html/HtmlView';
-import { useFrameSize, useScale } from '@/ui/theme/scale';
+import { useFrameSize, useScale, useShortFrame } from '@/ui/theme/scale';
 import { useThemeMode } from '@/ui/theme/ThemeMode';
 import { StoryPlayer } from './StoryPlayer';
 import { completeChapter, scrolledToEnd, StoryRules } from './StoryRules';
@@ -18,6 +18,8 @@ import { useRecordUpdater } from '@/ui/hooks/usePlayerRecord';
 import { DarkColors } from '@/ui/theme/DarkColors';
 
 const SCRIPT_RESERVED = 75;
+// On a short screen the scenery keeps room for the controls under the back arrow.
+const SHORT_SCENERY_HEIGHT = 150;
 
 /** Stops a voice-over at once, unless it was already released. */
 function stopVoiceOver(voiceOver: AudioUtil | null): void {
@@ -35,7 +37,8 @@ export function StoryPopup({ chapter, voiceOver }: StoryPopupProps) {
   const { h } = useScale();
   const record = useRecordUpdater();
   const { isDark } = useThemeMode();
-  const topHeight = height * 0.25;
+  const short = useShortFrame();
+  const topHeight = short ? Math.max(height * 0.25, SHORT_SCENERY_HEIGHT) : height * 0.25;
   const panelWidth = width - 2 * h(10);
   const script = chapter.scriptAndImages ?? '';
   useEffect(
@@ -66,11 +69,11 @@ export function StoryPopup({ chapter, voiceOver }: StoryPopupProps) {
         ) : (
           <View style={styles.noScenery} />
         )}
-        <View style={[StyleSheet.absoluteFill, styles.overlay]}>
+        <View style={[StyleSheet.absoluteFill, styles.overlay, short && styles.lowOverlay]}>
           <StoryPlayer voiceOver={voiceOver} chapter={chapter} />
         </View>
       </View>
-      <View style={{ height: height * 0.75 - SCRIPT_RESERVED }}>
+      <View style={{ height: height - topHeight - SCRIPT_RESERVED }}>
         <ScrollView testID="story-script" onScroll={onScroll} scrollEventThrottle={16} contentContainerStyle={styles.script}>
           <HtmlView html={isDark ? StoryRules.darkScript(script) : script} onLink={() => undefined} />
         </ScrollView>
@@ -102,5 +105,6 @@ const styles = StyleSheet.create({
   top: { width: '100%', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
   noScenery: { height: 110 },
   overlay: { alignItems: 'center', justifyContent: 'center' },
+  lowOverlay: { justifyContent: 'flex-end', paddingBottom: 8 },
   script: { padding: 16 },
 });

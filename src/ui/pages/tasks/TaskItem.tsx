@@ -6,9 +6,8 @@ import type { TaskEntity } from '@/models/flamelink/entities/TaskEntity';
 import { TaskListOperations } from '@/models/flamelink/entities/tasks/TaskListOperations';
 import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
 import { haptics } from '@/platform/haptics';
-import { AudioType } from '@/services/AudioType';
-import { AudioUtil } from '@/services/AudioUtil';
 import { clock } from '@/utils/clock';
+import { useScreenSounds } from '@/ui/hooks/useScreenSounds';
 import { useMColors } from '@/ui/theme/MColors';
 import { GradientIcon } from '@/ui/components/GradientIcon';
 import { nunito } from '@/ui/theme/fonts';
@@ -42,13 +41,15 @@ export interface TaskItemProps {
 function useCompletionSounds(entities: TaskEntity[], startFlash: () => void): void {
   const played = useRef(new Set<string>());
   const listeners = useRef(new Set<() => void>());
+  const sounds = useScreenSounds();
   useEffect(() => {
     const now = clock.now();
     entities.forEach((entity, position) => {
       const key = TaskTicks.completionKey(entity, position);
       if (!TaskTicks.checkCompleted(entity, now) || played.current.has(key)) return;
       played.current.add(key);
-      const coin = AudioUtil.playOnce('Coin_5.m4a', AudioType.sfx, 0.5);
+      const coin = sounds.play('Coin_5.m4a', 0.5);
+      if (coin === null) return;
       const stop = coin.player.onStatus((status) => {
         if (!status.playing) return;
         stop();
@@ -204,8 +205,9 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     marginBottom: 7,
   },
-  edit: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  name: { flex: 1, marginLeft: 10 },
+  // A zero floor lets a word longer than the row wrap inside it in the browser.
+  edit: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  name: { flex: 1, minWidth: 0, marginLeft: 10 },
   faded: { opacity: 0.25 },
   points: { marginLeft: 10, marginBottom: 10 },
   collapse: { flexDirection: 'row', alignItems: 'center', marginLeft: 6 },

@@ -54,5 +54,5 @@ export function TaskOptionChecklistView({ checklist, prefix = '' }: { checklist:
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
-  label: { marginLeft: 6 },
+  label: { flexShrink: 1, minWidth: 0, marginLeft: 6 },
 });

@@ -190,7 +190,8 @@ export function TaskOptionListView({ list }: { list: TaskOptionList }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, paddingHorizontal: 4, borderRadius: 8 },
   indented: { marginLeft: 30 },
-  label: { flex: 1, marginLeft: 8 },
+  // A zero floor keeps a long unbroken name from pushing the row's end off the popup.
+  label: { flex: 1, minWidth: 0, marginLeft: 8 },
   other: { borderBottomWidth: 2, paddingVertical: 4, marginHorizontal: 8 },
   dateTitle: { marginTop: 20, textAlign: 'center' },
   dateButton: { alignSelf: 'center', backgroundColor: palette.coral, borderRadius: 20, paddingHorizontal: 18, paddingVertical: 8, marginTop: 6 },

@@ -93,6 +93,16 @@ describe('the Tasks tab', () => {
     expect(coin?.listenerCount).toBeGreaterThan(0);
   });
 
+  it('stops the coin sounds at once when the tab is left', async () => {
+    const kit = await open({ tasks: taskMaps([makeTask({ id: 'a', name: 'Clean' }, ['Dust'])]) });
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Complete Clean' }));
+    await settle();
+    const coins = kit.audio.players.filter((player) => player.source?.endsWith('Coin_5.m4a'));
+    expect(coins.map((coin) => coin.released)).toEqual([false, false]);
+    screen.unmount();
+    expect(coins.map((coin) => coin.released)).toEqual([true, true]);
+  });
+
   it("a completed row's tick does nothing when tapped", async () => {
     await open({ tasks: taskMaps([makeTask({ id: 'a', name: 'Stretch' })]) });
     fireEvent.press(screen.getByRole('checkbox', { name: 'Complete Stretch' }));

@@ -112,6 +112,18 @@ describe('markCompleted', () => {
     expect(AnalyticsUtil.completeItem).toHaveBeenCalledWith('quest_completed', 'q');
   });
 
+  it('pays nothing when the entry was rewarded elsewhere while its tray was open', async () => {
+    const { world, quest, trays, store } = await complete(UNLUCKY);
+    // Another tab's tray for the same entry closes first.
+    await store.update((user) => user.rewardQuest(quest));
+    await store.settled();
+    world.updates.length = 0;
+    trays[0].onClosed();
+    await store.settled();
+    expect(world.updates).toEqual([]);
+    expect((await world.stored('users/ann'))?.coins ?? 0).toBe(0);
+  });
+
   it('two trays closed one after the other pay both rewards and keep both marks', async () => {
     const world = await makeQuestWorld([{ id: 'a', drops: ['Gold'] }, { id: 'b', drops: ['Gold'] }], {
       coins: 10,

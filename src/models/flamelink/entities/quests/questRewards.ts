@@ -5,6 +5,7 @@ import type { ItemEntity } from '../ItemEntity';
 import type { UserEntity } from '../UserEntity';
 import type { RecordUpdater } from '@/models/flamelink/record/RecordUpdater';
 import type { QuestRef } from './QuestEntry';
+import { QuestListOperations } from './QuestListOperations';
 import { QuestRewardTable } from './QuestRewardTable';
 
 export const LUCK_POTION = 'Luck Potion';
@@ -100,6 +101,8 @@ export class QuestRewards {
         trays.delete(path);
         void record
           .update((user) => {
+            // Another tab may have paid this entry's reward while the tray was open.
+            if (QuestListOperations.isFirstRewarded(user.quests, quest)) return;
             QuestRewards.giveRewards(quest, user, lucky);
             user.rewardQuest(quest);
           })

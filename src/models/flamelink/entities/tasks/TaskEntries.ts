@@ -17,12 +17,20 @@ function said(entry: DbValue): string {
 function sameValue(a: DbValue, b: DbValue, skip?: string): boolean {
   if (a === b) return true;
   if (Array.isArray(a) || Array.isArray(b)) {
-    return Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((item, index) => sameValue(item, b[index]!));
+    if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+    for (let index = 0; index < a.length; index++) if (!sameValue(a[index]!, b[index]!)) return false;
+    return true;
   }
   if (!isDbMap(a) || !isDbMap(b)) return false;
-  const keys = Object.keys(a).filter((key) => key !== skip);
-  if (keys.length !== Object.keys(b).filter((key) => key !== skip).length) return false;
-  return keys.every((key) => key in b && sameValue(a[key]!, b[key]!));
+  // Every field of a is in b and says the same, and b has no more fields.
+  let fields = 0;
+  for (const key in a) {
+    if (key === skip) continue;
+    if (!(key in b) || !sameValue(a[key]!, b[key]!)) return false;
+    fields += 1;
+  }
+  for (const key in b) if (key !== skip) fields -= 1;
+  return fields === 0;
 }
 
 /** Stored tasks are told apart by their "id", which stays across saves. */

@@ -1,15 +1,10 @@
 import { deleteApp as deleteAdminApp, initializeApp as initializeAdminApp, type App } from 'firebase-admin/app';
 import { getFirestore as getAdminFirestore } from 'firebase-admin/firestore';
-import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import { connectAuthEmulator, createUserWithEmailAndPassword, getAuth, signInWithEmailAndPassword, type User } from 'firebase/auth';
-import { terminate } from 'firebase/firestore';
 
 import type { AuthUser } from '@/platform/auth/types';
-import { createFirestoreDatabase, type FirestoreDatabase } from '@/platform/database/firestore';
-import { emulatorHosts, eventually } from '@/test/emulators';
+import { cloudDevice, type CloudDevice } from '@/test/cloudDevice';
+import { eventually } from '@/test/emulators';
 import { completeRecord } from '@/test/recordFixture';
-import { TcpProxy } from '@/test/tcpProxy';
-import { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
 import { UserEntity } from '../UserEntity';
 import { currentAccount } from './currentAccount';
 
@@ -18,49 +13,21 @@ jest.mock('@/services/AnalyticsUtil', () => require('@/test/analyticsMock').mock
 
 // A project of its own; every test makes accounts of its own, so nothing is cleared.
 const PROJECT = 'demo-tarvolin-new-record';
-const PASSWORD = 'longenough';
 let admin: App;
-let apps = 0;
 
-/** One device of the player: its own app, auth, cache and link to the emulator, which the test can cut. */
-interface Device {
-  provider: FlameLinkRepositoryProvider;
-  db: FirestoreDatabase;
-  proxy: TcpProxy;
-  close(): Promise<void>;
-}
+const devices: CloudDevice[] = [];
 
-const devices: Device[] = [];
-
-async function device(email: string, signUp: boolean): Promise<{ device: Device; account: AuthUser }> {
-  const hosts = emulatorHosts();
-  const app: FirebaseApp = initializeApp({ projectId: PROJECT, apiKey: 'demo-key', appId: 'demo-app' }, `new-record-${apps++}`);
-  const auth = getAuth(app);
-  connectAuthEmulator(auth, `http://${hosts.auth}`, { disableWarnings: true });
-  const user: User = (await (signUp ? createUserWithEmailAndPassword : signInWithEmailAndPassword)(auth, email, PASSWORD)).user;
-  const proxy = await TcpProxy.start(hosts.firestore);
-  const db = createFirestoreDatabase(app, { persistenceEnabled: true }, { emulatorHost: proxy.host, serverWaitMs: 300 });
-  const provider = new FlameLinkRepositoryProvider();
-  provider.init(db);
-  const made: Device = {
-    provider,
-    db,
-    proxy,
-    close: async () => {
-      await terminate(db.firestore);
-      await deleteApp(app);
-      await proxy.close();
-    },
-  };
+async function device(email: string, signUp: boolean): Promise<{ device: CloudDevice; account: AuthUser }> {
+  const made = await cloudDevice(PROJECT, email, { signUp });
   devices.push(made);
-  return { device: made, account: { uid: user.uid, email: user.email, emailVerified: false, getIdToken: () => user.getIdToken() } };
+  return { device: made, account: made.account };
 }
 
 async function serverRecords(uid: string): Promise<string[]> {
   return (await getAdminFirestore(admin).collection('users').where('uid', '==', uid).get()).docs.map((doc) => doc.id);
 }
 
-const newRecord = ({ provider }: Device, { email }: AuthUser) => new UserEntity(provider, '', 'Hero', email ?? '');
+const newRecord = ({ provider }: CloudDevice, { email }: AuthUser) => new UserEntity(provider, '', 'Hero', email ?? '');
 
 beforeAll(() => {
   admin = initializeAdminApp({ projectId: PROJECT }, 'new-record-admin');

@@ -1,5 +1,6 @@
 import { AudioType } from '@/services/AudioType';
 import { AudioUtil } from '@/services/AudioUtil';
+import type { ScreenSounds } from '@/ui/hooks/useScreenSounds';
 
 /** A sound kept for replaying. */
 export interface KeptSound {
@@ -13,7 +14,10 @@ export interface BattleAudio {
   keep(fileName: string): KeptSound;
 }
 
-export const remoteBattleAudio: BattleAudio = {
-  play: (fileName, volume) => void AudioUtil.playOnce(fileName, AudioType.sfx, volume),
-  keep: (fileName) => new AudioUtil(fileName, AudioType.sfx),
-};
+/** The battle's effects among a screen's one-shot sounds, so they stop when it goes away. */
+export function screenBattleAudio(sounds: ScreenSounds): BattleAudio {
+  return {
+    play: (fileName, volume) => void sounds.play(fileName, volume),
+    keep: (fileName) => new AudioUtil(fileName, AudioType.sfx),
+  };
+}

@@ -8,9 +8,9 @@ import { NumberUtils } from '@/utils/NumberUtils';
 import { random } from '@/utils/random';
 import { VelkNotification } from '@/ui/components/VelkNotification';
 import { FULL_HEALTH, HealthBarModel } from '../ui/HealthBarModel';
-import { remoteBattleAudio, type BattleAudio, type KeptSound } from './BattleAudio';
+import type { BattleAudio, KeptSound } from './BattleAudio';
 import { BattleLineQueue } from './BattleLineQueue';
-import { preferenceBattleStore, type BattleStore } from './BattleStore';
+import type { BattleStore } from './BattleStore';
 import {
   BEAST_ATTACK_VOLUME,
   BattleLines,
@@ -98,7 +98,7 @@ export class BattleEngine {
     private user: BattleUser,
     private readonly record: RecordUpdater,
     callbacks: BattleCallbacks,
-    private readonly deps: BattleDeps = { audio: remoteBattleAudio, store: preferenceBattleStore },
+    private readonly deps: BattleDeps,
   ) {
     this.callbacks = callbacks;
     this.beastHealth = new HealthBarModel({ onDeath: () => this.end(() => this.callbacks.onWin()), onHurt: () => this.callbacks.onBeastHurt() });

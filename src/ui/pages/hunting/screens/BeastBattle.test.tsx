@@ -8,6 +8,7 @@ import { resetRandom, setRandom, SequenceRandom } from '@/utils/random';
 import { renderInMode, styleOf } from '@/test/renderInMode';
 import { ENEMY_FIRST, fakeBeast, fakeUser, NO, PLAYER_FIRST, YES } from '../battle/battleTestKit';
 import { directUpdater } from '@/test/directUpdater';
+import { ScreenSounds } from '@/ui/hooks/useScreenSounds';
 import { BeastBattle, type BeastBattleProps } from './BeastBattle';
 
 const tick = () => act(() => jest.advanceTimersByTimeAsync(500));
@@ -21,6 +22,7 @@ function renderBattle(rolls: number[], user: Parameters<typeof fakeUser>[0] = {}
     beast: { ...fakeBeast(), creatureName: 'Fern Fox' } as never,
     user: player as never,
     record: directUpdater(player as never),
+    sounds: new ScreenSounds(),
     onLose: jest.fn(),
     onWin: jest.fn(),
     onPlayerHurt: jest.fn(),
@@ -31,9 +33,12 @@ function renderBattle(rolls: number[], user: Parameters<typeof fakeUser>[0] = {}
   return { ...props, view };
 }
 
+let audio: FakeAudioPlatform;
+
 beforeEach(async () => {
   jest.useFakeTimers();
-  setAudioPlatform(new FakeAudioPlatform());
+  audio = new FakeAudioPlatform();
+  setAudioPlatform(audio);
   jest.spyOn(AnalyticsUtil, 'completeItem').mockImplementation(() => undefined);
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   await resetPreferencesForTests();
@@ -98,6 +103,17 @@ describe('BeastBattle', () => {
     expect(screen.queryByLabelText('Attack')).toBeNull();
     expect(screen.queryByLabelText('ULT')).toBeNull();
     expect((props.user as { mirrorPoints: number }).mirrorPoints).toBe(0);
+  });
+
+  it("plays its blows among the encounter's sounds, which stop them when the encounter is left", async () => {
+    const props = renderBattle([PLAYER_FIRST, YES, NO]);
+    await readSaved();
+    fireEvent.press(screen.getByLabelText('Attack'));
+    await tick();
+    const blow = audio.players.find((player) => player.source?.endsWith('class_attack.m4a'))!;
+    expect([blow.playing, blow.released]).toEqual([true, false]);
+    props.sounds.leave();
+    expect(blow.released).toBe(true);
   });
 
   it('stops the tick when removed', async () => {

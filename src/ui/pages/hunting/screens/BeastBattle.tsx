@@ -6,7 +6,10 @@ import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
 import type { RecordUpdater } from '@/models/flamelink/record/PlayerRecordStore';
 import { useMColors } from '@/ui/theme/MColors';
 import { useFrameSize, useScale } from '@/ui/theme/scale';
+import type { ScreenSounds } from '@/ui/hooks/useScreenSounds';
+import { screenBattleAudio } from '../battle/BattleAudio';
 import { BattleEngine, type BattleCallbacks } from '../battle/BattleEngine';
+import { preferenceBattleStore } from '../battle/BattleStore';
 import { BattleLineBar, BeastArea, PlayerRow, TurnPanel } from './BattlePanels';
 import { palette } from '@/ui/theme/palette';
 
@@ -16,11 +19,13 @@ export interface BeastBattleProps extends BattleCallbacks {
   user: UserEntity;
   /** Where the battle's costs are paid. */
   record: RecordUpdater;
+  /** The encounter's sounds, where the blows play. */
+  sounds: ScreenSounds;
 }
 
 /** The engine of one battle screen; it reads the newest record and calls the newest callbacks its owner passed. */
-function useBattleEngine({ beast, user, record, ...callbacks }: BeastBattleProps): BattleEngine {
-  const [engine] = useState(() => new BattleEngine(beast, user, record, callbacks));
+function useBattleEngine({ beast, user, record, sounds, ...callbacks }: BeastBattleProps): BattleEngine {
+  const [engine] = useState(() => new BattleEngine(beast, user, record, callbacks, { audio: screenBattleAudio(sounds), store: preferenceBattleStore }));
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   useLayoutEffect(() => {
     engine.setUser(user);

@@ -3,8 +3,6 @@ import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import type { BestiaryEntity } from '@/models/flamelink/entities/BestiaryEntity';
 import { AnalyticsUtil } from '@/services/AnalyticsUtil';
-import { AudioType } from '@/services/AudioType';
-import { AudioUtil } from '@/services/AudioUtil';
 import { ImageUtil } from '@/ui/components/ImageUtil';
 import { useMColors } from '@/ui/theme/MColors';
 import { ErrorMessage } from '@/ui/components/ErrorMessage';
@@ -12,6 +10,7 @@ import { LoadingBlock } from '@/ui/components/LoadingBlock';
 import { generateStars } from '@/ui/components/RarityStars';
 import { useFrameSize, useScale } from '@/ui/theme/scale';
 import { useFuture } from '@/ui/hooks/useFuture';
+import type { ScreenSounds } from '@/ui/hooks/useScreenSounds';
 import { EASE, interval, useForwardRun } from '../ui/curves';
 import { OutlinedText } from '../ui/OutlinedText';
 import { keepMedia } from './beastMedia';
@@ -20,8 +19,15 @@ import { palette } from '@/ui/theme/palette';
 
 export const FOUND_MS = 2000;
 
+export interface BeastFoundProps {
+  beast: BestiaryEntity;
+  /** The encounter's sounds, where the beast's cry plays. */
+  sounds: ScreenSounds;
+  onBattle: () => void;
+}
+
 /** The found beast's card, with the "Battle" button fading in over its second second. */
-export function BeastFound({ beast, onBattle }: { beast: BestiaryEntity; onBattle: () => void }) {
+export function BeastFound({ beast, sounds, onBattle }: BeastFoundProps) {
   const { sp, h } = useScale();
   const { width, height } = useFrameSize();
   const color = useMColors();
@@ -34,8 +40,8 @@ export function BeastFound({ beast, onBattle }: { beast: BestiaryEntity; onBattl
     if (card.status !== 'done') return;
     keepMedia(beast, 'cardFront', card.value);
     run.forward();
-    if (beast.aggroSound) AudioUtil.playOnce(beast.aggroSound.file, AudioType.sfx, 0.75);
-  }, [card, beast, run]);
+    if (beast.aggroSound) sounds.play(beast.aggroSound.file, 0.75);
+  }, [card, beast, run, sounds]);
 
   if (card.status === 'failed') return <ErrorMessage />;
   if (card.status === 'pending') return <LoadingBlock />;

@@ -180,6 +180,23 @@ describe('HuntingBattle', () => {
     expect(mourning.map((player) => player.released)).toEqual([true, true]);
   });
 
+  it.each([
+    ['the beast\'s cry on its card', 'roar.png', [] as string[]],
+    ['"battle_begins.m4a"', 'battle_begins.m4a', ['Battle']],
+    ['the beast\'s hit', 'hit.png', ['Battle', 'wait', 'Beast hurt']],
+  ])('leaving the encounter stops %s at once', async (_case, file, steps) => {
+    const kit = await encounter();
+    for (const step of steps) {
+      if (step === 'wait') await kit.advance(4000);
+      else press(step);
+    }
+    await kit.advance(300);
+    const sound = kit.audio.players.find((player) => player.source?.endsWith(file))!;
+    expect([sound.playing, sound.released]).toEqual([true, false]);
+    screen.unmount();
+    expect(sound.released).toBe(true);
+  });
+
   it('a victory after a second chance makes the next encounter\'s second chance available again', async () => {
     await saveBattle({ beast: 'moss', phealth: 4, bhealth: 6, turn: true });
     const kit = await encounter();

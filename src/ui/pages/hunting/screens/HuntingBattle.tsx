@@ -10,6 +10,7 @@ import { AudioUtil } from '@/services/AudioUtil';
 import { VolumeUtil } from '@/services/VolumeUtil';
 import { LoadingBlock } from '@/ui/components/LoadingBlock';
 import { useRecordUpdater } from '@/ui/hooks/usePlayerRecord';
+import { useScreenSounds } from '@/ui/hooks/useScreenSounds';
 import { AnimatedSwitch } from '../ui/AnimatedSwitch';
 import { DefeatState } from '../battle/BattleOutcome';
 import { BattleLost } from './BattleLost';
@@ -90,17 +91,11 @@ export function HuntingBattle({ provider, user, onDone, avatar: controller }: Hu
   const [screen, setScreen] = useState<SubScreen>(0);
   const [battleLog] = useState<string[]>([]);
   const [drums] = useState(() => new DrumsPlayer());
-  // The defeat's sounds fade out with the drums when the encounter is left.
-  const [defeatSounds] = useState<AudioUtil[]>([]);
+  // The encounter's one-shots stop when it is left; the defeat's fade out with the drums.
+  const sounds = useScreenSounds();
   const record = useRecordUpdater();
 
-  useEffect(
-    () => () => {
-      drums.stop();
-      for (const sound of defeatSounds) sound.stopAudio();
-    },
-    [drums, defeatSounds],
-  );
+  useEffect(() => () => drums.stop(), [drums]);
 
   // Once the beasts are there: the saved battle's beast on the versus screen, or a new draw.
   const begin = useEffectEvent(({ resumed, saved }: SavedChoice) => {
@@ -133,9 +128,10 @@ export function HuntingBattle({ provider, user, onDone, avatar: controller }: Hu
     0: () => (
       <BeastFound
         beast={beast}
+        sounds={sounds}
         onBattle={() => {
           if (screen !== 0) return;
-          AudioUtil.playOnce(BATTLE_BEGINS_SOUND, AudioType.sfx, 1.0);
+          sounds.play(BATTLE_BEGINS_SOUND, 1.0);
           drums.play();
           setScreen(1);
         }}
@@ -147,6 +143,7 @@ export function HuntingBattle({ provider, user, onDone, avatar: controller }: Hu
         beast={beast}
         user={user}
         record={record}
+        sounds={sounds}
         onWin={() => {
           drums.stop();
           DefeatState.clear2ndChance();
@@ -155,17 +152,15 @@ export function HuntingBattle({ provider, user, onDone, avatar: controller }: Hu
         }}
         onLose={() => {
           drums.stop();
-          defeatSounds.push(
-            AudioUtil.playOnce('user_death.m4a', AudioType.sfx, 0.6),
-            AudioUtil.playOnce('death_priest_singing_amen.m4a', AudioType.sfx, 0.5),
-          );
+          sounds.play('user_death.m4a', 0.6, { fade: true });
+          sounds.play('death_priest_singing_amen.m4a', 0.5, { fade: true });
           battleLog.push(LOSE_LINE);
           setScreen(4);
           SavedBattle.clear();
         }}
         onPlayerHurt={() => undefined}
         onBeastHurt={() => {
-          if (beast.hitSound) AudioUtil.playOnce(beast.hitSound.file, AudioType.sfx, 0.4);
+          if (beast.hitSound) sounds.play(beast.hitSound.file, 0.4);
         }}
         onTransaction={(line) => battleLog.push(line)}
       />

@@ -43,4 +43,27 @@ describe('AnimatedSwitch', () => {
     expect(screen.queryByText('first')).toBeNull();
     expect(drawn).toEqual(['next']);
   });
+
+  it('runs once per draw of its parent, and once more only for a change of key', () => {
+    jest.useFakeTimers();
+    let runs = 0;
+    // The switch's body, run as this probe's own: a state set while drawing runs it again.
+    function Counted(props: Parameters<typeof AnimatedSwitch>[0]) {
+      runs += 1;
+      return AnimatedSwitch(props);
+    }
+    const view = (key: string, label: string) => (
+      <Counted screenKey={key} kind="fade">
+        <Text>{label}</Text>
+      </Counted>
+    );
+    const { rerender } = render(view('one', 'first'));
+    runs = 0;
+    rerender(view('one', 'second'));
+    rerender(view('one', 'third'));
+    expect(runs).toBe(2);
+    runs = 0;
+    rerender(view('two', 'next'));
+    expect(runs).toBe(2);
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
+import { memo, useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { NATIVE_DRIVER } from '@/ui/nativeDriver';
 import { useFrameSize } from '@/ui/theme/scale';
@@ -6,11 +6,6 @@ import { useFrameSize } from '@/ui/theme/scale';
 export const SWITCH_MS = 250;
 
 export type SwitchTransition = 'fade' | 'slide';
-
-interface Entry {
-  key: string;
-  node: ReactNode;
-}
 
 function Transition({
   leaving,
@@ -46,6 +41,14 @@ function Transition({
   );
 }
 
+/** A leaving child keeps what it was last drawn with: it is not drawn again on its way out. */
+const Held = memo(
+  function Held({ children }: { leaving: boolean; children: ReactNode }) {
+    return children;
+  },
+  (_before, next) => next.leaving,
+);
+
 /**
  * Shows the child of `screenKey`; on a change of key the old child leaves
  * (fading or sliding out to the right) while the new one comes in over it.
@@ -53,28 +56,26 @@ function Transition({
  */
 export function AnimatedSwitch({ screenKey, kind, children }: { screenKey: string; kind: SwitchTransition; children: ReactNode }) {
   // Only the very first child shows at once; every later one comes in.
-  const [shown, setShown] = useState({ key: screenKey, node: children, initial: true });
-  const [leaving, setLeaving] = useState<Entry[]>([]);
+  const [shown, setShown] = useState({ key: screenKey, initial: true });
+  const [leaving, setLeaving] = useState<string[]>([]);
   if (shown.key !== screenKey) {
-    const old = { key: shown.key, node: shown.node };
-    setLeaving((entries) => [...entries.filter((entry) => entry.key !== screenKey && entry.key !== old.key), old]);
-    setShown({ key: screenKey, node: children, initial: false });
-  } else if (shown.node !== children) {
-    // A leaving child keeps the element it was last drawn with, so it is not drawn again on its way out.
-    setShown({ ...shown, node: children });
+    // Once per change of key.
+    const old = shown.key;
+    setLeaving((keys) => [...keys.filter((key) => key !== screenKey && key !== old), old]);
+    setShown({ key: screenKey, initial: false });
   }
-  const entries = [...leaving.filter((entry) => entry.key !== screenKey), { key: screenKey, node: children }];
+  const keys = [...leaving.filter((key) => key !== screenKey), screenKey];
   return (
     <View style={styles.fill}>
-      {entries.map((entry) => (
+      {keys.map((key) => (
         <Transition
-          key={entry.key}
+          key={key}
           kind={kind}
-          initial={entry.key === screenKey && shown.initial}
-          leaving={entry.key !== screenKey}
-          onGone={() => setLeaving((all) => all.filter((other) => other.key !== entry.key))}
+          initial={key === screenKey && shown.initial}
+          leaving={key !== screenKey}
+          onGone={() => setLeaving((all) => all.filter((other) => other !== key))}
         >
-          {entry.node}
+          <Held leaving={key !== screenKey}>{key === screenKey ? children : null}</Held>
         </Transition>
       ))}
     </View>

@@ -1,9 +1,8 @@
 import type { ReflectionEntity } from '@/models/flamelink/entities/ReflectionEntity';
 import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
 import { NotificationService } from '@/services/NotificationService';
+import { REFLECT_CHANNEL } from '@/ui/dailyReminders';
 
-/** The channel of the daily "reflect" reminder. */
-export const REFLECT_CHANNEL = 1;
 /** Archetype points a reflection gives. */
 export const REFLECTION_POINTS = 2;
 /** The archetype a flame stands for when its day has no reflection. */

@@ -1,0 +1,83 @@
+import { deleteApp as deleteAdminApp, initializeApp as initializeAdminApp, type App } from 'firebase-admin/app';
+import { getFirestore as getAdminFirestore } from 'firebase-admin/firestore';
+
+import { cloudDevice } from '@/test/cloudDevice';
+import { eventually } from '@/test/emulators';
+import { completeRecord } from '@/test/recordFixture';
+import { currentAccount } from '../entities/user/currentAccount';
+import { PlayerRecordStore } from './PlayerRecordStore';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/services/AnalyticsUtil', () => require('@/test/analyticsMock').mockAnalytics());
+
+// A project of its own; the test makes an account of its own, so nothing is cleared.
+const PROJECT = 'demo-tarvolin-crossing-writes';
+let admin: App;
+const closers: (() => Promise<void>)[] = [];
+
+async function device(email: string, signUp: boolean) {
+  const made = await cloudDevice(PROJECT, email, { signUp });
+  closers.push(() => made.close());
+  return made;
+}
+
+/** The device's record store, once it shows the record. */
+async function storeOf({ provider, account }: Awaited<ReturnType<typeof device>>): Promise<PlayerRecordStore> {
+  const store = new PlayerRecordStore(provider, account);
+  closers.unshift(async () => store.dispose());
+  expect(await store.ready()).not.toBeNull();
+  return store;
+}
+
+beforeAll(() => {
+  admin = initializeAdminApp({ projectId: PROJECT }, 'crossing-writes-admin');
+});
+
+// The SDK reports every refused connection.
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  currentAccount.use();
+  await Promise.all(closers.splice(0).map((close) => close()));
+});
+
+afterAll(() => deleteAdminApp(admin));
+
+it('keeps the news read and the categories added on two devices whose writes cross; a cosmetic goes with its price', async () => {
+  const email = `crossing-${Date.now()}@example.com`;
+  const phone = await device(email, true);
+  const tablet = await device(email, false);
+  currentAccount.use(() => phone.account);
+  const path = `users/${phone.account.uid}`;
+  await getAdminFirestore(admin)
+    .doc(path)
+    .set(completeRecord({ id: 'hero', uid: phone.account.uid, email, readAnnouncements: ['n0'], customTaskCategories: ['Work'], purchasedCosmetics: ['topType-1'] }));
+  const [phoneStore, tabletStore] = await Promise.all([storeOf(phone), storeOf(tablet)]);
+
+  await tablet.proxy.cut();
+  const tabletWrites = await tabletStore.update((record) => {
+    record.addReadAnnouncements(['n2']);
+    record.addTaskCategory('Garden');
+    record.addCosmetic('topType-3');
+  });
+  const phoneWrites = await phoneStore.update((record) => {
+    record.addReadAnnouncements(['n1']);
+    record.addTaskCategory('Home');
+    record.addCosmetic('topType-2');
+  });
+  expect([tabletWrites.saved, phoneWrites.saved]).toEqual([true, true]);
+  await eventually(async () => expect((await getAdminFirestore(admin).doc(path).get()).data()?.readAnnouncements).toEqual(['n0', 'n1']));
+  await tablet.proxy.restore();
+
+  await eventually(async () => {
+    const stored = (await getAdminFirestore(admin).doc(path).get()).data()!;
+    expect(stored.readAnnouncements).toEqual(['n0', 'n1', 'n2']);
+    expect(stored.customTaskCategories).toEqual(['Work', 'Home', 'Garden']);
+    // Bought with gems, which are still the last writer's: the list is too, so no cosmetic is had for free.
+    expect(stored.purchasedCosmetics).toEqual(['topType-1', 'topType-3']);
+  });
+});

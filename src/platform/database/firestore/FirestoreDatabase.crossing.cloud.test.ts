@@ -1,0 +1,117 @@
+import { deleteApp, initializeApp } from 'firebase/app';
+import { terminate } from 'firebase/firestore';
+import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
+
+import { emulatorHosts, rulesEnvironment, rulesWithOtherCollectionsOpen } from '@/test/emulators';
+import { TcpProxy } from '@/test/tcpProxy';
+import { DbCounterChange } from '../DbCounterChange';
+import { DbListMerge } from '../DbListMerge';
+import type { DocumentData, UpdateData } from '../types';
+import { createFirestoreDatabase, type FirestoreDatabase } from './index';
+
+// Two devices change one document while their writes cross: the second
+// device was offline, and its write reaches the server after the first's.
+const PROJECT = 'demo-tarvolin-crossing';
+const PATH = 'things/shared';
+let environment: RulesTestEnvironment;
+let apps = 0;
+const closers: (() => Promise<void>)[] = [];
+
+async function device(): Promise<{ db: FirestoreDatabase; proxy: TcpProxy }> {
+  const proxy = await TcpProxy.start(emulatorHosts().firestore);
+  const app = initializeApp({ projectId: PROJECT, apiKey: 'demo-key', appId: 'demo-app' }, `crossing-${apps++}`);
+  const db = createFirestoreDatabase(app, { persistenceEnabled: true }, { emulatorHost: proxy.host, serverWaitMs: 200 });
+  closers.push(async () => {
+    await terminate(db.firestore);
+    await deleteApp(app);
+    await proxy.close();
+  });
+  return { db, proxy };
+}
+
+/** Resolves once `db` holds the document, and keeps it cached, as the record store's listener does. */
+function following(db: FirestoreDatabase): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = db.doc(PATH).onSnapshot((snapshot) => snapshot.exists && resolve());
+    closers.unshift(async () => stop());
+  });
+}
+
+async function serverCopy(): Promise<DocumentData | undefined> {
+  let data: DocumentData | undefined;
+  await environment.withSecurityRulesDisabled(async (context) => {
+    data = (await context.firestore().doc(PATH).get()).data();
+  });
+  return data;
+}
+
+const listChange = (before: string[], after: string[]) => DbListMerge.from(null, before, true)(after);
+
+beforeAll(async () => {
+  environment = await rulesEnvironment(PROJECT, rulesWithOtherCollectionsOpen(['users', 'fl_content', 'fl_files', 'friendCodes']));
+});
+
+// The SDK reports every refused connection.
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await Promise.all(closers.splice(0).map((close) => close()));
+});
+
+afterAll(() => environment.cleanup());
+
+describe('FirestoreDatabase: writes of two devices that cross', () => {
+  it.each<{ does: string; stored: DocumentData; first: UpdateData; second: UpdateData; result: DocumentData }>([
+    {
+      does: 'keeps texts both added to a list',
+      stored: { list: ['a'] },
+      first: { list: listChange(['a'], ['a', 'c']) },
+      second: { list: listChange(['a'], ['a', 'b']) },
+      result: { list: ['a', 'c', 'b'] },
+    },
+    {
+      does: 'keeps changes of two lists of texts in one update',
+      stored: { list: ['a'], other: ['x', 'y'] },
+      first: { list: listChange(['a'], ['a', 'c']), other: listChange(['x', 'y'], ['x', 'y', 'z']) },
+      second: { list: listChange(['a'], ['a', 'b']), other: listChange(['x', 'y'], ['y']) },
+      result: { list: ['a', 'c', 'b'], other: ['y', 'z'] },
+    },
+    {
+      does: 'keeps a text one removed and another added',
+      stored: { list: ['a', 'b'] },
+      first: { list: listChange(['a', 'b'], ['b']) },
+      second: { list: listChange(['a', 'b'], ['a', 'b', 'd']) },
+      result: { list: ['b', 'd'] },
+    },
+    {
+      does: 'takes the later writer\'s values for an update with other keys, so its changes stay together',
+      stored: { list: ['a'], n: 1 },
+      first: { list: listChange(['a'], ['a', 'c']) },
+      second: { list: listChange(['a'], ['a', 'b']), n: new DbCounterChange(1, 2) },
+      result: { list: ['a', 'b'], n: 2 },
+    },
+    {
+      does: 'keeps a text added by one, while the other replaced one by another',
+      stored: { list: ['a'] },
+      first: { list: listChange(['a'], ['a', 'c']) },
+      second: { list: listChange(['a'], ['b']) },
+      result: { list: ['c', 'b'] },
+    },
+  ])('$does', async ({ stored, first, second, result }) => {
+    await environment.withSecurityRulesDisabled((context) => context.firestore().doc(PATH).set(stored));
+    const [phone, tablet] = await Promise.all([device(), device()]);
+    await Promise.all([following(phone.db), following(tablet.db)]);
+
+    await tablet.proxy.cut();
+    const answered = new Promise<Error | null>((resolve) => void tablet.db.doc(PATH).update(second, resolve));
+    await phone.db.doc(PATH).update(first);
+    await tablet.proxy.restore();
+
+    expect(await answered).toBeNull();
+    expect(await serverCopy()).toEqual(result);
+  });
+});

@@ -1,0 +1,50 @@
+// One device of a player on the emulators: an app of its own, signed in, with its own cache and
+// a link to the Firestore emulator that the test can cut.
+import { deleteApp, initializeApp } from 'firebase/app';
+import { connectAuthEmulator, createUserWithEmailAndPassword, getAuth, signInWithEmailAndPassword, type User } from 'firebase/auth';
+import { terminate } from 'firebase/firestore';
+
+import type { AuthUser } from '../platform/auth/types';
+import { createFirestoreDatabase, type FirestoreDatabase } from '../platform/database/firestore';
+import { FlameLinkRepositoryProvider } from '../models/flamelink/FlameLinkRepositoryProvider';
+import { emulatorHosts } from './emulators';
+import { TcpProxy } from './tcpProxy';
+
+export const DEVICE_PASSWORD = 'longenough';
+
+export interface CloudDevice {
+  db: FirestoreDatabase;
+  proxy: TcpProxy;
+  provider: FlameLinkRepositoryProvider;
+  user: User;
+  /** The signed-in account; its e-mail counts as verified only when the test says so. */
+  account: AuthUser;
+  close(): Promise<void>;
+}
+
+let apps = 0;
+
+/** A device of `projectId` signed in as `email`, whose account it makes first with `signUp`. */
+export async function cloudDevice(projectId: string, email: string, { signUp, emailVerified = false }: { signUp: boolean; emailVerified?: boolean }): Promise<CloudDevice> {
+  const hosts = emulatorHosts();
+  const app = initializeApp({ projectId, apiKey: 'demo-key', appId: 'demo-app' }, `device-${apps++}`);
+  const auth = getAuth(app);
+  connectAuthEmulator(auth, `http://${hosts.auth}`, { disableWarnings: true });
+  const user = (await (signUp ? createUserWithEmailAndPassword : signInWithEmailAndPassword)(auth, email, DEVICE_PASSWORD)).user;
+  const proxy = await TcpProxy.start(hosts.firestore);
+  const db = createFirestoreDatabase(app, { persistenceEnabled: true }, { emulatorHost: proxy.host, serverWaitMs: 300 });
+  const provider = new FlameLinkRepositoryProvider();
+  provider.init(db);
+  return {
+    db,
+    proxy,
+    provider,
+    user,
+    account: { uid: user.uid, email: user.email, emailVerified, getIdToken: () => user.getIdToken() },
+    close: async () => {
+      await terminate(db.firestore);
+      await deleteApp(app);
+      await proxy.close();
+    },
+  };
+}
