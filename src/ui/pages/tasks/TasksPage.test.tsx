@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { makeTask } from '@/models/flamelink/entities/tasks/taskFixtures';
 import { HOUR_MS, startDayClock, stopDayClock } from '@/test/dayClock';
@@ -48,6 +48,15 @@ describe('the Tasks tab', () => {
     await settle();
     expect(coins()).toHaveLength(3);
     expect(screen.getByText('2 / 2')).toBeTruthy();
+  });
+
+  it("keeps a row's tick and sub-task switch out of its edit control, each a control of its own", async () => {
+    await open({ tasks: taskMaps([makeTask({ id: 'a', name: 'Clean', collapsed: true }, ['Dust', 'Sweep'])]) });
+    const edit = screen.getByRole('button', { name: 'Edit Clean' });
+    expect(within(edit).queryByRole('checkbox')).toBeNull();
+    expect(within(edit).queryByRole('button', { name: /sub-tasks/ })).toBeNull();
+    expect(screen.getByRole('checkbox', { name: 'Complete Clean' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Show sub-tasks, 0 / 2 done' })).toBeTruthy();
   });
 
   it('keeps the sub-task rows of a task across the save of a tick', async () => {
