@@ -480,12 +480,14 @@ export class UserEntity extends UserRecord {
   }
 
   /**
-   * Appends one fresh entry per quest and spends today's roll, in one update.
+   * Appends one fresh entry per quest not held yet and spends today's roll, in one update.
    * Only once it succeeded do the local list and "lastRoll" change and the
    * day's pool go; a failed update changes nothing.
    */
   addQuests(quests: readonly QuestRef[]): Promise<boolean> {
-    const next = [...this.quests, ...QuestListOperations.freshEntries(quests, this._newKey)];
+    // A pick held already (locked in from another tab since the offer was made) gets no second entry.
+    const picks = QuestListOperations.notHeld(this.quests, quests);
+    const next = [...this.quests, ...QuestListOperations.freshEntries(picks, this._newKey)];
     const today = DateUtil.todayFormatted();
     return this._update({ quests: next, lastRoll: today }, () => {
       this.quests = next;

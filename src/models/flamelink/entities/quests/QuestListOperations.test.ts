@@ -148,6 +148,13 @@ describe('addQuests', () => {
     expect((await getPreferences()).containsKey(DAILY_QUESTS_KEY)).toBe(false);
   });
 
+  it('adds no second entry for a pick the record holds already', async () => {
+    const world = await makeQuestWorld(QUESTS, { quests: [entry({ quest: 'b' })] });
+    expect(await world.user.addQuests([await world.quest('b'), await world.quest('c')])).toBe(true);
+    await world.user.settled();
+    expect((await storedEntries(world)).map(([id]) => id)).toEqual(['b', 'c']);
+  });
+
   it('changes nothing when the update fails', async () => {
     const world = await makeQuestWorld(QUESTS, { lastRoll: '2026-05-19', quests: [entry({ quest: 'a' })] });
     await (await getPreferences()).setString(DAILY_QUESTS_KEY, '["b","c"]');

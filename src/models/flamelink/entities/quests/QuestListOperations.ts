@@ -39,6 +39,11 @@ export class QuestListOperations {
     return true;
   }
 
+  /** The quests that have no entry in the list yet. */
+  static notHeld<Q extends QuestRef>(list: readonly DocumentData[], quests: readonly Q[]): Q[] {
+    return quests.filter((quest) => !list.some((entry) => QuestEntries.belongsTo(entry, quest)));
+  }
+
   /** Whether the quest's first entry has had its reward. */
   static isFirstRewarded(list: readonly DocumentData[], quest: QuestRef): boolean {
     const entry = list.find((candidate) => QuestEntries.belongsTo(candidate, quest));
