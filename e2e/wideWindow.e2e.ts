@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { apart, letterBox, overlap, reachable } from './layoutChecks';
-import { createAccount, keepScreenshot, openTab, settled } from './support';
+import { createAccount, keepScreenshot, openTab, setStoredRecord, settled } from './support';
 
 test.use({ viewport: { width: 1280, height: 800 } });
 
@@ -93,6 +93,37 @@ for (const { width, height } of [
       await page.getByRole('tab', { name: 'Hair', exact: true }).click();
       await reachable(page.getByTestId('topType-0'));
       await keepScreenshot(page, `wide-${height}-character-avatar`);
+    });
+
+    test('a battle and the quiz are laid out as on a phone, and scroll', async ({ page }) => {
+      test.setTimeout(180_000);
+      const email = await createAccount(page);
+      await setStoredRecord(page, email, { house: null, class: null }, { 'battle-data': JSON.stringify({ beast: 'beast-moss-nibbler', phealth: 10, bhealth: 10, turn: true }) });
+      await openTab(page, 'Hunting');
+      await page.getByRole('button', { name: 'Resume' }).click();
+      const card = page.getByTestId('beast-card');
+      await expect(card).toBeVisible({ timeout: 15_000 });
+      const portrait = card.getByTestId('remote-image');
+      await settled(portrait);
+      expect((await portrait.boundingBox())!.height, "the beast's portrait keeps its size").toBeGreaterThan(60);
+      await apart(card.getByText('Moss Nibbler', { exact: true }), portrait);
+      // The sword lies below the fold: the click scrolls to it, and the attack starts.
+      await page.getByRole('button', { name: 'Attack' }).click({ timeout: 5_000 });
+      await expect(page.getByTestId('sword-attack')).toBeVisible();
+      await keepScreenshot(page, `wide-${height}-battle`);
+
+      await page.getByRole('button', { name: 'Character' }).click();
+      await page.getByRole('tab', { name: 'Archetype' }).click();
+      await page.getByRole('button', { name: 'Take the Quiz', exact: true }).click();
+      const title = page.getByText('Find your place...');
+      await settled(title);
+      const universe = page.getByRole('dialog').last().getByTestId('remote-image');
+      const letters = await letterBox(title);
+      expect(overlap(letters, (await universe.boundingBox())!), 'the universe covers the title').toBe(false);
+      const back = page.getByRole('dialog').last().getByRole('button', { name: 'Back' });
+      expect(overlap(letters, (await back.boundingBox())!), 'the back arrow covers the title').toBe(false);
+      await expect(page.getByRole('button', { name: 'Take The Quiz', exact: true })).toBeInViewport({ ratio: 1 });
+      await keepScreenshot(page, `wide-${height}-quiz`);
     });
   });
 }

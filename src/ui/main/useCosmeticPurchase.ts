@@ -30,12 +30,7 @@ export function useCosmeticPurchase(
       };
       const price = cosmeticPrice(optionText);
       const buy = async () => {
-        const { saved, value: bought } = await store.update((user) => {
-          if (user.gems < price || user.hasCosmetic(optionText)) return false;
-          user.addPoints('Gems', -price);
-          user.addCosmetic(optionText);
-          return true;
-        });
+        const { saved, value: bought } = await store.update((user) => user.buyCosmetic(optionText, price));
         if (!saved || !bought) return;
         controller.addUnlocked(optionText);
         AudioUtil.playOnce('treasure_unlocked.m4a', AudioType.sfx, 0.25);

@@ -67,6 +67,11 @@ export function useShortFrame(): boolean {
   return useFrameSize().height < SHORT_FRAME_HEIGHT;
 }
 
+/** The height of a screen of the design's shape at this width, at which a short frame lays a page out to scroll it. */
+export function designHeightAt(width: number): number {
+  return (width * DESIGN_HEIGHT) / DESIGN_WIDTH;
+}
+
 export function useScale(): Scale {
   const { width, height } = useFrameSize();
   return useMemo(() => scaleFor({ width, height }), [width, height]);

@@ -124,9 +124,14 @@ export class UserEntity extends UserRecord {
    * the list as stored; nothing is sent when `edit` answers false.
    */
   private _updateList(field: MergedList, edit: () => boolean | void, onSuccess?: () => void): Promise<boolean> {
-    const change = DbListMerge.from(MERGED_LISTS[field], this[field], STANDALONE_LISTS.has(field));
+    const change = this._listChange(field);
     if (edit() === false) return Promise.resolve(false);
     return this._update({ [field]: change(this[field]) }, onSuccess);
+  }
+
+  /** Notes the list `field` as it is now; the returned function makes the update value of its change since. */
+  private _listChange(field: MergedList): (after: DbValue[]) => UpdateValue {
+    return DbListMerge.from(MERGED_LISTS[field], this[field], STANDALONE_LISTS.has(field));
   }
 
   /**
@@ -333,6 +338,21 @@ export class UserEntity extends UserRecord {
 
   hasCosmetic(id: string): boolean {
     return this.purchasedCosmetics.includes(id);
+  }
+
+  /**
+   * Pays `price` gems for the cosmetic `id` in one update, so that a payment
+   * the database refuses stores no cosmetic; false when the record cannot pay
+   * or owns it already.
+   */
+  buyCosmetic(id: string, price: number): boolean {
+    if (this.gems < price || this.hasCosmetic(id)) return false;
+    const cosmetics = this._listChange('purchasedCosmetics');
+    this.purchasedCosmetics.push(id);
+    void this._update({ gems: this._count('gems', this.gems - price), purchasedCosmetics: cosmetics(this.purchasedCosmetics) });
+    AnalyticsUtil.pointsEarned('Gems', -price);
+    RewardTable.raise('Gems', -price, this);
+    return true;
   }
 
   addCosmetic(id: string): void {

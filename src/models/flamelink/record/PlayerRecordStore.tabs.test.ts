@@ -176,6 +176,18 @@ it("refuses the second tab's spend of the last ticket, which the first spent mea
   expect(shown.map((user) => user.huntingTickets)).toEqual([0, 0]);
 });
 
+it("refuses the second tab's purchase with the gems the first spent meanwhile, cosmetic and all", async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const { saved, stored, shown } = await changeAtOnce(
+    completeRecord({ gems: 100, purchasedCosmetics: ['topType-1'] }),
+    (user) => user.buyCosmetic('hatColor-2', 100),
+    (user) => user.buyCosmetic('topType-3', 100),
+  );
+  expect(saved).toEqual([true, false]);
+  expect([stored.gems, stored.purchasedCosmetics]).toEqual([0, ['topType-1', 'hatColor-2']]);
+  for (const user of shown) expect([user.gems, user.purchasedCosmetics]).toEqual([0, ['topType-1', 'hatColor-2']]);
+});
+
 describe('two tabs saving the task lists at once', () => {
   const taskEntry = (id: string, fields: DocumentData = {}) => ({ uniqueKey: `key-${id}`, id, name: id, completed: false, ...fields });
   const record = completeRecord({

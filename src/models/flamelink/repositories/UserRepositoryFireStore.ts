@@ -1,6 +1,6 @@
 import type { AuthUser } from '@/platform/auth/types';
 import { knownResult } from '@/platform/database/knownResult';
-import { PermissionDeniedError, type DocumentReference, type Query, type QuerySnapshot } from '@/platform/database/types';
+import { PermissionDeniedError, type DocumentReference, type Query } from '@/platform/database/types';
 import { lowerEmail } from '../entities/user/currentAccount';
 import type { DataContext } from '../DataContext';
 import type { SnapshotStream } from './contentQuery';
@@ -21,21 +21,14 @@ export class UserRepositoryFireStore {
    * waits for it (until `signal` ends the wait).
    */
   async getUser(account: AuthUser | null, signal?: AbortSignal): Promise<Query> {
-    return (await this.findUser(account, signal)).query;
-  }
-
-  /** `getUser`'s query, with the snapshot the search read when that query matched. */
-  async findUser(account: AuthUser | null, signal?: AbortSignal): Promise<{ query: Query; found?: QuerySnapshot }> {
     this.provider.addDataCount();
     const users = this.provider.cms.users();
     const byUid = users.where('uid', '==', account?.uid ?? null);
-    const uidSnapshot = await knownResult(byUid, signal);
-    if (!uidSnapshot.empty || !account?.emailVerified) return { query: byUid, found: uidSnapshot };
+    if (!(await knownResult(byUid, signal)).empty || !account?.emailVerified) return byUid;
     const email = lowerEmail(account);
     const byEmail = users.where('email', '==', email);
-    const emailSnapshot = await knownResult(byEmail, signal);
-    if (!emailSnapshot.empty) return { query: byEmail, found: emailSnapshot };
-    return { query: this.provider.cms.content().where('_fl_meta_.schema', '==', 'users').where('email', '==', email) };
+    if (!(await knownResult(byEmail, signal)).empty) return byEmail;
+    return this.provider.cms.content().where('_fl_meta_.schema', '==', 'users').where('email', '==', email);
   }
 
   /** The live snapshots of `getUser`'s query. */

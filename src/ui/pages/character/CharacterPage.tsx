@@ -10,7 +10,7 @@ import { BACK_BUTTON_CLEARANCE } from '@/ui/components/dialogs/CircledBackButton
 import { ErrorMessage } from '@/ui/components/ErrorMessage';
 import { nunito } from '@/ui/theme/fonts';
 import { usePlayerRecordShowing, useRecordUpdater } from '@/ui/hooks/usePlayerRecord';
-import { DESIGN_HEIGHT, DESIGN_WIDTH, ScaleFrame, useFrameSize, useScale, useShortFrame } from '@/ui/theme/scale';
+import { designHeightAt, ScaleFrame, useFrameSize, useScale, useShortFrame } from '@/ui/theme/scale';
 import { errorText, useFuture } from '@/ui/hooks/useFuture';
 import { CharacterData } from './CharacterData';
 import { CharacterPoints } from './CharacterPoints';
@@ -76,7 +76,7 @@ export function CharacterPage({ avatarController }: { avatarController: Tarvolin
   if (!landscape) {
     // A short column is laid out at the design's shape and scrolls.
     const page = (
-      <View style={{ width: pageWidth, height: short ? Math.max(height, (width * DESIGN_HEIGHT) / DESIGN_WIDTH) : height }}>
+      <View style={{ width: pageWidth, height: short ? Math.max(height, designHeightAt(width)) : height }}>
         {header}
         <View style={styles.tabs}>{tabs}</View>
       </View>

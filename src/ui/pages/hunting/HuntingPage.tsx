@@ -1,5 +1,5 @@
-import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { useEffect, useEffectEvent, useMemo, useRef, useState, type ReactNode } from 'react';
+import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
 import { useSharedTarvolinojiController } from '@/tarvolinoji/useSharedTarvolinojiController';
@@ -14,7 +14,7 @@ import { VelkNotification } from '@/ui/components/VelkNotification';
 import { usePlayerRecordShowing, useRecordUpdater } from '@/ui/hooks/usePlayerRecord';
 import { useProvider } from '@/ui/hooks/useProvider';
 import { useScreenSounds } from '@/ui/hooks/useScreenSounds';
-import { useFrameSize, useScale } from '@/ui/theme/scale';
+import { designHeightAt, ScaleFrame, useFrameSize, useScale, useShortFrame } from '@/ui/theme/scale';
 import { useThemeMode } from '@/ui/theme/ThemeMode';
 import { TabTemplate } from '../TabTemplate';
 import { DefeatState } from './battle/BattleOutcome';
@@ -32,6 +32,8 @@ import { AnimatedSwitch } from './ui/AnimatedSwitch';
 export const RECORD_CHECK_MS = 10_000;
 export const TRACKING_SECONDS = 4;
 export const BEAST_FOUND_SOUND = 'battle_beast_found.m4a';
+// The screens a phone on its side shows as on a phone of the design's shape, scrolled.
+const TALL_SCREENS: ReadonlySet<ScreenNumber> = new Set([HuntingScreen.nothingFound, HuntingScreen.battle]);
 
 /** What the hunting screens show and fight with of the record. */
 const huntingShows = (user: UserEntity) => [
@@ -64,6 +66,12 @@ export function HuntingPage() {
   const { width, height } = useFrameSize();
   const { h } = useScale();
   const [screen, setScreen] = useState<ScreenNumber>(HuntingScreen.main);
+  const short = useShortFrame();
+  const boxHeight = short && TALL_SCREENS.has(screen) ? Math.max(height, designHeightAt(width)) : height;
+  const box = useMemo(() => ({ width, height: boxHeight }), [width, boxHeight]);
+  // Each screen starts at its top.
+  const scroll = useRef<ScrollView>(null);
+  useEffect(() => scroll.current?.scrollTo({ y: 0, animated: false }), [screen]);
   const [notLoaded, setNotLoaded] = useState(false);
   const updater = useRecordUpdater();
   const sounds = useScreenSounds();
@@ -157,20 +165,29 @@ export function HuntingPage() {
       />
     ),
   };
+  const background = (
+    <ImageBackground
+      testID="hunting-background"
+      source={isDark ? DARK_HUNTING_BACKGROUND : HUNTING_BACKGROUND}
+      resizeMode="cover"
+      style={[styles.box, box]}
+    >
+      <AnimatedSwitch screenKey={String(screen)} kind="fade">
+        {screens[screen]()}
+      </AnimatedSwitch>
+    </ImageBackground>
+  );
   return (
     <TabTemplate scroll={false}>
-      {/* The background is the window's size; what lies past the tab's body is cut off. */}
+      {/* The background is the window's size; what lies past the tab's body is cut off, or scrolled to on a short screen. */}
       <View style={styles.clip}>
-        <ImageBackground
-          testID="hunting-background"
-          source={isDark ? DARK_HUNTING_BACKGROUND : HUNTING_BACKGROUND}
-          resizeMode="cover"
-          style={[styles.box, { width, height }]}
-        >
-          <AnimatedSwitch screenKey={String(screen)} kind="fade">
-            {screens[screen]()}
-          </AnimatedSwitch>
-        </ImageBackground>
+        {short ? (
+          <ScrollView ref={scroll} testID="hunting-scroll">
+            <ScaleFrame value={box}>{background}</ScaleFrame>
+          </ScrollView>
+        ) : (
+          background
+        )}
       </View>
     </TabTemplate>
   );

@@ -4,7 +4,7 @@ import { ImageUtil } from '@/ui/components/ImageUtil';
 import { mediaUrl } from '@/utils/mediaUrl';
 import { nunito } from '@/ui/theme/fonts';
 import { palette } from '@/ui/theme/palette';
-import { useFrameSize } from '@/ui/theme/scale';
+import { useFrameSize, useShortFrame } from '@/ui/theme/scale';
 
 export const QUIZ_BACKGROUND = 'quiz_bg_sunset_desert.png';
 export const UNIVERSE_ANIMATION = 'quiz_universe_animation_cropped.gif';
@@ -12,6 +12,8 @@ export const UNIVERSE_ANIMATION = 'quiz_universe_animation_cropped.gif';
 /** A screen-sized card over the desert sunset: a large line of text above the turning universe. */
 export function QuizCard({ text }: { text: string }) {
   const { width, height } = useFrameSize();
+  // On a short screen the text and a smaller universe keep clear of each other and of the buttons below.
+  const short = useShortFrame();
   return (
     <ImageBackground
       testID="quiz-card"
@@ -20,11 +22,13 @@ export function QuizCard({ text }: { text: string }) {
       imageStyle={styles.rounded}
       style={[styles.card, { width, height }]}
     >
-      <View style={{ flex: 1 }} />
+      <View style={{ flex: short ? 0.7 : 1 }} />
       <View style={[styles.center, { flex: 2 }]}>
-        <Text style={[styles.title, nunito.bold]}>{text}</Text>
+        <Text style={[styles.title, nunito.bold, short && styles.shortTitle]}>{text}</Text>
       </View>
-      <View style={[styles.center, { flex: 3 }]}>{ImageUtil.getImage(UNIVERSE_ANIMATION, { width: width * 0.8 })}</View>
+      <View style={[styles.center, { flex: 3 }]}>
+        {ImageUtil.getImage(UNIVERSE_ANIMATION, { width: short ? Math.min(width * 0.8, height * 0.2) : width * 0.8 })}
+      </View>
       <View style={{ flex: 2 }} />
     </ImageBackground>
   );
@@ -35,4 +39,5 @@ const styles = StyleSheet.create({
   rounded: { borderRadius: 10 },
   center: { alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 60, color: palette.white, textAlign: 'center' },
+  shortTitle: { fontSize: 40 },
 });
