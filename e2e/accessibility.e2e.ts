@@ -250,3 +250,49 @@ test('the quest pages and their dialogs name every control', async ({ page }) =>
   await expect(page.getByRole('button', { name: 'Claim Rewards' })).toBeVisible();
   await expectModal(page, 'the reward tray');
 });
+
+/** Where keyboard focus is: inside the top dialog, or the name of what has it. */
+function focusIn(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const focused = document.activeElement;
+    const dialogs = Array.from(document.querySelectorAll('[role="dialog"]:not([aria-hidden="true"] *)'));
+    const top = dialogs[dialogs.length - 1];
+    if (top && focused && top.contains(focused)) return 'dialog';
+    return focused?.getAttribute('aria-label') ?? focused?.tagName ?? 'nothing';
+  });
+}
+
+test('the keys move into a dialog or drawer, stay in it, and Escape closes it and hands focus back', async ({ page }) => {
+  test.setTimeout(120_000);
+  await createAccount(page);
+  await openTab(page, 'Tasks');
+
+  const newTask = page.getByRole('button', { name: 'New task', exact: true });
+  await newTask.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('textbox', { name: 'Task title' })).toBeFocused();
+  // Round the whole editor and past it: focus never lands on the screen behind. Past the
+  // last control it leaves the page (BODY), as from any page, and comes back to the editor.
+  const stops: string[] = [];
+  for (let i = 0; i < 14; i += 1) {
+    await page.keyboard.press('Tab');
+    stops.push(await focusIn(page));
+  }
+  expect(stops.filter((stop) => stop !== 'dialog' && stop !== 'BODY')).toEqual([]);
+  expect(stops.lastIndexOf('dialog')).toBeGreaterThan(stops.indexOf('BODY'));
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('textbox', { name: 'Task title' })).toBeHidden();
+  await expect(newTask).toBeFocused();
+
+  const menu = page.getByRole('button', { name: 'Menu' });
+  await menu.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog', { name: 'Side menu' })).toBeVisible();
+  await expect.poll(() => focusIn(page)).toBe('dialog');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Shift+Tab');
+  expect(await focusIn(page)).toBe('dialog');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog', { name: 'Side menu' })).toBeHidden();
+  await expect(menu).toBeFocused();
+});

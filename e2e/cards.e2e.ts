@@ -26,7 +26,7 @@ test('the Cards tab sorts the collected cards by rarity, with copies, hidden bea
   await keepScreenshot(page, 'cards-01-common');
 
   // Uncommon: three discoverable beasts and the caught one that cannot be discovered.
-  await page.getByRole('button', { name: 'Uncommon', exact: true }).click();
+  await page.getByRole('button', { name: /^Uncommon, / }).click();
   await expect(page.getByText('Uncommon', { exact: true }).first()).toBeVisible();
   await expect(page.getByText('25% discovered')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Grumble Toad' })).toBeVisible();
@@ -35,19 +35,19 @@ test('the Cards tab sorts the collected cards by rarity, with copies, hidden bea
   await keepScreenshot(page, 'cards-02-uncommon');
 
   // Mythic: the one that cannot be discovered stays hidden.
-  await page.getByRole('button', { name: 'Mythic', exact: true }).click();
+  await page.getByRole('button', { name: /^Mythic, / }).click();
   await expect(page.getByText('0% discovered')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Undiscovered beast' })).toHaveCount(1);
 
   // A tap on the selected rarity shows the whole collection's title and no grid.
-  await page.getByRole('button', { name: 'Mythic', exact: true }).click();
+  await page.getByRole('button', { name: /^Mythic, / }).click();
   await expect(page.getByText('Beastiary Collection')).toBeVisible();
   await expect(page.getByText(/% discovered$/)).toBeHidden();
   await expect(page.getByTestId('card-grid')).toBeHidden();
 
   await page.getByRole('button', { name: 'Switch to dark mode' }).click();
   await expect(page.getByRole('button', { name: 'Switch to light mode' })).toBeVisible();
-  await page.getByRole('button', { name: 'Common', exact: true }).click();
+  await page.getByRole('button', { name: /^Common, / }).click();
   await expect(page.getByText('50% discovered')).toBeVisible();
   await keepScreenshot(page, 'cards-03-common-dark');
   await openTab(page, 'Hunting');

@@ -34,7 +34,7 @@ test('the first chapter opens with its voice-over and script; hearing it to the 
   await expect(page.getByRole('button', { name: 'Playback speed 0.75x' })).toBeVisible();
   await page.getByRole('button', { name: 'Playback speed 0.75x' }).click();
   await page.getByRole('menuitem', { name: '1.0x' }).click();
-  await page.getByRole('button', { name: 'Play', exact: true }).click();
+  await page.getByRole('button', { name: /^Play, / }).click();
   await expect.poll(() => completedChapters(page, email), { timeout: 30_000 }).toEqual(['story-01']);
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByRole('checkbox', { name: 'Complete The Road to Tarvolin', checked: true })).toBeVisible();

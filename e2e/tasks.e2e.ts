@@ -22,7 +22,8 @@ interface StoredRecord {
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 async function choose(page: Page, opener: string, choice: string, screenshot?: string): Promise<void> {
-  await button(page, opener).click();
+  // The choice buttons say their current choice after their name ("Priority: SOON").
+  await page.getByRole('button', { name: new RegExp(`^${opener}(: |$)`) }).click();
   const radio = page.getByRole('radio', { name: choice, exact: true });
   await settled(radio);
   await radio.click();
@@ -197,11 +198,11 @@ test('on a small phone, a word longer than the row wraps inside its task row, ch
   await createAccount(page);
   await openTab(page, 'Tasks');
   await newTask(page, `Practise ${word}`, [`Spell ${word}`]);
-  await button(page, 'Category').click();
+  await page.getByRole('button', { name: /^Category: / }).click();
   await page.getByRole('radio', { name: 'Other', exact: true }).click();
   await page.getByRole('textbox').last().fill(word);
   await button(page, 'Save choice').click();
-  await button(page, 'Category').click();
+  await page.getByRole('button', { name: /^Category: / }).click();
   const custom = page.getByRole('radio', { name: `Custom: ${word}` });
   await settled(custom);
   await textInside(custom, `Custom: ${word}`);

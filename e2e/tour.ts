@@ -168,7 +168,7 @@ export async function mainTour(page: Page, email: string, visit: Visit): Promise
   await visit('hunting-start');
 
   await openTab(page, 'Cards');
-  await expect(page.getByRole('button', { name: 'Common', exact: true })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('button', { name: /^Common, / })).toBeVisible({ timeout: 20_000 });
   await visit('cards');
 
   await page.getByRole('button', { name: 'Character' }).click();

@@ -6,6 +6,8 @@ import { setWindowSize } from '@/test/windowSize';
 import { ButtonGenerator } from './ButtonGenerator';
 import { OverlapButton } from './OverlapButton';
 import { MODES, renderInMode, styleOf } from '@/test/renderInMode';
+import { parseColor } from '@/utils/color';
+import { contrastRatio } from '@/utils/contrast';
 
 jest.mock('@/platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));
 
@@ -19,9 +21,9 @@ beforeEach(() => {
 describe('ButtonGenerator', () => {
   it.each`
     mode       | isDark   | face         | lip          | label
-    ${'light'} | ${false} | ${'#FE666A'} | ${'#BB5752'} | ${'#FFFFFF'}
+    ${'light'} | ${false} | ${'#D6363C'} | ${'#9A2A2E'} | ${'#FFFFFF'}
     ${'dark'}  | ${true}  | ${'#FE666A'} | ${'#BB5752'} | ${'#191919'}
-  `('draws its face over a lip 3 below in $mode mode, with the default label adapted', ({ isDark, face, lip, label }) => {
+  `('draws its face over a lip 3 below in $mode mode, with the default label adapted and readable', ({ isDark, face, lip, label }) => {
     renderInMode(<ButtonGenerator testID="b" text="Roll" />, isDark);
     const faceStyle = styleOf(screen.getByTestId('b-face'));
     const lipStyle = styleOf(screen.getByTestId('b-lip'));
@@ -34,6 +36,7 @@ describe('ButtonGenerator', () => {
       fontSize: 14,
       color: label,
     });
+    expect(contrastRatio(parseColor(label), parseColor(face))).toBeGreaterThanOrEqual(4.5);
   });
 
   it('gives a light tap, then runs onPressed', () => {

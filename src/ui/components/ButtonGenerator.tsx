@@ -8,6 +8,7 @@ import { nunito } from '../theme/fonts';
 import { useScale } from '../theme/scale';
 import { insetsStyle, type EdgeInsets } from './EdgeInsets';
 import { DarkColors } from '../theme/DarkColors';
+import { LightColors } from '../theme/LightColors';
 import { palette } from '../theme/palette';
 
 export const BUTTON_COLOR = palette.coral;
@@ -65,6 +66,9 @@ export function ButtonGenerator({
   const disabledFace = mColor(DISABLED_COLOR, DarkColors.disabledFace);
   const ink = textColor === undefined ? mColor(palette.white) : normalizeColor(textColor);
   const label = disabled ? mColor(ink, DarkColors.disabledLabel) : ink;
+  // The coral face is deepened in light mode, where its white label would not read on it.
+  const face = color === BUTTON_COLOR ? mColor(LightColors.coral, BUTTON_COLOR) : normalizeColor(color);
+  const lip = shadowColor === BUTTON_SHADOW ? mColor(LightColors.coralShadow, BUTTON_SHADOW) : normalizeColor(shadowColor);
   const layer = [styles.layer, { borderRadius: radius }, fullWidth && styles.fullWidth];
   return (
     <View style={[insetsStyle(margin, 'margin'), fullWidth && styles.stretch]}>
@@ -79,11 +83,11 @@ export function ButtonGenerator({
       >
         <View
           testID={testID && `${testID}-lip`}
-          style={[layer, styles.lip, { backgroundColor: disabled ? disabledFace : normalizeColor(shadowColor) }]}
+          style={[layer, styles.lip, { backgroundColor: disabled ? disabledFace : lip }]}
         />
         <View
           testID={testID && `${testID}-face`}
-          style={[layer, insetsStyle(inner, 'padding'), { backgroundColor: disabled ? disabledFace : normalizeColor(color) }]}
+          style={[layer, insetsStyle(inner, 'padding'), { backgroundColor: disabled ? disabledFace : face }]}
         >
           {!iconAfter && icon}
           <Text

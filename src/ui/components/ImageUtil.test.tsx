@@ -22,6 +22,11 @@ describe('ImageUtil.getImage', () => {
     expect(picture().props.cachePolicy).toBe('memory-disk');
   });
 
+  it('marks the picture as decorative, with an empty text alternative', () => {
+    render(ImageUtil.getImage('a.png'));
+    expect(picture().props.accessibilityLabel).toBe('');
+  });
+
   it('shows an empty box of no size while loading, then the picture', () => {
     render(ImageUtil.getImage('a.png', { width: 40, height: 30 }));
     expect(StyleSheet.flatten(screen.getByTestId('remote-image').props.style)).toMatchObject({ width: 0, height: 0 });

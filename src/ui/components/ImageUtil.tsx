@@ -53,7 +53,9 @@ function RemoteImage({ file, alignment = 'center', fit = 'scale-down', height, w
   // While loading, the picture is laid out (so it loads) inside a box of no size that hides it.
   return (
     <View testID="remote-image" style={state.kind === 'loading' ? styles.hidden : undefined}>
+      {/* The pictures stand beside the text they show, so a screen reader passes over them. */}
       <Image
+        accessibilityLabel=""
         source={{ uri }}
         cachePolicy="memory-disk"
         contentFit={fit}

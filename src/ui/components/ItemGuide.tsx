@@ -43,6 +43,7 @@ export class ItemGuide {
       <ModalPopup height={GUIDE_HEIGHT}>
         <ItemGuideContent provider={provider} itemName={itemName} spinner={spinner} />
       </ModalPopup>,
+      itemName,
     );
   }
 }

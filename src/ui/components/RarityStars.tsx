@@ -18,13 +18,16 @@ export interface RarityStarsProps {
 export function RarityStars({ rarity, center = false, width }: RarityStarsProps) {
   const size = width === undefined ? DEFAULT_SIZE : width / 5;
   const color = TarvolinColors.getRarityColor(rarity);
+  const stars = BeastRules.stars(rarity);
   return (
     <View
       testID="rarity-stars"
-      accessibilityLabel={`${BeastRules.stars(rarity)} stars`}
+      accessible
+      role="img"
+      accessibilityLabel={stars === 1 ? '1 star' : `${stars} stars`}
       style={{ flexDirection: 'row', justifyContent: center ? 'center' : 'flex-start' }}
     >
-      {Array.from({ length: BeastRules.stars(rarity) }, (_, index) => (
+      {Array.from({ length: stars }, (_, index) => (
         <Svg key={index} testID="rarity-star" width={size} height={size} viewBox="0 0 24 24">
           <Path d={STAR} fill={color} />
         </Svg>

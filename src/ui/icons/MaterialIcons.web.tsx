@@ -36,6 +36,8 @@ export default function MaterialIcons({ name, size = 12, color, style, children,
     <Text
       selectable={false}
       allowFontScaling={false}
+      // The glyph is a private-use character: a screen reader reads the control's name instead.
+      aria-hidden={props.accessibilityLabel === undefined && props['aria-label'] === undefined}
       {...props}
       style={[{ fontSize: size, color }, style, { fontFamily: FAMILY, fontWeight: 'normal', fontStyle: 'normal' }]}
     >

@@ -4,6 +4,8 @@ import { TabButton } from '../components/TabButton';
 import { TarvolinIcon } from '../icons/TarvolinIcons';
 import { useScale } from '../theme/scale';
 import { palette } from '../theme/palette';
+import { LightColors } from '../theme/LightColors';
+import { useMColors } from '../theme/MColors';
 
 const SELECTED = palette.coral;
 const IDLE = palette.slateGrey;
@@ -19,7 +21,9 @@ export interface DockItemProps {
 /** One entry of the tab dock. */
 export function DockItem({ label, icon, onTap, selected, width }: DockItemProps) {
   const { sp } = useScale();
-  const color = selected ? SELECTED : IDLE;
+  const mColor = useMColors();
+  // Deepened on the light dock, where the named colours are too faint to read.
+  const color = selected ? mColor(LightColors.coral, SELECTED) : mColor(LightColors.muted, IDLE);
   return (
     <TabButton
       selected={selected}

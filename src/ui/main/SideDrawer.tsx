@@ -6,6 +6,7 @@ import { NATIVE_DRIVER } from '../nativeDriver';
 import { useBackLayer } from '../navigation/BackLayers';
 import { palette } from '../theme/palette';
 import { useFrameSize } from '../theme/scale';
+import { useDialogFocus } from '../hooks/useDialogFocus';
 
 const SLIDE_MS = 250;
 
@@ -38,6 +39,21 @@ export function SideDrawer({ open, side, onClose, children, label }: SideDrawerP
   }, [open, progress]);
 
   if (!open && !settledOpen) return null;
+  return (
+    <DrawerLayer open={open} side={side} onClose={onClose} label={label} offset={progress} width={drawerWidth}>
+      {children}
+    </DrawerLayer>
+  );
+}
+
+interface DrawerLayerProps extends SideDrawerProps {
+  offset: Animated.Value;
+  width: number;
+}
+
+/** The drawn drawer; mounted while it shows, so focus moves in when it opens and back when it has gone. */
+function DrawerLayer({ open, side, onClose, children, label, offset: progress, width: drawerWidth }: DrawerLayerProps) {
+  const focusRef = useDialogFocus();
   const offset = progress.interpolate({
     inputRange: [0, 1],
     outputRange: [side === 'left' ? -drawerWidth : drawerWidth, 0],
@@ -46,7 +62,14 @@ export function SideDrawer({ open, side, onClose, children, label }: SideDrawerP
   // A drawer sliding out is no longer a dialog, and leaves the tree to whatever opened meanwhile.
   const semantics = open ? DIALOG_SEMANTICS : { 'aria-hidden': true };
   return (
-    <View {...semantics} accessibilityLabel={label} pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+    <View
+      ref={focusRef}
+      {...semantics}
+      accessibilityLabel={label}
+      tabIndex={-1}
+      pointerEvents="box-none"
+      style={[StyleSheet.absoluteFill, styles.noRing]}
+    >
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -72,4 +95,6 @@ export function SideDrawer({ open, side, onClose, children, label }: SideDrawerP
 const styles = StyleSheet.create({
   scrim: { backgroundColor: palette.scrim },
   panel: { position: 'absolute', top: 0, bottom: 0, elevation: 16 },
+  // The layer takes focus only to hand it on with Tab.
+  noRing: { outlineStyle: 'none' } as object,
 });

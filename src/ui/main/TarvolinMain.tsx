@@ -32,6 +32,7 @@ import { switchTheme, toggleAllSound } from './mainActions';
 import { useAccountAvatar } from './useAccountAvatar';
 import { useCosmeticPurchase } from './useCosmeticPurchase';
 import { palette } from '../theme/palette';
+import { useInert } from '../hooks/useInert';
 
 const GEM_ICON = require('../../../assets/images/character/single-gem-icon.png');
 const PADLOCK = require('../../../assets/audio/unlocking_padlock.wav');
@@ -71,6 +72,7 @@ function MainScreen({ provider }: { provider: FlameLinkRepositoryProvider }) {
   const [musicOn, setMusicOn] = useState(true);
   const [menuOpen, setMenuOpen] = useState(false);
   const [newsOpen, setNewsOpen] = useState(false);
+  const behindDrawers = useInert(newsOpen || menuOpen);
 
   useEffect(() => {
     setUpForMainScreen(
@@ -105,7 +107,7 @@ function MainScreen({ provider }: { provider: FlameLinkRepositoryProvider }) {
   const openCharacter = () => {
     haptics.lightImpact();
     void playAssetSound(LOOT, 1.0);
-    void ModalUtil.createPopup([<CharacterPage key="character" avatarController={controller} />]);
+    void ModalUtil.createPopup([<CharacterPage key="character" avatarController={controller} />], { label: 'Character' });
   };
 
   const background = color(palette.white);
@@ -114,7 +116,7 @@ function MainScreen({ provider }: { provider: FlameLinkRepositoryProvider }) {
     <MaintenanceCheck provider={provider}>
       <View style={[styles.fill, { backgroundColor: background }]}>
         {/* An open drawer leaves the screen behind it out of the accessibility tree. */}
-        <View aria-hidden={newsOpen || menuOpen} style={styles.fill}>
+        <View ref={behindDrawers} aria-hidden={newsOpen || menuOpen} style={styles.fill}>
           <AppBar
             avatar={<AvatarIcon controller={controller} size={h(0.09 * 868) * 0.7} />}
             onAvatarPressed={openCharacter}

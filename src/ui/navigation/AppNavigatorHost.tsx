@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { navigatorKey, type AppNavigator, type AppRoute } from '@/navigatorKey';
 import { sessionHistory, type SessionHistory } from '@/platform/history';
@@ -7,6 +7,8 @@ import { BackLayers, BackLayersContext } from './BackLayers';
 import { HistorySync } from './HistorySync';
 import { PageFade } from './PageFade';
 import { RouteContext, type RouteHandle } from './RouteContext';
+import { useEscapeKey } from '../hooks/useEscapeKey';
+import { useInert } from '../hooks/useInert';
 
 interface Entry {
   key: number;
@@ -134,6 +136,9 @@ export function AppNavigatorHost({
     };
   }, [navigator, back]);
 
+  // The Escape key goes back as the back button does.
+  useEscapeKey(back);
+
   // Layers under the topmost settled page are kept alive but hidden.
   const topPage = entries.map((e) => e.route.opaque && !e.closing).lastIndexOf(true);
   // A dialog on top leaves everything under it out of the accessibility tree.
@@ -141,16 +146,16 @@ export function AppNavigatorHost({
   const modal = entries[topOpen]?.route.opaque === false ? topOpen : -1;
   return (
     <View style={styles.fill}>
-      <View aria-hidden={modal >= 0} style={[styles.fill, topPage >= 0 && styles.hidden]}>
+      <CoveredLayer covered={modal >= 0} style={[styles.fill, topPage >= 0 && styles.hidden]}>
         <BackLayersContext.Provider value={layers}>{children}</BackLayersContext.Provider>
-      </View>
+      </CoveredLayer>
       {entries.map((entry, index) => {
         const content = (
           <RouteContext.Provider value={entry.handle}>{entry.route.render()}</RouteContext.Provider>
         );
         const hidden = index < topPage;
         return (
-          <View key={entry.key} aria-hidden={index < modal} style={[StyleSheet.absoluteFill, hidden && styles.hidden]}>
+          <CoveredLayer key={entry.key} covered={index < modal} style={[StyleSheet.absoluteFill, hidden && styles.hidden]}>
             {entry.route.opaque ? (
               <PageFade closing={entry.closing} onGone={() => remove(entry.key)}>
                 {content}
@@ -158,9 +163,19 @@ export function AppNavigatorHost({
             ) : (
               content
             )}
-          </View>
+          </CoveredLayer>
         );
       })}
+    </View>
+  );
+}
+
+/** A layer that a dialog above covers: out of the accessibility tree and out of reach of the keys. */
+function CoveredLayer({ covered, style, children }: { covered: boolean; style: StyleProp<ViewStyle>; children: ReactNode }) {
+  const ref = useInert(covered);
+  return (
+    <View ref={ref} aria-hidden={covered} style={style}>
+      {children}
     </View>
   );
 }

@@ -31,6 +31,7 @@ export const palette = {
   silverShadow: '#979797',
   aluminium: '#9B9B9B',
   mutedGrey: '#9E9E9E',
+  mutedInk: '#5F6B72',
   nightMuted: '#A0A0A0',
   nightFaded: '#B4B4B4',
   paleGrey: '#C8C8C8',
@@ -58,6 +59,8 @@ export const palette = {
   // Coral, the app's button colour, and its reds.
   coral: '#FE666A',
   coralShadow: '#BB5752',
+  deepCoral: '#D6363C',
+  deepCoralShadow: '#9A2A2E',
   healthRed: '#FF6766',
   albionRed: '#FF6666',
   blush: '#F4B6B6',

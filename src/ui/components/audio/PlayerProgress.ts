@@ -8,6 +8,14 @@ export interface ProgressTimes {
 
 const MS_PER_SECOND = 1000;
 
+/** A slider's value as the web's and the devices' screen readers take it. */
+export interface SpokenValue {
+  'aria-valuemin': number;
+  'aria-valuemax': number;
+  'aria-valuenow': number;
+  'aria-valuetext'?: string;
+}
+
 function wholeMs(seconds: number): number | null {
   return Number.isFinite(seconds) && seconds >= 0 ? Math.trunc(seconds * MS_PER_SECOND) : null;
 }
@@ -28,6 +36,13 @@ export class PlayerProgress {
     if (position === null || duration === null) return 0;
     if (position < 1 || position >= duration) return 0;
     return position / duration;
+  }
+
+  /** What a screen reader says of the slider: the percentage played and, once known, "12:05 of 45:00". */
+  static spokenValue(times: ProgressTimes): SpokenValue {
+    const now = Math.round(PlayerProgress.sliderValue(times) * 100);
+    const text = times.duration === null ? undefined : `${PlayerProgress.timeText(times.position ?? 0)} of ${PlayerProgress.timeText(times.duration)}`;
+    return { 'aria-valuemin': 0, 'aria-valuemax': 100, 'aria-valuenow': now, 'aria-valuetext': text };
   }
 
   /** Where a drag to `value` seeks, in seconds; null when nothing should happen. */

@@ -28,6 +28,15 @@ describe('PlayerWidget', () => {
     expect(sliderValue()).toBeCloseTo(725 / 2700);
   });
 
+  it('tells a screen reader where it stands, and how far of how long once the length is known', () => {
+    const player = new FakeAudioPlayer();
+    render(<PlayerWidget player={player} />);
+    expect(slider()).toHaveAccessibilityValue({ min: 0, max: 100, now: 0 });
+    act(() => player.load(45 * 60));
+    act(() => player.moveTo(12 * 60 + 5));
+    expect(slider()).toHaveAccessibilityValue({ min: 0, max: 100, now: 27, text: '12:05 of 45:00' });
+  });
+
   it('shows a player that was already playing when it appeared', () => {
     render(<PlayerWidget player={loaded(62 * 60 + 3, 30)} textColor="#112233" />);
     expect(texts()).toEqual(['00:30', '1:02:03']);

@@ -34,6 +34,7 @@ export function PlayerWidget({ player, textColor = palette.white, seekable }: Pl
       <Slider
         testID="player-slider"
         accessibilityLabel="Playing position"
+        {...PlayerProgress.spokenValue(times)}
         minimumValue={0}
         maximumValue={1}
         value={PlayerProgress.sliderValue(times)}

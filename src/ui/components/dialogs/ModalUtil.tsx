@@ -13,8 +13,12 @@ import { useCloseThen } from './useCloseThen';
 export const POPUP_SLIDE_MS = 350;
 export const CONFIRMATION_SLIDE_MS = 300;
 export const TRAY_SLIDE_MS = 200;
+/** A pop-up's distance from the top of the screen, scaled. */
+export const POPUP_TOP_PADDING = 50;
 
 export interface PopupOptions {
+  /** What a screen reader calls the pop-up. */
+  label: string;
   background?: ColorValue;
   /** The back arrow's dark-mode colour (see `ModalPopup`). */
   backDarkColor?: ColorValue;
@@ -24,6 +28,8 @@ export interface PopupOptions {
   onDismiss?: () => void;
   /** Runs once the pop-up has closed, however it closed. */
   onModalClosed?: () => void;
+  /** False for content that scrolls on its own, such as a long list (see `usePopupBodyHeight`). */
+  scrollable?: boolean;
   showBack?: boolean;
   topOffset?: number;
 }
@@ -45,10 +51,10 @@ function column(children: ReactNode[]): ReactNode {
   return children.map((child, i) => <Fragment key={i}>{child}</Fragment>);
 }
 
-function DismissibleDialog({ children }: { children: ReactNode }) {
+function DismissibleDialog({ label, children }: { label: string; children: ReactNode }) {
   const closeThen = useCloseThen();
   return (
-    <SlideIn from="bottom" duration={POPUP_SLIDE_MS} onBarrierPress={() => closeThen()}>
+    <SlideIn from="bottom" duration={POPUP_SLIDE_MS} label={label} onBarrierPress={() => closeThen()}>
       {children}
     </SlideIn>
   );
@@ -57,14 +63,14 @@ function DismissibleDialog({ children }: { children: ReactNode }) {
 /** Opens the app's dialogs on the global navigator, from anywhere. */
 export class ModalUtil {
   /** Opens a pop-up sliding in from the bottom; resolves once it is open. */
-  static async createPopup(children: ReactNode[], options: PopupOptions = {}): Promise<void> {
-    const { onModalClosed, ...popup } = options;
+  static async createPopup(children: ReactNode[], options: PopupOptions): Promise<void> {
+    const { onModalClosed, label, ...popup } = options;
     const closed = navigator().push({
       opaque: false,
       name: 'popup',
       render: () => (
-        <SlideIn from="bottom" duration={POPUP_SLIDE_MS}>
-          <ModalPopup topPadding={50} {...popup}>
+        <SlideIn from="bottom" duration={POPUP_SLIDE_MS} label={label}>
+          <ModalPopup topPadding={POPUP_TOP_PADDING} {...popup}>
             <ErrorBoundary name="Pop-up">{column(children)}</ErrorBoundary>
           </ModalPopup>
         </SlideIn>
@@ -75,14 +81,14 @@ export class ModalUtil {
 
   /**
    * Opens a dialog holding `child` (usually a `ModalPopup`) that a tap on the
-   * barrier around it also closes; resolves once it has closed, however it closed.
+   * barrier around it also closes (`label` names it); resolves once it has closed, however it closed.
    */
-  static async showDialog(child: ReactNode): Promise<void> {
+  static async showDialog(child: ReactNode, label: string): Promise<void> {
     await navigator().push({
       opaque: false,
       name: 'dialog',
       render: () => (
-        <DismissibleDialog>
+        <DismissibleDialog label={label}>
           <ErrorBoundary name="Dialog">{child}</ErrorBoundary>
         </DismissibleDialog>
       ),
@@ -96,7 +102,7 @@ export class ModalUtil {
       opaque: false,
       name: 'confirmation',
       render: () => (
-        <SlideIn from="top" duration={CONFIRMATION_SLIDE_MS}>
+        <SlideIn from="top" duration={CONFIRMATION_SLIDE_MS} label={title}>
           <ErrorBoundary name="Confirmation">
             <ConfirmationDialogBox title={title} onConfirm={onConfirm} onDecline={() => undefined} {...options} />
           </ErrorBoundary>
@@ -105,13 +111,13 @@ export class ModalUtil {
     });
   }
 
-  /** Opens the bottom tray. */
-  static createTray(children: ReactNode[], showClose: boolean): void {
+  /** Opens the bottom tray, which a screen reader calls `label`. */
+  static createTray(children: ReactNode[], showClose: boolean, label: string): void {
     void navigator().push({
       opaque: false,
       name: 'tray',
       render: () => (
-        <SlideIn from="bottom" duration={TRAY_SLIDE_MS}>
+        <SlideIn from="bottom" duration={TRAY_SLIDE_MS} label={label}>
           <ModalTray showClose={showClose} onClose={() => undefined}>
             <ErrorBoundary name="Tray">{column(children)}</ErrorBoundary>
           </ModalTray>

@@ -4,6 +4,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { NATIVE_DRIVER } from '@/ui/nativeDriver';
 import { palette } from '@/ui/theme/palette';
 import { useFrameSize } from '@/ui/theme/scale';
+import { useDialogFocus } from '@/ui/hooks/useDialogFocus';
 import { useLatePress } from './useLatePress';
 
 /** What makes a layer a modal dialog to a screen reader; the host hides what lies behind it. */
@@ -17,6 +18,8 @@ export interface SlideInProps {
   /** The edge it comes in from, one screen height away. */
   from: 'top' | 'bottom';
   duration: number;
+  /** What a screen reader calls the dialog. */
+  label: string;
   children: ReactNode;
   /** Given: a tap on the barrier around the dialog runs it, unless it began within a double tap's interval of the dialog appearing. */
   onBarrierPress?: () => void;
@@ -27,8 +30,9 @@ export interface SlideInProps {
  * dialog sliding in from an edge. A tap on the barrier does nothing unless
  * `onBarrierPress` is given.
  */
-export function SlideIn({ from, duration, children, onBarrierPress }: SlideInProps) {
+export function SlideIn({ from, duration, label, children, onBarrierPress }: SlideInProps) {
   const { height } = useFrameSize();
+  const focusRef = useDialogFocus();
   const barrierPress = useLatePress(() => onBarrierPress?.());
   const [offset] = useState(() => new Animated.Value(from === 'top' ? -height : height));
   useEffect(() => {
@@ -42,7 +46,14 @@ export function SlideIn({ from, duration, children, onBarrierPress }: SlideInPro
     return () => animation.stop();
   }, [duration, offset]);
   return (
-    <View testID="dialog-barrier" {...DIALOG_SEMANTICS} style={StyleSheet.absoluteFill}>
+    <View
+      ref={focusRef}
+      testID="dialog-barrier"
+      {...DIALOG_SEMANTICS}
+      accessibilityLabel={label}
+      tabIndex={-1}
+      style={[StyleSheet.absoluteFill, styles.noRing]}
+    >
       <BlurView intensity={BLUR_INTENSITY} style={StyleSheet.absoluteFill} />
       {onBarrierPress ? (
         <Pressable
@@ -64,3 +75,6 @@ export function SlideIn({ from, duration, children, onBarrierPress }: SlideInPro
     </View>
   );
 }
+
+// The layer takes focus only to hand it on with Tab; it needs no ring of its own.
+const styles = StyleSheet.create({ noRing: { outlineStyle: 'none' } as object });

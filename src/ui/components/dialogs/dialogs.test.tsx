@@ -41,6 +41,7 @@ describe('ModalUtil.createPopup', () => {
     const dismiss = probe('Quest details');
     const closed = probe('Quest details');
     await act(() => ModalUtil.createPopup([<Text key="a">Quest details</Text>], {
+      label: 'Quest',
       onDismiss: dismiss.callback,
       onModalClosed: closed.callback,
     }));
@@ -57,7 +58,7 @@ describe('ModalUtil.createPopup', () => {
     mountApp();
     const onDismiss = jest.fn();
     const closed = probe('Inside');
-    await act(() => ModalUtil.createPopup([<Text key="a">Inside</Text>], { onDismiss, onModalClosed: closed.callback }));
+    await act(() => ModalUtil.createPopup([<Text key="a">Inside</Text>], { label: 'Quest', onDismiss, onModalClosed: closed.callback }));
     systemBack();
     await waitFor(() => expect(closed.callback).toHaveBeenCalledTimes(1));
     expect(closed.seen).toEqual([false]);
@@ -67,7 +68,7 @@ describe('ModalUtil.createPopup', () => {
 
   it('a tap outside does not close it', async () => {
     mountApp();
-    await act(() => ModalUtil.createPopup([<Text key="a">Stay</Text>]));
+    await act(() => ModalUtil.createPopup([<Text key="a">Stay</Text>], { label: 'Quest' }));
     fireEvent.press(screen.getByTestId('dialog-barrier'));
     expect(screen.getByText('Stay')).toBeTruthy();
   });
@@ -93,9 +94,9 @@ describe('a pop-up that fails to draw', () => {
   };
 
   it.each<[string, () => Promise<void> | void]>([
-    ['pop-up', () => ModalUtil.createPopup([<Broken key="a" />])],
-    ['dialog', () => void ModalUtil.showDialog(<Broken />)],
-    ['tray', () => ModalUtil.createTray([<Broken key="a" />], true)],
+    ['pop-up', () => ModalUtil.createPopup([<Broken key="a" />], { label: 'Guide' })],
+    ['dialog', () => void ModalUtil.showDialog(<Broken />, 'Guide')],
+    ['tray', () => ModalUtil.createTray([<Broken key="a" />], true, 'Guide')],
   ])('a %s shows the error in its place, logs it, and the app goes on', async (_name, open) => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     mountApp();
@@ -125,6 +126,7 @@ describe('ModalUtil.showDialog', () => {
         <ModalPopup>
           <Text>Chapter</Text>
         </ModalPopup>,
+        'Chapter',
       );
     });
     void shown.then(closed.callback);
@@ -145,7 +147,7 @@ describe('a tap outside right after the dialog opened', () => {
 
   function openDialog() {
     mountApp();
-    act(() => void ModalUtil.showDialog(<ModalPopup><Text>Chapter</Text></ModalPopup>));
+    act(() => void ModalUtil.showDialog(<ModalPopup><Text>Chapter</Text></ModalPopup>, 'Chapter'));
   }
   const barrier = () => screen.getByTestId('dialog-barrier-dismiss');
   const settled = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
@@ -235,7 +237,7 @@ describe('ModalUtil.createConfirmation', () => {
 describe('ModalUtil.createTray', () => {
   it.each([true, false])('with showClose %s', async (showClose) => {
     mountApp();
-    act(() => ModalUtil.createTray([<Text key="a">Rewards</Text>], showClose));
+    act(() => ModalUtil.createTray([<Text key="a">Rewards</Text>], showClose, 'Rewards'));
     expect(await screen.findByText('Rewards')).toBeTruthy();
     expect(styleOf(screen.getByTestId('modal-tray-panel')).height).toBeCloseTo(868 * 0.65);
     const back = screen.queryByRole('button', { name: 'Back' });
@@ -266,15 +268,16 @@ describe('ModalUtil.createTray', () => {
 
 describe('to a screen reader', () => {
   it.each([
-    ['a pop-up', () => ModalUtil.createPopup([<Text key="a">Inside</Text>])],
-    ['a dialog', () => ModalUtil.showDialog(<Text>Inside</Text>)],
-    ['a confirmation', () => ModalUtil.createConfirmation(jest.fn(), 'Inside')],
-    ['a tray', () => ModalUtil.createTray([<Text key="a">Inside</Text>], true)],
-  ])('%s is a modal dialog, and the screen behind leaves the tree until it closes', async (_kind, open) => {
+    ['a pop-up', () => ModalUtil.createPopup([<Text key="a">Inside</Text>], { label: 'Quest' })],
+    ['a dialog', () => ModalUtil.showDialog(<Text>Inside</Text>, 'Quest')],
+    ['a confirmation', () => ModalUtil.createConfirmation(jest.fn(), 'Quest', { message: 'Inside' })],
+    ['a tray', () => ModalUtil.createTray([<Text key="a">Inside</Text>], true, 'Quest')],
+  ])('%s is a modal dialog named after what it holds, and the screen behind leaves the tree until it closes', async (_kind, open) => {
     mountApp();
     act(() => void open());
     expect(await screen.findByText('Inside')).toBeTruthy();
-    expect(screen.getByTestId('dialog-barrier').props).toMatchObject({ role: 'dialog', 'aria-modal': true });
+    // The layer groups nothing, so it is found by its test id rather than by role.
+    expect(screen.getByTestId('dialog-barrier').props).toMatchObject({ role: 'dialog', 'aria-modal': true, accessibilityLabel: 'Quest' });
     expect(screen.queryByText('Home')).toBeNull();
     expect(screen.getByText('Home', { includeHiddenElements: true })).toBeTruthy();
     systemBack();
@@ -284,7 +287,7 @@ describe('to a screen reader', () => {
 
   it('hides a dialog under a second one, and shows it again when the second closes', async () => {
     mountApp();
-    act(() => void ModalUtil.showDialog(<Text>First</Text>));
+    act(() => void ModalUtil.showDialog(<Text>First</Text>, 'First'));
     act(() => void ModalUtil.createConfirmation(jest.fn(), 'Second'));
     expect(await screen.findByText('Second')).toBeTruthy();
     expect(screen.queryByText('First')).toBeNull();
@@ -296,7 +299,7 @@ describe('to a screen reader', () => {
 
   it('names the barrier that closes a dialog as a button', () => {
     mountApp();
-    act(() => void ModalUtil.showDialog(<Text>Inside</Text>));
+    act(() => void ModalUtil.showDialog(<Text>Inside</Text>, 'Guide'));
     expect(screen.getByRole('button', { name: 'Close' })).toBe(screen.getByTestId('dialog-barrier-dismiss'));
   });
 });

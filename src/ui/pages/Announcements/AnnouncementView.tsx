@@ -48,6 +48,7 @@ export function AnnouncementView({ announcement, reservedHeight }: AnnouncementV
 /** Opens the full view of one item over whatever is shown. */
 export function viewAnnouncement(announcement: AnnouncementEntity, reservedHeight: number): void {
   void ModalUtil.createPopup([<AnnouncementView key="announcement" announcement={announcement} reservedHeight={reservedHeight} />], {
+    label: announcement.title,
     showBack: true,
   });
 }

@@ -21,7 +21,7 @@ function openUnreadPopup(items: AnnouncementEntity[], onClosed: () => void): voi
         onView={(item) => viewAnnouncement(item, RESERVED_HEIGHT)}
       />,
     ],
-    { showBack: false, topOffset: 0, height: 0.4, background: POPUP_BACKGROUND, onModalClosed: onClosed },
+    { label: 'News', showBack: false, topOffset: 0, height: 0.4, background: POPUP_BACKGROUND, onModalClosed: onClosed },
   );
 }
 

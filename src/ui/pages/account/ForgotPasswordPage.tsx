@@ -7,7 +7,7 @@ import { ButtonGenerator } from '@/ui/components/ButtonGenerator';
 import { nunito } from '@/ui/theme/fonts';
 import { useScale } from '@/ui/theme/scale';
 import { AccountFrame } from './AccountFrame';
-import { LINK_RED } from './linkRed';
+import { useLinkStyle } from './linkRed';
 import { EntryField } from './EntryField';
 import { ErrorLine } from './ErrorLine';
 import { FormTitle } from './FormTitle';
@@ -15,6 +15,7 @@ import { FormTitle } from './FormTitle';
 /** The reset-mail form and its confirmation, whose link leads back through `onReturn`. */
 export function ForgotPasswordPage({ onReturn }: { onReturn: () => void }) {
   const { sp } = useScale();
+  const linkStyle = useLinkStyle();
   const [email, setEmail] = useState('');
   const [errorMessage, setErrorMessage] = useState('');
   const [isSent, setSent] = useState(false);
@@ -42,7 +43,7 @@ export function ForgotPasswordPage({ onReturn }: { onReturn: () => void }) {
         />
         <Text
           accessibilityRole="link"
-          style={[styles.link, { fontSize: sp(18) }]}
+          style={[styles.link, linkStyle, { fontSize: sp(18) }]}
           onPress={onReturn}
         >
           Return to the account login
@@ -61,5 +62,5 @@ export function ForgotPasswordPage({ onReturn }: { onReturn: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  link: { color: LINK_RED, ...nunito.bold, textAlign: 'center', marginTop: 24 },
+  link: { ...nunito.bold, textAlign: 'center', marginTop: 24 },
 });

@@ -8,7 +8,7 @@ import { ButtonGenerator } from '@/ui/components/ButtonGenerator';
 import { nunito } from '@/ui/theme/fonts';
 import { PageTransition } from '@/ui/PageTransition';
 import { AccountFrame } from './AccountFrame';
-import { LINK_RED } from './linkRed';
+import { useLinkStyle } from './linkRed';
 import { EntryField } from './EntryField';
 import { ErrorLine } from './ErrorLine';
 import { ForgotPassword } from './ForgotPassword';
@@ -58,7 +58,7 @@ export function LoginPage({ isLogin = true }: { isLogin?: boolean }) {
   };
 
   const baseStyle = { color: color(palette.black), fontSize: 14, ...nunito.bold };
-  const linkStyle = { color: LINK_RED, ...nunito.bold };
+  const linkStyle = { ...useLinkStyle(), ...nunito.bold };
   return (
     <AccountFrame>
       <FormTitle title={form.title} subtitle={form.subtitle} />

@@ -6,6 +6,9 @@ import { AnalyticsUtil } from '@/services/AnalyticsUtil';
 import { ForgotPasswordPage } from './ForgotPasswordPage';
 import { UNEXPECTED_FAILURE } from './failureLine';
 import { LoginPage } from './LoginPage';
+import { parseColor } from '@/utils/color';
+import { contrastRatio } from '@/utils/contrast';
+import { renderInMode, styleOf } from '@/test/renderInMode';
 import { RegisterPage } from './RegisterPage';
 
 jest.mock('@/services/AnalyticsUtil', () => ({ AnalyticsUtil: { loginUser: jest.fn(), registerUser: jest.fn() } }));
@@ -41,6 +44,20 @@ describe('account pages', () => {
     expect(screen.getByText(subtitle)).toBeTruthy();
     expect(screen.getByRole('button', { name: button })).toBeTruthy();
     expect(screen.getByText('Forgot Password')).toBeTruthy();
+  });
+
+  it.each`
+    mode       | isDark   | page         | text       | underline
+    ${'light'} | ${false} | ${'#FFFFFF'} | ${'#000000'} | ${undefined}
+    ${'dark'}  | ${true}  | ${'#191919'} | ${'#FFFFFF'} | ${'underline'}
+  `('marks its links readably in $mode mode: by contrast with the page, and apart from the text by colour or a line', ({ isDark, page, text, underline }) => {
+    useAuth(fakeAuth());
+    renderInMode(<LoginPage />, isDark);
+    const link = styleOf(screen.getByRole('link', { name: 'Forgot Password' }));
+    const ink = parseColor(link.color as string);
+    expect(contrastRatio(ink, parseColor(page))).toBeGreaterThanOrEqual(4.5);
+    expect(link.textDecorationLine).toBe(underline);
+    if (underline === undefined) expect(contrastRatio(ink, parseColor(text))).toBeGreaterThanOrEqual(3);
   });
 
   it('shows the latest failure only, and passes the fields as typed', async () => {

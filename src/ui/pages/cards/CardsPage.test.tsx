@@ -47,9 +47,14 @@ describe('CardsPage', () => {
     expect(screen.queryByTestId('loading-sword')).toBeNull();
     expect(screen.getByRole('header', { name: 'Common' })).toBeTruthy();
     expect(RARITIES.map(count)).toEqual([4, 1, 1, 1, 0]);
+    // A screen reader hears the count and each card's rarity, as they are shown.
+    expect(screen.getByRole('button', { name: 'Common, 4 beasts' })).toBe(screen.getByTestId('rarity-card-Common'));
+    expect(screen.getByRole('button', { name: 'Rare, 1 beast' })).toBe(screen.getByTestId('rarity-card-Rare'));
+    // On the web the shown rarity is a pressed toggle.
+    expect(RARITIES.map((rarity) => screen.getByTestId(`rarity-card-${rarity}`).props['aria-pressed'])).toEqual([true, false, false, false, false]);
     expect(screen.getByText('50% discovered')).toBeTruthy();
     // In the database's order: moth, sheep, snail, toad.
-    expect(gridNames()).toEqual(['Undiscovered beast', 'Undiscovered beast', 'The snail', 'The toad']);
+    expect(gridNames()).toEqual(['Undiscovered beast, Common', 'Undiscovered beast, Common', 'The snail, common', 'The toad, Common']);
     expect(opacities()).toEqual([1, 0.15, 0.15, 0.15, 0.15]);
   });
 
@@ -57,7 +62,7 @@ describe('CardsPage', () => {
     await openCollection({ toad: 1, imp: 1 });
     expect(count('Common')).toBe(5);
     expect(screen.getByText('40% discovered')).toBeTruthy();
-    expect(gridNames()).toContain('The imp');
+    expect(gridNames()).toContain('The imp, Common');
   });
 
   it('each tap on a rarity flips a card with a haptic tap; the selected one selects none, another selects it', async () => {
@@ -77,7 +82,9 @@ describe('CardsPage', () => {
 
     fireEvent.press(screen.getByTestId('rarity-card-Super Rare'));
     await page.flush();
-    expect(gridNames()).toEqual(['Undiscovered beast']);
+    expect(gridNames()).toEqual(['Undiscovered beast, super RARE']);
+    // No card here takes focus, so the grid itself does, for the keys to scroll it.
+    expect(screen.getByTestId('card-grid').props.tabIndex).toBe(0);
     expect(AudioUtil.playOnce).toHaveBeenCalledTimes(3);
     expect(jest.mocked(AudioUtil.playOnce).mock.calls.every((call) => call.join() === 'Flipping_card_1.m4a,music,1')).toBe(true);
     expect(haptics.lightImpact).toHaveBeenCalledTimes(3);

@@ -55,7 +55,8 @@ function PercentCollected({ cards, selected }: Omit<CollectionViewProps, 'onCard
 function CardGrid({ cards, selected }: Omit<CollectionViewProps, 'onCardClick'>) {
   if (selected === '') return null;
   return (
-    <ScrollView testID="card-grid" nestedScrollEnabled contentContainerStyle={styles.grid}>
+    // Focusable, so the keys scroll it when no card in it can be picked.
+    <ScrollView testID="card-grid" nestedScrollEnabled tabIndex={0} contentContainerStyle={styles.grid}>
       {cards.shownOf(selected).map((beast) => (
         <View key={beast.id} style={styles.cell}>
           <MiniCard beast={beast} copies={cards.copies(beast)} />

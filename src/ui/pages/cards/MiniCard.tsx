@@ -76,7 +76,7 @@ export function MiniCard({ beast, copies }: MiniCardProps) {
     <Pressable
       testID={`mini-card-${beast.id}`}
       accessibilityRole="button"
-      accessibilityLabel={collected ? beast.creatureName : 'Undiscovered beast'}
+      accessibilityLabel={`${collected ? beast.creatureName : 'Undiscovered beast'}, ${beast.creatureRarity}`}
       disabled={!collected}
       onPress={() => onCollectedTap(beast)}
       style={[styles.card, { borderColor: color(palette.black), opacity: collected ? 1 : 0.2 }]}

@@ -26,8 +26,10 @@ export function RarityCard({ rarity, count, opacity, selected, onPress }: Rarity
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={rarity}
+      accessibilityLabel={`${rarity}, ${count} ${count === 1 ? 'beast' : 'beasts'}`}
       accessibilityState={{ selected }}
+      // The web reads the state from here: the rarity shown is a pressed toggle.
+      aria-pressed={selected}
       testID={`rarity-card-${rarity}`}
       onPress={onPress}
       style={({ pressed }) => ({ opacity: pressed ? opacity * 0.6 : opacity, paddingHorizontal: sp(15) })}

@@ -42,6 +42,11 @@ describe('CharacterPage', () => {
     expect(viewPage).toHaveBeenCalledWith('_CharacterPageState', 'View Profile');
   });
 
+  it('lets the keys scroll the Stats tab, which holds nothing else that takes focus', async () => {
+    await open();
+    expect(screen.getByTestId('stats-scroll').props.tabIndex).toBe(0);
+  });
+
   it('follows gold spent elsewhere at once, while the strip keeps the counters it opened with', async () => {
     const { change } = await open({ record: { coins: 9999, huntingTickets: 4 } });
     await change({ coins: 10_000, huntingTickets: 3 });

@@ -58,8 +58,9 @@ function ArchetypeTable({ user }: { user: UserEntity }) {
 export function StatsTab({ provider, user }: { provider: FlameLinkRepositoryProvider; user: UserEntity }) {
   const { sp } = useScale();
   const color = useMColors();
+  // Focusable, so the keys scroll it: it holds nothing else that takes focus.
   return (
-    <ScrollView nestedScrollEnabled>
+    <ScrollView testID="stats-scroll" nestedScrollEnabled tabIndex={0}>
       <Text
         style={[nunito.black, styles.title, { fontSize: sp(20), marginTop: sp(25), marginBottom: sp(10), color: color(palette.black) }]}
       >

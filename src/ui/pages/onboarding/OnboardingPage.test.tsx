@@ -70,6 +70,9 @@ describe('the welcome page', () => {
   it('moves to a dot\u2019s slide in 300 ms the shorter way round, and stays for the current one', async () => {
     await renderOnboarding(<OnboardingPage />);
     expect(selectedSlide()).toEqual([1]);
+    // The web takes the current slide from aria-current, which it maps to the DOM.
+    expect(screen.getByRole('button', { name: 'Slide 1' }).props['aria-current']).toBe(true);
+    expect(screen.getByRole('button', { name: 'Slide 2' }).props['aria-current']).toBe(false);
     fireEvent.press(screen.getByRole('button', { name: 'Slide 1' }));
     await advance(300);
     expect(selectedSlide()).toEqual([1]);

@@ -7,7 +7,7 @@ import { loadAfterWelcome } from '@/ui/loadAfterWelcome';
 import { nunito } from '@/ui/theme/fonts';
 import { PageTransition } from '@/ui/PageTransition';
 import { useFrameSize, useScale } from '@/ui/theme/scale';
-import { LINK_RED } from '../account/linkRed';
+import { useLinkStyle } from '../account/linkRed';
 import { TermsAndPrivacy } from '../account/TermsAndPrivacy';
 import { BackgroundPicture } from './BackgroundPicture';
 import { OnboardingToggles, LoginLink, useThemeMusic } from './OnboardingToggles';
@@ -27,6 +27,7 @@ export function OnboardingPage() {
   const { sp } = useScale();
   const color = useMColors();
   const ink = color(palette.black);
+  const linkStyle = useLinkStyle();
   const start = () => {
     music.stop();
     PageTransition.goto(<OnboardingVideoPage />, 'OnboardingVideoPage');
@@ -47,7 +48,7 @@ export function OnboardingPage() {
       <View style={[styles.legal, { width: width * 0.7, height: height / 10 }]}>
         <TermsAndPrivacy
           baseStyle={{ ...nunito.bold, fontSize: sp(14), color: ink }}
-          linkStyle={{ ...nunito.bold, color: LINK_RED }}
+          linkStyle={{ ...nunito.bold, ...linkStyle }}
         />
       </View>
     </View>

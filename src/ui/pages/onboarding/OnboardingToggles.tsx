@@ -8,7 +8,7 @@ import { useMColors } from '@/ui/theme/MColors';
 import { nunito } from '@/ui/theme/fonts';
 import { useScale } from '@/ui/theme/scale';
 import { useThemeMode } from '@/ui/theme/ThemeMode';
-import { LINK_RED } from '../account/linkRed';
+import { useLinkStyle } from '../account/linkRed';
 import { palette } from '@/ui/theme/palette';
 
 export const THEME_MUSIC = 'Tarvolin_Theme_JP.m4a';
@@ -92,10 +92,11 @@ export function OnboardingToggles({ music }: { music: ThemeMusic }) {
 export function LoginLink({ onPress }: { onPress: () => void }) {
   const ink = useMColors()(palette.black);
   const { sp } = useScale();
+  const linkStyle = useLinkStyle();
   return (
     <Text style={[styles.login, { color: ink, fontSize: sp(14) }]}>
       Already have an account?{' '}
-      <Text accessibilityRole="link" onPress={onPress} style={styles.link}>
+      <Text accessibilityRole="link" onPress={onPress} style={linkStyle}>
         Log in
       </Text>
     </Text>
@@ -107,5 +108,4 @@ const styles = StyleSheet.create({
   circle: { borderRadius: 100, padding: 6 },
   icon: { padding: 8 },
   login: { ...nunito.bold },
-  link: { color: LINK_RED },
 });

@@ -64,6 +64,8 @@ export function WelcomeCarousel({ width, height }: { width: number; height: numb
             accessibilityRole="button"
             accessibilityLabel={`Slide ${index + 1}`}
             accessibilityState={{ selected: index === current }}
+            // The web reads the state from here.
+            aria-current={index === current}
             onPress={() => carousel.animateToPage(index)}
             style={[styles.dot, { backgroundColor: ink, opacity: index === current ? 0.9 : 0.23 }]}
           />

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
+import { LightColors } from '@/ui/theme/LightColors';
 import { useMColors } from '@/ui/theme/MColors';
 import { LoadingBlock } from '@/ui/components/LoadingBlock';
 import { nunito } from '@/ui/theme/fonts';
@@ -36,7 +37,7 @@ export function DailiesRerollPage({ onBack, onNext, onShake }: RollPageProps & {
           }}
           style={({ pressed }) => [styles.shadow, pressed && styles.pressed]}
         >
-          <View style={styles.face}>
+          <View style={[styles.face, { backgroundColor: color(LightColors.coral, palette.coral) }]}>
             <Text style={[nunito.black, { fontSize: sp(16), color: color(palette.white, DarkColors.onCoral) }]}>Yes! It&apos;s my destiny!</Text>
           </View>
         </Pressable>
@@ -51,5 +52,5 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', paddingBottom: 24 },
   shadow: { borderRadius: 25, backgroundColor: palette.coralShadow, paddingBottom: 3 },
   pressed: { paddingBottom: 0, marginTop: 3 },
-  face: { borderRadius: 23, backgroundColor: palette.coral, paddingHorizontal: 28, paddingVertical: 14 },
+  face: { borderRadius: 23, paddingHorizontal: 28, paddingVertical: 14 },
 });

@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
+import { LightColors } from '@/ui/theme/LightColors';
 import { useMColors } from '@/ui/theme/MColors';
 import { VelkNotification } from '@/ui/components/VelkNotification';
 import { nunito } from '@/ui/theme/fonts';
@@ -30,7 +31,7 @@ export function DailyRollButton({ canRoll, onRoll }: { canRoll: boolean; onRoll:
         pressed && styles.pressed,
       ]}
     >
-      <Text style={[nunito.bold, { fontSize: sp(12), color: canRoll ? color(palette.black) : QUEST_COLORS.grey }]}>Daily Roll</Text>
+      <Text style={[nunito.bold, { fontSize: sp(12), color: canRoll ? color(palette.black) : color(LightColors.muted, QUEST_COLORS.grey) }]}>Daily Roll</Text>
       <Image source={QUEST_IMAGES.dice} style={[styles.dice, { opacity: canRoll ? 1 : 0.5 }]} />
     </Pressable>
   );

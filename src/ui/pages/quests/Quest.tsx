@@ -9,6 +9,7 @@ import { AnalyticsUtil } from '@/services/AnalyticsUtil';
 import { AudioType } from '@/services/AudioType';
 import { AudioUtil } from '@/services/AudioUtil';
 import { ImageUtil } from '@/ui/components/ImageUtil';
+import { LightColors } from '@/ui/theme/LightColors';
 import { useMColors } from '@/ui/theme/MColors';
 import { ModalUtil } from '@/ui/components/dialogs/ModalUtil';
 import { GradientIcon } from '@/ui/components/GradientIcon';
@@ -109,7 +110,7 @@ export function Quest({ quest, questCompleted }: QuestProps) {
     void ModalUtil.createPopup([
       <QuestPopupHeader key="header" quest={quest} />,
       <QuestPopupBody key="body" quest={quest} questCompleted={shown} onToggle={() => onTick(shown)} />,
-    ], { backDarkColor: DarkColors.onLightPicture });
+    ], { label: quest.questTitle, backDarkColor: DarkColors.onLightPicture });
   };
 
   return (
@@ -140,7 +141,7 @@ export function Quest({ quest, questCompleted }: QuestProps) {
             <Text style={[styles.title, nunito.bold, { fontSize: sp(23), color: color(palette.black) }]}>{quest.questTitle}</Text>
             <View style={styles.classRow}>
               {icon ? <Image source={icon} style={{ width: w(20), height: w(20) }} /> : null}
-              <Text style={[nunito.regular, { fontSize: sp(14), color: QUEST_COLORS.grey }]}>{classTitle}</Text>
+              <Text style={[nunito.regular, { fontSize: sp(14), color: color(LightColors.muted, QUEST_COLORS.grey) }]}>{classTitle}</Text>
             </View>
             {failure === null ? null : (
               <Text testID="quest-card-error" style={[nunito.regular, { fontSize: sp(12), color: color(palette.black) }]}>

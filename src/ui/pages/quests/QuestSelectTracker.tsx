@@ -28,7 +28,12 @@ export function QuestSelectTracker({ selectedCount, slotCount }: QuestSelectTrac
       <View style={styles.spacer} />
       <View style={styles.column}>
         <Text style={[styles.label, { fontSize: sp(20), color: color(palette.black) }]}>Select Quests</Text>
-        <View accessibilityLabel={`${Math.min(selectedCount, marks.length)} of ${marks.length} picked`} style={styles.marks}>
+        <View
+          accessible
+          role="img"
+          accessibilityLabel={`${Math.min(selectedCount, marks.length)} of ${marks.length} picked`}
+          style={styles.marks}
+        >
           {marks.map((mark, i) => (
             <Image key={i} testID={`tracker-${mark}`} source={QUEST_IMAGES[mark]} style={{ width: h(30), height: h(30), marginHorizontal: w(2) }} />
           ))}

@@ -72,7 +72,7 @@ export const openRewardTray: RewardTrayOpener = ({ classTitle, items, onClosed }
       opaque: false,
       name: 'reward-tray',
       render: () => (
-        <SlideIn from="bottom" duration={TRAY_SLIDE_MS}>
+        <SlideIn from="bottom" duration={TRAY_SLIDE_MS} label="Rewards">
           <ModalTray>
             <RewardTrayContent classTitle={classTitle} items={items} />
           </ModalTray>

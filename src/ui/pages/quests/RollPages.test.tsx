@@ -65,6 +65,7 @@ describe('QuestKeepPage', () => {
     for (const id of [1, 0, 2, 3, 4]) fireEvent.press(screen.getByRole('checkbox', { name: `Pool Quest ${id}` }));
     await flush();
     expect(screen.getAllByTestId('tracker-greencheck')).toHaveLength(4);
+    expect(screen.getByRole('img', { name: '4 of 4 picked' })).toBeTruthy();
     expect(screen.getByRole('checkbox', { name: 'Pool Quest 4', checked: false })).toBeTruthy();
     await confirm(flush, 'Save Quests!');
     expect(onNext).toHaveBeenCalledTimes(1);

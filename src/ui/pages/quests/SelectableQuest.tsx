@@ -5,6 +5,7 @@ import { fieldMedia } from '@/models/flamelink/entities/BaseEntity';
 import type { QuestEntity } from '@/models/flamelink/entities/QuestEntity';
 import { haptics } from '@/platform/haptics';
 import { ImageUtil } from '@/ui/components/ImageUtil';
+import { LightColors } from '@/ui/theme/LightColors';
 import { useMColors } from '@/ui/theme/MColors';
 import { LoadingBlock } from '@/ui/components/LoadingBlock';
 import { nunito } from '@/ui/theme/fonts';
@@ -62,7 +63,7 @@ export function SelectableQuest({ quest, onSelect, onDeselect, remainingPicks }:
           <Text style={[nunito.bold, { fontSize: sp(14), color: color(palette.black) }]}>{quest.questTitle}</Text>
           <View style={styles.classRow}>
             {icon ? <Image source={icon} style={{ width: w(14), height: w(14) }} /> : null}
-            <Text style={[nunito.regular, { fontSize: sp(12), color: QUEST_COLORS.grey }]}>{classTitle}</Text>
+            <Text style={[nunito.regular, { fontSize: sp(12), color: color(LightColors.muted, QUEST_COLORS.grey) }]}>{classTitle}</Text>
           </View>
         </View>
         <View style={styles.picture}>{ImageUtil.getImage(quest.image.file, { width: w(50), height: w(50) })}</View>

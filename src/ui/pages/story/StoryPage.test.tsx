@@ -140,7 +140,7 @@ describe('StoryPage chapter pop-up', () => {
   ])('stops the voice-over and resumes the music when closed by %s', async (_way, close) => {
     const { audio } = await renderStoryPage(CHAPTERS, { completed: ['ch-1'] });
     await openChapter('The Ford');
-    fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Play, / }));
     await settle(50);
     const player = audio.lastPlayer;
     expect(player.playing).toBe(true);

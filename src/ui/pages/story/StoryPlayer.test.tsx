@@ -19,7 +19,7 @@ let voiceOver: AudioUtil;
 let player: FakeAudioPlayer;
 
 const settle = () => act(async () => new Promise((resolve) => setImmediate(resolve)));
-const press = async (name: string) => {
+const press = async (name: string | RegExp) => {
   fireEvent.press(screen.getByRole('button', { name }));
   await settle();
 };
@@ -66,30 +66,32 @@ describe('StoryPlayer', () => {
     chapter = await world.chapter('ch');
     await showPlayer();
     expect(screen.getByText(label)).toBeTruthy();
+    // The chapter it shows is part of its name.
+    expect(screen.getByRole('button', { name: `Play, ${label}` })).toBeTruthy();
   });
 
   it('starts from the top, pauses, and resumes from the same place', async () => {
     await showPlayer();
     const setSource = jest.spyOn(player, 'setSource');
     player.currentTime = 50;
-    await press('Play');
+    await press(/^Play, /);
     expect(setSource).toHaveBeenCalledWith(mediaUrl('vo-2.m4a'));
     expect(player.playing).toBe(true);
     expect(player.currentTime).toBe(0);
 
     act(() => player.moveTo(30));
-    await press('Pause');
+    await press(/^Pause, /);
     expect(player.playing).toBe(false);
-    await press('Play');
+    await press(/^Play, /);
     expect(player.playing).toBe(true);
     expect(player.currentTime).toBe(30);
     expect(setSource).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Pause, / })).toBeTruthy();
   });
 
   it('changes the speed at once and shows the chosen one', async () => {
     await showPlayer();
-    await press('Play');
+    await press(/^Play, /);
     expect(screen.getByRole('button', { name: 'Playback speed 1.0x' })).toBeTruthy();
     await press('Playback speed 1.0x');
     const list = within(screen.getByTestId('speed-list'));
@@ -133,7 +135,7 @@ describe('StoryPlayer', () => {
 
   it('completes the chapter once when the voice-over ends, however often it is heard', async () => {
     await showPlayer();
-    await press('Play');
+    await press(/^Play, /);
     act(() => player.finish());
     await settle();
     expect(player.playing).toBe(false);
@@ -141,7 +143,7 @@ describe('StoryPlayer', () => {
     expect(await chapters()).toEqual(['ch-2']);
 
     // The symbol changes only on a press: the ended voice-over still shows pause, and a press starts it again.
-    await press('Pause');
+    await press(/^Pause, /);
     expect(player.playing).toBe(true);
     act(() => player.finish());
     await settle();

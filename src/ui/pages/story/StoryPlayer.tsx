@@ -30,7 +30,7 @@ function RoundButton({ icon, label, onPress, text }: { icon: IconName; label: st
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={text ? `${label}, ${text}` : label}
       onPress={onPress}
       style={[styles.button, { backgroundColor: color(palette.white) }]}
     >

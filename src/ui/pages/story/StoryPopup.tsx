@@ -98,7 +98,7 @@ export function showStoryPopup(chapter: StoryEntity, user: UserEntity, onOpen: (
     voiceOver?.dispose();
     onClose();
   };
-  ModalUtil.showDialog(<StoryPopup chapter={chapter} voiceOver={voiceOver} />).then(closed, closed);
+  ModalUtil.showDialog(<StoryPopup chapter={chapter} voiceOver={voiceOver} />, chapter.chapterTitle ?? 'Story chapter').then(closed, closed);
 }
 
 const styles = StyleSheet.create({

@@ -15,6 +15,8 @@ import { TaskOptionListView } from './TaskOptionListView';
 import { palette } from '@/ui/theme/palette';
 
 interface ChoicePopupProps {
+  /** What a screen reader calls the pop-up. */
+  label: string;
   list: TaskOptionList;
   /** The list's share of the width, centred. */
   widthShare: number;
@@ -75,7 +77,7 @@ function ChoicePopup({ list, widthShare, heightShare, heading, validate, write }
 }
 
 function open(props: ChoicePopupProps): void {
-  void ModalUtil.createPopup([<ChoicePopup key="choice" {...props} />], { showBack: false });
+  void ModalUtil.createPopup([<ChoicePopup key="choice" {...props} />], { label: props.label, showBack: false });
 }
 
 /** The editor's choice pop-ups; each redraws the editor through `onWritten` after writing. */
@@ -83,6 +85,7 @@ export class TaskChoicePopups {
   static selectPriority(editor: TaskEditor, onWritten: () => void): void {
     const list = TaskChoices.priorityList(editor.task);
     open({
+      label: 'Priority',
       list,
       widthShare: 0.5,
       heightShare: 0.5,
@@ -96,6 +99,7 @@ export class TaskChoicePopups {
   static selectCategory(editor: TaskEditor, onWritten: () => void): void {
     const list = TaskChoices.categoryList(editor.user, editor.task, editor.writer);
     open({
+      label: 'Category',
       list,
       widthShare: 0.75,
       heightShare: 0.8,
@@ -110,6 +114,7 @@ export class TaskChoicePopups {
   static selectRecurring(editor: TaskEditor, onWritten: () => void): void {
     const list = TaskChoices.recurrenceList(editor.task);
     open({
+      label: 'Recurrence',
       list,
       widthShare: 0.5,
       heading: 'Recurs:',

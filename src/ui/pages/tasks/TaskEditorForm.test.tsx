@@ -18,7 +18,7 @@ const NOW = DateUtil.parseLocalDateTime('2026-06-15 12:00:00.000');
 const session = tasksPageSession(NOW);
 const open = (record: { [key: string]: unknown } = {}, dark = false) => session.open(record, { dark });
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 const storedNames = async () => (await session.kit.stored()).tasks.map((t) => t.name);
 
 async function openEditor(name?: string): Promise<void> {
@@ -59,12 +59,12 @@ describe('the new-task editor', () => {
     const rows = screen.getAllByPlaceholderText('Enter a sub-task title');
     fireEvent.changeText(rows[0], 'Knead');
     fireEvent.changeText(rows[1], 'Proof');
-    press('Priority');
+    press(/^Priority: /);
     await settle();
     fireEvent.press(screen.getByRole('radio', { name: 'do ASAP' }));
     press('Save choice');
     await settle();
-    press('Category');
+    press(/^Category: /);
     await settle();
     fireEvent.press(screen.getByRole('radio', { name: 'Other' }));
     fireEvent.changeText(screen.getByPlaceholderText('Other Text...'), 'Kitchen');
@@ -87,8 +87,9 @@ describe('the new-task editor', () => {
       const text = StyleSheet.flatten(screen.getByText(label).props.style).color as string;
       expect(Math.abs(brightness(parseColor(text)) - brightness(parseColor(face)))).toBeGreaterThan(125);
     };
-    expectReadable('Priority', 'SOON');
-    expectReadable('Category', 'Home');
+    // The name carries the choice, so a screen reader hears it.
+    expectReadable('Priority: SOON', 'SOON');
+    expectReadable('Category: Home', 'Home');
     press('Make Recurring');
     await settle();
     fireEvent.press(screen.getByRole('radio', { name: 'Daily' }));
@@ -114,7 +115,7 @@ describe('the new-task editor', () => {
   it('refuses an empty custom category', async () => {
     await open();
     await openEditor();
-    press('Category');
+    press(/^Category: /);
     await settle();
     fireEvent.press(screen.getByRole('radio', { name: 'Other' }));
     press('Save choice');

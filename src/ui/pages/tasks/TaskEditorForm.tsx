@@ -18,6 +18,7 @@ import { shortLabel, type TaskEditor } from './TaskEditor';
 import { DEFAULT_CATEGORY, DEFAULT_PRIORITY } from './TaskFilters';
 import { useBreakdown } from './useBreakdown';
 import { DarkColors } from '@/ui/theme/DarkColors';
+import { LightColors } from '@/ui/theme/LightColors';
 import { palette } from '@/ui/theme/palette';
 
 const BREAKDOWN_ICON = require('../../../../assets/images/tasks/breakdown-icon.png');
@@ -35,7 +36,7 @@ function ChoiceButton({ icon, label, onPress, accessibilityLabel }: {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={`${accessibilityLabel}: ${shortLabel(label)}`}
       onPress={onPress}
       style={[styles.choice, { width: (width * 3) / 8, backgroundColor: color(palette.slateMist) }]}
     >
@@ -136,7 +137,7 @@ export function TaskEditorForm({ editor }: { editor: TaskEditor }) {
             />
           </ScrollView>
         ) : (
-          <Text style={[nunito.bold, styles.empty, { fontSize: sp(18), color: color(palette.mutedGrey) }]}>No Sub-Tasks</Text>
+          <Text style={[nunito.bold, styles.empty, { fontSize: sp(18), color: color(LightColors.muted, DarkColors.muted) }]}>No Sub-Tasks</Text>
         )}
       </View>
       <ActionRow icon="add-circle" label="Add Sub-Task" onPress={addSubtask} />

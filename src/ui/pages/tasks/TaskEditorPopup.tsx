@@ -42,7 +42,10 @@ function TaskEditorPopup({ editor }: { editor: TaskEditor }) {
 /** Opens the editor for a new task (without `task`) or for the given one; its writes go through `writer`. */
 export function openTaskEditor(user: EditorRecord, writer: RecordWriter<EditorRecord>, task?: TaskEntity): void {
   const editor = new TaskEditor(user, { taskEntity: task, writer });
-  void ModalUtil.createPopup([<TaskEditorPopup key="editor" editor={editor} />], { showBack: false });
+  void ModalUtil.createPopup([<TaskEditorPopup key="editor" editor={editor} />], {
+    label: task ? 'Edit task' : 'New task',
+    showBack: false,
+  });
 }
 
 const styles = StyleSheet.create({

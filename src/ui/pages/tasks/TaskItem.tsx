@@ -126,13 +126,14 @@ function TaskRow({ entity, task, flashes, onTick, onOpen, onToggleCollapsed, dra
   const color = useMColors();
   const fresh = TaskTicks.checkCompleted(entity, clock.now());
   const done = task.subtasks.filter((subtask) => subtask.completed).length;
+  const edit = { onPress: onOpen, onLongPress: drag.startDrag, onPressOut: drag.endPress };
+  // The whole row takes taps, but only its name is the edit control, so the tick and the
+  // sub-task switch beside it stay controls of their own to a screen reader and the keys.
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Edit ${entity.name}`}
-      onPress={onOpen}
-      onLongPress={drag.startDrag}
-      onPressOut={drag.endPress}
+      accessible={false}
+      focusable={false}
+      {...edit}
       style={[styles.row, { backgroundColor: color(palette.white, palette.nightRow), borderColor: color(palette.divider) }]}
     >
       {entity.completed ? (
@@ -161,19 +162,21 @@ function TaskRow({ entity, task, flashes, onTick, onOpen, onToggleCollapsed, dra
           <TarvolinIcon codePoint={TarvolinIcons.tickOpen} size={sp(30)} color={color(palette.slateGrey, DarkColors.idle)} />
         </Pressable>
       )}
-      <Text style={[styles.name, nunito.bold, { fontSize: sp(18), color: color(palette.black) }, entity.completed && styles.faded]}>
-        {entity.name}
-      </Text>
-      <PointsFlash run={flashes} shown={fresh}>
-        <Image source={FOCUS_ICON} style={{ height: h(30), width: h(30) }} />
-        <Text style={[nunito.black, styles.points, { fontSize: sp(14), color: color(palette.black) }]}>
-          {entity.isSubtask ? '+1' : '+2'}
+      <Pressable accessibilityRole="button" accessibilityLabel={`Edit ${entity.name}`} {...edit} style={styles.edit}>
+        <Text style={[styles.name, nunito.bold, { fontSize: sp(18), color: color(palette.black) }, entity.completed && styles.faded]}>
+          {entity.name}
         </Text>
-      </PointsFlash>
+        <PointsFlash run={flashes} shown={fresh}>
+          <Image source={FOCUS_ICON} style={{ height: h(30), width: h(30) }} />
+          <Text style={[nunito.black, styles.points, { fontSize: sp(14), color: color(palette.black) }]}>
+            {entity.isSubtask ? '+1' : '+2'}
+          </Text>
+        </PointsFlash>
+      </Pressable>
       {!entity.isSubtask && task.subtasks.length > 0 ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={task.collapsed ? 'Show sub-tasks' : 'Hide sub-tasks'}
+          accessibilityLabel={task.collapsed ? `Show sub-tasks, ${done} / ${task.subtasks.length} done` : 'Hide sub-tasks'}
           testID={`collapse-${task.name}`}
           hitSlop={6}
           onPress={onToggleCollapsed}
@@ -203,6 +206,7 @@ const styles = StyleSheet.create({
     marginBottom: 7,
   },
   // A zero floor lets a word longer than the row wrap inside it in the browser.
+  edit: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   name: { flex: 1, minWidth: 0, marginLeft: 10 },
   faded: { opacity: 0.25 },
   points: { marginLeft: 10, marginBottom: 10 },

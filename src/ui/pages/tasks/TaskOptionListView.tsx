@@ -62,6 +62,7 @@ function PickedDate({ list, onPicked }: { list: TaskOptionList; onPicked(): void
       onPicked();
     };
     void ModalUtil.createPopup([<DatePickerPopup key="picker" initial={initial} onPick={pick} />], {
+      label: list.dateTitle,
       showBack: false,
       height: 0.62,
     });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { makeTask } from '@/models/flamelink/entities/tasks/taskFixtures';
 import { HOUR_MS, startDayClock, stopDayClock } from '@/test/dayClock';
@@ -48,6 +48,15 @@ describe('the Tasks tab', () => {
     await settle();
     expect(coins()).toHaveLength(3);
     expect(screen.getByText('2 / 2')).toBeTruthy();
+  });
+
+  it("keeps a row's tick and sub-task switch out of its edit control, each a control of its own", async () => {
+    await open({ tasks: taskMaps([makeTask({ id: 'a', name: 'Clean', collapsed: true }, ['Dust', 'Sweep'])]) });
+    const edit = screen.getByRole('button', { name: 'Edit Clean' });
+    expect(within(edit).queryByRole('checkbox')).toBeNull();
+    expect(within(edit).queryByRole('button', { name: /sub-tasks/ })).toBeNull();
+    expect(screen.getByRole('checkbox', { name: 'Complete Clean' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Show sub-tasks, 0 / 2 done' })).toBeTruthy();
   });
 
   it('keeps the sub-task rows of a task across the save of a tick', async () => {
@@ -161,6 +170,34 @@ describe('the Tasks tab', () => {
     const restored = (await kit.stored()).tasks[1];
     expect([restored.recurring, restored.dateRecurring, restored.completed]).toEqual(['', '', false]);
     expect(restored.id).not.toBe('r');
+  });
+
+  it('draws a long history in windows that still reach its last entry', async () => {
+    const day = (i: number) => `2026-06-${String(14 - Math.floor(i / 20)).padStart(2, '0')} 10:${String(59 - (i % 20)).padStart(2, '0')}:00.000`;
+    await open({
+      completedTasks: taskMaps(
+        Array.from({ length: 200 }, (_, i) => makeTask({ id: `d${i}`, name: `Done ${i}`, completed: true, dateCompleted: day(i) })),
+      ),
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Completed tasks' }));
+    await settle();
+    const undos = () => screen.queryAllByRole('button', { name: /^Undo Done / });
+    expect(undos().length).toBeLessThan(50);
+    expect(screen.getByRole('button', { name: 'Undo Done 0' })).toBeTruthy();
+    const list = screen.getByTestId('completed-history');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+    fireEvent(list, 'contentSizeChange', 400, 12_000);
+    for (let step = 1; step <= 40 && screen.queryByRole('button', { name: 'Undo Done 199' }) === null; step++) {
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: step * 800 },
+          contentSize: { width: 400, height: 12_000 },
+          layoutMeasurement: { width: 400, height: 800 },
+        },
+      });
+      await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    }
+    expect(screen.getByRole('button', { name: 'Undo Done 199' })).toBeTruthy();
   });
 
   it('a "None" rule restores without asking', async () => {

@@ -48,7 +48,7 @@ function TentItem({ kind, title, media, completed: completedInRecord, onComplete
     const audio = media();
     onPlay();
     AnalyticsUtil.selectContent(kind.contentType, title);
-    void ModalUtil.showDialog(<TentItemPopup kind={kind} title={title} media={audio} onComplete={completionSteps} />).then(onClose);
+    void ModalUtil.showDialog(<TentItemPopup kind={kind} title={title} media={audio} onComplete={completionSteps} />, title).then(onClose);
   };
   return (
     <Pressable

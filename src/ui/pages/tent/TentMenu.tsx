@@ -5,6 +5,7 @@ import { useMColors } from '@/ui/theme/MColors';
 import { nunito } from '@/ui/theme/fonts';
 import { useScale } from '@/ui/theme/scale';
 import { DarkColors } from '@/ui/theme/DarkColors';
+import { LightColors } from '@/ui/theme/LightColors';
 import { palette } from '@/ui/theme/palette';
 
 export const TENT_TABS = ['Meditate', 'Affirm', 'Reflect'] as const;
@@ -26,7 +27,7 @@ export function TentMenu({ selected, onSelect }: { selected: number; onSelect: (
             onPress={() => onSelect(index)}
             style={[styles.tab, { height: sp(60) }]}
           >
-            <Text style={[nunito.black, { fontSize: sp(13), color: isSelected ? color(palette.black) : color(palette.mutedGrey, DarkColors.muted) }]}>{label}</Text>
+            <Text style={[nunito.black, { fontSize: sp(13), color: isSelected ? color(palette.black) : color(LightColors.muted, DarkColors.muted) }]}>{label}</Text>
             <View style={[styles.indicator, isSelected && { backgroundColor: color(palette.black) }]} />
           </TabButton>
         );

@@ -30,7 +30,7 @@ const toasts = () => toastStore.snapshot().map((toast) => toast.title);
 
 /** The character page as the main screen opens it: a pop-up holding the change button. */
 function CharacterPageStandIn({ user, onDone }: { user: UserEntity; onDone: () => void }) {
-  const open = () => void ModalUtil.createPopup([<PlayerReclass key="reclass" user={user} onDone={onDone} />]);
+  const open = () => void ModalUtil.createPopup([<PlayerReclass key="reclass" user={user} onDone={onDone} />], { label: 'Character' });
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Open character page" onPress={open}>
       <Text>Main screen</Text>

@@ -76,7 +76,7 @@ function createOverlay(user: UserEntity, step: PaidStep, onDone: () => void): vo
         <SelectArchetypeButton user={user} charge={charge} />
       </View>,
     ],
-    { height: OVERLAY_HEIGHT },
+    { label: 'Retake the quiz', height: OVERLAY_HEIGHT },
   );
 }
 

@@ -44,7 +44,7 @@ export function closeTopmost(): void {
 
 /** Opens the results as a pop-up without a back button; they stop their house clip however it closes. */
 export function showPlayerResults(props: PlayerResultsProps): void {
-  void ModalUtil.createPopup([<PlayerResults key="results" {...props} />], { showBack: false });
+  void ModalUtil.createPopup([<PlayerResults key="results" {...props} />], { label: 'Your results', showBack: false });
 }
 
 /** The tray's pick, once: it closes the tray; a repeated confirm closes nothing beneath. */
@@ -116,6 +116,7 @@ export function PlayerResults(props: PlayerResultsProps) {
         />,
       ],
       true,
+      'Archetypes',
     );
 
   const showHouseInfo = () =>
@@ -132,6 +133,7 @@ export function PlayerResults(props: PlayerResultsProps) {
         />,
       ],
       true,
+      'Houses',
     );
 
   const lockIn = () => {

@@ -55,6 +55,7 @@ export class QuizFlow {
         intro={<QuizCard text="Find your place..." />}
       />,
     ], {
+      label: 'Quiz',
       onModalClosed: () => {
         this._quizOpen = false;
         // Left without submitting: the narrator stops with the quiz.
@@ -69,6 +70,7 @@ export class QuizFlow {
     this.sortAnswers(answers);
     const analysing = this.startAnalyzing();
     void ModalUtil.createPopup([<QuizCard key="analyzing" text="Analyzing..." />], {
+      label: 'Analyzing',
       onModalClosed: () => analysing.closed(),
     });
   }

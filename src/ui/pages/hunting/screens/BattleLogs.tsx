@@ -44,7 +44,9 @@ function BattleLogsList({ lines, layout }: { lines: readonly string[]; layout: B
 
 /** Opens the pop-up of every battle line of the encounter, in order. */
 export function openBattleLogs(lines: readonly string[], layout: BattleLogsLayout): void {
-  void ModalUtil.createPopup([<BattleLogsTitle key="title" />, <BattleLogsList key="list" lines={[...lines]} layout={layout} />]);
+  void ModalUtil.createPopup([<BattleLogsTitle key="title" />, <BattleLogsList key="list" lines={[...lines]} layout={layout} />], {
+    label: 'Battle Logs',
+  });
 }
 
 const styles = StyleSheet.create({

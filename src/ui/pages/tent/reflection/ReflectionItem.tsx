@@ -21,10 +21,10 @@ export function ReflectionListItem({ classname, onTap }: ReflectionListItemProps
   const { w, h, sp } = useScale();
   const color = useMColors();
   const icon = classIcon(classname);
+  const line = ReflectionRules.line(classname);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={classname}
       onPress={onTap}
       style={[styles.row, { borderRadius: w(10), marginTop: h(10) }]}
     >
@@ -33,7 +33,7 @@ export function ReflectionListItem({ classname, onTap }: ReflectionListItemProps
       </View>
       <View style={styles.textPart}>
         <Text style={[nunito.black, { fontSize: sp(20), color: color(palette.black) }]}>{classname}</Text>
-        <Text style={[nunito.regular, { fontSize: sp(15), color: color(palette.black) }]}>{ReflectionRules.line(classname)}</Text>
+        <Text style={[nunito.regular, { fontSize: sp(15), color: color(palette.black) }]}>{line}</Text>
       </View>
     </Pressable>
   );

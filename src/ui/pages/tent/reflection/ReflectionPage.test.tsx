@@ -54,7 +54,7 @@ async function renderReflection(record: { [key: string]: unknown } = {}) {
 
 const flames = () => screen.getAllByTestId('reflection-flame').map((flame) => flame.props.accessibilityLabel);
 const pick = async (title: string) => {
-  fireEvent.press(screen.getByRole('button', { name: title }));
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${title}\\b`) }));
   await flushAll();
 };
 
@@ -70,7 +70,10 @@ describe('ReflectionPage', () => {
     expect(screen.getByText('Reflection Bonus')).toBeTruthy();
     expect(screen.getByText('Today, I showed up the most as...')).toBeTruthy();
     expect(screen.getByText('I did tough physical things, or overcame something hard.')).toBeTruthy();
-    expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual(['Bard', 'Healer', 'Magician', 'Ranger', 'Warrior']);
+    // Named by what they show, so a screen reader hears the line too, not the archetype alone.
+    expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual(Array(5).fill(undefined));
+    const warrior = screen.getByRole('button', { name: /^Warrior\b/ });
+    expect(warrior).toHaveTextContent('WarriorI did tough physical things, or overcame something hard.');
 
     await pick('Warrior');
     expect(screen.getByText('+2')).toBeTruthy();
