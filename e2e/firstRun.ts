@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+import { tapShieldLifted } from './tapShield';
+
 /**
  * From the welcome page, walks the first-run flow to the account page: the prologue skipped,
  * the mirror held, the name given and the offered avatar (changed by `dress`, when given) saved.
@@ -23,6 +25,7 @@ export async function walkFirstRun(page: Page, name: string, dress?: (page: Page
 export async function holdMirror(page: Page): Promise<void> {
   const mirror = page.getByLabel('Ancient mirror');
   await expect(mirror).toBeVisible();
+  await tapShieldLifted(page);
   const box = (await mirror.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { letterBox } from './layoutChecks';
+import { tapShieldLifted } from './tapShield';
 import { createAccount, expectMainScreen, keepScreenshot, openTab, pageErrors, settled, storedRecord } from './support';
 
 interface StoredTask {
@@ -69,6 +70,7 @@ async function filterBy(page: Page, priorities: string[], categories: string[], 
 
 /** Lifts a row with a long press and drags it by `dy` pixels. */
 async function dragRow(page: Page, row: Locator, dy: number): Promise<void> {
+  await tapShieldLifted(page);
   const box = (await row.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
@@ -191,6 +193,18 @@ async function textInside(control: Locator, text: string): Promise<void> {
   expect(letters.x, `${text} starts inside its row`).toBeGreaterThanOrEqual(outer.x);
   expect(letters.x + letters.width, `${text} ends inside its row`).toBeLessThanOrEqual(outer.x + outer.width);
 }
+
+test('a double tap on "Save task" saves the task and reaches nothing beneath the closed editor', async ({ page }) => {
+  const email = await createAccount(page);
+  await openTab(page, 'Tasks');
+  await newTask(page, 'Water the plants', []);
+  await button(page, 'Save task').dblclick();
+  await expect(button(page, 'Edit Water the plants')).toBeVisible();
+  // The second tap would have opened whatever lies under the button once the editor had gone.
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect((await storedRecord<StoredRecord>(page, email))?.tasks?.map((task) => task.name)).toEqual(['Water the plants']);
+});
 
 test('on a small phone, a word longer than the row wraps inside its task row, choice and filter', async ({ page }) => {
   await page.setViewportSize({ width: 360, height: 640 });

@@ -9,6 +9,7 @@ import { PageFade } from './PageFade';
 import { RouteContext, type RouteHandle } from './RouteContext';
 import { useEscapeKey } from '../hooks/useEscapeKey';
 import { useInert } from '../hooks/useInert';
+import { useTapShield } from './useTapShield';
 
 interface Entry {
   key: number;
@@ -50,6 +51,9 @@ export function AppNavigatorHost({
     });
   }, []);
 
+  // An overlay goes at once; its place keeps taking taps for a moment.
+  const shield = useTapShield();
+  const raiseShield = shield.raise;
   const close = useCallback(
     (key: number, result: unknown) => {
       const entry = entriesRef.current.find((e) => e.key === key);
@@ -58,12 +62,13 @@ export function AppNavigatorHost({
       entriesRef.current = entriesRef.current.map((e) => (e.key === key ? { ...e, closing: true } : e));
       if (!entry.route.opaque) {
         entry.result = result;
+        raiseShield();
         remove(key);
         return;
       }
       setEntries((list) => list.map((e) => (e.key === key ? { ...e, closing: true, result } : e)));
     },
-    [remove],
+    [remove, raiseShield],
   );
 
   useEffect(() => {
@@ -166,6 +171,7 @@ export function AppNavigatorHost({
           </CoveredLayer>
         );
       })}
+      {shield.shielded ? <View testID="tap-shield" style={StyleSheet.absoluteFill} /> : null}
     </View>
   );
 }

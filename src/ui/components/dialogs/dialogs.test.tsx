@@ -186,6 +186,24 @@ describe('a tap outside right after the dialog opened', () => {
   });
 });
 
+describe('right after a dialog closed', () => {
+  afterEach(resetClock);
+
+  it('the screen is covered for a double tap\'s interval, so a second tap reaches nothing beneath', async () => {
+    const clock = new FakeClock(new Date(2026, 5, 1, 12, 0));
+    setClock(clock);
+    mountApp();
+    act(() => void ModalUtil.showDialog(<ModalPopup><Text>Chapter</Text></ModalPopup>, 'Chapter'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    expect(screen.queryByText('Chapter')).toBeNull();
+    expect(screen.getByTestId('tap-shield')).toBeTruthy();
+    act(() => clock.advance(299));
+    expect(screen.getByTestId('tap-shield')).toBeTruthy();
+    act(() => clock.advance(1));
+    expect(screen.queryByTestId('tap-shield')).toBeNull();
+  });
+});
+
 describe('ModalUtil.createConfirmation', () => {
   it('reads "Yes" and "No" by default and shows no message', async () => {
     mountApp();
