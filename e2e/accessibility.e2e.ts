@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { createAccount, fillAccountForm, openTab, PASSWORD, setStoredRecord, settled, uniqueEmail } from './support';
+import { tapShieldLifted } from './tapShield';
 
 test.use({ actionTimeout: 15_000 });
 
@@ -95,6 +96,7 @@ test("a screen reader's bare click holds the mirror, and a press that slid away 
   const nameQuestion = page.getByText('What do they call you, champion?');
 
   // Pressed, slid away and let go on the mirror: the browser ends that press with a click.
+  await tapShieldLifted(page);
   const box = (await mirror.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
@@ -279,6 +281,7 @@ test('the keys move into a dialog or drawer, stay in it, and Escape closes it an
     stops.push(await focusIn(page));
   }
   expect(stops.filter((stop) => stop !== 'dialog' && stop !== 'BODY')).toEqual([]);
+  expect(stops).toContain('BODY');
   expect(stops.lastIndexOf('dialog')).toBeGreaterThan(stops.indexOf('BODY'));
   await page.keyboard.press('Escape');
   await expect(page.getByRole('textbox', { name: 'Task title' })).toBeHidden();

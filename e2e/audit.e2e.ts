@@ -13,9 +13,8 @@ const LOOKS = [
   { look: 'small-dark', width: 360, height: 640, dark: true },
 ] as const;
 
-// Rules left out, each for a reason: none yet. Rules of moderate or minor impact (landmarks,
-// a level-one heading) are reported in the kept file but fail nothing.
-const DISABLED_RULES: string[] = [];
+// Rules of moderate or minor impact (landmarks, a level-one heading) are reported in the kept
+// file but fail nothing.
 
 /** A battle in progress against a weakened beast, resumed from the hunting home. */
 async function battleStop(page: Page, email: string, visit: Visit): Promise<void> {
@@ -36,7 +35,7 @@ for (const { look, width, height, dark } of LOOKS) {
       const found: Record<string, Violation[]> = {};
       const visit: Visit = async (name) => {
         await rested(page);
-        found[name] = await auditPage(page, DISABLED_RULES);
+        found[name] = await auditPage(page);
       };
       try {
         const email = await firstRunTour(page, visit);

@@ -19,14 +19,13 @@ const BLOCKING: ReadonlySet<ImpactValue> = new Set(['serious', 'critical']);
 const INACTIVE_OPACITY = 0.5;
 
 /** Runs axe over the page as it is now and returns what it finds. */
-export async function auditPage(page: Page, disabledRules: readonly string[] = []): Promise<Violation[]> {
+export async function auditPage(page: Page): Promise<Violation[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
   return page.evaluate(
-    async ({ rules, inactive }) => {
+    async ({ inactive }) => {
       const axe = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<AxeResults> } }).axe;
       const results = await axe.run(document, {
         runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] },
-        rules: Object.fromEntries(rules.map((rule) => [rule, { enabled: false }])),
         resultTypes: ['violations'],
       });
       const opacity = (element: Element | null): number => {
@@ -50,7 +49,7 @@ export async function auditPage(page: Page, disabledRules: readonly string[] = [
         })
         .filter((violation) => violation.targets.length > 0);
     },
-    { rules: [...disabledRules], inactive: INACTIVE_OPACITY },
+    { inactive: INACTIVE_OPACITY },
   );
 }
 

@@ -108,7 +108,7 @@ for (const { width, height } of [
       expect((await portrait.boundingBox())!.height, "the beast's portrait keeps its size").toBeGreaterThan(60);
       await apart(card.getByText('Moss Nibbler', { exact: true }), portrait);
       // The sword lies below the fold: the click scrolls to it, and the attack starts.
-      await page.getByRole('button', { name: 'Attack' }).click({ timeout: 5_000 });
+      await page.getByRole('button', { name: 'Attack' }).click();
       await expect(page.getByTestId('sword-attack')).toBeVisible();
       await keepScreenshot(page, `wide-${height}-battle`);
 

@@ -10,7 +10,7 @@ import { FlameLinkRepositoryProvider } from '../models/flamelink/FlameLinkReposi
 import { emulatorHosts } from './emulators';
 import { TcpProxy } from './tcpProxy';
 
-export const DEVICE_PASSWORD = 'longenough';
+const DEVICE_PASSWORD = 'longenough';
 
 export interface CloudDevice {
   db: FirestoreDatabase;

@@ -7,8 +7,7 @@ const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 /**
  * The safe area around the app in a browser. A page has insets only when its viewport asks to
  * reach under the screen's cut-outs (`viewport-fit=cover`), and the app's page does not: the
- * insets are 0 and the frame is the window. So nothing is measured, which with the library's
- * provider meant a hidden element and a forced style pass before the first screen.
+ * insets are 0 and the frame is the window, so nothing is measured.
  */
 export function AppSafeArea({ children }: { children: ReactNode }) {
   const { width, height } = useWindowDimensions();

@@ -56,4 +56,12 @@ describe('knownResult', () => {
     expect(await standing(result)).toEqual(new Error(error));
     expect(stream.listeners).toBe(0);
   });
+
+  it('reads nothing for a lookup that was stopped before it began', async () => {
+    const get = jest.fn();
+    const abort = new AbortController();
+    abort.abort(new Error('not wanted'));
+    await expect(knownResult({ get } as unknown as Query, abort.signal)).rejects.toThrow('not wanted');
+    expect(get).not.toHaveBeenCalled();
+  });
 });

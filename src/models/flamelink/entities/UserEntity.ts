@@ -220,6 +220,11 @@ export class UserEntity extends UserRecord {
   /** Adds `amount` (negative to spend) to the counter of a reward name, stored and local. */
   addPoints(name: string, amount: number): void {
     this.setPoints(this.getPointID(name), this.getPointValue(name) + amount);
+    this._earned(name, amount);
+  }
+
+  /** Counts `amount` of a reward name as earned (negative: spent) and raises the local counter by it. */
+  private _earned(name: string, amount: number): void {
     AnalyticsUtil.pointsEarned(name, amount);
     RewardTable.raise(name, amount, this);
   }
@@ -350,8 +355,7 @@ export class UserEntity extends UserRecord {
     const cosmetics = this._listChange('purchasedCosmetics');
     this.purchasedCosmetics.push(id);
     void this._update({ gems: this._count('gems', this.gems - price), purchasedCosmetics: cosmetics(this.purchasedCosmetics) });
-    AnalyticsUtil.pointsEarned('Gems', -price);
-    RewardTable.raise('Gems', -price, this);
+    this._earned('Gems', -price);
     return true;
   }
 

@@ -62,12 +62,12 @@ it('keeps the news read and the categories added on two devices whose writes cro
   const tabletWrites = await tabletStore.update((record) => {
     record.addReadAnnouncements(['n2']);
     record.addTaskCategory('Garden');
-    record.addCosmetic('topType-3');
+    record.buyCosmetic('topType-3', 10);
   });
   const phoneWrites = await phoneStore.update((record) => {
     record.addReadAnnouncements(['n1']);
     record.addTaskCategory('Home');
-    record.addCosmetic('topType-2');
+    record.buyCosmetic('topType-2', 10);
   });
   expect([tabletWrites.saved, phoneWrites.saved]).toEqual([true, true]);
   await eventually(async () => expect((await getAdminFirestore(admin).doc(path).get()).data()?.readAnnouncements).toEqual(['n0', 'n1']));
@@ -78,6 +78,6 @@ it('keeps the news read and the categories added on two devices whose writes cro
     expect(stored.readAnnouncements).toEqual(['n0', 'n1', 'n2']);
     expect(stored.customTaskCategories).toEqual(['Work', 'Home', 'Garden']);
     // Bought with gems, which are still the last writer's: the list is too, so no cosmetic is had for free.
-    expect(stored.purchasedCosmetics).toEqual(['topType-1', 'topType-3']);
+    expect([stored.gems, stored.purchasedCosmetics]).toEqual([90, ['topType-1', 'topType-3']]);
   });
 });

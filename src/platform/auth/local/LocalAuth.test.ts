@@ -232,12 +232,16 @@ describe('LocalAuth', () => {
       const [a, b] = [await openAuth(browser.tab(), browser.tab()), await openAuth(browser.tab(), browser.tab())];
       const seenInB: (string | null)[] = [];
       // The other tab reads the session back through a hash, which takes as long as the machine needs.
+      let heard = () => undefined as void;
       const heardInB = (count: number) =>
         new Promise<void>((resolve) => {
-          const look = () => (seenInB.length >= count ? resolve() : setTimeout(look, 1));
-          look();
+          heard = () => (seenInB.length >= count ? resolve() : undefined);
+          heard();
         });
-      b.auth.onAuthStateChanged((user) => seenInB.push(user?.email ?? null));
+      b.auth.onAuthStateChanged((user) => {
+        seenInB.push(user?.email ?? null);
+        heard();
+      });
       await a.auth.createUserWithEmailAndPassword('ann@example.com', 'longenough');
       await heardInB(2);
       expect(b.auth.currentUser?.email).toBe('ann@example.com');

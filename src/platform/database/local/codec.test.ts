@@ -51,7 +51,7 @@ describe('DbCodec', () => {
   );
 
   it('gives a document\'s text as JSON.stringify of its encoding, re-encoding only new values', () => {
-    const tasks: DbValue[] = [{ name: 'a' }, { __ref: 'a map' }, { steps: [1, 'x', null] }, new DbTimestamp(5), 'text'];
+    const tasks = [{ name: 'a' }, { __ref: 'a map' }, { steps: [1, 'x', null] }, new DbTimestamp(5), 'text', undefined] as DbValue[];
     const data = { n: 1, tasks, skipped: undefined, at: new DbTimestamp(0), empty: {} } as unknown as DocumentData;
     const text = DbCodec.documentText(data);
     expect(text).toBe(JSON.stringify(DbCodec.encodeDocument(data)));

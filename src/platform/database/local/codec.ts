@@ -35,7 +35,8 @@ function onlyKey(value: object): string | undefined {
 const encodedText = new WeakMap<object, string>();
 
 function fieldText(value: DbValue): string {
-  if (value === null || typeof value !== 'object') return JSON.stringify(value);
+  // A hole in a list is written as JSON.stringify writes it: null.
+  if (value === null || typeof value !== 'object') return JSON.stringify(value) ?? 'null';
   let text = encodedText.get(value);
   if (text === undefined) {
     text = Array.isArray(value) ? `[${value.map(fieldText).join(',')}]` : JSON.stringify(DbCodec.encodeValue(value));
