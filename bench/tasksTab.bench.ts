@@ -8,6 +8,7 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { createAccount, expectMainScreen, openTab, setStoredRecord } from '../e2e/support';
+import { DateUtil } from '../src/utils/DateUtil';
 import type { BenchResult } from './types';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -21,6 +22,10 @@ const RUNS = 7;
 const TICKS = 9;
 const FIRST_ROW = '[aria-label^="Edit Task "]';
 const OPEN_TICK = '[role="checkbox"][aria-label^="Complete Task "]';
+const HISTORY_ROW = '[aria-label^="Undo Done "]';
+const LONG_HISTORY = 1_800;
+const SHORT_HISTORY = 20;
+const HOUR_MS = 3_600_000;
 
 /** Stored tasks, every one shown: names "Task 0" on, every fifth with two sub-tasks. */
 function storedTasks(count: number): Record<string, unknown>[] {
@@ -40,6 +45,18 @@ function storedTasks(count: number): Record<string, unknown>[] {
           ],
         }
       : {}),
+  }));
+}
+
+/** Stored completed tasks "Done 0" on, one an hour back from now: 1,800 reach 75 days back, inside the 90 shown. */
+function storedCompletedTasks(count: number): Record<string, unknown>[] {
+  const now = Date.now();
+  return Array.from({ length: count }, (_, i) => ({
+    id: `done${i}`.padEnd(20, 'x'),
+    name: `Done ${i}`,
+    completed: true,
+    dateCompleted: DateUtil.formatLocalDateTime(new Date(now - i * HOUR_MS)),
+    uniqueKey: `dk${i}`.padEnd(9, 'k'),
   }));
 }
 
@@ -79,8 +96,8 @@ async function serve(port: number): Promise<ChildProcess> {
   throw new Error('the web build was not served');
 }
 
-/** A signed-in player with `count` tasks, on the main screen of a context of its own. */
-async function player(browser: Browser, baseURL: string, count: number): Promise<Page> {
+/** A signed-in player whose record holds `fields`, on the main screen of a context of its own. */
+async function player(browser: Browser, baseURL: string, fields: Record<string, unknown>): Promise<Page> {
   const context = await browser.newContext({ baseURL, viewport: { width: 412, height: 868 } });
   // The bench runs under tsx, which names functions through a helper; functions sent to the page need it there.
   await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
@@ -95,7 +112,7 @@ async function player(browser: Browser, baseURL: string, count: number): Promise
   });
   const page = await context.newPage();
   const email = await createAccount(page);
-  await setStoredRecord(page, email, { tasks: storedTasks(count) });
+  await setStoredRecord(page, email, fields);
   return page;
 }
 
@@ -116,6 +133,27 @@ async function timeToFirstRows(page: Page): Promise<number> {
         look();
       }),
     FIRST_ROW,
+  );
+}
+
+/** Milliseconds from the press of "Completed tasks" to the first history row, measured in the page. */
+async function timeToHistoryRows(page: Page): Promise<number> {
+  await page.reload();
+  await expectMainScreen(page);
+  await openTab(page, 'Tasks');
+  return page.evaluate(
+    (selector) =>
+      new Promise<number>((resolve) => {
+        const button = document.querySelector('[aria-label="Completed tasks"]') as HTMLElement;
+        const start = performance.now();
+        const look = () => {
+          if (document.querySelector(selector)) resolve(performance.now() - start);
+          else requestAnimationFrame(look);
+        };
+        button.click();
+        look();
+      }),
+    HISTORY_ROW,
   );
 }
 
@@ -176,8 +214,8 @@ export async function run(): Promise<BenchResult[]> {
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS });
   try {
     const baseURL = `http://127.0.0.1:${port}`;
-    const few = await player(browser, baseURL, 20);
-    const many = await player(browser, baseURL, 2_000);
+    const few = await player(browser, baseURL, { tasks: storedTasks(20) });
+    const many = await player(browser, baseURL, { tasks: storedTasks(2_000) });
     // One warm-up each, then alternating, the order turning each round.
     await timeToFirstRows(few);
     await timeToFirstRows(many);
@@ -199,6 +237,18 @@ export async function run(): Promise<BenchResult[]> {
       const order = i % 2 === 0 ? [many, few] : [few, many];
       for (const page of order) (page === many ? ticks : fewTicks).push(await tick(page));
     }
+    const shortHistory = await player(browser, baseURL, { tasks: storedTasks(20), completedTasks: storedCompletedTasks(SHORT_HISTORY) });
+    const longHistory = await player(browser, baseURL, { tasks: storedTasks(20), completedTasks: storedCompletedTasks(LONG_HISTORY) });
+    await timeToHistoryRows(shortHistory);
+    await timeToHistoryRows(longHistory);
+    const shortMs: number[] = [];
+    const longMs: number[] = [];
+    for (let round = 0; round < RUNS; round++) {
+      const order = round % 2 === 0 ? [shortHistory, longHistory] : [longHistory, shortHistory];
+      for (const page of order) (page === shortHistory ? shortMs : longMs).push(await timeToHistoryRows(page));
+    }
+    const [shortNodes, longNodes] = [await nodes(shortHistory), await nodes(longHistory)];
+
     const settledMany = ticks.map((t) => t.settled);
     const settledFew = fewTicks.map((t) => t.settled);
     return [
@@ -217,6 +267,14 @@ export async function run(): Promise<BenchResult[]> {
           `a tick until saved, read back and redrawn, median of ${TICKS}: ${median(settledMany).toFixed(0)} ms (${spread(settledMany)}) ` +
           `with 2,000 tasks against ${median(settledFew).toFixed(0)} ms with 20; ` +
           `the ticked row shows after ${median(ticks.map((t) => t.shown)).toFixed(0)} ms`,
+      },
+      {
+        name: 'tasks history 1,800 entries',
+        ratio: median(longMs) / median(shortMs),
+        detail:
+          `time from the "Completed tasks" press to the first history rows, Chromium, median of ${RUNS} alternating runs: ` +
+          `${median(longMs).toFixed(0)} ms (${spread(longMs)}) with ${LONG_HISTORY.toLocaleString('en-US')} completed tasks against ` +
+          `${median(shortMs).toFixed(0)} ms (${spread(shortMs)}) with ${SHORT_HISTORY}; page elements ${longNodes} against ${shortNodes}`,
       },
     ];
   } finally {

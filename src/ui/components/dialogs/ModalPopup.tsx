@@ -40,6 +40,14 @@ export function popupPlacement(
   return { panelHeight, top: top > 0 ? top : scaleHeight(topPadding) };
 }
 
+/** The height a pop-up's body has to fill when it scrolls on its own (`scrollable` false). */
+export function usePopupBodyHeight(topPadding: number): number {
+  const { height: screenHeight } = useFrameSize();
+  const { h } = useScale();
+  const { panelHeight, top } = popupPlacement(screenHeight, h, { topPadding });
+  return Math.min(panelHeight, screenHeight - top - h(10));
+}
+
 /** The pop-up body: a rounded panel of the caller's content, with a back arrow. */
 export function ModalPopup({
   children,

@@ -13,6 +13,8 @@ import { useCloseThen } from './useCloseThen';
 export const POPUP_SLIDE_MS = 350;
 export const CONFIRMATION_SLIDE_MS = 300;
 export const TRAY_SLIDE_MS = 200;
+/** A pop-up's distance from the top of the screen, scaled. */
+export const POPUP_TOP_PADDING = 50;
 
 export interface PopupOptions {
   /** What a screen reader calls the pop-up. */
@@ -26,6 +28,8 @@ export interface PopupOptions {
   onDismiss?: () => void;
   /** Runs once the pop-up has closed, however it closed. */
   onModalClosed?: () => void;
+  /** False for content that scrolls on its own, such as a long list (see `usePopupBodyHeight`). */
+  scrollable?: boolean;
   showBack?: boolean;
   topOffset?: number;
 }
@@ -66,7 +70,7 @@ export class ModalUtil {
       name: 'popup',
       render: () => (
         <SlideIn from="bottom" duration={POPUP_SLIDE_MS} label={label}>
-          <ModalPopup topPadding={50} {...popup}>
+          <ModalPopup topPadding={POPUP_TOP_PADDING} {...popup}>
             <ErrorBoundary name="Pop-up">{column(children)}</ErrorBoundary>
           </ModalPopup>
         </SlideIn>

@@ -1,17 +1,23 @@
 import MaterialIcons from '@/ui/icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Recurrence } from '@/models/flamelink/entities/tasks/Recurrence';
 import type { TaskEntity } from '@/models/flamelink/entities/TaskEntity';
 import { AudioType } from '@/services/AudioType';
 import { AudioUtil } from '@/services/AudioUtil';
 import { useMColors } from '@/ui/theme/MColors';
-import { ModalUtil } from '@/ui/components/dialogs/ModalUtil';
+import { usePopupBodyHeight } from '@/ui/components/dialogs/ModalPopup';
+import { ModalUtil, POPUP_TOP_PADDING } from '@/ui/components/dialogs/ModalUtil';
 import { nunito } from '@/ui/theme/fonts';
 import { useScale } from '@/ui/theme/scale';
 import { shortDate } from './taskLabels';
 import { useTasksRecord, type TasksPageStore } from './TasksPageStore';
 import { palette } from '@/ui/theme/palette';
+
+/** Rows drawn before the first scroll: more than a tall screen shows. */
+const INITIAL_ROWS = 16;
+/** Screens' worth of rows kept drawn around the view. */
+const WINDOW_SCREENS = 5;
 
 /** The completed tasks of the page's record, newest first as loaded, each with an undo. */
 export function CompletedHistory({ store }: { store: TasksPageStore }) {
@@ -19,6 +25,7 @@ export function CompletedHistory({ store }: { store: TasksPageStore }) {
   const completed = state.status === 'ready' ? state.user.completedTasks : [];
   const { sp } = useScale();
   const color = useMColors();
+  const bodyHeight = usePopupBodyHeight(POPUP_TOP_PADDING);
 
   const restore = (task: TaskEntity) =>
     store.write((record) => {
@@ -38,14 +45,27 @@ export function CompletedHistory({ store }: { store: TasksPageStore }) {
   };
 
   const text = color(palette.black);
-  return (
-    <View style={styles.body}>
+  const header = (
+    <>
       <Text accessibilityRole="header" style={[nunito.bold, styles.centre, { fontSize: sp(25), color: text }]}>
         Completed Tasks
       </Text>
       <Text style={[nunito.regular, styles.centre, { fontSize: sp(16), color: text }]}>for the previous 90 days</Text>
-      {completed.map((task, index) => (
-        <View key={`${task.id}-${index}`} style={styles.row}>
+    </>
+  );
+  // Ninety days of history can hold thousands of entries: the list draws the rows near the view.
+  return (
+    <FlatList
+      testID="completed-history"
+      style={{ height: bodyHeight }}
+      contentContainerStyle={styles.body}
+      data={completed}
+      keyExtractor={(task, index) => `${task.id}-${index}`}
+      ListHeaderComponent={header}
+      initialNumToRender={INITIAL_ROWS}
+      windowSize={WINDOW_SCREENS}
+      renderItem={({ item: task }) => (
+        <View style={styles.row}>
           <Pressable accessibilityRole="button" accessibilityLabel={`Undo ${task.name}`} hitSlop={6} onPress={() => undo(task)}>
             <MaterialIcons name="undo" size={sp(30)} color={text} />
           </Pressable>
@@ -54,8 +74,8 @@ export function CompletedHistory({ store }: { store: TasksPageStore }) {
             <Text style={[nunito.regular, { fontSize: sp(14), color: text }]}>{`Completed: ${shortDate(task.dateCompleted)}`}</Text>
           </View>
         </View>
-      ))}
-    </View>
+      )}
+    />
   );
 }
 

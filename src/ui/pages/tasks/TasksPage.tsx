@@ -63,7 +63,7 @@ function MainContent({ store, user, filters }: MainContentProps) {
   useToday();
   const shown = user ? TaskFilters.shownTasks(user.tasks, filters, clock.now()) : [];
 
-  const completedHistory = () => void ModalUtil.createPopup([<CompletedHistory key="history" store={store} />], { label: 'Completed Tasks' });
+  const completedHistory = () => void ModalUtil.createPopup([<CompletedHistory key="history" store={store} />], { label: 'Completed Tasks', scrollable: false });
   const categoryFilter = () => ModalUtil.createTray([<FilterTray key="filters" store={store} />], false, 'Filters');
   const newTask = () => {
     if (user) openTaskEditor(user, store);

@@ -5,10 +5,10 @@ import type { MediaEntity } from '@/models/flamelink/entities/MediaEntity';
 import { AudioType } from '@/services/AudioType';
 import { AudioUtil } from '@/services/AudioUtil';
 import { AudioControls, type AudioControlsHandle } from '@/ui/components/audio/AudioControls';
-import { ModalPopup, popupPlacement } from '@/ui/components/dialogs/ModalPopup';
+import { ModalPopup, usePopupBodyHeight } from '@/ui/components/dialogs/ModalPopup';
 import { nunito } from '@/ui/theme/fonts';
 import { DarkColors } from '@/ui/theme/DarkColors';
-import { useFrameSize, useScale } from '@/ui/theme/scale';
+import { useScale } from '@/ui/theme/scale';
 import { TENT_IMAGES } from './tentAssets';
 import { COMPLETION_CHIME, COMPLETION_CHIME_VOLUME, type TentItemKind } from './tentItemKinds';
 import { palette } from '@/ui/theme/palette';
@@ -48,8 +48,7 @@ export interface TentItemPopupProps {
  * it closes, however it closes.
  */
 export function TentItemPopup({ kind, title, media, onComplete }: TentItemPopupProps) {
-  const { height: screenHeight } = useFrameSize();
-  const { h, sp } = useScale();
+  const { sp } = useScale();
   const [showCompleted, setShowCompleted] = useState(false);
   const controls = useRef<AudioControlsHandle>(null);
   // Stops the audio however the pop-up closes; a layout clean-up runs while the controls are still mounted.
@@ -60,8 +59,7 @@ export function TentItemPopup({ kind, title, media, onComplete }: TentItemPopupP
     setShowCompleted(true);
     AudioUtil.playOnce(COMPLETION_CHIME, AudioType.sfx, COMPLETION_CHIME_VOLUME);
   };
-  const { panelHeight, top } = popupPlacement(screenHeight, h, { topPadding: POPUP_TOP_PADDING });
-  const bodyHeight = Math.min(panelHeight, screenHeight - top - h(10));
+  const bodyHeight = usePopupBodyHeight(POPUP_TOP_PADDING);
   return (
     <ModalPopup
       scrollable={false}
