@@ -4,8 +4,10 @@ import { Pressable, StyleSheet } from 'react-native';
 const TOP = 8;
 const SIZE = 40;
 
+/** Where the back arrow ends, from the top of its dialog. */
+export const BACK_BUTTON_BOTTOM = TOP + SIZE;
 /** How far from the top of a dialog its content stays clear of the back arrow. */
-export const BACK_BUTTON_CLEARANCE = TOP + SIZE + TOP;
+export const BACK_BUTTON_CLEARANCE = BACK_BUTTON_BOTTOM + TOP;
 
 /** The circled left arrow at the top left of a dialog. */
 export function CircledBackButton({ color, onPress }: { color: string; onPress: () => void }) {

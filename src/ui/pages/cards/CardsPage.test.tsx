@@ -2,12 +2,14 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { haptics } from '@/platform/haptics';
 import { AudioUtil } from '@/services/AudioUtil';
+import { playedOneShots } from '@/test/oneShotMock';
 import { styleOf } from '@/test/renderInMode';
 import { RARITIES } from './CardCollection';
 import { renderCardsPage, type BeastSpec } from './cardsTestKit';
 
 jest.mock('@/platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));
-jest.mock('@/services/AudioUtil', () => ({ AudioUtil: { playOnce: jest.fn() } }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/services/AudioUtil', () => require('@/test/oneShotMock').mockOneShots());
 
 afterEach(() => {
   jest.useRealTimers();
@@ -86,7 +88,7 @@ describe('CardsPage', () => {
     // No card here takes focus, so the grid itself does, for the keys to scroll it.
     expect(screen.getByTestId('card-grid').props.tabIndex).toBe(0);
     expect(AudioUtil.playOnce).toHaveBeenCalledTimes(3);
-    expect(jest.mocked(AudioUtil.playOnce).mock.calls.every((call) => call.join() === 'Flipping_card_1.m4a,music,1')).toBe(true);
+    expect(jest.mocked(AudioUtil.playOnce).mock.calls.every((call) => call.join() === 'Flipping_card_1.m4a,music,1,')).toBe(true);
     expect(haptics.lightImpact).toHaveBeenCalledTimes(3);
   });
 
@@ -104,12 +106,26 @@ describe('CardsPage', () => {
   it('a collected card roars before its haptic tap, one without a sound only taps, one not collected does nothing', async () => {
     const page = await openCollection({ toad: 1, snail: 1 }, [...BEASTS.slice(0, 1), { id: 'snail', rarity: 'Common', aggro: false }, BEASTS[2]]);
     fireEvent.press(screen.getByTestId('mini-card-toad'));
-    expect(AudioUtil.playOnce).toHaveBeenCalledWith('toad-aggro.png', 'sfx', 0.75);
+    expect(AudioUtil.playOnce).toHaveBeenCalledWith('toad-aggro.png', 'sfx', 0.75, undefined);
     expect(jest.mocked(haptics.lightImpact).mock.invocationCallOrder[0]).toBeGreaterThan(jest.mocked(AudioUtil.playOnce).mock.invocationCallOrder[0]);
     fireEvent.press(screen.getByTestId('mini-card-snail'));
     fireEvent.press(screen.getByTestId('mini-card-moth'));
     await page.flush();
     expect([jest.mocked(AudioUtil.playOnce).mock.calls.length, jest.mocked(haptics.lightImpact).mock.calls.length]).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['the flip', 'rarity-card-Rare'],
+    ["a card's roar", 'mini-card-toad'],
+  ])('%s plays on while the tab stays, also past a change of rarity, and stops at once when it is left', async (_sound, testID) => {
+    const page = await openCollection();
+    fireEvent.press(screen.getByTestId(testID));
+    fireEvent.press(screen.getByTestId('rarity-card-Uncommon'));
+    await page.flush();
+    const [sound] = playedOneShots(AudioUtil.playOnce);
+    expect(sound.dispose).not.toHaveBeenCalled();
+    screen.unmount();
+    expect(sound.dispose).toHaveBeenCalledTimes(1);
   });
 
   it('the grid reaches from its top down to the page bottom, where the dock begins', async () => {

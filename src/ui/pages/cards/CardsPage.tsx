@@ -5,13 +5,13 @@ import type { BestiaryEntity } from '@/models/flamelink/entities/BestiaryEntity'
 import { haptics } from '@/platform/haptics';
 import { AnalyticsUtil } from '@/services/AnalyticsUtil';
 import { AudioType } from '@/services/AudioType';
-import { AudioUtil } from '@/services/AudioUtil';
 import { useMColors } from '@/ui/theme/MColors';
 import { ErrorMessage } from '@/ui/components/ErrorMessage';
 import { LoadingBlock } from '@/ui/components/LoadingBlock';
 import { LoadingSword } from '@/ui/components/LoadingSword';
 import { nunito } from '@/ui/theme/fonts';
 import { useProvider } from '@/ui/hooks/useProvider';
+import { type ScreenSounds, useScreenSounds } from '@/ui/hooks/useScreenSounds';
 import { useFrameSize, useScale } from '@/ui/theme/scale';
 import { TabTemplate } from '../TabTemplate';
 import { TabTitle } from '../TabTitle';
@@ -36,10 +36,12 @@ interface CollectionViewProps {
   cards: CardCollection<BestiaryEntity>;
   selected: string;
   onCardClick: (rarity: string) => void;
+  /** The tab's sounds, stopped when it is left. */
+  sounds: ScreenSounds;
 }
 
 /** The share of the selected rarity's shown beasts that the player holds. */
-function PercentCollected({ cards, selected }: Omit<CollectionViewProps, 'onCardClick'>) {
+function PercentCollected({ cards, selected }: Pick<CollectionViewProps, 'cards' | 'selected'>) {
   const { h, sp } = useScale();
   const color = useMColors();
   if (selected === '') return null;
@@ -52,14 +54,14 @@ function PercentCollected({ cards, selected }: Omit<CollectionViewProps, 'onCard
 }
 
 /** The two-column grid of the selected rarity's shown beasts. */
-function CardGrid({ cards, selected }: Omit<CollectionViewProps, 'onCardClick'>) {
+function CardGrid({ cards, selected, sounds }: Omit<CollectionViewProps, 'onCardClick'>) {
   if (selected === '') return null;
   return (
     // Focusable, so the keys scroll it when no card in it can be picked.
     <ScrollView testID="card-grid" nestedScrollEnabled tabIndex={0} contentContainerStyle={styles.grid}>
       {cards.shownOf(selected).map((beast) => (
         <View key={beast.id} style={styles.cell}>
-          <MiniCard beast={beast} copies={cards.copies(beast)} />
+          <MiniCard beast={beast} copies={cards.copies(beast)} sounds={sounds} />
         </View>
       ))}
     </ScrollView>
@@ -79,7 +81,7 @@ function useGridHeight() {
   };
 }
 
-function MainContent({ cards, selected, onCardClick }: CollectionViewProps) {
+function MainContent({ cards, selected, onCardClick, sounds }: CollectionViewProps) {
   const { h } = useScale();
   const { width } = useFrameSize();
   const grid = useGridHeight();
@@ -104,7 +106,7 @@ function MainContent({ cards, selected, onCardClick }: CollectionViewProps) {
         <PercentCollected cards={cards} selected={selected} />
         <View style={{ height: h(10) }} />
         <View testID="card-grid-box" style={[styles.gridBox, { width, height: grid.height }]} onLayout={grid.onGridLayout}>
-          <CardGrid cards={cards} selected={selected} />
+          <CardGrid cards={cards} selected={selected} sounds={sounds} />
         </View>
       </TabTemplate>
     </View>
@@ -117,6 +119,7 @@ export function CardsPage() {
   const { h } = useScale();
   const [selected, setSelected] = useState<string>(RARITIES[0]);
   const [attempt, setAttempt] = useState(0);
+  const sounds = useScreenSounds();
   const load = useCardsLoad(provider, attempt);
   useEffect(() => AnalyticsUtil.viewPage('_CardsPageState', 'View Cards'), []);
 
@@ -134,13 +137,13 @@ export function CardsPage() {
 
   const onCardClick = (rarity: string) => {
     haptics.lightImpact();
-    AudioUtil.playOnce(FLIP_SOUND, AudioType.music, 1);
+    sounds.play(FLIP_SOUND, 1, { kind: AudioType.music });
     setSelected((current) => CardSelection.next(current, rarity));
     // With no beasts yet, every change loads the collection again.
     if (load.beasts.length === 0) setAttempt((n) => n + 1);
   };
   const cards = new CardCollection(load.beasts, load.record);
-  return <MainContent cards={cards} selected={selected} onCardClick={onCardClick} />;
+  return <MainContent cards={cards} selected={selected} onCardClick={onCardClick} sounds={sounds} />;
 }
 
 const styles = StyleSheet.create({

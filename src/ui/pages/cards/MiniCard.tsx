@@ -3,8 +3,6 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { fieldMedia, type MediaEntity } from '@/models/flamelink/entities/BaseEntity';
 import type { BestiaryEntity } from '@/models/flamelink/entities/BestiaryEntity';
 import { haptics } from '@/platform/haptics';
-import { AudioType } from '@/services/AudioType';
-import { AudioUtil } from '@/services/AudioUtil';
 import { ImageUtil } from '@/ui/components/ImageUtil';
 import { useMColors } from '@/ui/theme/MColors';
 import { ErrorMessage } from '@/ui/components/ErrorMessage';
@@ -13,6 +11,7 @@ import { generateStars } from '@/ui/components/RarityStars';
 import { nunito } from '@/ui/theme/fonts';
 import { useScale } from '@/ui/theme/scale';
 import { useFuture } from '@/ui/hooks/useFuture';
+import type { ScreenSounds } from '@/ui/hooks/useScreenSounds';
 import { MYSTERY_BEAST } from './cardsAssets';
 import { palette } from '@/ui/theme/palette';
 
@@ -23,6 +22,8 @@ const BADGE = 40;
 export interface MiniCardProps {
   beast: BestiaryEntity;
   copies: number;
+  /** The tab's sounds, so a roar stops when the tab is left. */
+  sounds: ScreenSounds;
 }
 
 /** Resolves the beast's battle portrait and keeps it on the beast. */
@@ -33,9 +34,9 @@ async function resolvePortrait(beast: BestiaryEntity): Promise<MediaEntity> {
 }
 
 /** A collected beast roars (once its sound is resolved) before the haptic tap. */
-function onCollectedTap(beast: BestiaryEntity): void {
+function onCollectedTap(beast: BestiaryEntity, sounds: ScreenSounds): void {
   const file = beast.aggroSound?.file;
-  if (file) AudioUtil.playOnce(file, AudioType.sfx, AGGRO_VOLUME);
+  if (file) sounds.play(file, AGGRO_VOLUME);
   haptics.lightImpact();
 }
 
@@ -60,7 +61,7 @@ function CopiesBadge({ copies }: { copies: number }) {
 }
 
 /** One card of the grid: a collected beast with its portrait, stars and copies, or a faded mystery card. */
-export function MiniCard({ beast, copies }: MiniCardProps) {
+export function MiniCard({ beast, copies, sounds }: MiniCardProps) {
   const { w, h, sp } = useScale();
   const color = useMColors();
   const portrait = useFuture(() => resolvePortrait(beast), [beast]);
@@ -78,7 +79,7 @@ export function MiniCard({ beast, copies }: MiniCardProps) {
       accessibilityRole="button"
       accessibilityLabel={`${collected ? beast.creatureName : 'Undiscovered beast'}, ${beast.creatureRarity}`}
       disabled={!collected}
-      onPress={() => onCollectedTap(beast)}
+      onPress={() => onCollectedTap(beast, sounds)}
       style={[styles.card, { borderColor: color(palette.black), opacity: collected ? 1 : 0.2 }]}
     >
       {collected ? (

@@ -5,6 +5,7 @@ import { contentRef, media } from '@/test/contentFixtures';
 import { entry } from '@/test/questFixtures';
 import { renderQuestScreen } from '@/test/questScreenKit';
 import { AudioUtil } from '@/services/AudioUtil';
+import { playedOneShots } from '@/test/oneShotMock';
 import { brightness, parseColor } from '@/utils/color';
 import { resetRandom, SequenceRandom, setRandom } from '@/utils/random';
 import { QuestsPage } from './QuestsPage';
@@ -13,7 +14,8 @@ import { rewardText } from './QuestReward';
 jest.mock('./DiceVideo', () => ({ DiceVideo: () => null }));
 jest.mock('@/platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));
 jest.mock('@/platform/sensors', () => ({ accelerometer: { subscribe: () => () => undefined }, STANDARD_GRAVITY: 9.80665 }));
-jest.mock('@/services/AudioUtil', () => ({ AudioUtil: { playOnce: jest.fn() } }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/services/AudioUtil', () => require('@/test/oneShotMock').mockOneShots());
 jest.mock('@/services/NotificationService', () => ({
   NotificationService: jest.fn().mockImplementation(() => ({ trySchedule: jest.fn(async () => undefined), cancelChannel: jest.fn() })),
 }));
@@ -48,7 +50,7 @@ describe('the quest card', () => {
     expect(screen.getByText('+1')).toBeTruthy();
     const rows = screen.getAllByTestId('quest-reward').map((row) => within(row).getByText(/\+/).props.children);
     expect(rows).toEqual([expect.stringMatching(/^ {3}\+[3-8] Gold$/), '   +1 Focus Points']);
-    expect(AudioUtil.playOnce).toHaveBeenCalledWith('levelup.png', 'sfx', 0.5);
+    expect(AudioUtil.playOnce).toHaveBeenCalledWith('levelup.png', 'sfx', 0.5, undefined);
 
     fireEvent.press(screen.getByRole('button', { name: 'Claim Rewards' }));
     await world.flush();
@@ -61,6 +63,17 @@ describe('the quest card', () => {
     });
     expect(screen.queryByRole('button', { name: 'Claim Rewards' })).toBeNull();
     expect(screen.getByRole('checkbox', { name: WELL.title, checked: true })).toBeTruthy();
+  });
+
+  it('the level-up sound stops at once when the tab is left', async () => {
+    const world = await renderQuestScreen(<QuestsPage />, [WELL], { quests: [entry({ quest: 'well' })] });
+    setRandom(new SequenceRandom([0.9]));
+    fireEvent.press(tick(WELL.title));
+    await world.flush();
+    const [levelUp] = playedOneShots(AudioUtil.playOnce);
+    expect(levelUp.dispose).not.toHaveBeenCalled();
+    screen.unmount();
+    expect(levelUp.dispose).toHaveBeenCalledTimes(1);
   });
 
   it('ticking a completed quest reopens it without a tray or a sound', async () => {

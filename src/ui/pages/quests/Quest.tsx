@@ -6,8 +6,6 @@ import type { QuestEntity } from '@/models/flamelink/entities/QuestEntity';
 import type { RecordUpdater } from '@/models/flamelink/record/PlayerRecordStore';
 import { haptics } from '@/platform/haptics';
 import { AnalyticsUtil } from '@/services/AnalyticsUtil';
-import { AudioType } from '@/services/AudioType';
-import { AudioUtil } from '@/services/AudioUtil';
 import { ImageUtil } from '@/ui/components/ImageUtil';
 import { LightColors } from '@/ui/theme/LightColors';
 import { useMColors } from '@/ui/theme/MColors';
@@ -24,6 +22,7 @@ import { QuestToggle } from './QuestToggle';
 import { openRewardTray } from './RewardTray';
 import { errorText, useFuture } from '@/ui/hooks/useFuture';
 import { useRecordUpdater } from '@/ui/hooks/usePlayerRecord';
+import { type ScreenSounds, useScreenSounds } from '@/ui/hooks/useScreenSounds';
 import { NATIVE_DRIVER } from '@/ui/nativeDriver';
 import { palette } from '@/ui/theme/palette';
 import { togglePress } from '@/ui/components/togglePress';
@@ -49,13 +48,13 @@ async function resolveImage(quest: QuestEntity): Promise<MediaEntity> {
 }
 
 /** The card's toggle; the archetype's level-up sound plays once its file has been resolved in the background. */
-function makeToggle(record: RecordUpdater, quest: QuestEntity): QuestToggle {
+function makeToggle(record: RecordUpdater, quest: QuestEntity, sounds: ScreenSounds): QuestToggle {
   return new QuestToggle(quest, {
     record,
     openTray: openRewardTray,
     playLevelUp: () => {
       const file = quest.classEntity?.levelUpSound?.file;
-      if (file) AudioUtil.playOnce(file, AudioType.sfx, LEVEL_UP_VOLUME);
+      if (file) sounds.play(file, LEVEL_UP_VOLUME);
     },
   });
 }
@@ -81,7 +80,8 @@ export function Quest({ quest, questCompleted }: QuestProps) {
   const classLoad = useFuture(() => quest.getClass(), [quest]);
   const image = useFuture(() => resolveImage(quest), [quest]);
   const record = useRecordUpdater();
-  const toggle = useMemo(() => makeToggle(record, quest), [record, quest]);
+  const sounds = useScreenSounds();
+  const toggle = useMemo(() => makeToggle(record, quest, sounds), [record, quest, sounds]);
   useUnclaimedReward(record, quest, questCompleted);
   const [shown, setShown] = useShownCompletion(questCompleted);
   const [bounce] = useState(() => new Animated.Value(1));

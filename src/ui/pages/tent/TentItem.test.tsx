@@ -41,7 +41,7 @@ describe('MeditationItem and AffirmationItem', () => {
   it.each([
     ['meditation', 'Meditate', MEDITATION, ' +2 pts', 12],
     ['affirmation', 'Affirm', AFFIRMATION, ' +1 pts', 11],
-  ])('the %s pop-up is titled; listened to its end it shows its completed screen, chimes at half volume and greys its row', async (kind, tabName, item, points, total) => {
+  ])('the %s pop-up is titled; listened to its end it shows its completed screen, chimes at half volume until it closes, and greys its row', async (kind, tabName, item, points, total) => {
     const tent = await renderTentPage({ meditations: [MEDITATION], affirmations: [AFFIRMATION], record: { ...OPEN, mirrorPoints: 10 } });
     fireEvent.press(screen.getByRole('tab', { name: tabName }));
     expect(titleColor(item.title)).toBe('#000000');
@@ -65,6 +65,7 @@ describe('MeditationItem and AffirmationItem', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await tent.flush();
+    expect(chime?.released).toBe(true);
     expect(VolumeUtil.resume).toHaveBeenCalledTimes(1);
     expect(row(item.title).props.accessibilityState).toMatchObject({ checked: true });
     expect(titleColor(item.title)).toBe('#5A5A5A');

@@ -2,12 +2,11 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { MediaEntity } from '@/models/flamelink/entities/MediaEntity';
-import { AudioType } from '@/services/AudioType';
-import { AudioUtil } from '@/services/AudioUtil';
 import { AudioControls, type AudioControlsHandle } from '@/ui/components/audio/AudioControls';
 import { ModalPopup, usePopupBodyHeight } from '@/ui/components/dialogs/ModalPopup';
 import { nunito } from '@/ui/theme/fonts';
 import { DarkColors } from '@/ui/theme/DarkColors';
+import { useScreenSounds } from '@/ui/hooks/useScreenSounds';
 import { useScale } from '@/ui/theme/scale';
 import { TENT_IMAGES } from './tentAssets';
 import { COMPLETION_CHIME, COMPLETION_CHIME_VOLUME, type TentItemKind } from './tentItemKinds';
@@ -44,12 +43,13 @@ export interface TentItemPopupProps {
 
 /**
  * A meditation's or affirmation's pop-up: the audio controls, and after the
- * end of the audio the completed screen with a chime. Its controls stop when
- * it closes, however it closes.
+ * end of the audio the completed screen with a chime. Its controls and the
+ * chime stop when it closes, however it closes.
  */
 export function TentItemPopup({ kind, title, media, onComplete }: TentItemPopupProps) {
   const { sp } = useScale();
   const [showCompleted, setShowCompleted] = useState(false);
+  const sounds = useScreenSounds();
   const controls = useRef<AudioControlsHandle>(null);
   // Stops the audio however the pop-up closes; a layout clean-up runs while the controls are still mounted.
   useLayoutEffect(() => () => controls.current?.stop(), []);
@@ -57,7 +57,7 @@ export function TentItemPopup({ kind, title, media, onComplete }: TentItemPopupP
   const completed = () => {
     onComplete();
     setShowCompleted(true);
-    AudioUtil.playOnce(COMPLETION_CHIME, AudioType.sfx, COMPLETION_CHIME_VOLUME);
+    sounds.play(COMPLETION_CHIME, COMPLETION_CHIME_VOLUME);
   };
   const bodyHeight = usePopupBodyHeight(POPUP_TOP_PADDING);
   return (

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useMColors } from '@/ui/theme/MColors';
+import { BACK_BUTTON_BOTTOM } from '@/ui/components/dialogs/CircledBackButton';
 import { ModalUtil } from '@/ui/components/dialogs/ModalUtil';
 import { nunito } from '@/ui/theme/fonts';
 import { useFrameSize, useScale } from '@/ui/theme/scale';
@@ -13,7 +14,7 @@ function BattleLogsTitle() {
   const { sp, h } = useScale();
   const color = useMColors();
   return (
-    <Text accessibilityRole="header" style={[nunito.bold, styles.title, { fontSize: sp(25), color: color(palette.black), marginTop: h(50) }]}>
+    <Text accessibilityRole="header" style={[nunito.bold, styles.title, { fontSize: sp(25), color: color(palette.black), marginTop: Math.max(h(50), BACK_BUTTON_BOTTOM) }]}>
       Battle Logs
     </Text>
   );

@@ -5,6 +5,7 @@ import { fakeScreenTimers, flushAll } from '@/test/questScreenKit';
 import { completeRecord, makeRecordFixture } from '@/test/recordFixture';
 import { setWindowSize } from '@/test/windowSize';
 import { AudioUtil } from '@/services/AudioUtil';
+import { playedOneShots } from '@/test/oneShotMock';
 import { FakeClock, resetClock, setClock } from '@/utils/clock';
 import { ThemeModeProvider } from '@/ui/theme/ThemeMode';
 import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
@@ -13,7 +14,8 @@ import { ReflectionPage } from './ReflectionPage';
 
 const mockCancel = jest.fn(async () => undefined);
 jest.mock('@/platform/notifications', () => ({ getNotificationScheduler: () => ({ cancel: mockCancel }) }));
-jest.mock('@/services/AudioUtil', () => ({ AudioUtil: { playOnce: jest.fn() } }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/services/AudioUtil', () => require('@/test/oneShotMock').mockOneShots());
 
 const ARCHETYPES = ['Warrior', 'Magician', 'Ranger', 'Healer', 'Bard'];
 const reflection = (classname: string, dateposted: string) => ({ classname, dateposted, uniqueKey: `k-${dateposted}` });
@@ -82,13 +84,22 @@ describe('ReflectionPage', () => {
     expect(screen.getByText('Check-in tomorrow for your next bonus!')).toBeTruthy();
     expect(screen.getByText('You’ve checked in 1 day in a row. Way to keep celebrating the little wins')).toBeTruthy();
     expect(flames()).toEqual(['No reflection', 'No reflection', 'Reflected as Warrior', 'Not reflected yet']);
-    expect(AudioUtil.playOnce).toHaveBeenCalledWith('Warrior-levelup.m4a', 'sfx', 1);
+    expect(AudioUtil.playOnce).toHaveBeenCalledWith('Warrior-levelup.m4a', 'sfx', 1, undefined);
     expect(mockCancel.mock.calls).toEqual([[120260601]]);
     expect(await stored()).toMatchObject({
       warriorArchetypePoints: 5,
       reflectionStreak: 1,
       reflections: [expect.objectContaining({ classname: 'Warrior', dateposted: '2026-06-01' })],
     });
+  });
+
+  it('the level-up sound stops at once when the tab is left', async () => {
+    await renderReflection();
+    await pick('Warrior');
+    const [levelUp] = playedOneShots(AudioUtil.playOnce);
+    expect(levelUp.dispose).not.toHaveBeenCalled();
+    screen.unmount();
+    expect(levelUp.dispose).toHaveBeenCalledTimes(1);
   });
 
   it('after yesterday with a streak of 4, today makes 5 days and yesterday keeps its archetype', async () => {

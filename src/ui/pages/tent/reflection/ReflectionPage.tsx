@@ -4,12 +4,11 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ClassEntity } from '@/models/flamelink/entities/ClassEntity';
 import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
 import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
-import { AudioType } from '@/services/AudioType';
-import { AudioUtil } from '@/services/AudioUtil';
 import { useMColors } from '@/ui/theme/MColors';
 import { nunito } from '@/ui/theme/fonts';
 import { useLayoutSizes } from '@/ui/theme/LayoutSizes';
 import { useRecordUpdater } from '@/ui/hooks/usePlayerRecord';
+import { useScreenSounds } from '@/ui/hooks/useScreenSounds';
 import { useToday } from '@/ui/hooks/useToday';
 import { useFrameSize, useScale } from '@/ui/theme/scale';
 import { classIcon } from '@/ui/pages/quests/questAssets';
@@ -127,6 +126,7 @@ export function ReflectionPage({ provider, user }: ReflectionPageProps) {
   const classes = useClasses(provider);
   const record = useRecordUpdater();
   const today = useToday();
+  const sounds = useScreenSounds();
   // The reward view shows the pick of the day it was made; a new day offers the list again.
   const [pick, setPick] = useState<{ day: string; classTitle: string } | null>(null);
   const selectedClass = pick !== null && pick.day === today ? pick.classTitle : '';
@@ -142,7 +142,7 @@ export function ReflectionPage({ provider, user }: ReflectionPageProps) {
       .then(({ value: picked }) => {
         if (!picked) return;
         const sound = entry.levelUpSound?.file;
-        if (sound) AudioUtil.playOnce(sound, AudioType.sfx, LEVEL_UP_VOLUME);
+        if (sound) sounds.play(sound, LEVEL_UP_VOLUME);
         setPick({ day: today, classTitle: entry.classTitle });
       });
   };
