@@ -39,6 +39,22 @@ describe('playAssetSound', () => {
     expect(player.listenerCount).toBe(0);
   });
 
+  it('stops and releases its player, with no listener left, when its signal aborts', async () => {
+    const leaving = new AbortController();
+    await playAssetSound(1, 0.5, leaving.signal);
+    const player = platform.lastPlayer;
+    leaving.abort();
+    expect([player.playing, player.released, player.listenerCount]).toEqual([false, true, 0]);
+  });
+
+  it('plays nothing once its signal has aborted before the file is ready', async () => {
+    const leaving = new AbortController();
+    const playing = playAssetSound(1, 0.5, leaving.signal);
+    leaving.abort();
+    await playing;
+    expect(platform.players).toEqual([]);
+  });
+
   it('releases its player when the source cannot be set', async () => {
     const original = platform.createPlayer.bind(platform);
     jest.spyOn(platform, 'createPlayer').mockImplementation(() => {

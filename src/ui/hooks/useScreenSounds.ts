@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { playAssetSound } from '@/services/AssetSound';
 import { AudioType } from '@/services/AudioType';
 import { AudioUtil } from '@/services/AudioUtil';
 
@@ -14,6 +15,7 @@ export interface ScreenSoundOptions {
 export class ScreenSounds {
   private readonly playing = new Map<AudioUtil, boolean>();
   private shown = true;
+  private leaving = new AbortController();
 
   /** Plays a sound once, as `AudioUtil.playOnce` does; nothing plays once the screen has gone. */
   play(fileName: string, volume: number, { kind = AudioType.sfx, fade = false, onComplete }: ScreenSoundOptions = {}): AudioUtil | null {
@@ -24,13 +26,20 @@ export class ScreenSounds {
     return sound;
   }
 
+  /** Plays one of the app's own sound files once, as `playAssetSound` does; it stops at once when the screen goes away. */
+  playAsset(asset: number, volume: number): void {
+    if (this.shown) void playAssetSound(asset, volume, this.leaving.signal);
+  }
+
   show(): void {
     this.shown = true;
+    if (this.leaving.signal.aborted) this.leaving = new AbortController();
   }
 
   /** The screen went away: fading sounds fade out, the others stop at once. */
   leave(): void {
     this.shown = false;
+    this.leaving.abort();
     for (const [sound, fade] of this.playing) {
       if (fade) sound.stopAudio();
       else sound.dispose();

@@ -231,12 +231,18 @@ describe('LocalAuth', () => {
       const browser = new BrowserTabs();
       const [a, b] = [await openAuth(browser.tab(), browser.tab()), await openAuth(browser.tab(), browser.tab())];
       const seenInB: (string | null)[] = [];
+      // The other tab reads the session back through a hash, which takes as long as the machine needs.
+      const heardInB = (count: number) =>
+        new Promise<void>((resolve) => {
+          const look = () => (seenInB.length >= count ? resolve() : setTimeout(look, 1));
+          look();
+        });
       b.auth.onAuthStateChanged((user) => seenInB.push(user?.email ?? null));
       await a.auth.createUserWithEmailAndPassword('ann@example.com', 'longenough');
-      await flush();
+      await heardInB(2);
       expect(b.auth.currentUser?.email).toBe('ann@example.com');
       await a.auth.signOut();
-      await flush();
+      await heardInB(3);
       expect(b.auth.currentUser).toBeNull();
       expect(seenInB).toEqual([null, 'ann@example.com', null]);
     });

@@ -94,6 +94,16 @@ describe('HuntingPage: sounds when the tab is left', () => {
     expect(player.released).toBe(true);
   });
 
+  it("the luck potion's sound stops at once", async () => {
+    const kit = await openPage({ luckPotions: 1 });
+    press('Boost Luck');
+    await kit.advance(100);
+    const [[, , leaving]] = jest.mocked(playAssetSound).mock.calls;
+    expect(leaving?.aborted).toBe(false);
+    screen.unmount();
+    expect(leaving?.aborted).toBe(true);
+  });
+
   it('a spend stored after the tab was left plays no sound', async () => {
     const kit = await openPage({ focusPoints: 10 }, { controlled: true });
     press('Start Hunt');
@@ -256,7 +266,7 @@ describe('HuntingPage: luck', () => {
     const drunkAt = kit.clock.now().getTime();
     press('Boost Luck');
     await kit.advance(100);
-    expect(playAssetSound).toHaveBeenCalledWith(expect.anything(), 0.5);
+    expect(playAssetSound).toHaveBeenCalledWith(expect.anything(), 0.5, expect.any(AbortSignal));
     expect(AnalyticsUtil.itemSpent).toHaveBeenCalledWith('Luck Potion', 1);
     expect(kit.fixture.updates).toEqual([
       { path: 'users/ann', data: { luckPotions: 1, luckExpires: DateUtil.formatLocalDateTime(new Date(drunkAt + 600_000)) } },

@@ -5,7 +5,6 @@ import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
 import { useSharedTarvolinojiController } from '@/tarvolinoji/useSharedTarvolinojiController';
 import { clock } from '@/utils/clock';
 import { AnalyticsUtil } from '@/services/AnalyticsUtil';
-import { playAssetSound } from '@/services/AssetSound';
 import { VolumeUtil } from '@/services/VolumeUtil';
 import { ErrorMessage } from '@/ui/components/ErrorMessage';
 import { HuntingScreen, type ScreenNumber } from './HuntingScreen';
@@ -109,7 +108,7 @@ export function HuntingPage() {
     const { saved, value: check } = await updater.update((newest) => LuckCountdown.drink(newest, tapped));
     if (check === 'empty') VelkNotification.show('You ran out of luck potions', 'No more luck potions');
     if (check !== 'ready' || !saved) return false;
-    void playAssetSound(LUCK_POTION_SOUND, 0.5);
+    sounds.playAsset(LUCK_POTION_SOUND, 0.5);
     return true;
   };
   const spend = async (kind: SpendKind) => {
