@@ -267,6 +267,21 @@ function focusIn(page: Page): Promise<string> {
 test('the keys move into a dialog or drawer, stay in it, and Escape closes it and hands focus back', async ({ page }) => {
   test.setTimeout(120_000);
   await createAccount(page);
+
+  // Space presses a button and ticks a checkbox, as in any page.
+  await page.getByRole('button', { name: 'Roll Dice' }).focus();
+  await page.keyboard.press('Space');
+  const destiny = page.getByRole('button', { name: "Yes! It's my destiny!" });
+  await destiny.focus();
+  await page.keyboard.press('Space');
+  const tile = page.getByRole('checkbox').first();
+  await expect(tile).toBeVisible({ timeout: 15_000 });
+  await tile.focus();
+  await page.keyboard.press('Space');
+  await expect(tile).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('Space');
+  await expect(tile).toHaveAttribute('aria-checked', 'false');
+
   await openTab(page, 'Tasks');
 
   const newTask = page.getByRole('button', { name: 'New task', exact: true });

@@ -25,6 +25,7 @@ import { useRecordUpdater } from '@/ui/hooks/usePlayerRecord';
 import { type ScreenSounds, useScreenSounds } from '@/ui/hooks/useScreenSounds';
 import { NATIVE_DRIVER } from '@/ui/nativeDriver';
 import { palette } from '@/ui/theme/palette';
+import { togglePress } from '@/ui/components/togglePress';
 
 const LEVEL_UP_VOLUME = 0.5;
 const DONE_GRADIENT = {
@@ -120,7 +121,7 @@ export function Quest({ quest, questCompleted }: QuestProps) {
         accessibilityLabel={quest.questTitle}
         aria-checked={shown}
         hitSlop={10}
-        onPress={() => onTick(shown)}
+        {...togglePress(() => onTick(shown))}
       >
         <Animated.View style={{ transform: [{ scale: bounce }] }}>
           {shown ? (

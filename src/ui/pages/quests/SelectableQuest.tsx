@@ -13,6 +13,7 @@ import { useScale } from '@/ui/theme/scale';
 import { classIcon, QUEST_COLORS, QUEST_IMAGES } from './questAssets';
 import { errorText, useFuture } from '@/ui/hooks/useFuture';
 import { palette } from '@/ui/theme/palette';
+import { togglePress } from '@/ui/components/togglePress';
 
 export interface SelectableQuestProps {
   quest: QuestEntity;
@@ -55,7 +56,7 @@ export function SelectableQuest({ quest, onSelect, onDeselect, remainingPicks }:
       accessibilityRole="checkbox"
       accessibilityLabel={quest.questTitle}
       aria-checked={selected}
-      onPress={onPress}
+      {...togglePress(onPress)}
       style={styles.press}
     >
       <View style={[styles.content, { opacity: selected || remainingPicks < 1 ? 0.5 : 1 }]}>

@@ -12,6 +12,7 @@ import { showStoryPopup } from './StoryPopup';
 import { completeChapter, StoryRules } from './StoryRules';
 import { useRecordUpdater } from '@/ui/hooks/usePlayerRecord';
 import { palette } from '@/ui/theme/palette';
+import { togglePress } from '@/ui/components/togglePress';
 
 export const REQUIREMENTS_TITLE = 'Requirements not met';
 
@@ -64,7 +65,7 @@ export function Story({ chapter, completed, index, count, user, nextChapter, onO
           accessibilityLabel={`Complete ${title}`}
           accessibilityState={{ checked: completed, disabled: locked }}
           aria-checked={completed}
-          onPress={tapCircle}
+          {...togglePress(tapCircle)}
         >
           <MaterialIcons
             name={completed ? 'check-circle' : 'radio-button-unchecked'}

@@ -3,12 +3,11 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Recurrence } from '@/models/flamelink/entities/tasks/Recurrence';
 import type { TaskEntity } from '@/models/flamelink/entities/TaskEntity';
-import { AudioType } from '@/services/AudioType';
-import { AudioUtil } from '@/services/AudioUtil';
 import { useMColors } from '@/ui/theme/MColors';
 import { usePopupBodyHeight } from '@/ui/components/dialogs/ModalPopup';
 import { ModalUtil, POPUP_TOP_PADDING } from '@/ui/components/dialogs/ModalUtil';
 import { nunito } from '@/ui/theme/fonts';
+import type { ScreenSounds } from '@/ui/hooks/useScreenSounds';
 import { useScale } from '@/ui/theme/scale';
 import { shortDate } from './taskLabels';
 import { useTasksRecord, type TasksPageStore } from './TasksPageStore';
@@ -19,8 +18,8 @@ const INITIAL_ROWS = 16;
 /** Screens' worth of rows kept drawn around the view. */
 const WINDOW_SCREENS = 5;
 
-/** The completed tasks of the page's record, newest first as loaded, each with an undo. */
-export function CompletedHistory({ store }: { store: TasksPageStore }) {
+/** The completed tasks of the page's record, newest first as loaded, each with an undo whose sweep plays on over the tab. */
+export function CompletedHistory({ store, tabSounds }: { store: TasksPageStore; tabSounds: ScreenSounds }) {
   const state = useTasksRecord(store);
   const completed = state.status === 'ready' ? state.user.completedTasks : [];
   const { sp } = useScale();
@@ -34,7 +33,7 @@ export function CompletedHistory({ store }: { store: TasksPageStore }) {
     });
 
   const undo = (task: TaskEntity) => {
-    AudioUtil.playOnce('sweep.m4a', AudioType.sfx, 1);
+    tabSounds.play('sweep.m4a', 1);
     if (!Recurrence.isRecurring(task.recurring)) {
       restore(task);
       return;

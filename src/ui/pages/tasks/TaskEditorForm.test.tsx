@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { makeTask } from '@/models/flamelink/entities/tasks/taskFixtures';
+import { toastStore } from '@/ui/components/toast/toastStore';
 import { startDayClock, stopDayClock } from '@/test/dayClock';
 import { brightness, parseColor } from '@/utils/color';
 import { DateUtil } from '@/utils/DateUtil';
@@ -194,6 +195,8 @@ describe('deleting', () => {
 
 describe('the breakdown button', () => {
   const answer = (result: BreakdownResult) => jest.spyOn(TaskBreakdown, 'request').mockResolvedValue(result);
+  // A toast stays up past its test.
+  afterEach(() => toastStore.clear());
 
   it('asks first, then replaces the rows; after a breakdown the next press does not ask', async () => {
     const request = answer({ ok: true, names: ['Buy flour', 'Bake'] });
@@ -227,6 +230,24 @@ describe('the breakdown button', () => {
     expect(screen.getByDisplayValue('Old step')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Break it down for me' })).toBeTruthy();
     expect(session.kit.sounds().some((source) => source.endsWith('Sad_Grubble_1.m4a'))).toBe(true);
+  });
+
+  it.each([
+    ['a breakdown', { ok: true, names: ['Buy flour'] }, /grubble_breakdown_[1-4]\.m4a$/],
+    ['a failed one', { ok: false, message: BREAKDOWN_ERROR_TEXT }, /Sad_Grubble_1\.m4a$/],
+  ] as const)('the sound of %s stops at once when the editor closes', async (_case, result, sound) => {
+    answer(result as BreakdownResult);
+    await open({ tasks: taskMaps([makeTask({ id: 'a'.repeat(20), name: 'Bread' }, ['Old step'])]) });
+    await openEditor('Bread');
+    press('Break it down for me');
+    await settle();
+    press('Yes');
+    await settle();
+    const played = session.kit.audio.players.find((player) => sound.test(player.source ?? ''))!;
+    expect([played.playing, played.released]).toEqual([true, false]);
+    press('Save task');
+    await settle();
+    expect(played.released).toBe(true);
   });
 
   it('without a cloud-function address, gives the error text', async () => {

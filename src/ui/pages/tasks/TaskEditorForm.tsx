@@ -2,14 +2,13 @@ import MaterialIcons from '@/ui/icons/MaterialIcons';
 import { useCallback, useRef, useState, type ComponentProps } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AudioType } from '@/services/AudioType';
-import { AudioUtil } from '@/services/AudioUtil';
 import { useMColors } from '@/ui/theme/MColors';
 import { ButtonGenerator } from '@/ui/components/ButtonGenerator';
 import { useCloseThen } from '@/ui/components/dialogs/useCloseThen';
 import { LoadingBlock } from '@/ui/components/LoadingBlock';
 import { nunito } from '@/ui/theme/fonts';
 import { useProvider } from '@/ui/hooks/useProvider';
+import type { ScreenSounds } from '@/ui/hooks/useScreenSounds';
 import { useFrameSize, useScale } from '@/ui/theme/scale';
 import { ReorderableColumn } from './ReorderableColumn';
 import { SubTaskRow } from './SubTaskRow';
@@ -58,7 +57,7 @@ function ActionRow({ icon, label, onPress }: { icon: ComponentProps<typeof Mater
 }
 
 /** The task editor's form over its working task; nothing reaches the record before the host's save, but deleting. */
-export function TaskEditorForm({ editor }: { editor: TaskEditor }) {
+export function TaskEditorForm({ editor, tabSounds }: { editor: TaskEditor; tabSounds: ScreenSounds }) {
   const { sp, h } = useScale();
   const color = useMColors();
   const closeThen = useCloseThen();
@@ -81,7 +80,8 @@ export function TaskEditorForm({ editor }: { editor: TaskEditor }) {
   };
   const deleteTask = () => {
     editor.deleteTask();
-    AudioUtil.playOnce('sweep.m4a', AudioType.sfx, 1);
+    // The editor closes at once; the sweep plays on over the tab.
+    tabSounds.play('sweep.m4a', 1);
     closeThen();
   };
   const recurring = task.recurring !== '' && task.recurring !== 'None';

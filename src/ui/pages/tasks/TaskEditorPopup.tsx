@@ -5,6 +5,7 @@ import type { TaskEntity } from '@/models/flamelink/entities/TaskEntity';
 import { useMColors } from '@/ui/theme/MColors';
 import { useCloseThen } from '@/ui/components/dialogs/useCloseThen';
 import { ModalUtil } from '@/ui/components/dialogs/ModalUtil';
+import type { ScreenSounds } from '@/ui/hooks/useScreenSounds';
 import { useScale } from '@/ui/theme/scale';
 import { TaskEditor, type EditorRecord } from './TaskEditor';
 import { TaskEditorForm } from './TaskEditorForm';
@@ -12,7 +13,7 @@ import type { RecordWriter } from './TasksPageStore';
 import { palette } from '@/ui/theme/palette';
 
 /** The editor pop-up's frame: a back button that asks before dropping changes, and a save button. */
-function TaskEditorPopup({ editor }: { editor: TaskEditor }) {
+function TaskEditorPopup({ editor, tabSounds }: { editor: TaskEditor; tabSounds: ScreenSounds }) {
   const { sp } = useScale();
   const color = useMColors();
   const closeThen = useCloseThen();
@@ -28,7 +29,7 @@ function TaskEditorPopup({ editor }: { editor: TaskEditor }) {
   const save = () => closeThen(() => editor.save());
   return (
     <View>
-      <TaskEditorForm editor={editor} />
+      <TaskEditorForm editor={editor} tabSounds={tabSounds} />
       <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} style={[styles.corner, styles.left]}>
         <MaterialIcons name="arrow-circle-left" size={sp(40)} color={color(palette.black)} />
       </Pressable>
@@ -39,10 +40,13 @@ function TaskEditorPopup({ editor }: { editor: TaskEditor }) {
   );
 }
 
-/** Opens the editor for a new task (without `task`) or for the given one; its writes go through `writer`. */
-export function openTaskEditor(user: EditorRecord, writer: RecordWriter<EditorRecord>, task?: TaskEntity): void {
+/**
+ * Opens the editor for a new task (without `task`) or for the given one; its
+ * writes go through `writer`, and its sounds that outlast it through `tabSounds`.
+ */
+export function openTaskEditor(user: EditorRecord, writer: RecordWriter<EditorRecord>, tabSounds: ScreenSounds, task?: TaskEntity): void {
   const editor = new TaskEditor(user, { taskEntity: task, writer });
-  void ModalUtil.createPopup([<TaskEditorPopup key="editor" editor={editor} />], {
+  void ModalUtil.createPopup([<TaskEditorPopup key="editor" editor={editor} tabSounds={tabSounds} />], {
     label: task ? 'Edit task' : 'New task',
     showBack: false,
   });

@@ -10,6 +10,7 @@ import { clock } from '@/utils/clock';
 import { useScreenSounds } from '@/ui/hooks/useScreenSounds';
 import { useMColors } from '@/ui/theme/MColors';
 import { GradientIcon } from '@/ui/components/GradientIcon';
+import { togglePress } from '@/ui/components/togglePress';
 import { nunito } from '@/ui/theme/fonts';
 import { TarvolinIcon, TarvolinIcons } from '@/ui/icons/TarvolinIcons';
 import { useScale } from '@/ui/theme/scale';
@@ -154,10 +155,10 @@ function TaskRow({ entity, task, flashes, onTick, onOpen, onToggleCollapsed, dra
           accessibilityLabel={`Complete ${entity.name}`}
           aria-checked={false}
           hitSlop={6}
-          onPress={() => {
+          {...togglePress(() => {
             haptics.lightImpact();
             onTick();
-          }}
+          })}
         >
           <TarvolinIcon codePoint={TarvolinIcons.tickOpen} size={sp(30)} color={color(palette.slateGrey, DarkColors.idle)} />
         </Pressable>

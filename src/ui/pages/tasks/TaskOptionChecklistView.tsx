@@ -8,6 +8,7 @@ import { useScale } from '@/ui/theme/scale';
 import type { TaskOptionChecklist } from './TaskOptionChecklist';
 import { DarkColors } from '@/ui/theme/DarkColors';
 import { palette } from '@/ui/theme/palette';
+import { togglePress } from '@/ui/components/togglePress';
 
 function CheckRow({ label, checked, onToggle }: { label: string; checked: boolean; onToggle(checked: boolean): void }) {
   const { sp } = useScale();
@@ -17,7 +18,7 @@ function CheckRow({ label, checked, onToggle }: { label: string; checked: boolea
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       aria-checked={checked}
-      onPress={() => onToggle(!checked)}
+      {...togglePress(() => onToggle(!checked))}
       style={styles.row}
     >
       <MaterialIcons

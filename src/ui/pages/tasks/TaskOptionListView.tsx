@@ -14,6 +14,7 @@ import { DatePickerCalendar } from './DatePickerCalendar';
 import { CUSTOM_DAYS, CUSTOM_PREFIX, OTHER, type TaskOptionList } from './TaskOptionList';
 import { DarkColors } from '@/ui/theme/DarkColors';
 import { palette } from '@/ui/theme/palette';
+import { togglePress } from '@/ui/components/togglePress';
 
 const FIRST_DAY = new Date(2015, 0, 1);
 const LAST_DAY = new Date(2101, 0, 1);
@@ -35,7 +36,7 @@ function Radio({ label, value, list, onPick, end }: RadioProps) {
       accessibilityRole="radio"
       accessibilityLabel={label}
       aria-checked={chosen}
-      onPress={onPick}
+      {...togglePress(onPick)}
       style={[styles.row, list.isHighlighted(value) && { backgroundColor: color(palette.mintWash) }]}
     >
       <MaterialIcons
@@ -152,7 +153,7 @@ export function TaskOptionListView({ list }: { list: TaskOptionList }) {
                     accessibilityRole="checkbox"
                     accessibilityLabel={name}
                     aria-checked={ticked}
-                    onPress={() => change(() => (ticked ? list.removeSelectedCustom(name) : list.addSelectedCustom(name)))}
+                    {...togglePress(() => change(() => (ticked ? list.removeSelectedCustom(name) : list.addSelectedCustom(name))))}
                     style={[styles.row, styles.indented]}
                   >
                     <MaterialIcons

@@ -103,6 +103,25 @@ describe('the Tasks tab', () => {
     expect(coins.map((coin) => coin.released)).toEqual([true, true]);
   });
 
+  it.each([
+    ['deleting a task', ['Edit Old chore', 'Delete Task']],
+    ['undoing a completed one', ['Completed tasks', 'Undo Plain', 'Back']],
+  ])('the sweep of %s plays on when its pop-up closes and stops at once when the tab is left', async (_case, taps) => {
+    const kit = await open({
+      tasks: taskMaps([makeTask({ id: 'a'.repeat(20), name: 'Old chore' })]),
+      completedTasks: taskMaps([makeTask({ id: 'p', name: 'Plain', completed: true, dateCompleted: '2026-06-14 10:00:00.000' })]),
+    });
+    for (const name of taps) {
+      fireEvent.press(screen.getByRole('button', { name }));
+      await settle();
+    }
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    const sweep = kit.audio.players.find((player) => player.source?.endsWith('sweep.m4a'))!;
+    expect([sweep.playing, sweep.released]).toEqual([true, false]);
+    screen.unmount();
+    expect(sweep.released).toBe(true);
+  });
+
   it("a completed row's tick does nothing when tapped", async () => {
     await open({ tasks: taskMaps([makeTask({ id: 'a', name: 'Stretch' })]) });
     fireEvent.press(screen.getByRole('checkbox', { name: 'Complete Stretch' }));

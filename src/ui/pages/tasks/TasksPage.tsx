@@ -12,6 +12,7 @@ import { ModalUtil } from '@/ui/components/dialogs/ModalUtil';
 import { ErrorMessage } from '@/ui/components/ErrorMessage';
 import { LoadingBlock } from '@/ui/components/LoadingBlock';
 import { usePlayerRecordStore } from '@/ui/hooks/usePlayerRecord';
+import { useScreenSounds } from '@/ui/hooks/useScreenSounds';
 import { useToday } from '@/ui/hooks/useToday';
 import { useScale } from '@/ui/theme/scale';
 import { TabTemplate } from '../TabTemplate';
@@ -62,17 +63,18 @@ function MainContent({ store, user, filters }: MainContentProps) {
   // Drawn again when the day turns, so that the tasks due on the new day show.
   useToday();
   const shown = user ? TaskFilters.shownTasks(user.tasks, filters, clock.now()) : [];
+  const sounds = useScreenSounds();
 
-  const completedHistory = () => void ModalUtil.createPopup([<CompletedHistory key="history" store={store} />], { label: 'Completed Tasks', scrollable: false });
+  const completedHistory = () => void ModalUtil.createPopup([<CompletedHistory key="history" store={store} tabSounds={sounds} />], { label: 'Completed Tasks', scrollable: false });
   const categoryFilter = () => ModalUtil.createTray([<FilterTray key="filters" store={store} />], false, 'Filters');
   const newTask = () => {
-    if (user) openTaskEditor(user, store);
+    if (user) openTaskEditor(user, store, sounds);
   };
   const editTask = useCallback(
     (task: TaskEntity) => {
-      if (store.user) openTaskEditor(store.user, store, task);
+      if (store.user) openTaskEditor(store.user, store, sounds, task);
     },
-    [store],
+    [store, sounds],
   );
 
   const icon = color(palette.black);

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { AudioType } from '@/services/AudioType';
-import { AudioUtil } from '@/services/AudioUtil';
 import { random } from '@/utils/random';
 import { ModalUtil } from '@/ui/components/dialogs/ModalUtil';
+import { type ScreenSounds, useScreenSounds } from '@/ui/hooks/useScreenSounds';
 import { VelkNotification } from '@/ui/components/VelkNotification';
 import { TaskBreakdown } from './TaskBreakdown';
 import type { TaskEditor } from './TaskEditor';
@@ -13,20 +12,22 @@ const ERROR_BACKGROUND = palette.coral;
 const BREAKDOWN_SOUNDS = 4;
 
 /** Reports a failed breakdown: a toast with the text and the guide's sad sound. */
-function errorMessage(text: string): void {
+function errorMessage(text: string, sounds: ScreenSounds): void {
   VelkNotification.show('', text, { backgroundColor: ERROR_BACKGROUND });
-  AudioUtil.playOnce('Sad_Grubble_1.m4a', AudioType.sfx, 0.4);
+  sounds.play('Sad_Grubble_1.m4a', 0.4);
 }
 
 /**
  * The breakdown button's press: the gem grant test, then (after a
  * confirmation unless the rows came from a breakdown) one request at a time.
- * An answer that arrives after the editor went away is dropped.
+ * An answer that arrives after the editor went away is dropped, and its
+ * sounds stop when the editor goes away.
  */
 export function useBreakdown(editor: TaskEditor, onRowsChanged: () => void): { running: boolean; press(): void } {
   const [running, setRunning] = useState(false);
   const busy = useRef(false);
   const request = useRef<AbortController | null>(null);
+  const sounds = useScreenSounds();
 
   useEffect(
     () => () => {
@@ -47,14 +48,14 @@ export function useBreakdown(editor: TaskEditor, onRowsChanged: () => void): { r
     request.current = null;
     if (result.ok) {
       editor.applyBreakdown(result.names);
-      AudioUtil.playOnce(`grubble_breakdown_${random.nextInt(BREAKDOWN_SOUNDS) + 1}.m4a`, AudioType.sfx, 0.4);
+      sounds.play(`grubble_breakdown_${random.nextInt(BREAKDOWN_SOUNDS) + 1}.m4a`, 0.4);
       onRowsChanged();
     } else {
-      errorMessage(result.message);
+      errorMessage(result.message, sounds);
     }
     busy.current = false;
     setRunning(false);
-  }, [editor, onRowsChanged]);
+  }, [editor, onRowsChanged, sounds]);
 
   const press = useCallback(() => {
     editor.writer.write((record) => record.redeemMonthlyGemsIfDue());

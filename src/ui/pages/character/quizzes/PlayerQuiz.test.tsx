@@ -185,6 +185,21 @@ describe('scoring and results', () => {
     expect(world.updates.map((u) => Object.keys(u.data))).toEqual([['quiz_answers']]);
   });
 
+  it('the level-up of a pick in the archetype tray plays on when the tray closes, and stops when the results close', async () => {
+    const world = await openQuiz();
+    await submitQuiz(world, ALBION_WARRIOR);
+    await world.advance(3000);
+    await step(world, () => fireEvent.press(button('About my archetype')));
+    await step(world, () => fireEvent.press(button("That's not me")));
+    await step(world, () => fireEvent.press(button('Ranger')));
+    await step(world, () => fireEvent.press(button("Yes, that's me!")));
+    expect(screen.queryByText("That's not me")).toBeNull();
+    const levelUp = world.player('ranger-levelup.png');
+    expect([levelUp.playing, levelUp.released]).toEqual([true, false]);
+    await step(world, () => fireEvent.press(button('Lock in my results')));
+    expect(levelUp.released).toBe(true);
+  });
+
   it('"Lock in my results" stores both with their history, closes the results, stops the clip and reports done', async () => {
     const onDone = jest.fn();
     const world = await openQuiz(onDone);

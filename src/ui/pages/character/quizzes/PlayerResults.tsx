@@ -14,6 +14,7 @@ import { ButtonGenerator } from '@/ui/components/ButtonGenerator';
 import { ModalUtil } from '@/ui/components/dialogs/ModalUtil';
 import { nunito } from '@/ui/theme/fonts';
 import { useRecordUpdater } from '@/ui/hooks/usePlayerRecord';
+import { useScreenSounds } from '@/ui/hooks/useScreenSounds';
 import { useFrameSize, useScale } from '@/ui/theme/scale';
 import { ArchetypePages } from '../tabs/ArchetypePages';
 import { HousePages } from '../tabs/HousePages';
@@ -84,6 +85,7 @@ export function PlayerResults(props: PlayerResultsProps) {
   const color = useMColors();
   const { width, height } = useFrameSize();
   // A new pick of a house, even the same one again, starts its clip anew.
+  const sounds = useScreenSounds();
   const [housePick, setHousePick] = useState({ house: props.house });
   const [archetype, setArchetype] = useState(props.archetype);
   const houseAudio = useRef<AudioUtil | null>(null);
@@ -112,6 +114,7 @@ export function PlayerResults(props: PlayerResultsProps) {
           previewOnly
           backText="That's not me"
           startPage={QuizNames.archetypeTrayPage(archetype)}
+          hostSounds={sounds}
           onSelect={oncePerTray((picked) => setArchetype(picked.classTitle.toLowerCase()))}
         />,
       ],

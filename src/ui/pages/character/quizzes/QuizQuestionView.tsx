@@ -6,6 +6,7 @@ import { useMColors } from '@/ui/theme/MColors';
 import { nunito } from '@/ui/theme/fonts';
 import type { QuizAnswer, QuizQuestion } from './QuizQuestion';
 import { palette } from '@/ui/theme/palette';
+import { togglePress } from '@/ui/components/togglePress';
 
 const IMAGE_HEIGHT = 50;
 
@@ -26,7 +27,7 @@ function AnswerTile({ question, answer }: { question: QuizQuestion; answer: Quiz
       accessibilityState={{ checked: chosen }}
       aria-checked={chosen}
       accessibilityLabel={answer.text}
-      onPress={() => question.tap(answer.value)}
+      {...togglePress(() => question.tap(answer.value))}
       style={styles.tile}
     >
       <MaterialIcons name={icon} size={24} color={chosen ? active : color(palette.pewter)} />

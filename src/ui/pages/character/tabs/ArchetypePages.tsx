@@ -3,12 +3,11 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { fieldMedia } from '@/models/flamelink/entities/BaseEntity';
 import type { ClassEntity } from '@/models/flamelink/entities/ClassEntity';
-import { AudioType } from '@/services/AudioType';
-import { AudioUtil } from '@/services/AudioUtil';
 import { HtmlView } from '@/ui/components/html/HtmlView';
 import { LoadingBlock } from '@/ui/components/LoadingBlock';
 import { useRecordUpdater } from '@/ui/hooks/usePlayerRecord';
 import { useProvider } from '@/ui/hooks/useProvider';
+import { type ScreenSounds, useScreenSounds } from '@/ui/hooks/useScreenSounds';
 import { useScale } from '@/ui/theme/scale';
 import { errorText, useFuture } from '@/ui/hooks/useFuture';
 import { DARK_BUTTON } from '../quizzes/quizButtons';
@@ -106,15 +105,18 @@ function ArchetypeEntry({ archetype, backText, onBack, onConfirm }: EntryProps) 
 }
 
 /** Plays the archetype's level-up sound once it has resolved. */
-function playLevelUp(archetype: ClassEntity): void {
+function playLevelUp(archetype: ClassEntity, sounds: ScreenSounds): void {
   fieldMedia(archetype, 'levelUpSound')
-    .then((media) => AudioUtil.playOnce(media.file, AudioType.sfx, LEVEL_UP_VOLUME))
+    .then((media) => sounds.play(media.file, LEVEL_UP_VOLUME))
     .catch(() => undefined);
 }
 
 /** The player's archetype, or the pages to find and pick one; the quiz page and the change button come from the caller. */
-export function ArchetypePages({ user, onSelect, startPage, forcePicker = false, previewOnly = false, backText, quizPage, changeButton }: PickTabProps<ClassEntity> & PickExtras) {
+export function ArchetypePages({ user, onSelect, startPage, forcePicker = false, previewOnly = false, backText, quizPage, changeButton, hostSounds }: PickTabProps<ClassEntity> & PickExtras & { hostSounds?: ScreenSounds }) {
   const provider = useProvider();
+  // A host that closes these pages on the pick lends its own sounds, so the level-up plays on.
+  const ownSounds = useScreenSounds();
+  const sounds = hostSounds ?? ownSounds;
   const record = useRecordUpdater();
   const [page, setPage] = usePickPage(startPage ?? 0);
   const classes = useEntryMap(provider, loadClasses, classTitle);
@@ -126,7 +128,7 @@ export function ArchetypePages({ user, onSelect, startPage, forcePicker = false,
   const entries = [...classes.values()];
   const confirm = (archetype: ClassEntity) => {
     if (!previewOnly) void record.update((newest) => newest.setClass(archetype));
-    playLevelUp(archetype);
+    playLevelUp(archetype, sounds);
     onSelect(archetype);
   };
   return (

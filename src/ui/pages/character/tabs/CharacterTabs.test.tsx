@@ -68,6 +68,8 @@ describe('the archetype tab', () => {
     expect(world.playing()).toEqual(['healer-levelup.png']);
     expect(world.player('healer-levelup.png').volumes).toContain(0.5);
     expect(world.updates).toEqual([]);
+    screen.unmount();
+    expect(world.player('healer-levelup.png').released).toBe(true);
   });
 
   it('without an archetype: the quiz page, the list, an entry page, and a confirm that stores the pick once, however fast the taps', async () => {
