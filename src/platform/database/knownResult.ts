@@ -7,7 +7,7 @@ import type { Query, QuerySnapshot, Unsubscribe } from './types';
  * confirmed. `signal` ends the wait: the promise then rejects with its reason.
  */
 export async function knownResult(query: Query, signal?: AbortSignal): Promise<QuerySnapshot> {
-  signal?.throwIfAborted();
+  if (signal?.aborted) throw signal.reason;
   const first = await query.get();
   if (!first.empty || !first.fromCache) return first;
   return new Promise<QuerySnapshot>((resolve, reject) => {
