@@ -32,6 +32,12 @@ test('the first chapter opens with its voice-over and script; hearing it to the 
   await expect(page.getByRole('menuitem')).toHaveCount(6);
   await page.getByRole('menuitem', { name: '0.75x' }).click();
   await expect(page.getByRole('button', { name: 'Playback speed 0.75x' })).toBeVisible();
+  // Escape closes the open list and leaves the chapter as it is.
+  await page.getByRole('button', { name: 'Playback speed 0.75x' }).click();
+  await expect(page.getByRole('menuitem')).toHaveCount(6);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  await expect(page.getByTestId('story-script')).toBeVisible();
   await page.getByRole('button', { name: 'Playback speed 0.75x' }).click();
   await page.getByRole('menuitem', { name: '1.0x' }).click();
   await page.getByRole('button', { name: /^Play, / }).click();

@@ -40,19 +40,20 @@ export function SideDrawer({ open, side, onClose, children, label }: SideDrawerP
 
   if (!open && !settledOpen) return null;
   return (
-    <DrawerLayer open={open} side={side} onClose={onClose} label={label} offset={progress} width={drawerWidth}>
+    <DrawerLayer open={open} side={side} onClose={onClose} label={label} progress={progress} width={drawerWidth}>
       {children}
     </DrawerLayer>
   );
 }
 
 interface DrawerLayerProps extends SideDrawerProps {
-  offset: Animated.Value;
+  /** The slide, from 0 (gone) to 1 (open). */
+  progress: Animated.Value;
   width: number;
 }
 
 /** The drawn drawer; mounted while it shows, so focus moves in when it opens and back when it has gone. */
-function DrawerLayer({ open, side, onClose, children, label, offset: progress, width: drawerWidth }: DrawerLayerProps) {
+function DrawerLayer({ open, side, onClose, children, label, progress, width: drawerWidth }: DrawerLayerProps) {
   const focusRef = useDialogFocus();
   const offset = progress.interpolate({
     inputRange: [0, 1],

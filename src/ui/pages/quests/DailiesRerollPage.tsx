@@ -35,7 +35,7 @@ export function DailiesRerollPage({ onBack, onNext, onShake }: RollPageProps & {
             haptics.lightImpact();
             onNext();
           }}
-          style={({ pressed }) => [styles.shadow, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.shadow, { backgroundColor: color(LightColors.coralShadow, palette.coralShadow) }, pressed && styles.pressed]}
         >
           <View style={[styles.face, { backgroundColor: color(LightColors.coral, palette.coral) }]}>
             <Text style={[nunito.black, { fontSize: sp(16), color: color(palette.white, DarkColors.onCoral) }]}>Yes! It&apos;s my destiny!</Text>
@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
   title: { fontFamily: 'SpringHerbs', textAlign: 'center', marginBottom: 8 },
   line: { textAlign: 'center', marginBottom: 28 },
   center: { alignItems: 'center', paddingBottom: 24 },
-  shadow: { borderRadius: 25, backgroundColor: palette.coralShadow, paddingBottom: 3 },
+  shadow: { borderRadius: 25, paddingBottom: 3 },
   pressed: { paddingBottom: 0, marginTop: 3 },
   face: { borderRadius: 23, paddingHorizontal: 28, paddingVertical: 14 },
 });

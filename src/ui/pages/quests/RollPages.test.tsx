@@ -4,7 +4,12 @@ import type { AccelerometerReading } from '@/platform/sensors';
 import { getPreferences, resetPreferencesForTests } from '@/platform/preferences';
 import { entry, type QuestFixture } from '@/test/questFixtures';
 import { flushAll, renderQuestScreen } from '@/test/questScreenKit';
+import { styleOf } from '@/test/renderInMode';
+import { LightColors } from '@/ui/theme/LightColors';
+import { palette } from '@/ui/theme/palette';
 import { FakeClock, resetClock, setClock } from '@/utils/clock';
+import { normalizeColor } from '@/utils/color';
+import { DailiesRerollPage } from './DailiesRerollPage';
 import { QuestDiceRollPage } from './QuestDiceRollPage';
 import { QuestEmptyPage } from './QuestEmptyPage';
 import { QuestKeepPage } from './QuestKeepPage';
@@ -214,6 +219,18 @@ describe('QuestDiceRollPage', () => {
     expect(step === 'back' ? onBack : onNext).toHaveBeenCalledTimes(1);
     expect(onBack.mock.calls.length + onNext.mock.calls.length).toBe(1);
     expect(await storedQuests(stored)).toHaveLength(left);
+  });
+});
+
+describe('DailiesRerollPage', () => {
+  it.each([
+    ['light', false, LightColors.coral, LightColors.coralShadow],
+    ['dark', true, palette.coral, palette.coralShadow],
+  ])('draws the button face and its lip in the %s mode pair', async (_mode, dark, face, lip) => {
+    await renderQuestScreen(<DailiesRerollPage {...callbacks()} onShake={jest.fn()} />, [], {}, { dark });
+    const button = screen.getByRole('button', { name: "Yes! It's my destiny!" });
+    expect(styleOf(button).backgroundColor).toBe(normalizeColor(lip));
+    expect(styleOf(button.children[0] as never).backgroundColor).toBe(normalizeColor(face));
   });
 });
 

@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { useMColors } from '@/ui/theme/MColors';
 import { nunito } from '@/ui/theme/fonts';
 import { useScale } from '@/ui/theme/scale';
+import { useEscapeKey } from '@/ui/hooks/useEscapeKey';
 import { PLAYBACK_SPEEDS, VoiceOverControl } from './VoiceOverControl';
 import { palette } from '@/ui/theme/palette';
 
@@ -42,6 +43,8 @@ export function SpeedChoice({ speed, onChoose }: { speed: number; onChoose: (spe
     setOpen(false);
     onChoose(next);
   };
+  // On the web the Modal closes only on the key's release, after the navigator has popped the chapter.
+  useEscapeKey(() => setOpen(false), { active: open, first: true });
   return (
     <View ref={button} collapsable={false}>
       <Pressable

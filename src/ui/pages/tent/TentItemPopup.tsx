@@ -12,7 +12,7 @@ import { TENT_IMAGES } from './tentAssets';
 import { COMPLETION_CHIME, COMPLETION_CHIME_VOLUME, type TentItemKind } from './tentItemKinds';
 import { palette } from '@/ui/theme/palette';
 
-const POPUP_TOP_PADDING = 10;
+const TENT_POPUP_TOP_PADDING = 10;
 
 /** The screen shown once the item's audio has played to its end. */
 function CompletedScreen({ pointsText }: { pointsText: string }) {
@@ -59,11 +59,11 @@ export function TentItemPopup({ kind, title, media, onComplete }: TentItemPopupP
     setShowCompleted(true);
     sounds.play(COMPLETION_CHIME, COMPLETION_CHIME_VOLUME);
   };
-  const bodyHeight = usePopupBodyHeight(POPUP_TOP_PADDING);
+  const bodyHeight = usePopupBodyHeight(TENT_POPUP_TOP_PADDING);
   return (
     <ModalPopup
       scrollable={false}
-      topPadding={POPUP_TOP_PADDING}
+      topPadding={TENT_POPUP_TOP_PADDING}
       backgroundImage={kind.popupBackground}
       // The night picture is dark in both modes.
       backColor={palette.white}
