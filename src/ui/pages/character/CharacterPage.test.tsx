@@ -15,6 +15,21 @@ import { RECORD_PATH, renderCharacterScreen, type CharacterWorld } from './chara
 import { NO_ITEM_GUIDE } from '@/ui/components/ItemGuide';
 
 jest.mock('@/platform/haptics', () => ({ haptics: { lightImpact: jest.fn(), mediumImpact: jest.fn() } }));
+// Counts how often the tabs are built from scratch.
+let mockTabbarMounts = 0;
+jest.mock('./CharacterTabbar', () => {
+  const { createElement, useEffect } = jest.requireActual('react');
+  const actual = jest.requireActual('./CharacterTabbar');
+  return {
+    ...actual,
+    CharacterTabbar: (props: object) => {
+      useEffect(() => {
+        mockTabbarMounts += 1;
+      }, []);
+      return createElement(actual.CharacterTabbar, props);
+    },
+  };
+});
 
 let controller: TarvolinojiController;
 
@@ -150,6 +165,15 @@ describe('CharacterPage and the avatar', () => {
 describe('CharacterPage in a wide window', () => {
   const before = Dimensions.get('window');
   afterEach(() => setWindowSize(before.width, before.height));
+
+  it('an upright window that gets too low for a fixed header and tall again keeps its tabs as built', async () => {
+    setWindowSize(360, 640);
+    await open();
+    const mounts = mockTabbarMounts;
+    setWindowSize(360, 470);
+    setWindowSize(360, 640);
+    expect(mockTabbarMounts).toBe(mounts);
+  });
 
   // The header's sizes follow the width they are laid out in: a phone's in both orientations.
   it.each([

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
 import { haptics } from '@/platform/haptics';
@@ -8,6 +8,7 @@ import { AnalyticsUtil } from '@/services/AnalyticsUtil';
 import { useMColors } from '@/ui/theme/MColors';
 import { BACK_BUTTON_CLEARANCE } from '@/ui/components/dialogs/CircledBackButton';
 import { ErrorMessage } from '@/ui/components/ErrorMessage';
+import { FrameScrollView } from '@/ui/components/FrameScrollView';
 import { nunito } from '@/ui/theme/fonts';
 import { usePlayerRecordShowing, useRecordUpdater } from '@/ui/hooks/usePlayerRecord';
 import { designHeightAt, ScaleFrame, useFrameSize, useScale, useShortFrame } from '@/ui/theme/scale';
@@ -74,14 +75,15 @@ export function CharacterPage({ avatarController }: { avatarController: Tarvolin
   );
   const tabs = <CharacterTabbar user={opened} tabController={tabController} />;
   if (!landscape) {
-    // A short column is laid out at the design's shape and scrolls.
-    const page = (
-      <View style={{ width: pageWidth, height: short ? Math.max(height, designHeightAt(width)) : height }}>
-        {header}
-        <View style={styles.tabs}>{tabs}</View>
-      </View>
+    // A short column is laid out at the design's shape and scrolls; the tree stays the same at every height.
+    return (
+      <FrameScrollView testID="character-scroll" scrolls={short}>
+        <View style={{ width: pageWidth, height: short ? Math.max(height, designHeightAt(width)) : height }}>
+          {header}
+          <View style={styles.tabs}>{tabs}</View>
+        </View>
+      </FrameScrollView>
     );
-    return short ? <ScrollView testID="character-scroll">{page}</ScrollView> : page;
   }
   return (
     <View style={[styles.row, { width: pageWidth, height }]}>

@@ -7,6 +7,7 @@ import { resetClock } from '@/utils/clock';
 import { DateUtil } from '@/utils/DateUtil';
 import { resetRandom, setRandom, SequenceRandom } from '@/utils/random';
 import { setAudioPlatform } from '@/platform/audio';
+import { setWindowSize } from '@/test/windowSize';
 import { toastStore } from '@/ui/components/toast/toastStore';
 import { HuntingPage } from './HuntingPage';
 import { HuntingNothingFound } from './screens/HuntingNothingFound';
@@ -335,6 +336,58 @@ describe('HuntingPage: the hunt button and the encounter', () => {
     await kit.advance(300);
     expect(screen.getByText('Hunt')).toBeTruthy();
     expect(await preference('music-silenced')).toBe(false);
+  });
+});
+
+describe('HuntingPage: a window turned to a short height and back', () => {
+  async function track() {
+    await (await getPreferences()).remove('battle-data');
+    const kit = await openPage({ focusPoints: 10 });
+    press('Start Hunt');
+    await kit.advance(300);
+    setRandom(new SequenceRandom([0.7]));
+    press('Spend Points');
+    await kit.advance(2200);
+    return kit;
+  }
+  it.each([
+    ['while tracking', 'Tracking...', track],
+    [
+      'on the found-beast screen',
+      'Moss Nibbler',
+      async () => {
+        const kit = await track();
+        await kit.advance(4300);
+        return kit;
+      },
+    ],
+    [
+      'in a resumed battle',
+      'Your Tarvolinoji',
+      async () => {
+        await saveBattle({ beast: 'moss', phealth: 4, bhealth: 6, turn: true });
+        const kit = await openPage();
+        press('Resume');
+        await kit.advance(600);
+        return kit;
+      },
+    ],
+  ])('%s keeps the screen as it was, with no sound started again or cut off', async (_case, shown, reach) => {
+    const kit = await reach();
+    const shows = () => screen.queryByText(shown) ?? screen.queryByLabelText(shown);
+    const sounds = kit.sounds().map((sound) => sound.file);
+    const playing = kit.audio.players.filter((player) => player.playing);
+    expect(shows()).toBeTruthy();
+    expect(playing).not.toEqual([]);
+
+    setWindowSize(868, 412);
+    await kit.advance(300);
+    setWindowSize(412, 868);
+    await kit.advance(300);
+
+    expect(kit.sounds().map((sound) => sound.file)).toEqual(sounds);
+    expect(playing.filter((player) => player.released)).toEqual([]);
+    expect(shows()).toBeTruthy();
   });
 });
 

@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useMemo, useRef, useState, type ReactNode } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { ImageBackground, type ScrollView, StyleSheet, View } from 'react-native';
 
 import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
 import { useSharedTarvolinojiController } from '@/tarvolinoji/useSharedTarvolinojiController';
@@ -7,6 +7,7 @@ import { clock } from '@/utils/clock';
 import { AnalyticsUtil } from '@/services/AnalyticsUtil';
 import { VolumeUtil } from '@/services/VolumeUtil';
 import { ErrorMessage } from '@/ui/components/ErrorMessage';
+import { FrameScrollView } from '@/ui/components/FrameScrollView';
 import { HuntingScreen, type ScreenNumber } from './HuntingScreen';
 import { LoadingBlock } from '@/ui/components/LoadingBlock';
 import { VelkNotification } from '@/ui/components/VelkNotification';
@@ -68,9 +69,9 @@ export function HuntingPage() {
   const short = useShortFrame();
   const boxHeight = short && TALL_SCREENS.has(screen) ? Math.max(height, designHeightAt(width)) : height;
   const box = useMemo(() => ({ width, height: boxHeight }), [width, boxHeight]);
-  // Each screen starts at its top.
+  // Each screen, and each change to or from a short window, starts at the top.
   const scroll = useRef<ScrollView>(null);
-  useEffect(() => scroll.current?.scrollTo({ y: 0, animated: false }), [screen]);
+  useEffect(() => scroll.current?.scrollTo({ y: 0, animated: false }), [screen, short]);
   const [notLoaded, setNotLoaded] = useState(false);
   const updater = useRecordUpdater();
   const sounds = useScreenSounds();
@@ -178,15 +179,12 @@ export function HuntingPage() {
   );
   return (
     <TabTemplate scroll={false}>
-      {/* The background is the window's size; what lies past the tab's body is cut off, or scrolled to on a short screen. */}
+      {/* The background is the window's size; what lies past the tab's body is cut off, or scrolled to on a short screen.
+          The tree is the same at every size, so a hunt under way outlives a turn of the phone. */}
       <View style={styles.clip}>
-        {short ? (
-          <ScrollView ref={scroll} testID="hunting-scroll">
-            <ScaleFrame value={box}>{background}</ScaleFrame>
-          </ScrollView>
-        ) : (
-          background
-        )}
+        <FrameScrollView ref={scroll} testID="hunting-scroll" scrolls={short}>
+          <ScaleFrame value={box}>{background}</ScaleFrame>
+        </FrameScrollView>
       </View>
     </TabTemplate>
   );
