@@ -25,7 +25,7 @@ export class QuestListOperations {
 
   /** Flips "questCompleted" of the quest's first entry, in place; false when the quest has none. */
   static toggleFirst(list: DocumentData[], quest: QuestRef): boolean {
-    const entry = list.find((candidate) => QuestEntries.belongsTo(candidate, quest));
+    const entry = QuestListOperations.firstEntry(list, quest);
     if (entry === undefined) return false;
     entry.questCompleted = !QuestEntries.isCompleted(entry);
     return true;
@@ -33,7 +33,7 @@ export class QuestListOperations {
 
   /** Marks the quest's first entry rewarded, in place; false when the quest has none. */
   static rewardFirst(list: DocumentData[], quest: QuestRef): boolean {
-    const entry = list.find((candidate) => QuestEntries.belongsTo(candidate, quest));
+    const entry = QuestListOperations.firstEntry(list, quest);
     if (entry === undefined) return false;
     entry.rewardGiven = true;
     return true;
@@ -46,8 +46,12 @@ export class QuestListOperations {
 
   /** Whether the quest's first entry has had its reward. */
   static isFirstRewarded(list: readonly DocumentData[], quest: QuestRef): boolean {
-    const entry = list.find((candidate) => QuestEntries.belongsTo(candidate, quest));
+    const entry = QuestListOperations.firstEntry(list, quest);
     return entry !== undefined && QuestEntries.isRewarded(entry);
+  }
+
+  private static firstEntry<E extends DocumentData>(list: readonly E[], quest: QuestRef): E | undefined {
+    return list.find((candidate) => QuestEntries.belongsTo(candidate, quest));
   }
 
   /** The entries completed but not yet rewarded: their reward is still to come, so they stay. */
