@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { DIALOG_SEMANTICS } from '../components/dialogs/SlideIn';
+import { DIALOG_SEMANTICS, dialogLayerStyles } from '../components/dialogs/SlideIn';
 import { NATIVE_DRIVER } from '../nativeDriver';
 import { useBackLayer } from '../navigation/BackLayers';
 import { palette } from '../theme/palette';
@@ -69,7 +69,7 @@ function DrawerLayer({ open, side, onClose, children, label, progress, width: dr
       accessibilityLabel={label}
       tabIndex={-1}
       pointerEvents="box-none"
-      style={[StyleSheet.absoluteFill, styles.noRing]}
+      style={[StyleSheet.absoluteFill, dialogLayerStyles.noRing]}
     >
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
         <Pressable
@@ -96,6 +96,4 @@ function DrawerLayer({ open, side, onClose, children, label, progress, width: dr
 const styles = StyleSheet.create({
   scrim: { backgroundColor: palette.scrim },
   panel: { position: 'absolute', top: 0, bottom: 0, elevation: 16 },
-  // The layer takes focus only to hand it on with Tab.
-  noRing: { outlineStyle: 'none' } as object,
 });

@@ -52,7 +52,7 @@ export function SlideIn({ from, duration, label, children, onBarrierPress }: Sli
       {...DIALOG_SEMANTICS}
       accessibilityLabel={label}
       tabIndex={-1}
-      style={[StyleSheet.absoluteFill, styles.noRing]}
+      style={[StyleSheet.absoluteFill, dialogLayerStyles.noRing]}
     >
       <BlurView intensity={BLUR_INTENSITY} style={StyleSheet.absoluteFill} />
       {onBarrierPress ? (
@@ -76,5 +76,5 @@ export function SlideIn({ from, duration, label, children, onBarrierPress }: Sli
   );
 }
 
-// The layer takes focus only to hand it on with Tab; it needs no ring of its own.
-const styles = StyleSheet.create({ noRing: { outlineStyle: 'none' } as object });
+// A dialog layer takes focus only to hand it on with Tab; it needs no ring of its own.
+export const dialogLayerStyles = StyleSheet.create({ noRing: { outlineStyle: 'none' } as object });
