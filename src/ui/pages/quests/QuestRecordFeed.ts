@@ -110,12 +110,17 @@ export class QuestRecordFeed {
   }
 
   private scheduleGemReminder(user: UserEntity): void {
-    let next: Date;
-    try {
-      next = DateUtil.parseLocalDateTime(user.nextGemRedeem);
-    } catch {
-      return;
-    }
+    const next = gemReminderMoment(user);
+    if (next === null) return;
     void this.notifications.trySchedule(GEMS_TITLE, GEMS_BODY, 'gems', next, next.getHours(), GEMS_CHANNEL, next.getMinutes(), 'gems');
+  }
+}
+
+/** When the record's bonus-gem reminder fires: its next bonus-gem date; null when that is unreadable. */
+export function gemReminderMoment(user: Pick<UserEntity, 'nextGemRedeem'>): Date | null {
+  try {
+    return DateUtil.parseLocalDateTime(user.nextGemRedeem);
+  } catch {
+    return null;
   }
 }
