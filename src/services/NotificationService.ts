@@ -69,9 +69,9 @@ export class NotificationService {
     }
   }
 
-  /** Cancels today's notification of the channel. */
-  cancelChannel(channel: number): void {
-    const id = NotificationService.generateID(channel, clock.now());
+  /** Cancels the channel's notification of the date, by default today's. */
+  cancelChannel(channel: number, date: Date = clock.now()): void {
+    const id = NotificationService.generateID(channel, date);
     this.scheduler.cancel(id).catch(() => undefined);
     console.debug(`${LOG}Cancelled notifications #${id}`);
   }
