@@ -28,6 +28,11 @@ export class NotificationService {
     return this.scheduler.requestPermission();
   }
 
+  /** The permission's answer where the platform holds it already, without asking; otherwise null. */
+  knownPermission(): boolean | null {
+    return this.scheduler.knownPermission();
+  }
+
   /** Schedules the channel's notification for the date unless it is pending or its moment has passed; never fails. */
   async trySchedule(
     title: string,
