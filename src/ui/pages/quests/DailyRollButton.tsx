@@ -7,6 +7,7 @@ import { nunito } from '@/ui/theme/fonts';
 import { useScale } from '@/ui/theme/scale';
 import { QUEST_COLORS, QUEST_IMAGES } from './questAssets';
 import { palette } from '@/ui/theme/palette';
+import { softDisabled } from '@/ui/components/softDisabled';
 
 export const ROLLED_TITLE = 'You already rolled today';
 export const ROLLED_DESCRIPTION = 'You can roll your quests again tomorrow';
@@ -23,7 +24,7 @@ export function DailyRollButton({ canRoll, onRoll }: { canRoll: boolean; onRoll:
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Daily Roll"
-      accessibilityState={{ disabled: !canRoll }}
+      {...softDisabled(!canRoll)}
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
