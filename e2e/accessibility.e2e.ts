@@ -164,7 +164,8 @@ test('every main screen names its controls, and every dialog is modal', async ({
 
   // A story chapter.
   await openTab(page, 'Story');
-  await page.getByRole('button', { name: 'Banners of the Houses' }).click();
+  // Locked, it is announced disabled and still takes the click that says why.
+  await page.getByRole('button', { name: 'Banners of the Houses' }).click({ force: true });
   await page.getByRole('button', { name: 'The Road to Tarvolin' }).click();
   await settled(page.getByTestId('story-script'));
   await expectModal(page, 'a story chapter');
