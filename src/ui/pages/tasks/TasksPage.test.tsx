@@ -192,31 +192,37 @@ describe('the Tasks tab', () => {
   });
 
   it('draws a long history in windows that still reach its last entry', async () => {
-    const day = (i: number) => `2026-06-${String(14 - Math.floor(i / 20)).padStart(2, '0')} 10:${String(59 - (i % 20)).padStart(2, '0')}:00.000`;
-    await open({
-      completedTasks: taskMaps(
-        Array.from({ length: 200 }, (_, i) => makeTask({ id: `d${i}`, name: `Done ${i}`, completed: true, dateCompleted: day(i) })),
-      ),
-    });
-    fireEvent.press(screen.getByRole('button', { name: 'Completed tasks' }));
-    await settle();
-    const undos = () => screen.queryAllByRole('button', { name: /^Undo Done / });
-    expect(undos().length).toBeLessThan(50);
-    expect(screen.getByRole('button', { name: 'Undo Done 0' })).toBeTruthy();
-    const list = screen.getByTestId('completed-history');
-    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
-    fireEvent(list, 'contentSizeChange', 400, 12_000);
-    for (let step = 1; step <= 40 && screen.queryByRole('button', { name: 'Undo Done 199' }) === null; step++) {
-      fireEvent.scroll(list, {
-        nativeEvent: {
-          contentOffset: { x: 0, y: step * 800 },
-          contentSize: { width: 400, height: 12_000 },
-          layoutMeasurement: { width: 400, height: 800 },
-        },
+    // The list draws its next window after a timer, stepped here by the fake clock.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const day = (i: number) => `2026-06-${String(14 - Math.floor(i / 20)).padStart(2, '0')} 10:${String(59 - (i % 20)).padStart(2, '0')}:00.000`;
+      await open({
+        completedTasks: taskMaps(
+          Array.from({ length: 200 }, (_, i) => makeTask({ id: `d${i}`, name: `Done ${i}`, completed: true, dateCompleted: day(i) })),
+        ),
       });
-      await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+      fireEvent.press(screen.getByRole('button', { name: 'Completed tasks' }));
+      await act(() => jest.advanceTimersByTimeAsync(400));
+      const undos = () => screen.queryAllByRole('button', { name: /^Undo Done / });
+      expect(undos().length).toBeLessThan(50);
+      expect(screen.getByRole('button', { name: 'Undo Done 0' })).toBeTruthy();
+      const list = screen.getByTestId('completed-history');
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+      fireEvent(list, 'contentSizeChange', 400, 12_000);
+      for (let step = 1; step <= 40 && screen.queryByRole('button', { name: 'Undo Done 199' }) === null; step++) {
+        fireEvent.scroll(list, {
+          nativeEvent: {
+            contentOffset: { x: 0, y: step * 800 },
+            contentSize: { width: 400, height: 12_000 },
+            layoutMeasurement: { width: 400, height: 800 },
+          },
+        });
+        await act(() => jest.advanceTimersByTimeAsync(60));
+      }
+      expect(screen.getByRole('button', { name: 'Undo Done 199' })).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
     }
-    expect(screen.getByRole('button', { name: 'Undo Done 199' })).toBeTruthy();
   });
 
   it('a "None" rule restores without asking', async () => {
