@@ -2,7 +2,7 @@
 import { FlameLinkRepositoryProvider } from '../models/flamelink/FlameLinkRepositoryProvider';
 import { PlayerRecordStore } from '../models/flamelink/record/PlayerRecordStore';
 import type { SeedData } from '../platform/database/local/codec';
-import { controlledDatabase, flushAsync, type ControlledDatabase } from './controlledDatabase';
+import { controlledDatabase, type ControlledDatabase } from './controlledDatabase';
 import { makeRecordFixture, PLAYER, type RecordFixture } from './recordFixture';
 import type { TestUser } from './provider';
 
@@ -13,14 +13,14 @@ export interface ControlledRecord {
   store: PlayerRecordStore;
 }
 
-/** The seed's record followed by a store whose database steps the test lets through. */
+/** The seed's record followed by a store whose database steps the test lets through, once the store's first answer is in. */
 export async function makeControlledRecord(seed: SeedData, user: TestUser | null = PLAYER): Promise<ControlledRecord> {
   const fixture = await makeRecordFixture(seed, user);
   const db = controlledDatabase(fixture.database);
   const provider = new FlameLinkRepositoryProvider();
   provider.init(db);
   const store = new PlayerRecordStore(provider);
-  await flushAsync(30);
+  await store.ready();
   return { fixture, db, provider, store };
 }
 

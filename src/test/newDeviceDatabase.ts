@@ -8,6 +8,8 @@ export interface NewDeviceDatabase extends Database {
   connect(): void;
   /** Query listeners not yet stopped. */
   readonly listening: number;
+  /** Resolves when a listener next hears the cache's miss, so that it waits for the link. */
+  nextMiss(): Promise<void>;
 }
 
 const CACHED_MISS: QuerySnapshot = { docs: [], size: 0, empty: true, fromCache: true };
@@ -18,6 +20,7 @@ export function newDeviceDatabase(inner: Database): NewDeviceDatabase {
   let online = false;
   const waiting = new Set<() => void>();
   let listening = 0;
+  let missHeard: (() => void)[] = [];
 
   function listen(query: Query, next: (snapshot: QuerySnapshot) => void, error?: (error: Error) => void): Unsubscribe {
     listening += 1;
@@ -31,7 +34,13 @@ export function newDeviceDatabase(inner: Database): NewDeviceDatabase {
     else {
       waiting.add(attach);
       // As the SDK does, the cached answer comes after the listener is returned.
-      void Promise.resolve().then(() => !stopped && !online && next(CACHED_MISS));
+      void Promise.resolve().then(() => {
+        if (stopped || online) return;
+        next(CACHED_MISS);
+        const heard = missHeard;
+        missHeard = [];
+        for (const resolve of heard) resolve();
+      });
     }
     return () => {
       if (stopped) return;
@@ -73,5 +82,6 @@ export function newDeviceDatabase(inner: Database): NewDeviceDatabase {
     get listening() {
       return listening;
     },
+    nextMiss: () => new Promise<void>((resolve) => missHeard.push(resolve)),
   };
 }

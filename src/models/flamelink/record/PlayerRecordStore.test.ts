@@ -359,7 +359,7 @@ describe('on a slow link, where a write settles once applied locally and the ans
     fixture.signIn(bob);
     const next = new PlayerRecordStore(provider);
     await db.pass('read');
-    await flushAsync(30);
+    await next.ready();
     expect(userOf(next.getState()).gems).toBe(40);
     // The old account's tick reaches the database as the new account, whose rules refuse it.
     await db.pass('answer');
@@ -379,10 +379,11 @@ describe('on a new device that starts without a connection', () => {
     const db = newDeviceDatabase(fixture.database);
     const provider = new FlameLinkRepositoryProvider();
     provider.init(db);
+    const missed = db.nextMiss();
     const store = new PlayerRecordStore(provider);
     const shown: PlayerRecordState['status'][] = [];
     store.subscribe(() => shown.push(store.getState().status));
-    await flushAsync(30);
+    await missed;
     return { db, store, shown };
   }
 
@@ -395,7 +396,7 @@ describe('on a new device that starts without a connection', () => {
     const { db, store, shown } = await newDeviceStore(seedData, user);
     expect(store.getState()).toEqual({ status: 'loading' });
     db.connect();
-    await flushAsync(30);
+    await store.ready();
     expect(userOf(store.getState()).gems).toBe(250);
     expect(shown).not.toContain('missing');
   });
@@ -404,15 +405,16 @@ describe('on a new device that starts without a connection', () => {
     const { db, store } = await newDeviceStore({ collections: { users: {} } });
     expect(store.getState()).toEqual({ status: 'loading' });
     db.connect();
-    await flushAsync(30);
+    await store.ready();
     expect(store.getState()).toEqual({ status: 'missing' });
   });
 
   it('stops waiting for the server when it looks again or is disposed', async () => {
     const { db, store } = await newDeviceStore(seed());
     expect(db.listening).toBe(1);
+    const missed = db.nextMiss();
     store.refresh();
-    await flushAsync(30);
+    await missed;
     expect(db.listening).toBe(1);
     store.dispose();
     expect(db.listening).toBe(0);

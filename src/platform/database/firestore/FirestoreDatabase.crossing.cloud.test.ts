@@ -1,32 +1,24 @@
-import { deleteApp, initializeApp } from 'firebase/app';
-import { terminate } from 'firebase/firestore';
 import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 
-import { emulatorHosts, rulesEnvironment, rulesWithOtherCollectionsOpen } from '@/test/emulators';
-import { TcpProxy } from '@/test/tcpProxy';
+import { cloudDevice, type CloudDevice } from '@/test/cloudDevice';
+import { rulesEnvironment, rulesWithOtherCollectionsOpen } from '@/test/emulators';
 import { DbCounterChange } from '../DbCounterChange';
 import { DbListMerge } from '../DbListMerge';
 import type { DocumentData, UpdateData } from '../types';
-import { createFirestoreDatabase, type FirestoreDatabase } from './index';
+import type { FirestoreDatabase } from './index';
 
 // Two devices change one document while their writes cross: the second
 // device was offline, and its write reaches the server after the first's.
 const PROJECT = 'demo-tarvolin-crossing';
 const PATH = 'things/shared';
 let environment: RulesTestEnvironment;
-let apps = 0;
+let accounts = 0;
 const closers: (() => Promise<void>)[] = [];
 
-async function device(): Promise<{ db: FirestoreDatabase; proxy: TcpProxy }> {
-  const proxy = await TcpProxy.start(emulatorHosts().firestore);
-  const app = initializeApp({ projectId: PROJECT, apiKey: 'demo-key', appId: 'demo-app' }, `crossing-${apps++}`);
-  const db = createFirestoreDatabase(app, { persistenceEnabled: true }, { emulatorHost: proxy.host, serverWaitMs: 200 });
-  closers.push(async () => {
-    await terminate(db.firestore);
-    await deleteApp(app);
-    await proxy.close();
-  });
-  return { db, proxy };
+async function device(email: string, signUp: boolean): Promise<CloudDevice> {
+  const made = await cloudDevice(PROJECT, email, { signUp });
+  closers.push(() => made.close());
+  return made;
 }
 
 /** Resolves once `db` holds the document, and keeps it cached, as the record store's listener does. */
@@ -103,7 +95,9 @@ describe('FirestoreDatabase: writes of two devices that cross', () => {
     },
   ])('$does', async ({ stored, first, second, result }) => {
     await environment.withSecurityRulesDisabled((context) => context.firestore().doc(PATH).set(stored));
-    const [phone, tablet] = await Promise.all([device(), device()]);
+    const email = `crossing-${Date.now()}-${accounts++}@example.com`;
+    const phone = await device(email, true);
+    const tablet = await device(email, false);
     await Promise.all([following(phone.db), following(tablet.db)]);
 
     await tablet.proxy.cut();

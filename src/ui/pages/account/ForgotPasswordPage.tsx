@@ -7,7 +7,7 @@ import { ButtonGenerator } from '@/ui/components/ButtonGenerator';
 import { nunito } from '@/ui/theme/fonts';
 import { useScale } from '@/ui/theme/scale';
 import { AccountFrame } from './AccountFrame';
-import { useLinkStyle } from './linkRed';
+import { useLinkStyle } from './useLinkStyle';
 import { EntryField } from './EntryField';
 import { ErrorLine } from './ErrorLine';
 import { FormTitle } from './FormTitle';

@@ -8,7 +8,7 @@ import { ButtonGenerator } from '@/ui/components/ButtonGenerator';
 import { nunito } from '@/ui/theme/fonts';
 import { PageTransition } from '@/ui/PageTransition';
 import { AccountFrame } from './AccountFrame';
-import { useLinkStyle } from './linkRed';
+import { useLinkStyle } from './useLinkStyle';
 import { EntryField } from './EntryField';
 import { ErrorLine } from './ErrorLine';
 import { ForgotPassword } from './ForgotPassword';

@@ -7,7 +7,7 @@ import { loadAfterWelcome } from '@/ui/loadAfterWelcome';
 import { nunito } from '@/ui/theme/fonts';
 import { PageTransition } from '@/ui/PageTransition';
 import { useFrameSize, useScale, useShortFrame } from '@/ui/theme/scale';
-import { useLinkStyle } from '../account/linkRed';
+import { useLinkStyle } from '../account/useLinkStyle';
 import { TermsAndPrivacy } from '../account/TermsAndPrivacy';
 import { BackgroundPicture } from './BackgroundPicture';
 import { OnboardingToggles, LoginLink, useThemeMusic } from './OnboardingToggles';

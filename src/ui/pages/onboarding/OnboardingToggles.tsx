@@ -8,7 +8,7 @@ import { useMColors } from '@/ui/theme/MColors';
 import { nunito } from '@/ui/theme/fonts';
 import { useScale } from '@/ui/theme/scale';
 import { useThemeMode } from '@/ui/theme/ThemeMode';
-import { useLinkStyle } from '../account/linkRed';
+import { useLinkStyle } from '../account/useLinkStyle';
 import { palette } from '@/ui/theme/palette';
 
 export const THEME_MUSIC = 'Tarvolin_Theme_JP.m4a';

@@ -1,12 +1,13 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { LightColors } from '@/ui/theme/LightColors';
 import { useMColors } from '@/ui/theme/MColors';
 import { VelkNotification } from '@/ui/components/VelkNotification';
 import { nunito } from '@/ui/theme/fonts';
 import { useScale } from '@/ui/theme/scale';
 import { QUEST_COLORS, QUEST_IMAGES } from './questAssets';
+import { useQuestGrey } from './useQuestGrey';
 import { palette } from '@/ui/theme/palette';
+import { softDisabled } from '@/ui/components/softDisabled';
 
 export const ROLLED_TITLE = 'You already rolled today';
 export const ROLLED_DESCRIPTION = 'You can roll your quests again tomorrow';
@@ -15,6 +16,7 @@ export const ROLLED_DESCRIPTION = 'You can roll your quests again tomorrow';
 export function DailyRollButton({ canRoll, onRoll }: { canRoll: boolean; onRoll: () => void }) {
   const { sp, w } = useScale();
   const color = useMColors();
+  const grey = useQuestGrey();
   const onPress = () => {
     if (canRoll) onRoll();
     else VelkNotification.show(ROLLED_DESCRIPTION, ROLLED_TITLE);
@@ -23,7 +25,7 @@ export function DailyRollButton({ canRoll, onRoll }: { canRoll: boolean; onRoll:
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Daily Roll"
-      accessibilityState={{ disabled: !canRoll }}
+      {...softDisabled(!canRoll)}
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
@@ -31,7 +33,7 @@ export function DailyRollButton({ canRoll, onRoll }: { canRoll: boolean; onRoll:
         pressed && styles.pressed,
       ]}
     >
-      <Text style={[nunito.bold, { fontSize: sp(12), color: canRoll ? color(palette.black) : color(LightColors.muted, QUEST_COLORS.grey) }]}>Daily Roll</Text>
+      <Text style={[nunito.bold, { fontSize: sp(12), color: canRoll ? color(palette.black) : grey }]}>Daily Roll</Text>
       <Image source={QUEST_IMAGES.dice} style={[styles.dice, { opacity: canRoll ? 1 : 0.5 }]} />
     </Pressable>
   );

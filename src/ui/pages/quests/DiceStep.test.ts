@@ -24,6 +24,26 @@ describe('DiceStep.decide', () => {
   });
 });
 
+describe('DiceStep.stillClears', () => {
+  const keyed = (uniqueKey: string | undefined, questCompleted: boolean): DocumentData => ({
+    questCompleted,
+    ...(uniqueKey === undefined ? { quest: { path: 'fl_content/q' } } : { uniqueKey }),
+  });
+  const lost: EntryOutcome = { kind: 'gone', entry: keyed('a', false) };
+  const closed: EntryOutcome = { kind: 'quest', entry: keyed('b', true), quest };
+
+  it.each<[string, DocumentData[], boolean]>([
+    ['the same entries', [keyed('a', false), keyed('b', true)], true],
+    ['an open entry whose quest was found gone', [keyed('a', false)], true],
+    ['a completed entry added since', [keyed('c', true)], true],
+    ['an open entry added since', [keyed('b', true), keyed('c', false)], false],
+    ['a completed entry open again', [keyed('b', false)], false],
+    ['an open entry without a key, told apart by its quest', [keyed(undefined, false)], false],
+  ])('%s', (_case, newest, clears) => {
+    expect(DiceStep.stillClears([lost, closed], newest)).toBe(clears);
+  });
+});
+
 describe('DiceStep timing', () => {
   // Events in order: "t" a tick, or a decision arriving.
   it.each<[string, (string | DiceDecision)[], number | null, DiceDecision | null]>([

@@ -1,3 +1,5 @@
+import { QuestEntries } from '@/models/flamelink/entities/quests/QuestEntry';
+import type { DocumentData } from '@/platform/database/types';
 import { EntryQuests, type EntryOutcome } from './EntryQuests';
 
 /** After the throw: the record stays as it is, or its quest list is cleared. */
@@ -6,6 +8,11 @@ export type DiceDecision = 'keep' | 'clear';
 export const STEP_TICK = 3;
 /** Ticks after which a load that has not ended is given up, leaving the record as it is. */
 export const GIVE_UP_TICK = 10;
+
+/** An entry told apart by its key, or by its quest where it has none. */
+function entryKey(entry: DocumentData): string {
+  return QuestEntries.uniqueKeyOf(entry) ?? `quest:${QuestEntries.questOf(entry)?.path ?? ''}`;
+}
 
 /**
  * The dice page's decision and its timing. The list is cleared only when
@@ -24,6 +31,19 @@ export class DiceStep {
     if (outcomes === null) return 'keep';
     if (outcomes.some((outcome) => outcome.kind === 'failed' || EntryQuests.isOpen(outcome))) return 'keep';
     return 'clear';
+  }
+
+  /**
+   * Whether a clearing decided on `decidedOn` still holds for the newest
+   * entries: none of them is open unless the decision found its quest gone or
+   * unreadable. Another tab may have locked a quest in, or ticked one open
+   * again, since the decision.
+   */
+  static stillClears(decidedOn: readonly EntryOutcome[], newest: readonly DocumentData[]): boolean {
+    const lost = new Set(
+      decidedOn.filter((outcome) => outcome.kind === 'gone' || outcome.kind === 'unreadable').map((outcome) => entryKey(outcome.entry)),
+    );
+    return newest.every((entry) => QuestEntries.isCompleted(entry) || lost.has(entryKey(entry)));
   }
 
   /** The load has ended. */

@@ -7,7 +7,6 @@ import type { RecordUpdater } from '@/models/flamelink/record/PlayerRecordStore'
 import { haptics } from '@/platform/haptics';
 import { AnalyticsUtil } from '@/services/AnalyticsUtil';
 import { ImageUtil } from '@/ui/components/ImageUtil';
-import { LightColors } from '@/ui/theme/LightColors';
 import { useMColors } from '@/ui/theme/MColors';
 import { ModalUtil } from '@/ui/components/dialogs/ModalUtil';
 import { GradientIcon } from '@/ui/components/GradientIcon';
@@ -19,6 +18,7 @@ import { useScale } from '@/ui/theme/scale';
 import { classIcon, QUEST_COLORS } from './questAssets';
 import { QuestPopupBody, QuestPopupHeader } from './QuestPopup';
 import { QuestToggle } from './QuestToggle';
+import { useQuestGrey } from './useQuestGrey';
 import { openRewardTray } from './RewardTray';
 import { errorText, useFuture } from '@/ui/hooks/useFuture';
 import { useRecordUpdater } from '@/ui/hooks/usePlayerRecord';
@@ -77,6 +77,7 @@ function useUnclaimedReward(record: RecordUpdater, quest: QuestEntity, questComp
 export function Quest({ quest, questCompleted }: QuestProps) {
   const { sp, w } = useScale();
   const color = useMColors();
+  const grey = useQuestGrey();
   const classLoad = useFuture(() => quest.getClass(), [quest]);
   const image = useFuture(() => resolveImage(quest), [quest]);
   const record = useRecordUpdater();
@@ -142,7 +143,7 @@ export function Quest({ quest, questCompleted }: QuestProps) {
             <Text style={[styles.title, nunito.bold, { fontSize: sp(23), color: color(palette.black) }]}>{quest.questTitle}</Text>
             <View style={styles.classRow}>
               {icon ? <Image source={icon} style={{ width: w(20), height: w(20) }} /> : null}
-              <Text style={[nunito.regular, { fontSize: sp(14), color: color(LightColors.muted, QUEST_COLORS.grey) }]}>{classTitle}</Text>
+              <Text style={[nunito.regular, { fontSize: sp(14), color: grey }]}>{classTitle}</Text>
             </View>
             {failure === null ? null : (
               <Text testID="quest-card-error" style={[nunito.regular, { fontSize: sp(12), color: color(palette.black) }]}>

@@ -11,7 +11,7 @@ import { useScale } from '@/ui/theme/scale';
 import { useThemeMode } from '@/ui/theme/ThemeMode';
 import { DiceStep, type DiceDecision } from './DiceStep';
 import { DiceVideo } from './DiceVideo';
-import { EntryQuests } from './EntryQuests';
+import { EntryQuests, type EntryOutcome } from './EntryQuests';
 import type { RollPageProps } from './questPages';
 import type { PlayerRecordStore } from '@/models/flamelink/record/PlayerRecordStore';
 import { usePlayerRecordStore } from '@/ui/hooks/usePlayerRecord';
@@ -24,7 +24,7 @@ const TICK_MS = 1000;
 async function decide(provider: FlameLinkRepositoryProvider, record: PlayerRecordStore) {
   const user = await record.ready();
   const outcomes = user === null ? null : await EntryQuests.loadAll(provider, user.quests);
-  return DiceStep.decide(outcomes);
+  return { decision: DiceStep.decide(outcomes), outcomes: outcomes ?? [] };
 }
 
 /** "Nice Throw!": the dice roll for three seconds, then the roll goes on to the offer. */
@@ -42,6 +42,8 @@ export function QuestDiceRollPage({ onBack, onNext }: RollPageProps) {
   useEffect(() => {
     record.current = store;
   }, [store]);
+  // The entries the decision was made on.
+  const decidedOn = useRef<readonly EntryOutcome[]>([]);
 
   useEffect(() => {
     let live = true;
@@ -60,7 +62,11 @@ export function QuestDiceRollPage({ onBack, onNext }: RollPageProps) {
         onBack();
         return;
       }
-      void record.current?.update((user) => user.setQuests([]));
+      const outcomes = decidedOn.current;
+      // Cleared on the newest record only if the decision still holds there.
+      void record.current?.update((user) => {
+        if (DiceStep.stillClears(outcomes, user.quests)) user.setQuests([]);
+      });
       onNext();
     });
     step.current = dice;
@@ -78,8 +84,10 @@ export function QuestDiceRollPage({ onBack, onNext }: RollPageProps) {
   useEffect(() => {
     if (provider === null || store === null) return undefined;
     let live = true;
-    void decide(provider, store).then((decision) => {
-      if (live) step.current?.loaded(decision);
+    void decide(provider, store).then(({ decision, outcomes }) => {
+      if (!live) return;
+      decidedOn.current = outcomes;
+      step.current?.loaded(decision);
     });
     return () => {
       live = false;

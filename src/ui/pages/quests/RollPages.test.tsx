@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AccelerometerReading } from '@/platform/sensors';
 import { getPreferences, resetPreferencesForTests } from '@/platform/preferences';
-import { entry, type QuestFixture } from '@/test/questFixtures';
+import type { DocumentData } from '@/platform/database/types';
+import { entry, type EntrySpec, type QuestFixture } from '@/test/questFixtures';
 import { flushAll, renderQuestScreen } from '@/test/questScreenKit';
 import { styleOf } from '@/test/renderInMode';
 import { LightColors } from '@/ui/theme/LightColors';
@@ -219,6 +220,29 @@ describe('QuestDiceRollPage', () => {
     expect(step === 'back' ? onBack : onNext).toHaveBeenCalledTimes(1);
     expect(onBack.mock.calls.length + onNext.mock.calls.length).toBe(1);
     expect(await storedQuests(stored)).toHaveLength(left);
+  });
+
+  it.each<[string, EntrySpec[], [string, boolean][]]>([
+    [
+      'a quest locked in from another tab',
+      [{ quest: 'p00', questCompleted: true, rewardGiven: true }, { quest: 'p05', uniqueKey: 'other-tab' }],
+      [
+        ['p00', true],
+        ['p05', false],
+      ],
+    ],
+    ['a completed quest ticked open again in another tab', [{ quest: 'p00', rewardGiven: true }], [['p00', false]]],
+  ])('the list is not cleared when, during the throw, the newest record holds %s', async (_case, newest, kept) => {
+    const { onBack, onNext } = callbacks();
+    const { stored, database } = await renderQuestScreen(<QuestDiceRollPage onBack={onBack} onNext={onNext} />, POOL, {
+      quests: [entry({ quest: 'p00', questCompleted: true, rewardGiven: true })],
+    });
+    await flushAll(10, 100);
+    const quests = newest.map((spec) => ({ ...entry(spec), quest: database.doc(`fl_content/${spec.quest}`) }) as DocumentData);
+    await act(() => database.doc('users/ann').update({ quests }));
+    await flushAll(30, 100);
+    expect(onBack.mock.calls.length + onNext.mock.calls.length).toBe(1);
+    expect((await storedQuests(stored)).map((e) => [e.quest.id, e.questCompleted])).toEqual(kept);
   });
 });
 

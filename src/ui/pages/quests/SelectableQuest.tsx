@@ -5,12 +5,12 @@ import { fieldMedia } from '@/models/flamelink/entities/BaseEntity';
 import type { QuestEntity } from '@/models/flamelink/entities/QuestEntity';
 import { haptics } from '@/platform/haptics';
 import { ImageUtil } from '@/ui/components/ImageUtil';
-import { LightColors } from '@/ui/theme/LightColors';
 import { useMColors } from '@/ui/theme/MColors';
 import { LoadingBlock } from '@/ui/components/LoadingBlock';
 import { nunito } from '@/ui/theme/fonts';
 import { useScale } from '@/ui/theme/scale';
 import { classIcon, QUEST_COLORS, QUEST_IMAGES } from './questAssets';
+import { useQuestGrey } from './useQuestGrey';
 import { errorText, useFuture } from '@/ui/hooks/useFuture';
 import { palette } from '@/ui/theme/palette';
 import { togglePress } from '@/ui/components/togglePress';
@@ -34,6 +34,7 @@ async function loadTile(quest: QuestEntity): Promise<void> {
 export function SelectableQuest({ quest, onSelect, onDeselect, remainingPicks }: SelectableQuestProps) {
   const { sp, w } = useScale();
   const color = useMColors();
+  const grey = useQuestGrey();
   const [selected, setSelected] = useState(false);
   const tile = useFuture(() => loadTile(quest), [quest]);
   if (tile.status === 'pending') return <LoadingBlock />;
@@ -64,7 +65,7 @@ export function SelectableQuest({ quest, onSelect, onDeselect, remainingPicks }:
           <Text style={[nunito.bold, { fontSize: sp(14), color: color(palette.black) }]}>{quest.questTitle}</Text>
           <View style={styles.classRow}>
             {icon ? <Image source={icon} style={{ width: w(14), height: w(14) }} /> : null}
-            <Text style={[nunito.regular, { fontSize: sp(12), color: color(LightColors.muted, QUEST_COLORS.grey) }]}>{classTitle}</Text>
+            <Text style={[nunito.regular, { fontSize: sp(12), color: grey }]}>{classTitle}</Text>
           </View>
         </View>
         <View style={styles.picture}>{ImageUtil.getImage(quest.image.file, { width: w(50), height: w(50) })}</View>

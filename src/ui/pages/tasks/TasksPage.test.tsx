@@ -12,6 +12,19 @@ jest.mock('@/services/AnalyticsUtil', () => ({
   AnalyticsUtil: { ...require('@/test/analyticsMock').mockAnalytics().AnalyticsUtil, viewPage: jest.fn() },
 }));
 
+// Counts the draws of the tab's frame, through its title.
+const mockFrameDraws = { count: 0 };
+jest.mock('@/ui/pages/TabTitle', () => {
+  const actual = jest.requireActual<typeof import('@/ui/pages/TabTitle')>('@/ui/pages/TabTitle');
+  return {
+    ...actual,
+    TabTitle: (props: Parameters<typeof actual.TabTitle>[0]) => {
+      mockFrameDraws.count += 1;
+      return actual.TabTitle(props);
+    },
+  };
+});
+
 const NOW = DateUtil.parseLocalDateTime('2026-06-15 12:00:00.000');
 
 const { open } = tasksPageSession(NOW);
@@ -192,31 +205,37 @@ describe('the Tasks tab', () => {
   });
 
   it('draws a long history in windows that still reach its last entry', async () => {
-    const day = (i: number) => `2026-06-${String(14 - Math.floor(i / 20)).padStart(2, '0')} 10:${String(59 - (i % 20)).padStart(2, '0')}:00.000`;
-    await open({
-      completedTasks: taskMaps(
-        Array.from({ length: 200 }, (_, i) => makeTask({ id: `d${i}`, name: `Done ${i}`, completed: true, dateCompleted: day(i) })),
-      ),
-    });
-    fireEvent.press(screen.getByRole('button', { name: 'Completed tasks' }));
-    await settle();
-    const undos = () => screen.queryAllByRole('button', { name: /^Undo Done / });
-    expect(undos().length).toBeLessThan(50);
-    expect(screen.getByRole('button', { name: 'Undo Done 0' })).toBeTruthy();
-    const list = screen.getByTestId('completed-history');
-    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
-    fireEvent(list, 'contentSizeChange', 400, 12_000);
-    for (let step = 1; step <= 40 && screen.queryByRole('button', { name: 'Undo Done 199' }) === null; step++) {
-      fireEvent.scroll(list, {
-        nativeEvent: {
-          contentOffset: { x: 0, y: step * 800 },
-          contentSize: { width: 400, height: 12_000 },
-          layoutMeasurement: { width: 400, height: 800 },
-        },
+    // The list draws its next window after a timer, stepped here by the fake clock.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const day = (i: number) => `2026-06-${String(14 - Math.floor(i / 20)).padStart(2, '0')} 10:${String(59 - (i % 20)).padStart(2, '0')}:00.000`;
+      await open({
+        completedTasks: taskMaps(
+          Array.from({ length: 200 }, (_, i) => makeTask({ id: `d${i}`, name: `Done ${i}`, completed: true, dateCompleted: day(i) })),
+        ),
       });
-      await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+      fireEvent.press(screen.getByRole('button', { name: 'Completed tasks' }));
+      await act(() => jest.advanceTimersByTimeAsync(400));
+      const undos = () => screen.queryAllByRole('button', { name: /^Undo Done / });
+      expect(undos().length).toBeLessThan(50);
+      expect(screen.getByRole('button', { name: 'Undo Done 0' })).toBeTruthy();
+      const list = screen.getByTestId('completed-history');
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+      fireEvent(list, 'contentSizeChange', 400, 12_000);
+      for (let step = 1; step <= 40 && screen.queryByRole('button', { name: 'Undo Done 199' }) === null; step++) {
+        fireEvent.scroll(list, {
+          nativeEvent: {
+            contentOffset: { x: 0, y: step * 800 },
+            contentSize: { width: 400, height: 12_000 },
+            layoutMeasurement: { width: 400, height: 800 },
+          },
+        });
+        await act(() => jest.advanceTimersByTimeAsync(60));
+      }
+      expect(screen.getByRole('button', { name: 'Undo Done 199' })).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
     }
-    expect(screen.getByRole('button', { name: 'Undo Done 199' })).toBeTruthy();
   });
 
   it('a "None" rule restores without asking', async () => {
@@ -249,6 +268,35 @@ describe('the Tasks tab', () => {
     await settle();
     expect(screen.getByText('Plain one')).toBeTruthy();
     expect(screen.queryByText('Report')).toBeNull();
+  });
+});
+
+describe('a change of the record', () => {
+  it('redraws the rows whose tasks another tab changed', async () => {
+    const kit = await open({ tasks: taskMaps([makeTask({ id: 'a', name: 'Stretch' }), makeTask({ id: 'b', name: 'Read' }), makeTask({ id: 'c', name: 'Cook' })]) });
+    const cook = screen.getByRole('button', { name: 'Edit Cook' });
+    const changed = [
+      makeTask({ id: 'a', name: 'Stretch well' }),
+      makeTask({ id: 'b', name: 'Read', completed: true, dateCompleted: '2026-06-15 11:59:59.000' }),
+      makeTask({ id: 'c', name: 'Cook' }),
+    ];
+    await act(() => kit.fixture.database.doc(RECORD_PATH).update({ tasks: taskMaps(changed) }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Edit Stretch well' })).toBeTruthy();
+    expect(screen.queryByText('Stretch')).toBeNull();
+    expect(screen.getByRole('checkbox', { name: 'Read completed' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Edit Cook' })).toBe(cook);
+  });
+
+  it('redraws the list, not the frame around it', async () => {
+    const kit = await open({ tasks: taskMaps([makeTask({ id: 'a', name: 'Stretch' }), makeTask({ id: 'b', name: 'Read' })]) });
+    const before = mockFrameDraws.count;
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Complete Stretch' }));
+    await waitFor(async () => expect((await kit.stored()).tasksCompleted).toBe(1));
+    await act(() => kit.fixture.database.doc(RECORD_PATH).update({ tasks: taskMaps([makeTask({ id: 'b', name: 'Read later' })]) }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Edit Read later' })).toBeTruthy();
+    expect(mockFrameDraws.count).toBe(before);
   });
 });
 

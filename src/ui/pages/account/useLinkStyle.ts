@@ -1,7 +1,6 @@
 import type { TextStyle } from 'react-native';
 
 import { LightColors } from '@/ui/theme/LightColors';
-import { useMColors } from '@/ui/theme/MColors';
 import { useThemeMode } from '@/ui/theme/ThemeMode';
 import { palette } from '@/ui/theme/palette';
 
@@ -15,9 +14,4 @@ export const LINK_RED = palette.coral;
 export function useLinkStyle(): TextStyle {
   const { isDark } = useThemeMode();
   return isDark ? { color: LINK_RED, textDecorationLine: 'underline' } : { color: LightColors.coral };
-}
-
-/** The colour of an account form's failure line. */
-export function useErrorInk(): string {
-  return useMColors()(LightColors.coral, LINK_RED);
 }
