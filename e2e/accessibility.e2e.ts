@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { createAccount, fillAccountForm, openTab, PASSWORD, setStoredRecord, settled, uniqueEmail } from './support';
 import { tapShieldLifted } from './tapShield';
@@ -164,7 +164,8 @@ test('every main screen names its controls, and every dialog is modal', async ({
 
   // A story chapter.
   await openTab(page, 'Story');
-  await page.getByRole('button', { name: 'Banners of the Houses' }).click();
+  // Locked, it is announced disabled and still takes the click that says why.
+  await page.getByRole('button', { name: 'Banners of the Houses' }).click({ force: true });
   await page.getByRole('button', { name: 'The Road to Tarvolin' }).click();
   await settled(page.getByTestId('story-script'));
   await expectModal(page, 'a story chapter');
@@ -313,4 +314,64 @@ test('the keys move into a dialog or drawer, stay in it, and Escape closes it an
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog', { name: 'Side menu' })).toBeHidden();
   await expect(menu).toBeFocused();
+});
+
+/** The first line of what a screen reader hears of one control: its role, name and states. */
+async function heard(locator: Locator): Promise<string> {
+  return (await locator.ariaSnapshot()).split('\n')[0]!;
+}
+
+test('a screen reader hears which controls are disabled, checked and selected, and the keys work the seek slider', async ({ page }) => {
+  test.setTimeout(120_000);
+  await createAccount(page);
+
+  // A picked quest tile is a checked row, an unpicked one is not.
+  await page.getByRole('button', { name: 'Roll Dice' }).click();
+  await page.getByRole('button', { name: "Yes! It's my destiny!" }).click();
+  const tiles = page.getByRole('checkbox');
+  await expect(tiles).toHaveCount(16, { timeout: 15_000 });
+  for (let i = 0; i < 4; i += 1) await tiles.nth(i).click();
+  expect(await heard(tiles.first())).toMatch(/^- checkbox "[^"]+" \[checked\]/);
+  expect(await heard(tiles.last())).not.toContain('[checked]');
+
+  // Today's roll is spent: "Daily Roll" is disabled, and the keys still reach it to hear why.
+  await page.getByRole('button', { name: 'Lock in!' }).click();
+  await page.getByRole('button', { name: "I'm Ready" }).click();
+  const dailyRoll = page.getByRole('button', { name: 'Daily Roll' });
+  await expect(dailyRoll).toBeVisible();
+  expect(await heard(dailyRoll)).toBe('- button "Daily Roll" [disabled]');
+  await dailyRoll.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('You already rolled today')).toBeVisible();
+
+  // The tabs of the character page: the open one is selected.
+  await page.getByRole('button', { name: 'Character' }).click();
+  expect(await heard(page.getByRole('tab', { name: 'Stats' }))).toBe('- tab "Stats" [selected]');
+  expect(await heard(page.getByRole('tab', { name: 'House' }))).toBe('- tab "House"');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  // A locked chapter: its card and its circle are disabled; the open one is not.
+  await openTab(page, 'Story');
+  const open = page.getByRole('button', { name: 'The Road to Tarvolin' });
+  await expect(open).toBeVisible({ timeout: 20_000 });
+  expect(await heard(open)).toBe('- button "The Road to Tarvolin"');
+  expect(await heard(page.getByRole('button', { name: 'A Bed at the Lantern Inn' }))).toBe('- button "A Bed at the Lantern Inn" [disabled]');
+  expect(await heard(page.getByRole('checkbox', { name: 'Complete A Bed at the Lantern Inn' }))).toBe(
+    '- checkbox "Complete A Bed at the Lantern Inn" [disabled]',
+  );
+
+  // The voice-over's slider is a tab stop; an arrow steps 5 seconds and End goes to the end.
+  await open.click();
+  const slider = page.getByRole('slider', { name: 'Playing position' });
+  await expect(slider).toHaveAttribute('aria-valuetext', /^00:00 of \d\d:\d\d$/, { timeout: 20_000 });
+  const length = (await slider.getAttribute('aria-valuetext'))!.slice('00:00 of '.length);
+  await slider.focus();
+  await expect(slider).toBeFocused();
+  await page.keyboard.press('ArrowRight');
+  await expect(slider).toHaveAttribute('aria-valuetext', `00:05 of ${length}`);
+  await page.keyboard.press('ArrowRight');
+  await expect(slider).toHaveAttribute('aria-valuetext', `00:10 of ${length}`);
+  await page.keyboard.press('Home');
+  await expect(slider).toHaveAttribute('aria-valuetext', `00:00 of ${length}`);
 });

@@ -87,7 +87,8 @@ test('a new champion rolls, picks four quests, completes one and claims its rewa
   await page.reload();
   await expectMainScreen(page);
   await expect(page.getByRole('checkbox', { name: picked[0] })).toBeChecked();
-  await page.getByRole('button', { name: 'Daily Roll' }).click();
+  // Announced disabled, it still takes the click that says why.
+  await page.getByRole('button', { name: 'Daily Roll' }).click({ force: true });
   await expect(page.getByText('You already rolled today')).toBeVisible();
   await expect(page.getByText('You can roll your quests again tomorrow')).toBeVisible();
   await keepScreenshot(page, 'quests-11-rolled-today');

@@ -16,8 +16,8 @@ test('the first chapter opens with its voice-over and script; hearing it to the 
   await expect(first).toBeVisible({ timeout: 20_000 });
   await keepScreenshot(page, 'story-01-list');
 
-  // A locked chapter says why instead of opening.
-  await second.click();
+  // A locked chapter, announced disabled, says why instead of opening.
+  await second.click({ force: true });
   await expect(page.getByText('Requirements not met')).toBeVisible();
   await expect(page.getByRole('button', { name: /^Playback speed/ })).toHaveCount(0);
 

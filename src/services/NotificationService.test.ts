@@ -2,6 +2,7 @@ import { BrowserNotificationScheduler, PENDING_KEY } from '../platform/notificat
 import { ExpoNotificationScheduler } from '../platform/notifications/ExpoNotificationScheduler';
 import type { NotificationScheduler } from '../platform/notifications/types';
 import { MemoryStorage } from '../platform/storage/memory';
+import { deferred } from '../test/deferred';
 import { FakeClock, resetClock, setClock } from '../utils/clock';
 import { NotificationService } from './NotificationService';
 
@@ -214,5 +215,24 @@ describe('permission', () => {
     const service = browserLayer(Promise.resolve(true));
     await expect(service.requestPermission()).resolves.toBe(true);
     await expect(service.requestPermission()).resolves.toBe(false);
+  });
+
+  it('the browser layer knows the answer asked for as the page loaded once it has come', async () => {
+    const answer = deferred<boolean>();
+    const service = browserLayer(answer.promise);
+    expect(service.knownPermission()).toBeNull();
+    answer.resolve(false);
+    await answer.promise;
+    expect(service.knownPermission()).toBe(false);
+  });
+
+  it.each([
+    ['the device scheduler', () => new NotificationService(new ExpoNotificationScheduler())],
+    ['the browser layer without an answer asked as the page loaded', () => browserLayer()],
+    ['the browser layer whose answer asked as the page loaded failed', () => browserLayer(Promise.reject(new Error('no')))],
+  ])('%s knows no answer beforehand', async (_case, makeService) => {
+    const service = makeService();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(service.knownPermission()).toBeNull();
   });
 });

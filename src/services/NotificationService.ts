@@ -28,6 +28,11 @@ export class NotificationService {
     return this.scheduler.requestPermission();
   }
 
+  /** The permission's answer where the platform holds it already, without asking; otherwise null. */
+  knownPermission(): boolean | null {
+    return this.scheduler.knownPermission();
+  }
+
   /** Schedules the channel's notification for the date unless it is pending or its moment has passed; never fails. */
   async trySchedule(
     title: string,
@@ -64,9 +69,9 @@ export class NotificationService {
     }
   }
 
-  /** Cancels today's notification of the channel. */
-  cancelChannel(channel: number): void {
-    const id = NotificationService.generateID(channel, clock.now());
+  /** Cancels the channel's notification of the date, by default today's. */
+  cancelChannel(channel: number, date: Date = clock.now()): void {
+    const id = NotificationService.generateID(channel, date);
     this.scheduler.cancel(id).catch(() => undefined);
     console.debug(`${LOG}Cancelled notifications #${id}`);
   }

@@ -51,7 +51,9 @@ const tile = (optionId: string) => screen.getByTestId(optionId);
 const isLocked = (optionId: string) => within(tile(optionId)).queryByTestId(`${optionId}-locked`) !== null;
 const tileCount = (key: string) => (screen.getByTestId(`grid-${key}`).props.data as number[]).length;
 const selectedTiles = (key: string) =>
-  (screen.getByTestId(`grid-${key}`).props.data as number[]).filter((i) => screen.queryByTestId(`${key}-${i}`)?.props.accessibilityState?.selected);
+  screen
+    .queryAllByRole('button', { selected: true })
+    .flatMap(({ props: { testID } }: { props: { testID?: string } }) => (testID?.startsWith(`${key}-`) ? [Number(testID.slice(key.length + 1))] : []));
 
 // Lays out a virtualised grid and scrolls to its end, so every tile is rendered.
 async function scrollToEnd(key: string) {
@@ -83,12 +85,21 @@ describe('TarvolinojiCustomizer', () => {
     const controller = await shown();
     expect(screen.getByTestId(CUSTOMIZER_KEY)).toBeTruthy();
     expect(screen.getAllByRole('tab').map((t) => within(t).getByText(/./).props.children)).toEqual(TARVOLINOJI_TAB_TITLES.slice(0, 7));
-    expect(tabNamed('Head').props.accessibilityState.selected).toBe(true);
+    expect(tabNamed('Head')).toBeSelected();
     expect(tileCount('faceType')).toBe(3);
     expect(selectedTiles('faceType')).toEqual([0]);
     expect(controller.avatarSvg.value).not.toBe('');
     // The tiles draw previews, kept out of the accessibility tree under their own names.
     expect(screen.getAllByLabelText('Your Tarvolinoji', { includeHiddenElements: true }).length).toBeGreaterThanOrEqual(3);
+  });
+
+  it("draws the next tab's grid for the swipe, but keeps it from the screen reader until it is shown", async () => {
+    await shown();
+    expect(screen.getByTestId('mouthType-0', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Mouth, style 1' })).toBeNull();
+    openTab('Mouth');
+    expect(screen.getByRole('button', { name: 'Mouth, style 1' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Head, style 1' })).toBeNull();
   });
 
   it('switching tabs gives a light tap, moves the shared tab and leaves colour mode', async () => {
@@ -110,7 +121,7 @@ describe('TarvolinojiCustomizer', () => {
     const controller = await shown();
     fireEvent(screen.getByTestId('tarvolinoji-pages'), event, { nativeEvent: { contentOffset: { x: 2 * 412, y: 0 } } });
     await flush();
-    expect(tabNamed('Eyes').props.accessibilityState.selected).toBe(true);
+    expect(tabNamed('Eyes')).toBeSelected();
     expect(controller.currentTab.value).toBe(2);
     expect(light).toHaveBeenCalledTimes(1);
     expect(tileCount('eyeType')).toBe(26);
@@ -122,16 +133,16 @@ describe('TarvolinojiCustomizer', () => {
     fireEvent(pages, 'scrollBeginDrag');
     fireEvent.scroll(pages, { nativeEvent: { contentOffset: { x: 300, y: 0 } } });
     await flush();
-    expect(tabNamed('Head').props.accessibilityState.selected).toBe(true);
+    expect(tabNamed('Head')).toBeSelected();
     fireEvent(pages, 'scrollEndDrag');
     fireEvent(pages, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 412, y: 0 } } });
-    expect(tabNamed('Mouth').props.accessibilityState.selected).toBe(true);
+    expect(tabNamed('Mouth')).toBeSelected();
   });
 
   it('the Hair tab locks tiles from 8 on, and its colour grid from 23 on', async () => {
     await shown();
     openTab('Hair');
-    expect(tile('topType-0').props.accessibilityState.selected).toBe(true);
+    expect(tile('topType-0')).toBeSelected();
     await scrollToEnd('topType');
     const hair = Array.from({ length: 49 }, (_, i) => [i, isLocked(`topType-${i}`)]);
     expect(hair).toEqual(Array.from({ length: 49 }, (_, i) => [i, i >= 8]));
@@ -201,7 +212,7 @@ describe('TarvolinojiCustomizer', () => {
     expect(controller.selectedOptions.eyeType).toBe(5);
     expect(medium).toHaveBeenCalledTimes(1);
     expect(controller.avatarSvg.value).toContain('id="Eyes/Style6"');
-    expect(tile('eyeType-5').props.accessibilityState.selected).toBe(true);
+    expect(tile('eyeType-5')).toBeSelected();
     await waitFor(() => expect(onSaved).toHaveBeenCalledTimes(1));
     const stored = (await getPreferences()).getString(SELECTED_OPTIONS_KEY);
     expect(JSON.parse(stored ?? '{}')).toMatchObject({ eyeType: 5 });

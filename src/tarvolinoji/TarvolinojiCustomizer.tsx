@@ -1,7 +1,8 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { haptics } from '../platform/haptics';
+import { useInert } from '../ui/hooks/useInert';
 import { useObservable } from '../utils/locator';
 import { TarvolinojiGrid } from './TarvolinojiGrid';
 import { TarvolinojiGrids, type GridSpec } from './TarvolinojiGrids';
@@ -23,6 +24,16 @@ export interface TarvolinojiCustomizerProps {
   /** Accepted for hosts that pass them; not shown. */
   tabIcons?: readonly string[];
   saveOnChange: boolean;
+}
+
+/** One tab's page. The pages beside the shown one are drawn for the swipe, but kept from the screen reader and the keys. */
+function CustomizerPage({ shown, width, height, children }: { shown: boolean; width: number; height: number; children: ReactNode }) {
+  const inert = useInert(!shown);
+  return (
+    <View ref={inert} aria-hidden={!shown} style={{ width, height }}>
+      {children}
+    </View>
+  );
 }
 
 /** Seven tabs of option grids over the shared avatar controller. */
@@ -70,7 +81,7 @@ export function TarvolinojiCustomizer({ height, width, theme, tabTitles, saveOnC
           <View style={styles.page} onLayout={onBodyLayout}>
             <TarvolinojiPages width={width} count={TAB_COUNT} page={tab} physics={theme.scrollPhysics} onSettled={selectTab}>
               {grids.map((grid, page) => (
-                <View key={page} style={{ width, height: bodyHeight }}>
+                <CustomizerPage key={page} shown={page === tab} width={width} height={bodyHeight}>
                   {Math.abs(page - tab) <= 1 ? (
                     <TarvolinojiGrid
                       controller={controller}
@@ -82,7 +93,7 @@ export function TarvolinojiCustomizer({ height, width, theme, tabTitles, saveOnC
                       onTapOption={onTapOption}
                     />
                   ) : null}
-                </View>
+                </CustomizerPage>
               ))}
             </TarvolinojiPages>
           </View>

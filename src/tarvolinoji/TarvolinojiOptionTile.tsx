@@ -6,6 +6,7 @@ import type { TileLook } from './TarvolinojiGrids';
 import { TarvolinojiTiles } from './tarvolinojiTiles';
 import { TarvolinojiView } from './TarvolinojiView';
 import { palette } from '@/ui/theme/palette';
+import { selectedState } from '@/ui/components/selectedState';
 
 const PICTURE_HEIGHT = 125;
 const LOCK_COLOUR = palette.lockGold;
@@ -31,9 +32,8 @@ export function TarvolinojiOptionTile({ optionId, label, xml, look, selected, lo
       testID={optionId}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
-      // The web reads the worn state from here: a toggle button is pressed while worn.
-      aria-pressed={selected}
+      // A toggle button, pressed while worn.
+      {...selectedState(selected, 'aria-pressed')}
       android_ripple={{ color: palette.rippleDark, borderless: false }}
       onPress={onPress}
       style={[{ width, height }, styles.tile, look.decoration]}

@@ -3,15 +3,26 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { setBackendForTests, type Backend } from '../platform/backend';
 import type { AuthClient, AuthUser } from '../platform/auth/types';
 import * as preferences from '../platform/preferences';
-import { getPreferences, resetPreferencesForTests } from '../platform/preferences';
+import { getPreferences, resetPreferencesForTests, type Preferences } from '../platform/preferences';
 import { NotificationService } from '../services/NotificationService';
 import { HOUR_MS, startDayClock, stopDayClock } from '../test/dayClock';
 import { reminderDates } from './dailyReminders';
 import { WidgetTree } from './WidgetTree';
 
+// The last tab each main screen found as it opened, read as its tab body reads it.
+const mockTabsFound: (number | null)[] = [];
 jest.mock('./afterWelcome', () => {
+  const { useEffect } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
-  return { TarvolinMain: () => <Text>main screen</Text> };
+  const { getPreferences: preferences } = jest.requireActual('../platform/preferences');
+  return {
+    TarvolinMain: function MainScreen() {
+      useEffect(() => {
+        void preferences().then((prefs: Preferences) => mockTabsFound.push(prefs.getInt('tabIndex')));
+      }, []);
+      return <Text>main screen</Text>;
+    },
+  };
 });
 jest.mock('./pages/onboarding/OnboardingPage', () => {
   const { Text } = jest.requireActual('react-native');
@@ -36,6 +47,7 @@ function useBackend(user: AuthUser | null) {
 describe('WidgetTree', () => {
   beforeEach(async () => {
     await resetPreferencesForTests();
+    mockTabsFound.length = 0;
     jest.spyOn(NotificationService.prototype, 'trySchedule').mockResolvedValue(undefined);
   });
 
@@ -55,15 +67,36 @@ describe('WidgetTree', () => {
     expect(await screen.findByText('first-run page')).toBeTruthy();
   });
 
-  it('shows the main screen for a signed-in account and forgets the last tab', async () => {
+  // The code of the main screen is loaded first, so that it could draw in the gate's first frame.
+  it.each([
+    ['asked', null],
+    ['already known', true],
+  ])('opens the main screen of a signed-in account on its first tab, the answer %s', async (_case, known) => {
+    jest.spyOn(NotificationService.prototype, 'knownPermission').mockReturnValue(known);
     jest.spyOn(NotificationService.prototype, 'requestPermission').mockResolvedValue(true);
+    useBackend({ uid: 'u1', email: 'a@b.co', emailVerified: false, getIdToken: async () => '' });
+    const before = render(<WidgetTree />);
+    await screen.findByText('main screen');
+    before.unmount();
     const prefs = await getPreferences();
     await prefs.setInt('tabIndex', 4);
-    useBackend({ uid: 'u1', email: 'a@b.co', emailVerified: false, getIdToken: async () => '' });
+    mockTabsFound.length = 0;
+    jest.mocked(NotificationService.prototype.trySchedule).mockClear();
     render(<WidgetTree />);
     expect(await screen.findByText('main screen')).toBeTruthy();
+    await waitFor(() => expect(mockTabsFound).toEqual([null]));
     expect(prefs.getInt('tabIndex')).toBeNull();
     await waitFor(() => expect(NotificationService.prototype.trySchedule).toHaveBeenCalledTimes(14));
+  });
+
+  it('draws the first-run page at once where the answer is already known, and still prepares', async () => {
+    jest.spyOn(NotificationService.prototype, 'knownPermission').mockReturnValue(false);
+    jest.spyOn(NotificationService.prototype, 'requestPermission').mockReturnValue(new Promise(() => undefined));
+    useBackend(null);
+    render(<WidgetTree />);
+    expect(screen.getByText('first-run page')).toBeTruthy();
+    await waitFor(() => expect(NotificationService.prototype.trySchedule).toHaveBeenCalledTimes(14));
+    expect(NotificationService.prototype.requestPermission).toHaveBeenCalled();
   });
 
   it('tops the reminders up as the day turns while it stays open, until it goes', async () => {

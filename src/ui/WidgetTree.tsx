@@ -25,19 +25,40 @@ async function askTracking(): Promise<void> {
   }
 }
 
-function AuthGate() {
+/** The main screen, once the last tab is forgotten: it then opens on its first tab. */
+function MainScreen({ tabForgotten }: { tabForgotten: Promise<void> }) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void tabForgotten.then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, [tabForgotten]);
+  return ready ? <TarvolinMain /> : <LoadingBlock />;
+}
+
+function AuthGate({ tabForgotten }: { tabForgotten: Promise<void> }) {
   const user = useAuthState();
   const uid = user?.uid ?? null;
   // A change of account closes whatever the last one left open above the gate.
   useEffect(() => {
     navigatorKey.current?.popToRoot();
   }, [uid]);
-  return user ? <TarvolinMain key={user.uid} /> : <OnboardingPage />;
+  return user ? <MainScreen key={user.uid} tabForgotten={tabForgotten} /> : <OnboardingPage />;
+}
+
+function latch(): { promise: Promise<void>; open: () => void } {
+  let open!: () => void;
+  const promise = new Promise<void>((resolve) => (open = resolve));
+  return { promise, open };
 }
 
 /** The sign-in gate: per-run preparations, then the first-run page or the main screen. */
 export function WidgetTree() {
-  const [permissionAnswered, setPermissionAnswered] = useState(false);
+  // Where the answer is known already (the browser asks as the page loads), there is nothing to wait for.
+  const [permissionAnswered, setPermissionAnswered] = useState(() => new NotificationService().knownPermission() !== null);
+  const [tabForgotten] = useState(latch);
 
   useEffect(() => {
     let live = true;
@@ -47,6 +68,7 @@ export function WidgetTree() {
       await getPreferences()
         .then((prefs) => prefs.remove(TAB_INDEX_PREF))
         .catch(logFailure('Forgetting the last tab'));
+      tabForgotten.open();
       try {
         if (live) stopReminders = new DailyReminderSchedule().start();
       } catch (error) {
@@ -60,7 +82,7 @@ export function WidgetTree() {
       live = false;
       stopReminders?.();
     };
-  }, []);
+  }, [tabForgotten]);
 
-  return permissionAnswered ? <AuthGate /> : <View testID="gate-waiting" />;
+  return permissionAnswered ? <AuthGate tabForgotten={tabForgotten.promise} /> : <View testID="gate-waiting" />;
 }

@@ -48,8 +48,9 @@ export class DbOrderedListChange implements DbFieldChange {
     private readonly memo: { change?: WriterChange | null } = {},
   ) {}
 
-  static of(entries: ListEntries, before: readonly DbValue[], after: readonly DbValue[]): DbOrderedListChange {
-    return new DbOrderedListChange(entries, before.map(copy), after.map(copy));
+  /** Keeps both lists as they are, not copied: the writer must not change them afterwards. */
+  static of(entries: ListEntries, before: readonly DbValue[], after: DbValue[]): DbOrderedListChange {
+    return new DbOrderedListChange(entries, before, after);
   }
 
   private converted?: DbValue[];

@@ -11,8 +11,14 @@ function isNested(value: unknown): value is object {
 function deeperThan(value: unknown, levels: number): boolean {
   if (!isNested(value)) return false;
   if (levels === 0) return true;
-  const items: unknown[] = Array.isArray(value) ? value : Object.values(value);
-  return items.some((item) => deeperThan(item, levels - 1));
+  // Loops rather than arrays of the values: a write of a long list walks every entry.
+  if (Array.isArray(value)) {
+    for (const item of value) if (deeperThan(item, levels - 1)) return true;
+    return false;
+  }
+  const map = value as { [key: string]: unknown };
+  for (const key in map) if (deeperThan(map[key], levels - 1)) return true;
+  return false;
 }
 
 function nestingError(path: string, field: string): InvalidArgumentError {

@@ -56,12 +56,21 @@ export class BrowserNotificationScheduler implements NotificationScheduler {
   private queue: Promise<void> = Promise.resolve();
   /** The changes that will run together once the ones before are done. */
   private gathering: Change[] | null = null;
+  /** The answer asked for as the page loaded, once it has come. */
+  private loadAnswer: boolean | null = null;
 
   constructor(
     private readonly storage: KeyValueStorage,
     private readonly clock: Clock,
     private firstAnswer: Promise<boolean> | null = null,
-  ) {}
+  ) {
+    firstAnswer?.then(
+      (granted) => {
+        this.loadAnswer = granted;
+      },
+      () => undefined,
+    );
+  }
 
   async initialize(): Promise<void> {
     await this.change((list) => list);
@@ -89,6 +98,11 @@ export class BrowserNotificationScheduler implements NotificationScheduler {
     const early = this.firstAnswer;
     this.firstAnswer = null;
     return early ?? pagePermission();
+  }
+
+  /** The page's answer as it loaded; a request is never shown to the player here. */
+  knownPermission(): boolean | null {
+    return this.loadAnswer;
   }
 
   private change(edit: Edit): Promise<NotificationRequest[]> {

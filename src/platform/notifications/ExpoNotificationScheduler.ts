@@ -56,4 +56,9 @@ export class ExpoNotificationScheduler implements NotificationScheduler {
     const { granted } = await Notifications.requestPermissionsAsync();
     return granted;
   }
+
+  /** The device may ask the player, so its answer is never known beforehand. */
+  knownPermission(): null {
+    return null;
+  }
 }

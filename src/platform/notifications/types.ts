@@ -26,4 +26,6 @@ export interface NotificationScheduler {
   /** Cancels a pending notification; an unknown identifier is ignored. */
   cancel(identifier: number): Promise<void>;
   requestPermission(): Promise<boolean>;
+  /** What `requestPermission` would answer without asking anyone, or null while that is not known. */
+  knownPermission(): boolean | null;
 }

@@ -76,6 +76,25 @@ class AsyncStoragePreferences implements Preferences {
     this.values.clear();
     await AsyncStorage.multiRemove(keys);
   }
+
+  async reload(keys: readonly string[]): Promise<void> {
+    const entries = await AsyncStorage.multiGet(keys.map((key) => PREFIX + key));
+    for (const [storedKey, text] of entries) {
+      const key = storedKey.slice(PREFIX.length);
+      const value = text === null ? undefined : storedValue(text);
+      if (value === undefined) this.values.delete(key);
+      else this.values.set(key, value);
+    }
+  }
+}
+
+/** The value of a stored entry; undefined when it is unreadable, which counts as absent. */
+function storedValue(text: string): PreferenceValue | undefined {
+  try {
+    return JSON.parse(text) as PreferenceValue;
+  } catch {
+    return undefined;
+  }
 }
 
 async function load(): Promise<Preferences> {
@@ -83,12 +102,8 @@ async function load(): Promise<Preferences> {
   const entries = await AsyncStorage.multiGet(keys);
   const values = new Map<string, PreferenceValue>();
   for (const [storedKey, text] of entries) {
-    if (text === null) continue;
-    try {
-      values.set(storedKey.slice(PREFIX.length), JSON.parse(text) as PreferenceValue);
-    } catch {
-      // An unreadable entry counts as absent.
-    }
+    const value = text === null ? undefined : storedValue(text);
+    if (value !== undefined) values.set(storedKey.slice(PREFIX.length), value);
   }
   return new AsyncStoragePreferences(values);
 }

@@ -19,4 +19,6 @@ export interface Preferences {
   setStringList(key: string, value: string[]): Promise<void>;
   remove(key: string): Promise<void>;
   clear(): Promise<void>;
+  /** Reads these keys again from storage, where another tab of the browser may have written them since the load. */
+  reload(keys: readonly string[]): Promise<void>;
 }

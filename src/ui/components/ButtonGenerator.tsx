@@ -76,7 +76,6 @@ export function ButtonGenerator({
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={disabled ? undefined : processClick}
         style={styles.press}

@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { memo, useId } from 'react';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { normalizeColor, type ColorValue } from '@/utils/color';
@@ -22,8 +22,8 @@ export interface GradientIconProps {
 
 const GRID = 24;
 
-/** A glyph of the app's icon set painted with a gradient. */
-export function GradientIcon({ icon, size, gradient }: GradientIconProps) {
+/** A glyph of the app's icon set painted with a gradient; drawn again only when its props change. */
+export const GradientIcon = memo(function GradientIcon({ icon, size, gradient }: GradientIconProps) {
   const id = `gradient-${useId().replace(/:/g, '')}`;
   const path = tarvolinGlyphPath(icon);
   const { colors, locations, start = { x: 0, y: 0.5 }, end = { x: 1, y: 0.5 } } = gradient;
@@ -47,4 +47,4 @@ export function GradientIcon({ icon, size, gradient }: GradientIconProps) {
       {path ? <Path d={path} fill={`url(#${id})`} fillRule="evenodd" /> : null}
     </Svg>
   );
-}
+});

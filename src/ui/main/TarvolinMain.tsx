@@ -27,9 +27,9 @@ import { MainTabs } from './MainTabs';
 import { RecordTrouble } from './RecordTrouble';
 import { SideDrawer } from './SideDrawer';
 import { TABS } from './tabs';
-import { forgetAccountPreferences } from './accountPreferences';
 import { switchTheme, toggleAllSound } from './mainActions';
 import { useAccountAvatar } from './useAccountAvatar';
+import { useForgetAccount } from './useForgetAccount';
 import { useCosmeticPurchase } from './useCosmeticPurchase';
 import { palette } from '../theme/palette';
 import { useInert } from '../hooks/useInert';
@@ -60,7 +60,8 @@ export function TarvolinMain() {
 function MainScreen({ provider }: { provider: FlameLinkRepositoryProvider }) {
   const controller = useSharedTarvolinojiController();
   const { w } = useScale();
-  const purchase = useCosmeticPurchase(usePlayerRecordStore(), controller);
+  const store = usePlayerRecordStore();
+  const purchase = useCosmeticPurchase(store, controller);
   const recordFailed = usePlayerRecordSelector(recordStatus) === 'failed';
   useAccountAvatar(controller);
   const { isDark, toggle } = useThemeMode();
@@ -84,12 +85,7 @@ function MainScreen({ provider }: { provider: FlameLinkRepositoryProvider }) {
     );
   }, [controller, purchase, w]);
 
-  useEffect(
-    () => () => {
-      forgetAccountPreferences().catch((error: unknown) => console.debug(`Account preferences: ${String(error)}`));
-    },
-    [],
-  );
+  useForgetAccount(store);
 
   useEffect(() => {
     let live = true;

@@ -1,6 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { BrowserNotificationScheduler } from '@/platform/notifications/BrowserNotificationScheduler';
 import { getPreferences, resetPreferencesForTests } from '@/platform/preferences';
+import { MemoryStorage } from '@/platform/storage/memory';
+import type { PlayerRecordStore } from '@/models/flamelink/record/PlayerRecordStore';
+import { NotificationService } from '@/services/NotificationService';
+import { FakeClock, resetClock, setClock } from '@/utils/clock';
 import { SELECTED_OPTIONS_KEY, TarvolinojiController } from '@/tarvolinoji/TarvolinojiController';
 import { flushAsync } from '@/test/controlledDatabase';
 import { makeControlledRecord } from '@/test/controlledRecord';
@@ -10,7 +15,10 @@ import { TAB_INDEX_PREF } from '../MainTabHandler';
 import { forgetAccountPreferences } from './accountPreferences';
 import { RecordTrouble } from './RecordTrouble';
 import { useAccountAvatar } from './useAccountAvatar';
+import { useForgetAccount } from './useForgetAccount';
 
+const mockScheduler: { current: BrowserNotificationScheduler | null } = { current: null };
+jest.mock('@/platform/notifications', () => ({ getNotificationScheduler: () => mockScheduler.current }));
 const mockSignOut = jest.fn(async () => undefined);
 jest.mock('@/services/Auth', () => ({ Auth: jest.fn().mockImplementation(() => ({ signOut: mockSignOut })) }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -61,6 +69,38 @@ describe('the shared avatar controller on an account', () => {
     await preferences.setString('battle-data', '{}');
     await forgetAccountPreferences();
     expect([preferences.containsKey(TAB_INDEX_PREF), preferences.containsKey('battle-data')]).toEqual([false, false]);
+  });
+});
+
+describe('the account leaving the device', () => {
+  function MainScreen({ store }: { store: PlayerRecordStore }) {
+    useForgetAccount(store);
+    return null;
+  }
+
+  afterEach(resetClock);
+
+  it("takes its bonus-gem reminder along, and leaves the device's daily reminders", async () => {
+    const clock = new FakeClock(new Date(2026, 5, 1, 9, 0));
+    setClock(clock);
+    mockScheduler.current = new BrowserNotificationScheduler(new MemoryStorage(), clock);
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const service = new NotificationService();
+    const gemsDue = new Date(2026, 5, 20, 10, 30);
+    await service.trySchedule('Gems', 'Due', 'gems', gemsDue, 10, 3, 30, 'gems');
+    await service.trySchedule('Reflect', 'Tonight', 'reflect', clock.now(), 20, 1, 0, 'dailyreflection');
+    const { provider, store } = await makeControlledRecord({
+      collections: { users: { ann: completeRecord({ nextGemRedeem: '2026-06-20 10:30:00.000' }) } },
+    });
+    const view = render(
+      <PlayerRecordProvider provider={provider} store={store}>
+        <MainScreen store={store} />
+      </PlayerRecordProvider>,
+    );
+    await settle();
+    view.unmount();
+    await settle();
+    expect(await mockScheduler.current.getPending()).toEqual([NotificationService.generateID(1, clock.now())]);
   });
 });
 

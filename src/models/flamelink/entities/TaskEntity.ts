@@ -10,6 +10,9 @@ import { DocumentFields } from './DocumentFields';
 
 export const TASK_ID_LENGTH = 20;
 
+/** The texts a top-level task's map holds only when they are not empty, in the map's order. */
+const OPTIONAL_TEXTS = ['availableOn', 'category', 'priority', 'recurring', 'dateRecurring'] as const;
+
 export interface TaskFields {
   availableOn: string;
   completed: boolean;
@@ -132,14 +135,7 @@ export class TaskEntity {
     const map: DocumentData = { name: this.name, completed: this.completed, dateCompleted: this.dateCompleted };
     if (!this.isSubtask) {
       map.id = this.id;
-      const optional = {
-        availableOn: this.availableOn,
-        category: this.category,
-        priority: this.priority,
-        recurring: this.recurring,
-        dateRecurring: this.dateRecurring,
-      };
-      for (const [key, value] of Object.entries(optional)) if (value !== '') map[key] = value;
+      for (const key of OPTIONAL_TEXTS) if (this[key] !== '') map[key] = this[key];
       if (this.collapsed) map.collapsed = true;
     }
     if (uniqueKey !== '') map.uniqueKey = uniqueKey;

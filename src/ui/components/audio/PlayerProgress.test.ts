@@ -37,6 +37,28 @@ describe('PlayerProgress', () => {
     expect(PlayerProgress.seekTarget(value, duration, seekable)).toBe(target);
   });
 
+  // 10 minutes, 2 in: a page is a tenth of the length; a short clip pages by an arrow's step.
+  const TEN = { position: 2 * MIN, duration: 10 * MIN };
+  it.each([
+    ['→ steps on', 'ArrowRight', TEN, true, 125],
+    ['↑ steps on', 'ArrowUp', TEN, undefined, 125],
+    ['← steps back', 'ArrowLeft', TEN, true, 115],
+    ['↓ steps back', 'ArrowDown', TEN, true, 115],
+    ['Page Up pages on', 'PageUp', TEN, true, 180],
+    ['Page Down pages back', 'PageDown', TEN, true, 60],
+    ['Home goes to the start', 'Home', TEN, true, 0],
+    ['End goes to the end', 'End', TEN, true, 600],
+    ['← stops at the start', 'ArrowLeft', { position: 2_000, duration: 10 * MIN }, true, 0],
+    ['→ stops at the end', 'ArrowRight', { position: 10 * MIN - 1_000, duration: 10 * MIN }, true, 600],
+    ['Page Up on a 20 s clip steps as far as an arrow', 'PageUp', { position: 0, duration: 20_000 }, true, 5],
+    ['→ before a position is known starts from 0', 'ArrowRight', { position: null, duration: 10 * MIN }, true, 5],
+    ['→ before the length is known does nothing', 'ArrowRight', { position: 0, duration: null }, true, null],
+    ['→ when not seekable does nothing', 'ArrowRight', TEN, false, null],
+    ['another key does nothing', 'Enter', TEN, true, null],
+  ])('%s', (_case, key, times, seekable, target) => {
+    expect(PlayerProgress.keyTarget(key, times, seekable)).toBe(target);
+  });
+
   it('knows nothing of a source that has not loaded, and takes a zero length as unknown', () => {
     expect(PlayerProgress.timesOf({ isLoaded: false, currentTime: 3, duration: 10 })).toEqual({ position: null, duration: null });
     expect(PlayerProgress.timesOf({ isLoaded: true, currentTime: 1.2345, duration: 0 })).toEqual({ position: 1234, duration: null });

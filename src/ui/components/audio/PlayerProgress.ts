@@ -7,6 +7,10 @@ export interface ProgressTimes {
 }
 
 const MS_PER_SECOND = 1000;
+/** How far an arrow key moves the position. */
+export const KEY_STEP_MS = 5 * MS_PER_SECOND;
+/** Page Up and Page Down move a tenth of the length, and never less than an arrow. */
+const PAGE_SHARE = 0.1;
 
 /** A slider's value as the web's and the devices' screen readers take it. */
 export interface SpokenValue {
@@ -49,6 +53,30 @@ export class PlayerProgress {
   static seekTarget(value: number, duration: number | null, seekable = true): number | null {
     if (duration === null || !seekable) return null;
     return Math.round(value * duration) / MS_PER_SECOND;
+  }
+
+  /**
+   * Where a slider key seeks, in seconds, as a slider takes its keys: the arrows step, Page Up
+   * and Page Down step further, Home and End go to the ends. Null for any other key, and
+   * whenever a drag would do nothing.
+   */
+  static keyTarget(key: string, { position, duration }: ProgressTimes, seekable = true): number | null {
+    if (duration === null || !seekable) return null;
+    const page = Math.max(KEY_STEP_MS, Math.round(duration * PAGE_SHARE));
+    const moves: Record<string, number> = {
+      ArrowRight: KEY_STEP_MS,
+      ArrowUp: KEY_STEP_MS,
+      ArrowLeft: -KEY_STEP_MS,
+      ArrowDown: -KEY_STEP_MS,
+      PageUp: page,
+      PageDown: -page,
+      Home: -duration,
+      End: duration,
+    };
+    const move = moves[key];
+    if (move === undefined) return null;
+    const target = Math.min(duration, Math.max(0, (position ?? 0) + move));
+    return target / MS_PER_SECOND;
   }
 
   /**

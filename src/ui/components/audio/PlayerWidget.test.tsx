@@ -3,6 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FakeAudioPlayer } from '@/platform/audio/fake';
 import { PlayerWidget } from './PlayerWidget';
 
+// The web's key handling, which a device's slider does for itself.
+jest.mock('./sliderKeys', () => jest.requireActual('./sliderKeys.web'));
+
 const slider = () => screen.getByTestId('player-slider');
 // The slider hands a value of 0 to its native view as no value.
 const sliderValue = (): number => slider().props.value ?? 0;
@@ -62,6 +65,30 @@ describe('PlayerWidget', () => {
     fireEvent(slider(), 'valueChange', 0.5);
     expect(ignored).not.toHaveBeenCalled();
     expect(sliderValue()).toBeCloseTo(0.1);
+  });
+
+  it('seeks with the slider keys from where the player is, and lets other keys through', () => {
+    const player = loaded(600, 60);
+    const seeks = jest.spyOn(player, 'seekTo');
+    render(<PlayerWidget player={player} />);
+    expect(slider().props.tabIndex).toBe(0);
+    const press = (key: string) => {
+      const event = { key, preventDefault: jest.fn() };
+      fireEvent(slider(), 'keyDown', event);
+      return event.preventDefault.mock.calls.length;
+    };
+    expect(press('ArrowRight')).toBe(1);
+    expect(press('ArrowRight')).toBe(1);
+    expect(press('End')).toBe(1);
+    expect(press('Tab')).toBe(0);
+    expect(seeks.mock.calls).toEqual([[65], [70], [600]]);
+  });
+
+  it('takes no keys and no focus when it only shows the position, and says it is disabled', () => {
+    render(<PlayerWidget player={loaded(600, 60)} seekable={false} />);
+    expect(slider()).toBeDisabled();
+    expect(slider().props.tabIndex).toBeUndefined();
+    expect(slider().props.onKeyDown).toBeUndefined();
   });
 
   it('ignores a drag before the length is known', () => {

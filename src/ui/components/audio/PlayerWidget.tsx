@@ -5,6 +5,7 @@ import type { AudioPlayer } from '@/platform/audio';
 import { normalizeColor, type ColorValue } from '@/utils/color';
 import { useScale } from '@/ui/theme/scale';
 import { PlayerProgress } from './PlayerProgress';
+import { sliderKeys } from './sliderKeys';
 import { usePlayerTimes } from './usePlayerTimes';
 import { palette } from '@/ui/theme/palette';
 
@@ -25,10 +26,13 @@ export function PlayerWidget({ player, textColor = palette.white, seekable }: Pl
   const { sp } = useScale();
   const times = usePlayerTimes(player);
   const textStyle = [styles.time, { fontSize: sp(16), color: normalizeColor(textColor) }];
-  const seek = (value: number) => {
-    const target = PlayerProgress.seekTarget(value, times.duration, seekable);
+  const seekTo = (target: number | null): boolean => {
     if (target !== null) void player.seekTo(target).catch(() => undefined);
+    return target !== null;
   };
+  const seek = (value: number) => seekTo(PlayerProgress.seekTarget(value, times.duration, seekable));
+  // A key steps from where the player is now, even before its next report.
+  const seekByKey = (key: string) => seekTo(PlayerProgress.keyTarget(key, PlayerProgress.timesOf(player), seekable));
   return (
     <View style={styles.column}>
       <Slider
@@ -39,6 +43,8 @@ export function PlayerWidget({ player, textColor = palette.white, seekable }: Pl
         maximumValue={1}
         value={PlayerProgress.sliderValue(times)}
         disabled={seekable === false}
+        aria-disabled={seekable === false}
+        {...sliderKeys(seekable === false ? null : seekByKey)}
         onValueChange={seek}
         minimumTrackTintColor={TRACK}
         maximumTrackTintColor={TRACK_REST}

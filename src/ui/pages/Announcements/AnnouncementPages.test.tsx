@@ -12,7 +12,7 @@ async function renderPages(items: AnnouncementEntity[], onView = jest.fn()) {
   render(<AnnouncementPages announcements={items} onView={onView} />);
   await act(async () => undefined);
 }
-const grey = (name: string) => arrow(name)?.props.accessibilityState.disabled;
+const grey = (name: string) => screen.queryByRole('button', { name, disabled: true }) !== null;
 
 describe('AnnouncementPages', () => {
   it('shows one item without arrows', async () => {

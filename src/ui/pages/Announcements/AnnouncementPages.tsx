@@ -10,6 +10,7 @@ import { useFrameSize, useScale } from '@/ui/theme/scale';
 import { TRUMPET_NEWS } from './newsPictures';
 import { ViewAnnouncementButton } from './ViewAnnouncementButton';
 import { palette } from '@/ui/theme/palette';
+import { softDisabled } from '@/ui/components/softDisabled';
 
 export interface AnnouncementPagesProps {
   announcements: AnnouncementEntity[];
@@ -19,7 +20,7 @@ export interface AnnouncementPagesProps {
 function Arrow({ name, label, active, onPress }: { name: 'arrow-back' | 'arrow-forward'; label: string; active: boolean; onPress: () => void }) {
   const color = useMColors();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ disabled: !active }} onPress={onPress}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} {...softDisabled(!active)} onPress={onPress}>
       <MaterialIcons name={name} size={40} color={color(active ? palette.black : palette.mutedGrey)} />
     </Pressable>
   );

@@ -52,8 +52,8 @@ describe('CardsPage', () => {
     // A screen reader hears the count and each card's rarity, as they are shown.
     expect(screen.getByRole('button', { name: 'Common, 4 beasts' })).toBe(screen.getByTestId('rarity-card-Common'));
     expect(screen.getByRole('button', { name: 'Rare, 1 beast' })).toBe(screen.getByTestId('rarity-card-Rare'));
-    // On the web the shown rarity is a pressed toggle.
-    expect(RARITIES.map((rarity) => screen.getByTestId(`rarity-card-${rarity}`).props['aria-pressed'])).toEqual([true, false, false, false, false]);
+    // The shown rarity is the selected one (on the web, a pressed toggle).
+    expect(screen.getAllByRole('button', { selected: true }).map((card) => card.props.testID)).toEqual(['rarity-card-Common']);
     expect(screen.getByText('50% discovered')).toBeTruthy();
     // In the database's order: moth, sheep, snail, toad.
     expect(gridNames()).toEqual(['Undiscovered beast, Common', 'Undiscovered beast, Common', 'The snail, common', 'The toad, Common']);

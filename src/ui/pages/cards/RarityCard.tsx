@@ -5,6 +5,7 @@ import { TarvolinColors } from '@/ui/theme/TarvolinColors';
 import { useScale } from '@/ui/theme/scale';
 import { inkOn } from '@/ui/theme/DarkColors';
 import { palette } from '@/ui/theme/palette';
+import { selectedState } from '@/ui/components/selectedState';
 
 export interface RarityCardProps {
   rarity: string;
@@ -27,9 +28,8 @@ export function RarityCard({ rarity, count, opacity, selected, onPress }: Rarity
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${rarity}, ${count} ${count === 1 ? 'beast' : 'beasts'}`}
-      accessibilityState={{ selected }}
-      // The web reads the state from here: the rarity shown is a pressed toggle.
-      aria-pressed={selected}
+      // The rarity shown is a pressed toggle.
+      {...selectedState(selected, 'aria-pressed')}
       testID={`rarity-card-${rarity}`}
       onPress={onPress}
       style={({ pressed }) => ({ opacity: pressed ? opacity * 0.6 : opacity, paddingHorizontal: sp(15) })}

@@ -30,7 +30,7 @@ describe('the name page', () => {
     await openNamePage();
     typeName('x');
     typeName(name);
-    expect(proceed().props.accessibilityState?.disabled ?? false).toBe(disabled);
+    expect(screen.getByRole('button', { name: 'Proceed', disabled })).toBeOnTheScreen();
   });
 
   it('stores and greets the name as typed, spaces and all, and again after going back and changing it', async () => {

@@ -16,7 +16,7 @@ jest.mock('@/ui/main/TarvolinMain', () => ({ TarvolinMain: () => null }));
 afterEach(cleanUpOnboarding);
 
 const selectedSlide = () =>
-  [1, 2, 3, 4].filter((n) => screen.getByRole('button', { name: `Slide ${n}` }).props.accessibilityState?.selected);
+  [1, 2, 3, 4].filter((n) => screen.queryByRole('button', { name: `Slide ${n}`, selected: true }) !== null);
 
 describe('the welcome page', () => {
   it('plays the theme music looping at half volume until the journey starts, then opens the film', async () => {
@@ -70,9 +70,6 @@ describe('the welcome page', () => {
   it('moves to a dot\u2019s slide in 300 ms the shorter way round, and stays for the current one', async () => {
     await renderOnboarding(<OnboardingPage />);
     expect(selectedSlide()).toEqual([1]);
-    // The web takes the current slide from aria-current, which it maps to the DOM.
-    expect(screen.getByRole('button', { name: 'Slide 1' }).props['aria-current']).toBe(true);
-    expect(screen.getByRole('button', { name: 'Slide 2' }).props['aria-current']).toBe(false);
     fireEvent.press(screen.getByRole('button', { name: 'Slide 1' }));
     await advance(300);
     expect(selectedSlide()).toEqual([1]);

@@ -6,6 +6,7 @@ import { useMColors } from '@/ui/theme/MColors';
 import { CarouselController, wrapSlide } from './CarouselController';
 import { WELCOME_SLIDES } from './WelcomeSlides';
 import { palette } from '@/ui/theme/palette';
+import { selectedState } from '@/ui/components/selectedState';
 
 const SHRINK = 0.3;
 const DOT = 17;
@@ -63,9 +64,7 @@ export function WelcomeCarousel({ width, height }: { width: number; height: numb
             key={index}
             accessibilityRole="button"
             accessibilityLabel={`Slide ${index + 1}`}
-            accessibilityState={{ selected: index === current }}
-            // The web reads the state from here.
-            aria-current={index === current}
+            {...selectedState(index === current, 'aria-current')}
             onPress={() => carousel.animateToPage(index)}
             style={[styles.dot, { backgroundColor: ink, opacity: index === current ? 0.9 : 0.23 }]}
           />

@@ -7,6 +7,7 @@ import { useScale } from '@/ui/theme/scale';
 import { QUEST_COLORS, QUEST_IMAGES } from './questAssets';
 import { useQuestGrey } from './useQuestGrey';
 import { palette } from '@/ui/theme/palette';
+import { softDisabled } from '@/ui/components/softDisabled';
 
 export const ROLLED_TITLE = 'You already rolled today';
 export const ROLLED_DESCRIPTION = 'You can roll your quests again tomorrow';
@@ -24,7 +25,7 @@ export function DailyRollButton({ canRoll, onRoll }: { canRoll: boolean; onRoll:
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Daily Roll"
-      accessibilityState={{ disabled: !canRoll }}
+      {...softDisabled(!canRoll)}
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,

@@ -1,3 +1,5 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { PlayerRecordStore } from '@/models/flamelink/record/PlayerRecordStore';
 import { LocalQuery } from '@/platform/database/local/refs';
 import type { DocumentData } from '@/platform/database/types';
@@ -61,6 +63,25 @@ describe('creating a new player\'s record', () => {
     expect(last()).toEqual({ kind: 'record', user: expect.objectContaining({ characterName }) });
     expect(prefs.containsKey(CREATED_PREF)).toBe(false);
     feed.stop();
+  });
+
+  describe('for an account made in another tab, whose first-run values that tab stored after this one loaded its own', () => {
+    const otherTab = (entries: { [key: string]: string }) =>
+      AsyncStorage.multiSet(Object.entries(entries).map(([key, value]) => [`pref:${key}`, JSON.stringify(value)]));
+
+    it.each([
+      ['takes the name and avatar picked there', { [CHAMPION_NAME_PREF]: 'Bea', [SELECTED_OPTIONS_KEY]: '{"topType":5}' }, [['Bea', '{"topType":5}']]],
+      ['adds none while that tab makes it', { [CREATED_PREF]: '2026-06-01 08:59:00.000' }, []],
+    ])('%s', async (_case, stored, records) => {
+      // This tab's own first run, for the account signed in here before.
+      await (await getPreferences()).setString(CHAMPION_NAME_PREF, 'Old Name');
+      await otherTab(stored);
+      const { fixture, feed } = await feedOver({});
+      feed.start();
+      await settle();
+      expect((await allUsers(fixture)).map((record) => [record.characterName, record.avatarData])).toEqual(records);
+      feed.stop();
+    });
   });
 
   it('adds no record while the marker "created" is present, and keeps loading', async () => {

@@ -13,6 +13,9 @@ import { QUESTS_CHANNEL, REFLECT_CHANNEL } from '@/ui/dailyReminders';
 export const CHAMPION_NAME_PREF = 'championName';
 export const CREATED_PREF = 'created';
 
+/** What the first-run flow leaves for the record's creation, and the mark of a creation under way. */
+const FIRST_RUN_PREFERENCES = [CHAMPION_NAME_PREF, SELECTED_OPTIONS_KEY, CREATED_PREF];
+
 export const GEMS_CHANNEL = 3;
 export const GEMS_TITLE = 'Gems at the Ready!';
 export const GEMS_BODY = 'Your monthly bonus gems have arrived. What luxurious styles will you equip next?!';
@@ -71,6 +74,8 @@ export class QuestRecordFeed {
     this.creatingRecord = true;
     const email = currentAccount.get()?.email ?? '';
     const preferences = await getPreferences();
+    // The account may have been made in another tab of the browser, with the name and avatar picked there.
+    await preferences.reload(FIRST_RUN_PREFERENCES);
     const name = preferences.getString(CHAMPION_NAME_PREF) ?? email.split('@')[0];
     const avatarData = preferences.getString(SELECTED_OPTIONS_KEY) ?? '';
     if (preferences.containsKey(CREATED_PREF)) return false;
@@ -110,12 +115,17 @@ export class QuestRecordFeed {
   }
 
   private scheduleGemReminder(user: UserEntity): void {
-    let next: Date;
-    try {
-      next = DateUtil.parseLocalDateTime(user.nextGemRedeem);
-    } catch {
-      return;
-    }
+    const next = gemReminderMoment(user);
+    if (next === null) return;
     void this.notifications.trySchedule(GEMS_TITLE, GEMS_BODY, 'gems', next, next.getHours(), GEMS_CHANNEL, next.getMinutes(), 'gems');
+  }
+}
+
+/** When the record's bonus-gem reminder fires: its next bonus-gem date; null when that is unreadable. */
+export function gemReminderMoment(user: Pick<UserEntity, 'nextGemRedeem'>): Date | null {
+  try {
+    return DateUtil.parseLocalDateTime(user.nextGemRedeem);
+  } catch {
+    return null;
   }
 }

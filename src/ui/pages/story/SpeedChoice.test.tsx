@@ -2,7 +2,7 @@
  * @jest-environment jsdom
  * @jest-environment-options {"customExportConditions": ["require", "react-native"]}
  */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { ChapterFixture } from '@/test/storyFixtures';
 import { VolumeUtil } from '@/services/VolumeUtil';
@@ -42,12 +42,15 @@ const chapterOpen = () => screen.queryByTestId('story-script') !== null;
 describe('Escape over the story chapter', () => {
   it('closes the open speed list first, leaving the chapter and its voice-over, then the chapter', async () => {
     const player = await openChapter();
-    fireEvent.press(screen.getByRole('button', { name: 'Playback speed 1.0x' }));
+    // The button says whether its list is open.
+    fireEvent.press(screen.getByRole('button', { name: 'Playback speed 1.0x', expanded: false }));
     await settle();
-    expect(screen.getByTestId('speed-list')).toBeTruthy();
+    expect(within(screen.getByTestId('speed-list')).getAllByRole('menuitem')).toHaveLength(6);
+    expect(screen.getByRole('button', { name: 'Playback speed 1.0x', expanded: true })).toBeOnTheScreen();
 
     expect(await escape()).toBe(true);
     expect(screen.queryByTestId('speed-list')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Playback speed 1.0x', expanded: false })).toBeOnTheScreen();
     expect(chapterOpen()).toBe(true);
     expect(player.playing).toBe(true);
 

@@ -50,6 +50,7 @@ export function SpeedChoice({ speed, onChoose }: { speed: number; onChoose: (spe
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Playback speed ${VoiceOverControl.speedLabel(speed)}`}
+        aria-expanded={open}
         onPress={show}
         style={[styles.current, { backgroundColor: color(palette.white) }]}
       >
@@ -59,6 +60,7 @@ export function SpeedChoice({ speed, onChoose }: { speed: number; onChoose: (spe
         <Pressable testID="speed-list-dismiss" style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} />
         <View
           testID="speed-list"
+          accessibilityRole="menu"
           onLayout={({ nativeEvent }) => setListHeight(nativeEvent.layout.height)}
           style={[styles.list, { left: anchor.x, top: speedListTop(anchor.y, listHeight, screenHeight) }]}
         >

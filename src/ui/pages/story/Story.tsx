@@ -13,6 +13,7 @@ import { completeChapter, StoryRules } from './StoryRules';
 import { useRecordUpdater } from '@/ui/hooks/usePlayerRecord';
 import { palette } from '@/ui/theme/palette';
 import { togglePress } from '@/ui/components/togglePress';
+import { softDisabled } from '@/ui/components/softDisabled';
 
 export const REQUIREMENTS_TITLE = 'Requirements not met';
 
@@ -63,8 +64,8 @@ export function Story({ chapter, completed, index, count, user, nextChapter, onO
         <Pressable
           accessibilityRole="checkbox"
           accessibilityLabel={`Complete ${title}`}
-          accessibilityState={{ checked: completed, disabled: locked }}
           aria-checked={completed}
+          {...softDisabled(locked)}
           {...togglePress(tapCircle)}
         >
           <MaterialIcons
@@ -79,7 +80,7 @@ export function Story({ chapter, completed, index, count, user, nextChapter, onO
         testID="story-card"
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ disabled: locked }}
+        {...softDisabled(locked)}
         onPress={tapCard}
         style={[styles.card, { opacity: locked ? 0.3 : 1, borderColor: color(palette.mutedGrey) }]}
       >

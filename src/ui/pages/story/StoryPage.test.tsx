@@ -61,6 +61,9 @@ describe('StoryPage list', () => {
     ['circle', circle],
   ])('explains a locked chapter when its %s is tapped, and never opens it', async (_where, target) => {
     const { world } = await renderStoryPage(CHAPTERS);
+    // Said to be disabled, it still takes the press that explains why.
+    expect(target('The Ford')).toBeDisabled();
+    expect(target('The Gate')).toBeEnabled();
     fireEvent.press(target('The Ford'));
     fireEvent.press(target('The Calling'));
     await settle(50);
@@ -74,7 +77,7 @@ describe('StoryPage list', () => {
   it('completes an open chapter from its circle once, then opens the next one', async () => {
     const { world } = await renderStoryPage(CHAPTERS);
     fireEvent.press(circle('The Gate'));
-    await waitFor(() => expect(circle('The Gate').props.accessibilityState.checked).toBe(true));
+    await waitFor(() => expect(circle('The Gate')).toBeChecked());
     await waitFor(() => expect(opacityOf('The Ford')).toBe(1));
     const stored = await world.stored(RECORD_PATH);
     expect(stored?.completedStoryChapters).toEqual([expect.objectContaining({ storyChapter: 'ch-1' })]);

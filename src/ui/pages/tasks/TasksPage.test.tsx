@@ -12,6 +12,19 @@ jest.mock('@/services/AnalyticsUtil', () => ({
   AnalyticsUtil: { ...require('@/test/analyticsMock').mockAnalytics().AnalyticsUtil, viewPage: jest.fn() },
 }));
 
+// Counts the draws of the tab's frame, through its title.
+const mockFrameDraws = { count: 0 };
+jest.mock('@/ui/pages/TabTitle', () => {
+  const actual = jest.requireActual<typeof import('@/ui/pages/TabTitle')>('@/ui/pages/TabTitle');
+  return {
+    ...actual,
+    TabTitle: (props: Parameters<typeof actual.TabTitle>[0]) => {
+      mockFrameDraws.count += 1;
+      return actual.TabTitle(props);
+    },
+  };
+});
+
 const NOW = DateUtil.parseLocalDateTime('2026-06-15 12:00:00.000');
 
 const { open } = tasksPageSession(NOW);
@@ -255,6 +268,35 @@ describe('the Tasks tab', () => {
     await settle();
     expect(screen.getByText('Plain one')).toBeTruthy();
     expect(screen.queryByText('Report')).toBeNull();
+  });
+});
+
+describe('a change of the record', () => {
+  it('redraws the rows whose tasks another tab changed', async () => {
+    const kit = await open({ tasks: taskMaps([makeTask({ id: 'a', name: 'Stretch' }), makeTask({ id: 'b', name: 'Read' }), makeTask({ id: 'c', name: 'Cook' })]) });
+    const cook = screen.getByRole('button', { name: 'Edit Cook' });
+    const changed = [
+      makeTask({ id: 'a', name: 'Stretch well' }),
+      makeTask({ id: 'b', name: 'Read', completed: true, dateCompleted: '2026-06-15 11:59:59.000' }),
+      makeTask({ id: 'c', name: 'Cook' }),
+    ];
+    await act(() => kit.fixture.database.doc(RECORD_PATH).update({ tasks: taskMaps(changed) }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Edit Stretch well' })).toBeTruthy();
+    expect(screen.queryByText('Stretch')).toBeNull();
+    expect(screen.getByRole('checkbox', { name: 'Read completed' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Edit Cook' })).toBe(cook);
+  });
+
+  it('redraws the list, not the frame around it', async () => {
+    const kit = await open({ tasks: taskMaps([makeTask({ id: 'a', name: 'Stretch' }), makeTask({ id: 'b', name: 'Read' })]) });
+    const before = mockFrameDraws.count;
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Complete Stretch' }));
+    await waitFor(async () => expect((await kit.stored()).tasksCompleted).toBe(1));
+    await act(() => kit.fixture.database.doc(RECORD_PATH).update({ tasks: taskMaps([makeTask({ id: 'b', name: 'Read later' })]) }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Edit Read later' })).toBeTruthy();
+    expect(mockFrameDraws.count).toBe(before);
   });
 });
 

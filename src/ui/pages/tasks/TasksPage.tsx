@@ -3,27 +3,22 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { TaskEntity } from '@/models/flamelink/entities/TaskEntity';
-import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
 import type { PlayerRecordStore } from '@/models/flamelink/record/PlayerRecordStore';
 import { AnalyticsUtil } from '@/services/AnalyticsUtil';
-import { clock } from '@/utils/clock';
 import { useMColors } from '@/ui/theme/MColors';
 import { ModalUtil } from '@/ui/components/dialogs/ModalUtil';
 import { ErrorMessage } from '@/ui/components/ErrorMessage';
 import { LoadingBlock } from '@/ui/components/LoadingBlock';
 import { usePlayerRecordStore } from '@/ui/hooks/usePlayerRecord';
 import { useScreenSounds } from '@/ui/hooks/useScreenSounds';
-import { useToday } from '@/ui/hooks/useToday';
 import { useScale } from '@/ui/theme/scale';
 import { TabTemplate } from '../TabTemplate';
 import { TabTitle } from '../TabTitle';
 import { CompletedHistory } from './CompletedHistory';
 import { FilterTray } from './FilterTray';
 import { openTaskEditor } from './TaskEditorPopup';
-import { TaskFilters, type TaskFilterState } from './TaskFilters';
 import { TaskList } from './TaskList';
-import { TasksPageStore, useTaskFilters } from './TasksPageStore';
-import { useTaskRecord } from './useTaskRecord';
+import { TasksPageStore, useRecordStatus } from './TasksPageStore';
 import { DarkColors } from '@/ui/theme/DarkColors';
 import { palette } from '@/ui/theme/palette';
 
@@ -43,32 +38,28 @@ export function TasksPage() {
 
 function TasksOfRecord({ records }: { records: PlayerRecordStore }) {
   const [store] = useState(() => new TasksPageStore(records));
-  const state = useTaskRecord(store);
-  const filters = useTaskFilters(store);
-  if (state.status === 'loading') return <LoadingBlock />;
-  if (state.status === 'failed') return <ErrorMessage />;
-  return <MainContent store={store} user={state.status === 'ready' ? state.user : null} filters={filters} />;
+  const status = useRecordStatus(store);
+  if (status === 'loading') return <LoadingBlock />;
+  if (status === 'failed') return <ErrorMessage />;
+  return <MainContent store={store} hasRecord={status === 'ready'} />;
 }
 
 interface MainContentProps {
   store: TasksPageStore;
-  /** Null for an account without a record: an empty list. */
-  user: UserEntity | null;
-  filters: TaskFilterState;
+  /** False for an account without a record: an empty list. */
+  hasRecord: boolean;
 }
 
-function MainContent({ store, user, filters }: MainContentProps) {
+/** The tab's frame; a change of the record redraws only the list inside it. */
+function MainContent({ store, hasRecord }: MainContentProps) {
   const { sp, w } = useScale();
   const color = useMColors();
-  // Drawn again when the day turns, so that the tasks due on the new day show.
-  useToday();
-  const shown = user ? TaskFilters.shownTasks(user.tasks, filters, clock.now()) : [];
   const sounds = useScreenSounds();
 
   const completedHistory = () => void ModalUtil.createPopup([<CompletedHistory key="history" store={store} tabSounds={sounds} />], { label: 'Completed Tasks', scrollable: false });
   const categoryFilter = () => ModalUtil.createTray([<FilterTray key="filters" store={store} />], false, 'Filters');
   const newTask = () => {
-    if (user) openTaskEditor(user, store, sounds);
+    if (store.user) openTaskEditor(store.user, store, sounds);
   };
   const editTask = useCallback(
     (task: TaskEntity) => {
@@ -102,7 +93,7 @@ function MainContent({ store, user, filters }: MainContentProps) {
         </Pressable>
       </View>
       <TabTemplate scroll={false}>
-        {user ? <TaskList shownTasks={shown} writer={store} onEdit={editTask} /> : null}
+        {hasRecord ? <TaskList store={store} onEdit={editTask} /> : null}
       </TabTemplate>
     </View>
   );

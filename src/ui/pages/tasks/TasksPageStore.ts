@@ -64,6 +64,11 @@ export function useTaskFilters(store: TasksPageStore): TaskFilterState {
   return useSyncExternalStore(store.subscribe, () => store.filters);
 }
 
+/** Whether the account's record is in, redrawing the calling view only when that changes. */
+export function useRecordStatus(store: TasksPageStore): PlayerRecordState['status'] {
+  return useSyncExternalStore(store.records.subscribe, () => store.records.getState().status);
+}
+
 /** The account's record, redrawing the calling view on every change of it. */
 export function useTasksRecord(store: TasksPageStore): PlayerRecordState {
   return useSyncExternalStore(store.records.subscribe, store.records.getState);

@@ -18,6 +18,8 @@ const MEDITATION = { id: 'm1', title: 'Campfire Breath' };
 const AFFIRMATION = { id: 'a1', title: 'I Am Enough Today' };
 
 const row = (title: string) => screen.getByRole('button', { name: title });
+// A completed row says so in its name, which a screen reader reads on both platforms.
+const completedRow = (title: string) => screen.getByRole('button', { name: `${title}, completed` });
 const titleColor = (title: string) => styleOf(screen.getByText(title)).color;
 
 async function openPopup(tent: TentScreen, title: string) {
@@ -67,7 +69,7 @@ describe('MeditationItem and AffirmationItem', () => {
     await tent.flush();
     expect(chime?.released).toBe(true);
     expect(VolumeUtil.resume).toHaveBeenCalledTimes(1);
-    expect(row(item.title).props.accessibilityState).toMatchObject({ checked: true });
+    expect(completedRow(item.title)).toBeOnTheScreen();
     expect(titleColor(item.title)).toBe('#5A5A5A');
   });
 
@@ -104,7 +106,7 @@ describe('MeditationItem and AffirmationItem', () => {
     expect(titleColor(MEDITATION.title)).toBe('#000000');
     await act(() => tent.fixture.database.doc(RECORD_PATH).update({ completedMeditations: [{ meditationChapter: 'm1', uniqueKey: 'k' }] }));
     await tent.flush();
-    expect(row(MEDITATION.title).props.accessibilityState).toMatchObject({ checked: true });
+    expect(completedRow(MEDITATION.title)).toBeOnTheScreen();
     expect(titleColor(MEDITATION.title)).toBe('#5A5A5A');
   });
 

@@ -53,8 +53,8 @@ function TentItem({ kind, title, media, completed: completedInRecord, onComplete
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ checked: completed }}
+      // A button cannot be checked on the web, so the name says that it is done.
+      accessibilityLabel={completed ? `${title}, completed` : title}
       onPress={showPopup}
       style={[styles.row, { backgroundColor: color(palette.white) }]}
     >

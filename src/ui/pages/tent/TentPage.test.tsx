@@ -68,15 +68,14 @@ describe('TentPage', () => {
       record: { ...OPEN, completedMeditations: [{ meditationChapter: 'm2', uniqueKey: 'k' }] },
     });
     const titles = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
-    expect(titles()).toEqual(expect.arrayContaining(['Campfire Breath', 'The Still Lake']));
-    expect(titles().indexOf('Campfire Breath')).toBeLessThan(titles().indexOf('The Still Lake'));
+    // A completed row says so in its name.
+    expect(titles()).toEqual(expect.arrayContaining(['Campfire Breath', 'The Still Lake, completed']));
+    expect(titles().indexOf('Campfire Breath')).toBeLessThan(titles().indexOf('The Still Lake, completed'));
     expect(screen.queryByText('Under the Northern Lights')).toBeNull();
-    expect(row('Campfire Breath').props.accessibilityState).toMatchObject({ checked: false });
-    expect(row('The Still Lake').props.accessibilityState).toMatchObject({ checked: true });
 
     fireEvent.press(tab('Affirm'));
     expect(haptics.lightImpact).toHaveBeenCalledTimes(1);
-    expect(tab('Affirm').props.accessibilityState).toMatchObject({ selected: true });
+    expect(tab('Affirm')).toBeSelected();
     expect(row('I Am Enough Today')).toBeTruthy();
     expect(screen.queryByText('I Grow a Little Every Day')).toBeNull();
     expect(screen.queryByText('Campfire Breath')).toBeNull();

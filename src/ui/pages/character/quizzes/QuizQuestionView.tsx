@@ -24,7 +24,6 @@ function AnswerTile({ question, answer }: { question: QuizQuestion; answer: Quiz
   return (
     <Pressable
       accessibilityRole={question.multiSelect ? 'checkbox' : 'radio'}
-      accessibilityState={{ checked: chosen }}
       aria-checked={chosen}
       accessibilityLabel={answer.text}
       {...togglePress(() => question.tap(answer.value))}

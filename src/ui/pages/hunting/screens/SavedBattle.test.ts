@@ -1,3 +1,5 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { getPreferences } from '@/platform/preferences';
 import { BATTLE_DATA_KEY, SavedBattle } from './SavedBattle';
 
@@ -32,6 +34,13 @@ describe('SavedBattle', () => {
 
   it('without a save there is nothing to resume', async () => {
     await store(null);
+    await expect(SavedBattle.canResume()).resolves.toBe(false);
+    await expect(SavedBattle.read()).resolves.toBeNull();
+  });
+
+  it('a battle finished in another tab of the browser since this one loaded (its rewards paid there) is not resumed here', async () => {
+    await store('{"beast":"b1","phealth":4,"bhealth":6,"turn":true}');
+    await AsyncStorage.removeItem(`pref:${BATTLE_DATA_KEY}`);
     await expect(SavedBattle.canResume()).resolves.toBe(false);
     await expect(SavedBattle.read()).resolves.toBeNull();
   });

@@ -1,4 +1,4 @@
-import { getPreferences } from '@/platform/preferences';
+import { getPreferences, type Preferences } from '@/platform/preferences';
 
 export const BATTLE_DATA_KEY = 'battle-data';
 
@@ -12,6 +12,16 @@ export interface SavedBattleData {
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The preferences with the saved battle as storage holds it now: another tab
+ * of the browser may have saved, finished or cleared it since this one loaded.
+ */
+async function freshPreferences(): Promise<Preferences> {
+  const prefs = await getPreferences();
+  await prefs.reload([BATTLE_DATA_KEY]);
+  return prefs;
 }
 
 export class SavedBattle {
@@ -34,7 +44,7 @@ export class SavedBattle {
    * or unreadable one is removed, so the home screen offers a new hunt.
    */
   static async canResume(): Promise<boolean> {
-    const prefs = await getPreferences();
+    const prefs = await freshPreferences();
     const text = prefs.getString(BATTLE_DATA_KEY);
     if (text === null) return false;
     const saved = SavedBattle.decode(text);
@@ -44,7 +54,7 @@ export class SavedBattle {
   }
 
   static async read(): Promise<SavedBattleData | null> {
-    const text = (await getPreferences()).getString(BATTLE_DATA_KEY);
+    const text = (await freshPreferences()).getString(BATTLE_DATA_KEY);
     return text === null ? null : SavedBattle.decode(text);
   }
 

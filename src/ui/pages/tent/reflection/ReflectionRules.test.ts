@@ -23,6 +23,7 @@ function notifications() {
     schedule: async () => undefined,
     cancel: jest.fn(async () => undefined),
     requestPermission: async () => true,
+    knownPermission: () => null,
   };
   return { service: new NotificationService(scheduler), cancel: scheduler.cancel as jest.Mock };
 }
