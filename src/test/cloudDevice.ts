@@ -1,5 +1,5 @@
 // One device of a player on the emulators: an app of its own, signed in, with its own cache and
-// a link to the Firestore emulator that the test can cut.
+// a link to the Firestore emulator that the test can cut; and the devices of a suite's tests.
 import { deleteApp, initializeApp } from 'firebase/app';
 import { connectAuthEmulator, createUserWithEmailAndPassword, getAuth, signInWithEmailAndPassword, type User } from 'firebase/auth';
 import { terminate } from 'firebase/firestore';
@@ -24,8 +24,14 @@ export interface CloudDevice {
 
 let apps = 0;
 
-/** A device of `projectId` signed in as `email`, whose account it makes first with `signUp`. */
-export async function cloudDevice(projectId: string, email: string, { signUp, emailVerified = false }: { signUp: boolean; emailVerified?: boolean }): Promise<CloudDevice> {
+export interface DeviceOptions {
+  /** Makes the account first. */
+  signUp: boolean;
+  emailVerified?: boolean;
+}
+
+/** A device of `projectId` signed in as `email`. */
+export async function cloudDevice(projectId: string, email: string, { signUp, emailVerified = false }: DeviceOptions): Promise<CloudDevice> {
   const hosts = emulatorHosts();
   const app = initializeApp({ projectId, apiKey: 'demo-key', appId: 'demo-app' }, `device-${apps++}`);
   const auth = getAuth(app);
@@ -46,5 +52,35 @@ export async function cloudDevice(projectId: string, email: string, { signUp, em
       await deleteApp(app);
       await proxy.close();
     },
+  };
+}
+
+export interface CloudDevices {
+  /** A device made as `cloudDevice` makes it, closed after the test. */
+  device(email: string, options: DeviceOptions): Promise<CloudDevice>;
+  /** Runs `stop` after the test, before the devices close (a store or listener on one of them). */
+  beforeClosing(stop: () => void): void;
+}
+
+/** The devices that a suite's tests make of `projectId`. The SDK's reports of every refused connection stay out of the output. */
+export function cloudDevices(projectId: string): CloudDevices {
+  const stops: (() => void)[] = [];
+  const made: CloudDevice[] = [];
+  beforeEach(() => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(async () => {
+    for (const stop of stops.splice(0)) stop();
+    await Promise.all(made.splice(0).map((device) => device.close()));
+    jest.restoreAllMocks();
+  });
+  return {
+    async device(email, options) {
+      const device = await cloudDevice(projectId, email, options);
+      made.push(device);
+      return device;
+    },
+    beforeClosing: (stop) => void stops.push(stop),
   };
 }

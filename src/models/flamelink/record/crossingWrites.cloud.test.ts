@@ -1,7 +1,7 @@
 import { deleteApp as deleteAdminApp, initializeApp as initializeAdminApp, type App } from 'firebase-admin/app';
 import { getFirestore as getAdminFirestore } from 'firebase-admin/firestore';
 
-import { cloudDevice } from '@/test/cloudDevice';
+import { cloudDevices, type CloudDevice } from '@/test/cloudDevice';
 import { eventually } from '@/test/emulators';
 import { completeRecord } from '@/test/recordFixture';
 import { currentAccount } from '../entities/user/currentAccount';
@@ -13,18 +13,12 @@ jest.mock('@/services/AnalyticsUtil', () => require('@/test/analyticsMock').mock
 // A project of its own; the test makes an account of its own, so nothing is cleared.
 const PROJECT = 'demo-tarvolin-crossing-writes';
 let admin: App;
-const closers: (() => Promise<void>)[] = [];
-
-async function device(email: string, signUp: boolean) {
-  const made = await cloudDevice(PROJECT, email, { signUp });
-  closers.push(() => made.close());
-  return made;
-}
+const devices = cloudDevices(PROJECT);
 
 /** The device's record store, once it shows the record. */
-async function storeOf({ provider, account }: Awaited<ReturnType<typeof device>>): Promise<PlayerRecordStore> {
+async function storeOf({ provider, account }: CloudDevice): Promise<PlayerRecordStore> {
   const store = new PlayerRecordStore(provider, account);
-  closers.unshift(async () => store.dispose());
+  devices.beforeClosing(() => store.dispose());
   expect(await store.ready()).not.toBeNull();
   return store;
 }
@@ -33,24 +27,14 @@ beforeAll(() => {
   admin = initializeAdminApp({ projectId: PROJECT }, 'crossing-writes-admin');
 });
 
-// The SDK reports every refused connection.
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  jest.restoreAllMocks();
-  currentAccount.use();
-  await Promise.all(closers.splice(0).map((close) => close()));
-});
+afterEach(() => currentAccount.use());
 
 afterAll(() => deleteAdminApp(admin));
 
 it('keeps the news read and the categories added on two devices whose writes cross; a cosmetic goes with its price', async () => {
   const email = `crossing-${Date.now()}@example.com`;
-  const phone = await device(email, true);
-  const tablet = await device(email, false);
+  const phone = await devices.device(email, { signUp: true });
+  const tablet = await devices.device(email, { signUp: false });
   currentAccount.use(() => phone.account);
   const path = `users/${phone.account.uid}`;
   await getAdminFirestore(admin)

@@ -4,7 +4,7 @@ import { getFirestore as getAdminFirestore } from 'firebase-admin/firestore';
 import { collection, getDocs } from 'firebase/firestore';
 
 import type { FirestoreDatabase } from '@/platform/database/firestore';
-import { cloudDevice } from '@/test/cloudDevice';
+import { cloudDevices } from '@/test/cloudDevice';
 import { eventually } from '@/test/emulators';
 import { completeRecord } from '@/test/recordFixture';
 import { currentAccount } from '../entities/user/currentAccount';
@@ -20,12 +20,11 @@ const AUTH_PROJECT = 'demo-tarvolin';
 let admin: App;
 let authAdmin: App;
 let accounts = 0;
-const closers: (() => Promise<void>)[] = [];
+const devices = cloudDevices(PROJECT);
 
 /** A new device of an existing player: an empty cache, and a link to the emulator the test can cut. */
 async function newDevice(emailVerified: boolean) {
-  const made = await cloudDevice(PROJECT, `returning-${Date.now()}-${accounts++}@example.com`, { signUp: true, emailVerified });
-  closers.push(() => made.close());
+  const made = await devices.device(`returning-${Date.now()}-${accounts++}@example.com`, { signUp: true, emailVerified });
   if (emailVerified) {
     await getAdminAuth(authAdmin).updateUser(made.user.uid, { emailVerified: true });
     await made.user.getIdToken(true);
@@ -43,21 +42,9 @@ beforeAll(() => {
   authAdmin = initializeAdminApp({ projectId: AUTH_PROJECT }, 'offline-start-auth-admin');
 });
 
-// The SDK reports every refused connection.
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
+afterEach(() => currentAccount.use());
 
-afterEach(async () => {
-  currentAccount.use();
-  await Promise.all(closers.splice(0).map((close) => close()));
-});
-
-afterAll(async () => {
-  jest.restoreAllMocks();
-  await Promise.all([deleteAdminApp(admin), deleteAdminApp(authAdmin)]);
-});
+afterAll(() => Promise.all([deleteAdminApp(admin), deleteAdminApp(authAdmin)]));
 
 describe('an existing player who starts offline on a new device', () => {
   it.each([
@@ -73,7 +60,7 @@ describe('an existing player who starts offline on a new device', () => {
 
     await proxy.cut();
     const store = new PlayerRecordStore(provider, account);
-    closers.unshift(async () => store.dispose());
+    devices.beforeClosing(() => store.dispose());
     const shown: PlayerRecordState['status'][] = [];
     store.subscribe(() => shown.push(store.getState().status));
     await offlineSettled(db);
@@ -95,7 +82,7 @@ describe('an existing player who starts offline on a new device', () => {
     const { db, proxy, account, provider } = await newDevice(false);
     await proxy.cut();
     const store = new PlayerRecordStore(provider, account);
-    closers.unshift(async () => store.dispose());
+    devices.beforeClosing(() => store.dispose());
     await offlineSettled(db);
     expect(store.getState().status).toBe('loading');
 

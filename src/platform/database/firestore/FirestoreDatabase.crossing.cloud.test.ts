@@ -1,6 +1,6 @@
 import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 
-import { cloudDevice, type CloudDevice } from '@/test/cloudDevice';
+import { cloudDevices } from '@/test/cloudDevice';
 import { rulesEnvironment, rulesWithOtherCollectionsOpen } from '@/test/emulators';
 import { DbCounterChange } from '../DbCounterChange';
 import { DbListMerge } from '../DbListMerge';
@@ -13,19 +13,13 @@ const PROJECT = 'demo-tarvolin-crossing';
 const PATH = 'things/shared';
 let environment: RulesTestEnvironment;
 let accounts = 0;
-const closers: (() => Promise<void>)[] = [];
-
-async function device(email: string, signUp: boolean): Promise<CloudDevice> {
-  const made = await cloudDevice(PROJECT, email, { signUp });
-  closers.push(() => made.close());
-  return made;
-}
+const devices = cloudDevices(PROJECT);
 
 /** Resolves once `db` holds the document, and keeps it cached, as the record store's listener does. */
 function following(db: FirestoreDatabase): Promise<void> {
   return new Promise((resolve) => {
     const stop = db.doc(PATH).onSnapshot((snapshot) => snapshot.exists && resolve());
-    closers.unshift(async () => stop());
+    devices.beforeClosing(stop);
   });
 }
 
@@ -41,17 +35,6 @@ const listChange = (before: string[], after: string[]) => DbListMerge.from(null,
 
 beforeAll(async () => {
   environment = await rulesEnvironment(PROJECT, rulesWithOtherCollectionsOpen(['users', 'fl_content', 'fl_files', 'friendCodes']));
-});
-
-// The SDK reports every refused connection.
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await Promise.all(closers.splice(0).map((close) => close()));
 });
 
 afterAll(() => environment.cleanup());
@@ -96,8 +79,8 @@ describe('FirestoreDatabase: writes of two devices that cross', () => {
   ])('$does', async ({ stored, first, second, result }) => {
     await environment.withSecurityRulesDisabled((context) => context.firestore().doc(PATH).set(stored));
     const email = `crossing-${Date.now()}-${accounts++}@example.com`;
-    const phone = await device(email, true);
-    const tablet = await device(email, false);
+    const phone = await devices.device(email, { signUp: true });
+    const tablet = await devices.device(email, { signUp: false });
     await Promise.all([following(phone.db), following(tablet.db)]);
 
     await tablet.proxy.cut();

@@ -2,7 +2,7 @@ import { deleteApp as deleteAdminApp, initializeApp as initializeAdminApp, type 
 import { getFirestore as getAdminFirestore } from 'firebase-admin/firestore';
 
 import type { AuthUser } from '@/platform/auth/types';
-import { cloudDevice, type CloudDevice } from '@/test/cloudDevice';
+import { cloudDevices, type CloudDevice } from '@/test/cloudDevice';
 import { eventually } from '@/test/emulators';
 import { completeRecord } from '@/test/recordFixture';
 import { UserEntity } from '../UserEntity';
@@ -15,11 +15,10 @@ jest.mock('@/services/AnalyticsUtil', () => require('@/test/analyticsMock').mock
 const PROJECT = 'demo-tarvolin-new-record';
 let admin: App;
 
-const devices: CloudDevice[] = [];
+const devices = cloudDevices(PROJECT);
 
 async function device(email: string, signUp: boolean): Promise<{ device: CloudDevice; account: AuthUser }> {
-  const made = await cloudDevice(PROJECT, email, { signUp });
-  devices.push(made);
+  const made = await devices.device(email, { signUp });
   return { device: made, account: made.account };
 }
 
@@ -33,10 +32,7 @@ beforeAll(() => {
   admin = initializeAdminApp({ projectId: PROJECT }, 'new-record-admin');
 });
 
-afterEach(async () => {
-  currentAccount.use();
-  await Promise.all(devices.splice(0).map((made) => made.close()));
-});
+afterEach(() => currentAccount.use());
 
 afterAll(() => deleteAdminApp(admin));
 
