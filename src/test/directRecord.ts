@@ -2,6 +2,7 @@
 // document (read at the time of the update), starts at once, runs `onSuccess`
 // only after the database accepted it, and is logged and dropped on failure.
 import type { DataContext } from '../models/flamelink/DataContext';
+import { currentAccount } from '../models/flamelink/entities/user/currentAccount';
 import { updateErrorText } from '../models/flamelink/entities/user/RecordUpdate';
 import { UserEntity } from '../models/flamelink/entities/UserEntity';
 import type { DocumentSnapshot, UpdateData } from '../platform/database/types';
@@ -30,6 +31,7 @@ export function directRecord(provider: DataContext, snapshot: DocumentSnapshot):
   let record: UserEntity | undefined;
   record = UserEntity.from(provider, snapshot, {
     update: (data, onSuccess) => send(provider, record?.documentPath ?? snapshot.ref.path, data, onSuccess),
+    account: currentAccount.get(),
   });
   return record;
 }

@@ -1,3 +1,4 @@
+import type { AuthUser } from '@/platform/auth/types';
 import { DbCounterChange } from '@/platform/database/DbCounterChange';
 import { DbListMerge } from '@/platform/database/DbListMerge';
 import { DbOrderedListChange } from '@/platform/database/DbOrderedListChange';
@@ -18,7 +19,6 @@ import { Recurrence } from './tasks/Recurrence';
 import { TASK_FOCUS_POINTS, TaskCompletion } from './tasks/TaskCompletion';
 import { TASK_ENTRIES } from './tasks/TaskEntries';
 import { TaskListOperations } from './tasks/TaskListOperations';
-import { currentAccount } from './user/currentAccount';
 import { FriendCode } from './user/FriendCode';
 import { NewRecord } from './user/NewRecord';
 import type { RecordLink } from './user/RecordLink';
@@ -155,10 +155,14 @@ export class UserEntity extends UserRecord {
 
   // Repairs of the first parse
 
-  /** The record's uid; when empty, the signed-in account's, written under "uid" (nothing is written without an account). */
+  /**
+   * The record's uid; when empty, the uid of the account it was read for
+   * (not whoever is signed in by now), written under "uid" (nothing is
+   * written without an account).
+   */
   async setUserId(): Promise<string> {
     if (this.uid !== '') return this.uid;
-    const uid = currentAccount.get()?.uid ?? '';
+    const uid = this.link.account?.uid ?? '';
     if (uid === '') return '';
     this.uid = uid;
     await this._update({ uid });
@@ -196,9 +200,9 @@ export class UserEntity extends UserRecord {
 
   // Creation
 
-  /** Adds this constructed record to "users"; false when the account's e-mail already has one. */
-  createUser(): Promise<boolean> {
-    return NewRecord.create(this);
+  /** Adds this constructed record to "users" for `account` (by default the signed-in one); false when it has one. */
+  createUser(account?: AuthUser | null): Promise<boolean> {
+    return NewRecord.create(this, account);
   }
 
   // Counters

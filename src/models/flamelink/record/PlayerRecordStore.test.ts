@@ -1,4 +1,4 @@
-import { flushAsync } from '@/test/controlledDatabase';
+import { controlledDatabase, flushAsync } from '@/test/controlledDatabase';
 import { makeControlledRecord } from '@/test/controlledRecord';
 import { contentDoc, contentRef } from '@/test/contentFixtures';
 import { newDeviceDatabase } from '@/test/newDeviceDatabase';
@@ -99,6 +99,26 @@ describe('following the record', () => {
     await userOf(store.getState()).settled();
     await flushAsync();
     expect(heard).toHaveBeenCalledTimes(times);
+  });
+
+  it('gives a record without a uid its own account\'s, though another account signed in before the snapshot came', async () => {
+    const { uid: _uid, ...older } = completeRecord();
+    const fixture = await makeRecordFixture({ collections: { users: { ann: older } } });
+    const db = controlledDatabase(fixture.database);
+    const provider = new FlameLinkRepositoryProvider();
+    provider.init(db);
+    // The answers stay out: the new account's rules would refuse the write.
+    db.hold('snapshot', 'answer');
+    const store = new PlayerRecordStore(provider);
+    for (let turn = 0; turn < 50 && db.held('snapshot').length === 0; turn++) await new Promise(setImmediate);
+    expect(db.held('snapshot')).toHaveLength(1);
+    fixture.signIn({ uid: 'uid-bob', email: 'bob@example.com' });
+    await db.pass('snapshot');
+    const user = userOf(store.getState());
+    await user.settled();
+    expect(user.uid).toBe(PLAYER.uid);
+    expect(db.held('answer').filter((step) => 'uid' in step.data!).map((step) => step.data)).toEqual([{ uid: PLAYER.uid }]);
+    store.dispose();
   });
 });
 

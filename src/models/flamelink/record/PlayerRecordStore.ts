@@ -87,7 +87,8 @@ export class PlayerRecordStore extends Notifier implements RecordUpdater {
   private revision = 0;
   private readonly failures = new WriteFailures();
   private readonly lookups: CachedLookups;
-  private readonly account: AuthUser | null;
+  /** The account whose record this store follows, signed in when it was made. */
+  readonly account: AuthUser | null;
 
   private base: DocumentSnapshot | null = null;
   private unseen: SentWrite[] = [];
@@ -213,7 +214,7 @@ export class PlayerRecordStore extends Notifier implements RecordUpdater {
     for (const write of this.unseen) data = withUpdatesShown(data, fieldChanges(copyUpdate(write.data)));
     const snapshot: DocumentSnapshot = { id: base.id, ref: base.ref, exists: true, data: () => data };
     try {
-      const user = UserEntity.from(this.provider, snapshot, { update: this.write, lookups: this.lookups });
+      const user = UserEntity.from(this.provider, snapshot, { update: this.write, lookups: this.lookups, account: this.account });
       // What the record fetches in the background shows once it is in.
       if (user.hasBackgroundWork) void user.settled().then(() => this.touch(user));
       this.setState({ status: 'ready', user, revision: ++this.revision });

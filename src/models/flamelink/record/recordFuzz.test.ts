@@ -181,7 +181,7 @@ describe('mutated records', () => {
       const changes = 1 + Math.floor(rng.next() * 3);
       for (let change = 0; change < changes; change++) mutate(record, rng, odd);
 
-      const parsed = fault(() => readAll(UserEntity.from(fixture.provider, snapshotOf(ref, record), { update: async () => true }), content));
+      const parsed = fault(() => readAll(UserEntity.from(fixture.provider, snapshotOf(ref, record), { update: async () => true, account: null }), content));
       if (parsed) faults.push(`record ${i}, parse: ${parsed}`);
 
       // Through the store, with the keys that make it the player's record kept.

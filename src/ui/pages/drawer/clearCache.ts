@@ -1,7 +1,7 @@
 import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
 import { clearAudioCache } from '@/platform/audio';
 import { getPreferences } from '@/platform/preferences';
-import { CREATED_PREF } from '../quests/QuestRecordFeed';
+import { CREATED_PREF } from '../quests/createdMark';
 
 /**
  * Forgets the record-creation marker, empties the content cache and deletes

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
 import { PlayerRecordStore } from '@/models/flamelink/record/PlayerRecordStore';
 import { LocalQuery } from '@/platform/database/local/refs';
 import type { DocumentData } from '@/platform/database/types';
@@ -7,11 +8,13 @@ import { BrowserNotificationScheduler } from '@/platform/notifications/BrowserNo
 import { getPreferences, resetPreferencesForTests } from '@/platform/preferences';
 import { createMemoryStorage } from '@/platform/storage/memory';
 import { SELECTED_OPTIONS_KEY } from '@/tarvolinoji/TarvolinojiController';
+import { controlledDatabase, type HeldStep } from '@/test/controlledDatabase';
 import { entry, questSeed } from '@/test/questFixtures';
 import { completeRecord, makeRecordFixture, PLAYER } from '@/test/recordFixture';
 import { clock, FakeClock, resetClock, setClock } from '@/utils/clock';
 import { NotificationService } from '@/services/NotificationService';
-import { CHAMPION_NAME_PREF, CREATED_PREF, feedState, QuestRecordFeed, type FeedState } from './QuestRecordFeed';
+import { CREATED_PREF, createdMark } from './createdMark';
+import { CHAMPION_NAME_PREF, feedState, QuestRecordFeed, type FeedState } from './QuestRecordFeed';
 
 jest.mock('expo-notifications', () => ({}));
 
@@ -71,7 +74,7 @@ describe('creating a new player\'s record', () => {
 
     it.each([
       ['takes the name and avatar picked there', { [CHAMPION_NAME_PREF]: 'Bea', [SELECTED_OPTIONS_KEY]: '{"topType":5}' }, [['Bea', '{"topType":5}']]],
-      ['adds none while that tab makes it', { [CREATED_PREF]: '2026-06-01 08:59:00.000' }, []],
+      ['adds none while that tab makes it', { [CREATED_PREF]: createdMark(PLAYER.uid, new Date(2026, 5, 1, 8, 59)) }, []],
     ])('%s', async (_case, stored, records) => {
       // This tab's own first run, for the account signed in here before.
       await (await getPreferences()).setString(CHAMPION_NAME_PREF, 'Old Name');
@@ -84,14 +87,62 @@ describe('creating a new player\'s record', () => {
     });
   });
 
-  it('adds no record while the marker "created" is present, and keeps loading', async () => {
-    await (await getPreferences()).setString(CREATED_PREF, '2026-06-01 08:00:00.000');
-    const { fixture, feed, states } = await feedOver({});
-    feed.start();
-    await settle();
-    expect(await allUsers(fixture)).toEqual([]);
-    expect(states.every((state) => state.kind === 'loading')).toBe(true);
-    feed.stop();
+  describe('with the marker "created" stored', () => {
+    const BOB = { uid: 'uid-bob', email: 'bob@example.com' };
+
+    it.each([
+      ['an older version\'s, holding only its time: adds none and keeps loading', '2026-06-01 08:00:00.000', 0],
+      ['this account\'s: adds none and keeps loading', createdMark(PLAYER.uid, new Date(2026, 5, 1, 8, 0)), 0],
+      ['another account\'s, left at its sign-out: makes the record', createdMark('uid-cai', new Date(2026, 5, 1, 8, 0)), 1],
+    ])('%s', async (_case, mark, made) => {
+      await (await getPreferences()).setString(CREATED_PREF, mark);
+      const { fixture, feed, states } = await feedOver({});
+      feed.start();
+      await settle();
+      expect(await allUsers(fixture)).toHaveLength(made);
+      expect(states.some((state) => state.kind === 'record')).toBe(made > 0);
+      feed.stop();
+    });
+
+    it('lets the next account make its record when the last one signed out while its creation waited for the server', async () => {
+      const fixture = await makeRecordFixture({ collections: { users: {} } });
+      const db = controlledDatabase(fixture.database);
+      const provider = new FlameLinkRepositoryProvider();
+      provider.init(db);
+      const open = async () => {
+        const store = new PlayerRecordStore(provider);
+        const states: FeedState[] = [];
+        store.subscribe(() => states.push(feedState(store.getState())));
+        await store.ready();
+        const feed = new QuestRecordFeed(provider, store);
+        feed.start();
+        await settle();
+        return { store, feed, states };
+      };
+      const created = (uid: string) => (step: HeldStep) => step.path === `users/${uid}`;
+
+      db.hold('write');
+      const ann = await open();
+      expect(db.held('write').map((step) => step.path)).toEqual([`users/${PLAYER.uid}`]);
+      ann.feed.stop();
+      ann.store.dispose();
+      fixture.signIn(BOB);
+
+      const bob = await open();
+      expect(db.held('write').map((step) => step.path)).toEqual([`users/${PLAYER.uid}`, `users/${BOB.uid}`]);
+      const bobsMark = (await getPreferences()).getString(CREATED_PREF);
+      // The last account's creation reaches the server as the new account, whose rules refuse it.
+      await db.refuse('write', new Error('permission denied'), created(PLAYER.uid));
+      await settle();
+      expect((await getPreferences()).getString(CREATED_PREF)).toBe(bobsMark);
+
+      await db.release('write', created(BOB.uid));
+      await settle();
+      expect(bob.states[bob.states.length - 1]).toEqual({ kind: 'record', user: expect.objectContaining({ uid: BOB.uid, characterName: 'bob' }) });
+      expect((await getPreferences()).containsKey(CREATED_PREF)).toBe(false);
+      bob.feed.stop();
+      bob.store.dispose();
+    });
   });
 
   it('removes the marker after a failed creation (no connection), so that a later visit tries again', async () => {

@@ -1,4 +1,3 @@
-import { currentAccount } from '@/models/flamelink/entities/user/currentAccount';
 import { UserEntity } from '@/models/flamelink/entities/UserEntity';
 import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
 import type { PlayerRecordState, PlayerRecordStore } from '@/models/flamelink/record/PlayerRecordStore';
@@ -9,9 +8,9 @@ import { clock } from '@/utils/clock';
 import { DateUtil } from '@/utils/DateUtil';
 import { NotificationService } from '@/services/NotificationService';
 import { QUESTS_CHANNEL, REFLECT_CHANNEL } from '@/ui/dailyReminders';
+import { CREATED_PREF, createdMark, marksCreation, removeOwnMark } from './createdMark';
 
 export const CHAMPION_NAME_PREF = 'championName';
-export const CREATED_PREF = 'created';
 
 /** What the first-run flow leaves for the record's creation, and the mark of a creation under way. */
 const FIRST_RUN_PREFERENCES = [CHAMPION_NAME_PREF, SELECTED_OPTIONS_KEY, CREATED_PREF];
@@ -68,24 +67,27 @@ export class QuestRecordFeed {
     this.unsubscribe = null;
   }
 
-  /** The first-run creation of the record; true when a record was added. */
+  /** The first-run creation of the store account's record; true when a record was added. */
   async createUser(): Promise<boolean> {
     if (this.creatingRecord) return false;
     this.creatingRecord = true;
-    const email = currentAccount.get()?.email ?? '';
+    const account = this.store.account;
+    if (account === null) return false;
+    const email = account.email ?? '';
     const preferences = await getPreferences();
     // The account may have been made in another tab of the browser, with the name and avatar picked there.
     await preferences.reload(FIRST_RUN_PREFERENCES);
     const name = preferences.getString(CHAMPION_NAME_PREF) ?? email.split('@')[0];
     const avatarData = preferences.getString(SELECTED_OPTIONS_KEY) ?? '';
-    if (preferences.containsKey(CREATED_PREF)) return false;
-    preferences.setString(CREATED_PREF, DateUtil.formatLocalDateTime(clock.now())).catch(() => undefined);
+    if (marksCreation(preferences, account.uid)) return false;
+    const mark = createdMark(account.uid, clock.now());
+    preferences.setString(CREATED_PREF, mark).catch(() => undefined);
     let added: boolean;
     try {
-      added = await new UserEntity(this.provider, avatarData, name, email).createUser();
+      added = await new UserEntity(this.provider, avatarData, name, email).createUser(account);
     } catch (error) {
       // Say, no connection: the record is made once under the account's uid, so a later visit may try again.
-      preferences.remove(CREATED_PREF).catch(() => undefined);
+      removeOwnMark(preferences, mark).catch(() => undefined);
       throw error;
     }
     // Added, or found on the server though the store's lookup missed it (made meanwhile elsewhere): the
@@ -108,10 +110,15 @@ export class QuestRecordFeed {
     this.scheduleGemReminder(user);
     if (user.reflectedToday() !== null) this.notifications.cancelChannel(REFLECT_CHANNEL);
     if (user.lastRoll === DateUtil.todayFormatted()) this.notifications.cancelChannel(QUESTS_CHANNEL);
-    void getPreferences()
-      .then((preferences) => preferences.remove(CREATED_PREF))
-      .catch(() => undefined);
+    void this.clearCreated().catch(() => undefined);
     void this.store.update((newest) => newest.quests.length > 0 && newest.redeemMonthlyGemsIfDue());
+  }
+
+  /** Removes the mark of this account's creation; another account's is left to it. */
+  private async clearCreated(): Promise<void> {
+    const preferences = await getPreferences();
+    await preferences.reload([CREATED_PREF]);
+    if (marksCreation(preferences, this.store.account?.uid ?? '')) await preferences.remove(CREATED_PREF);
   }
 
   private scheduleGemReminder(user: UserEntity): void {

@@ -1,3 +1,4 @@
+import type { AuthUser } from '@/platform/auth/types';
 import { DocumentExistsError, type DocumentData } from '@/platform/database/types';
 import type { UserRecord } from './UserRecord';
 import { currentAccount, lowerEmail } from './currentAccount';
@@ -45,16 +46,16 @@ export class NewRecord {
   }
 
   /**
-   * Adds the record unless the signed-in account has one (by its uid, or by
-   * its e-mail once verified); true when added. Nothing is added signed out.
+   * Adds the record unless `account` (by default the signed-in one) has one
+   * (by its uid, or by its e-mail once verified); true when added. Nothing is
+   * added without an account.
    *
    * Whether one exists is asked of the server, never of a device's cache,
    * which may not hold it yet; without the server this fails. The record is
    * made under the account's uid, once: a second creation racing this one
    * (another tab or device) is refused there, and gives false.
    */
-  static async create(user: UserRecord): Promise<boolean> {
-    const account = currentAccount.get();
+  static async create(user: UserRecord, account: AuthUser | null = currentAccount.get()): Promise<boolean> {
     if (!account) return false;
     const users = user.provider.cms.users();
     if (!(await users.where('uid', '==', account.uid).getFromServer()).empty) return false;
