@@ -42,7 +42,9 @@ test('every control of the first-run pages has a name', async ({ page }) => {
   test.setTimeout(120_000);
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Start my journey' })).toBeVisible();
-  await expectNamed(page, 'the welcome page');
+  // The slides beside the shown one are drawn off screen for the swipe; a screen reader skips them.
+  await expect(page.getByText('That iron you pumped?')).toBeAttached();
+  expect(await expectNamed(page, 'the welcome page')).not.toContain('That iron you pumped?');
   await page.getByRole('button', { name: 'Start my journey' }).click();
   await expect(page.getByText('SKIP', { exact: true })).toBeVisible();
   await expectNamed(page, 'the prologue');
@@ -212,6 +214,13 @@ test('the character page and its customiser name every control', async ({ page }
   }
   // The player's own customiser locks what is not bought yet, and says so.
   await page.getByRole('tab', { name: 'Avatar', exact: true }).click();
+  // Only the shown grid is in reach: the one beside it is drawn for the swipe alone.
+  const lastHead = page.getByRole('button', { name: 'Head, style 3', exact: true });
+  await expect(lastHead).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Mouth, style/ })).toHaveCount(0);
+  await lastHead.focus();
+  await page.keyboard.press('Tab');
+  expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).not.toMatch(/^Mouth/);
   await page.getByRole('tab', { name: 'Hair', exact: true }).click();
   await expect(page.getByRole('tab', { name: 'Hair', exact: true, selected: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Hair, style 8, locked', exact: true })).toBeVisible();

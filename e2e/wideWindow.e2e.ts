@@ -2,8 +2,15 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { apart, letterBox, overlap, reachable } from './layoutChecks';
 import { createAccount, keepScreenshot, openTab, setStoredRecord, settled } from './support';
+import { firstRunTour } from './tour';
 
 test.use({ viewport: { width: 1280, height: 800 } });
+
+/** The middle of the control's box, where a player taps it. */
+async function centreOf(control: Locator): Promise<[number, number]> {
+  const box = (await control.boundingBox())!;
+  return [box.x + box.width / 2, box.y + box.height / 2];
+}
 
 /** The app's column: phone-shaped and centred in the window. */
 async function expectPhoneColumn(page: Page): Promise<void> {
@@ -93,6 +100,44 @@ for (const { width, height } of [
       await page.getByRole('tab', { name: 'Hair', exact: true }).click();
       await reachable(page.getByTestId('topType-0'));
       await keepScreenshot(page, `wide-${height}-character-avatar`);
+    });
+
+    test('the first run, the side menu and the battle keep what a player must reach on screen', async ({ page }) => {
+      test.setTimeout(240_000);
+      const button = (label: string) => page.getByRole('button', { name: label, exact: true });
+      const email = await firstRunTour(page, async (stop) => {
+        if (stop === 'welcome') {
+          for (const link of ['Privacy Policy', 'Terms of Use']) await expect(page.getByRole('link', { name: link })).toBeInViewport({ ratio: 1 });
+          await apart(page.getByText(/^By continuing/), button('Start my journey'));
+        }
+        if (stop === 'name-greeting') {
+          await expect(page.getByText(/^Hi, Wren!/)).toBeInViewport({ ratio: 1 });
+          await reachable(button("Let's go"));
+          await apart(button("Let's go"), page.getByTestId('velk-badge'));
+          await keepScreenshot(page, `wide-${height}-name-greeting`);
+        }
+      });
+
+      await page.getByRole('button', { name: 'Menu' }).click();
+      for (const control of ['Clear Cache', 'Sign Out', 'Tarvolin logo']) await reachable(button(control));
+      await keepScreenshot(page, `wide-${height}-side-menu`);
+      await page.keyboard.press('Escape');
+      await expect(button('Sign Out')).toBeHidden();
+
+      await setStoredRecord(page, email, { house: null, class: null }, { 'battle-data': JSON.stringify({ beast: 'beast-moss-nibbler', phealth: 10, bhealth: 10, turn: true }) });
+      await openTab(page, 'Hunting');
+      await button('Resume').click();
+      const attack = button('Attack');
+      // Each of the player's turns brings the sword and the player's health on screen, with no scrolling.
+      for (let turn = 0; turn < 2; turn += 1) {
+        await expect(page.getByTestId('sword-idle')).toBeVisible({ timeout: 20_000 });
+        await expect(attack).toBeInViewport({ ratio: 0.8 });
+        await expect(page.getByRole('progressbar', { name: 'Your health' })).toBeInViewport({ ratio: 1 });
+        await attack.click({ trial: true });
+        await keepScreenshot(page, `wide-${height}-battle-turn-${turn}`);
+        await page.mouse.click(...(await centreOf(attack)));
+        await expect(page.getByTestId('sword-idle')).toBeHidden();
+      }
     });
 
     test('a battle and the quiz are laid out as on a phone, and scroll', async ({ page }) => {

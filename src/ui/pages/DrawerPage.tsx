@@ -8,7 +8,7 @@ import { playAssetSound } from '@/services/AssetSound';
 import { useMColors } from '../theme/MColors';
 import { ModalUtil } from '../components/dialogs/ModalUtil';
 import { nunito } from '../theme/fonts';
-import { useScale } from '../theme/scale';
+import { useScale, useShortFrame } from '../theme/scale';
 import { clearCache } from './drawer/clearCache';
 import { SidebarText } from './drawer/SidebarText';
 import { useSnackBar } from './drawer/SnackBar';
@@ -62,6 +62,8 @@ function confirmSignOut(closeMenu: () => void): void {
 export function DrawerPage({ provider, openAnnouncements, onClose }: DrawerPageProps) {
   const { w, h, sp } = useScale();
   const color = useMColors();
+  // A low window gives the links and the logo their full height; the page text above scrolls in what is left.
+  const lower = useShortFrame() ? styles.lowerWhole : styles.lower;
   const { devMode, onVersionTap } = useDevMode();
   const version = useVersionInfo();
   const { snackBar, showSnackBar } = useSnackBar();
@@ -76,7 +78,7 @@ export function DrawerPage({ provider, openAnnouncements, onClose }: DrawerPageP
       <View style={styles.upper}>
         <SidebarText provider={provider} onNews={openAnnouncements} />
       </View>
-      <View style={styles.lower}>
+      <View style={lower}>
         <Pressable accessibilityRole="button" onPress={onClearCache} style={({ pressed }) => pressed && styles.pressed}>
           <Text style={[item, { marginTop: h(10), marginBottom: h(5) }]}>Clear Cache</Text>
         </Pressable>
@@ -104,5 +106,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   upper: { flex: 6 },
   lower: { flex: 2, alignItems: 'flex-start' },
+  lowerWhole: { flexShrink: 0, alignItems: 'flex-start' },
   pressed: { opacity: 0.6 },
 });

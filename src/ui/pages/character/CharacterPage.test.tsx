@@ -175,6 +175,22 @@ describe('CharacterPage in a wide window', () => {
     expect(mockTabbarMounts).toBe(mounts);
   });
 
+  it('a window turned on its side and back keeps the tabs as built, with the part chosen in the Avatar tab', async () => {
+    setWindowSize(412, 868);
+    const { flush } = await open();
+    fireEvent.press(screen.getByRole('tab', { name: 'Avatar' }));
+    await flush();
+    fireEvent.press(screen.getByRole('tab', { name: 'Hair' }));
+    await flush();
+    const mounts = mockTabbarMounts;
+    for (const [width, height] of [[868, 412], [412, 868]]) {
+      setWindowSize(width, height);
+      expect(screen.queryByTestId('character-tabs-column') !== null).toBe(width > height);
+      expect(screen.getByRole('tab', { name: 'Hair', selected: true })).toBeTruthy();
+    }
+    expect(mockTabbarMounts).toBe(mounts);
+  });
+
   // The header's sizes follow the width they are laid out in: a phone's in both orientations.
   it.each([
     ['upright', 412, 868, false, 412],
@@ -182,9 +198,11 @@ describe('CharacterPage in a wide window', () => {
   ])('%s: header and tabs stacked or side by side, the name and avatar sized for a phone-wide column', async (_case, width, height, sideBySide, column) => {
     setWindowSize(width, height);
     await open({ record: { characterName: 'Ann' } });
-    expect(screen.queryByTestId('character-header-column') !== null).toBe(sideBySide);
     expect(screen.queryByTestId('character-tabs-column') !== null).toBe(sideBySide);
-    if (sideBySide) expect(styleOf(screen.getByTestId('character-header-column')).width).toBeCloseTo(column);
+    if (sideBySide) {
+      expect(styleOf(screen.getByTestId('character-header')).width).toBeCloseTo(column);
+      expect(styleOf(screen.getByTestId('character-tabs-column'))).toMatchObject({ left: column, width: column });
+    }
     const scale = column / 412;
     expect(styleOf(screen.getByText('Ann')).fontSize).toBeCloseTo(30 * scale);
     expect(screen.UNSAFE_getByType(TarvolinojiView).props.width).toBeCloseTo(column * 0.65 * scale);

@@ -39,6 +39,7 @@ export function CharacterPage({ avatarController }: { avatarController: Tarvolin
   // A wide window shows the header and the tabs side by side, each laid out as on a phone.
   const landscape = width > height;
   const short = useShortFrame();
+  const frame = useMemo(() => ({ width, height }), [width, height]);
   const column = useMemo(() => ({ width: pageWidth / 2, height }), [pageWidth, height]);
   const color = useMColors();
   const record = usePlayerRecordShowing(pageShows);
@@ -63,39 +64,25 @@ export function CharacterPage({ avatarController }: { avatarController: Tarvolin
   if (lookups.status === 'pending') return null;
   const failure = lookups.status === 'failed' ? errorText(lookups.error) : lookups.value.kind === 'lookupFailed' ? lookups.value.text : null;
   if (failure !== null) return <Text style={[nunito.regular, styles.error, { color: color(palette.black) }]}>{failure}</Text>;
-  const header = (
-    <>
-      <View style={styles.points}>
-        <CharacterPoints user={opened} />
-      </View>
-      <View style={styles.header}>
-        <CharacterData user={opened} tabController={tabController} avatarController={avatarController} />
-      </View>
-    </>
-  );
-  const tabs = <CharacterTabbar user={opened} tabController={tabController} />;
-  if (!landscape) {
-    // A short column is laid out at the design's shape and scrolls; the tree stays the same at every height.
-    return (
-      <FrameScrollView testID="character-scroll" scrolls={short}>
-        <View style={{ width: pageWidth, height: short ? Math.max(height, designHeightAt(width)) : height }}>
-          {header}
-          <View style={styles.tabs}>{tabs}</View>
-        </View>
-      </FrameScrollView>
-    );
-  }
+  const side = landscape ? { width: column.width } : null;
+  // One tree in both orientations, so turning the window keeps the tabs' own state (the chosen part, the scroll).
+  // Upright, a short column is laid out at the design's shape and scrolls; on its side the tabs stand beside the header.
   return (
-    <View style={[styles.row, { width: pageWidth, height }]}>
-      <ScaleFrame value={column}>
-        <View testID="character-header-column" style={{ width: column.width }}>
-          {header}
-        </View>
-        <View testID="character-tabs-column" style={[styles.tabsColumn, { width: column.width }]}>
-          {tabs}
-        </View>
-      </ScaleFrame>
-    </View>
+    <FrameScrollView testID="character-scroll" scrolls={short && !landscape}>
+      <View style={{ width: pageWidth, height: short && !landscape ? Math.max(height, designHeightAt(width)) : height }}>
+        <ScaleFrame value={landscape ? column : frame}>
+          <View style={[styles.points, side]}>
+            <CharacterPoints user={opened} />
+          </View>
+          <View testID="character-header" style={[styles.header, side]}>
+            <CharacterData user={opened} tabController={tabController} avatarController={avatarController} />
+          </View>
+          <View testID={landscape ? 'character-tabs-column' : undefined} style={landscape ? [styles.tabsColumn, { left: column.width }, side] : styles.tabs}>
+            <CharacterTabbar user={opened} tabController={tabController} />
+          </View>
+        </ScaleFrame>
+      </View>
+    </FrameScrollView>
   );
 }
 
@@ -104,7 +91,6 @@ const styles = StyleSheet.create({
   points: { flex: 1, minHeight: BACK_BUTTON_CLEARANCE, justifyContent: 'center' },
   header: { flex: 5 },
   tabs: { flex: 7 },
-  row: { flexDirection: 'row' },
-  tabsColumn: { paddingTop: BACK_BUTTON_CLEARANCE },
+  tabsColumn: { position: 'absolute', top: 0, bottom: 0, paddingTop: BACK_BUTTON_CLEARANCE },
   error: { fontSize: 16, padding: 20 },
 });

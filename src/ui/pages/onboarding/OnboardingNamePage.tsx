@@ -1,5 +1,5 @@
 import MaterialIcons from '@/ui/icons/MaterialIcons';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AudioUtil } from '@/services/AudioUtil';
@@ -7,7 +7,7 @@ import { useMColors } from '@/ui/theme/MColors';
 import { ButtonGenerator } from '@/ui/components/ButtonGenerator';
 import { nunito } from '@/ui/theme/fonts';
 import { PageTransition } from '@/ui/PageTransition';
-import { useScale } from '@/ui/theme/scale';
+import { useScale, useShortFrame } from '@/ui/theme/scale';
 import { LoginPage } from '../account/LoginPage';
 import { LandscapeColumn } from './BackgroundPicture';
 import { storeChampionName } from './championName';
@@ -29,6 +29,12 @@ export function OnboardingNamePage() {
   const { sp } = useScale();
   const ink = color(palette.black);
   const proceedDisabled = name === '';
+  // A low window scrolls the badge with the page, below "Let's go", rather than over it.
+  const short = useShortFrame();
+  const badge = <Image testID="velk-badge" source={VELK_LOGO} resizeMode="contain" style={[styles.logo, short ? styles.logoBelow : styles.logoInCorner]} />;
+  // Each stage starts at its top.
+  const scroll = useRef<ScrollView>(null);
+  useEffect(() => scroll.current?.scrollTo({ y: 0, animated: false }), [stage]);
 
   const _stage1 = () => (
     <View>
@@ -73,6 +79,7 @@ export function OnboardingNamePage() {
           PageTransition.goto(<CharacterCreationPage />, 'CharacterCreationPage');
         }}
       />
+      {short ? badge : null}
     </View>
   );
 
@@ -81,10 +88,10 @@ export function OnboardingNamePage() {
       <View style={styles.toggles}>
         <OnboardingToggles music={music} />
       </View>
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      <ScrollView ref={scroll} contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <LandscapeColumn style={styles.content}>{stage === 1 ? _stage2() : _stage1()}</LandscapeColumn>
       </ScrollView>
-      {stage === 1 ? <Image source={VELK_LOGO} resizeMode="contain" style={styles.logo} /> : null}
+      {stage === 1 && !short ? badge : null}
     </View>
   );
 }
@@ -101,5 +108,7 @@ const styles = StyleSheet.create({
   hi: { ...nunito.black },
   like: { ...nunito.black, marginVertical: 8 },
   know: { ...nunito.bold, marginBottom: 24 },
-  logo: { position: 'absolute', right: 10, bottom: 10, width: 110, height: 120 },
+  logo: { width: 110, height: 120 },
+  logoInCorner: { position: 'absolute', right: 10, bottom: 10 },
+  logoBelow: { alignSelf: 'flex-end', marginTop: 16 },
 });

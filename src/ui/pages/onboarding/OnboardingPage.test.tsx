@@ -131,6 +131,8 @@ describe('the carousel', () => {
     act(() => jest.advanceTimersByTime(20));
     expect(beside()).toBeTruthy();
     expect(screen.getByText('Step into an immersive fantasy journey')).toBeTruthy();
+    // Those beside it are off screen, so a screen reader does not read them.
+    expect(screen.queryByText('That iron you pumped?')).toBeNull();
   });
 
   it('wraps forward past the fourth slide', () => {

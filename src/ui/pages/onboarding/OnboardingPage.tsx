@@ -6,7 +6,7 @@ import { lazyComponent } from '@/ui/components/lazyComponent';
 import { loadAfterWelcome } from '@/ui/loadAfterWelcome';
 import { nunito } from '@/ui/theme/fonts';
 import { PageTransition } from '@/ui/PageTransition';
-import { useFrameSize, useScale } from '@/ui/theme/scale';
+import { useFrameSize, useScale, useShortFrame } from '@/ui/theme/scale';
 import { useLinkStyle } from '../account/useLinkStyle';
 import { TermsAndPrivacy } from '../account/TermsAndPrivacy';
 import { BackgroundPicture } from './BackgroundPicture';
@@ -25,6 +25,9 @@ export function OnboardingPage() {
   const music = useThemeMusic(loadAudioUtil);
   const { width, height } = useFrameSize();
   const { sp } = useScale();
+  // A low window has no status bar to clear, and its slides give the button its own height, so the legal line fits above the bottom edge.
+  const short = useShortFrame();
+  const slidesHeight = height * (short ? 0.6 : 0.66);
   const color = useMColors();
   const ink = color(palette.black);
   const linkStyle = useLinkStyle();
@@ -35,14 +38,14 @@ export function OnboardingPage() {
   return (
     <View style={[styles.page, { backgroundColor: color(palette.white) }]}>
       <BackgroundPicture opacity={0.2} />
-      <View style={[styles.topBar, { height: height / 10 }]}>
+      <View style={[styles.topBar, { marginTop: short ? 0 : 40, height: height / 10 }]}>
         <LoginLink onPress={() => PageTransition.goto(<LoginPage />, 'LoginPage')} />
         <OnboardingToggles music={music} />
       </View>
-      <View style={{ height: height * 0.66 }}>
-        <WelcomeCarousel width={width} height={height * 0.66} />
+      <View style={{ height: slidesHeight }}>
+        <WelcomeCarousel width={width} height={slidesHeight} />
       </View>
-      <View style={[styles.centre, { width: width * 0.65, height: height * 0.08 }]}>
+      <View style={[styles.centre, { width: width * 0.65 }, short ? { minHeight: height * 0.08 } : { height: height * 0.08 }]}>
         <ButtonGenerator text="Start my journey" fontSize={22} fullWidth onPressed={start} />
       </View>
       <View style={[styles.legal, { width: width * 0.7, height: height / 10 }]}>
@@ -58,7 +61,6 @@ export function OnboardingPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', overflow: 'hidden' },
   topBar: {
-    marginTop: 40,
     alignSelf: 'stretch',
     paddingHorizontal: 16,
     flexDirection: 'row',

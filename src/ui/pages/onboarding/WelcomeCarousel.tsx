@@ -48,8 +48,7 @@ export function WelcomeCarousel({ width, height }: { width: number; height: numb
           return (
             <View
               key={slot}
-              importantForAccessibility={Math.round(offset) === 0 ? 'auto' : 'no-hide-descendants'}
-              accessibilityElementsHidden={Math.round(offset) !== 0}
+              aria-hidden={Math.round(offset) !== 0}
               style={[styles.slot, { width, transform: [{ translateX: offset * width }, { scale }] }]}
             >
               <Slide />

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createRef, type ReactElement } from 'react';
+import type { ScrollView } from 'react-native';
 
 import { setAudioPlatform } from '@/platform/audio';
 import { FakeAudioPlatform } from '@/platform/audio/fake';
@@ -9,13 +11,14 @@ import { renderInMode, styleOf } from '@/test/renderInMode';
 import { ENEMY_FIRST, fakeBeast, fakeUser, NO, PLAYER_FIRST, YES } from '../battle/battleTestKit';
 import { directUpdater } from '@/test/directUpdater';
 import { ScreenSounds } from '@/ui/hooks/useScreenSounds';
+import { FrameScrollView } from '@/ui/components/FrameScrollView';
 import { BeastBattle, type BeastBattleProps } from './BeastBattle';
 
 const tick = () => act(() => jest.advanceTimersByTimeAsync(500));
 /** Lets the battle read the saved battle (there is none), after which it ticks and takes taps. */
 const readSaved = () => act(() => jest.advanceTimersByTimeAsync(0));
 
-function renderBattle(rolls: number[], user: Parameters<typeof fakeUser>[0] = {}) {
+function renderBattle(rolls: number[], user: Parameters<typeof fakeUser>[0] = {}, around = (battle: ReactElement) => battle) {
   setRandom(new SequenceRandom(rolls));
   const player = { ...fakeUser(user), avatarPicture: '' };
   const props = {
@@ -29,7 +32,7 @@ function renderBattle(rolls: number[], user: Parameters<typeof fakeUser>[0] = {}
     onBeastHurt: jest.fn(),
     onTransaction: jest.fn(),
   } satisfies BeastBattleProps;
-  const view = renderInMode(<BeastBattle {...props} />, false);
+  const view = renderInMode(around(<BeastBattle {...props} />), false);
   return { ...props, view };
 }
 
@@ -121,5 +124,49 @@ describe('BeastBattle', () => {
     props.view.unmount();
     await act(() => jest.advanceTimersByTimeAsync(2000));
     expect(props.onTransaction).not.toHaveBeenCalled();
+  });
+});
+
+describe('BeastBattle in a page that scrolls', () => {
+  const layout = (y: number, height: number) => ({ nativeEvent: { layout: { x: 0, y, width: 400, height } } });
+
+  /** The battle in a page 300 high; the panel's foot, with its margin, lies 400 down the page. */
+  function renderInPage(rolls: number[], scrolls: boolean) {
+    const page = createRef<ScrollView>();
+    const props = renderBattle(rolls, {}, (battle) => (
+      <FrameScrollView testID="page" ref={page} scrolls={scrolls}>
+        {battle}
+      </FrameScrollView>
+    ));
+    // The test renderer's scroll views share one mock of the method.
+    const scrollTo = jest.spyOn(page.current!, 'scrollTo').mockClear();
+    fireEvent(screen.getByTestId('page'), 'layout', layout(0, 300));
+    const margin = styleOf(screen.getByTestId('beast-battle')).margin as number;
+    fireEvent(screen.getByTestId('beast-battle'), 'layout', layout(100, 300 - margin));
+    return { ...props, scrollTo };
+  }
+
+  it("brings the sword into view at each of the player's turns, and leaves the page alone in the enemy's", async () => {
+    const { scrollTo } = renderInPage([PLAYER_FIRST, NO, NO, NO], true);
+    await readSaved();
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 100, animated: true });
+    scrollTo.mockClear();
+    fireEvent.press(screen.getByLabelText('Attack'));
+    const tickUntil = async (shown: () => unknown) => {
+      for (let count = 0; count < 12 && !shown(); count += 1) await tick();
+      expect(shown()).toBeTruthy();
+    };
+    await tickUntil(() => screen.queryByText('Enemy Attacking...'));
+    expect(scrollTo).not.toHaveBeenCalled();
+    await tickUntil(() => screen.queryByLabelText('Attack'));
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a page that does not scroll where it is', async () => {
+    const { scrollTo } = renderInPage([PLAYER_FIRST], false);
+    await readSaved();
+    expect(screen.getByLabelText('Attack')).toBeTruthy();
+    expect(scrollTo).not.toHaveBeenCalled();
   });
 });

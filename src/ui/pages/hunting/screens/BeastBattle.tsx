@@ -1,9 +1,10 @@
-import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useEffectEvent, useLayoutEffect, useReducer, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { BestiaryEntity } from '@/models/flamelink/entities/BestiaryEntity';
 import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
 import type { RecordUpdater } from '@/models/flamelink/record/PlayerRecordStore';
+import { useFrameScroll } from '@/ui/components/FrameScrollView';
 import { useMColors } from '@/ui/theme/MColors';
 import { useFrameSize, useScale } from '@/ui/theme/scale';
 import type { ScreenSounds } from '@/ui/hooks/useScreenSounds';
@@ -46,9 +47,19 @@ export function BeastBattle(props: BeastBattleProps) {
   const color = useMColors();
   const { width, height } = useFrameSize();
   const panelHeight = height - sp(185);
+  // Where the page scrolls, each of the player's turns scrolls the panel's foot, and the sword, into view.
+  const frameScroll = useFrameScroll();
+  const [foot, setFoot] = useState<number | null>(null);
+  const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => setFoot(layout.y + layout.height + sp(5));
+  const showSword = useEffectEvent((bottom: number) => frameScroll.showDownTo(bottom));
+  const swordWaits = engine.turn && engine.playerPhase === -1;
+  useEffect(() => {
+    if (swordWaits && foot !== null) showSword(foot);
+  }, [swordWaits, foot]);
   return (
     <View
       testID="beast-battle"
+      onLayout={onLayout}
       style={[
         styles.panel,
         { width: width - sp(10), height: height - sp(188), backgroundColor: color(palette.white), borderRadius: sp(20), padding: sp(5), margin: sp(5) },
