@@ -132,11 +132,12 @@ test('a champion keeps a task list: sub-tasks, filters, recurrence, completion, 
   await page.getByRole('checkbox', { name: 'Complete Knead the dough' }).click();
   await expect.poll(async () => (await storedRecord<StoredRecord>(page, email))?.focusPoints).toBe(before + 1);
   await page.getByRole('checkbox', { name: 'Complete Bake bread' }).click();
+  // Looked at first: the tidy-up takes the row away 5 s after the sub-task's save, which a busy machine can spend on the steps below.
+  await expect(page.getByText('Bake bread completed').or(page.getByLabel('Bake bread completed'))).toBeVisible();
   await expect(button(page, 'Edit Bake bread').getByTestId('points-flash')).toContainText('+2');
   await keepScreenshot(page, 'tasks-05a-flash');
-  await expect.poll(async () => (await storedRecord<StoredRecord>(page, email))?.focusPoints).toBe(before + 4);
-  await expect(page.getByText('Bake bread completed').or(page.getByLabel('Bake bread completed'))).toBeVisible();
   await keepScreenshot(page, 'tasks-05-completed');
+  await expect.poll(async () => (await storedRecord<StoredRecord>(page, email))?.focusPoints).toBe(before + 4);
 
   // The tidy-up moves it to the history; the next day's instance waits, hidden.
   await expect.poll(async () => names((await storedRecord<StoredRecord>(page, email))?.completedTasks), { timeout: 15_000 }).toEqual(['Bake bread']);

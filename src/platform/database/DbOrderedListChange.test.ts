@@ -18,6 +18,8 @@ describe('DbOrderedListChange', () => {
     ['keeps what another writer changed beside its own change', 'a b', 'a=1 b', 'a b=2', 'a=1 b=2'],
     ['keeps the stored order, its own new entries last', 'a b', 'a b c', 'b a d', 'b a d c'],
     ['takes its order when it moved entries, others\u2019 new ones after', 'a b c', 'c a b', 'a b=2 c d', 'c a b=2 d'],
+    ['keeps the stored order when it removed and added entries but moved none', 'a b c', 'a c d', 'c a b', 'c a d'],
+    ['takes its order when it moved entries beside removing one', 'a b c', 'c a', 'a b c d', 'c a d'],
     ['drops what either removed', 'a b c', 'a c', 'a b', 'a'],
     ['takes an entry both added alike once', 'a', 'a b', 'a b', 'a b'],
     ['takes its list when entries cannot be told apart, while the stored one is unchanged', 'a ?', 'a=1 ?', 'a ?', 'a=1 ?'],

@@ -25,6 +25,18 @@ const conflict = (key: string): never => {
   throw new WriteConflictError(`Entry ${key} was changed by another writer`);
 };
 
+/** Whether the entries both lists hold come in another order in `after`. */
+function reordered(before: Keyed, after: Keyed): boolean {
+  const mine = after.keys();
+  for (const key of before.keys()) {
+    if (!after.has(key)) continue;
+    let next = mine.next();
+    while (!next.done && !before.has(next.value)) next = mine.next();
+    if (next.value !== key) return true;
+  }
+  return false;
+}
+
 /**
  * An update value for a list one writer edits, adds to, removes from and
  * reorders as a whole: its change since `before`, made again on the list as
@@ -91,10 +103,7 @@ export class DbOrderedListChange implements DbFieldChange {
       const mine = after.get(key);
       if (mine === undefined || !this.entries.same(seen, mine)) touched.add(key);
     }
-    const kept = (keys: Iterable<string>, other: Keyed) => [...keys].filter((key) => other.has(key));
-    const now = kept(after.keys(), before);
-    const moved = kept(before.keys(), after).some((key, index) => key !== now[index]);
-    return (this.memo.change = { before, after, touched, moved });
+    return (this.memo.change = { before, after, touched, moved: reordered(before, after) });
   }
 
   private merged(current: DbValue | undefined, strict: boolean): DbValue[] {
