@@ -167,7 +167,9 @@ for (const { width, height } of [
       expect(overlap(letters, (await universe.boundingBox())!), 'the universe covers the title').toBe(false);
       const back = page.getByRole('dialog').last().getByRole('button', { name: 'Back' });
       expect(overlap(letters, (await back.boundingBox())!), 'the back arrow covers the title').toBe(false);
-      await expect(page.getByRole('button', { name: 'Take The Quiz', exact: true })).toBeInViewport({ ratio: 1 });
+      const takeQuiz = page.getByRole('button', { name: 'Take The Quiz', exact: true });
+      await expect(takeQuiz).toBeInViewport({ ratio: 1 });
+      await apart(takeQuiz, universe);
       await keepScreenshot(page, `wide-${height}-quiz`);
     });
   });

@@ -1,5 +1,6 @@
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
+import { BACK_BUTTON_CLEARANCE } from '@/ui/components/dialogs/CircledBackButton';
 import { ImageUtil } from '@/ui/components/ImageUtil';
 import { mediaUrl } from '@/utils/mediaUrl';
 import { nunito } from '@/ui/theme/fonts';
@@ -8,11 +9,13 @@ import { useFrameSize, useShortFrame } from '@/ui/theme/scale';
 
 export const QUIZ_BACKGROUND = 'quiz_bg_sunset_desert.png';
 export const UNIVERSE_ANIMATION = 'quiz_universe_animation_cropped.gif';
+// The quiz's intro lays its button and its line over the card's foot, up to this high.
+const SHORT_FOOT = 176;
 
 /** A screen-sized card over the desert sunset: a large line of text above the turning universe. */
 export function QuizCard({ text }: { text: string }) {
   const { width, height } = useFrameSize();
-  // On a short screen the text and a smaller universe keep clear of each other and of the buttons below.
+  // On a short screen the text and a smaller universe keep clear of each other, of the back arrow and of the intro's buttons.
   const short = useShortFrame();
   return (
     <ImageBackground
@@ -22,14 +25,14 @@ export function QuizCard({ text }: { text: string }) {
       imageStyle={styles.rounded}
       style={[styles.card, { width, height }]}
     >
-      <View style={{ flex: short ? 0.7 : 1 }} />
+      <View style={short ? { height: BACK_BUTTON_CLEARANCE } : { flex: 1 }} />
       <View style={[styles.center, { flex: 2 }]}>
         <Text style={[styles.title, nunito.bold, short && styles.shortTitle]}>{text}</Text>
       </View>
       <View style={[styles.center, { flex: 3 }]}>
         {ImageUtil.getImage(UNIVERSE_ANIMATION, { width: short ? Math.min(width * 0.8, height * 0.2) : width * 0.8 })}
       </View>
-      <View style={{ flex: 2 }} />
+      <View style={short ? { height: SHORT_FOOT } : { flex: 2 }} />
     </ImageBackground>
   );
 }
@@ -39,5 +42,5 @@ const styles = StyleSheet.create({
   rounded: { borderRadius: 10 },
   center: { alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 60, color: palette.white, textAlign: 'center' },
-  shortTitle: { fontSize: 40 },
+  shortTitle: { fontSize: 36 },
 });
