@@ -113,6 +113,18 @@ async function customiserTabsReachable(page: Page): Promise<void> {
   }
   await tabs.first().click();
   await settled(tabs.first());
+  await customiserAtRest(page, 'Head');
+}
+
+/** The customiser's pages have slid all the way to the grid of tab `name`, so a shot shows it at rest. */
+async function customiserAtRest(page: Page, name: string): Promise<void> {
+  const tabs = page.getByTestId('tarvolinoji-tabs').last().getByRole('tab');
+  const index = (await tabs.allTextContents()).indexOf(name);
+  await expect(tabs.nth(index)).toHaveAttribute('aria-selected', 'true');
+  const pages = page.getByTestId('tarvolinoji-pages').last();
+  await expect
+    .poll(() => pages.evaluate((pager) => pager.scrollLeft / pager.clientWidth), { message: `the ${name} grid slid into place` })
+    .toBeCloseTo(index, 2);
 }
 
 /** Checks made at the stops of the tour on a small phone, by stop name. */
@@ -151,6 +163,7 @@ export const SMALL_SCREEN_CHECKS: Record<string, (page: Page) => Promise<void>> 
     await settled(page.getByTestId('topType-0'));
     await firstRowShown(page);
     await page.getByRole('tab', { name: 'Head', exact: true }).click();
+    await customiserAtRest(page, 'Head');
   },
 };
 

@@ -5,6 +5,7 @@ import { useMColors } from '@/ui/theme/MColors';
 import { nunito } from '@/ui/theme/fonts';
 import { useScale } from '@/ui/theme/scale';
 import { useEscapeKey } from '@/ui/hooks/useEscapeKey';
+import { useMenuKeys } from '@/ui/hooks/useMenuKeys';
 import { PLAYBACK_SPEEDS, VoiceOverControl } from './VoiceOverControl';
 import { palette } from '@/ui/theme/palette';
 
@@ -45,6 +46,7 @@ export function SpeedChoice({ speed, onChoose }: { speed: number; onChoose: (spe
   };
   // On the web the Modal closes only on the key's release, after the navigator has popped the chapter.
   useEscapeKey(() => setOpen(false), { active: open, first: true });
+  const menuKeys = useMenuKeys(open, PLAYBACK_SPEEDS.findIndex((choice) => choice === speed), (index) => choose(PLAYBACK_SPEEDS[index]));
   return (
     <View ref={button} collapsable={false}>
       <Pressable
@@ -61,6 +63,7 @@ export function SpeedChoice({ speed, onChoose }: { speed: number; onChoose: (spe
         <View
           testID="speed-list"
           accessibilityRole="menu"
+          {...menuKeys}
           onLayout={({ nativeEvent }) => setListHeight(nativeEvent.layout.height)}
           style={[styles.list, { left: anchor.x, top: speedListTop(anchor.y, listHeight, screenHeight) }]}
         >
