@@ -94,12 +94,11 @@ it('settles writes made without a connection at once, delivers them all once it 
   // made directly, which is logged.
   const failures: unknown[] = [];
   store.onWriteFailed((error) => failures.push(error));
-  currentAccount.use(() => ({ ...signedIn, uid: 'someone-else' }));
   const claimed = await store.update((record) => {
     record.uid = '';
+    record.link = { ...record.link, account: { ...signedIn, uid: 'someone-else' } };
     return record.setUserId();
   });
-  currentAccount.use(() => signedIn);
   expect(claimed).toEqual({ saved: true, value: 'someone-else' });
   await database.doc('users/hero').update({ uid: 'someone-else' });
   expect((await serverRecord()).gems).toBe(100);
