@@ -9,7 +9,16 @@ export type { Preferences } from './types';
 const PREFIX = 'pref:';
 
 class AsyncStoragePreferences implements Preferences {
+  // Writes are numbered so that a reload does not put back a value read before a newer write.
+  private writeCount = 0;
+  private readonly lastWrite = new Map<string, number>();
+
   constructor(private readonly values: Map<string, PreferenceValue>) {}
+
+  private touch(key: string): void {
+    this.writeCount += 1;
+    this.lastWrite.set(key, this.writeCount);
+  }
 
   private read<T extends PreferenceValue>(key: string, isType: (v: PreferenceValue) => boolean): T | null {
     const value = this.values.get(key);
@@ -46,6 +55,7 @@ class AsyncStoragePreferences implements Preferences {
   }
 
   private write(key: string, value: PreferenceValue): Promise<void> {
+    this.touch(key);
     this.values.set(key, value);
     return AsyncStorage.setItem(PREFIX + key, JSON.stringify(value));
   }
@@ -67,20 +77,24 @@ class AsyncStoragePreferences implements Preferences {
   }
 
   remove(key: string): Promise<void> {
+    this.touch(key);
     this.values.delete(key);
     return AsyncStorage.removeItem(PREFIX + key);
   }
 
   async clear(): Promise<void> {
-    const keys = [...this.values.keys()].map((key) => PREFIX + key);
+    const keys = [...this.values.keys()];
+    keys.forEach((key) => this.touch(key));
     this.values.clear();
-    await AsyncStorage.multiRemove(keys);
+    await AsyncStorage.multiRemove(keys.map((key) => PREFIX + key));
   }
 
   async reload(keys: readonly string[]): Promise<void> {
+    const started = this.writeCount;
     const entries = await AsyncStorage.multiGet(keys.map((key) => PREFIX + key));
     for (const [storedKey, text] of entries) {
       const key = storedKey.slice(PREFIX.length);
+      if ((this.lastWrite.get(key) ?? 0) > started) continue;
       const value = text === null ? undefined : storedValue(text);
       if (value === undefined) this.values.delete(key);
       else this.values.set(key, value);

@@ -19,6 +19,6 @@ export interface Preferences {
   setStringList(key: string, value: string[]): Promise<void>;
   remove(key: string): Promise<void>;
   clear(): Promise<void>;
-  /** Reads these keys again from storage, where another tab of the browser may have written them since the load. */
+  /** Reads these keys again from storage, where another tab of the browser may have written them since the load; a write made here while the read was in flight is kept. */
   reload(keys: readonly string[]): Promise<void>;
 }
