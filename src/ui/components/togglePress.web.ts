@@ -1,8 +1,5 @@
-interface KeyEvent {
-  key: string;
-  repeat?: boolean;
-  preventDefault(): void;
-}
+import type { KeyEvent } from './keyEvent';
+import { spacePress } from './keyEvent';
 
 /**
  * The press props of a Pressable checkbox or radio. The browser's press handling takes Space
@@ -12,10 +9,6 @@ interface KeyEvent {
 export function togglePress(onPress: () => void): { onPress: () => void; onKeyDown: (event: KeyEvent) => void } {
   return {
     onPress,
-    onKeyDown: (event) => {
-      if (event.key !== ' ' && event.key !== 'Spacebar') return;
-      event.preventDefault();
-      if (!event.repeat) onPress();
-    },
+    onKeyDown: (event) => void spacePress(event, onPress),
   };
 }

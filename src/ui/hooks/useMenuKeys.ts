@@ -1,11 +1,10 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
-export interface MenuKeyEvent {
-  key: string;
-  repeat?: boolean;
+import type { KeyEvent } from '../components/keyEvent';
+
+export interface MenuKeyEvent extends KeyEvent {
   currentTarget: unknown;
-  preventDefault(): void;
 }
 
 /** The props a menu's list takes for the keys. */

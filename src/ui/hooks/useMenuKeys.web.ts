@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
+import { spacePress, withModifier } from '../components/keyEvent';
 import { menuKeyTarget } from './menuKeyTarget';
 import type { MenuKeyEvent, MenuKeyProps } from './useMenuKeys';
 
@@ -11,7 +12,7 @@ const itemsOf = (list: unknown): HTMLElement[] =>
  * The keys of a menu, for its list (give it the returned props): when the list opens the
  * focus goes to item `current`; Down, Up, Home and End move it between the items, and Space
  * chooses the focused one, as Enter does through the press handling, which takes Space only
- * on buttons.
+ * on buttons. Keys with Alt, Ctrl or Meta are left to the browser.
  */
 export function useMenuKeys(open: boolean, current: number, onChoose: (index: number) => void): MenuKeyProps {
   const ref = useRef<View>(null);
@@ -21,14 +22,10 @@ export function useMenuKeys(open: boolean, current: number, onChoose: (index: nu
   return {
     ref,
     onKeyDown: (event: MenuKeyEvent) => {
+      if (withModifier(event)) return;
       const items = itemsOf(event.currentTarget);
       const index = items.indexOf(document.activeElement as HTMLElement);
-      if (event.key === ' ' || event.key === 'Spacebar') {
-        if (index < 0) return;
-        event.preventDefault();
-        if (!event.repeat) onChoose(index);
-        return;
-      }
+      if (index >= 0 && spacePress(event, () => onChoose(index))) return;
       const target = menuKeyTarget(event.key, index, items.length);
       if (target === null) return;
       event.preventDefault();
