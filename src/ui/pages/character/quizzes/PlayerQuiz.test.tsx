@@ -1,7 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { resetRandom, SequenceRandom, setRandom } from '@/utils/random';
+import { styleOf } from '@/test/renderInMode';
+import { setWindowSize } from '@/test/windowSize';
 import { PlayerQuiz } from './PlayerQuiz';
+import { INTRO_FOOT } from './Quiz';
 import { answer, answerHouseQuestions, button, forward, renderQuizScreen, resetQuizScreen, step, submitQuiz } from './quizTestKit';
 
 jest.mock('@/platform/haptics', () => ({ haptics: { lightImpact: jest.fn(), mediumImpact: jest.fn() } }));
@@ -146,6 +150,21 @@ describe('scoring and results', () => {
     expect(world.playing()).toEqual([]);
     expect(button('Take the Quiz  ')).toBeTruthy();
     expect(world.updates.map((u) => Object.keys(u.data))).toEqual([['quiz_answers']]);
+  });
+
+  it('in a low window, keeps the intro card clear of its button, and the analysing card of nothing', async () => {
+    const { width, height } = Dimensions.get('window');
+    setWindowSize(360, 460);
+    try {
+      const world = await openQuiz();
+      const feet = () => screen.getAllByTestId('quiz-card-foot').map((foot) => styleOf(foot).height);
+      expect(feet()).toEqual([INTRO_FOOT]);
+      await submitQuiz(world, ALBION_WARRIOR);
+      expect(screen.getByText('Analyzing...')).toBeTruthy();
+      expect(feet()).toEqual([0]);
+    } finally {
+      setWindowSize(width, height);
+    }
   });
 
   it('a bard is a healer; the trays open at the scored entries, and picks change what the results show', async () => {

@@ -24,6 +24,12 @@ export interface QuizProps {
   intro: ReactNode;
 }
 
+// The intro's start button sits this far up its card, and is this high.
+const START_BOTTOM = 125;
+const START_HEIGHT = 51;
+/** How far up the intro's button and line reach over the foot of the card it is laid on. */
+export const INTRO_FOOT = START_BOTTOM + START_HEIGHT;
+
 /** The narrator's line for reaching the position `index`. */
 function _playAudio(index: number): void {
   narrator.play(QuizNames.stepClip(index, NumberUtils.randomRange));
@@ -33,7 +39,7 @@ function Intro({ intro, onStart }: { intro: ReactNode; onStart: () => void }) {
   return (
     <View style={styles.intro}>
       {intro}
-      <View style={[styles.overlay, { bottom: 125 }]}>
+      <View style={[styles.overlay, { bottom: START_BOTTOM }]}>
         <ButtonGenerator
           text="Take The Quiz"
           fontSize={25}

@@ -9,13 +9,14 @@ import { useFrameSize, useShortFrame } from '@/ui/theme/scale';
 
 export const QUIZ_BACKGROUND = 'quiz_bg_sunset_desert.png';
 export const UNIVERSE_ANIMATION = 'quiz_universe_animation_cropped.gif';
-// The quiz's intro lays its button and its line over the card's foot, up to this high.
-const SHORT_FOOT = 176;
 
-/** A screen-sized card over the desert sunset: a large line of text above the turning universe. */
-export function QuizCard({ text }: { text: string }) {
+/**
+ * A screen-sized card over the desert sunset: a large line of text above the turning universe.
+ * `foot` is how high what is laid over the card's foot reaches, kept clear in a short window.
+ */
+export function QuizCard({ text, foot = 0 }: { text: string; foot?: number }) {
   const { width, height } = useFrameSize();
-  // On a short screen the text and a smaller universe keep clear of each other, of the back arrow and of the intro's buttons.
+  // On a short screen the text and a smaller universe keep clear of each other, of the back arrow and of what lies over the foot.
   const short = useShortFrame();
   return (
     <ImageBackground
@@ -32,7 +33,7 @@ export function QuizCard({ text }: { text: string }) {
       <View style={[styles.center, { flex: 3 }]}>
         {ImageUtil.getImage(UNIVERSE_ANIMATION, { width: short ? Math.min(width * 0.8, height * 0.2) : width * 0.8 })}
       </View>
-      <View style={short ? { height: SHORT_FOOT } : { flex: 2 }} />
+      <View testID="quiz-card-foot" style={short ? { height: foot } : { flex: 2 }} />
     </ImageBackground>
   );
 }

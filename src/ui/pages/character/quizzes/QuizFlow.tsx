@@ -2,7 +2,7 @@ import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
 import type { RecordUpdater } from '@/models/flamelink/record/PlayerRecordStore';
 import { ModalUtil } from '@/ui/components/dialogs/ModalUtil';
 import { closeTopmost, showPlayerResults, type ChangeCharge } from './PlayerResults';
-import { Quiz } from './Quiz';
+import { INTRO_FOOT, Quiz } from './Quiz';
 import { QuizCard } from './QuizCard';
 import { NIVO_ANALYZING, NIVO_STEP_RIGHT_UP, NIVO_UNVEIL } from './QuizNames';
 import { narrator } from './QuizNarrator';
@@ -52,7 +52,7 @@ export class QuizFlow {
         }}
         sectionTitle={sectionTitle}
         submitText="Get My Results!"
-        intro={<QuizCard text="Find your place..." />}
+        intro={<QuizCard text="Find your place..." foot={INTRO_FOOT} />}
       />,
     ], {
       label: 'Quiz',
