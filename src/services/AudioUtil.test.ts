@@ -1,8 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { setAudioPlatform } from '../platform/audio';
 import { FakeAudioPlatform } from '../platform/audio/fake';
 import { getPreferences, resetPreferencesForTests } from '../platform/preferences';
+import { storeFromAnotherTab } from '../test/anotherTab';
 import { mediaUrl } from '../utils/mediaUrl';
 import { AudioType } from './AudioType';
 import { AudioUtil } from './AudioUtil';
@@ -12,9 +12,7 @@ let platform: FakeAudioPlatform;
 
 async function storePrefs(values: Record<string, boolean | number>): Promise<void> {
   await resetPreferencesForTests();
-  for (const [key, value] of Object.entries(values)) {
-    await AsyncStorage.setItem(`pref:${key}`, JSON.stringify(value));
-  }
+  await storeFromAnotherTab(values);
   await getPreferences();
 }
 

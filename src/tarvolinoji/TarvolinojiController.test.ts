@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getPreferences, resetPreferencesForTests } from '../platform/preferences';
+import { storedPreferenceName } from '../test/anotherTab';
 import { Locator } from '../utils/locator';
 import { resetRandom, SequenceRandom, setRandom } from '../utils/random';
 import { defaultTarvolinojiOptions, tarvolinojiKeys, tarvolinojiProperties } from './tarvolinoji_assets/tarvolinojimodel';
@@ -167,7 +168,7 @@ describe('save', () => {
     controller.selectedOptions.mouthType = 9;
     await save;
     expect(controller.onSaved).toHaveBeenCalledTimes(1);
-    expect(writesWhenSaved[0]).toEqual([`pref:${AVATAR_IMAGE_KEY}`, `pref:${SELECTED_OPTIONS_KEY}`]);
+    expect(writesWhenSaved[0]).toEqual([storedPreferenceName(AVATAR_IMAGE_KEY), storedPreferenceName(SELECTED_OPTIONS_KEY)]);
     expect(JSON.parse((await stored()).options!)).toMatchObject({ topType: 4, mouthType: 9 });
     expect((await stored()).image).toBe(controller.avatarSvg.value);
   });

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
 import { PlayerRecordStore } from '@/models/flamelink/record/PlayerRecordStore';
@@ -8,6 +7,7 @@ import { BrowserNotificationScheduler } from '@/platform/notifications/BrowserNo
 import { getPreferences, resetPreferencesForTests } from '@/platform/preferences';
 import { createMemoryStorage } from '@/platform/storage/memory';
 import { SELECTED_OPTIONS_KEY } from '@/tarvolinoji/TarvolinojiController';
+import { storeFromAnotherTab } from '@/test/anotherTab';
 import { controlledDatabase, type HeldStep } from '@/test/controlledDatabase';
 import { entry, questSeed } from '@/test/questFixtures';
 import { completeRecord, makeRecordFixture, PLAYER } from '@/test/recordFixture';
@@ -69,8 +69,6 @@ describe('creating a new player\'s record', () => {
   });
 
   describe('for an account made in another tab, whose first-run values that tab stored after this one loaded its own', () => {
-    const otherTab = (entries: { [key: string]: string }) =>
-      AsyncStorage.multiSet(Object.entries(entries).map(([key, value]) => [`pref:${key}`, JSON.stringify(value)]));
 
     it.each([
       ['takes the name and avatar picked there', { [CHAMPION_NAME_PREF]: 'Bea', [SELECTED_OPTIONS_KEY]: '{"topType":5}' }, [['Bea', '{"topType":5}']]],
@@ -78,7 +76,7 @@ describe('creating a new player\'s record', () => {
     ])('%s', async (_case, stored, records) => {
       // This tab's own first run, for the account signed in here before.
       await (await getPreferences()).setString(CHAMPION_NAME_PREF, 'Old Name');
-      await otherTab(stored);
+      await storeFromAnotherTab(stored);
       const { fixture, feed } = await feedOver({});
       feed.start();
       await settle();

@@ -1,6 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getPreferences } from '@/platform/preferences';
+import { removeFromAnotherTab } from '@/test/anotherTab';
 import { BATTLE_DATA_KEY, SavedBattle } from './SavedBattle';
 
 async function store(text: string | null) {
@@ -40,7 +40,7 @@ describe('SavedBattle', () => {
 
   it('a battle finished in another tab of the browser since this one loaded (its rewards paid there) is not resumed here', async () => {
     await store('{"beast":"b1","phealth":4,"bhealth":6,"turn":true}');
-    await AsyncStorage.removeItem(`pref:${BATTLE_DATA_KEY}`);
+    await removeFromAnotherTab(BATTLE_DATA_KEY);
     await expect(SavedBattle.canResume()).resolves.toBe(false);
     await expect(SavedBattle.read()).resolves.toBeNull();
   });

@@ -1,0 +1,16 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+// Preferences as the preferences module stores them: its prefix before the key, the value as JSON.
+
+/** The storage name of the preference `key`. */
+export const storedPreferenceName = (key: string) => `pref:${key}`;
+
+/** Stores preferences as another tab (or an earlier run) would, behind this tab's back. */
+export function storeFromAnotherTab(entries: { [key: string]: unknown }): Promise<void> {
+  return AsyncStorage.multiSet(Object.entries(entries).map(([key, value]) => [storedPreferenceName(key), JSON.stringify(value)]));
+}
+
+/** Removes a preference as another tab would, behind this tab's back. */
+export function removeFromAnotherTab(key: string): Promise<void> {
+  return AsyncStorage.removeItem(storedPreferenceName(key));
+}
