@@ -76,6 +76,18 @@ export class NotificationService {
     console.debug(`${LOG}Cancelled notifications #${id}`);
   }
 
+  /** Cancels every pending notification of the channel, whatever its day. */
+  async cancelWholeChannel(channel: number): Promise<void> {
+    try {
+      const pending = await this.scheduler.getPending();
+      const ids = pending.filter((id) => Math.floor(id / 1e8) === channel);
+      await Promise.all(ids.map((id) => this.scheduler.cancel(id)));
+      console.debug(`${LOG}Cancelled notifications #${ids.join(', #')}`);
+    } catch (error) {
+      console.debug(`${LOG}Cancelling channel ${channel} failed: ${String(error)}`);
+    }
+  }
+
   /** The date's day at the hour and minute, local time; null once that moment has passed. */
   private static _convertTime(hour: number, minute: number, date: Date): Date | null {
     const moment = new Date(date.getFullYear(), date.getMonth(), date.getDate(), hour, minute);

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { setBackendForTests, type Backend } from '../platform/backend';
 import type { AuthClient, AuthUser } from '../platform/auth/types';
@@ -87,6 +87,26 @@ describe('WidgetTree', () => {
     await waitFor(() => expect(mockTabsFound).toEqual([null]));
     expect(prefs.getInt('tabIndex')).toBeNull();
     await waitFor(() => expect(NotificationService.prototype.trySchedule).toHaveBeenCalledTimes(14));
+  });
+
+  it('opens the main screen of the next account without a loading frame', async () => {
+    jest.spyOn(NotificationService.prototype, 'requestPermission').mockResolvedValue(true);
+    const user = (uid: string): AuthUser => ({ uid, email: `${uid}@b.co`, emailVerified: false, getIdToken: async () => '' });
+    let deliver: (next: AuthUser | null) => void = () => undefined;
+    setBackendForTests({
+      auth: {
+        currentUser: user('u1'),
+        onAuthStateChanged: (listener) => {
+          deliver = listener;
+          return () => undefined;
+        },
+      } as AuthClient,
+    } as Backend);
+    render(<WidgetTree />);
+    await screen.findByText('main screen');
+    act(() => deliver(user('u2')));
+    expect(screen.queryByTestId('loading-block')).toBeNull();
+    expect(screen.getByText('main screen')).toBeTruthy();
   });
 
   it('draws the first-run page at once where the answer is already known, and still prepares', async () => {

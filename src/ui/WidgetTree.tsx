@@ -25,12 +25,34 @@ async function askTracking(): Promise<void> {
   }
 }
 
+/** A gate that opens once; `opened` tells at once whether it has. */
+interface Latch {
+  readonly promise: Promise<void>;
+  readonly opened: boolean;
+  open(): void;
+}
+
+function latch(): Latch {
+  let resolve!: () => void;
+  const promise = new Promise<void>((done) => (resolve = done));
+  const gate = {
+    promise,
+    opened: false,
+    open: () => {
+      gate.opened = true;
+      resolve();
+    },
+  };
+  return gate;
+}
+
 /** The main screen, once the last tab is forgotten: it then opens on its first tab. */
-function MainScreen({ tabForgotten }: { tabForgotten: Promise<void> }) {
-  const [ready, setReady] = useState(false);
+function MainScreen({ tabForgotten }: { tabForgotten: Latch }) {
+  // A later account finds the latch open already and draws no loading frame.
+  const [ready, setReady] = useState(() => tabForgotten.opened);
   useEffect(() => {
     let live = true;
-    void tabForgotten.then(() => live && setReady(true));
+    void tabForgotten.promise.then(() => live && setReady(true));
     return () => {
       live = false;
     };
@@ -38,7 +60,7 @@ function MainScreen({ tabForgotten }: { tabForgotten: Promise<void> }) {
   return ready ? <TarvolinMain /> : <LoadingBlock />;
 }
 
-function AuthGate({ tabForgotten }: { tabForgotten: Promise<void> }) {
+function AuthGate({ tabForgotten }: { tabForgotten: Latch }) {
   const user = useAuthState();
   const uid = user?.uid ?? null;
   // A change of account closes whatever the last one left open above the gate.
@@ -46,12 +68,6 @@ function AuthGate({ tabForgotten }: { tabForgotten: Promise<void> }) {
     navigatorKey.current?.popToRoot();
   }, [uid]);
   return user ? <MainScreen key={user.uid} tabForgotten={tabForgotten} /> : <OnboardingPage />;
-}
-
-function latch(): { promise: Promise<void>; open: () => void } {
-  let open!: () => void;
-  const promise = new Promise<void>((resolve) => (open = resolve));
-  return { promise, open };
 }
 
 /** The sign-in gate: per-run preparations, then the first-run page or the main screen. */
@@ -84,5 +100,5 @@ export function WidgetTree() {
     };
   }, [tabForgotten]);
 
-  return permissionAnswered ? <AuthGate tabForgotten={tabForgotten.promise} /> : <View testID="gate-waiting" />;
+  return permissionAnswered ? <AuthGate tabForgotten={tabForgotten} /> : <View testID="gate-waiting" />;
 }

@@ -10,6 +10,7 @@ import { SELECTED_OPTIONS_KEY, TarvolinojiController } from '@/tarvolinoji/Tarvo
 import { flushAsync } from '@/test/controlledDatabase';
 import { makeControlledRecord } from '@/test/controlledRecord';
 import { completeRecord } from '@/test/recordFixture';
+import { GEMS_CHANNEL } from '../gemReminder';
 import { PlayerRecordProvider } from '../hooks/usePlayerRecord';
 import { TAB_INDEX_PREF } from '../MainTabHandler';
 import { forgetAccountPreferences } from './accountPreferences';
@@ -80,17 +81,20 @@ describe('the account leaving the device', () => {
 
   afterEach(resetClock);
 
-  it("takes its bonus-gem reminder along, and leaves the device's daily reminders", async () => {
+  it.each([
+    ['its bonus-gem reminder', {}, new Date(2026, 5, 20, 10, 30)],
+    ['a bonus-gem reminder of an earlier date', {}, new Date(2026, 5, 10, 10, 30)],
+    ['the bonus-gem reminder of a record that does not read', { gems: 'lots' }, new Date(2026, 5, 20, 10, 30)],
+  ])("takes %s along, and leaves the device's daily reminders", async (_case, trouble, gemsDue) => {
     const clock = new FakeClock(new Date(2026, 5, 1, 9, 0));
     setClock(clock);
     mockScheduler.current = new BrowserNotificationScheduler(new MemoryStorage(), clock);
     jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     const service = new NotificationService();
-    const gemsDue = new Date(2026, 5, 20, 10, 30);
-    await service.trySchedule('Gems', 'Due', 'gems', gemsDue, 10, 3, 30, 'gems');
+    await service.trySchedule('Gems', 'Due', 'gems', gemsDue, 10, GEMS_CHANNEL, 30, 'gems');
     await service.trySchedule('Reflect', 'Tonight', 'reflect', clock.now(), 20, 1, 0, 'dailyreflection');
     const { provider, store } = await makeControlledRecord({
-      collections: { users: { ann: completeRecord({ nextGemRedeem: '2026-06-20 10:30:00.000' }) } },
+      collections: { users: { ann: completeRecord({ nextGemRedeem: '2026-06-20 10:30:00.000', ...trouble }) } },
     });
     const view = render(
       <PlayerRecordProvider provider={provider} store={store}>
@@ -98,6 +102,7 @@ describe('the account leaving the device', () => {
       </PlayerRecordProvider>,
     );
     await settle();
+    expect(store.getState().status).toBe('gems' in trouble ? 'failed' : 'ready');
     view.unmount();
     await settle();
     expect(await mockScheduler.current.getPending()).toEqual([NotificationService.generateID(1, clock.now())]);

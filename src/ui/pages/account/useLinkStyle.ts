@@ -5,7 +5,13 @@ import { useThemeMode } from '@/ui/theme/ThemeMode';
 import { palette } from '@/ui/theme/palette';
 
 /** The colour of links on the account pages and the welcome page. */
-export const LINK_RED = palette.coral;
+const LINK_RED = palette.coral;
+
+/** The links' ink: deep coral on the light page, coral on the dark page. */
+export function useLinkInk(): string {
+  const { isDark } = useThemeMode();
+  return isDark ? LINK_RED : LightColors.coral;
+}
 
 /**
  * A link's look: deep coral on the light page. On the dark page it keeps its coral and is
@@ -13,5 +19,6 @@ export const LINK_RED = palette.coral;
  */
 export function useLinkStyle(): TextStyle {
   const { isDark } = useThemeMode();
-  return isDark ? { color: LINK_RED, textDecorationLine: 'underline' } : { color: LightColors.coral };
+  const color = useLinkInk();
+  return isDark ? { color, textDecorationLine: 'underline' } : { color };
 }

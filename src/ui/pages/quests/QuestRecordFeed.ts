@@ -8,16 +8,13 @@ import { clock } from '@/utils/clock';
 import { DateUtil } from '@/utils/DateUtil';
 import { NotificationService } from '@/services/NotificationService';
 import { QUESTS_CHANNEL, REFLECT_CHANNEL } from '@/ui/dailyReminders';
+import { scheduleGemReminder } from '@/ui/gemReminder';
 import { CREATED_PREF, createdMark, marksCreation, removeOwnMark } from './createdMark';
 
 export const CHAMPION_NAME_PREF = 'championName';
 
 /** What the first-run flow leaves for the record's creation, and the mark of a creation under way. */
 const FIRST_RUN_PREFERENCES = [CHAMPION_NAME_PREF, SELECTED_OPTIONS_KEY, CREATED_PREF];
-
-export const GEMS_CHANNEL = 3;
-export const GEMS_TITLE = 'Gems at the Ready!';
-export const GEMS_BODY = 'Your monthly bonus gems have arrived. What luxurious styles will you equip next?!';
 
 /**
  * What the quest list shows: loading (the query, the first snapshot, a
@@ -107,7 +104,7 @@ export class QuestRecordFeed {
 
   private afterRecord(user: UserEntity): void {
     if (user.uid !== '') AnalyticsUtil.setUser(user.uid);
-    this.scheduleGemReminder(user);
+    scheduleGemReminder(user, this.notifications);
     if (user.reflectedToday() !== null) this.notifications.cancelChannel(REFLECT_CHANNEL);
     if (user.lastRoll === DateUtil.todayFormatted()) this.notifications.cancelChannel(QUESTS_CHANNEL);
     void this.clearCreated().catch(() => undefined);
@@ -119,20 +116,5 @@ export class QuestRecordFeed {
     const preferences = await getPreferences();
     await preferences.reload([CREATED_PREF]);
     if (marksCreation(preferences, this.store.account?.uid ?? '')) await preferences.remove(CREATED_PREF);
-  }
-
-  private scheduleGemReminder(user: UserEntity): void {
-    const next = gemReminderMoment(user);
-    if (next === null) return;
-    void this.notifications.trySchedule(GEMS_TITLE, GEMS_BODY, 'gems', next, next.getHours(), GEMS_CHANNEL, next.getMinutes(), 'gems');
-  }
-}
-
-/** When the record's bonus-gem reminder fires: its next bonus-gem date; null when that is unreadable. */
-export function gemReminderMoment(user: Pick<UserEntity, 'nextGemRedeem'>): Date | null {
-  try {
-    return DateUtil.parseLocalDateTime(user.nextGemRedeem);
-  } catch {
-    return null;
   }
 }

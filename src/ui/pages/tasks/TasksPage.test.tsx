@@ -291,6 +291,7 @@ describe('a change of the record', () => {
   it('redraws the list, not the frame around it', async () => {
     const kit = await open({ tasks: taskMaps([makeTask({ id: 'a', name: 'Stretch' }), makeTask({ id: 'b', name: 'Read' })]) });
     const before = mockFrameDraws.count;
+    expect(before).toBeGreaterThan(0);
     fireEvent.press(screen.getByRole('checkbox', { name: 'Complete Stretch' }));
     await waitFor(async () => expect((await kit.stored()).tasksCompleted).toBe(1));
     await act(() => kit.fixture.database.doc(RECORD_PATH).update({ tasks: taskMaps([makeTask({ id: 'b', name: 'Read later' })]) }));

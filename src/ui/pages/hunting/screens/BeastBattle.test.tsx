@@ -128,6 +128,18 @@ describe('BeastBattle', () => {
 });
 
 describe('BeastBattle in a page that scrolls', () => {
+  /** Runs `step` until `shown` answers, so the test does not count the turns the battle takes to get there. */
+  const until = async (shown: () => unknown, step = tick) => {
+    for (let count = 0; count < 12 && !shown(); count += 1) await step();
+    expect(shown()).toBeTruthy();
+  };
+  const tickUntil = (shown: () => unknown) => until(shown);
+  /** Taps the sword until it takes the tap, which it does once the saved battle is read. */
+  const attackOnceReady = () =>
+    until(() => {
+      fireEvent.press(screen.getByLabelText('Attack'));
+      return screen.queryByTestId('sword-attack');
+    }, readSaved);
   const layout = (y: number, height: number) => ({ nativeEvent: { layout: { x: 0, y, width: 400, height } } });
 
   /** The battle in a page 300 high; the panel's foot, with its margin, lies 400 down the page. */
@@ -148,15 +160,10 @@ describe('BeastBattle in a page that scrolls', () => {
 
   it("brings the sword into view at each of the player's turns, and leaves the page alone in the enemy's", async () => {
     const { scrollTo } = renderInPage([PLAYER_FIRST, NO, NO, NO], true);
-    await readSaved();
+    await attackOnceReady();
     expect(scrollTo).toHaveBeenCalledTimes(1);
     expect(scrollTo).toHaveBeenLastCalledWith({ y: 100, animated: true });
     scrollTo.mockClear();
-    fireEvent.press(screen.getByLabelText('Attack'));
-    const tickUntil = async (shown: () => unknown) => {
-      for (let count = 0; count < 12 && !shown(); count += 1) await tick();
-      expect(shown()).toBeTruthy();
-    };
     await tickUntil(() => screen.queryByText('Enemy Attacking...'));
     expect(scrollTo).not.toHaveBeenCalled();
     await tickUntil(() => screen.queryByLabelText('Attack'));
@@ -165,8 +172,7 @@ describe('BeastBattle in a page that scrolls', () => {
 
   it('leaves a page that does not scroll where it is', async () => {
     const { scrollTo } = renderInPage([PLAYER_FIRST], false);
-    await readSaved();
-    expect(screen.getByLabelText('Attack')).toBeTruthy();
+    await attackOnceReady();
     expect(scrollTo).not.toHaveBeenCalled();
   });
 });
