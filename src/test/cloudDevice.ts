@@ -7,6 +7,7 @@ import { terminate } from 'firebase/firestore';
 import type { AuthUser } from '../platform/auth/types';
 import { createFirestoreDatabase, type FirestoreDatabase } from '../platform/database/firestore';
 import { FlameLinkRepositoryProvider } from '../models/flamelink/FlameLinkRepositoryProvider';
+import { closeAll } from './closeAll';
 import { emulatorHosts } from './emulators';
 import { TcpProxy } from './tcpProxy';
 
@@ -66,14 +67,18 @@ export interface CloudDevices {
 export function cloudDevices(projectId: string): CloudDevices {
   const stops: (() => void)[] = [];
   const made: CloudDevice[] = [];
+  // Only these spies are undone after each test: the setup's silencing of debug lines stays.
+  const quiet: jest.SpyInstance[] = [];
   beforeEach(() => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    quiet.push(jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+    quiet.push(jest.spyOn(console, 'error').mockImplementation(() => undefined));
   });
   afterEach(async () => {
-    for (const stop of stops.splice(0)) stop();
-    await Promise.all(made.splice(0).map((device) => device.close()));
-    jest.restoreAllMocks();
+    try {
+      await closeAll(stops.splice(0), made.splice(0));
+    } finally {
+      for (const spy of quiet.splice(0)) spy.mockRestore();
+    }
   });
   return {
     async device(email, options) {

@@ -24,16 +24,16 @@ function menuList(): { list: HTMLElement; items: HTMLElement[] } {
 
 describe('useMenuKeys on the web', () => {
   it.each`
-    what              | init                                  | focused | chosen   | kept
-    ${'ArrowDown'}    | ${{ key: 'ArrowDown' }}               | ${2}    | ${[]}    | ${true}
-    ${'End'}          | ${{ key: 'End' }}                     | ${2}    | ${[]}    | ${true}
-    ${'Space'}        | ${{ key: ' ' }}                       | ${1}    | ${[1]}   | ${true}
-    ${'a held Space'} | ${{ key: ' ', repeat: true }}         | ${1}    | ${[]}    | ${true}
-    ${'Tab'}          | ${{ key: 'Tab' }}                     | ${1}    | ${[]}    | ${false}
-    ${'Alt+ArrowDown'} | ${{ key: 'ArrowDown', altKey: true }} | ${1}   | ${[]}    | ${false}
-    ${'Ctrl+Home'}    | ${{ key: 'Home', ctrlKey: true }}     | ${1}    | ${[]}    | ${false}
-    ${'Meta+End'}     | ${{ key: 'End', metaKey: true }}      | ${1}    | ${[]}    | ${false}
-    ${'Ctrl+Space'}   | ${{ key: ' ', ctrlKey: true }}        | ${1}    | ${[]}    | ${false}
+    what               | init                                  | focused | chosen | kept
+    ${'ArrowDown'}     | ${{ key: 'ArrowDown' }}               | ${2}    | ${[]}  | ${true}
+    ${'End'}           | ${{ key: 'End' }}                     | ${2}    | ${[]}  | ${true}
+    ${'Space'}         | ${{ key: ' ' }}                       | ${1}    | ${[1]} | ${true}
+    ${'a held Space'}  | ${{ key: ' ', repeat: true }}         | ${1}    | ${[]}  | ${true}
+    ${'Tab'}           | ${{ key: 'Tab' }}                     | ${1}    | ${[]}  | ${false}
+    ${'Alt+ArrowDown'} | ${{ key: 'ArrowDown', altKey: true }} | ${1}    | ${[]}  | ${false}
+    ${'Ctrl+Home'}     | ${{ key: 'Home', ctrlKey: true }}     | ${1}    | ${[]}  | ${false}
+    ${'Meta+End'}      | ${{ key: 'End', metaKey: true }}      | ${1}    | ${[]}  | ${false}
+    ${'Ctrl+Space'}    | ${{ key: ' ', ctrlKey: true }}        | ${1}    | ${[]}  | ${false}
   `('$what: focus on item $focused, chosen $chosen, kept from the browser: $kept', ({ init, focused, chosen, kept }) => {
     const { list, items } = menuList();
     const onChoose = jest.fn();
