@@ -5,6 +5,7 @@ import { DateUtil } from '@/utils/DateUtil';
 export const CREATED_PREF = 'created';
 
 interface StoredMark {
+  /** Read by no one: it sets one creation's mark apart from another's for the same account, which `removeOwnMark` relies on. */
   at: string;
   uid: string;
 }
