@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
-import type { ScrollView } from 'react-native';
+import { View, type ScrollView } from 'react-native';
 
 import { setAudioPlatform } from '@/platform/audio';
 import { FakeAudioPlatform } from '@/platform/audio/fake';
@@ -142,32 +142,56 @@ describe('BeastBattle in a page that scrolls', () => {
     }, readSaved);
   const layout = (y: number, height: number) => ({ nativeEvent: { layout: { x: 0, y, width: 400, height } } });
 
-  /** The battle in a page 300 high; the panel's foot, with its margin, lies 400 down the page. */
-  function renderInPage(rolls: number[], scrolls: boolean) {
+  /**
+   * The battle in a page 300 high, below `above` of the page's own; the panel's foot, with its
+   * margin, lies `above` + 300 down the page. The test renderer measures nothing, so the page's
+   * content answers for itself where the panel lies in it.
+   */
+  function renderInPage(rolls: number[], scrolls: boolean, above = 0) {
     const page = createRef<ScrollView>();
     const props = renderBattle(rolls, {}, (battle) => (
       <FrameScrollView testID="page" ref={page} scrolls={scrolls}>
-        {battle}
+        <View style={{ paddingTop: above }}>{battle}</View>
       </FrameScrollView>
     ));
     // The test renderer's scroll views share one mock of the method.
     const scrollTo = jest.spyOn(page.current!, 'scrollTo').mockClear();
-    fireEvent(screen.getByTestId('page'), 'layout', layout(0, 300));
+    const content = { name: 'the page content' };
+    jest.spyOn(page.current as unknown as { getInnerViewRef: () => unknown }, 'getInnerViewRef').mockReturnValue(content);
     const margin = styleOf(screen.getByTestId('beast-battle')).margin as number;
-    fireEvent(screen.getByTestId('beast-battle'), 'layout', layout(100, 300 - margin));
+    const panel = screen.getByTestId('beast-battle').parent!.instance as View;
+    jest.spyOn(panel, 'measureLayout').mockImplementation((relativeTo, onSuccess) => {
+      if ((relativeTo as unknown) === content) onSuccess(0, above, 400, 300 - margin);
+    });
+    fireEvent(screen.getByTestId('page'), 'layout', layout(0, 300));
+    // Its parent places the panel at its own top, whatever lies above the parent.
+    fireEvent(screen.getByTestId('beast-battle'), 'layout', layout(0, 300 - margin));
     return { ...props, scrollTo };
   }
 
-  it("brings the sword into view at each of the player's turns, and leaves the page alone in the enemy's", async () => {
-    const { scrollTo } = renderInPage([PLAYER_FIRST, NO, NO, NO], true);
+  it.each([
+    ['at the top of the page', 0],
+    ['below a padded part of the page', 200],
+  ])('brings the sword into view as the battle starts: %s', async (_case, above) => {
+    const { scrollTo } = renderInPage([PLAYER_FIRST], true, above + 100);
     await attackOnceReady();
     expect(scrollTo).toHaveBeenCalledTimes(1);
-    expect(scrollTo).toHaveBeenLastCalledWith({ y: 100, animated: true });
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: above + 100, animated: true });
+  });
+
+  it.each([
+    ['scrolled back up, brings the sword into view again', 0, 1],
+    ['showing the sword, leaves the page where it is', 100, 0],
+    ['scrolled past the sword, leaves the page where it is', 250, 0],
+  ])("at each of the player's turns, and none of the enemy's, a page %s", async (_case, offset, scrolls) => {
+    const { scrollTo } = renderInPage([PLAYER_FIRST, NO, NO, NO], true, 100);
+    await attackOnceReady();
     scrollTo.mockClear();
+    fireEvent.scroll(screen.getByTestId('page'), { nativeEvent: { contentOffset: { y: offset } } });
     await tickUntil(() => screen.queryByText('Enemy Attacking...'));
     expect(scrollTo).not.toHaveBeenCalled();
     await tickUntil(() => screen.queryByLabelText('Attack'));
-    expect(scrollTo).toHaveBeenCalledTimes(1);
+    expect(scrollTo).toHaveBeenCalledTimes(scrolls);
   });
 
   it('leaves a page that does not scroll where it is', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useLayoutEffect, useReducer, useState } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { BestiaryEntity } from '@/models/flamelink/entities/BestiaryEntity';
@@ -47,22 +47,28 @@ export function BeastBattle(props: BeastBattleProps) {
   const color = useMColors();
   const { width, height } = useFrameSize();
   const panelHeight = height - sp(185);
+  const margin = sp(5);
   // Where the page scrolls, each of the player's turns scrolls the panel's foot, and the sword, into view.
   const frameScroll = useFrameScroll();
-  const [foot, setFoot] = useState<number | null>(null);
-  const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => setFoot(layout.y + layout.height + sp(5));
-  const showSword = useEffectEvent((bottom: number) => frameScroll.showDownTo(bottom));
+  const panel = useRef<View>(null);
+  // Where the panel ends in its parent: a change of it measures the panel in the page again.
+  const [placed, setPlaced] = useState<number | null>(null);
+  const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => setPlaced(layout.y + layout.height);
+  const showSword = useEffectEvent(() => {
+    if (panel.current) frameScroll.showFootOf(panel.current, margin);
+  });
   const swordWaits = engine.turn && engine.playerPhase === -1;
   useEffect(() => {
-    if (swordWaits && foot !== null) showSword(foot);
-  }, [swordWaits, foot]);
+    if (swordWaits && placed !== null) showSword();
+  }, [swordWaits, placed]);
   return (
     <View
+      ref={panel}
       testID="beast-battle"
       onLayout={onLayout}
       style={[
         styles.panel,
-        { width: width - sp(10), height: height - sp(188), backgroundColor: color(palette.white), borderRadius: sp(20), padding: sp(5), margin: sp(5) },
+        { width: width - 2 * margin, height: height - sp(188), backgroundColor: color(palette.white), borderRadius: sp(20), padding: sp(5), margin },
       ]}
     >
       <View style={{ flex: 5 }}>
