@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { createAccount, fillAccountForm, openTab, PASSWORD, setStoredRecord, settled, uniqueEmail } from './support';
+import { clickAnnouncedDisabled, createAccount, fillAccountForm, openTab, PASSWORD, setStoredRecord, settled, uniqueEmail } from './support';
 import { tapShieldLifted } from './tapShield';
 
 test.use({ actionTimeout: 15_000 });
@@ -166,8 +166,7 @@ test('every main screen names its controls, and every dialog is modal', async ({
 
   // A story chapter.
   await openTab(page, 'Story');
-  // Locked, it is announced disabled and still takes the click that says why.
-  await page.getByRole('button', { name: 'Banners of the Houses' }).click({ force: true });
+  await clickAnnouncedDisabled(page.getByRole('button', { name: 'Banners of the Houses' }));
   await page.getByRole('button', { name: 'The Road to Tarvolin' }).click();
   await settled(page.getByTestId('story-script'));
   await expectModal(page, 'a story chapter');

@@ -119,7 +119,9 @@ async function customiserTabsReachable(page: Page): Promise<void> {
 /** The customiser's pages have slid all the way to the grid of tab `name`, so a shot shows it at rest. */
 async function customiserAtRest(page: Page, name: string): Promise<void> {
   const tabs = page.getByTestId('tarvolinoji-tabs').last().getByRole('tab');
-  const index = (await tabs.allTextContents()).indexOf(name);
+  const indexOf = async () => (await tabs.allTextContents()).indexOf(name);
+  await expect.poll(indexOf, { message: `a customiser tab named ${name}` }).toBeGreaterThanOrEqual(0);
+  const index = await indexOf();
   await expect(tabs.nth(index)).toHaveAttribute('aria-selected', 'true');
   const pages = page.getByTestId('tarvolinoji-pages').last();
   await expect

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { createAccount, expectMainScreen, keepScreenshot, pageErrors, settled, storedRecord } from './support';
+import { clickAnnouncedDisabled, createAccount, expectMainScreen, keepScreenshot, pageErrors, settled, storedRecord } from './support';
 
 type StoredRecord = { [key: string]: unknown; quests?: { questCompleted: boolean; rewardGiven: boolean }[] };
 
@@ -87,8 +87,7 @@ test('a new champion rolls, picks four quests, completes one and claims its rewa
   await page.reload();
   await expectMainScreen(page);
   await expect(page.getByRole('checkbox', { name: picked[0] })).toBeChecked();
-  // Announced disabled, it still takes the click that says why.
-  await page.getByRole('button', { name: 'Daily Roll' }).click({ force: true });
+  await clickAnnouncedDisabled(page.getByRole('button', { name: 'Daily Roll' }));
   await expect(page.getByText('You already rolled today')).toBeVisible();
   await expect(page.getByText('You can roll your quests again tomorrow')).toBeVisible();
   await keepScreenshot(page, 'quests-11-rolled-today');

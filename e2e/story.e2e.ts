@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { createAccount, keepScreenshot, openTab, settled, storedRecord } from './support';
+import { clickAnnouncedDisabled, createAccount, keepScreenshot, openTab, settled, storedRecord } from './support';
 
 type StoredRecord = { completedStoryChapters?: { storyChapter: string }[] };
 
@@ -18,8 +18,8 @@ test('the first chapter opens with its voice-over and script; hearing it to the 
   await expect(first).toBeVisible({ timeout: 20_000 });
   await keepScreenshot(page, 'story-01-list');
 
-  // A locked chapter, announced disabled, says why instead of opening.
-  await second.click({ force: true });
+  // A locked chapter says why instead of opening.
+  await clickAnnouncedDisabled(second);
   await expect(page.getByText('Requirements not met')).toBeVisible();
   await expect(page.getByRole('button', { name: /^Playback speed/ })).toHaveCount(0);
 

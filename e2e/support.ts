@@ -88,6 +88,17 @@ export async function settled(locator: Locator): Promise<void> {
 }
 
 /**
+ * Clicks a control announced disabled that still says why when pressed. The click is forced past
+ * the enabled check, so it waits first for the control to be visible and still (a card sliding in).
+ */
+export async function clickAnnouncedDisabled(control: Locator): Promise<void> {
+  await expect(control).toBeDisabled();
+  await expect(control).toBeVisible();
+  await settled(control);
+  await control.click({ force: true });
+}
+
+/**
  * Writes fields into the player's stored record (and optional preferences) and
  * reloads the app so it reads them; tries again when the running app saved its
  * own copy over the edit before the reload. All news is marked read.

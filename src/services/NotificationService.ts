@@ -28,7 +28,7 @@ export class NotificationService {
     return this.scheduler.requestPermission();
   }
 
-  /** The permission's answer where the platform holds it already, without asking; otherwise null. */
+  /** The answer to the permission as the app started, if the platform knew it without asking; otherwise null. */
   knownPermission(): boolean | null {
     return this.scheduler.knownPermission();
   }

@@ -26,6 +26,6 @@ export interface NotificationScheduler {
   /** Cancels a pending notification; an unknown identifier is ignored. */
   cancel(identifier: number): Promise<void>;
   requestPermission(): Promise<boolean>;
-  /** What `requestPermission` would answer without asking anyone, or null while that is not known. */
+  /** The answer to the permission as the app started, if known without asking anyone; otherwise null. */
   knownPermission(): boolean | null;
 }

@@ -8,7 +8,7 @@ export interface ProgressTimes {
 
 const MS_PER_SECOND = 1000;
 /** How far an arrow key moves the position. */
-export const KEY_STEP_MS = 5 * MS_PER_SECOND;
+const KEY_STEP_MS = 5 * MS_PER_SECOND;
 /** Page Up and Page Down move a tenth of the length, and never less than an arrow. */
 const PAGE_SHARE = 0.1;
 
