@@ -65,7 +65,8 @@ export async function run(): Promise<BenchResult[]> {
   const result = await compare(
     5,
     20,
-    () => directRecord(provider, snapshotOf(JSON.parse(text) as object)),
+    // The record has its uid, so it is read for no account and needs no backend.
+    () => directRecord(provider, snapshotOf(JSON.parse(text) as object), null),
     () => JSON.parse(text),
   );
   return [
