@@ -238,7 +238,7 @@ describe('QuestDiceRollPage', () => {
       quests: [entry({ quest: 'p00', questCompleted: true, rewardGiven: true })],
     });
     await flushAll(10, 100);
-    const quests = newest.map((spec) => ({ ...entry(spec), quest: database.doc(`fl_content/${spec.quest}`) }) as DocumentData);
+    const quests = newest.map((held) => ({ ...entry(held), quest: database.doc(`fl_content/${held.quest}`) }) as DocumentData);
     await act(() => database.doc('users/ann').update({ quests }));
     await flushAll(30, 100);
     expect(onBack.mock.calls.length + onNext.mock.calls.length).toBe(1);
