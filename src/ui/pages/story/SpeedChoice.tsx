@@ -59,7 +59,12 @@ export function SpeedChoice({ speed, onChoose }: { speed: number; onChoose: (spe
         <Text style={[nunito.bold, { fontSize: sp(14), color: color(palette.black) }]}>{VoiceOverControl.speedLabel(speed)}</Text>
       </Pressable>
       <Modal transparent statusBarTranslucent animationType="none" visible={open} onRequestClose={() => setOpen(false)}>
-        <Pressable testID="speed-list-dismiss" style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          style={StyleSheet.absoluteFill}
+          onPress={() => setOpen(false)}
+        />
         <View
           testID="speed-list"
           accessibilityRole="menu"

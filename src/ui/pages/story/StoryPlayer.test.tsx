@@ -105,10 +105,10 @@ describe('StoryPlayer', () => {
     expect(screen.queryByTestId('speed-list')).toBeNull();
   });
 
-  it('closes the speed list on a tap beside it, keeping the speed', async () => {
+  it('closes the speed list on a tap beside it (a named button), keeping the speed', async () => {
     await showPlayer();
     await press('Playback speed 1.0x');
-    fireEvent.press(screen.getByTestId('speed-list-dismiss'));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await settle();
     expect(screen.queryByTestId('speed-list')).toBeNull();
     expect(player.rate).toBe(1);
