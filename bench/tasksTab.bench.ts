@@ -205,6 +205,21 @@ async function tick(page: Page): Promise<{ shown: number; settled: number }> {
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const spread = (values: number[]) => `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`;
 
+/** `rounds` measures of each page, the order turning each round (`a` first in even ones), after one warm-up each unless `warmUp` is false. */
+async function alternating<T>(a: Page, b: Page, measure: (page: Page) => Promise<T>, rounds: number, warmUp = true): Promise<[T[], T[]]> {
+  if (warmUp) {
+    await measure(a);
+    await measure(b);
+  }
+  const ofA: T[] = [];
+  const ofB: T[] = [];
+  for (let round = 0; round < rounds; round++) {
+    const order = round % 2 === 0 ? [a, b] : [b, a];
+    for (const page of order) (page === a ? ofA : ofB).push(await measure(page));
+  }
+  return [ofA, ofB];
+}
+
 export async function run(): Promise<BenchResult[]> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium was not found (install it or set CHROMIUM_PATH)');
@@ -216,37 +231,16 @@ export async function run(): Promise<BenchResult[]> {
     const baseURL = `http://127.0.0.1:${port}`;
     const few = await player(browser, baseURL, { tasks: storedTasks(20) });
     const many = await player(browser, baseURL, { tasks: storedTasks(2_000) });
-    // One warm-up each, then alternating, the order turning each round.
-    await timeToFirstRows(few);
-    await timeToFirstRows(many);
-    const fewMs: number[] = [];
-    const manyMs: number[] = [];
-    for (let round = 0; round < RUNS; round++) {
-      const order = round % 2 === 0 ? [few, many] : [many, few];
-      for (const page of order) (page === few ? fewMs : manyMs).push(await timeToFirstRows(page));
-    }
+    const [fewMs, manyMs] = await alternating(few, many, timeToFirstRows, RUNS);
     const nodes = async (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
     const [fewNodes, manyNodes] = [await nodes(few), await nodes(many)];
 
-    const ticks: { shown: number; settled: number }[] = [];
-    const fewTicks: { shown: number; settled: number }[] = [];
     await openTab(many, 'Tasks');
     await openTab(few, 'Tasks');
-    // Alternating which goes first, as the first-row runs do.
-    for (let i = 0; i < TICKS; i++) {
-      const order = i % 2 === 0 ? [many, few] : [few, many];
-      for (const page of order) (page === many ? ticks : fewTicks).push(await tick(page));
-    }
+    const [ticks, fewTicks] = await alternating(many, few, tick, TICKS, false);
     const shortHistory = await player(browser, baseURL, { tasks: storedTasks(20), completedTasks: storedCompletedTasks(SHORT_HISTORY) });
     const longHistory = await player(browser, baseURL, { tasks: storedTasks(20), completedTasks: storedCompletedTasks(LONG_HISTORY) });
-    await timeToHistoryRows(shortHistory);
-    await timeToHistoryRows(longHistory);
-    const shortMs: number[] = [];
-    const longMs: number[] = [];
-    for (let round = 0; round < RUNS; round++) {
-      const order = round % 2 === 0 ? [shortHistory, longHistory] : [longHistory, shortHistory];
-      for (const page of order) (page === shortHistory ? shortMs : longMs).push(await timeToHistoryRows(page));
-    }
+    const [shortMs, longMs] = await alternating(shortHistory, longHistory, timeToHistoryRows, RUNS);
     const [shortNodes, longNodes] = [await nodes(shortHistory), await nodes(longHistory)];
 
     const settledMany = ticks.map((t) => t.settled);
