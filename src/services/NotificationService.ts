@@ -15,6 +15,11 @@ export class NotificationService {
     return channel * 1e8 + date.getFullYear() * 1e4 + (date.getMonth() + 1) * 100 + date.getDate();
   }
 
+  /** The channel of an id made by `generateID`. */
+  static channelOf(id: number): number {
+    return Math.floor(id / 1e8);
+  }
+
   /** Sets the platform service up, with the tap handler. Local times are the device's own zone. */
   async initNotifications(): Promise<void> {
     await this.scheduler.initialize((payload) => this.onDidReceiveLocalNotification(payload));
@@ -69,9 +74,9 @@ export class NotificationService {
     }
   }
 
-  /** Cancels the channel's notification of the date, by default today's. */
-  cancelChannel(channel: number, date: Date = clock.now()): void {
-    const id = NotificationService.generateID(channel, date);
+  /** Cancels today's notification of the channel. */
+  cancelChannel(channel: number): void {
+    const id = NotificationService.generateID(channel, clock.now());
     this.scheduler.cancel(id).catch(() => undefined);
     console.debug(`${LOG}Cancelled notifications #${id}`);
   }
@@ -80,7 +85,7 @@ export class NotificationService {
   async cancelWholeChannel(channel: number): Promise<void> {
     try {
       const pending = await this.scheduler.getPending();
-      const ids = pending.filter((id) => Math.floor(id / 1e8) === channel);
+      const ids = pending.filter((id) => NotificationService.channelOf(id) === channel);
       await Promise.all(ids.map((id) => this.scheduler.cancel(id)));
       console.debug(`${LOG}Cancelled notifications #${ids.join(', #')}`);
     } catch (error) {
