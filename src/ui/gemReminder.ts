@@ -3,11 +3,11 @@ import { NotificationService } from '@/services/NotificationService';
 import { DateUtil } from '@/utils/DateUtil';
 
 export const GEMS_CHANNEL = 3;
-export const GEMS_TITLE = 'Gems at the Ready!';
-export const GEMS_BODY = 'Your monthly bonus gems have arrived. What luxurious styles will you equip next?!';
+const GEMS_TITLE = 'Gems at the Ready!';
+const GEMS_BODY = 'Your monthly bonus gems have arrived. What luxurious styles will you equip next?!';
 
 /** When the record's bonus-gem reminder fires: its next bonus-gem date; null when that is unreadable. */
-export function gemReminderMoment(user: Pick<UserEntity, 'nextGemRedeem'>): Date | null {
+function gemReminderMoment(user: Pick<UserEntity, 'nextGemRedeem'>): Date | null {
   try {
     return DateUtil.parseLocalDateTime(user.nextGemRedeem);
   } catch {

@@ -1,5 +1,4 @@
-import type { KeyEvent } from './keyEvent';
-import { spacePress } from './keyEvent';
+import { type KeyEvent, spacePress } from './keyEvent';
 
 /**
  * The press props of a Pressable checkbox or radio. The browser's press handling takes Space
