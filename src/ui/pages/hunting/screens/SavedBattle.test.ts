@@ -1,7 +1,12 @@
-
-import { getPreferences } from '@/platform/preferences';
-import { removeFromAnotherTab } from '@/test/anotherTab';
+import { setClaims } from '@/platform/claims';
+import { LockClaims } from '@/platform/claims/LockClaims';
+import { getPreferences, setStoredChanges } from '@/platform/preferences';
+import { removeFromAnotherTab, StorageEvents, storeFromAnotherTab } from '@/test/anotherTab';
+import { FakeLocks } from '@/test/fakeLocks';
 import { BATTLE_DATA_KEY, SavedBattle } from './SavedBattle';
+
+const ALIVE = '{"beast":"b1","phealth":4,"bhealth":6,"turn":true}';
+const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 async function store(text: string | null) {
   const prefs = await getPreferences();
@@ -43,5 +48,70 @@ describe('SavedBattle', () => {
     await removeFromAnotherTab(BATTLE_DATA_KEY);
     await expect(SavedBattle.canResume()).resolves.toBe(false);
     await expect(SavedBattle.read()).resolves.toBeNull();
+  });
+});
+
+describe('SavedBattle: one encounter at a time, across the tabs of the browser', () => {
+  let locks: FakeLocks;
+  let otherTab: ReturnType<FakeLocks['tab']>;
+  let events: StorageEvents;
+
+  beforeEach(() => {
+    locks = new FakeLocks();
+    setClaims(new LockClaims(locks.tab()));
+    otherTab = locks.tab();
+    events = new StorageEvents();
+  });
+  afterEach(() => {
+    setClaims(null);
+    setStoredChanges(null);
+  });
+
+  it('a battle another tab’s encounter holds is kept but not resumable, nor claimable, until that one lets it go', async () => {
+    await store(ALIVE);
+    const other = await new LockClaims(otherTab).take(BATTLE_DATA_KEY);
+    await expect(SavedBattle.canResume()).resolves.toBe(false);
+    await expect(SavedBattle.claim()).resolves.toBeNull();
+    expect((await getPreferences()).containsKey(BATTLE_DATA_KEY)).toBe(true);
+
+    other!.release();
+    await settle();
+    await expect(SavedBattle.canResume()).resolves.toBe(true);
+    await expect(SavedBattle.claim()).resolves.not.toBeNull();
+    await expect(new LockClaims(otherTab).take(BATTLE_DATA_KEY)).resolves.toBeNull();
+  });
+
+  it('tells the home of another tab’s saves and removals, of its encounter’s hold and of that tab going away, and nothing once stopped', async () => {
+    await store(null);
+    const told: boolean[] = [];
+    const stop = SavedBattle.watchResume((can) => told.push(can));
+    await settle();
+    expect(told).toEqual([false]);
+
+    await storeFromAnotherTab({ [BATTLE_DATA_KEY]: ALIVE });
+    events.tell(BATTLE_DATA_KEY);
+    await settle();
+    expect(told).toEqual([false, true]);
+
+    // The other tab resumes it: its first save tells of it, and its closing lets it go without a save.
+    await new LockClaims(otherTab).take(BATTLE_DATA_KEY);
+    events.tell(BATTLE_DATA_KEY);
+    await settle();
+    expect(told).toEqual([false, true, false]);
+    otherTab.close();
+    await settle();
+    expect(told).toEqual([false, true, false, true]);
+
+    await removeFromAnotherTab(BATTLE_DATA_KEY);
+    events.tell(BATTLE_DATA_KEY);
+    await settle();
+    expect(told).toEqual([false, true, false, true, false]);
+
+    stop();
+    expect(events.watching).toBe(0);
+    await storeFromAnotherTab({ [BATTLE_DATA_KEY]: ALIVE });
+    events.tell(BATTLE_DATA_KEY);
+    await settle();
+    expect(told).toHaveLength(5);
   });
 });

@@ -1,3 +1,4 @@
+import { getClaims, type Claim } from '@/platform/claims';
 import { getPreferences, type Preferences } from '@/platform/preferences';
 
 export const BATTLE_DATA_KEY = 'battle-data';
@@ -9,6 +10,9 @@ export interface SavedBattleData {
   bhealth: number;
   turn: boolean;
 }
+
+/** The saved battle as the hunting home sees it: none, fought in a tab (maybe another), or ready to resume. */
+type SavedState = 'none' | 'fought' | 'ready';
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -40,17 +44,67 @@ export class SavedBattle {
   }
 
   /**
-   * Whether the saved battle can be resumed: both fighters alive. A finished
-   * or unreadable one is removed, so the home screen offers a new hunt.
+   * Whether the saved battle can be resumed: both fighters alive, and no
+   * encounter holding it. A finished or unreadable one is removed, so the
+   * home screen offers a new hunt.
    */
   static async canResume(): Promise<boolean> {
+    return (await SavedBattle.state()) === 'ready';
+  }
+
+  private static async state(): Promise<SavedState> {
     const prefs = await freshPreferences();
     const text = prefs.getString(BATTLE_DATA_KEY);
-    if (text === null) return false;
+    if (text === null) return 'none';
     const saved = SavedBattle.decode(text);
-    if (saved !== null && saved.phealth > 0 && saved.bhealth > 0) return true;
+    if (saved !== null && saved.phealth > 0 && saved.bhealth > 0) {
+      return (await getClaims().isTaken(BATTLE_DATA_KEY)) ? 'fought' : 'ready';
+    }
     await prefs.remove(BATTLE_DATA_KEY);
-    return false;
+    return 'none';
+  }
+
+  /**
+   * Tells whether the saved battle can be resumed: now, whenever another tab
+   * changes it, and when the encounter holding it lets it go. The returned
+   * function stops.
+   */
+  static watchResume(onChange: (canResume: boolean) => void): () => void {
+    let live = true;
+    let checks = 0;
+    let stopWaiting = (): void => undefined;
+    let stopWatching = (): void => undefined;
+    const check = (): void => {
+      const count = (checks += 1);
+      void SavedBattle.state()
+        .then((state) => {
+          if (!live || count !== checks) return;
+          onChange(state === 'ready');
+          stopWaiting();
+          stopWaiting = state === 'fought' ? getClaims().whenFree(BATTLE_DATA_KEY, check) : () => undefined;
+        })
+        .catch(() => undefined);
+    };
+    check();
+    void getPreferences()
+      .then((prefs) => {
+        if (live) stopWatching = prefs.watch([BATTLE_DATA_KEY], check);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+      stopWaiting();
+      stopWatching();
+    };
+  }
+
+  /**
+   * The encounter's hold on the saved battle, kept while it is shown: null
+   * when an encounter (in another tab) holds it, which this one must then
+   * neither resume nor overwrite.
+   */
+  static claim(): Promise<Claim | null> {
+    return getClaims().take(BATTLE_DATA_KEY);
   }
 
   static async read(): Promise<SavedBattleData | null> {
