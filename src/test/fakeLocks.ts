@@ -1,5 +1,6 @@
 // One origin's Web Locks as several tabs see them: a lock has one holder at a time, requests wait
-// in order, and a closed tab lets its locks go. Nothing moves until a holder releases or the test closes a tab.
+// in order, and a closed tab lets its locks go. As in the browser, a lock is let go a moment after
+// its callback settles (the next turn of the event loop), and only then is its request settled.
 import type { ClaimLocks } from '../platform/claims/LockClaims';
 
 interface Request {
@@ -53,15 +54,18 @@ export class FakeLocks {
       if (this.held.has(request.name) || this.queue.find((queued) => queued.name === request.name) !== request) continue;
       this.queue = this.queue.filter((queued) => queued !== request);
       this.held.set(request.name, request.tab);
-      const done = Promise.resolve().then(() => request.callback({ name: request.name, mode: 'exclusive' } as Lock));
-      request.settle(done);
+      const result = Promise.resolve().then(() => request.callback({ name: request.name, mode: 'exclusive' } as Lock));
       const release = () => {
         // A lock whose tab was closed is already gone; the holder's late release frees nothing.
         if (this.held.get(request.name) !== request.tab) return;
         this.held.delete(request.name);
         this.grant();
       };
-      done.then(release, release);
+      const released = result
+        .catch(() => undefined)
+        .then(() => new Promise((resolve) => setImmediate(resolve)))
+        .then(release);
+      request.settle(released.then(() => result));
     }
   }
 }

@@ -29,11 +29,15 @@ export class LockClaims implements Claims {
     return held.some((lock) => lock.name === name);
   }
 
-  /** Waits in the lock's queue; once granted, the lock is let go at once. */
+  /**
+   * Waits in the lock's queue; once granted, the lock is let go at once, and
+   * only when it is gone is `onFree` told (so it finds the claim free).
+   */
   whenFree(name: string, onFree: () => void): () => void {
     const stop = new AbortController();
     this.locks
-      .request(name, { signal: stop.signal }, () => {
+      .request(name, { signal: stop.signal }, () => undefined)
+      .then(() => {
         if (!stop.signal.aborted) onFree();
       })
       .catch(() => undefined);

@@ -3,7 +3,10 @@ import { LocalClaims } from './LocalClaims';
 import { LockClaims } from './LockClaims';
 import type { Claims } from './types';
 
-const settle = () => new Promise((resolve) => setImmediate(resolve));
+// Lets the locks answer: each release takes a turn of the event loop.
+const settle = async () => {
+  for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setImmediate(resolve));
+};
 
 describe.each<[string, () => [Claims, Claims]]>([
   [

@@ -392,7 +392,7 @@ describe('HuntingPage: a saved battle that another tab of the browser fights', (
     expect(screen.getByRole('button', { name: 'Start Hunt' })).toBeTruthy();
   });
 
-  it('a tap on "Resume" just after that tab began to fight it stays home, which offers a new hunt', async () => {
+  it('a tap on "Resume" just after that tab began to fight it stays home, which offers a new hunt until that tab lets it go', async () => {
     await saveBattle(SAVED);
     const kit = await openPage();
     await new LockClaims(otherTab).take('battle-data');
@@ -400,6 +400,10 @@ describe('HuntingPage: a saved battle that another tab of the browser fights', (
     await kit.advance(600);
     expect(screen.queryByLabelText('Your Tarvolinoji')).toBeNull();
     expect(screen.getByRole('button', { name: 'Start Hunt' })).toBeTruthy();
+
+    otherTab.close();
+    await kit.advance(100);
+    expect(screen.getByRole('button', { name: 'Resume' })).toBeTruthy();
   });
 });
 

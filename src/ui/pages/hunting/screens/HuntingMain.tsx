@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
@@ -13,7 +13,7 @@ import { HuntingCounters } from '../ui/HuntingCounters';
 import { PotionBottleAnimation } from '../ui/PotionBottleAnimation';
 import { TextCountdown } from '../ui/TextCountdown';
 import { LUCK_ICON, SPEAR_TIP } from './huntingAssets';
-import { SavedBattle } from './SavedBattle';
+import { SavedBattle, type ResumeWatch } from './SavedBattle';
 import { useScreenPadding } from './screenPadding';
 import { palette } from '@/ui/theme/palette';
 
@@ -35,10 +35,16 @@ export interface HuntingMainProps {
  */
 function useResume(onResume: () => void): { resume: boolean; tapResume: () => void } {
   const [resume, setResume] = useState(false);
-  useEffect(() => SavedBattle.watchResume(setResume), []);
+  const watch = useRef<ResumeWatch | null>(null);
+  useEffect(() => {
+    const started = SavedBattle.watchResume(setResume);
+    watch.current = started;
+    return () => started.stop();
+  }, []);
   const tapResume = () => {
-    void SavedBattle.canResume()
-      .then((can) => (can ? onResume() : setResume(false)))
+    void watch.current
+      ?.recheck()
+      .then((can) => can && onResume())
       .catch(() => undefined);
   };
   return { resume, tapResume };

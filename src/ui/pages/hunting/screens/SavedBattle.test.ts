@@ -6,7 +6,10 @@ import { FakeLocks } from '@/test/fakeLocks';
 import { BATTLE_DATA_KEY, SavedBattle } from './SavedBattle';
 
 const ALIVE = '{"beast":"b1","phealth":4,"bhealth":6,"turn":true}';
-const settle = () => new Promise((resolve) => setImmediate(resolve));
+// Lets the locks answer: each release takes a turn of the event loop.
+const settle = async () => {
+  for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setImmediate(resolve));
+};
 
 async function store(text: string | null) {
   const prefs = await getPreferences();
@@ -84,7 +87,7 @@ describe('SavedBattle: one encounter at a time, across the tabs of the browser',
   it('tells the home of another tab’s saves and removals, of its encounter’s hold and of that tab going away, and nothing once stopped', async () => {
     await store(null);
     const told: boolean[] = [];
-    const stop = SavedBattle.watchResume((can) => told.push(can));
+    const watch = SavedBattle.watchResume((can) => told.push(can));
     await settle();
     expect(told).toEqual([false]);
 
@@ -107,7 +110,7 @@ describe('SavedBattle: one encounter at a time, across the tabs of the browser',
     await settle();
     expect(told).toEqual([false, true, false, true, false]);
 
-    stop();
+    watch.stop();
     expect(events.watching).toBe(0);
     await storeFromAnotherTab({ [BATTLE_DATA_KEY]: ALIVE });
     events.tell(BATTLE_DATA_KEY);

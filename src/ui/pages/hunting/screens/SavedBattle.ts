@@ -14,6 +14,13 @@ export interface SavedBattleData {
 /** The saved battle as the hunting home sees it: none, fought in a tab (maybe another), or ready to resume. */
 type SavedState = 'none' | 'fought' | 'ready';
 
+/** The hunting home's watch on the saved battle. */
+export interface ResumeWatch {
+  /** Reads it again now (before a resume, as another tab may have just begun to fight it): whether it can be resumed. */
+  recheck(): Promise<boolean>;
+  stop(): void;
+}
+
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -66,35 +73,37 @@ export class SavedBattle {
 
   /**
    * Tells whether the saved battle can be resumed: now, whenever another tab
-   * changes it, and when the encounter holding it lets it go. The returned
-   * function stops.
+   * changes it, and when the encounter holding it lets it go.
    */
-  static watchResume(onChange: (canResume: boolean) => void): () => void {
+  static watchResume(onChange: (canResume: boolean) => void): ResumeWatch {
     let live = true;
     let checks = 0;
     let stopWaiting = (): void => undefined;
     let stopWatching = (): void => undefined;
-    const check = (): void => {
+    const recheck = async (): Promise<boolean> => {
       const count = (checks += 1);
-      void SavedBattle.state()
-        .then((state) => {
-          if (!live || count !== checks) return;
-          onChange(state === 'ready');
-          stopWaiting();
-          stopWaiting = state === 'fought' ? getClaims().whenFree(BATTLE_DATA_KEY, check) : () => undefined;
-        })
-        .catch(() => undefined);
+      const state = await SavedBattle.state();
+      if (live && count === checks) {
+        onChange(state === 'ready');
+        stopWaiting();
+        stopWaiting = state === 'fought' ? getClaims().whenFree(BATTLE_DATA_KEY, check) : () => undefined;
+      }
+      return state === 'ready';
     };
+    const check = (): void => void recheck().catch(() => undefined);
     check();
     void getPreferences()
       .then((prefs) => {
         if (live) stopWatching = prefs.watch([BATTLE_DATA_KEY], check);
       })
       .catch(() => undefined);
-    return () => {
-      live = false;
-      stopWaiting();
-      stopWatching();
+    return {
+      recheck,
+      stop: () => {
+        live = false;
+        stopWaiting();
+        stopWatching();
+      },
     };
   }
 
