@@ -30,26 +30,26 @@ describe('SavedBattle', () => {
   });
 
   it.each([
-    ['both fighters alive', '{"beast":"b1","phealth":4,"bhealth":6,"turn":true}', true, true],
-    ['a dead beast', '{"beast":"b1","phealth":4,"bhealth":0,"turn":true}', false, false],
-    ['a dead player', '{"beast":"b1","phealth":-1,"bhealth":6,"turn":true}', false, false],
-    ['an unreadable save', '{"beast":"b1"', false, false],
-  ])('%s: resumable %s, kept %s', async (_case, text, resumable, kept) => {
+    ['both fighters alive', '{"beast":"b1","phealth":4,"bhealth":6,"turn":true}', 'ready', true],
+    ['a dead beast', '{"beast":"b1","phealth":4,"bhealth":0,"turn":true}', 'none', false],
+    ['a dead player', '{"beast":"b1","phealth":-1,"bhealth":6,"turn":true}', 'none', false],
+    ['an unreadable save', '{"beast":"b1"', 'none', false],
+  ])('%s: %s, kept %s', async (_case, text, state, kept) => {
     await store(text);
-    await expect(SavedBattle.canResume()).resolves.toBe(resumable);
+    await expect(SavedBattle.state()).resolves.toBe(state);
     expect((await getPreferences()).containsKey(BATTLE_DATA_KEY)).toBe(kept);
   });
 
   it('without a save there is nothing to resume', async () => {
     await store(null);
-    await expect(SavedBattle.canResume()).resolves.toBe(false);
+    await expect(SavedBattle.state()).resolves.toBe('none');
     await expect(SavedBattle.read()).resolves.toBeNull();
   });
 
   it('a battle finished in another tab of the browser since this one loaded (its rewards paid there) is not resumed here', async () => {
     await store('{"beast":"b1","phealth":4,"bhealth":6,"turn":true}');
     await removeFromAnotherTab(BATTLE_DATA_KEY);
-    await expect(SavedBattle.canResume()).resolves.toBe(false);
+    await expect(SavedBattle.state()).resolves.toBe('none');
     await expect(SavedBattle.read()).resolves.toBeNull();
   });
 });
@@ -73,13 +73,13 @@ describe('SavedBattle: one encounter at a time, across the tabs of the browser',
   it('a battle another tab’s encounter holds is kept but not resumable, nor claimable, until that one lets it go', async () => {
     await store(ALIVE);
     const other = await new LockClaims(otherTab).take(BATTLE_DATA_KEY);
-    await expect(SavedBattle.canResume()).resolves.toBe(false);
+    await expect(SavedBattle.state()).resolves.toBe('fought');
     await expect(SavedBattle.claim()).resolves.toBeNull();
     expect((await getPreferences()).containsKey(BATTLE_DATA_KEY)).toBe(true);
 
     other!.release();
     await settle();
-    await expect(SavedBattle.canResume()).resolves.toBe(true);
+    await expect(SavedBattle.state()).resolves.toBe('ready');
     await expect(SavedBattle.claim()).resolves.not.toBeNull();
     await expect(new LockClaims(otherTab).take(BATTLE_DATA_KEY)).resolves.toBeNull();
   });

@@ -12,7 +12,7 @@ export interface SavedBattleData {
 }
 
 /** The saved battle as the hunting home sees it: none, fought in a tab (maybe another), or ready to resume. */
-type SavedState = 'none' | 'fought' | 'ready';
+export type SavedState = 'none' | 'fought' | 'ready';
 
 /** The hunting home's watch on the saved battle. */
 export interface ResumeWatch {
@@ -51,15 +51,11 @@ export class SavedBattle {
   }
 
   /**
-   * Whether the saved battle can be resumed: both fighters alive, and no
-   * encounter holding it. A finished or unreadable one is removed, so the
-   * home screen offers a new hunt.
+   * The saved battle as it stands: ready to resume when both fighters are
+   * alive and no encounter holds it. A finished or unreadable one is removed,
+   * so the home screen offers a new hunt.
    */
-  static async canResume(): Promise<boolean> {
-    return (await SavedBattle.state()) === 'ready';
-  }
-
-  private static async state(): Promise<SavedState> {
+  static async state(): Promise<SavedState> {
     const prefs = await freshPreferences();
     const text = prefs.getString(BATTLE_DATA_KEY);
     if (text === null) return 'none';
