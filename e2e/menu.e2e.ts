@@ -121,6 +121,22 @@ test('unread news pop up once, and not again after a reload', async ({ page }) =
   await keepScreenshot(page, 'menu-06-after-reload');
 });
 
+test('on a small phone, the unread-news pop-up keeps its arrows and its button inside', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.clock.install();
+  const email = await createAccount(page);
+  await ensureRecord(page, email);
+  await page.clock.runFor(3500);
+  await expect(page.getByText(NEWEST, { exact: true })).toBeVisible();
+  await page.clock.runFor(1000);
+  const panel = (await page.getByTestId('modal-popup-panel').boundingBox())!;
+  for (const name of ['Previous', 'View Announcement', 'Next']) {
+    const control = (await page.getByRole('button', { name }).boundingBox())!;
+    expect(control.y + control.height, `${name} ends inside the pop-up`).toBeLessThanOrEqual(panel.y + panel.height);
+  }
+  await keepScreenshot(page, 'menu-09-unread-popup-small');
+});
+
 test('signing out asks first; "No" keeps the menu, "Yes" returns to the first-run page', async ({ page }) => {
   await createAccount(page);
   await openMenu(page);

@@ -1,6 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { holdMirror } from './firstRun';
+import { letterBox } from './layoutChecks';
 import { expectMainScreen, fillAccountForm, keepScreenshot, pageErrors, PASSWORD, settled, storedRecord, uniqueEmail } from './support';
 
 type StoredRecord = { characterName?: string; avatarData?: string };
@@ -80,4 +81,46 @@ test('skipping the prologue while its film is still loading leaves no uncaught e
   await expect(page.getByLabel('Ancient mirror')).toBeVisible();
   await settled(page.getByLabel('Ancient mirror'));
   expect(errors).toEqual([]);
+});
+
+test('on a small phone, a name longer than the line wraps inside the greeting and the question of looks', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  const name = 'Supercalifragilisticexpialidocious';
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Start my journey' }).click();
+  await page.getByText('SKIP', { exact: true }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await holdMirror(page);
+  await page.getByRole('textbox', { name: 'First name or nickname' }).fill(name);
+  await page.getByRole('button', { name: 'Proceed' }).click();
+  await expectWithinScreen(page, page.getByText(`Hi, ${name}!`));
+  await page.getByRole('button', { name: "Let's go" }).click();
+  const question = page.getByText(`What do you look like, ${name}?`);
+  await expectWithinScreen(page, question);
+  // The picture beside the question keeps its place on screen.
+  await expect(page.getByTestId('velk-icon')).toBeInViewport({ ratio: 1 });
+  await keepScreenshot(page, 'onboarding-07-long-name');
+});
+
+async function expectWithinScreen(page: Page, text: Locator): Promise<void> {
+  await expect(text).toBeVisible();
+  await settled(text);
+  const letters = await letterBox(text);
+  expect(letters.x).toBeGreaterThanOrEqual(0);
+  expect(letters.x + letters.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+}
+
+test('a mouse drag across the words of a welcome slide swipes to the next slide', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Slide 2' }).click();
+  const words = page.getByText('That gift you gave?');
+  await expect(words).toBeInViewport();
+  await settled(words);
+  const box = (await words.boundingBox())!;
+  const [x, y] = [box.x + box.width * 0.75, box.y + box.height / 2];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x - 22 * step, y);
+  await page.mouse.up();
+  await expect(page.getByRole('button', { name: 'Slide 3' })).toHaveAttribute('aria-current', 'true');
 });

@@ -1,6 +1,6 @@
 import MaterialIcons from '@/ui/icons/MaterialIcons';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AnnouncementEntity } from '@/models/flamelink/entities/AnnouncementEntity';
 import { useMColors } from '@/ui/theme/MColors';
@@ -11,6 +11,9 @@ import { TRUMPET_NEWS } from './newsPictures';
 import { ViewAnnouncementButton } from './ViewAnnouncementButton';
 import { palette } from '@/ui/theme/palette';
 import { softDisabled } from '@/ui/components/softDisabled';
+
+/** The pop-up's height as a share of the screen's. */
+export const NEWS_POPUP_HEIGHT = 0.4;
 
 export interface AnnouncementPagesProps {
   announcements: AnnouncementEntity[];
@@ -37,18 +40,22 @@ export function AnnouncementPages({ announcements, onView }: AnnouncementPagesPr
   if (shown === undefined) return null;
   const last = announcements.length - 1;
   const ink = color(palette.black);
+  const [margin, trumpet] = [w(20), w(100)];
+  // On a low screen the page gives up height, so that its buttons stay inside the pop-up.
+  const pageHeight = Math.min(height * 0.23, height * NEWS_POPUP_HEIGHT - 2 * margin - trumpet);
   return (
-    <View style={{ margin: w(20) }}>
+    <View style={{ margin }}>
       <View style={styles.top}>
-        <Image source={TRUMPET_NEWS} resizeMode="contain" style={{ width: w(100), height: w(100) }} />
+        <Image source={TRUMPET_NEWS} resizeMode="contain" style={{ width: trumpet, height: trumpet }} />
         <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => route?.pop()}>
           <MaterialIcons name="cancel" size={35} color={ink} />
         </Pressable>
       </View>
-      <View testID="announcement-page" style={{ height: height * 0.23 }}>
-        <Text style={[nunito.black, { fontSize: sp(32), color: ink }]}>{shown.title}</Text>
-        <Text style={[nunito.regular, { fontSize: sp(20), color: ink }]}>{shown.shortMessage}</Text>
-        <View style={styles.fill} />
+      <View testID="announcement-page" style={{ height: pageHeight }}>
+        <ScrollView style={styles.fill}>
+          <Text style={[nunito.black, { fontSize: sp(32), color: ink }]}>{shown.title}</Text>
+          <Text style={[nunito.regular, { fontSize: sp(20), color: ink }]}>{shown.shortMessage}</Text>
+        </ScrollView>
         <View style={styles.row}>
           {announcements.length >= 2 && (
             <Arrow name="arrow-back" label="Previous" active={index > 0} onPress={() => index > 0 && setIndex(index - 1)} />

@@ -4,7 +4,7 @@ import type { AnnouncementEntity } from '@/models/flamelink/entities/Announcemen
 import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
 import { ModalUtil } from '@/ui/components/dialogs/ModalUtil';
 import { usePlayerRecordStore } from '@/ui/hooks/usePlayerRecord';
-import { AnnouncementPages } from './AnnouncementPages';
+import { AnnouncementPages, NEWS_POPUP_HEIGHT } from './AnnouncementPages';
 import { viewAnnouncement } from './AnnouncementView';
 import { UnreadNewsWatch } from './UnreadNewsWatch';
 import { palette } from '@/ui/theme/palette';
@@ -21,7 +21,7 @@ function openUnreadPopup(items: AnnouncementEntity[], onClosed: () => void): voi
         onView={(item) => viewAnnouncement(item, RESERVED_HEIGHT)}
       />,
     ],
-    { label: 'News', showBack: false, topOffset: 0, height: 0.4, background: POPUP_BACKGROUND, onModalClosed: onClosed },
+    { label: 'News', showBack: false, topOffset: 0, height: NEWS_POPUP_HEIGHT, background: POPUP_BACKGROUND, onModalClosed: onClosed },
   );
 }
 

@@ -93,7 +93,7 @@ export function CharacterCreationPage() {
         <View style={{ height: 50 }} />
         <View style={styles.row}>
           <Text style={[styles.question, { flex: 6, fontSize: sp(28), color: ink }]}>{`What do you look like, ${playerName}?`}</Text>
-          <Image source={VELK_ICON} resizeMode="contain" style={styles.velkIcon} />
+          <Image testID="velk-icon" source={VELK_ICON} resizeMode="contain" style={styles.velkIcon} />
         </View>
         <View style={styles.divider} />
         <Image source={PLAYER_FACE} resizeMode="contain" style={styles.face} />
@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
   framed: { alignSelf: 'stretch' },
   inset: { padding: 20 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  question: { ...nunito.black, textAlign: 'left', flexBasis: 0 },
+  question: { ...nunito.black, textAlign: 'left', flexBasis: 0, minWidth: 0 },
   velkIcon: { flex: 4, flexBasis: 0, height: 110 },
   divider: { height: 2, marginVertical: 19, backgroundColor: palette.lightGrey },
   face: { height: 320, width: '100%' },
