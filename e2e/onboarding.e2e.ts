@@ -109,3 +109,18 @@ async function expectWithinScreen(page: Page, text: Locator): Promise<void> {
   expect(letters.x).toBeGreaterThanOrEqual(0);
   expect(letters.x + letters.width).toBeLessThanOrEqual(page.viewportSize()!.width);
 }
+
+test('a mouse drag across the words of a welcome slide swipes to the next slide', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Slide 2' }).click();
+  const words = page.getByText('That gift you gave?');
+  await expect(words).toBeInViewport();
+  await settled(words);
+  const box = (await words.boundingBox())!;
+  const [x, y] = [box.x + box.width * 0.75, box.y + box.height / 2];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x - 22 * step, y);
+  await page.mouse.up();
+  await expect(page.getByRole('button', { name: 'Slide 3' })).toHaveAttribute('aria-current', 'true');
+});

@@ -12,6 +12,23 @@ async function centreOf(control: Locator): Promise<[number, number]> {
   return [box.x + box.width / 2, box.y + box.height / 2];
 }
 
+/**
+ * Scrolls the top pop-up until `content` is level with its back arrow, and checks that the
+ * content does not show there: a point of it beside the arrow is covered.
+ */
+async function expectScrolledClearOfBack(page: Page, content: Locator): Promise<void> {
+  const back = (await page.getByRole('button', { name: 'Back' }).last().boundingBox())!;
+  const box = (await content.boundingBox())!;
+  await page.getByTestId('modal-popup-scroll').last().evaluate((scroller, by) => scroller.scrollBy(0, by), box.y + box.height / 2 - (back.y + back.height / 2));
+  await expect.poll(async () => {
+    const now = (await content.boundingBox())!;
+    return Math.round(now.y + now.height / 2 - (back.y + back.height / 2));
+  }).toBe(0);
+  const x = Math.max(box.x, back.x + back.width) + 2;
+  const shown = await content.evaluate((element, [px, py]) => element.contains(document.elementFromPoint(px, py)), [x, back.y + back.height / 2]);
+  expect(shown, 'the scrolled content shows beside the back arrow').toBe(false);
+}
+
 /** The app's column: phone-shaped and centred in the window. */
 async function expectPhoneColumn(page: Page): Promise<void> {
   const column = await page.getByTestId('app-column').boundingBox();
@@ -96,6 +113,8 @@ for (const { width, height } of [
       const shownName = page.getByText(name, { exact: true });
       await settled(shownName);
       await apart(shownName, page.getByLabel(/^Gems: /));
+      await expectScrolledClearOfBack(page, page.getByRole('tab', { name: 'Stats' }));
+      await keepScreenshot(page, `wide-${height}-character-scrolled`);
       await page.getByRole('tab', { name: 'Avatar' }).click();
       await page.getByRole('tab', { name: 'Hair', exact: true }).click();
       await reachable(page.getByTestId('topType-0'));

@@ -180,14 +180,15 @@ export class UserEntity extends UserRecord {
     for (const id of UserCharacter.wornCosmetics(this.avatarData)) this.addCosmetic(id);
   }
 
-  /** Starts the repairs that the parse found missing. */
+  /** Looks up the house and archetype, and starts the repairs that the parse found missing unless the link says not to. */
   startRepairs({ uidMissing, assignFriendCode }: { uidMissing: boolean; assignFriendCode: boolean }): void {
-    if (uidMissing) this._inBackground(this.setUserId());
-    if (assignFriendCode) this._inBackground(this.setFriendCode());
-    if (this.house !== null) this._inBackground(this.getHouse());
-    if (this.class !== null) this._inBackground(this.getClass());
-    if (this.id === '') this._inBackground(this.setDocIds());
-    if (this.purchasedCosmetics.length === 0 && this.avatarData !== '') this._inBackground(this._storeAvatarCosmetic());
+    const repairs = this.link.repairs !== false;
+    if (repairs && uidMissing) this._inBackground(this.setUserId());
+    if (repairs && assignFriendCode) this._inBackground(this.setFriendCode());
+    if (this.house !== null) this._inBackground(this._readChoice(HOUSE_CHOICE, repairs));
+    if (this.class !== null) this._inBackground(this._readChoice(CLASS_CHOICE, repairs));
+    if (repairs && this.id === '') this._inBackground(this.setDocIds());
+    if (repairs && this.purchasedCosmetics.length === 0 && this.avatarData !== '') this._inBackground(this._storeAvatarCosmetic());
   }
 
   /** Tracks work already started (see `settled`); its failure is dropped. */
@@ -311,13 +312,13 @@ export class UserEntity extends UserRecord {
     this._addHistory(CLASS_CHOICE, name);
   }
 
-  /** Reads the referenced choice through the record's lookups, keeps it, and starts an empty history with it. */
-  private async _readChoice<E extends { reference: DocumentReference }>(choice: CharacterChoice<E>): Promise<E | null> {
+  /** Reads the referenced choice through the record's lookups, keeps it, and (unless told not to) starts an empty history with it. */
+  private async _readChoice<E extends { reference: DocumentReference }>(choice: CharacterChoice<E>, startsHistory = true): Promise<E | null> {
     const reference = this[choice.key];
     if (reference === null) return null;
     const entity = await choice.read(this.lookups, reference);
     choice.keep(this, entity);
-    if (this[choice.historyKey].length === 0) this[choice.addHistory](choice.title(entity));
+    if (startsHistory && this[choice.historyKey].length === 0) this[choice.addHistory](choice.title(entity));
     return entity;
   }
 

@@ -304,6 +304,44 @@ describe('a write the database refuses', () => {
   });
 });
 
+describe('a repair the database refuses', () => {
+  it.each(['write', 'answer'] as const)('is sent once for each state of the record, refused at its %s', async (kind) => {
+    const { uid: _uid, ...older } = completeRecord();
+    const fixture = await makeRecordFixture({ collections: { users: { ann: older } } });
+    const db = controlledDatabase(fixture.database);
+    const provider = new FlameLinkRepositoryProvider();
+    provider.init(db);
+    db.hold(kind);
+    const store = new PlayerRecordStore(provider);
+    const failures: unknown[] = [];
+    store.onWriteFailed((error) => failures.push(error));
+    const sentUids = () => db.held(kind).filter((step) => 'uid' in step.data!);
+    const refuseAndSettle = async () => {
+      await db.refuse(kind, new Error('permission denied'));
+      await flushAsync();
+      await userOf(store.getState()).settled();
+      await flushAsync();
+    };
+    await store.ready();
+    expect(sentUids()).toHaveLength(1);
+
+    await refuseAndSettle();
+    expect(sentUids()).toEqual([]);
+    expect(failures).toHaveLength(1);
+    expect(userOf(store.getState()).uid).toBe('');
+
+    // Another tab's change makes a new state, which is repaired once more.
+    await fixture.database.doc('users/ann').update({ coins: 7 });
+    await flushAsync();
+    expect(sentUids()).toHaveLength(1);
+    await refuseAndSettle();
+    expect(sentUids()).toEqual([]);
+    expect(failures).toHaveLength(2);
+    expect(userOf(store.getState()).coins).toBe(7);
+    store.dispose();
+  });
+});
+
 describe('on a slow link, where a write settles once applied locally and the answer comes later', () => {
   const threeQuests = () => seed({ quests: [questEntry('a'), questEntry('b'), questEntry('c')] });
   const tick = (id: string) => (user: UserEntity) => user.completeQuest(questOf(user, id));

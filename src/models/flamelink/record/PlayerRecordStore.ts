@@ -1,5 +1,6 @@
 import type { AuthUser } from '@/platform/auth/types';
-import type { DocumentSnapshot, QuerySnapshot, Unsubscribe, UpdateData } from '@/platform/database/types';
+import type { DocumentData, DocumentSnapshot, QuerySnapshot, Unsubscribe, UpdateData } from '@/platform/database/types';
+import { DbValues } from '@/platform/database/local/values';
 import { ContentParseError } from '../ContentParseError';
 import { currentAccount } from '../entities/user/currentAccount';
 import { documentLookups } from '../entities/user/RecordLookups';
@@ -31,6 +32,8 @@ interface SentWrite {
   readonly data: UpdateData;
   /** The operation that made it; null for a write made outside `update`. */
   readonly operation: RunningOperation | null;
+  /** The stored state the record that made it was read from. */
+  readonly from: DocumentData;
   /** The database holds it, so every later snapshot shows it. */
   acknowledged: boolean;
   /** Refused: its change is taken back. */
@@ -79,7 +82,9 @@ const LOADING: PlayerRecordState = { status: 'loading' };
  *   writes not yet seen laid over it. The refusal may come with the write's
  *   settling (the operation then resolves unsaved and its later writes are
  *   dropped) or later, in the database's answer (a cloud write settles once
- *   applied locally).
+ *   applied locally). A record read again from the state of a record whose
+ *   write outside `update` was refused sends no repairs, so a repair the
+ *   database refuses is not sent again until the record changes.
  * - `dispose()` stops the subscription; queued operations then do not run.
  */
 export class PlayerRecordStore extends Notifier implements RecordUpdater {
@@ -92,6 +97,8 @@ export class PlayerRecordStore extends Notifier implements RecordUpdater {
 
   private base: DocumentSnapshot | null = null;
   private unseen: SentWrite[] = [];
+  /** The state of the last record whose write outside `update` was refused. */
+  private refusedState: DocumentData | null = null;
   /** Writes not yet applied locally. */
   private settling = 0;
   private stale = false;
@@ -212,9 +219,12 @@ export class PlayerRecordStore extends Notifier implements RecordUpdater {
     let data = base.data() ?? {};
     // Copies, since operations change the record's lists in place.
     for (const write of this.unseen) data = withUpdatesShown(data, fieldChanges(copyUpdate(write.data)));
-    const snapshot: DocumentSnapshot = { id: base.id, ref: base.ref, exists: true, data: () => data };
+    const state = data;
+    const snapshot: DocumentSnapshot = { id: base.id, ref: base.ref, exists: true, data: () => state };
+    const repairs = this.refusedState === null || !DbValues.equals(state, this.refusedState);
+    const update = (changes: UpdateData, onSuccess?: () => void) => this.write(state, changes, onSuccess);
     try {
-      const user = UserEntity.from(this.provider, snapshot, { update: this.write, lookups: this.lookups, account: this.account });
+      const user = UserEntity.from(this.provider, snapshot, { update, lookups: this.lookups, account: this.account, repairs });
       // What the record fetches in the background shows once it is in.
       if (user.hasBackgroundWork) void user.settled().then(() => this.touch(user));
       this.setState({ status: 'ready', user, revision: ++this.revision });
@@ -267,18 +277,18 @@ export class PlayerRecordStore extends Notifier implements RecordUpdater {
   }
 
   /**
-   * The record's writes: each is laid over the record and sent at once.
+   * The writes of the record read from `from`: each is laid over the record and sent at once.
    * Resolves once it is applied locally: true, or false when it was refused
    * or dropped (the store is disposed, or its operation failed already).
    * `onSuccess` runs once it is applied.
    */
-  private readonly write = (data: UpdateData, onSuccess?: () => void): Promise<boolean> => {
+  private write(from: DocumentData, data: UpdateData, onSuccess?: () => void): Promise<boolean> {
     const operation = this.running;
     if (this.disposed || operation?.failed) {
       if (operation) operation.failed = true;
       return Promise.resolve(false);
     }
-    const sent: SentWrite = { data: copyUpdate(data), operation, acknowledged: false, refused: false };
+    const sent: SentWrite = { data: copyUpdate(data), operation, from, acknowledged: false, refused: false };
     const path = this.base?.ref.path ?? '';
     this.unseen.push(sent);
     this.settling += 1;
@@ -307,7 +317,7 @@ export class PlayerRecordStore extends Notifier implements RecordUpdater {
     operation?.writes.push(result);
     void result.then(() => this.settleOne());
     return result;
-  };
+  }
 
   private onAnswer(sent: SentWrite, failure: Error | null): void {
     if (failure === null) sent.acknowledged = true;
@@ -321,6 +331,7 @@ export class PlayerRecordStore extends Notifier implements RecordUpdater {
     console.debug(updateErrorText(error));
     this.unseen = this.unseen.filter((other) => other !== sent);
     const operation = sent.operation;
+    if (operation === null) this.refusedState = sent.from;
     const reported = operation?.failed ?? false;
     if (operation) operation.failed = true;
     if (this.disposed) return;

@@ -59,11 +59,23 @@ function standing(promise: Promise<unknown>, ms: number): Promise<'resolved' | '
   ]);
 }
 
+// The SDK warns of each write stream that the server ends (the missing document) or that
+// cannot connect (the cut link): the cases make those on purpose. Any other warning is shown.
+const EXPECTED_WARNING = /GrpcConnection RPC 'Write' stream \S+ error\. Code: (5 Message: 5 NOT_FOUND|14 Message: 14 UNAVAILABLE)/;
+let warn: jest.SpyInstance;
+
 beforeAll(async () => {
+  const show = console.warn.bind(console);
+  warn = jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (!EXPECTED_WARNING.test(args.join(' '))) show(...args);
+  });
   environment = await rulesEnvironment(PROJECT, rulesWithOtherCollectionsOpen(['users', 'fl_content', 'fl_files', 'friendCodes']));
 });
 
-afterAll(() => environment.cleanup());
+afterAll(async () => {
+  await environment.cleanup();
+  warn.mockRestore();
+});
 
 type Case = [offline: Offline, stored: 'on the server' | 'missing', caller: 'with an answer listener' | 'awaiting it'];
 const cases: Case[] = [];

@@ -1,11 +1,11 @@
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type ImageSourcePropType, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { ColorValue } from '@/utils/color';
 import { useMColors } from '@/ui/theme/MColors';
 import { useFrameSize, useScale } from '@/ui/theme/scale';
 import { CoverImage } from '../CoverImage';
-import { CircledBackButton } from './CircledBackButton';
+import { BACK_BUTTON_CLEARANCE, CircledBackButton } from './CircledBackButton';
 import { useCloseThen } from './useCloseThen';
 import { palette } from '@/ui/theme/palette';
 
@@ -48,7 +48,11 @@ export function usePopupBodyHeight(topPadding: number): number {
   return Math.min(panelHeight, screenHeight - top - h(10));
 }
 
-/** The pop-up body: a rounded panel of the caller's content, with a back arrow. */
+/**
+ * The pop-up body: a rounded panel of the caller's content, with a back arrow.
+ * Once the body is scrolled, a band of the panel's colour lies under the arrow,
+ * so the content passes beneath the band instead of under the arrow.
+ */
 export function ModalPopup({
   children,
   onDismiss,
@@ -68,6 +72,9 @@ export function ModalPopup({
   const closeThen = useCloseThen();
   const { panelHeight, top } = popupPlacement(screenHeight, h, { height, topOffset, topPadding });
   const inset = h(10);
+  const [scrolled, setScrolled] = useState(false);
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => setScrolled(nativeEvent.contentOffset.y > 0);
+  const panelColor = color(background);
   return (
     <View
       testID="modal-popup-frame"
@@ -76,10 +83,17 @@ export function ModalPopup({
     >
       <View
         testID="modal-popup-panel"
-        style={[styles.panel, { height: panelHeight, backgroundColor: color(background) }]}
+        style={[styles.panel, { height: panelHeight, backgroundColor: panelColor }]}
       >
         {backgroundImage ? <CoverImage source={backgroundImage} /> : null}
-        {scrollable ? <ScrollView>{children}</ScrollView> : <View>{children}</View>}
+        {scrollable ? (
+          <ScrollView testID="modal-popup-scroll" onScroll={onScroll} scrollEventThrottle={16}>
+            {children}
+          </ScrollView>
+        ) : (
+          <View>{children}</View>
+        )}
+        {showBack && scrolled ? <View testID="modal-popup-back-band" style={[styles.band, { backgroundColor: panelColor }]} /> : null}
         {showBack ? <CircledBackButton color={color(backColor, backDarkColor)} onPress={() => closeThen(onDismiss)} /> : null}
       </View>
     </View>
@@ -88,4 +102,5 @@ export function ModalPopup({
 
 const styles = StyleSheet.create({
   panel: { alignSelf: 'stretch', maxHeight: '100%', borderRadius: 20, overflow: 'hidden' },
+  band: { position: 'absolute', top: 0, left: 0, right: 0, height: BACK_BUTTON_CLEARANCE },
 });

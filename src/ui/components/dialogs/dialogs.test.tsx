@@ -10,6 +10,7 @@ import { ERROR_TITLE } from '../ErrorMessage';
 import { ModalUtil } from './ModalUtil';
 import { MODES, renderInMode, styleOf } from '@/test/renderInMode';
 import { ConfirmationDialogBox } from './ConfirmationDialogBox';
+import { BACK_BUTTON_CLEARANCE } from './CircledBackButton';
 import { ModalPopup } from './ModalPopup';
 import { ModalTray } from './ModalTray';
 
@@ -319,6 +320,35 @@ describe('to a screen reader', () => {
     mountApp();
     act(() => void ModalUtil.showDialog(<Text>Inside</Text>, 'Guide'));
     expect(screen.getByRole('button', { name: 'Close' })).toBe(screen.getByTestId('dialog-barrier-dismiss'));
+  });
+});
+
+describe('a scrolled pop-up', () => {
+  const scrollTo = (y: number) => fireEvent.scroll(screen.getByTestId('modal-popup-scroll'), { nativeEvent: { contentOffset: { x: 0, y } } });
+
+  it('lays a band of its panel under the back arrow while scrolled, and takes it away at the top', () => {
+    renderInMode(
+      <ModalPopup background="#F0E0D0">
+        <Text>Long page</Text>
+      </ModalPopup>,
+      false,
+    );
+    expect(screen.queryByTestId('modal-popup-back-band')).toBeNull();
+    scrollTo(120);
+    expect(styleOf(screen.getByTestId('modal-popup-back-band'))).toMatchObject({ top: 0, left: 0, right: 0, height: BACK_BUTTON_CLEARANCE, backgroundColor: '#F0E0D0' });
+    scrollTo(0);
+    expect(screen.queryByTestId('modal-popup-back-band')).toBeNull();
+  });
+
+  it('has no band without a back arrow', () => {
+    renderInMode(
+      <ModalPopup showBack={false}>
+        <Text>Long page</Text>
+      </ModalPopup>,
+      false,
+    );
+    scrollTo(120);
+    expect(screen.queryByTestId('modal-popup-back-band')).toBeNull();
   });
 });
 

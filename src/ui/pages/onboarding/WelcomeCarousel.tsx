@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { PanResponder, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useAfterFirstFrame } from '@/ui/hooks/useAfterFirstFrame';
 import { useMColors } from '@/ui/theme/MColors';
@@ -74,9 +74,13 @@ export function WelcomeCarousel({ width, height }: { width: number; height: numb
   );
 }
 
+// In the browser a mouse drag that starts on a slide's words swipes rather than selecting them;
+// react-native-web takes this style, React Native's types know it for text only.
+const unselectable = { userSelect: 'none' } as ViewStyle;
+
 const styles = StyleSheet.create({
   block: { flex: 1 },
-  track: { overflow: 'hidden' },
+  track: { overflow: 'hidden', ...unselectable },
   slot: { position: 'absolute', top: 0, bottom: 0, left: 0 },
   gap: { flex: 1 },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 8 },

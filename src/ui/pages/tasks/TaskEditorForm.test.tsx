@@ -195,8 +195,8 @@ describe('deleting', () => {
 
 describe('the breakdown button', () => {
   const answer = (result: BreakdownResult) => jest.spyOn(TaskBreakdown, 'request').mockResolvedValue(result);
-  // A toast stays up past its test.
-  afterEach(() => toastStore.clear());
+  // A toast stays up past its test; it is taken down while its host is still mounted.
+  afterEach(() => act(() => toastStore.clear()));
 
   it('asks first, then replaces the rows; after a breakdown the next press does not ask', async () => {
     const request = answer({ ok: true, names: ['Buy flour', 'Bake'] });
