@@ -1,20 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { getStorage } from '../storage';
+import { otherTabChanges, type StoredChanges } from './otherTabs';
 import type { PreferenceValue, Preferences } from './types';
 
 export type { Preferences } from './types';
+export type { StoredChanges } from './otherTabs';
 
 // Each preference is one AsyncStorage entry holding its value as JSON, so
 // the type it was written with comes back when read.
 const PREFIX = 'pref:';
 
-/** Hears of stored entries that someone else changed, by their stored names. */
-export type StoredChanges = (onChange: (storedName: string) => void) => () => void;
-
-// In the browser AsyncStorage keeps its entries in localStorage, whose storage event the storage adapter hears.
-const storageChanges: StoredChanges = (onChange) => getStorage().watch?.(onChange) ?? (() => undefined);
-let changes = storageChanges;
+let changes = otherTabChanges;
 
 class AsyncStoragePreferences implements Preferences {
   // Writes are numbered so that a reload does not put back a value read before a newer write.
@@ -147,7 +143,7 @@ export function getPreferences(): Promise<Preferences> {
 
 /** Replaces where the preferences hear of other tabs' changes (tests); null goes back to the storage's. */
 export function setStoredChanges(next: StoredChanges | null): void {
-  changes = next ?? storageChanges;
+  changes = next ?? otherTabChanges;
 }
 
 /** Forgets the loaded copy and the stored entries (tests only). */
