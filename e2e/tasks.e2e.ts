@@ -135,6 +135,8 @@ test('a champion keeps a task list: sub-tasks, filters, recurrence, completion, 
   // Looked at first: the tidy-up takes the row away 5 s after the sub-task's save, which a busy machine can spend on the steps below.
   await expect(page.getByText('Bake bread completed').or(page.getByLabel('Bake bread completed'))).toBeVisible();
   await expect(button(page, 'Edit Bake bread').getByTestId('points-flash')).toContainText('+2');
+  // The flash plays once the coin sound starts.
+  await expect.poll(() => button(page, 'Edit Bake bread').getByTestId('points-flash').evaluate((flash) => flash.getAnimations().length)).toBe(1);
   await keepScreenshot(page, 'tasks-05a-flash');
   await keepScreenshot(page, 'tasks-05-completed');
   await expect.poll(async () => (await storedRecord<StoredRecord>(page, email))?.focusPoints).toBe(before + 4);

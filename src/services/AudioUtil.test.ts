@@ -258,6 +258,17 @@ describe('completion', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it('loads the source of a one-shot sound once, as it starts; an owned sound loads at once and again to start', async () => {
+    AudioUtil.playOnce('coin.wav', AudioType.sfx, 0.5);
+    await tick(0);
+    expect([platform.lastPlayer.loads, platform.lastPlayer.playing]).toEqual([[mediaUrl('coin.wav')], true]);
+    const owned = new AudioUtil('theme.m4a', AudioType.music);
+    expect(platform.lastPlayer.loads).toEqual([mediaUrl('theme.m4a')]);
+    await owned.playAudio(1);
+    expect(platform.lastPlayer.loads).toHaveLength(2);
+    owned.dispose();
+  });
+
   it('a one-shot sound whose source fails after it was set, or whose start is refused, releases itself', async () => {
     const onComplete = jest.fn();
     const sound = AudioUtil.playOnce('coin.wav', AudioType.sfx, 0.5, onComplete);

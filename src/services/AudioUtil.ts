@@ -37,7 +37,8 @@ export class AudioUtil {
   private readonly _timer: ReturnType<typeof setInterval>;
   private readonly unsubscribers: (() => void)[];
 
-  constructor(fileName: string, kind: AudioType) {
+  /** The source starts loading at once, unless `load` is false (the first `playAudio` loads it then). */
+  constructor(fileName: string, kind: AudioType, { load = true }: { load?: boolean } = {}) {
     const platform = getAudioPlatform();
     this.fileName = fileName;
     this.kind = kind;
@@ -50,13 +51,14 @@ export class AudioUtil {
         else if (status.failed && this.releaseWhenDone) this.dispose();
       }),
     ];
-    this.player.setSource(mediaUrl(fileName)).catch(() => undefined);
+    if (load) this.player.setSource(mediaUrl(fileName)).catch(() => undefined);
     this._timer = setInterval(() => this.tick(), TICK_MS);
   }
 
   /** Plays a sound once and releases it when it ends, fails to load or is refused. */
   static playOnce(fileName: string, kind: AudioType, volume: number, onComplete?: () => void): AudioUtil {
-    const sound = new AudioUtil(fileName, kind);
+    // Its start loads the source; loading it beforehand as well would make a second media element on the web.
+    const sound = new AudioUtil(fileName, kind, { load: false });
     sound.releaseWhenDone = true;
     sound
       .playAudio(volume, { onComplete })

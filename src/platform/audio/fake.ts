@@ -19,8 +19,11 @@ export class FakeAudioPlayer extends Notifier<[status: PlayerStatus]> implements
   /** Sources that fail to be set. */
   failingSources = new Set<string>();
   readonly volumes: number[] = [];
+  /** Every source it was told to load, in order. */
+  readonly loads: string[] = [];
 
   async setSource(uri: string): Promise<void> {
+    this.loads.push(uri);
     if (this.failingSources.has(uri)) throw new Error(`Cannot load ${uri}`);
     this.source = uri;
     this.currentTime = 0;

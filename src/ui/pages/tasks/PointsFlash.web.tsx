@@ -1,35 +1,38 @@
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { FLASH_MS, type PointsFlashProps } from './pointsFlashProps';
 
+// The native flash's eased 0.1 and 0.9 of its course fall at 26% and 94% of the time.
+const KEYFRAMES: Keyframe[] = [
+  { offset: 0, opacity: 0 },
+  { offset: 0.26, opacity: 1 },
+  { offset: 0.94, opacity: 1 },
+  { offset: 1, opacity: 0 },
+];
+
 /**
- * The flash as a CSS animation, so that the browser runs its frames without
- * drawing the row again for each; a new `run` starts it over.
+ * The flash as a browser animation, so that the browser runs its frames
+ * without drawing the row again for each. A new `run` starts it over on the
+ * same element: its content (the points' picture) is not made again.
  */
 export function PointsFlash({ run, shown, children }: PointsFlashProps) {
+  const ref = useRef<View>(null);
+  const playing = shown && run > 0;
+  useEffect(() => {
+    // On the web a view's ref is its element.
+    const element = ref.current as unknown as Partial<HTMLElement> | null;
+    if (!playing || typeof element?.animate !== 'function') return undefined;
+    const flash = element.animate(KEYFRAMES, { duration: FLASH_MS, easing: 'linear', fill: 'forwards' });
+    return () => flash.cancel();
+  }, [run, playing]);
   return (
-    <View
-      key={run}
-      testID={shown ? 'points-flash' : undefined}
-      style={[styles.flash, shown && run > 0 ? styles.playing : styles.hidden]}
-      pointerEvents="none"
-    >
+    <View ref={ref} testID={shown ? 'points-flash' : undefined} style={styles.flash} pointerEvents="none">
       {children}
     </View>
   );
 }
 
-// The native flash's eased 0.1 and 0.9 of its course fall at 26% and 94% of the time.
-// react-native-web takes these CSS animation styles; React Native's types do not know them.
-const playing = {
-  animationKeyframes: [{ '0%': { opacity: 0 }, '26%': { opacity: 1 }, '94%': { opacity: 1 }, '100%': { opacity: 0 } }],
-  animationDuration: `${FLASH_MS}ms`,
-  animationTimingFunction: 'linear',
-  animationFillMode: 'forwards',
-} as unknown as ViewStyle;
-
 const styles = StyleSheet.create({
-  flash: { flexDirection: 'row', alignItems: 'center' },
-  hidden: { opacity: 0 },
-  playing,
+  flash: { flexDirection: 'row', alignItems: 'center', opacity: 0 },
 });

@@ -1,5 +1,5 @@
 import MaterialIcons from '@/ui/icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TaskEntity } from '@/models/flamelink/entities/TaskEntity';
@@ -7,6 +7,7 @@ import { TaskListOperations } from '@/models/flamelink/entities/tasks/TaskListOp
 import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
 import { haptics } from '@/platform/haptics';
 import { clock } from '@/utils/clock';
+import { Notifier } from '@/utils/Notifier';
 import { useScreenSounds } from '@/ui/hooks/useScreenSounds';
 import { useMColors } from '@/ui/theme/MColors';
 import { GradientIcon } from '@/ui/components/GradientIcon';
@@ -69,10 +70,30 @@ function useCompletionSounds(entities: TaskEntity[], startFlash: () => void): vo
   }, []);
 }
 
+/** The flashes started for an item's fresh completions; only the rows' flashes follow it. */
+class FlashCount extends Notifier {
+  count = 0;
+
+  start(): void {
+    this.count += 1;
+    this.notifyListeners();
+  }
+}
+
+/** The points flash of one row, drawn again alone when a flash starts. */
+function RowFlash({ flashes, shown, children }: { flashes: FlashCount; shown: boolean; children: ReactNode }) {
+  const run = useSyncExternalStore(flashes.subscribe, () => flashes.count);
+  return (
+    <PointsFlash run={run} shown={shown}>
+      {children}
+    </PointsFlash>
+  );
+}
+
 /** A task's row with its sub-task rows below, indented. */
 export function TaskItem({ task, writer, onEdit, drag }: TaskItemProps) {
-  const [flashes, setFlashes] = useState(0);
-  useCompletionSounds([task, ...task.subtasks], () => setFlashes((count) => count + 1));
+  const [flashes] = useState(() => new FlashCount());
+  useCompletionSounds([task, ...task.subtasks], () => flashes.start());
 
   const id = task.id;
   const toggleCollapsed = () =>
@@ -114,8 +135,7 @@ export function TaskItem({ task, writer, onEdit, drag }: TaskItemProps) {
 interface TaskRowProps {
   entity: TaskEntity;
   task: TaskEntity;
-  /** The flashes started for the item's fresh completions. */
-  flashes: number;
+  flashes: FlashCount;
   onTick(): void;
   onOpen(): void;
   onToggleCollapsed(): void;
@@ -167,12 +187,12 @@ function TaskRow({ entity, task, flashes, onTick, onOpen, onToggleCollapsed, dra
         <Text style={[styles.name, nunito.bold, { fontSize: sp(18), color: color(palette.black) }, entity.completed && styles.faded]}>
           {entity.name}
         </Text>
-        <PointsFlash run={flashes} shown={fresh}>
+        <RowFlash flashes={flashes} shown={fresh}>
           <Image source={FOCUS_ICON} style={{ height: h(30), width: h(30) }} />
           <Text style={[nunito.black, styles.points, { fontSize: sp(14), color: color(palette.black) }]}>
             {entity.isSubtask ? '+1' : '+2'}
           </Text>
-        </PointsFlash>
+        </RowFlash>
       </Pressable>
       {!entity.isSubtask && task.subtasks.length > 0 ? (
         <Pressable

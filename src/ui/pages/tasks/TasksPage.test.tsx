@@ -25,6 +25,18 @@ jest.mock('@/ui/pages/TabTitle', () => {
   };
 });
 
+// The flashes' runs and contents as drawn, in order.
+const mockFlashDraws: { run: number; children: unknown }[] = [];
+jest.mock('./PointsFlash', () => {
+  const actual = jest.requireActual<typeof import('./PointsFlash')>('./PointsFlash');
+  return {
+    PointsFlash: (props: Parameters<typeof actual.PointsFlash>[0]) => {
+      mockFlashDraws.push({ run: props.run, children: props.children });
+      return actual.PointsFlash(props);
+    },
+  };
+});
+
 const NOW = DateUtil.parseLocalDateTime('2026-06-15 12:00:00.000');
 
 const { open } = tasksPageSession(NOW);
@@ -104,6 +116,20 @@ describe('the Tasks tab', () => {
     expect(screen.getByTestId('points-flash')).toBeTruthy();
     const coin = kit.audio.players.find((player) => player.source?.endsWith('Coin_5.m4a'));
     expect(coin?.listenerCount).toBeGreaterThan(0);
+  });
+
+  it("plays the flash when the coin sound starts, drawing only the flash again", async () => {
+    const kit = await open({ tasks: taskMaps([makeTask({ id: 'a', name: 'Stretch' })]) });
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Complete Stretch' }));
+    await settle();
+    const before = mockFlashDraws[mockFlashDraws.length - 1];
+    expect(before.run).toBe(0);
+    const coin = kit.audio.players.find((player) => player.source?.endsWith('Coin_5.m4a'))!;
+    act(() => coin.emit({ playing: true }));
+    const after = mockFlashDraws[mockFlashDraws.length - 1];
+    expect(after.run).toBe(1);
+    // The row's own elements are the ones it drew before.
+    expect(after.children === before.children).toBe(true);
   });
 
   it('stops the coin sounds at once when the tab is left', async () => {
