@@ -173,6 +173,39 @@ test('a saved battle against a weakened beast resumes, is won, and its card show
   await keepScreenshot(page, 'cards-after-victory');
 });
 
+test('a saved battle resumed in one tab is not offered in another until that tab closes, and is then won there once', async ({ context, page }) => {
+  test.setTimeout(180_000);
+  const email = await createAccount(page);
+  await setStoredRecord(page, email, { focusPoints: 30 }, { 'battle-data': JSON.stringify({ beast: 'beast-moss-nibbler', phealth: 10, bhealth: 1, turn: true }) });
+  const second = await context.newPage();
+  const errors = pageErrors(second);
+  await second.goto('/');
+  await openTab(second, 'Hunting');
+  await expect(second.getByRole('button', { name: 'Resume' })).toBeVisible();
+
+  await page.bringToFront();
+  await openTab(page, 'Hunting');
+  await page.getByRole('button', { name: 'Resume' }).click();
+  await expect(page.getByTestId('beast-battle')).toBeVisible({ timeout: 15_000 });
+
+  // The first tab fights it: a tap here stays on the home, which now offers a new hunt.
+  await second.bringToFront();
+  await second.getByRole('button', { name: 'Resume' }).click();
+  await expect(second.getByRole('button', { name: 'Start Hunt' })).toBeVisible();
+  await expect(second.getByTestId('beast-battle')).toBeHidden();
+  await keepScreenshot(second, 'hunting-battle-held-elsewhere');
+
+  // Closing the first tab lets the battle go.
+  await page.close();
+  await second.getByRole('button', { name: 'Resume' }).click();
+  await expect(second.getByTestId('beast-battle')).toBeVisible({ timeout: 15_000 });
+  expect(await fightUntilOver(second)).toBe('won');
+  await expect
+    .poll(async () => (await record(second, email)).cardsCollected)
+    .toEqual([expect.objectContaining({ amount: 1, bestiaryCard: { __ref: 'fl_content/beast-moss-nibbler' } })]);
+  expect(errors).toEqual([]);
+});
+
 test('a saved battle against a mythic beast ends in defeat, which costs ten focus points', async ({ page }) => {
   test.setTimeout(180_000);
   const email = await createAccount(page);

@@ -66,6 +66,15 @@ describe('DailyReminderSchedule', () => {
     expect(await pending()).toEqual([...december(REFLECT_CHANNEL, today, today + 6), ...december(QUESTS_CHANNEL, today + 1, today + 6)]);
   });
 
+  it('fills in the days before those asked for when the clock is set back', async () => {
+    await open(new Date(2026, 11, 10, 9, 0));
+    day.lifecycle.change('paused');
+    day.clock.set(new Date(2026, 11, 7, 9, 0));
+    day.lifecycle.change('resumed');
+    await flushAsync(30);
+    expect(await pending()).toEqual([...december(REFLECT_CHANNEL, 7, 16), ...december(QUESTS_CHANNEL, 8, 16)]);
+  });
+
   it("keeps today's cancelled reminder cancelled when the app comes back the same day, and adds the new day's", async () => {
     await open(new Date(2026, 11, 1, 7, 0));
     service.cancelChannel(QUESTS_CHANNEL);

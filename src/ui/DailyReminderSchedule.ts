@@ -10,10 +10,13 @@ import { DAILY_REMINDERS, reminderDates } from './dailyReminders';
  * app runs: all seven days at the start, and on each turn of the day only
  * the days not yet asked for. A day asked for once is never asked for again
  * in this run, so a reminder of today that was cancelled stays cancelled.
+ * When the clock goes back to an earlier day, the week is asked for afresh.
  */
 export class DailyReminderSchedule {
   /** The last date ("yyyy-MM-dd") asked for in this run. */
   private through: string | null = null;
+  /** Today's date ("yyyy-MM-dd") at the last top-up. */
+  private today: string | null = null;
 
   constructor(
     private readonly service: NotificationService = new NotificationService(),
@@ -27,8 +30,12 @@ export class DailyReminderSchedule {
   }
 
   private topUp(): void {
+    const now = clock.now();
+    const today = DateUtil.formatDate(now);
+    if (this.today !== null && today < this.today) this.through = null;
+    this.today = today;
     const through = this.through;
-    const dates = reminderDates(clock.now()).filter((date) => through === null || DateUtil.formatDate(date) > through);
+    const dates = reminderDates(now).filter((date) => through === null || DateUtil.formatDate(date) > through);
     const last = dates[dates.length - 1];
     if (last === undefined) return;
     this.through = DateUtil.formatDate(last);

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { getPreferences, resetPreferencesForTests, type Preferences } from '@/platform/preferences';
+import { getPreferences, resetPreferencesForTests, setStoredChanges, type Preferences } from '@/platform/preferences';
 
 // Another tab writes straight to storage, under the stored name of a preference.
 const storedName = (key: string) => `pref:${key}`;
@@ -78,5 +78,25 @@ describe('Preferences.reload', () => {
 
     expect(prefs.getString('name')).toBe('Brannoc');
     expect(prefs.getString('house')).toBe('Ember');
+  });
+});
+
+describe('Preferences.watch', () => {
+  afterEach(() => setStoredChanges(null));
+
+  it('tells of the watched preferences another tab changed, by key, until stopped', async () => {
+    let storageEvent: (storedName: string) => void = () => undefined;
+    setStoredChanges((onChange) => {
+      storageEvent = onChange;
+      return () => (storageEvent = () => undefined);
+    });
+    const onChange = jest.fn();
+    const stop = (await getPreferences()).watch(['battle-data', 'name'], onChange);
+
+    ['pref:battle-data', 'pref:battle', 'battle-data', 'db:users/ann', 'pref:name'].forEach((name) => storageEvent(name));
+    expect(onChange.mock.calls).toEqual([['battle-data'], ['name']]);
+    stop();
+    storageEvent('pref:name');
+    expect(onChange).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { getStorage } from '../storage';
 import type { PreferenceValue, Preferences } from './types';
 
 export type { Preferences } from './types';
@@ -7,6 +8,13 @@ export type { Preferences } from './types';
 // Each preference is one AsyncStorage entry holding its value as JSON, so
 // the type it was written with comes back when read.
 const PREFIX = 'pref:';
+
+/** Hears of stored entries that someone else changed, by their stored names. */
+export type StoredChanges = (onChange: (storedName: string) => void) => () => void;
+
+// In the browser AsyncStorage keeps its entries in localStorage, whose storage event the storage adapter hears.
+const storageChanges: StoredChanges = (onChange) => getStorage().watch?.(onChange) ?? (() => undefined);
+let changes = storageChanges;
 
 class AsyncStoragePreferences implements Preferences {
   // Writes are numbered so that a reload does not put back a value read before a newer write.
@@ -100,6 +108,13 @@ class AsyncStoragePreferences implements Preferences {
       else this.values.set(key, value);
     }
   }
+
+  watch(keys: readonly string[], onChange: (key: string) => void): () => void {
+    return changes((storedName) => {
+      const key = storedName.slice(PREFIX.length);
+      if (storedName.startsWith(PREFIX) && keys.includes(key)) onChange(key);
+    });
+  }
 }
 
 /** The value of a stored entry; undefined when it is unreadable, which counts as absent. */
@@ -128,6 +143,11 @@ let instance: Promise<Preferences> | null = null;
 export function getPreferences(): Promise<Preferences> {
   instance ??= load();
   return instance;
+}
+
+/** Replaces where the preferences hear of other tabs' changes (tests); null goes back to the storage's. */
+export function setStoredChanges(next: StoredChanges | null): void {
+  changes = next ?? storageChanges;
 }
 
 /** Forgets the loaded copy and the stored entries (tests only). */

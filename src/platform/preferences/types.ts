@@ -21,4 +21,6 @@ export interface Preferences {
   clear(): Promise<void>;
   /** Reads these keys again from storage, where another tab of the browser may have written them since the load; a write made here while the read was in flight is kept. */
   reload(keys: readonly string[]): Promise<void>;
+  /** Tells of these keys when another tab of the browser changes them (the loaded copy stays as it is until a reload); the returned function stops. */
+  watch(keys: readonly string[], onChange: (key: string) => void): () => void;
 }

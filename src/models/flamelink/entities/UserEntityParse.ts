@@ -5,12 +5,12 @@ import { DocumentFields, documentData } from './DocumentFields';
 import { HistoryEntity } from './HistoryEntity';
 import { ReflectionEntity } from './ReflectionEntity';
 import { TaskEntity } from './TaskEntity';
+import { COMPLETED_RETENTION_MS } from './tasks/TaskDates';
 import type { CounterKey } from './user/RewardTable';
 import type { UserRecord } from './user/UserRecord';
 import { wholeNumberFromText } from './user/wholeNumber';
 
 const KIND = 'users';
-const COMPLETED_TASK_WINDOW_MS = 7_776_000_000;
 
 const REQUIRED_COUNTERS_1: CounterKey[] = ['acorns', 'boneChips', 'huntingTickets', 'gems', 'coins', 'health'];
 const ARCHETYPE_POINTS: CounterKey[] = ['healerArchetypePoints', 'magicianArchetypePoints', 'rangerArchetypePoints', 'warriorArchetypePoints'];
@@ -126,7 +126,7 @@ export class UserEntityParse {
    * write of the list loses nothing.
    */
   private static readCompletedTasks(user: UserRecord, fields: RecordFields, entries: unknown[]): void {
-    const cutOff = clock.now().getTime() - COMPLETED_TASK_WINDOW_MS;
+    const cutOff = clock.now().getTime() - COMPLETED_RETENTION_MS;
     const retained: CompletedTask[] = [];
     user.unreadableCompletedTasks = [];
     for (const entry of entries) {

@@ -3,6 +3,7 @@ import { FakeClock, resetClock, setClock } from '@/utils/clock';
 import { ShakeDetector } from './ShakeDetector';
 
 const G = 9.80665;
+const HOUR_MS = 3_600_000;
 
 /** An accelerometer driven by the test. */
 function fakeAccelerometer() {
@@ -41,6 +42,7 @@ describe('ShakeDetector', () => {
     { name: '2.71 g counts', readings: [[600, 2.71], [1200, 2.71]], shakes: [1200] },
     { name: 'a phone lying still', readings: [[600, 1], [1200, 1], [1800, 1], [2400, 1]], shakes: [] },
     { name: 'a strong reading in the first 500 ms is ignored', readings: [[400, 3], [900, 3]], shakes: [] },
+    { name: 'the clock set back an hour before the shake', readings: [[600 - HOUR_MS, 3], [1200 - HOUR_MS, 3]], shakes: [1200 - HOUR_MS] },
     { name: 'every further reading in the window fires again', readings: [[600, 3], [1200, 3], [1800, 3], [2400, 3]], shakes: [1200, 1800, 2400] },
   ])('$name', ({ readings, shakes }) => {
     const accelerometer = fakeAccelerometer();

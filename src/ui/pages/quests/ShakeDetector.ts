@@ -45,8 +45,10 @@ export class ShakeDetector {
     const force = Math.sqrt(x * x + y * y + z * z) / STANDARD_GRAVITY;
     if (!(force > this.settings.threshold)) return;
     const now = clock.now().getTime();
-    if (now < this.lastTime + this.settings.quietMs) return;
-    if (now > this.lastTime + this.settings.resetMs) this.count = 0;
+    const since = now - this.lastTime;
+    if (since >= 0 && since < this.settings.quietMs) return;
+    // A clock set back counts like a long quiet spell, not as one that never ends.
+    if (since < 0 || since > this.settings.resetMs) this.count = 0;
     this.lastTime = now;
     this.count += 1;
     if (this.count >= this.settings.minimumCount) this.onShake();

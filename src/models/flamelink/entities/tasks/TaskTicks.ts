@@ -43,11 +43,13 @@ export class TaskTicks {
     user.saveTasks();
   }
 
-  /** Completed, with a completion time no more than 2 s before now. */
+  /** Completed, with a completion time no more than 2 s before now and not after it (a clock set back). */
   static checkCompleted(entity: TaskEntity, now: Date): boolean {
     if (!entity.completed || entity.dateCompleted === '') return false;
     const completed = TaskDates.read(entity.dateCompleted);
-    return completed !== null && now.getTime() - completed.getTime() <= FRESH_COMPLETION_MS;
+    if (completed === null) return false;
+    const age = now.getTime() - completed.getTime();
+    return age >= 0 && age <= FRESH_COMPLETION_MS;
   }
 
   /**

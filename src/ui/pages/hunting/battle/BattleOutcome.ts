@@ -3,7 +3,7 @@ import type { RecordUpdater } from '@/models/flamelink/record/PlayerRecordStore'
 import { getPreferences } from '@/platform/preferences';
 import { AudioType } from '@/services/AudioType';
 import { AudioUtil } from '@/services/AudioUtil';
-import { BATTLE_DATA_KEY } from './BattleStore';
+import type { BattleStore } from './BattleStore';
 
 export const SECOND_CHANCE_KEY = '2ndchance';
 export const DEFEAT_FOCUS_COST = 10;
@@ -60,13 +60,17 @@ export class DefeatState {
   secondChance = true;
   private paid = false;
 
-  constructor(private readonly record: RecordUpdater) {}
+  constructor(
+    private readonly record: RecordUpdater,
+    private readonly store: BattleStore,
+  ) {}
 
   /** Reads the mark (present: no second chance here), then removes it and the saved battle. */
   async readMarks(): Promise<void> {
     const prefs = await getPreferences();
     this.secondChance = !prefs.containsKey(SECOND_CHANCE_KEY);
-    await Promise.all([prefs.remove(SECOND_CHANCE_KEY), prefs.remove(BATTLE_DATA_KEY)]);
+    this.store.clear();
+    await prefs.remove(SECOND_CHANCE_KEY);
   }
 
   /** Takes 10 focus points, or what is left of them on the newest record, once per defeat screen. */

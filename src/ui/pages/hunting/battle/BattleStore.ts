@@ -21,3 +21,10 @@ export const preferenceBattleStore: BattleStore = {
   load: () => SavedBattle.read(),
   clear: () => SavedBattle.clear(),
 };
+
+/** A battle fought while another tab's encounter holds the saved one: nothing of it is kept, and the saved one is left alone. */
+export const unsavedBattleStore: BattleStore = {
+  save: () => undefined,
+  load: async () => null,
+  clear: () => undefined,
+};

@@ -7,6 +7,7 @@ import { AnalyticsUtil } from '@/services/AnalyticsUtil';
 import { fakeScreenTimers, flushAll } from '@/test/questScreenKit';
 import { toastStore } from '@/ui/components/toast/toastStore';
 import { directUpdater } from '@/test/directUpdater';
+import { preferenceBattleStore } from '../battle/BattleStore';
 import { BattleLost } from './BattleLost';
 import { outcomeBeast, outcomeUser, renderOutcome } from './outcomeTestKit';
 
@@ -15,6 +16,7 @@ function renderLost(focusPoints = 4) {
   const props = {
     beast: outcomeBeast(),
     record: directUpdater(user),
+    store: preferenceBattleStore,
     battleLog: ['The creature hit you for 3 damage', 'You were defeated by the creature'],
     onDone: jest.fn(),
     onSecondChance: jest.fn(),

@@ -8,6 +8,7 @@ import { resetPreferencesForTests } from '@/platform/preferences';
 import { AnalyticsUtil } from '@/services/AnalyticsUtil';
 import { resetRandom, setRandom, SequenceRandom } from '@/utils/random';
 import { renderInMode, styleOf } from '@/test/renderInMode';
+import { preferenceBattleStore } from '../battle/BattleStore';
 import { ENEMY_FIRST, fakeBeast, fakeUser, NO, PLAYER_FIRST, YES } from '../battle/battleTestKit';
 import { directUpdater } from '@/test/directUpdater';
 import { ScreenSounds } from '@/ui/hooks/useScreenSounds';
@@ -26,6 +27,7 @@ function renderBattle(rolls: number[], user: Parameters<typeof fakeUser>[0] = {}
     user: player as never,
     record: directUpdater(player as never),
     sounds: new ScreenSounds(),
+    store: preferenceBattleStore,
     onLose: jest.fn(),
     onWin: jest.fn(),
     onPlayerHurt: jest.fn(),

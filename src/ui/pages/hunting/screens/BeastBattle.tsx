@@ -10,7 +10,7 @@ import { useFrameSize, useScale } from '@/ui/theme/scale';
 import type { ScreenSounds } from '@/ui/hooks/useScreenSounds';
 import { screenBattleAudio } from '../battle/BattleAudio';
 import { BattleEngine, type BattleCallbacks } from '../battle/BattleEngine';
-import { preferenceBattleStore } from '../battle/BattleStore';
+import type { BattleStore } from '../battle/BattleStore';
 import { BattleLineBar, BeastArea, PlayerRow, TurnPanel } from './BattlePanels';
 import { palette } from '@/ui/theme/palette';
 
@@ -22,11 +22,13 @@ export interface BeastBattleProps extends BattleCallbacks {
   record: RecordUpdater;
   /** The encounter's sounds, where the blows play. */
   sounds: ScreenSounds;
+  /** Where the battle is saved between runs. */
+  store: BattleStore;
 }
 
 /** The engine of one battle screen; it reads the newest record and calls the newest callbacks its owner passed. */
-function useBattleEngine({ beast, user, record, sounds, ...callbacks }: BeastBattleProps): BattleEngine {
-  const [engine] = useState(() => new BattleEngine(beast, user, record, callbacks, { audio: screenBattleAudio(sounds), store: preferenceBattleStore }));
+function useBattleEngine({ beast, user, record, sounds, store, ...callbacks }: BeastBattleProps): BattleEngine {
+  const [engine] = useState(() => new BattleEngine(beast, user, record, callbacks, { audio: screenBattleAudio(sounds), store }));
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   useLayoutEffect(() => {
     engine.setUser(user);

@@ -1,11 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { setAudioPlatform } from '@/platform/audio';
+import { setClaims, type Claim } from '@/platform/claims';
+import { LocalClaims } from '@/platform/claims/LocalClaims';
+import { LockClaims } from '@/platform/claims/LockClaims';
 import { getPreferences } from '@/platform/preferences';
 import { AnalyticsUtil } from '@/services/AnalyticsUtil';
 import { resetClock } from '@/utils/clock';
 import { sharedTarvolinojiController } from '@/tarvolinoji/useSharedTarvolinojiController';
 import { Locator } from '@/utils/locator';
+import { deferred } from '@/test/deferred';
+import { FakeLocks } from '@/test/fakeLocks';
 import { resetRandom, setRandom, SequenceRandom } from '@/utils/random';
 import { preference, renderHunting, saveBattle, type BeastSpec } from '../huntingTestKit';
 import { HuntingBattle } from './HuntingBattle';
@@ -18,10 +23,18 @@ jest.mock('./BeastBattle', () => {
   const { testButton: button } = require('../huntingTestKit');
   let lines = 0;
   return {
-    BeastBattle: (props: { beast: { creatureName: string }; onWin(): void; onLose(): void; onBeastHurt(): void; onTransaction(line: string): void }) => (
+    BeastBattle: (props: {
+      beast: { creatureName: string };
+      store: { save(data: object): void };
+      onWin(): void;
+      onLose(): void;
+      onBeastHurt(): void;
+      onTransaction(line: string): void;
+    }) => (
       <View>
         <Text>{`Fighting ${props.beast.creatureName}`}</Text>
         {button('Strike', () => props.onTransaction(`Blow ${(lines += 1)}`))}
+        {button('Save', () => props.store.save({ beast: 'moss', phealth: 9, bhealth: 2, turn: true }))}
         {button('Beast hurt', props.onBeastHurt)}
         {button('Win', props.onWin)}
         {button('Lose', props.onLose)}
@@ -84,6 +97,7 @@ afterEach(() => {
   resetClock();
   resetRandom();
   setAudioPlatform(null);
+  setClaims(null);
 });
 
 describe('HuntingBattle', () => {
@@ -219,5 +233,67 @@ describe('HuntingBattle', () => {
     expect(screen.getByTestId('loading-block')).toBeTruthy();
     expect(screen.queryByText('Draft Beast')).toBeNull();
     expect(screen.queryByText('Hidden Beast')).toBeNull();
+  });
+});
+
+describe('HuntingBattle: one encounter at a time holds the saved battle', () => {
+  const OWL_NEAR_DEATH = { beast: 'owl', phealth: 9, bhealth: 1, turn: true };
+  let locks: FakeLocks;
+  let otherTab: LockClaims;
+
+  beforeEach(async () => {
+    await (await getPreferences()).remove('battle-data');
+    locks = new FakeLocks();
+    setClaims(new LockClaims(locks.tab()));
+    otherTab = new LockClaims(locks.tab());
+  });
+
+  it('while another tab’s encounter holds it, draws its own beast, and its battle neither saves over nor removes the other’s', async () => {
+    await otherTab.take('battle-data');
+    await saveBattle(OWL_NEAR_DEATH);
+    const saved = await preference('battle-data');
+    const kit = await encounter();
+    expect(screen.getByText('Moss Nibbler')).toBeTruthy();
+    press('Battle');
+    await kit.advance(4300);
+    expect(screen.getByText('Fighting Moss Nibbler')).toBeTruthy();
+
+    press('Save');
+    press('Lose');
+    await kit.advance(300);
+    expect(await preference('battle-data')).toBe(saved);
+    press('Again');
+    await kit.advance(300);
+    press('Win');
+    await kit.advance(300);
+    expect(screen.getByText(/^Won: /)).toBeTruthy();
+    expect(await preference('battle-data')).toBe(saved);
+  });
+
+  it('holds it from the start of the encounter until it is left, saving its battle there', async () => {
+    const kit = await encounter();
+    await expect(otherTab.take('battle-data')).resolves.toBeNull();
+    press('Battle');
+    await kit.advance(4300);
+    press('Save');
+    await kit.advance(100);
+    expect(JSON.parse(String(await preference('battle-data')))).toEqual({ beast: 'moss', phealth: 9, bhealth: 2, turn: true });
+
+    screen.unmount();
+    await kit.advance(100);
+    await expect(otherTab.take('battle-data')).resolves.not.toBeNull();
+  });
+
+  it('left before its claim is answered, lets the claim go as soon as it comes', async () => {
+    const answer = deferred<Claim | null>();
+    const claims = new LocalClaims();
+    setClaims(Object.assign(claims, { take: () => answer.promise }));
+    const kit = await encounter();
+    expect(screen.getByTestId('loading-block')).toBeTruthy();
+    screen.unmount();
+    const release = jest.fn();
+    answer.resolve({ release });
+    await kit.advance(100);
+    expect(release).toHaveBeenCalledTimes(1);
   });
 });

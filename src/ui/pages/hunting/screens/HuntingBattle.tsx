@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { BestiaryEntity } from '@/models/flamelink/entities/BestiaryEntity';
+import type { Claim } from '@/platform/claims';
 import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
 import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRepositoryProvider';
 import type { TarvolinojiController } from '@/tarvolinoji/TarvolinojiController';
@@ -13,6 +14,7 @@ import { useRecordUpdater } from '@/ui/hooks/usePlayerRecord';
 import { useScreenSounds } from '@/ui/hooks/useScreenSounds';
 import { AnimatedSwitch } from '../ui/AnimatedSwitch';
 import { DefeatState } from '../battle/BattleOutcome';
+import { preferenceBattleStore, unsavedBattleStore, type BattleStore } from '../battle/BattleStore';
 import { BattleLost } from './BattleLost';
 import { BattleWon } from './BattleWon';
 import { BeastBattle } from './BeastBattle';
@@ -59,10 +61,35 @@ interface SavedChoice {
 }
 
 /** Whether a battle was left unfinished, and its beast. */
-async function readSavedChoice(provider: FlameLinkRepositoryProvider): Promise<SavedChoice> {
-  const saved = await SavedBattle.read().catch(() => null);
+async function readSavedChoice(provider: FlameLinkRepositoryProvider, store: BattleStore): Promise<SavedChoice> {
+  const saved = await store.load().catch(() => null);
   if (saved === null) return { saved: false };
   return { saved: true, resumed: await provider.bestiaryRepo.getBeast(saved.beast).catch(() => undefined) };
+}
+
+/**
+ * The encounter's store, held while it is shown: the saved battle, or, while
+ * an encounter in another tab holds that, a battle that keeps nothing (so it
+ * neither resumes nor overwrites the other's); null until the claim is answered.
+ */
+function useBattleStore(): BattleStore | null {
+  const [store, setStore] = useState<BattleStore | null>(null);
+  useEffect(() => {
+    let live = true;
+    let held: Claim | null = null;
+    SavedBattle.claim()
+      .then((claim) => {
+        if (!live) return claim?.release();
+        held = claim;
+        setStore(claim === null ? unsavedBattleStore : preferenceBattleStore);
+      })
+      .catch(() => live && setStore(unsavedBattleStore));
+    return () => {
+      live = false;
+      held?.release();
+    };
+  }, []);
+  return store;
 }
 
 /** The published beasts, loaded after the first frame; empty until then. */
@@ -94,6 +121,7 @@ export function HuntingBattle({ provider, user, onDone, avatar: controller }: Hu
   // The encounter's one-shots stop when it is left; the defeat's fade out with the drums.
   const sounds = useScreenSounds();
   const record = useRecordUpdater();
+  const store = useBattleStore();
 
   useEffect(() => () => drums.stop(), [drums]);
 
@@ -106,13 +134,13 @@ export function HuntingBattle({ provider, user, onDone, avatar: controller }: Hu
   });
   const hasBeasts = beasts.length > 0;
   useEffect(() => {
-    if (!hasBeasts) return;
+    if (!hasBeasts || store === null) return;
     let live = true;
-    void readSavedChoice(provider).then((choice) => live && begin(choice));
+    void readSavedChoice(provider, store).then((choice) => live && begin(choice));
     return () => {
       live = false;
     };
-  }, [hasBeasts, provider]);
+  }, [hasBeasts, provider, store]);
 
   useEffect(() => {
     if (beast !== null) resolveCardMedia(beast);
@@ -122,7 +150,7 @@ export function HuntingBattle({ provider, user, onDone, avatar: controller }: Hu
     if (beast !== null) VolumeUtil.silence();
   });
 
-  if (beast === null) return <LoadingBlock />;
+  if (beast === null || store === null) return <LoadingBlock />;
 
   const sub: Record<SubScreen, () => ReactNode> = {
     0: () => (
@@ -144,6 +172,7 @@ export function HuntingBattle({ provider, user, onDone, avatar: controller }: Hu
         user={user}
         record={record}
         sounds={sounds}
+        store={store}
         onWin={() => {
           drums.stop();
           DefeatState.clear2ndChance();
@@ -156,7 +185,7 @@ export function HuntingBattle({ provider, user, onDone, avatar: controller }: Hu
           sounds.play('death_priest_singing_amen.m4a', 0.5, { fade: true });
           battleLog.push(LOSE_LINE);
           setScreen(4);
-          SavedBattle.clear();
+          store.clear();
         }}
         onPlayerHurt={() => undefined}
         onBeastHurt={() => {
@@ -170,6 +199,7 @@ export function HuntingBattle({ provider, user, onDone, avatar: controller }: Hu
       <BattleLost
         beast={beast}
         record={record}
+        store={store}
         battleLog={battleLog}
         onDone={onDone}
         onSecondChance={() => {

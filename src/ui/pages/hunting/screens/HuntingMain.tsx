@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
@@ -13,7 +13,7 @@ import { HuntingCounters } from '../ui/HuntingCounters';
 import { PotionBottleAnimation } from '../ui/PotionBottleAnimation';
 import { TextCountdown } from '../ui/TextCountdown';
 import { LUCK_ICON, SPEAR_TIP } from './huntingAssets';
-import { SavedBattle } from './SavedBattle';
+import { SavedBattle, type ResumeWatch } from './SavedBattle';
 import { useScreenPadding } from './screenPadding';
 import { palette } from '@/ui/theme/palette';
 
@@ -28,19 +28,26 @@ export interface HuntingMainProps {
   onResume: () => void;
 }
 
-/** Whether a battle was left unfinished, read again on every build. */
-function useCanResume(): boolean {
+/**
+ * Whether a battle was left unfinished that no encounter holds: read on
+ * mount, when another tab changes it and when another tab's encounter lets it
+ * go. A tap checks once more, as another tab may have just begun to fight it.
+ */
+function useResume(onResume: () => void): { resume: boolean; tapResume: () => void } {
   const [resume, setResume] = useState(false);
+  const watch = useRef<ResumeWatch | null>(null);
   useEffect(() => {
-    let live = true;
-    SavedBattle.canResume()
-      .then((can) => live && setResume(can))
+    const started = SavedBattle.watchResume(setResume);
+    watch.current = started;
+    return () => started.stop();
+  }, []);
+  const tapResume = () => {
+    void watch.current
+      ?.recheck()
+      .then((can) => can && onResume())
       .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  });
-  return resume;
+  };
+  return { resume, tapResume };
 }
 
 /** The Hunting tab's home: the counters, the luck potion and the hunt button. */
@@ -50,7 +57,7 @@ export function HuntingMain({ provider, user, onBoostLuck, onStartHunt, onResume
   const padding = useScreenPadding();
   const controller = useForwardRun(BOTTLE_MS);
   const [, rebuild] = useState(0);
-  const resume = useCanResume();
+  const { resume, tapResume } = useResume(onResume);
 
   const boostLuck = () => {
     void onBoostLuck().then((drunk) => drunk && controller.replay());
@@ -84,7 +91,7 @@ export function HuntingMain({ provider, user, onBoostLuck, onStartHunt, onResume
       )}
       <View style={{ height: 20 }} />
       {resume ? (
-        <HuntButton text="Resume" onPressed={onResume} alignment={{ x: -0.7, y: 0 }} picture={spear} />
+        <HuntButton text="Resume" onPressed={tapResume} alignment={{ x: -0.7, y: 0 }} picture={spear} />
       ) : (
         <HuntButton text="Start Hunt" onPressed={onStartHunt} picture={spear} />
       )}

@@ -1,7 +1,15 @@
-
-import { getPreferences } from '@/platform/preferences';
-import { removeFromAnotherTab } from '@/test/anotherTab';
+import { setClaims } from '@/platform/claims';
+import { LockClaims } from '@/platform/claims/LockClaims';
+import { getPreferences, setStoredChanges } from '@/platform/preferences';
+import { removeFromAnotherTab, StorageEvents, storeFromAnotherTab } from '@/test/anotherTab';
+import { FakeLocks } from '@/test/fakeLocks';
 import { BATTLE_DATA_KEY, SavedBattle } from './SavedBattle';
+
+const ALIVE = '{"beast":"b1","phealth":4,"bhealth":6,"turn":true}';
+// Lets the locks answer: each release takes a turn of the event loop.
+const settle = async () => {
+  for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setImmediate(resolve));
+};
 
 async function store(text: string | null) {
   const prefs = await getPreferences();
@@ -22,26 +30,91 @@ describe('SavedBattle', () => {
   });
 
   it.each([
-    ['both fighters alive', '{"beast":"b1","phealth":4,"bhealth":6,"turn":true}', true, true],
-    ['a dead beast', '{"beast":"b1","phealth":4,"bhealth":0,"turn":true}', false, false],
-    ['a dead player', '{"beast":"b1","phealth":-1,"bhealth":6,"turn":true}', false, false],
-    ['an unreadable save', '{"beast":"b1"', false, false],
-  ])('%s: resumable %s, kept %s', async (_case, text, resumable, kept) => {
+    ['both fighters alive', '{"beast":"b1","phealth":4,"bhealth":6,"turn":true}', 'ready', true],
+    ['a dead beast', '{"beast":"b1","phealth":4,"bhealth":0,"turn":true}', 'none', false],
+    ['a dead player', '{"beast":"b1","phealth":-1,"bhealth":6,"turn":true}', 'none', false],
+    ['an unreadable save', '{"beast":"b1"', 'none', false],
+  ])('%s: %s, kept %s', async (_case, text, state, kept) => {
     await store(text);
-    await expect(SavedBattle.canResume()).resolves.toBe(resumable);
+    await expect(SavedBattle.state()).resolves.toBe(state);
     expect((await getPreferences()).containsKey(BATTLE_DATA_KEY)).toBe(kept);
   });
 
   it('without a save there is nothing to resume', async () => {
     await store(null);
-    await expect(SavedBattle.canResume()).resolves.toBe(false);
+    await expect(SavedBattle.state()).resolves.toBe('none');
     await expect(SavedBattle.read()).resolves.toBeNull();
   });
 
   it('a battle finished in another tab of the browser since this one loaded (its rewards paid there) is not resumed here', async () => {
     await store('{"beast":"b1","phealth":4,"bhealth":6,"turn":true}');
     await removeFromAnotherTab(BATTLE_DATA_KEY);
-    await expect(SavedBattle.canResume()).resolves.toBe(false);
+    await expect(SavedBattle.state()).resolves.toBe('none');
     await expect(SavedBattle.read()).resolves.toBeNull();
+  });
+});
+
+describe('SavedBattle: one encounter at a time, across the tabs of the browser', () => {
+  let locks: FakeLocks;
+  let otherTab: ReturnType<FakeLocks['tab']>;
+  let events: StorageEvents;
+
+  beforeEach(() => {
+    locks = new FakeLocks();
+    setClaims(new LockClaims(locks.tab()));
+    otherTab = locks.tab();
+    events = new StorageEvents();
+  });
+  afterEach(() => {
+    setClaims(null);
+    setStoredChanges(null);
+  });
+
+  it('a battle another tab’s encounter holds is kept but not resumable, nor claimable, until that one lets it go', async () => {
+    await store(ALIVE);
+    const other = await new LockClaims(otherTab).take(BATTLE_DATA_KEY);
+    await expect(SavedBattle.state()).resolves.toBe('fought');
+    await expect(SavedBattle.claim()).resolves.toBeNull();
+    expect((await getPreferences()).containsKey(BATTLE_DATA_KEY)).toBe(true);
+
+    other!.release();
+    await settle();
+    await expect(SavedBattle.state()).resolves.toBe('ready');
+    await expect(SavedBattle.claim()).resolves.not.toBeNull();
+    await expect(new LockClaims(otherTab).take(BATTLE_DATA_KEY)).resolves.toBeNull();
+  });
+
+  it('tells the home of another tab’s saves and removals, of its encounter’s hold and of that tab going away, and nothing once stopped', async () => {
+    await store(null);
+    const told: boolean[] = [];
+    const watch = SavedBattle.watchResume((can) => told.push(can));
+    await settle();
+    expect(told).toEqual([false]);
+
+    await storeFromAnotherTab({ [BATTLE_DATA_KEY]: ALIVE });
+    events.tell(BATTLE_DATA_KEY);
+    await settle();
+    expect(told).toEqual([false, true]);
+
+    // The other tab resumes it: its first save tells of it, and its closing lets it go without a save.
+    await new LockClaims(otherTab).take(BATTLE_DATA_KEY);
+    events.tell(BATTLE_DATA_KEY);
+    await settle();
+    expect(told).toEqual([false, true, false]);
+    otherTab.close();
+    await settle();
+    expect(told).toEqual([false, true, false, true]);
+
+    await removeFromAnotherTab(BATTLE_DATA_KEY);
+    events.tell(BATTLE_DATA_KEY);
+    await settle();
+    expect(told).toEqual([false, true, false, true, false]);
+
+    watch.stop();
+    expect(events.watching).toBe(0);
+    await storeFromAnotherTab({ [BATTLE_DATA_KEY]: ALIVE });
+    events.tell(BATTLE_DATA_KEY);
+    await settle();
+    expect(told).toHaveLength(5);
   });
 });

@@ -1,3 +1,4 @@
+import { getClaims, type Claim } from '@/platform/claims';
 import { getPreferences, type Preferences } from '@/platform/preferences';
 
 export const BATTLE_DATA_KEY = 'battle-data';
@@ -8,6 +9,16 @@ export interface SavedBattleData {
   phealth: number;
   bhealth: number;
   turn: boolean;
+}
+
+/** The saved battle as the hunting home sees it: none, fought in a tab (maybe another), or ready to resume. */
+export type SavedState = 'none' | 'fought' | 'ready';
+
+/** The hunting home's watch on the saved battle. */
+export interface ResumeWatch {
+  /** Reads it again now (before a resume, as another tab may have just begun to fight it): whether it can be resumed. */
+  recheck(): Promise<boolean>;
+  stop(): void;
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -40,17 +51,65 @@ export class SavedBattle {
   }
 
   /**
-   * Whether the saved battle can be resumed: both fighters alive. A finished
-   * or unreadable one is removed, so the home screen offers a new hunt.
+   * The saved battle as it stands: ready to resume when both fighters are
+   * alive and no encounter holds it. A finished or unreadable one is removed,
+   * so the home screen offers a new hunt.
    */
-  static async canResume(): Promise<boolean> {
+  static async state(): Promise<SavedState> {
     const prefs = await freshPreferences();
     const text = prefs.getString(BATTLE_DATA_KEY);
-    if (text === null) return false;
+    if (text === null) return 'none';
     const saved = SavedBattle.decode(text);
-    if (saved !== null && saved.phealth > 0 && saved.bhealth > 0) return true;
+    if (saved !== null && saved.phealth > 0 && saved.bhealth > 0) {
+      return (await getClaims().isTaken(BATTLE_DATA_KEY)) ? 'fought' : 'ready';
+    }
     await prefs.remove(BATTLE_DATA_KEY);
-    return false;
+    return 'none';
+  }
+
+  /**
+   * Tells whether the saved battle can be resumed: now, whenever another tab
+   * changes it, and when the encounter holding it lets it go.
+   */
+  static watchResume(onChange: (canResume: boolean) => void): ResumeWatch {
+    let live = true;
+    let checks = 0;
+    let stopWaiting = (): void => undefined;
+    let stopWatching = (): void => undefined;
+    const recheck = async (): Promise<boolean> => {
+      const count = (checks += 1);
+      const state = await SavedBattle.state();
+      if (live && count === checks) {
+        onChange(state === 'ready');
+        stopWaiting();
+        stopWaiting = state === 'fought' ? getClaims().whenFree(BATTLE_DATA_KEY, check) : () => undefined;
+      }
+      return state === 'ready';
+    };
+    const check = (): void => void recheck().catch(() => undefined);
+    check();
+    void getPreferences()
+      .then((prefs) => {
+        if (live) stopWatching = prefs.watch([BATTLE_DATA_KEY], check);
+      })
+      .catch(() => undefined);
+    return {
+      recheck,
+      stop: () => {
+        live = false;
+        stopWaiting();
+        stopWatching();
+      },
+    };
+  }
+
+  /**
+   * The encounter's hold on the saved battle, kept while it is shown: null
+   * when an encounter (in another tab) holds it, which this one must then
+   * neither resume nor overwrite.
+   */
+  static claim(): Promise<Claim | null> {
+    return getClaims().take(BATTLE_DATA_KEY);
   }
 
   static async read(): Promise<SavedBattleData | null> {

@@ -1,0 +1,94 @@
+import { FakeLocks } from '@/test/fakeLocks';
+import { LocalClaims } from './LocalClaims';
+import { LockClaims } from './LockClaims';
+import type { Claims } from './types';
+
+// Lets the locks answer: each release takes a turn of the event loop.
+const settle = async () => {
+  for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setImmediate(resolve));
+};
+
+describe.each<[string, () => [Claims, Claims]]>([
+  [
+    'LockClaims: two tabs over one origin’s locks',
+    () => {
+      const locks = new FakeLocks();
+      return [new LockClaims(locks.tab()), new LockClaims(locks.tab())];
+    },
+  ],
+  [
+    'LocalClaims: two holders in one run',
+    () => {
+      const claims = new LocalClaims();
+      return [claims, claims];
+    },
+  ],
+])('%s', (_, make) => {
+  it('one holder at a time; a release lets the next take it, and a second release frees nothing', async () => {
+    const [a, b] = make();
+    const held = await a.take('battle');
+    expect(held).not.toBeNull();
+    await expect(b.take('battle')).resolves.toBeNull();
+    await expect(b.isTaken('battle')).resolves.toBe(true);
+    await expect(b.take('other')).resolves.not.toBeNull();
+
+    held!.release();
+    await settle();
+    await expect(b.isTaken('battle')).resolves.toBe(false);
+    const next = await b.take('battle');
+    expect(next).not.toBeNull();
+    held!.release();
+    await settle();
+    await expect(a.take('battle')).resolves.toBeNull();
+  });
+
+  it('a waiter hears once when the holder lets go, and does not keep the claim itself', async () => {
+    const [a, b] = make();
+    const held = await a.take('battle');
+    const onFree = jest.fn();
+    b.whenFree('battle', onFree);
+    await settle();
+    expect(onFree).not.toHaveBeenCalled();
+
+    held!.release();
+    await settle();
+    expect(onFree).toHaveBeenCalledTimes(1);
+    await expect(a.take('battle')).resolves.not.toBeNull();
+  });
+
+  it('a waiter hears soon when nobody holds the claim, and nothing once it stopped waiting', async () => {
+    const [a, b] = make();
+    const free = jest.fn();
+    b.whenFree('battle', free);
+    await settle();
+    expect(free).toHaveBeenCalledTimes(1);
+
+    const held = await a.take('battle');
+    const stopped = jest.fn();
+    b.whenFree('battle', stopped)();
+    held!.release();
+    await settle();
+    expect(stopped).not.toHaveBeenCalled();
+    await expect(b.take('battle')).resolves.not.toBeNull();
+  });
+});
+
+describe('LockClaims: a tab that goes away', () => {
+  it('lets its claim go: the other tab hears of it and takes it, and the closed tab’s late release frees nothing', async () => {
+    const locks = new FakeLocks();
+    const closing = locks.tab();
+    const [a, b] = [new LockClaims(closing), new LockClaims(locks.tab())];
+    const held = await a.take('battle');
+    const onFree = jest.fn();
+    b.whenFree('battle', onFree);
+    await settle();
+
+    closing.close();
+    await settle();
+    expect(onFree).toHaveBeenCalledTimes(1);
+    await expect(b.take('battle')).resolves.not.toBeNull();
+    held!.release();
+    await settle();
+    await expect(b.isTaken('battle')).resolves.toBe(true);
+  });
+});
