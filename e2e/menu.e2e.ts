@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { createAccount, expectMainScreen, keepScreenshot, storedRecord } from './support';
+import { createAccount, expectMainScreen, keepScreenshot, settled, storedRecord } from './support';
 
 const NEWEST = 'New Tracks in the Greenwood';
 const OLDER = 'The Winter Lantern Festival';
@@ -121,21 +121,34 @@ test('unread news pop up once, and not again after a reload', async ({ page }) =
   await keepScreenshot(page, 'menu-06-after-reload');
 });
 
-test('on a small phone, the unread-news pop-up keeps its arrows and its button inside', async ({ page }) => {
-  await page.setViewportSize({ width: 360, height: 640 });
-  await page.clock.install();
-  const email = await createAccount(page);
-  await ensureRecord(page, email);
-  await page.clock.runFor(3500);
-  await expect(page.getByText(NEWEST, { exact: true })).toBeVisible();
-  await page.clock.runFor(1000);
-  const panel = (await page.getByTestId('modal-popup-panel').boundingBox())!;
-  for (const name of ['Previous', 'View Announcement', 'Next']) {
-    const control = (await page.getByRole('button', { name }).boundingBox())!;
-    expect(control.y + control.height, `${name} ends inside the pop-up`).toBeLessThanOrEqual(panel.y + panel.height);
-  }
-  await keepScreenshot(page, 'menu-09-unread-popup-small');
-});
+for (const { screen, width, height } of [
+  { screen: 'a small phone', width: 360, height: 640 },
+  { screen: 'a phone on its side', width: 640, height: 360 },
+]) {
+  test(`on ${screen}, the unread-news pop-up keeps its buttons and a line of the title in reach`, async ({ page }) => {
+    await page.setViewportSize({ width, height });
+    await page.clock.install();
+    const email = await createAccount(page);
+    await ensureRecord(page, email);
+    await page.clock.runFor(3500);
+    await expect(page.getByText(NEWEST, { exact: true })).toBeVisible();
+    await page.clock.runFor(1000);
+    const panel = page.getByTestId('modal-popup-panel');
+    // Where it is too low for both, the pop-up scrolls down to the buttons.
+    const outer = (await panel.boundingBox())!;
+    await page.mouse.move(outer.x + outer.width / 2, outer.y + outer.height / 2);
+    await page.mouse.wheel(0, outer.height);
+    await settled(page.getByRole('button', { name: 'Next' }));
+    for (const name of ['Previous', 'View Announcement', 'Next']) {
+      const control = (await page.getByRole('button', { name }).boundingBox())!;
+      expect(control.y, `${name} starts inside the pop-up`).toBeGreaterThanOrEqual(outer.y);
+      expect(control.y + control.height, `${name} ends inside the pop-up`).toBeLessThanOrEqual(outer.y + outer.height);
+    }
+    const title = await page.getByText(NEWEST, { exact: true }).evaluate((text) => parseFloat(getComputedStyle(text).fontSize));
+    expect((await page.getByTestId('announcement-text').boundingBox())!.height, 'room for a line of the title').toBeGreaterThanOrEqual(title);
+    await keepScreenshot(page, `menu-09-unread-popup-${width}x${height}`);
+  });
+}
 
 test('signing out asks first; "No" keeps the menu, "Yes" returns to the first-run page', async ({ page }) => {
   await createAccount(page);

@@ -5,9 +5,10 @@ const DIGITS = '1234567890';
 const RANDOM_NUMBER_LENGTH = 12;
 
 function randomText(length: number, characters: string): string {
-  let text = '';
-  for (let i = 0; i < length; i += 1) text += characters[random.nextInt(characters.length)];
-  return text;
+  // One text from the codes, not a new text per character: a save makes one per task.
+  const codes = new Array<number>(length);
+  for (let i = 0; i < length; i += 1) codes[i] = characters.charCodeAt(random.nextInt(characters.length));
+  return String.fromCharCode(...codes);
 }
 
 function roundHalfAwayFromZero(x: number): number {

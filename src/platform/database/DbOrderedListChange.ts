@@ -99,10 +99,11 @@ export class DbOrderedListChange implements DbFieldChange {
     const after = this.byKey(this.mine);
     if (before === null || after === null) return (this.memo.change = null);
     const touched = new Set<string>();
-    for (const [key, seen] of before) {
+    // forEach rather than for-of: no entry pair is made for each of a long list's entries.
+    before.forEach((seen, key) => {
       const mine = after.get(key);
       if (mine === undefined || !this.entries.same(seen, mine)) touched.add(key);
-    }
+    });
     return (this.memo.change = { before, after, touched, moved: reordered(before, after) });
   }
 
@@ -116,7 +117,7 @@ export class DbOrderedListChange implements DbFieldChange {
     }
     const { before, after, touched } = change;
     const merged: Keyed = new Map();
-    for (const [key, entry] of stored) {
+    stored.forEach((entry, key) => {
       const mine = after.get(key);
       if (!before.has(key)) {
         // Another writer's new entry; both adding it is taken when they agree.
@@ -128,12 +129,12 @@ export class DbOrderedListChange implements DbFieldChange {
         if (strict && !this.entries.same(before.get(key)!, entry)) conflict(key);
         if (mine !== undefined) merged.set(key, this.handOut(mine));
       }
-    }
-    for (const [key, mine] of after) {
-      if (stored.has(key)) continue;
+    });
+    after.forEach((mine, key) => {
+      if (stored.has(key)) return;
       if (!before.has(key)) merged.set(key, this.handOut(mine));
       else if (strict && touched.has(key)) conflict(key);
-    }
+    });
     return change.moved ? this.inWritersOrder(merged, after) : [...merged.values()];
   }
 

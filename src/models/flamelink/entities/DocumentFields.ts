@@ -22,7 +22,9 @@ export class DocumentFields {
     readonly kind: string,
     readonly documentId: string,
     readonly map: DataMap,
-    private readonly prefix = '',
+    /** The reads of the map this one is nested in, and its key there; only a failure names them. */
+    private readonly outer: DocumentFields | null = null,
+    private readonly keyInOuter = '',
   ) {}
 
   /** Reads of the data of `document`, which must exist. */
@@ -38,11 +40,15 @@ export class DocumentFields {
 
   /** The map under `key` read with the same rules, its failures naming `key.inner`. */
   nested(key: string, map: DataMap): DocumentFields {
-    return new DocumentFields(this.kind, this.documentId, map, `${this.prefix}${key}.`);
+    return new DocumentFields(this.kind, this.documentId, map, this, key);
   }
 
   fail(key: string, reason: string): never {
-    throw new ContentParseError(this.kind, this.documentId, this.prefix + key, reason);
+    throw new ContentParseError(this.kind, this.documentId, this.path(key), reason);
+  }
+
+  private path(key: string): string {
+    return this.outer === null ? key : this.outer.path(`${this.keyInOuter}.${key}`);
   }
 
   /** The value under `key`, with null counting as absent. */

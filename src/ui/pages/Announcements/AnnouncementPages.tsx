@@ -15,6 +15,10 @@ import { softDisabled } from '@/ui/components/softDisabled';
 /** The pop-up's height as a share of the screen's. */
 export const NEWS_POPUP_HEIGHT = 0.4;
 
+// A title line's height for its font size, and the height of the row under it (its 46-high button).
+const TITLE_LINE = 1.4;
+const ROW_ROOM = 48;
+
 export interface AnnouncementPagesProps {
   announcements: AnnouncementEntity[];
   onView: (announcement: AnnouncementEntity) => void;
@@ -40,9 +44,11 @@ export function AnnouncementPages({ announcements, onView }: AnnouncementPagesPr
   if (shown === undefined) return null;
   const last = announcements.length - 1;
   const ink = color(palette.black);
-  const [margin, trumpet] = [w(20), w(100)];
-  // On a low screen the page gives up height, so that its buttons stay inside the pop-up.
-  const pageHeight = Math.min(height * 0.23, height * NEWS_POPUP_HEIGHT - 2 * margin - trumpet);
+  const [margin, trumpet, titleSize] = [w(20), w(100), sp(32)];
+  // On a low screen the page gives up height, so that its buttons stay inside the pop-up,
+  // down to a line of the title above them; lower still, the pop-up scrolls.
+  const room = height * NEWS_POPUP_HEIGHT - 2 * margin - trumpet;
+  const pageHeight = Math.min(height * 0.23, Math.max(room, titleSize * TITLE_LINE + ROW_ROOM));
   return (
     <View style={{ margin }}>
       <View style={styles.top}>
@@ -52,8 +58,8 @@ export function AnnouncementPages({ announcements, onView }: AnnouncementPagesPr
         </Pressable>
       </View>
       <View testID="announcement-page" style={{ height: pageHeight }}>
-        <ScrollView style={styles.fill}>
-          <Text style={[nunito.black, { fontSize: sp(32), color: ink }]}>{shown.title}</Text>
+        <ScrollView testID="announcement-text" style={styles.fill}>
+          <Text style={[nunito.black, { fontSize: titleSize, color: ink }]}>{shown.title}</Text>
           <Text style={[nunito.regular, { fontSize: sp(20), color: ink }]}>{shown.shortMessage}</Text>
         </ScrollView>
         <View style={styles.row}>

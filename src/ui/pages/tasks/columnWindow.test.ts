@@ -14,6 +14,21 @@ describe('row heights', () => {
       { y: 240, height: 80 },
     ]);
   });
+
+  it('gives the same boxes again until a key or a height changes', () => {
+    const heights = new RowHeights(50);
+    const first = heights.boxes(['a', 'b']);
+    expect(heights.boxes(['a', 'b'])).toBe(first);
+    expect(heights.boxes(['b', 'a'])).not.toBe(first);
+    heights.set('b', 70);
+    expect(heights.boxes(['b', 'a'])).toEqual([
+      { y: 0, height: 70 },
+      { y: 70, height: 70 },
+    ]);
+    heights.set('a', 30);
+    expect(heights.boxes(['b', 'a']).map((box) => box.y)).toEqual([0, 70]);
+    expect(heights.boxes(['b', 'a', 'c']).map((box) => box.height)).toEqual([70, 30, 50]);
+  });
 });
 
 describe('rows drawn', () => {

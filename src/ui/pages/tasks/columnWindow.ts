@@ -19,6 +19,8 @@ export interface RowRange {
 export class RowHeights {
   private readonly heights = new Map<string, number>();
   private sum = 0;
+  /** The last boxes worked out, kept while their keys and every height stay. */
+  private last: { keys: readonly string[]; boxes: RowBox[] } | null = null;
 
   constructor(private readonly fallback: number) {}
 
@@ -28,6 +30,7 @@ export class RowHeights {
     if (before === height) return false;
     this.sum += height - (before ?? 0);
     this.heights.set(key, height);
+    this.last = null;
     return true;
   }
 
@@ -35,17 +38,26 @@ export class RowHeights {
     return this.heights.size === 0 ? this.fallback : this.sum / this.heights.size;
   }
 
-  /** Each row's place, stacked without gaps. */
-  boxes(keys: string[]): RowBox[] {
+  /** Each row's place, stacked without gaps; the same list again while the keys and heights are the same. */
+  boxes(keys: readonly string[]): RowBox[] {
+    if (this.last !== null && sameKeys(this.last.keys, keys)) return this.last.boxes;
     const estimate = this.estimate();
     let y = 0;
-    return keys.map((key) => {
+    const boxes = keys.map((key) => {
       const height = this.heights.get(key) ?? estimate;
       const box = { y, height };
       y += height;
       return box;
     });
+    this.last = { keys, boxes };
+    return boxes;
   }
+}
+
+function sameKeys(a: readonly string[], b: readonly string[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }
 
 /** The rows that meet the window; every row without a window. */
