@@ -7,18 +7,23 @@ import { tapShieldLifted } from './tapShield';
  * the mirror held, the name given and the offered avatar (changed by `dress`, when given) saved.
  */
 export async function walkFirstRun(page: Page, name: string, dress?: (page: Page) => Promise<void>): Promise<void> {
-  await page.getByRole('button', { name: 'Start my journey' }).click();
-  await page.getByText('SKIP', { exact: true }).click();
-  await page.getByRole('button', { name: 'Yes' }).click();
-  await holdMirror(page);
-  await page.getByRole('textbox', { name: 'First name or nickname' }).fill(name);
-  await page.getByRole('button', { name: 'Proceed' }).click();
+  await walkToGreeting(page, name);
   await page.getByRole('button', { name: "Let's go" }).click();
   await page.getByRole('button', { name: "I'll show you!" }).click();
   await dress?.(page);
   await page.getByRole('button', { name: 'Save avatar' }).click();
   await page.getByRole('button', { name: 'Create Account' }).click();
   await expect(page.getByText('Create an account', { exact: true })).toBeVisible();
+}
+
+/** From the welcome page, walks the first-run flow to the greeting: the prologue skipped, the mirror held and `name` given. */
+export async function walkToGreeting(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: 'Start my journey' }).click();
+  await page.getByText('SKIP', { exact: true }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await holdMirror(page);
+  await page.getByRole('textbox', { name: 'First name or nickname' }).fill(name);
+  await page.getByRole('button', { name: 'Proceed' }).click();
 }
 
 /** Presses the mirror until the hold completes and the name page shows. */

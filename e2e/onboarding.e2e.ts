@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { holdMirror } from './firstRun';
+import { holdMirror, walkToGreeting } from './firstRun';
 import { letterBox } from './layoutChecks';
 import { expectMainScreen, fillAccountForm, keepScreenshot, pageErrors, PASSWORD, settled, storedRecord, uniqueEmail } from './support';
 
@@ -87,12 +87,7 @@ test('on a small phone, a name longer than the line wraps inside the greeting an
   await page.setViewportSize({ width: 360, height: 640 });
   const name = 'Supercalifragilisticexpialidocious';
   await page.goto('/');
-  await page.getByRole('button', { name: 'Start my journey' }).click();
-  await page.getByText('SKIP', { exact: true }).click();
-  await page.getByRole('button', { name: 'Yes' }).click();
-  await holdMirror(page);
-  await page.getByRole('textbox', { name: 'First name or nickname' }).fill(name);
-  await page.getByRole('button', { name: 'Proceed' }).click();
+  await walkToGreeting(page, name);
   await expectWithinScreen(page, page.getByText(`Hi, ${name}!`));
   await page.getByRole('button', { name: "Let's go" }).click();
   const question = page.getByText(`What do you look like, ${name}?`);

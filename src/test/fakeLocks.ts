@@ -1,7 +1,10 @@
 // One origin's Web Locks as several tabs see them: a lock has one holder at a time, requests wait
 // in order, and a closed tab lets its locks go. As in the browser, a lock is let go a moment after
 // its callback settles (the next turn of the event loop), and only then is its request settled.
-import type { ClaimLocks } from '../platform/claims/LockClaims';
+import { setClaims } from '../platform/claims';
+import { LockClaims, type ClaimLocks } from '../platform/claims/LockClaims';
+import { setStoredChanges } from '../platform/preferences';
+import { StorageEvents } from './anotherTab';
 
 interface Request {
   tab: number;
@@ -68,4 +71,29 @@ export class FakeLocks {
       request.settle(released.then(() => result));
     }
   }
+}
+
+/** The other tab of `claimsBesideAnotherTab`, and the storage events this tab hears. */
+export interface TwoTabs {
+  otherTab: ReturnType<FakeLocks['tab']>;
+  events: StorageEvents;
+}
+
+/**
+ * For each test of the calling block: this tab claims through fake locks that another tab of
+ * the same browser shares, and hears the storage events the test tells; both are put back after.
+ */
+export function claimsBesideAnotherTab(): TwoTabs {
+  const tabs = {} as TwoTabs;
+  beforeEach(() => {
+    const locks = new FakeLocks();
+    setClaims(new LockClaims(locks.tab()));
+    tabs.otherTab = locks.tab();
+    tabs.events = new StorageEvents();
+  });
+  afterEach(() => {
+    setClaims(null);
+    setStoredChanges(null);
+  });
+  return tabs;
 }

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setClaims } from '@/platform/claims';
 import { LockClaims } from '@/platform/claims/LockClaims';
-import { getPreferences, setStoredChanges } from '@/platform/preferences';
+import { getPreferences } from '@/platform/preferences';
 import { AnalyticsUtil } from '@/services/AnalyticsUtil';
 import { playAssetSound } from '@/services/AssetSound';
 import { resetClock } from '@/utils/clock';
@@ -10,8 +9,8 @@ import { DateUtil } from '@/utils/DateUtil';
 import { resetRandom, setRandom, SequenceRandom } from '@/utils/random';
 import { setAudioPlatform } from '@/platform/audio';
 import { setWindowSize } from '@/test/windowSize';
-import { removeFromAnotherTab, StorageEvents, storeFromAnotherTab } from '@/test/anotherTab';
-import { FakeLocks } from '@/test/fakeLocks';
+import { removeFromAnotherTab, storeFromAnotherTab } from '@/test/anotherTab';
+import { claimsBesideAnotherTab } from '@/test/fakeLocks';
 import { toastStore } from '@/ui/components/toast/toastStore';
 import { HuntingPage } from './HuntingPage';
 import { HuntingNothingFound } from './screens/HuntingNothingFound';
@@ -345,24 +344,15 @@ describe('HuntingPage: the hunt button and the encounter', () => {
 
 describe('HuntingPage: a saved battle that another tab of the browser fights', () => {
   const SAVED = { beast: 'moss', phealth: 4, bhealth: 6, turn: true };
-  let otherTab: ReturnType<FakeLocks['tab']>;
-  let events: StorageEvents;
+  const tabs = claimsBesideAnotherTab();
 
   beforeEach(async () => {
     await (await getPreferences()).remove('battle-data');
-    const locks = new FakeLocks();
-    setClaims(new LockClaims(locks.tab()));
-    otherTab = locks.tab();
-    events = new StorageEvents();
-  });
-  afterEach(() => {
-    setClaims(null);
-    setStoredChanges(null);
   });
 
   it('is not offered while that tab’s encounter holds it, and is once that tab goes away; redraws read nothing again', async () => {
     await saveBattle(SAVED);
-    await new LockClaims(otherTab).take('battle-data');
+    await new LockClaims(tabs.otherTab).take('battle-data');
     const reload = jest.spyOn(await getPreferences(), 'reload');
     const kit = await openPage();
     expect(screen.getByRole('button', { name: 'Start Hunt' })).toBeTruthy();
@@ -371,7 +361,7 @@ describe('HuntingPage: a saved battle that another tab of the browser fights', (
     await kit.advance(300);
     expect(reload).toHaveBeenCalledTimes(1);
 
-    otherTab.close();
+    tabs.otherTab.close();
     await kit.advance(100);
     press('Resume');
     await kit.advance(600);
@@ -382,12 +372,12 @@ describe('HuntingPage: a saved battle that another tab of the browser fights', (
     const kit = await openPage();
     expect(screen.getByRole('button', { name: 'Start Hunt' })).toBeTruthy();
     await storeFromAnotherTab({ 'battle-data': JSON.stringify(SAVED) });
-    act(() => events.tell('battle-data'));
+    act(() => tabs.events.tell('battle-data'));
     await kit.advance(100);
     expect(screen.getByRole('button', { name: 'Resume' })).toBeTruthy();
 
     await removeFromAnotherTab('battle-data');
-    act(() => events.tell('battle-data'));
+    act(() => tabs.events.tell('battle-data'));
     await kit.advance(100);
     expect(screen.getByRole('button', { name: 'Start Hunt' })).toBeTruthy();
   });
@@ -395,13 +385,13 @@ describe('HuntingPage: a saved battle that another tab of the browser fights', (
   it('a tap on "Resume" just after that tab began to fight it stays home, which offers a new hunt until that tab lets it go', async () => {
     await saveBattle(SAVED);
     const kit = await openPage();
-    await new LockClaims(otherTab).take('battle-data');
+    await new LockClaims(tabs.otherTab).take('battle-data');
     press('Resume');
     await kit.advance(600);
     expect(screen.queryByLabelText('Your Tarvolinoji')).toBeNull();
     expect(screen.getByRole('button', { name: 'Start Hunt' })).toBeTruthy();
 
-    otherTab.close();
+    tabs.otherTab.close();
     await kit.advance(100);
     expect(screen.getByRole('button', { name: 'Resume' })).toBeTruthy();
   });

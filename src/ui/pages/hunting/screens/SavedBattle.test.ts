@@ -1,8 +1,7 @@
-import { setClaims } from '@/platform/claims';
 import { LockClaims } from '@/platform/claims/LockClaims';
-import { getPreferences, setStoredChanges } from '@/platform/preferences';
-import { removeFromAnotherTab, StorageEvents, storeFromAnotherTab } from '@/test/anotherTab';
-import { FakeLocks } from '@/test/fakeLocks';
+import { getPreferences } from '@/platform/preferences';
+import { removeFromAnotherTab, storeFromAnotherTab } from '@/test/anotherTab';
+import { claimsBesideAnotherTab } from '@/test/fakeLocks';
 import { BATTLE_DATA_KEY, SavedBattle } from './SavedBattle';
 
 const ALIVE = '{"beast":"b1","phealth":4,"bhealth":6,"turn":true}';
@@ -55,24 +54,11 @@ describe('SavedBattle', () => {
 });
 
 describe('SavedBattle: one encounter at a time, across the tabs of the browser', () => {
-  let locks: FakeLocks;
-  let otherTab: ReturnType<FakeLocks['tab']>;
-  let events: StorageEvents;
-
-  beforeEach(() => {
-    locks = new FakeLocks();
-    setClaims(new LockClaims(locks.tab()));
-    otherTab = locks.tab();
-    events = new StorageEvents();
-  });
-  afterEach(() => {
-    setClaims(null);
-    setStoredChanges(null);
-  });
+  const tabs = claimsBesideAnotherTab();
 
   it('a battle another tab’s encounter holds is kept but not resumable, nor claimable, until that one lets it go', async () => {
     await store(ALIVE);
-    const other = await new LockClaims(otherTab).take(BATTLE_DATA_KEY);
+    const other = await new LockClaims(tabs.otherTab).take(BATTLE_DATA_KEY);
     await expect(SavedBattle.state()).resolves.toBe('fought');
     await expect(SavedBattle.claim()).resolves.toBeNull();
     expect((await getPreferences()).containsKey(BATTLE_DATA_KEY)).toBe(true);
@@ -81,7 +67,7 @@ describe('SavedBattle: one encounter at a time, across the tabs of the browser',
     await settle();
     await expect(SavedBattle.state()).resolves.toBe('ready');
     await expect(SavedBattle.claim()).resolves.not.toBeNull();
-    await expect(new LockClaims(otherTab).take(BATTLE_DATA_KEY)).resolves.toBeNull();
+    await expect(new LockClaims(tabs.otherTab).take(BATTLE_DATA_KEY)).resolves.toBeNull();
   });
 
   it('tells the home of another tab’s saves and removals, of its encounter’s hold and of that tab going away, and nothing once stopped', async () => {
@@ -92,28 +78,28 @@ describe('SavedBattle: one encounter at a time, across the tabs of the browser',
     expect(told).toEqual([false]);
 
     await storeFromAnotherTab({ [BATTLE_DATA_KEY]: ALIVE });
-    events.tell(BATTLE_DATA_KEY);
+    tabs.events.tell(BATTLE_DATA_KEY);
     await settle();
     expect(told).toEqual([false, true]);
 
     // The other tab resumes it: its first save tells of it, and its closing lets it go without a save.
-    await new LockClaims(otherTab).take(BATTLE_DATA_KEY);
-    events.tell(BATTLE_DATA_KEY);
+    await new LockClaims(tabs.otherTab).take(BATTLE_DATA_KEY);
+    tabs.events.tell(BATTLE_DATA_KEY);
     await settle();
     expect(told).toEqual([false, true, false]);
-    otherTab.close();
+    tabs.otherTab.close();
     await settle();
     expect(told).toEqual([false, true, false, true]);
 
     await removeFromAnotherTab(BATTLE_DATA_KEY);
-    events.tell(BATTLE_DATA_KEY);
+    tabs.events.tell(BATTLE_DATA_KEY);
     await settle();
     expect(told).toEqual([false, true, false, true, false]);
 
     watch.stop();
-    expect(events.watching).toBe(0);
+    expect(tabs.events.watching).toBe(0);
     await storeFromAnotherTab({ [BATTLE_DATA_KEY]: ALIVE });
-    events.tell(BATTLE_DATA_KEY);
+    tabs.events.tell(BATTLE_DATA_KEY);
     await settle();
     expect(told).toHaveLength(5);
   });
