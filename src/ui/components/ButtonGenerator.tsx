@@ -15,6 +15,15 @@ export const BUTTON_COLOR = palette.coral;
 export const BUTTON_SHADOW = palette.coralShadow;
 export const DISABLED_COLOR = palette.lightGrey;
 const LIP = 3;
+const FONT_SIZE = 14;
+const PADDING_Y = 14;
+// Nunito's normal line height for its font size.
+const NUNITO_LINE = 1.364;
+
+/** The height of a button without an icon or a padding of its own, its lip included, at a font size before scaling. */
+export function buttonHeight(sp: (n: number) => number, fontSize = FONT_SIZE): number {
+  return 2 * PADDING_Y + sp(fontSize) * NUNITO_LINE + LIP;
+}
 
 export interface ButtonGeneratorProps {
   text: string;
@@ -40,7 +49,7 @@ export interface ButtonGeneratorProps {
 export function ButtonGenerator({
   text,
   onPressed,
-  fontSize = 14,
+  fontSize = FONT_SIZE,
   padding,
   margin,
   disabled = false,
@@ -55,7 +64,7 @@ export function ButtonGenerator({
 }: ButtonGeneratorProps) {
   const { w, sp } = useScale();
   const mColor = useMColors();
-  const vertical = icon ? 5 : 14;
+  const vertical = icon ? 5 : PADDING_Y;
   const inner = padding ?? { left: 25, right: 25, top: vertical, bottom: vertical };
   const radius = w(100);
   const processClick = () => {

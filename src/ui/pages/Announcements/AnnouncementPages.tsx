@@ -11,13 +11,14 @@ import { TRUMPET_NEWS } from './newsPictures';
 import { ViewAnnouncementButton } from './ViewAnnouncementButton';
 import { palette } from '@/ui/theme/palette';
 import { softDisabled } from '@/ui/components/softDisabled';
+import { buttonHeight } from '@/ui/components/ButtonGenerator';
 
 /** The pop-up's height as a share of the screen's. */
 export const NEWS_POPUP_HEIGHT = 0.4;
-
-// A title line's height for its font size, and the height of the row under it (its 46-high button).
+// The page's greatest height as a share of the screen's.
+const PAGE_HEIGHT = 0.23;
+// A title line's height for its font size.
 const TITLE_LINE = 1.4;
-const ROW_ROOM = 48;
 
 export interface AnnouncementPagesProps {
   announcements: AnnouncementEntity[];
@@ -48,7 +49,7 @@ export function AnnouncementPages({ announcements, onView }: AnnouncementPagesPr
   // On a low screen the page gives up height, so that its buttons stay inside the pop-up,
   // down to a line of the title above them; lower still, the pop-up scrolls.
   const room = height * NEWS_POPUP_HEIGHT - 2 * margin - trumpet;
-  const pageHeight = Math.min(height * 0.23, Math.max(room, titleSize * TITLE_LINE + ROW_ROOM));
+  const pageHeight = Math.min(height * PAGE_HEIGHT, Math.max(room, titleSize * TITLE_LINE + buttonHeight(sp)));
   return (
     <View style={{ margin }}>
       <View style={styles.top}>

@@ -41,6 +41,10 @@ const NOW = DateUtil.parseLocalDateTime('2026-06-15 12:00:00.000');
 
 const { open } = tasksPageSession(NOW);
 
+beforeEach(() => {
+  mockFlashDraws.length = 0;
+});
+
 describe('the Tasks tab', () => {
   it('lists the tasks available now, in record order', async () => {
     await open({
@@ -129,7 +133,7 @@ describe('the Tasks tab', () => {
     const after = mockFlashDraws[mockFlashDraws.length - 1];
     expect(after.run).toBe(1);
     // The row's own elements are the ones it drew before.
-    expect(after.children === before.children).toBe(true);
+    expect(after.children).toBe(before.children);
   });
 
   it('stops the coin sounds at once when the tab is left', async () => {

@@ -7,7 +7,6 @@ import { makeControlledRecord } from '@/test/controlledRecord';
 import { directUpdater } from '@/test/directUpdater';
 import { completeRecord } from '@/test/recordFixture';
 import { DefeatState, VictoryState } from './BattleOutcome';
-import { preferenceBattleStore } from './BattleStore';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/services/AnalyticsUtil', () => require('@/test/analyticsMock').mockAnalytics());
@@ -73,7 +72,7 @@ describe('DefeatState', () => {
     [25, 15],
   ])('takes 10 focus points from %p, never going below 0, once per screen', (start, after) => {
     const user = { focusPoints: start, setPoints: jest.fn() };
-    const state = new DefeatState(directUpdater(user), preferenceBattleStore);
+    const state = new DefeatState(directUpdater(user));
     state.payFocus();
     state.payFocus();
     expect(user.focusPoints).toBe(after);
@@ -81,19 +80,17 @@ describe('DefeatState', () => {
     expect(user.setPoints).toHaveBeenCalledWith('focusPoints', after);
   });
 
-  it('offers a second chance once per encounter: the mark is read, then removed with the saved battle', async () => {
+  it('offers a second chance once per encounter: the mark is read, then removed', async () => {
     const prefs = await getPreferences();
-    await prefs.setString('battle-data', '{}');
-    const first = new DefeatState(directUpdater({ focusPoints: 0, setPoints: jest.fn() }), preferenceBattleStore);
+    const first = new DefeatState(directUpdater({ focusPoints: 0, setPoints: jest.fn() }));
     expect(first.secondChance).toBe(true);
     await first.readMarks();
     expect(first.secondChance).toBe(true);
-    expect(prefs.containsKey('battle-data')).toBe(false);
 
     DefeatState.set2ndChance();
     await new Promise((resolve) => setImmediate(resolve));
     expect(prefs.getBool('2ndchance')).toBe(false);
-    const second = new DefeatState(directUpdater({ focusPoints: 0, setPoints: jest.fn() }), preferenceBattleStore);
+    const second = new DefeatState(directUpdater({ focusPoints: 0, setPoints: jest.fn() }));
     await second.readMarks();
     expect(second.secondChance).toBe(false);
     expect(prefs.containsKey('2ndchance')).toBe(false);
@@ -121,7 +118,7 @@ describe('paying on the newest record while the screen stands open', () => {
 
   it('takes the focus toll from the focus points as they stand when it is paid', async () => {
     const { fixture, store } = await makeControlledRecord({ collections: { users: { ann: completeRecord({ focusPoints: 25 }) } } });
-    const defeat = new DefeatState(store, preferenceBattleStore);
+    const defeat = new DefeatState(store);
     await fixture.database.doc('users/ann').update({ focusPoints: 8 });
     await flushAsync();
     defeat.payFocus();

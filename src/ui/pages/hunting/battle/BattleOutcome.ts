@@ -3,7 +3,6 @@ import type { RecordUpdater } from '@/models/flamelink/record/PlayerRecordStore'
 import { getPreferences } from '@/platform/preferences';
 import { AudioType } from '@/services/AudioType';
 import { AudioUtil } from '@/services/AudioUtil';
-import type { BattleStore } from './BattleStore';
 
 export const SECOND_CHANCE_KEY = '2ndchance';
 export const DEFEAT_FOCUS_COST = 10;
@@ -60,16 +59,12 @@ export class DefeatState {
   secondChance = true;
   private paid = false;
 
-  constructor(
-    private readonly record: RecordUpdater,
-    private readonly store: BattleStore,
-  ) {}
+  constructor(private readonly record: RecordUpdater) {}
 
-  /** Reads the mark (present: no second chance here), then removes it and the saved battle. */
+  /** Reads the mark (present: no second chance here), then removes it; the battle's end has already cleared the saved battle. */
   async readMarks(): Promise<void> {
     const prefs = await getPreferences();
     this.secondChance = !prefs.containsKey(SECOND_CHANCE_KEY);
-    this.store.clear();
     await prefs.remove(SECOND_CHANCE_KEY);
   }
 

@@ -7,7 +7,6 @@ import { AnalyticsUtil } from '@/services/AnalyticsUtil';
 import { fakeScreenTimers, flushAll } from '@/test/questScreenKit';
 import { toastStore } from '@/ui/components/toast/toastStore';
 import { directUpdater } from '@/test/directUpdater';
-import { preferenceBattleStore } from '../battle/BattleStore';
 import { BattleLost } from './BattleLost';
 import { outcomeBeast, outcomeUser, renderOutcome } from './outcomeTestKit';
 
@@ -16,7 +15,6 @@ function renderLost(focusPoints = 4) {
   const props = {
     beast: outcomeBeast(),
     record: directUpdater(user),
-    store: preferenceBattleStore,
     battleLog: ['The creature hit you for 3 damage', 'You were defeated by the creature'],
     onDone: jest.fn(),
     onSecondChance: jest.fn(),
@@ -40,14 +38,12 @@ afterEach(() => {
 });
 
 describe('BattleLost', () => {
-  it('takes 10 focus points, stopping at 0, and removes the saved battle', async () => {
-    await (await getPreferences()).setString('battle-data', '{"beast":"fern-fox","phealth":2,"bhealth":5,"turn":false}');
+  it('takes 10 focus points, stopping at 0', async () => {
     const { user } = renderLost(4);
     await flushAll(3);
     expect(AnalyticsUtil.completeItem).toHaveBeenCalledWith('battle_completed');
     expect(user.focusPoints).toBe(0);
     expect(user.setPoints).toHaveBeenCalledWith('focusPoints', 0);
-    expect((await getPreferences()).containsKey('battle-data')).toBe(false);
     expect(screen.getByText(/You lost this round and/)).toHaveTextContent('You lost this round and depleted 10 focus points');
   });
 

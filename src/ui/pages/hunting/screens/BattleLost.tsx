@@ -13,7 +13,6 @@ import { nunito } from '@/ui/theme/fonts';
 import { useFrameSize, useScale } from '@/ui/theme/scale';
 import { ACCEPT_LOSS, LOST_FOCUS_SKULL, SECOND_CHANCE } from '../battle/battleAssets';
 import { DefeatState } from '../battle/BattleOutcome';
-import type { BattleStore } from '../battle/BattleStore';
 import { openBattleLogs } from './BattleLogs';
 import { palette } from '@/ui/theme/palette';
 
@@ -21,8 +20,6 @@ export interface BattleLostProps {
   beast: BestiaryEntity;
   /** Takes the toll from the newest record. */
   record: RecordUpdater;
-  /** Where the saved battle is removed. */
-  store: BattleStore;
   battleLog: string[];
   onDone: () => void;
   onSecondChance: () => void;
@@ -45,8 +42,8 @@ function BeastHeader({ beast, boxHeight }: { beast: BestiaryEntity; boxHeight: n
 }
 
 /** The defeat: 10 focus points lost, a second chance once per encounter, or the loss accepted. */
-export function BattleLost({ beast, record, store, battleLog, onDone, onSecondChance }: BattleLostProps) {
-  const [state] = useState(() => new DefeatState(record, store));
+export function BattleLost({ beast, record, battleLog, onDone, onSecondChance }: BattleLostProps) {
+  const [state] = useState(() => new DefeatState(record));
   useEffect(() => {
     AnalyticsUtil.completeItem('battle_completed');
     void state.readMarks().catch(() => undefined);

@@ -25,7 +25,7 @@ jest.mock('./BeastBattle', () => {
   return {
     BeastBattle: (props: {
       beast: { creatureName: string };
-      store: { save(data: object): void };
+      store: { save(data: object): void; clear(): void };
       onWin(): void;
       onLose(): void;
       onBeastHurt(): void;
@@ -37,7 +37,11 @@ jest.mock('./BeastBattle', () => {
         {button('Save', () => props.store.save({ beast: 'moss', phealth: 9, bhealth: 2, turn: true }))}
         {button('Beast hurt', props.onBeastHurt)}
         {button('Win', props.onWin)}
-        {button('Lose', props.onLose)}
+        {/* As the battle's end does: the saved battle is cleared, then the defeat told. */}
+        {button('Lose', () => {
+          props.store.clear();
+          props.onLose();
+        })}
       </View>
     ),
   };

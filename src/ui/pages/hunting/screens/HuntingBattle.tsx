@@ -185,7 +185,6 @@ export function HuntingBattle({ provider, user, onDone, avatar: controller }: Hu
           sounds.play('death_priest_singing_amen.m4a', 0.5, { fade: true });
           battleLog.push(LOSE_LINE);
           setScreen(4);
-          store.clear();
         }}
         onPlayerHurt={() => undefined}
         onBeastHurt={() => {
@@ -199,7 +198,6 @@ export function HuntingBattle({ provider, user, onDone, avatar: controller }: Hu
       <BattleLost
         beast={beast}
         record={record}
-        store={store}
         battleLog={battleLog}
         onDone={onDone}
         onSecondChance={() => {

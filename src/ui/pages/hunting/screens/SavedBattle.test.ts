@@ -59,7 +59,7 @@ describe('SavedBattle: one encounter at a time, across the tabs of the browser',
   it('a battle another tab’s encounter holds is kept but not resumable, nor claimable, until that one lets it go', async () => {
     await store(ALIVE);
     const other = await new LockClaims(tabs.otherTab).take(BATTLE_DATA_KEY);
-    await expect(SavedBattle.state()).resolves.toBe('fought');
+    await expect(SavedBattle.state()).resolves.toBe('held');
     await expect(SavedBattle.claim()).resolves.toBeNull();
     expect((await getPreferences()).containsKey(BATTLE_DATA_KEY)).toBe(true);
 
@@ -102,5 +102,14 @@ describe('SavedBattle: one encounter at a time, across the tabs of the browser',
     tabs.events.tell(BATTLE_DATA_KEY);
     await settle();
     expect(told).toHaveLength(5);
+  });
+
+  it('a check asked just before the home stopped watching answers that nothing can be resumed', async () => {
+    await store(ALIVE);
+    const watch = SavedBattle.watchResume(() => undefined);
+    await settle();
+    const answer = watch.recheck();
+    watch.stop();
+    await expect(answer).resolves.toBe(false);
   });
 });

@@ -11,12 +11,12 @@ export interface SavedBattleData {
   turn: boolean;
 }
 
-/** The saved battle as the hunting home sees it: none, fought in a tab (maybe another), or ready to resume. */
-export type SavedState = 'none' | 'fought' | 'ready';
+/** The saved battle as the hunting home sees it: none, held by an encounter (maybe in another tab), or ready to resume. */
+export type SavedState = 'none' | 'held' | 'ready';
 
 /** The hunting home's watch on the saved battle. */
 export interface ResumeWatch {
-  /** Reads it again now (before a resume, as another tab may have just begun to fight it): whether it can be resumed. */
+  /** Reads it again now (before a resume, as another tab may have just begun to fight it): whether it can be resumed; false once stopped. */
   recheck(): Promise<boolean>;
   stop(): void;
 }
@@ -61,7 +61,7 @@ export class SavedBattle {
     if (text === null) return 'none';
     const saved = SavedBattle.decode(text);
     if (saved !== null && saved.phealth > 0 && saved.bhealth > 0) {
-      return (await getClaims().isTaken(BATTLE_DATA_KEY)) ? 'fought' : 'ready';
+      return (await getClaims().isTaken(BATTLE_DATA_KEY)) ? 'held' : 'ready';
     }
     await prefs.remove(BATTLE_DATA_KEY);
     return 'none';
@@ -82,9 +82,9 @@ export class SavedBattle {
       if (live && count === checks) {
         onChange(state === 'ready');
         stopWaiting();
-        stopWaiting = state === 'fought' ? getClaims().whenFree(BATTLE_DATA_KEY, check) : () => undefined;
+        stopWaiting = state === 'held' ? getClaims().whenFree(BATTLE_DATA_KEY, check) : () => undefined;
       }
-      return state === 'ready';
+      return live && state === 'ready';
     };
     const check = (): void => void recheck().catch(() => undefined);
     check();
