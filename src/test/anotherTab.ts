@@ -18,7 +18,7 @@ export function removeFromAnotherTab(key: string): Promise<void> {
 }
 
 /** The browser's storage event as this tab hears it, from the moment it is made: `tell` reports a preference that another tab changed. */
-export class StorageEvents {
+export class OtherTabChanges {
   private readonly watchers = new Set<(storedName: string) => void>();
 
   constructor() {
@@ -30,6 +30,11 @@ export class StorageEvents {
 
   get watching(): number {
     return this.watchers.size;
+  }
+
+  /** Puts back the preferences' own change source. */
+  restore(): void {
+    setStoredChanges(null);
   }
 
   tell(key: string): void {

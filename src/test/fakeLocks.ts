@@ -1,20 +1,20 @@
-// One origin's Web Locks as several tabs see them: a lock has one holder at a time, requests wait
-// in order, and a closed tab lets its locks go. As in the browser, a lock is let go a moment after
+// One origin's Web Locks as several tabs see them: an exclusive lock has one holder at a time,
+// shared holders hold together, requests wait in order, and a closed tab lets its locks go. As in the browser, a lock is let go a moment after
 // its callback settles (the next turn of the event loop), and only then is its request settled.
 import { setClaims } from '../platform/claims';
 import { LockClaims, type ClaimLocks } from '../platform/claims/LockClaims';
-import { setStoredChanges } from '../platform/preferences';
-import { StorageEvents } from './anotherTab';
+import { OtherTabChanges } from './anotherTab';
 
 interface Request {
   tab: number;
   name: string;
+  mode: LockMode;
   callback: (lock: Lock | null) => unknown;
   settle: (result: Promise<unknown>) => void;
 }
 
 export class FakeLocks {
-  private readonly held = new Map<string, number>();
+  private held: Request[] = [];
   private queue: Request[] = [];
   private tabs = 0;
 
@@ -24,10 +24,10 @@ export class FakeLocks {
     return {
       request: (name, options, callback) =>
         new Promise<unknown>((resolve, reject) => {
-          const { signal, ifAvailable } = options;
+          const { signal, ifAvailable, mode = 'exclusive' } = options;
           if (signal?.aborted) return reject(signal.reason);
-          const request: Request = { tab, name, callback, settle: resolve };
-          if (ifAvailable && !this.grantable(name)) return resolve(Promise.resolve().then(() => callback(null)));
+          const request: Request = { tab, name, mode, callback, settle: resolve };
+          if (ifAvailable && !this.grantable(request)) return resolve(Promise.resolve().then(() => callback(null)));
           signal?.addEventListener('abort', () => {
             if (!this.queue.includes(request)) return;
             this.queue = this.queue.filter((queued) => queued !== request);
@@ -37,31 +37,35 @@ export class FakeLocks {
           this.grant();
         }),
       query: async () => ({
-        held: [...this.held].map(([name, holder]) => ({ name, mode: 'exclusive' as const, clientId: String(holder) })),
-        pending: this.queue.map(({ name, tab: waiter }) => ({ name, mode: 'exclusive' as const, clientId: String(waiter) })),
+        held: this.held.map(({ name, mode, tab: holder }) => ({ name, mode, clientId: String(holder) })),
+        pending: this.queue.map(({ name, mode, tab: waiter }) => ({ name, mode, clientId: String(waiter) })),
       }),
       close: () => {
         this.queue = this.queue.filter((request) => request.tab !== tab);
-        for (const [name, holder] of this.held) if (holder === tab) this.held.delete(name);
+        this.held = this.held.filter((holder) => holder.tab !== tab);
         this.grant();
       },
     };
   }
 
-  private grantable(name: string): boolean {
-    return !this.held.has(name) && !this.queue.some((request) => request.name === name);
+  /** Whether `request` could hold its lock beside the holders, with nobody queued before it. */
+  private grantable(request: Request): boolean {
+    const first = this.queue.find((queued) => queued.name === request.name);
+    if (first !== undefined && first !== request) return false;
+    const holders = this.held.filter((holder) => holder.name === request.name);
+    return request.mode === 'shared' ? holders.every((holder) => holder.mode === 'shared') : holders.length === 0;
   }
 
   private grant(): void {
     for (const request of [...this.queue]) {
-      if (this.held.has(request.name) || this.queue.find((queued) => queued.name === request.name) !== request) continue;
+      if (!this.grantable(request)) continue;
       this.queue = this.queue.filter((queued) => queued !== request);
-      this.held.set(request.name, request.tab);
-      const result = Promise.resolve().then(() => request.callback({ name: request.name, mode: 'exclusive' } as Lock));
+      this.held.push(request);
+      const result = Promise.resolve().then(() => request.callback({ name: request.name, mode: request.mode } as Lock));
       const release = () => {
         // A lock whose tab was closed is already gone; the holder's late release frees nothing.
-        if (this.held.get(request.name) !== request.tab) return;
-        this.held.delete(request.name);
+        if (!this.held.includes(request)) return;
+        this.held = this.held.filter((holder) => holder !== request);
         this.grant();
       };
       const released = result
@@ -76,7 +80,7 @@ export class FakeLocks {
 /** The other tab of `claimsBesideAnotherTab`, and the storage events this tab hears. */
 export interface TwoTabs {
   otherTab: ReturnType<FakeLocks['tab']>;
-  events: StorageEvents;
+  events: OtherTabChanges;
 }
 
 /**
@@ -89,11 +93,11 @@ export function claimsBesideAnotherTab(): TwoTabs {
     const locks = new FakeLocks();
     setClaims(new LockClaims(locks.tab()));
     tabs.otherTab = locks.tab();
-    tabs.events = new StorageEvents();
+    tabs.events = new OtherTabChanges();
   });
   afterEach(() => {
     setClaims(null);
-    setStoredChanges(null);
+    tabs.events.restore();
   });
   return tabs;
 }

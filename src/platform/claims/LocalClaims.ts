@@ -27,17 +27,20 @@ export class LocalClaims implements Claims {
 
   whenFree(name: string, onFree: () => void): () => void {
     let waiting = true;
-    const once = () => {
-      if (waiting) onFree();
-      waiting = false;
-    };
-    if (!this.held.has(name)) {
-      void Promise.resolve().then(once);
-    } else {
+    const wait = () => {
       const waiters = this.waiting.get(name) ?? new Set();
       waiters.add(once);
       this.waiting.set(name, waiters);
-    }
+    };
+    const once = () => {
+      if (!waiting) return;
+      // Taken again before the waiter heard: it waits for that holder too.
+      if (this.held.has(name)) return wait();
+      waiting = false;
+      onFree();
+    };
+    if (this.held.has(name)) wait();
+    else void Promise.resolve().then(once);
     return () => {
       waiting = false;
       this.waiting.get(name)?.delete(once);

@@ -6,8 +6,11 @@ export interface ClaimLocks {
   query(): Promise<LockManagerSnapshot>;
 }
 
+/** Keeps claims apart from the origin's other locks (such as storage's). */
+const lockName = (name: string) => `claim:${name}`;
+
 /**
- * Claims as Web Locks, shared by every tab of the origin. A claim is a lock
+ * Claims as Web Locks, shared by every tab of the origin. A claim is an exclusive lock
  * held until released; the browser releases it when the tab closes or crashes.
  */
 export class LockClaims implements Claims {
@@ -16,7 +19,7 @@ export class LockClaims implements Claims {
   take(name: string): Promise<Claim | null> {
     return new Promise((resolve, reject) => {
       this.locks
-        .request(name, { ifAvailable: true }, (lock) => {
+        .request(lockName(name), { ifAvailable: true }, (lock) => {
           if (lock === null) return resolve(null);
           return new Promise<void>((release) => resolve({ release: () => release() }));
         })
@@ -26,17 +29,17 @@ export class LockClaims implements Claims {
 
   async isTaken(name: string): Promise<boolean> {
     const { held = [] } = await this.locks.query();
-    return held.some((lock) => lock.name === name);
+    return held.some((lock) => lock.name === lockName(name) && lock.mode === 'exclusive');
   }
 
   /**
-   * Waits in the lock's queue; once granted, the lock is let go at once, and
-   * only when it is gone is `onFree` told (so it finds the claim free).
+   * Waits in the lock's queue in shared mode, so waiters hold together and never look like a
+   * holder; once granted, the lock is let go at once, and only when it is gone is `onFree` told.
    */
   whenFree(name: string, onFree: () => void): () => void {
     const stop = new AbortController();
     this.locks
-      .request(name, { signal: stop.signal }, () => undefined)
+      .request(lockName(name), { mode: 'shared', signal: stop.signal }, () => undefined)
       .then(() => {
         if (!stop.signal.aborted) onFree();
       })

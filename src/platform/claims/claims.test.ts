@@ -92,3 +92,43 @@ describe('LockClaims: a tab that goes away', () => {
     await expect(b.isTaken('battle')).resolves.toBe(true);
   });
 });
+
+describe('LockClaims: waiters beside a holder', () => {
+  it('two waiters that check again the moment they hear both find the claim free', async () => {
+    const locks = new FakeLocks();
+    const [a, b, c] = [new LockClaims(locks.tab()), new LockClaims(locks.tab()), new LockClaims(locks.tab())];
+    const held = await a.take('battle');
+    const seen: boolean[] = [];
+    const recheck = (claims: Claims) => () => void claims.isTaken('battle').then((taken) => seen.push(taken));
+    b.whenFree('battle', recheck(b));
+    c.whenFree('battle', recheck(c));
+    await settle();
+    await expect(b.isTaken('battle')).resolves.toBe(true);
+
+    held!.release();
+    await settle();
+    expect(seen).toEqual([false, false]);
+  });
+
+  it('keeps claims apart from the origin’s other locks of the same name', async () => {
+    const locks = new FakeLocks();
+    const other = locks.tab();
+    await new LockClaims(locks.tab()).take('storage');
+    await expect(other.request('storage', { ifAvailable: true }, (lock) => lock !== null)).resolves.toBe(true);
+  });
+});
+
+describe('LocalClaims: a take before the waiter hears', () => {
+  it('keeps the waiter waiting until that holder lets go', async () => {
+    const claims = new LocalClaims();
+    const onFree = jest.fn();
+    claims.whenFree('battle', onFree);
+    const held = await claims.take('battle');
+    await settle();
+    expect(onFree).not.toHaveBeenCalled();
+
+    held!.release();
+    await settle();
+    expect(onFree).toHaveBeenCalledTimes(1);
+  });
+});
