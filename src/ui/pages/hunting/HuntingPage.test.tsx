@@ -342,6 +342,26 @@ describe('HuntingPage: the hunt button and the encounter', () => {
   });
 });
 
+describe('HuntingPage: a paid hunt after a resumed battle', () => {
+  it('draws its beast', async () => {
+    await saveBattle({ beast: 'moss', phealth: 4, bhealth: 6, turn: true });
+    const kit = await openPage({ focusPoints: 10 });
+    press('Resume');
+    await kit.advance(4600);
+    press('Win the battle');
+    await kit.advance(300);
+    await (await getPreferences()).remove('battle-data');
+    press('Close victory');
+    await kit.advance(300);
+    press('Start Hunt');
+    await kit.advance(300);
+    setRandom(new SequenceRandom([0.7]));
+    press('Spend Points');
+    await kit.advance(6500);
+    expect(screen.getByText('Moss Nibbler')).toBeTruthy();
+  });
+});
+
 describe('HuntingPage: a saved battle that another tab of the browser fights', () => {
   const SAVED = { beast: 'moss', phealth: 4, bhealth: 6, turn: true };
   const tabs = claimsBesideAnotherTab();

@@ -66,6 +66,8 @@ export function HuntingPage() {
   const { width, height } = useFrameSize();
   const { h } = useScale();
   const [screen, setScreen] = useState<ScreenNumber>(HuntingScreen.main);
+  // Whether the encounter was opened by "Resume" rather than by a paid hunt.
+  const [resuming, setResuming] = useState(false);
   const short = useShortFrame();
   const boxHeight = short && TALL_SCREENS.has(screen) ? Math.max(height, designHeightAt(width)) : height;
   const box = useMemo(() => ({ width, height: boxHeight }), [width, boxHeight]);
@@ -135,7 +137,10 @@ export function HuntingPage() {
         user={user}
         onBoostLuck={boostLuck}
         onStartHunt={() => setScreen(HuntingScreen.start)}
-        onResume={() => setScreen(HuntingScreen.battle)}
+        onResume={() => {
+          setResuming(true);
+          setScreen(HuntingScreen.battle);
+        }}
       />
     ),
     [HuntingScreen.start]: () => <HuntingStart provider={provider} user={user} onSpendPoints={() => void spend('points')} onUseTicket={() => void spend('ticket')} />,
@@ -147,6 +152,7 @@ export function HuntingPage() {
         seconds={TRACKING_SECONDS}
         onFound={() => {
           sounds.play(BEAST_FOUND_SOUND, 1);
+          setResuming(false);
           setScreen(HuntingScreen.battle);
         }}
         onNothingFound={() => setScreen(HuntingScreen.nothingFound)}
@@ -158,6 +164,7 @@ export function HuntingPage() {
         provider={provider}
         user={user}
         avatar={avatar}
+        resuming={resuming}
         onDone={() => {
           setScreen(HuntingScreen.main);
           VolumeUtil.resume();

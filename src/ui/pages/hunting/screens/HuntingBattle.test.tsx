@@ -9,7 +9,7 @@ import { AnalyticsUtil } from '@/services/AnalyticsUtil';
 import { resetClock } from '@/utils/clock';
 import { sharedTarvolinojiController } from '@/tarvolinoji/useSharedTarvolinojiController';
 import { Locator } from '@/utils/locator';
-import { deferred } from '@/test/deferred';
+import { deferred, type Deferred } from '@/test/deferred';
 import { FakeLocks } from '@/test/fakeLocks';
 import { resetRandom, setRandom, SequenceRandom } from '@/utils/random';
 import { preference, renderHunting, saveBattle, type BeastSpec } from '../huntingTestKit';
@@ -81,9 +81,12 @@ const BEASTS: BeastSpec[] = [
   { id: 'owl', name: 'Clockwork Owl', rarity: 'rare' },
 ];
 
-async function encounter(beasts: BeastSpec[] = BEASTS) {
+async function encounter(beasts: BeastSpec[] = BEASTS, resuming = false) {
   const onDone = jest.fn();
-  const kit = await renderHunting(({ provider, user }) => <HuntingBattle provider={provider} user={user} onDone={onDone} avatar={sharedTarvolinojiController()} />, { beasts });
+  const kit = await renderHunting(
+    ({ provider, user }) => <HuntingBattle provider={provider} user={user} onDone={onDone} resuming={resuming} avatar={sharedTarvolinojiController()} />,
+    { beasts },
+  );
   await kit.advance(300);
   return { ...kit, onDone, files: () => kit.sounds().map((sound) => sound.file) };
 }
@@ -286,6 +289,23 @@ describe('HuntingBattle: one encounter at a time holds the saved battle', () => 
     screen.unmount();
     await kit.advance(100);
     await expect(otherTab.take('battle-data')).resolves.not.toBeNull();
+  });
+
+  it.each([
+    ['refused, as another tab’s encounter took it since the tap', true, (answer: Deferred<Claim | null>) => answer.resolve(null)],
+    ['failing', true, (answer: Deferred<Claim | null>) => answer.reject(new Error('no locks'))],
+    ['granted, but another tab finished the battle since the tap', false, (answer: Deferred<Claim | null>) => answer.resolve({ release: jest.fn() })],
+  ])('opened to resume, with its claim %s, goes back without drawing a beast', async (_case, kept, answerWith) => {
+    if (kept) await saveBattle(OWL_NEAR_DEATH);
+    const answer = deferred<Claim | null>();
+    setClaims(Object.assign(new LocalClaims(), { take: () => answer.promise }));
+    const kit = await encounter(BEASTS, true);
+    expect(kit.onDone).not.toHaveBeenCalled();
+    answerWith(answer);
+    await kit.advance(300);
+    expect(kit.onDone).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Moss Nibbler')).toBeNull();
+    expect(kit.files()).not.toContain('War_Drums.m4a');
   });
 
   it('left before its claim is answered, lets the claim go as soon as it comes', async () => {

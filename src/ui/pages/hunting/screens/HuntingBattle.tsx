@@ -35,6 +35,8 @@ export interface HuntingBattleProps {
   provider: FlameLinkRepositoryProvider;
   user: UserEntity;
   onDone: () => void;
+  /** Opened to resume the saved battle: when another encounter holds it or it is gone, it goes back (no new beast is drawn for free). */
+  resuming?: boolean;
   /** The run's avatar controller (passed in, so that the battle's chunk leaves the avatar art out). */
   avatar: TarvolinojiController;
 }
@@ -112,7 +114,7 @@ function usePublishedBeasts(provider: FlameLinkRepositoryProvider): BestiaryEnti
 }
 
 /** The encounter with one beast: its card, the versus screen, the battle and its end. */
-export function HuntingBattle({ provider, user, onDone, avatar: controller }: HuntingBattleProps) {
+export function HuntingBattle({ provider, user, onDone, resuming = false, avatar: controller }: HuntingBattleProps) {
   const beasts = usePublishedBeasts(provider);
   const [beast, setBeast] = useState<BestiaryEntity | null>(null);
   const [screen, setScreen] = useState<SubScreen>(0);
@@ -127,6 +129,10 @@ export function HuntingBattle({ provider, user, onDone, avatar: controller }: Hu
 
   // Once the beasts are there: the saved battle's beast on the versus screen, or a new draw.
   const begin = useEffectEvent(({ resumed, saved }: SavedChoice) => {
+    if (!saved && resuming) {
+      onDone();
+      return;
+    }
     setBeast(resumed ?? BeastDraw.selectEntity(beasts, user.hasLuck()));
     if (!saved) return;
     setScreen(1);
