@@ -221,7 +221,9 @@ export class PlayerRecordStore extends Notifier implements RecordUpdater {
     for (const write of this.unseen) data = withUpdatesShown(data, fieldChanges(copyUpdate(write.data)));
     const state = data;
     const snapshot: DocumentSnapshot = { id: base.id, ref: base.ref, exists: true, data: () => state };
-    const repairs = this.refusedState === null || !DbValues.equals(state, this.refusedState);
+    // Once the record moved on from a refused state, repairs run again and it need not be compared.
+    if (this.refusedState !== null && !DbValues.equals(state, this.refusedState)) this.refusedState = null;
+    const repairs = this.refusedState === null;
     const update = (changes: UpdateData, onSuccess?: () => void) => this.write(state, changes, onSuccess);
     try {
       const user = UserEntity.from(this.provider, snapshot, { update, lookups: this.lookups, account: this.account, repairs });
