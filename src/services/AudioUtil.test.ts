@@ -16,6 +16,16 @@ async function storePrefs(values: Record<string, boolean | number>): Promise<voi
   await getPreferences();
 }
 
+/** The players made from now on cannot load `fileName`. */
+function failToLoad(fileName: string): void {
+  const original = platform.createPlayer.bind(platform);
+  jest.spyOn(platform, 'createPlayer').mockImplementation(() => {
+    const player = original();
+    player.failingSources.add(mediaUrl(fileName));
+    return player;
+  });
+}
+
 const tick = (times = 1) => jest.advanceTimersByTimeAsync(250 * times);
 
 async function playing(kind: AudioType = AudioType.music, volume = 1): Promise<AudioUtil> {
@@ -65,8 +75,8 @@ describe('playAudio', () => {
   });
 
   it('fails when the source cannot be set, and plays nothing', async () => {
+    failToLoad('missing.m4a');
     const sound = new AudioUtil('missing.m4a', AudioType.sfx);
-    platform.lastPlayer.failingSources.add(mediaUrl('missing.m4a'));
     await expect(sound.playAudio(1)).rejects.toThrow('Cannot load');
     expect(platform.lastPlayer.playing).toBe(false);
     sound.dispose();
@@ -241,14 +251,7 @@ describe('completion', () => {
     ${'failing to load'}     | ${() => undefined}
   `('a one-shot sound releases itself after $how', async ({ how, act }) => {
     const onComplete = jest.fn();
-    if (how === 'failing to load') {
-      const original = platform.createPlayer.bind(platform);
-      jest.spyOn(platform, 'createPlayer').mockImplementation(() => {
-        const player = original();
-        player.failingSources.add(mediaUrl('coin.wav'));
-        return player;
-      });
-    }
+    if (how === 'failing to load') failToLoad('coin.wav');
     const sound = AudioUtil.playOnce('coin.wav', AudioType.sfx, 0.5, onComplete);
     await tick(0);
     act(platform);
@@ -258,14 +261,29 @@ describe('completion', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('loads the source of a one-shot sound once, as it starts; an owned sound loads at once and again to start', async () => {
+  it('loads the source of a one-shot sound once, as it starts; an owned sound loads at once, starts on that load and loads again to replay', async () => {
     AudioUtil.playOnce('coin.wav', AudioType.sfx, 0.5);
     await tick(0);
     expect([platform.lastPlayer.loads, platform.lastPlayer.playing]).toEqual([[mediaUrl('coin.wav')], true]);
     const owned = new AudioUtil('theme.m4a', AudioType.music);
-    expect(platform.lastPlayer.loads).toEqual([mediaUrl('theme.m4a')]);
+    const player = platform.lastPlayer;
+    expect(player.loads).toEqual([mediaUrl('theme.m4a')]);
+    await player.seekTo(4);
     await owned.playAudio(1);
-    expect(platform.lastPlayer.loads).toHaveLength(2);
+    expect([player.loads, player.currentTime, player.playing]).toEqual([[mediaUrl('theme.m4a')], 0, true]);
+    player.moveTo(3);
+    await owned.playAudio(1);
+    expect([player.loads, player.currentTime]).toEqual([[mediaUrl('theme.m4a'), mediaUrl('theme.m4a')], 0]);
+    owned.dispose();
+  });
+
+  it('an owned sound whose first load failed loads again to start', async () => {
+    failToLoad('theme.m4a');
+    const owned = new AudioUtil('theme.m4a', AudioType.music);
+    await tick(0);
+    platform.lastPlayer.failingSources.clear();
+    await owned.playAudio(1);
+    expect([platform.lastPlayer.source, platform.lastPlayer.playing]).toEqual([mediaUrl('theme.m4a'), true]);
     owned.dispose();
   });
 

@@ -33,6 +33,8 @@ export class AudioUtil {
   private completed = false;
   private looping = false;
   private started = false;
+  /** The constructor's load, used by the first start instead of loading again; true once set. */
+  private pendingLoad: Promise<boolean> | null = null;
   private readonly lifecycle: AudioPlatform['lifecycle'];
   private readonly _timer: ReturnType<typeof setInterval>;
   private readonly unsubscribers: (() => void)[];
@@ -51,7 +53,7 @@ export class AudioUtil {
         else if (status.failed && this.releaseWhenDone) this.dispose();
       }),
     ];
-    if (load) this.player.setSource(mediaUrl(fileName)).catch(() => undefined);
+    if (load) this.pendingLoad = this.player.setSource(mediaUrl(fileName)).then(() => true, () => false);
     this._timer = setInterval(() => this.tick(), TICK_MS);
   }
 
@@ -86,11 +88,19 @@ export class AudioUtil {
       this.player.setLoop(true);
     }
     this.setVolume(volume);
-    await this.player.setSource(mediaUrl(this.fileName));
+    await this.loadFromStart();
     if (this.released) return;
     this.completed = false;
     this.started = true;
     this.player.play();
+  }
+
+  /** A source loaded and not yet played is used as it is (from the start); otherwise it loads again. */
+  private async loadFromStart(): Promise<void> {
+    const pending = this.pendingLoad;
+    this.pendingLoad = null;
+    if (!(await pending)) return this.player.setSource(mediaUrl(this.fileName));
+    if (this.player.currentTime > 0) await this.player.seekTo(0).catch(() => undefined);
   }
 
   /** Stores the base volume and applies it times the settings factor of the kind. */

@@ -75,7 +75,7 @@ describe('StoryPlayer', () => {
     const setSource = jest.spyOn(player, 'setSource');
     player.currentTime = 50;
     await press(/^Play, /);
-    expect(setSource).toHaveBeenCalledWith(mediaUrl('vo-2.m4a'));
+    expect(player.source).toBe(mediaUrl('vo-2.m4a'));
     expect(player.playing).toBe(true);
     expect(player.currentTime).toBe(0);
 
@@ -85,7 +85,8 @@ describe('StoryPlayer', () => {
     await press(/^Play, /);
     expect(player.playing).toBe(true);
     expect(player.currentTime).toBe(30);
-    expect(setSource).toHaveBeenCalledTimes(1);
+    // The source loaded with the popup is the one played: it is not loaded again.
+    expect(setSource).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: /^Pause, / })).toBeTruthy();
   });
 
