@@ -33,7 +33,7 @@ export class AudioUtil {
   private completed = false;
   private looping = false;
   private started = false;
-  /** The constructor's load, used by the first start instead of loading again; true once set. */
+  /** The constructor's load, which the first start uses instead of loading again; it resolves true once the source is set. */
   private pendingLoad: Promise<boolean> | null = null;
   private readonly lifecycle: AudioPlatform['lifecycle'];
   private readonly _timer: ReturnType<typeof setInterval>;
