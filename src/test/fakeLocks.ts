@@ -1,6 +1,7 @@
 // One origin's Web Locks as several tabs see them: an exclusive lock has one holder at a time,
-// shared holders hold together, requests wait in order, and a closed tab lets its locks go. As in the browser, a lock is let go a moment after
-// its callback settles (the next turn of the event loop), and only then is its request settled.
+// shared holders hold together, requests wait in order, and a closed tab lets its locks go.
+// As in the browser, a lock is let go a moment after its callback settles (the next turn of
+// the event loop), and only then is its request settled.
 import { setClaims } from '../platform/claims';
 import { LockClaims, type ClaimLocks } from '../platform/claims/LockClaims';
 import { OtherTabChanges } from './anotherTab';
@@ -75,6 +76,11 @@ export class FakeLocks {
       request.settle(released.then(() => result));
     }
   }
+}
+
+/** Lets the locks answer: each release takes a turn of the event loop. */
+export async function locksSettled(): Promise<void> {
+  for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setImmediate(resolve));
 }
 
 /** The other tab of `claimsBesideAnotherTab`, and the storage events this tab hears. */

@@ -1,12 +1,7 @@
-import { FakeLocks } from '@/test/fakeLocks';
+import { FakeLocks, locksSettled } from '@/test/fakeLocks';
 import { LocalClaims } from './LocalClaims';
 import { LockClaims } from './LockClaims';
 import type { Claims } from './types';
-
-// Lets the locks answer: each release takes a turn of the event loop.
-const settle = async () => {
-  for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setImmediate(resolve));
-};
 
 describe.each<[string, () => [Claims, Claims]]>([
   [
@@ -33,12 +28,12 @@ describe.each<[string, () => [Claims, Claims]]>([
     await expect(b.take('other')).resolves.not.toBeNull();
 
     held!.release();
-    await settle();
+    await locksSettled();
     await expect(b.isTaken('battle')).resolves.toBe(false);
     const next = await b.take('battle');
     expect(next).not.toBeNull();
     held!.release();
-    await settle();
+    await locksSettled();
     await expect(a.take('battle')).resolves.toBeNull();
   });
 
@@ -47,11 +42,11 @@ describe.each<[string, () => [Claims, Claims]]>([
     const held = await a.take('battle');
     const onFree = jest.fn();
     b.whenFree('battle', onFree);
-    await settle();
+    await locksSettled();
     expect(onFree).not.toHaveBeenCalled();
 
     held!.release();
-    await settle();
+    await locksSettled();
     expect(onFree).toHaveBeenCalledTimes(1);
     await expect(a.take('battle')).resolves.not.toBeNull();
   });
@@ -60,14 +55,14 @@ describe.each<[string, () => [Claims, Claims]]>([
     const [a, b] = make();
     const free = jest.fn();
     b.whenFree('battle', free);
-    await settle();
+    await locksSettled();
     expect(free).toHaveBeenCalledTimes(1);
 
     const held = await a.take('battle');
     const stopped = jest.fn();
     b.whenFree('battle', stopped)();
     held!.release();
-    await settle();
+    await locksSettled();
     expect(stopped).not.toHaveBeenCalled();
     await expect(b.take('battle')).resolves.not.toBeNull();
   });
@@ -81,14 +76,14 @@ describe('LockClaims: a tab that goes away', () => {
     const held = await a.take('battle');
     const onFree = jest.fn();
     b.whenFree('battle', onFree);
-    await settle();
+    await locksSettled();
 
     closing.close();
-    await settle();
+    await locksSettled();
     expect(onFree).toHaveBeenCalledTimes(1);
     await expect(b.take('battle')).resolves.not.toBeNull();
     held!.release();
-    await settle();
+    await locksSettled();
     await expect(b.isTaken('battle')).resolves.toBe(true);
   });
 });
@@ -102,11 +97,11 @@ describe('LockClaims: waiters beside a holder', () => {
     const recheck = (claims: Claims) => () => void claims.isTaken('battle').then((taken) => seen.push(taken));
     b.whenFree('battle', recheck(b));
     c.whenFree('battle', recheck(c));
-    await settle();
+    await locksSettled();
     await expect(b.isTaken('battle')).resolves.toBe(true);
 
     held!.release();
-    await settle();
+    await locksSettled();
     expect(seen).toEqual([false, false]);
   });
 
@@ -124,11 +119,11 @@ describe('LocalClaims: a take before the waiter hears', () => {
     const onFree = jest.fn();
     claims.whenFree('battle', onFree);
     const held = await claims.take('battle');
-    await settle();
+    await locksSettled();
     expect(onFree).not.toHaveBeenCalled();
 
     held!.release();
-    await settle();
+    await locksSettled();
     expect(onFree).toHaveBeenCalledTimes(1);
   });
 });

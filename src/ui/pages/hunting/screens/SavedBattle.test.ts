@@ -1,14 +1,10 @@
 import { LockClaims } from '@/platform/claims/LockClaims';
 import { getPreferences } from '@/platform/preferences';
 import { removeFromAnotherTab, storeFromAnotherTab } from '@/test/anotherTab';
-import { claimsBesideAnotherTab } from '@/test/fakeLocks';
+import { claimsBesideAnotherTab, locksSettled } from '@/test/fakeLocks';
 import { BATTLE_DATA_KEY, SavedBattle } from './SavedBattle';
 
 const ALIVE = '{"beast":"b1","phealth":4,"bhealth":6,"turn":true}';
-// Lets the locks answer: each release takes a turn of the event loop.
-const settle = async () => {
-  for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setImmediate(resolve));
-};
 
 async function store(text: string | null) {
   const prefs = await getPreferences();
@@ -64,7 +60,7 @@ describe('SavedBattle: one encounter at a time, across the tabs of the browser',
     expect((await getPreferences()).containsKey(BATTLE_DATA_KEY)).toBe(true);
 
     other!.release();
-    await settle();
+    await locksSettled();
     await expect(SavedBattle.state()).resolves.toBe('ready');
     await expect(SavedBattle.claim()).resolves.not.toBeNull();
     await expect(new LockClaims(tabs.otherTab).take(BATTLE_DATA_KEY)).resolves.toBeNull();
@@ -74,40 +70,40 @@ describe('SavedBattle: one encounter at a time, across the tabs of the browser',
     await store(null);
     const told: boolean[] = [];
     const watch = SavedBattle.watchResume((can) => told.push(can));
-    await settle();
+    await locksSettled();
     expect(told).toEqual([false]);
 
     await storeFromAnotherTab({ [BATTLE_DATA_KEY]: ALIVE });
     tabs.events.tell(BATTLE_DATA_KEY);
-    await settle();
+    await locksSettled();
     expect(told).toEqual([false, true]);
 
     // The other tab resumes it: its first save tells of it, and its closing lets it go without a save.
     await new LockClaims(tabs.otherTab).take(BATTLE_DATA_KEY);
     tabs.events.tell(BATTLE_DATA_KEY);
-    await settle();
+    await locksSettled();
     expect(told).toEqual([false, true, false]);
     tabs.otherTab.close();
-    await settle();
+    await locksSettled();
     expect(told).toEqual([false, true, false, true]);
 
     await removeFromAnotherTab(BATTLE_DATA_KEY);
     tabs.events.tell(BATTLE_DATA_KEY);
-    await settle();
+    await locksSettled();
     expect(told).toEqual([false, true, false, true, false]);
 
     watch.stop();
     expect(tabs.events.watching).toBe(0);
     await storeFromAnotherTab({ [BATTLE_DATA_KEY]: ALIVE });
     tabs.events.tell(BATTLE_DATA_KEY);
-    await settle();
+    await locksSettled();
     expect(told).toHaveLength(5);
   });
 
   it('a check asked just before the home stopped watching answers that nothing can be resumed', async () => {
     await store(ALIVE);
     const watch = SavedBattle.watchResume(() => undefined);
-    await settle();
+    await locksSettled();
     const answer = watch.recheck();
     watch.stop();
     await expect(answer).resolves.toBe(false);
