@@ -11,6 +11,9 @@ import type { KeyValueStorage } from './types';
  * before a write or a removal gives the value as it was.
  */
 export class FileStorage implements KeyValueStorage {
+  /** The end of the last exclusive task asked for. */
+  private lock: Promise<unknown> = Promise.resolve();
+
   constructor(private readonly directory: Directory) {}
 
   async getItem(key: string): Promise<string | null> {
@@ -28,6 +31,13 @@ export class FileStorage implements KeyValueStorage {
   async removeItem(key: string): Promise<void> {
     const file = this.fileOf(key);
     if (file.exists) file.delete();
+  }
+
+  /** One run of the app shares the files: its tasks take turns, in the order asked, as a browser's tabs do. */
+  exclusive<T>(task: () => Promise<T>): Promise<T> {
+    const run = this.lock.then(task, task);
+    this.lock = run.catch(() => undefined);
+    return run;
   }
 
   private fileOf(key: string): File {

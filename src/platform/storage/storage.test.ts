@@ -1,3 +1,4 @@
+import { deferred } from '@/test/deferred';
 import { StorageFileName } from './fileName';
 import { FileStorage } from './FileStorage';
 import { MemoryStorage } from './memory';
@@ -145,6 +146,30 @@ describe('a write the storage refuses', () => {
     ],
   ])('fails on %s', async (_, make, message) => {
     await expect(make().setItem('k', 'v')).rejects.toThrow(message);
+  });
+});
+
+describe('FileStorage', () => {
+  it('runs exclusive tasks one at a time, in the order asked, also after one fails', async () => {
+    const storage = new FileStorage(new (jest.requireMock('expo-file-system').Directory)('file:///turns'));
+    const steps: string[] = [];
+    const first = deferred();
+    const task = (name: string, body: () => Promise<void> = async () => undefined) => async () => {
+      steps.push(`${name} starts`);
+      await body();
+      steps.push(`${name} ends`);
+    };
+    const runs = [
+      storage.exclusive(task('a', () => first.promise)),
+      storage.exclusive(task('b', async () => Promise.reject(new Error('refused')))),
+      storage.exclusive(task('c')),
+    ];
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(steps).toEqual(['a starts']);
+    first.resolve();
+    const results = await Promise.allSettled(runs);
+    expect(results.map((result) => result.status)).toEqual(['fulfilled', 'rejected', 'fulfilled']);
+    expect(steps).toEqual(['a starts', 'a ends', 'b starts', 'c starts', 'c ends']);
   });
 });
 
