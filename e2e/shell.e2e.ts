@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-import { createAccount, expectMainScreen, fillAccountForm, keepScreenshot, openTab, PASSWORD } from './support';
+import { walkFirstRun } from './firstRun';
+import { createAccount, expectMainScreen, fillAccountForm, keepScreenshot, openTab, PASSWORD, uniqueEmail } from './support';
 
 const TABS = ['Quests', 'Tasks', 'Story', 'Hunting', 'Cards', 'Tent'];
 
@@ -63,4 +64,22 @@ test('the password-reset page asks for an e-mail address', async ({ page }) => {
   await page.getByRole('textbox', { name: 'Email', exact: true }).fill('someone@example.com');
   await page.getByRole('button', { name: 'Reset Password' }).click();
   await expect(page.getByText('Return to the account login')).toBeVisible();
+});
+
+test('the account forms go on with the keyboard: Enter moves to the password and sends the form', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('link', { name: 'Log in' }).click();
+  await page.getByRole('link', { name: 'Forgot Password' }).click();
+  await page.getByRole('textbox', { name: 'Email', exact: true }).fill('someone@example.com');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Return to the account login')).toBeVisible();
+
+  await page.goto('/');
+  await walkFirstRun(page, 'Keys');
+  await page.getByRole('textbox', { name: 'Email', exact: true }).fill(uniqueEmail('keys'));
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('textbox', { name: 'Password', exact: true })).toBeFocused();
+  await page.keyboard.type(PASSWORD);
+  await page.keyboard.press('Enter');
+  await expectMainScreen(page);
 });

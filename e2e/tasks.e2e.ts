@@ -81,12 +81,17 @@ async function dragRow(page: Page, row: Locator, dy: number): Promise<void> {
   await page.mouse.up();
 }
 
+/** The Tasks tab tidies up this long after each save. */
+const TIDY_UP_MS = 5_000;
+
 const names = (tasks: StoredTask[] | undefined) => (tasks ?? []).map((task) => task.name);
 
 test('a champion keeps a task list: sub-tasks, filters, recurrence, completion, history, reorder, reload', async ({ page }) => {
   test.setTimeout(150_000);
   const errors = pageErrors(page);
 
+  // The page's clock runs as usual until the ticks below, which hold it to watch the tidy-up.
+  await page.clock.install();
   const email = await createAccount(page);
   await expect.poll(() => storedRecord<StoredRecord>(page, email)).toBeTruthy();
   await openTab(page, 'Tasks');
@@ -127,12 +132,16 @@ test('a champion keeps a task list: sub-tasks, filters, recurrence, completion, 
   await filterBy(page, [], []);
   await expect(button(page, 'Edit Bake bread')).toBeVisible();
 
-  // A sub-task, then the task: 1, then 2 + 1 focus points.
+  // A sub-task, then the task: 1, then 2 + 1 focus points. The page's clock stands still from here
+  // (held a little ahead, as it moves on while the call is on its way), so the tidy-up that each
+  // save brings runs only when the journey moves the clock on.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10_000));
   const before = (await storedRecord<StoredRecord>(page, email))?.focusPoints ?? 0;
   await page.getByRole('checkbox', { name: 'Complete Knead the dough' }).click();
   await expect.poll(async () => (await storedRecord<StoredRecord>(page, email))?.focusPoints).toBe(before + 1);
+  // The sub-task's tidy-up finds nothing to move.
+  await page.clock.runFor(TIDY_UP_MS);
   await page.getByRole('checkbox', { name: 'Complete Bake bread' }).click();
-  // Looked at first: the tidy-up takes the row away 5 s after the sub-task's save, which a busy machine can spend on the steps below.
   await expect(page.getByText('Bake bread completed').or(page.getByLabel('Bake bread completed'))).toBeVisible();
   await expect(button(page, 'Edit Bake bread').getByTestId('points-flash')).toContainText('+2');
   // The flash plays once the coin sound starts.
@@ -140,9 +149,12 @@ test('a champion keeps a task list: sub-tasks, filters, recurrence, completion, 
   await keepScreenshot(page, 'tasks-05a-flash');
   await keepScreenshot(page, 'tasks-05-completed');
   await expect.poll(async () => (await storedRecord<StoredRecord>(page, email))?.focusPoints).toBe(before + 4);
+  await expect(button(page, 'Edit Bake bread')).toBeVisible();
 
-  // The tidy-up moves it to the history; the next day's instance waits, hidden.
-  await expect.poll(async () => names((await storedRecord<StoredRecord>(page, email))?.completedTasks), { timeout: 15_000 }).toEqual(['Bake bread']);
+  // Its tidy-up moves it to the history; the next day's instance waits, hidden.
+  await page.clock.runFor(TIDY_UP_MS);
+  await page.clock.resume();
+  await expect.poll(async () => names((await storedRecord<StoredRecord>(page, email))?.completedTasks)).toEqual(['Bake bread']);
   await expect(button(page, 'Edit Bake bread')).toBeHidden();
   const afterTidy = (await storedRecord<StoredRecord>(page, email))!;
   expect(names(afterTidy.tasks)).toEqual(['Water the plants', 'Bake bread']);

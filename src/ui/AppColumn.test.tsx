@@ -1,55 +1,29 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { setWindowSize } from '@/test/windowSize';
-import { SideDrawer } from './main/SideDrawer';
-import { AppColumn } from './AppColumn.web';
+import { AppColumn } from './AppColumn';
 import { useFrameSize, useScale } from './theme/scale';
-
-jest.mock('@/platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));
 
 function Probe() {
   const { width, height } = useFrameSize();
-  const { sp } = useScale();
-  return <Text testID="probe">{`${width}x${height} ${sp(10).toFixed(2)}`}</Text>;
+  const { h } = useScale();
+  return <Text testID="probe">{`${width}x${height} ${h(100).toFixed(2)}`}</Text>;
 }
 
-function mount() {
-  render(
-    <AppColumn>
-      <Probe />
-      <SideDrawer open side="right" label="Side menu" onClose={() => undefined}>
-        <Text>Menu</Text>
-      </SideDrawer>
-    </AppColumn>,
-  );
-}
+describe('AppColumn on a device', () => {
+  // A phone drawn edge to edge: the status bar and a cut-out above, the gesture bar below.
+  const PHONE: Metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 35, right: 0, bottom: 12, left: 0 } };
 
-// The open drawer is modal, so the views behind it are hidden from queries by default.
-const byTestId = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
-const widthOf = (testID: string) => StyleSheet.flatten(byTestId(testID).props.style).width;
-const drawerWidth = () => widthOf('side-drawer-panel');
-
-describe('AppColumn in a browser window', () => {
-  it.each([
-    // A desktop window: the views below lay themselves out in the 380-wide column.
-    [1280, 800, 380, '380x800 9.22', 323],
-    // A portrait phone: the window itself, exactly as without the column.
-    [360, 640, 360, '360x640 8.74', 306],
-  ])('in a %ix%i window gives the views below its own size', (width, height, column, probe, drawer) => {
-    setWindowSize(width, height);
-    mount();
-    expect(widthOf('app-column')).toBe(column);
-    expect(byTestId('probe')).toHaveTextContent(probe);
-    expect(drawerWidth()).toBeCloseTo(drawer);
-  });
-
-  it('follows the window when it is resized', () => {
-    setWindowSize(412, 868);
-    mount();
-    expect(byTestId('probe')).toHaveTextContent('412x868 10.00');
-    setWindowSize(868, 412);
-    expect(byTestId('probe')).toHaveTextContent('332x412 8.06');
-    expect(widthOf('app-column')).toBe(332);
+  it('keeps the app out from under the system bars, and lays the views below out in what is left', () => {
+    render(
+      <SafeAreaProvider initialMetrics={PHONE}>
+        <AppColumn>
+          <Probe />
+        </AppColumn>
+      </SafeAreaProvider>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('app-column').props.style)).toMatchObject({ paddingTop: 35, paddingBottom: 12 });
+    expect(screen.getByTestId('probe')).toHaveTextContent('412x868 100.00');
   });
 });

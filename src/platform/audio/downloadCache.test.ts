@@ -1,5 +1,6 @@
 import { Directory, File } from 'expo-file-system';
 
+import { deferred } from '@/test/deferred';
 import { FileAudioCache } from './downloadCache';
 
 // A file system in a map: enough of expo-file-system's File and Directory.
@@ -37,22 +38,52 @@ jest.mock('expo-file-system', () => {
     delete() {
       files.delete(this.uri);
     }
+    // As on a device, the move lands on a later turn (or once `moveGate` opens), and fails without its file.
+    static moveGate: Promise<void> | null = null;
+    static moving = 0;
     move(target: MockFile) {
-      files.set(target.uri, files.get(this.uri) ?? '');
-      files.delete(this.uri);
+      return MockFile.track(async () => {
+        MockFile.moving += 1;
+        await (MockFile.moveGate ?? new Promise((resolve) => setTimeout(resolve, 0)));
+        const bytes = files.get(this.uri);
+        if (bytes === undefined) throw new Error(`No file at ${this.uri}`);
+        files.set(target.uri, bytes);
+        files.delete(this.uri);
+      });
     }
-    static async downloadFileAsync(url: string, target: MockFile) {
-      MockFile.downloads.push(url);
-      if (MockFile.failing) throw new Error('offline');
-      files.set(target.uri, `bytes of ${url}`);
-      return target;
+    static downloadFileAsync(url: string, target: MockFile) {
+      return MockFile.track(async () => {
+        MockFile.downloads.push(url);
+        if (MockFile.failing) throw new Error('offline');
+        files.set(target.uri, `bytes of ${url}`);
+        return target;
+      });
+    }
+    /** The file work under way, so that a test can wait until it is all done. */
+    static working = new Set<Promise<unknown>>();
+    static track<T>(work: () => Promise<T>): Promise<T> {
+      const job = work();
+      const done = job.catch(() => undefined).finally(() => MockFile.working.delete(done));
+      MockFile.working.add(done);
+      return job;
     }
   }
   return { Directory: MockDirectory, File: MockFile, Paths: { cache: 'file:///cache' }, mockFiles: files };
 });
 
-const MockFile = File as unknown as { downloads: string[]; failing: boolean };
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const MockFile = File as unknown as {
+  downloads: string[];
+  failing: boolean;
+  working: Set<Promise<unknown>>;
+  moveGate: Promise<void> | null;
+  moving: number;
+};
+/** Waits until the file work started so far, and any it starts in turn, is done. */
+async function settle() {
+  do await Promise.all(MockFile.working);
+  while (MockFile.working.size > 0);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
 const URL_A = 'https://media.example/media/forest theme.m4a';
 
 function newCache() {
@@ -62,6 +93,9 @@ function newCache() {
 beforeEach(() => {
   MockFile.downloads = [];
   MockFile.failing = false;
+  MockFile.moveGate = null;
+  MockFile.moving = 0;
+  MockFile.working.clear();
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
@@ -85,6 +119,24 @@ describe('FileAudioCache', () => {
     await settle();
     await expect(cache.sourceFor(URL_A)).resolves.toBe(URL_A);
     await cache.clear();
+  });
+
+  it('a play while the download is moved into place neither downloads again nor spoils it', async () => {
+    const gate = deferred();
+    MockFile.moveGate = gate.promise;
+    const cache = newCache();
+    await cache.sourceFor(URL_A);
+    while (MockFile.moving === 0) await new Promise((resolve) => setTimeout(resolve, 0));
+    await expect(cache.sourceFor(URL_A)).resolves.toBe(URL_A);
+    let cleared = false;
+    const clearing = cache.clear().then(() => (cleared = true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(cleared).toBe(false);
+    gate.resolve();
+    await clearing;
+    await settle();
+    expect(MockFile.downloads).toEqual([URL_A]);
+    expect(console.debug).not.toHaveBeenCalled();
   });
 
   it('clear removes the kept files', async () => {

@@ -45,7 +45,7 @@ export class FileAudioCache implements AudioDownloadCache {
       const partial = new File(this.directory, `${file.name}.part`);
       if (partial.exists) partial.delete();
       await File.downloadFileAsync(url, partial);
-      partial.move(file);
+      await partial.move(file);
     })()
       .catch((error: unknown) => console.debug(`Audio cache: download failed ${url}: ${String(error)}`))
       .finally(() => this.pending.delete(url));

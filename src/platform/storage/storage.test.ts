@@ -1,12 +1,16 @@
+import { deferred } from '@/test/deferred';
 import { StorageFileName } from './fileName';
 import { FileStorage } from './FileStorage';
 import { MemoryStorage } from './memory';
 import type { KeyValueStorage } from './types';
 import { WebStorage } from './WebStorage';
 
-// A file system in a map, enough for FileStorage.
+// A file system in a map, enough for FileStorage. As on a device, the
+// asynchronous calls do their work on a later turn; `refuseMoves` fails every move.
 jest.mock('expo-file-system', () => {
   const files = new Map<string, string>();
+  const disk = { refuseMoves: false };
+  const later = () => new Promise((resolve) => setTimeout(resolve, 0));
   class Directory {
     readonly uri: string;
     constructor(...parts: (string | Directory)[]) {
@@ -21,21 +25,32 @@ jest.mock('expo-file-system', () => {
     get exists() {
       return files.has(this.uri);
     }
+    textSync() {
+      const text = files.get(this.uri);
+      if (text === undefined) throw new Error(`No file at ${this.uri}`);
+      return text;
+    }
     async text() {
-      return files.get(this.uri) ?? '';
+      await later();
+      return this.textSync();
     }
     write(value: string) {
       files.set(this.uri, value);
     }
-    move(target: File) {
-      files.set(target.uri, files.get(this.uri) ?? '');
+    moveSync(target: File) {
+      if (disk.refuseMoves) throw new Error('Read-only file system');
+      files.set(target.uri, this.textSync());
       files.delete(this.uri);
+    }
+    async move(target: File) {
+      await later();
+      this.moveSync(target);
     }
     delete() {
       files.delete(this.uri);
     }
   }
-  return { Directory, File, Paths: { document: new Directory('file:///documents') }, files };
+  return { Directory, File, Paths: { document: new Directory('file:///documents') }, files, disk };
 });
 
 function fakeLocalStorage(): Storage {
@@ -68,6 +83,20 @@ describe.each<[string, () => KeyValueStorage]>([
     expect(await storage.getItem('db:collection:users')).toBeNull();
     expect(await storage.getItem('other/key')).toBe('x');
   });
+
+  it('takes calls in the order they are made', async () => {
+    const storage = make();
+    await storage.setItem('k', 'first');
+    const answers = await Promise.all([
+      storage.getItem('k'),
+      storage.setItem('k', 'second'),
+      storage.setItem('k', 'third'),
+      storage.getItem('k'),
+      storage.removeItem('k'),
+      storage.getItem('k'),
+    ]);
+    expect(answers).toEqual(['first', undefined, undefined, 'third', undefined, null]);
+  });
 });
 
 describe('StorageFileName', () => {
@@ -90,14 +119,61 @@ describe('StorageFileName', () => {
   });
 });
 
-describe('WebStorage', () => {
-  it('fails a write the browser refuses', async () => {
-    const local = fakeLocalStorage();
-    local.setItem = () => {
-      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-    };
-    await expect(new WebStorage(local).setItem('k', 'v')).rejects.toThrow('quota');
+describe('a write the storage refuses', () => {
+  afterEach(() => {
+    jest.requireMock('expo-file-system').disk.refuseMoves = false;
   });
+
+  it.each<[string, () => KeyValueStorage, RegExp]>([
+    [
+      'WebStorage',
+      () => {
+        const local = fakeLocalStorage();
+        local.setItem = () => {
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        };
+        return new WebStorage(local);
+      },
+      /quota/,
+    ],
+    [
+      'FileStorage',
+      () => {
+        jest.requireMock('expo-file-system').disk.refuseMoves = true;
+        return new FileStorage(new (jest.requireMock('expo-file-system').Directory)('file:///full'));
+      },
+      /Read-only/,
+    ],
+  ])('fails on %s', async (_, make, message) => {
+    await expect(make().setItem('k', 'v')).rejects.toThrow(message);
+  });
+});
+
+describe('FileStorage', () => {
+  it('runs exclusive tasks one at a time, in the order asked, also after one fails', async () => {
+    const storage = new FileStorage(new (jest.requireMock('expo-file-system').Directory)('file:///turns'));
+    const steps: string[] = [];
+    const first = deferred();
+    const task = (name: string, body: () => Promise<void> = async () => undefined) => async () => {
+      steps.push(`${name} starts`);
+      await body();
+      steps.push(`${name} ends`);
+    };
+    const runs = [
+      storage.exclusive(task('a', () => first.promise)),
+      storage.exclusive(task('b', async () => Promise.reject(new Error('refused')))),
+      storage.exclusive(task('c')),
+    ];
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(steps).toEqual(['a starts']);
+    first.resolve();
+    const results = await Promise.allSettled(runs);
+    expect(results.map((result) => result.status)).toEqual(['fulfilled', 'rejected', 'fulfilled']);
+    expect(steps).toEqual(['a starts', 'a ends', 'b starts', 'c starts', 'c ends']);
+  });
+});
+
+describe('WebStorage', () => {
 
   it("hears the other tabs' changes of its own storage", () => {
     const local = fakeLocalStorage();

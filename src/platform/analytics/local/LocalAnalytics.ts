@@ -8,6 +8,9 @@ export interface LoggedEvent {
 
 const PERSONAL = /@|e-?mail/i;
 
+/** How many of the latest events are kept: a session left open for hours sends thousands. */
+export const KEPT_EVENTS = 200;
+
 /** Drops values that look like personal data (e-mail addresses) from debug output. */
 function redact(params: AnalyticsParams): AnalyticsParams {
   const safe: AnalyticsParams = {};
@@ -17,7 +20,7 @@ function redact(params: AnalyticsParams): AnalyticsParams {
   return safe;
 }
 
-/** Analytics of the embedded backend: events kept in memory, with debug lines. */
+/** Analytics of the embedded backend: the latest events kept in memory, with debug lines. */
 export class LocalAnalytics extends AnalyticsBase {
   readonly events: LoggedEvent[] = [];
   private defaults: AnalyticsParams = {};
@@ -26,6 +29,7 @@ export class LocalAnalytics extends AnalyticsBase {
   async logEvent(name: string, params: AnalyticsParams = {}): Promise<void> {
     const event = { name, params: redact({ ...this.defaults, ...params }) };
     this.events.push(event);
+    if (this.events.length > KEPT_EVENTS) this.events.splice(0, this.events.length - KEPT_EVENTS);
     console.debug(`Analytics: ${name} ${JSON.stringify(event.params)}`);
   }
 

@@ -1,6 +1,6 @@
 import MaterialIcons from '@/ui/icons/MaterialIcons';
-import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useState, type Ref } from 'react';
+import { Pressable, StyleSheet, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
 
 import { useMColors } from '@/ui/theme/MColors';
 import { nunito } from '@/ui/theme/fonts';
@@ -12,21 +12,30 @@ export interface EntryFieldProps {
   value: string;
   onChange: (text: string) => void;
   password?: boolean;
+  /** Run by the keyboard's return key (Enter in the browser). */
+  onSubmit?: () => void;
+  returnKeyType?: ReturnKeyTypeOptions;
+  ref?: Ref<TextInput>;
 }
 
 /** One filled text field of the account pages. */
-export function EntryField({ hint, value, onChange, password = false }: EntryFieldProps) {
+export function EntryField({ hint, value, onChange, password = false, onSubmit, returnKeyType, ref }: EntryFieldProps) {
   const color = useMColors();
   const { sp } = useScale();
   const [visible, setVisible] = useState(false);
   return (
     <View style={[styles.field, { backgroundColor: color(palette.white) }]}>
       <TextInput
+        ref={ref}
         accessibilityLabel={hint}
         placeholder={hint}
         placeholderTextColor={palette.placeholder}
         value={value}
         onChangeText={onChange}
+        onSubmitEditing={onSubmit}
+        returnKeyType={returnKeyType}
+        // Moving on to the next field keeps the keyboard up.
+        submitBehavior={returnKeyType === 'next' ? 'submit' : undefined}
         secureTextEntry={password && !visible}
         autoCapitalize="none"
         autoCorrect={false}

@@ -54,7 +54,7 @@ export function ForgotPasswordPage({ onReturn }: { onReturn: () => void }) {
   return (
     <AccountFrame alwaysLight>
       <FormTitle title="Reset Password" subtitle="Enter your email to reset your password" />
-      <EntryField hint="Email" value={email} onChange={setEmail} />
+      <EntryField hint="Email" value={email} onChange={setEmail} returnKeyType="send" onSubmit={() => void sendReset()} />
       <ErrorLine message={errorMessage} centred />
       <ButtonGenerator text="Reset Password" onPressed={() => void sendReset()} fullWidth />
     </AccountFrame>

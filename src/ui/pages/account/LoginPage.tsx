@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
 
 import { failureLine } from './failureLine';
 import { AnalyticsUtil } from '@/services/AnalyticsUtil';
@@ -41,6 +42,7 @@ export function LoginPage({ isLogin = true }: { isLogin?: boolean }) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [errorMessage, setErrorMessage] = useState('');
+  const passwordField = useRef<TextInput>(null);
 
   const submit = async () => {
     const auth = new Auth();
@@ -62,8 +64,8 @@ export function LoginPage({ isLogin = true }: { isLogin?: boolean }) {
   return (
     <AccountFrame>
       <FormTitle title={form.title} subtitle={form.subtitle} />
-      <EntryField hint="Email" value={email} onChange={setEmail} />
-      <EntryField hint="Password" value={password} onChange={setPassword} password />
+      <EntryField hint="Email" value={email} onChange={setEmail} returnKeyType="next" onSubmit={() => passwordField.current?.focus()} />
+      <EntryField ref={passwordField} hint="Password" value={password} onChange={setPassword} password returnKeyType="go" onSubmit={() => void submit()} />
       <ErrorLine message={errorMessage} />
       <ButtonGenerator text={form.button} onPressed={() => void submit()} fullWidth />
       <ForgotPassword baseStyle={baseStyle} linkStyle={linkStyle} onReturn={returnToLogin} />

@@ -109,6 +109,19 @@ describe('account pages', () => {
     await waitFor(() => expect(AnalyticsUtil[event]).toHaveBeenCalledWith('uid-hero'));
   });
 
+  it.each([
+    ['logging in', <LoginPage key="a" />, 'Password', 'signInWithEmailAndPassword', ['hero@example.com', 'secret words']],
+    ['creating an account', <RegisterPage key="b" />, 'Password', 'createUserWithEmailAndPassword', ['hero@example.com', 'secret words']],
+    ['asking for a new password', <ForgotPasswordPage key="c" onReturn={jest.fn()} />, 'Email', 'sendPasswordResetEmail', ['hero@example.com']],
+  ] as const)('the return key of the last field sends the form when %s', async (_case, page, lastField, method, sent) => {
+    const auth = useAuth(fakeAuth({ [method]: jest.fn(async () => ({ user: { uid: 'uid-hero' } })) }));
+    render(page);
+    fireEvent.changeText(screen.getByLabelText('Email'), 'hero@example.com');
+    if (lastField === 'Password') fireEvent.changeText(screen.getByLabelText('Password'), 'secret words');
+    fireEvent(screen.getByLabelText(lastField), 'submitEditing');
+    await waitFor(() => expect(auth[method]).toHaveBeenCalledWith(...sent));
+  });
+
   it('the eye button shows and hides only the password', () => {
     useAuth(fakeAuth());
     render(<LoginPage />);

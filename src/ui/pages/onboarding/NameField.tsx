@@ -8,8 +8,15 @@ import { palette } from '@/ui/theme/palette';
 
 const LABEL = 'First name or nickname';
 
+export interface NameFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** Run by the keyboard's return key (Enter in the browser). */
+  onSubmit: () => void;
+}
+
 /** The one-line name field with a label that floats above it once focused or filled. */
-export function NameField({ value, onChangeText }: { value: string; onChangeText: (text: string) => void }) {
+export function NameField({ value, onChangeText, onSubmit }: NameFieldProps) {
   const [focused, setFocused] = useState(false);
   const color = useMColors();
   const { sp } = useScale();
@@ -24,6 +31,8 @@ export function NameField({ value, onChangeText }: { value: string; onChangeText
         accessibilityLabel={LABEL}
         value={value}
         onChangeText={onChangeText}
+        onSubmitEditing={onSubmit}
+        returnKeyType="next"
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         autoCapitalize="none"

@@ -51,6 +51,18 @@ describe('the name page', () => {
     expect(screen.getByText('Hi, Bryn!')).toBeTruthy();
   });
 
+  it.each([
+    ['does nothing for an empty field', '', null, 'What do they call you, champion?'],
+    ['proceeds like "Proceed" for a name', 'Ada', 'Ada', 'Hi, Ada!'],
+  ])('the return key %s', async (_case, name, stored, shown) => {
+    await openNamePage();
+    typeName(name);
+    fireEvent(screen.getByLabelText('First name or nickname'), 'submitEditing');
+    await advance(0);
+    expect(await storedName()).toBe(stored);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
   it('plays the theme music afresh and fades it out on "Let\'s go", which opens the character page', async () => {
     const { audio } = await openNamePage();
     const music = audio.lastPlayer;

@@ -29,6 +29,11 @@ export function OnboardingNamePage() {
   const { sp } = useScale();
   const ink = color(palette.black);
   const proceedDisabled = name === '';
+  const proceed = () => {
+    if (proceedDisabled) return;
+    storeChampionName(name);
+    setStage(1);
+  };
   // A low window scrolls the badge with the page, below "Let's go", rather than over it.
   const short = useShortFrame();
   const badge = <Image testID="velk-badge" source={VELK_LOGO} resizeMode="contain" style={[styles.logo, short ? styles.logoBelow : styles.logoInCorner]} />;
@@ -40,7 +45,7 @@ export function OnboardingNamePage() {
     <View>
       <Image source={FINGERPRINT} resizeMode="contain" style={styles.fingerprint} />
       <Text style={[styles.question, { fontSize: sp(35), color: ink }]}>What do they call you, champion?</Text>
-      <NameField value={name} onChangeText={setName} />
+      <NameField value={name} onChangeText={setName} onSubmit={proceed} />
       <View style={styles.login}>
         <LoginLink
           onPress={() => {
@@ -54,10 +59,7 @@ export function OnboardingNamePage() {
         fontSize={20}
         fullWidth
         disabled={proceedDisabled}
-        onPressed={() => {
-          storeChampionName(name);
-          setStage(1);
-        }}
+        onPressed={proceed}
       />
     </View>
   );

@@ -65,6 +65,13 @@ describe('the quest card', () => {
     expect(screen.getByRole('checkbox', { name: WELL.title, checked: true })).toBeTruthy();
   });
 
+  it('draws its title in the bold face alone: a weight on top makes a device fall back to its system font', async () => {
+    await renderQuestScreen(<QuestsPage />, [PLAIN], { quests: [entry({ quest: 'plain' })] });
+    const style = StyleSheet.flatten(screen.getByText(PLAIN.title).props.style);
+    expect(style).toMatchObject({ fontFamily: 'Nunito-Bold' });
+    expect(style.fontWeight).toBeUndefined();
+  });
+
   it('the level-up sound stops at once when the tab is left', async () => {
     const world = await renderQuestScreen(<QuestsPage />, [WELL], { quests: [entry({ quest: 'well' })] });
     setRandom(new SequenceRandom([0.9]));

@@ -140,7 +140,7 @@ export function Quest({ quest, questCompleted }: QuestProps) {
       >
         <View style={[styles.content, { opacity: shown ? 0.25 : 1 }]}>
           <View style={styles.left}>
-            <Text style={[styles.title, nunito.bold, { fontSize: sp(23), color: color(palette.black) }]}>{quest.questTitle}</Text>
+            <Text style={[nunito.bold, { fontSize: sp(23), color: color(palette.black) }]}>{quest.questTitle}</Text>
             <View style={styles.classRow}>
               {icon ? <Image source={icon} style={{ width: w(20), height: w(20) }} /> : null}
               <Text style={[nunito.regular, { fontSize: sp(14), color: grey }]}>{classTitle}</Text>
@@ -164,6 +164,5 @@ const styles = StyleSheet.create({
   content: { flexDirection: 'row', alignItems: 'center' },
   left: { flex: 2, gap: 6 },
   right: { flex: 1, alignItems: 'flex-end' },
-  title: { fontWeight: '600' },
   classRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
 });

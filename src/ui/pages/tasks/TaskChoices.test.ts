@@ -141,11 +141,15 @@ describe('category', () => {
     ]);
   });
 
-  it.each([
-    ['a default typed as Other', 'Work', [], 'Work'],
-    ['a new name typed as Other', 'Garden', ['Garden'], 'Garden'],
-  ])('writes %s', (_label, typed, custom, category) => {
+  it.each<[string, string[], string, string[], string]>([
+    ['a default typed as Other', [], 'Work', [], 'Work'],
+    ['a new name typed as Other', [], 'Garden', ['Garden'], 'Garden'],
+    // A phone keyboard leaves a blank after a suggested word.
+    ['a default typed with a blank after it', [], 'Work ', [], 'Work'],
+    ['a held custom name typed with blanks around it', ['Garden'], '  Garden ', ['Garden'], 'Garden'],
+  ])('writes %s', (_label, held, typed, custom, category) => {
     const record = new MemoryTaskRecord();
+    record.customTaskCategories = [...held];
     const task = makeTask();
     const l = TaskChoices.categoryList(record, task, record);
     l.setSelectedOption('Other');

@@ -5,7 +5,7 @@ import { clock } from '@/utils/clock';
 import type { EditorRecord } from './TaskEditor';
 import type { RecordWriter } from './TasksPageStore';
 import { DEFAULT_CATEGORY, DEFAULT_PRIORITY } from './TaskFilters';
-import { CUSTOM_PREFIX, TaskOptionList } from './TaskOptionList';
+import { CUSTOM_PREFIX, OTHER, TaskOptionList } from './TaskOptionList';
 
 export const PRIORITY_OPTIONS = ['ASAP', 'SOON', 'LATER'];
 export const DEFAULT_CATEGORIES = ['Work', 'Home', 'Health', 'Family', 'Finances', 'School', 'Hobby', 'Big Goal'];
@@ -53,11 +53,11 @@ export class TaskChoices {
     return { title: 'No Category Entered', text: 'Please enter a name for the category and try again.' };
   }
 
-  /** A name outside the defaults becomes a custom category too. */
+  /** A name outside the defaults becomes a custom category too; a typed name is taken without surrounding blanks. */
   static writeCategory(writer: RecordWriter<EditorRecord>, task: TaskEntity, list: TaskOptionList): void {
-    const selected = list.getSelected();
-    const name = withoutCustom(selected);
-    if (!DEFAULT_CATEGORIES.includes(selected)) writer.write((record) => record.addTaskCategory(name));
+    const chosen = withoutCustom(list.getSelected());
+    const name = list.selected === OTHER ? chosen.trim() : chosen;
+    if (!DEFAULT_CATEGORIES.includes(name)) writer.write((record) => record.addTaskCategory(name));
     task.category = name;
   }
 

@@ -141,6 +141,9 @@ describe('shortLabel', () => {
     ['Custom: Exactly 10', 'Exactly 10'],
     ['Volunteering', 'Voluntee...'],
     ['SOON', 'SOON'],
+    // Counted and cut by characters, not UTF-16 units: no half emoji is left.
+    ['Custom: Garden 🌱🌻🌷🌼', 'Garden 🌱...'],
+    ['🌱🌻🌷🌼🌸🌹🌺🥀🌾🍀', '🌱🌻🌷🌼🌸🌹🌺🥀🌾🍀'],
   ])('%s shows as %s', (text, label) => {
     expect(shortLabel(text)).toBe(label);
   });

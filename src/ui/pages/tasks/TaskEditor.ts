@@ -42,10 +42,14 @@ export class SubTaskItem {
   }
 }
 
-/** A button label: every "Custom: " removed, a label over 10 characters cut to 8 and "...". */
+/**
+ * A button label: every "Custom: " removed, a label over 10 characters cut to 8 and "...".
+ * Characters are code points, so no emoji is cut in half.
+ */
 export function shortLabel(text: string): string {
   const label = text.replaceAll(CUSTOM_PREFIX, '');
-  return label.length > LABEL_LIMIT ? `${label.slice(0, LABEL_KEEP)}...` : label;
+  const characters = Array.from(label);
+  return characters.length > LABEL_LIMIT ? `${characters.slice(0, LABEL_KEEP).join('')}...` : label;
 }
 
 /** Runs each write straight on `record`. */

@@ -1,0 +1,58 @@
+import { deleteApp as deleteAdminApp, initializeApp as initializeAdminApp, type App } from 'firebase-admin/app';
+import { getFirestore as getAdminFirestore } from 'firebase-admin/firestore';
+
+import { cloudDevices } from '@/test/cloudDevice';
+import { eventually } from '@/test/emulators';
+import { completeRecord } from '@/test/recordFixture';
+import { makeTask } from '../entities/tasks/taskFixtures';
+import { currentAccount } from '../entities/user/currentAccount';
+import { PlayerRecordStore } from './PlayerRecordStore';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/services/AnalyticsUtil', () => require('@/test/analyticsMock').mockAnalytics());
+
+const PROJECT = 'demo-tarvolin-oversize-write';
+let admin: App;
+const devices = cloudDevices(PROJECT);
+
+beforeAll(() => {
+  admin = initializeAdminApp({ projectId: PROJECT }, 'oversize-write-admin');
+});
+
+afterEach(() => currentAccount.use());
+
+afterAll(() => deleteAdminApp(admin));
+
+it('a task save over the document limit is refused and taken back, and the next save is stored', async () => {
+  const email = `oversize-${Date.now()}@example.com`;
+  const phone = await devices.device(email, { signUp: true });
+  currentAccount.use(() => phone.account);
+  const path = `users/${phone.account.uid}`;
+  await getAdminFirestore(admin).doc(path).set(completeRecord({ id: 'hero', uid: phone.account.uid, email }));
+  const store = new PlayerRecordStore(phone.provider, phone.account);
+  devices.beforeClosing(() => store.dispose());
+  expect(await store.ready()).not.toBeNull();
+  const failures: unknown[] = [];
+  store.onWriteFailed((error) => failures.push(error));
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+  // A pasted title beyond the 1 MiB a document may hold.
+  await store.update((record) => {
+    record.tasks.push(makeTask({ id: 'huge', name: 'h'.repeat(1_100_000) }));
+    record.saveTasks();
+  });
+  await eventually(async () => {
+    expect(failures).toEqual([expect.objectContaining({ code: 'invalid-argument' })]);
+    const shown = store.getState();
+    expect(shown.status === 'ready' && shown.user.tasks.map((task) => task.id)).toEqual([]);
+  });
+
+  await store.update((record) => {
+    record.tasks.push(makeTask({ id: 'small', name: 'Water the plants' }));
+    record.saveTasks();
+  });
+  await eventually(async () => {
+    const stored = (await getAdminFirestore(admin).doc(path).get()).data()!;
+    expect((stored.tasks as { name: string }[]).map((task) => task.name)).toEqual(['Water the plants']);
+  });
+});
