@@ -6,6 +6,7 @@ import { AppColumn } from './AppColumn';
 import { AppSafeArea } from './AppSafeArea';
 import { UpdatePrompt } from '../platform/updatePrompt/UpdatePrompt';
 import { ToastHost } from './components/ToastHost';
+import { SystemBars } from './SystemBars';
 import { AppNavigatorHost } from './navigation/AppNavigatorHost';
 import { ThemeModeProvider, useThemeMode } from './theme/ThemeMode';
 import { useAppFonts } from './useAppFonts';
@@ -14,7 +15,12 @@ import { palette } from './theme/palette';
 
 function AppFrame({ children }: { children: ReactNode }) {
   const { isDark } = useThemeMode();
-  return <View style={[styles.frame, { backgroundColor: isDark ? palette.nightPage : palette.white }]}>{children}</View>;
+  return (
+    <View style={[styles.frame, { backgroundColor: isDark ? palette.nightPage : palette.white }]}>
+      <SystemBars />
+      {children}
+    </View>
+  );
 }
 
 /** The root view: provider, theme, navigator and the sign-in gate. */

@@ -87,7 +87,7 @@ export function ModalPopup({
       >
         {backgroundImage ? <CoverImage source={backgroundImage} /> : null}
         {scrollable ? (
-          <ScrollView testID="modal-popup-scroll" onScroll={onScroll} scrollEventThrottle={16}>
+          <ScrollView testID="modal-popup-scroll" onScroll={onScroll} scrollEventThrottle={16} keyboardShouldPersistTaps="handled">
             {children}
           </ScrollView>
         ) : (

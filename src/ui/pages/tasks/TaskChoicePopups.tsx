@@ -68,7 +68,7 @@ function ChoicePopup({ list, widthShare, heightShare, heading, validate, write }
       {heightShare === undefined ? (
         body
       ) : (
-        <ScrollView style={{ maxHeight: height * heightShare }} persistentScrollbar>
+        <ScrollView style={{ maxHeight: height * heightShare }} persistentScrollbar keyboardShouldPersistTaps="handled">
           {body}
         </ScrollView>
       )}

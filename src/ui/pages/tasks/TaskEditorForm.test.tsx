@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { makeTask } from '@/models/flamelink/entities/tasks/taskFixtures';
 import { toastStore } from '@/ui/components/toast/toastStore';
 import { startDayClock, stopDayClock } from '@/test/dayClock';
+import { keyboardTapsAroundFields } from '@/test/keyboardTaps';
 import { brightness, parseColor } from '@/utils/color';
 import { DateUtil } from '@/utils/DateUtil';
 import { BREAKDOWN_ERROR_TEXT, TaskBreakdown, type BreakdownResult } from './TaskBreakdown';
@@ -95,6 +96,18 @@ describe('the new-task editor', () => {
     await settle();
     fireEvent.press(screen.getByRole('radio', { name: 'Daily' }));
     expectReadable('Start date 2026-06-15', '2026-06-15');
+  });
+
+  it('takes a tap on its buttons while the keyboard is up, in the editor and in its choices', async () => {
+    await open();
+    await openEditor();
+    press('Add Sub-Task');
+    press('Add Sub-Task');
+    expect(keyboardTapsAroundFields()).toEqual(['handled', 'handled']);
+    press(/^Category: /);
+    await settle();
+    fireEvent.press(screen.getByRole('radio', { name: 'Other' }));
+    expect(keyboardTapsAroundFields()).toEqual(['handled', 'handled', 'handled', 'handled']);
   });
 
   it("shows an unpicked start date as today's, and follows midnight while the chooser is open", async () => {

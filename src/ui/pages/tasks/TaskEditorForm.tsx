@@ -114,7 +114,7 @@ export function TaskEditorForm({ editor, tabSounds }: { editor: TaskEditor; tabS
       <Text style={[nunito.black, { fontSize: sp(20), color: color(palette.black) }]}>Sub-Tasks</Text>
       <View style={[styles.box, { backgroundColor: color(palette.snow), borderColor: color(palette.barGrey) }]}>
         {editor.hasSubtasks() ? (
-          <ScrollView ref={scroll} style={{ height: h(250) }} scrollEnabled={!dragging}>
+          <ScrollView ref={scroll} style={{ height: h(250) }} scrollEnabled={!dragging} keyboardShouldPersistTaps="handled">
             <ReorderableColumn
               items={editor.subTaskItems}
               keyOf={(item) => item.id}
