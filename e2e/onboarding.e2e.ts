@@ -113,9 +113,13 @@ test('a mouse drag across the words of a welcome slide swipes to the next slide'
   await settled(words);
   const box = (await words.boundingBox())!;
   const [x, y] = [box.x + box.width * 0.75, box.y + box.height / 2];
+  // The carousel follows the drag from the move that claims it (the first step) on. The other nine
+  // steps take it 0.6 of a slide, past the middle, so it settles on the next slide however slowly
+  // the moves come: a flick's speed is not needed.
+  const step = (0.6 * (await page.getByTestId('welcome-carousel').boundingBox())!.width) / 9;
   await page.mouse.move(x, y);
   await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x - 22 * step, y);
+  for (let moved = 1; moved <= 10; moved += 1) await page.mouse.move(x - step * moved, y);
   await page.mouse.up();
   await expect(page.getByRole('button', { name: 'Slide 3' })).toHaveAttribute('aria-current', 'true');
 });
