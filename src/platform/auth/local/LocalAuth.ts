@@ -2,7 +2,7 @@ import type { Unsubscribe } from '@/platform/database/types';
 import type { KeyValueStorage } from '@/platform/storage/types';
 import { clock } from '@/utils/clock';
 import { Notifier } from '@/utils/Notifier';
-import { AuthErrors, isWellFormedEmail } from '../messages';
+import { AuthErrors, isWellFormedEmail, tidyEmail } from '../messages';
 import type { AuthClient, AuthUser, UserCredential } from '../types';
 import { toHex } from './hex';
 import {
@@ -164,7 +164,7 @@ export class LocalAuth extends Notifier<[user: AuthUser | null]> implements Auth
 
   private normalise(email: string): string {
     if (!isWellFormedEmail(email)) throw AuthErrors.invalidEmail();
-    return email.trim().toLowerCase();
+    return tidyEmail(email).toLowerCase();
   }
 
   private exclusive<T>(task: () => Promise<T>): Promise<T> {
