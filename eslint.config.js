@@ -32,14 +32,14 @@ module.exports = defineConfig([
             {
               target: './src/platform',
               from: './src/utils',
-              except: ['./clock.ts', './random.ts', './Notifier.ts'],
-              message: 'The platform layer may use only the time and random sources and the Notifier from utils.',
+              except: ['./clock.ts', './random.ts', './Notifier.ts', './TaskQueue.ts'],
+              message: 'The platform layer may use only the time and random sources, the Notifier and the TaskQueue from utils.',
             },
             {
-              target: ['./src/utils/clock.ts', './src/utils/random.ts', './src/utils/Notifier.ts'],
+              target: ['./src/utils/clock.ts', './src/utils/random.ts', './src/utils/Notifier.ts', './src/utils/TaskQueue.ts'],
               from: './src',
-              except: ['./utils/clock.ts', './utils/random.ts', './utils/Notifier.ts'],
-              message: 'The time and random sources and the Notifier sit below every layer and import nothing.',
+              except: ['./utils/clock.ts', './utils/random.ts', './utils/Notifier.ts', './utils/TaskQueue.ts'],
+              message: 'The time and random sources, the Notifier and the TaskQueue sit below every layer and import nothing.',
             },
             {
               target: './src/services',

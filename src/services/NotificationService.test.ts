@@ -132,6 +132,23 @@ describe.each(layers)('NotificationService on the %s', (_name, makeLayer) => {
     expect(debug).toHaveBeenCalledWith('Notification Util: Cancelled notifications #220240305');
   });
 
+  it('takes calls in the order made: a cancel right after a schedule of the same notification wins', async () => {
+    const request = (identifier: number) => ({
+      identifier,
+      channel: { id: 'id_reflect', name: 'action_reflect' },
+      at: new Date(2024, 2, 6, 20, 0).getTime(),
+      title: 'Victory Pause',
+      body: 'ready',
+      payload: 'reflect',
+    });
+    await Promise.all([
+      layer.scheduler.schedule(request(120240306)),
+      layer.scheduler.cancel(120240306),
+      layer.scheduler.schedule(request(120240307)),
+    ]);
+    expect(await layer.scheduler.getPending()).toEqual([120240307]);
+  });
+
   it('ends without a notification when the pending list cannot be read', async () => {
     layer.failReads();
     await expect(reflect(service, new Date(2024, 2, 6))).resolves.toBeUndefined();

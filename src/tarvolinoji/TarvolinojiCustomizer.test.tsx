@@ -10,6 +10,18 @@ import { CUSTOMIZER_KEY, TarvolinojiCustomizer } from './TarvolinojiCustomizer';
 import { TARVOLINOJI_TAB_TITLES, TarvolinojiThemeData } from './TarvolinojiThemeData';
 
 jest.mock('../platform/haptics', () => ({ haptics: { lightImpact: jest.fn(), mediumImpact: jest.fn() } }));
+// Every avatar picture drawn, in order: the tiles' pictures are the only ones on these screens.
+const mockDrawn: string[] = [];
+jest.mock('./TarvolinojiView', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<typeof import('./TarvolinojiView')>('./TarvolinojiView');
+  return {
+    TarvolinojiView: (props: import('./TarvolinojiView').TarvolinojiViewProps) => {
+      mockDrawn.push(props.xml);
+      return createElement(actual.TarvolinojiView, props);
+    },
+  };
+});
 const light = haptics.lightImpact as jest.Mock;
 const medium = haptics.mediumImpact as jest.Mock;
 
@@ -23,7 +35,7 @@ async function flush() {
   }
 }
 
-async function shown(setUp: (controller: TarvolinojiController) => void = () => undefined, { isDemo = false } = {}) {
+async function shown(setUp: (controller: TarvolinojiController) => void = () => undefined, { isDemo = false, height = 600 } = {}) {
   const controller = Locator.register(new TarvolinojiController({ isDemo }));
   setUp(controller);
   render(
@@ -31,7 +43,7 @@ async function shown(setUp: (controller: TarvolinojiController) => void = () => 
       <TarvolinojiColorWidget controller={controller} color="#123456" />
       <TarvolinojiCustomizer
         width={412}
-        height={600}
+        height={height}
         theme={TarvolinojiThemeData.standard}
         tabTitles={TARVOLINOJI_TAB_TITLES}
         tabIcons={[]}
@@ -293,6 +305,41 @@ describe('TarvolinojiCustomizer', () => {
       controller.randomized.value = !controller.randomized.value;
     });
     expect(selectedTiles('faceType')).toEqual([2]);
+  });
+});
+
+describe('TarvolinojiCustomizer drawing', () => {
+  const drawnTiles = (key: string) => screen.queryAllByTestId(new RegExp(`^${key}-\\d+$`), { includeHiddenElements: true }).length;
+
+  it.each([
+    // The body is the height less the tab bar; a row is a tile 80 high and its gap of 4.
+    [600, 7],
+    [300, 4],
+  ])('a grid %s high draws first the %s rows it shows, not the whole list', async (height, rows) => {
+    mockDrawn.length = 0;
+    await shown(undefined, { height });
+    expect(drawnTiles('mouthType')).toBe(rows * 4);
+    openTab('Mouth');
+    await scrollToEnd('mouthType');
+    expect(drawnTiles('mouthType')).toBe(49);
+  });
+
+  it('a tap draws again only the two tiles it changed, and a tab change draws only the grid it brings in', async () => {
+    const controller = await shown();
+    openTab('Eyes');
+    await flush();
+    const worn = controller.selectedOptions.eyeType;
+    mockDrawn.length = 0;
+    fireEvent.press(tile('eyeType-5'));
+    await flush();
+    expect(worn).not.toBe(5);
+    expect(mockDrawn).toEqual([controller.getComponentSVG('eyeType', worn!), controller.getComponentSVG('eyeType', 5)].map((xml) => expect.stringContaining(xml.slice(-40))));
+
+    mockDrawn.length = 0;
+    openTab('Eyebrows');
+    await flush();
+    // The Hair grid comes in beside it; the Eyes and Eyebrows grids are already drawn.
+    expect(mockDrawn).toHaveLength(drawnTiles('topType'));
   });
 });
 

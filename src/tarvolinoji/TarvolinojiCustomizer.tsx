@@ -1,14 +1,15 @@
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useReducer, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { haptics } from '../platform/haptics';
 import { useInert } from '../ui/hooks/useInert';
 import { useObservable } from '../utils/locator';
 import { TarvolinojiGrid } from './TarvolinojiGrid';
-import { TarvolinojiGrids, type GridSpec } from './TarvolinojiGrids';
+import { TarvolinojiGrids } from './TarvolinojiGrids';
 import { TarvolinojiPages } from './TarvolinojiPages';
 import { TarvolinojiTabBar } from './TarvolinojiTabBar';
 import { attributeItems, TAB_COUNT, type TarvolinojiThemeData } from './TarvolinojiThemeData';
+import type { TarvolinojiTileKey } from './tarvolinojiTiles';
 import { useControllerUpdates, useSharedTarvolinojiController } from './useSharedTarvolinojiController';
 
 export const CUSTOMIZER_KEY = 'tarvolinoji-customizer';
@@ -64,9 +65,13 @@ export function TarvolinojiCustomizer({ height, width, theme, tabTitles, saveOnC
     TarvolinojiGrids.enterTab(controller, index);
   };
 
-  const onTapOption = (index: number, selected: number, grid: GridSpec) => {
-    if (TarvolinojiGrids.tapOption(controller, grid.key, index, selected, saveOnChange) !== 'same') rebuild();
-  };
+  const onTapOption = useCallback(
+    (key: TarvolinojiTileKey, index: number) => {
+      const selected = controller.selectedOptions[key] ?? -1;
+      if (TarvolinojiGrids.tapOption(controller, key, index, selected, saveOnChange) !== 'same') rebuild();
+    },
+    [controller, saveOnChange],
+  );
 
   const grids = Array.from({ length: TAB_COUNT }, (_, page) => TarvolinojiGrids.gridFor(page, colorMode, controller.selectedOptions));
   // Tells the grids' lists that their tiles may have changed.

@@ -1,9 +1,11 @@
+import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { TarvolinojiController } from './TarvolinojiController';
 import { TarvolinojiGrids, type GridSpec } from './TarvolinojiGrids';
 import { TarvolinojiOptionTile } from './TarvolinojiOptionTile';
 import type { TarvolinojiThemeData } from './TarvolinojiThemeData';
+import type { TarvolinojiTileKey } from './tarvolinojiTiles';
 
 const COLUMNS = 4;
 const SPACING = 4;
@@ -17,7 +19,8 @@ export interface TarvolinojiGridProps {
   height: number;
   /** Changes whenever the tiles may look different. */
   revision: string;
-  onTapOption: (index: number, selected: number, grid: GridSpec) => void;
+  /** A tap on the tile of `key` at `index`; keep it the same function between draws, so unchanged tiles are not drawn again. */
+  onTapOption: (key: TarvolinojiTileKey, index: number) => void;
 }
 
 /** Four columns of option tiles for one key. */
@@ -25,7 +28,10 @@ export function TarvolinojiGrid({ controller, grid, theme, width, height, revisi
   const tileWidth = (width - SPACING * (COLUMNS - 1)) / COLUMNS;
   const tileHeight = tileWidth / TILE_ASPECT;
   const indices = Array.from({ length: grid.count }, (_, i) => i);
+  // The rows the grid shows at once: drawn first, and then as many at a time until the rest are in.
+  const rowsShown = Math.max(1, Math.ceil(height / (tileHeight + SPACING)));
   const bouncing = theme.scrollPhysics === 'bouncing';
+  const onTap = useCallback((index: number) => onTapOption(grid.key, index), [onTapOption, grid.key]);
   return (
     <FlatList
       testID={`grid-${grid.key}`}
@@ -34,6 +40,8 @@ export function TarvolinojiGrid({ controller, grid, theme, width, height, revisi
       extraData={revision}
       keyExtractor={(i) => String(i)}
       numColumns={COLUMNS}
+      initialNumToRender={rowsShown}
+      maxToRenderPerBatch={rowsShown}
       columnWrapperStyle={styles.columns}
       ItemSeparatorComponent={Gap}
       bounces={bouncing}
@@ -42,18 +50,21 @@ export function TarvolinojiGrid({ controller, grid, theme, width, height, revisi
       showsVerticalScrollIndicator
       renderItem={({ item: index }) => {
         const locked = controller.isLocked(grid.key, index);
+        const look = TarvolinojiGrids.tileLook(grid, index, theme);
         return (
           <TarvolinojiOptionTile
             optionId={TarvolinojiController.optionId(grid.key, index)}
             label={TarvolinojiGrids.tileLabel(grid, index, locked)}
             xml={controller.getComponentSVG(grid.key, index)}
-            look={TarvolinojiGrids.tileLook(grid, index, theme)}
+            decoration={look.decoration}
+            opacity={look.opacity}
             selected={index === grid.selected}
             locked={locked}
             lockedIcon={controller.lockedIcon}
             width={tileWidth}
             height={tileHeight}
-            onPress={() => onTapOption(index, grid.selected, grid)}
+            index={index}
+            onTap={onTap}
           />
         );
       }}

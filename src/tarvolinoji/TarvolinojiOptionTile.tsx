@@ -1,8 +1,8 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import MaterialIcons from '../ui/icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { TileLook } from './TarvolinojiGrids';
+import type { BoxDecoration } from './TarvolinojiThemeData';
 import { TarvolinojiTiles } from './tarvolinojiTiles';
 import { TarvolinojiView } from './TarvolinojiView';
 import { palette } from '@/ui/theme/palette';
@@ -16,17 +16,35 @@ export interface TarvolinojiOptionTileProps {
   /** The tile's accessible name, which also says when it is locked. */
   label: string;
   xml: string;
-  look: TileLook;
+  decoration: BoxDecoration | null;
+  opacity: number;
   selected: boolean;
   locked: boolean;
   lockedIcon: ReactNode | null;
   width: number;
   height: number;
-  onPress: () => void;
+  index: number;
+  onTap: (index: number) => void;
 }
 
-/** One option of a grid: its picture, dimmed unless worn, with a lock mark when it must be bought. */
-export function TarvolinojiOptionTile({ optionId, label, xml, look, selected, locked, lockedIcon, width, height, onPress }: TarvolinojiOptionTileProps) {
+/**
+ * One option of a grid: its picture, dimmed unless worn, with a lock mark when it must be bought.
+ * Drawn again only when one of its props changes, so a tap redraws the tiles it changed.
+ */
+export const TarvolinojiOptionTile = memo(function TarvolinojiOptionTile({
+  optionId,
+  label,
+  xml,
+  decoration,
+  opacity,
+  selected,
+  locked,
+  lockedIcon,
+  width,
+  height,
+  index,
+  onTap,
+}: TarvolinojiOptionTileProps) {
   return (
     <Pressable
       testID={optionId}
@@ -35,11 +53,11 @@ export function TarvolinojiOptionTile({ optionId, label, xml, look, selected, lo
       // A toggle button, pressed while worn.
       {...selectedState(selected, 'aria-pressed')}
       android_ripple={{ color: palette.rippleDark, borderless: false }}
-      onPress={onPress}
-      style={[{ width, height }, styles.tile, look.decoration]}
+      onPress={() => onTap(index)}
+      style={[{ width, height }, styles.tile, decoration]}
     >
       {/* The label names the picture, so the picture itself stays out of the tree. */}
-      <View aria-hidden style={[styles.fill, styles.centre, { opacity: look.opacity }]}>
+      <View aria-hidden style={[styles.fill, styles.centre, { opacity }]}>
         <TarvolinojiView xml={TarvolinojiTiles.withViewBox(xml)} width={width} height={Math.min(PICTURE_HEIGHT, height)} />
       </View>
       {locked ? (
@@ -58,7 +76,7 @@ export function TarvolinojiOptionTile({ optionId, label, xml, look, selected, lo
       ) : null}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   tile: { margin: 0, padding: 0, overflow: 'hidden' },

@@ -1,10 +1,16 @@
 import * as Notifications from 'expo-notifications';
 
+import { TaskQueue } from '@/utils/TaskQueue';
 import type { NotificationRequest, NotificationScheduler } from './types';
 
-/** The device's own scheduler, through expo-notifications. */
+/**
+ * The device's own scheduler, through expo-notifications. Its calls take effect one after
+ * another in the order made, as the browser's layer applies them: a cancel made while a
+ * schedule of the same notification is under way comes after it.
+ */
 export class ExpoNotificationScheduler implements NotificationScheduler {
   private tapSubscription: { remove(): void } | null = null;
+  private readonly turns = new TaskQueue();
 
   async initialize(onTap: (payload: string | null) => void): Promise<void> {
     Notifications.setNotificationHandler({
@@ -22,12 +28,22 @@ export class ExpoNotificationScheduler implements NotificationScheduler {
     });
   }
 
-  async getPending(): Promise<number[]> {
-    const requests = await Notifications.getAllScheduledNotificationsAsync();
-    return requests.map((request) => Number(request.identifier));
+  getPending(): Promise<number[]> {
+    return this.turns.run(async () => {
+      const requests = await Notifications.getAllScheduledNotificationsAsync();
+      return requests.map((request) => Number(request.identifier));
+    });
   }
 
-  async schedule(request: NotificationRequest): Promise<void> {
+  schedule(request: NotificationRequest): Promise<void> {
+    return this.turns.run(() => this.scheduleNow(request));
+  }
+
+  cancel(identifier: number): Promise<void> {
+    return this.turns.run(() => Notifications.cancelScheduledNotificationAsync(String(identifier)));
+  }
+
+  private async scheduleNow(request: NotificationRequest): Promise<void> {
     await Notifications.setNotificationChannelAsync(request.channel.id, {
       name: request.channel.name,
       importance: Notifications.AndroidImportance.MAX,
@@ -46,10 +62,6 @@ export class ExpoNotificationScheduler implements NotificationScheduler {
         channelId: request.channel.id,
       },
     });
-  }
-
-  async cancel(identifier: number): Promise<void> {
-    await Notifications.cancelScheduledNotificationAsync(String(identifier));
   }
 
   async requestPermission(): Promise<boolean> {

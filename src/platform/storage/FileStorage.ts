@@ -1,5 +1,6 @@
 import { File, type Directory } from 'expo-file-system';
 
+import { TaskQueue } from '@/utils/TaskQueue';
 import { StorageFileName } from './fileName';
 import type { KeyValueStorage } from './types';
 
@@ -11,8 +12,7 @@ import type { KeyValueStorage } from './types';
  * before a write or a removal gives the value as it was.
  */
 export class FileStorage implements KeyValueStorage {
-  /** The end of the last exclusive task asked for. */
-  private lock: Promise<unknown> = Promise.resolve();
+  private readonly turns = new TaskQueue();
 
   constructor(private readonly directory: Directory) {}
 
@@ -35,9 +35,7 @@ export class FileStorage implements KeyValueStorage {
 
   /** One run of the app shares the files: its tasks take turns, in the order asked, as a browser's tabs do. */
   exclusive<T>(task: () => Promise<T>): Promise<T> {
-    const run = this.lock.then(task, task);
-    this.lock = run.catch(() => undefined);
-    return run;
+    return this.turns.run(task);
   }
 
   private fileOf(key: string): File {

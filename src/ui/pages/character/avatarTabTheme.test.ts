@@ -10,5 +10,7 @@ describe('avatarTabTheme', () => {
     expect(theme.optionDecoration).toEqual({ borderRadius: 12, backgroundColor: option });
     expect(theme.tabLabelStyle.color).toBe(label);
     expect([theme.tabBarColor, theme.gridColor]).toEqual(['transparent', 'transparent']);
+    // One theme per mode, so that the grids' tiles, which compare their decorations, are not drawn again.
+    expect(avatarTabTheme(isDark)).toBe(theme);
   });
 });

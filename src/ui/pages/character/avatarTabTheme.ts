@@ -23,8 +23,7 @@ function tile(isDark: boolean, darkFill: string): BoxDecoration {
   return { borderRadius: 12, backgroundColor: isDark ? darkFill : TRANSPARENT };
 }
 
-/** The customiser's look on the character page, for the light or the dark mode. */
-export function avatarTabTheme(isDark: boolean): TarvolinojiThemeData {
+function themeFor(isDark: boolean): TarvolinojiThemeData {
   return new TarvolinojiThemeData({
     tabLabelStyle: { ...nunito.black, ...(isDark ? { color: palette.white } : null) },
     tabBarColor: TRANSPARENT,
@@ -35,4 +34,11 @@ export function avatarTabTheme(isDark: boolean): TarvolinojiThemeData {
     selectedEyebrowDecoration: tile(isDark, palette.aluminium),
     eyebrowDecoration: tile(isDark, palette.dimGrey),
   });
+}
+
+const THEMES = { light: themeFor(false), dark: themeFor(true) };
+
+/** The customiser's look on the character page, for the light or the dark mode: the same object each time, so the grids' tiles keep theirs. */
+export function avatarTabTheme(isDark: boolean): TarvolinojiThemeData {
+  return isDark ? THEMES.dark : THEMES.light;
 }
