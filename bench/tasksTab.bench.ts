@@ -1,23 +1,12 @@
 // The Tasks tab in Chromium against the web build: a player with 2,000 tasks
 // against one with 20, side by side in one browser, runs alternating.
-import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
-import fs from 'node:fs';
-import net from 'node:net';
-import path from 'node:path';
+import type { Browser, Page } from '@playwright/test';
 
-import { chromium, type Browser, type Page } from '@playwright/test';
-
-import { createAccount, expectMainScreen, openTab, setStoredRecord } from '../e2e/support';
+import { expectMainScreen, openTab } from '../e2e/support';
 import { DateUtil } from '../src/utils/DateUtil';
 import type { BenchResult } from './types';
+import { alternating, median, player as signedIn, spread, withWebBuild } from './webPage';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { CHROMIUM_FLAGS, findChromium } = require('../scripts/chromium') as {
-  CHROMIUM_FLAGS: string[];
-  findChromium(): string | null;
-};
-
-const root = path.resolve(__dirname, '..');
 const RUNS = 7;
 const TICKS = 9;
 const FIRST_ROW = '[aria-label^="Edit Task "]';
@@ -60,61 +49,15 @@ function storedCompletedTasks(count: number): Record<string, unknown>[] {
   }));
 }
 
-/** The web build of this run: `npm run bench` builds it in the bundle bench; alone, it is built here. */
-function ensureBuild(startedAt: number): void {
-  const index = path.join(root, 'dist', 'index.html');
-  if (fs.existsSync(index) && fs.statSync(index).mtimeMs >= startedAt) return;
-  execFileSync('npm', ['run', '--silent', 'build:web'], { cwd: root, stdio: 'pipe' });
-}
+// Counts the stores of a player's record, so that a tick is timed until its save.
+const COUNT_RECORD_WRITES = `globalThis.recordWrites = 0;
+  const setItem = Storage.prototype.setItem;
+  Storage.prototype.setItem = function (key, value) {
+    if (String(key).startsWith('db:document:users/')) globalThis.recordWrites += 1;
+    return setItem.call(this, key, value);
+  };`;
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-async function serve(port: number): Promise<ChildProcess> {
-  const server = spawn('node', [path.join(root, 'scripts', 'serve-dist.js')], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port) },
-    stdio: 'ignore',
-  });
-  for (let tries = 0; tries < 100; tries++) {
-    try {
-      if ((await fetch(`http://127.0.0.1:${port}/`)).ok) return server;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  server.kill();
-  throw new Error('the web build was not served');
-}
-
-/** A signed-in player whose record holds `fields`, on the main screen of a context of its own. */
-async function player(browser: Browser, baseURL: string, fields: Record<string, unknown>): Promise<Page> {
-  const context = await browser.newContext({ baseURL, viewport: { width: 412, height: 868 } });
-  // The bench runs under tsx, which names functions through a helper; functions sent to the page need it there.
-  await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
-  // Counts the stores of a player's record, so that a tick is timed until its save.
-  await context.addInitScript({
-    content: `globalThis.recordWrites = 0;
-      const setItem = Storage.prototype.setItem;
-      Storage.prototype.setItem = function (key, value) {
-        if (String(key).startsWith('db:document:users/')) globalThis.recordWrites += 1;
-        return setItem.call(this, key, value);
-      };`,
-  });
-  const page = await context.newPage();
-  const email = await createAccount(page);
-  await setStoredRecord(page, email, fields);
-  return page;
-}
+const player = (browser: Browser, baseURL: string, fields: Record<string, unknown>) => signedIn(browser, baseURL, fields, COUNT_RECORD_WRITES);
 
 /** Milliseconds from the tab's press to the first task row in the page, measured in the page. */
 async function timeToFirstRows(page: Page): Promise<number> {
@@ -202,33 +145,8 @@ async function tick(page: Page): Promise<{ shown: number; settled: number }> {
   );
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const spread = (values: number[]) => `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`;
-
-/** `rounds` measures of each page, the order turning each round (`a` first in even ones), after one warm-up each unless `warmUp` is false. */
-async function alternating<T>(a: Page, b: Page, measure: (page: Page) => Promise<T>, rounds: number, warmUp = true): Promise<[T[], T[]]> {
-  if (warmUp) {
-    await measure(a);
-    await measure(b);
-  }
-  const ofA: T[] = [];
-  const ofB: T[] = [];
-  for (let round = 0; round < rounds; round++) {
-    const order = round % 2 === 0 ? [a, b] : [b, a];
-    for (const page of order) (page === a ? ofA : ofB).push(await measure(page));
-  }
-  return [ofA, ofB];
-}
-
-export async function run(): Promise<BenchResult[]> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium was not found (install it or set CHROMIUM_PATH)');
-  ensureBuild(performance.timeOrigin);
-  const port = await freePort();
-  const server = await serve(port);
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS });
-  try {
-    const baseURL = `http://127.0.0.1:${port}`;
+export function run(): Promise<BenchResult[]> {
+  return withWebBuild(async (browser, baseURL) => {
     const few = await player(browser, baseURL, { tasks: storedTasks(20) });
     const many = await player(browser, baseURL, { tasks: storedTasks(2_000) });
     const [fewMs, manyMs] = await alternating(few, many, timeToFirstRows, RUNS);
@@ -271,8 +189,5 @@ export async function run(): Promise<BenchResult[]> {
           `${median(shortMs).toFixed(0)} ms (${spread(shortMs)}) with ${SHORT_HISTORY}; page elements ${longNodes} against ${shortNodes}`,
       },
     ];
-  } finally {
-    await browser.close();
-    server.kill();
-  }
+  });
 }

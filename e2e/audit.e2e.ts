@@ -39,7 +39,8 @@ for (const { look, width, height, dark } of LOOKS) {
       };
       try {
         const email = await firstRunTour(page, visit);
-        await mainTour(page, email, visit);
+        // axe runs on the page's timers, so the dice are audited as they roll on.
+        await mainTour(page, email, visit, { holdDice: false });
         await battleStop(page, email, visit);
       } finally {
         // Every finding, of every impact, is kept for a look.

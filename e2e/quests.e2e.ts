@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { clickAnnouncedDisabled, createAccount, expectMainScreen, keepScreenshot, pageErrors, settled, storedRecord } from './support';
+import { clickAnnouncedDisabled, createAccount, expectMainScreen, keepScreenshot, pageErrors, settled, storedRecord, throwDice } from './support';
 
 type StoredRecord = { [key: string]: unknown; quests?: { questCompleted: boolean; rewardGiven: boolean }[] };
 
@@ -26,10 +26,7 @@ test('a new champion rolls, picks four quests, completes one and claims its rewa
   await expect(page.getByText('Looks like you’re ready to roll?!')).toBeVisible();
   await keepScreenshot(page, 'quests-02-reroll');
 
-  await page.getByRole('button', { name: "Yes! It's my destiny!" }).click();
-  await expect(page.getByText('Nice Throw!')).toBeVisible();
-  await page.waitForTimeout(1200);
-  await keepScreenshot(page, 'quests-03-dice');
+  await throwDice(page, () => keepScreenshot(page, 'quests-03-dice'));
 
   const tiles = page.getByRole('checkbox');
   await expect(page.getByText('Select Quests')).toBeVisible({ timeout: 15_000 });

@@ -71,6 +71,48 @@ export async function storedRecord<T extends object = Record<string, unknown>>(
   }, email) as Promise<T | undefined>;
 }
 
+/** How far ahead the page's clock is held: the page's time moves on while the call is on its way. */
+const HOLD_AHEAD_MS = 5_000;
+
+/**
+ * Stops the page's clock (installed with `page.clock.install()`), so that the page's timers run only
+ * as the journey moves the clock on (`page.clock.runFor`), until `page.clock.resume()`.
+ */
+export async function holdClock(page: Page): Promise<void> {
+  await page.clock.pauseAt(await page.evaluate((ahead) => Date.now() + ahead, HOLD_AHEAD_MS));
+}
+
+/** The dice page's time within which its dice must show: it goes on to the offer at three seconds. */
+const DICE_SHOWN_WITHIN_MS = 2_000;
+const FRAME_STEP_MS = 50;
+/** A sub-page of the Quests tab fades in over 150 ms. */
+const FADE_IN_MS = 200;
+
+/**
+ * From the roll's question: throws the dice and runs `look` on the dice page, which goes on to the
+ * offer by itself on its third second. Unless `hold` is false (a look that needs the page's timers),
+ * the page's clock is held meanwhile. The page draws on animation frames, which a held clock runs
+ * only as the journey moves it on: it moves on in small steps, each with a wait, until the dice show.
+ */
+export async function throwDice(page: Page, look: () => Promise<void>, { hold = true } = {}): Promise<void> {
+  if (hold) await holdClock(page);
+  await page.getByRole('button', { name: "Yes! It's my destiny!", exact: true }).click();
+  const dice = page.getByText('Nice Throw!');
+  if (hold) {
+    for (let spent = 0; !(await dice.isVisible()); spent += FRAME_STEP_MS) {
+      expect(spent, "the dice show within two seconds of the page's time").toBeLessThan(DICE_SHOWN_WITHIN_MS);
+      await page.clock.runFor(FRAME_STEP_MS);
+      await dice.waitFor({ timeout: 500 }).catch(() => undefined);
+    }
+    await page.clock.runFor(FADE_IN_MS);
+  }
+  await expect(dice).toBeVisible();
+  // The clip plays on: the dice have landed about a second and a half into it.
+  await expect.poll(() => page.locator('video').first().evaluate((video: HTMLVideoElement) => video.currentTime)).toBeGreaterThan(1.5);
+  await look();
+  if (hold) await page.clock.resume();
+}
+
 /** Waits until the element has stopped moving (a dialog's slide, a row's reveal). */
 export async function settled(locator: Locator): Promise<void> {
   let last = '';

@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { letterBox } from './layoutChecks';
 import { tapShieldLifted } from './tapShield';
-import { createAccount, expectMainScreen, keepScreenshot, openTab, pageErrors, settled, storedRecord } from './support';
+import { createAccount, expectMainScreen, holdClock, keepScreenshot, openTab, pageErrors, settled, storedRecord } from './support';
 
 interface StoredTask {
   name: string;
@@ -132,10 +132,9 @@ test('a champion keeps a task list: sub-tasks, filters, recurrence, completion, 
   await filterBy(page, [], []);
   await expect(button(page, 'Edit Bake bread')).toBeVisible();
 
-  // A sub-task, then the task: 1, then 2 + 1 focus points. The page's clock stands still from here
-  // (held a little ahead, as it moves on while the call is on its way), so the tidy-up that each
-  // save brings runs only when the journey moves the clock on.
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10_000));
+  // A sub-task, then the task: 1, then 2 + 1 focus points. The tidy-up that each save brings runs
+  // only when the journey moves the clock on.
+  await holdClock(page);
   const before = (await storedRecord<StoredRecord>(page, email))?.focusPoints ?? 0;
   await page.getByRole('checkbox', { name: 'Complete Knead the dough' }).click();
   await expect.poll(async () => (await storedRecord<StoredRecord>(page, email))?.focusPoints).toBe(before + 1);

@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { holdMirror } from './firstRun';
-import { expectMainScreen, fillAccountForm, openTab, PASSWORD, setStoredRecord, settled, uniqueEmail } from './support';
+import { expectMainScreen, fillAccountForm, openTab, PASSWORD, setStoredRecord, settled, throwDice, uniqueEmail } from './support';
 
 /** Called at every stop of a tour, once the screen has come to rest. */
 export type Visit = (name: string) => Promise<void>;
@@ -81,19 +81,15 @@ export async function firstRunTour(page: Page, visit: Visit): Promise<string> {
   return email;
 }
 
-/** The main screens and their dialogs, for a champion who has just made an account. */
-export async function mainTour(page: Page, email: string, visit: Visit): Promise<void> {
+/** The main screens and their dialogs, for a champion who has just made an account; see `throwDice` for `holdDice`. */
+export async function mainTour(page: Page, email: string, visit: Visit, { holdDice = true } = {}): Promise<void> {
   await setStoredRecord(page, email, { completedStoryChapters: SIX_CHAPTERS, mirrorPoints: 3, focusPoints: 60, huntingTickets: 2 });
   await expect(page.getByText('Roll for town quests')).toBeVisible();
   await visit('quests-empty');
   await button(page, 'Roll Dice').click();
   await settled(page.getByText('Looks like you’re ready to roll?!'));
   await visit('quests-reroll');
-  await button(page, "Yes! It's my destiny!").click();
-  await expect(page.getByText('Nice Throw!')).toBeVisible();
-  // The dice have landed about a second and a half into the clip.
-  await expect.poll(() => page.locator('video').first().evaluate((video: HTMLVideoElement) => video.currentTime)).toBeGreaterThan(1.5);
-  await visit('quests-dice');
+  await throwDice(page, () => visit('quests-dice'), { hold: holdDice });
   const tiles = page.getByRole('checkbox');
   await expect(page.getByText('Select Quests')).toBeVisible({ timeout: 15_000 });
   await visit('quests-offer');

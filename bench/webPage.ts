@@ -1,0 +1,99 @@
+// The web build in Chromium for the benches: built when needed, served, and a signed-in player's page in it.
+import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+
+import { chromium, type Browser, type Page } from '@playwright/test';
+
+import { createAccount, setStoredRecord } from '../e2e/support';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { CHROMIUM_FLAGS, findChromium } = require('../scripts/chromium') as {
+  CHROMIUM_FLAGS: string[];
+  findChromium(): string | null;
+};
+
+const root = path.resolve(__dirname, '..');
+
+/** The web build of this run: `npm run bench` builds it in the bundle bench; alone, it is built here. */
+function ensureBuild(startedAt: number): void {
+  const index = path.join(root, 'dist', 'index.html');
+  if (fs.existsSync(index) && fs.statSync(index).mtimeMs >= startedAt) return;
+  execFileSync('npm', ['run', '--silent', 'build:web'], { cwd: root, stdio: 'pipe' });
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as net.AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+async function serve(port: number): Promise<ChildProcess> {
+  const server = spawn('node', [path.join(root, 'scripts', 'serve-dist.js')], {
+    cwd: root,
+    env: { ...process.env, PORT: String(port) },
+    stdio: 'ignore',
+  });
+  for (let tries = 0; tries < 100; tries++) {
+    try {
+      if ((await fetch(`http://127.0.0.1:${port}/`)).ok) return server;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  server.kill();
+  throw new Error('the web build was not served');
+}
+
+/** Runs `measure` with Chromium and the address of this run's web build, and closes both after. */
+export async function withWebBuild<T>(measure: (browser: Browser, baseURL: string) => Promise<T>): Promise<T> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium was not found (install it or set CHROMIUM_PATH)');
+  ensureBuild(performance.timeOrigin);
+  const port = await freePort();
+  const server = await serve(port);
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS });
+  try {
+    return await measure(browser, `http://127.0.0.1:${port}`);
+  } finally {
+    await browser.close();
+    server.kill();
+  }
+}
+
+/** A signed-in player whose record holds `fields`, on the main screen of a context of its own; `initScript` runs in each page first. */
+export async function player(browser: Browser, baseURL: string, fields: Record<string, unknown>, initScript = ''): Promise<Page> {
+  const context = await browser.newContext({ baseURL, viewport: { width: 412, height: 868 } });
+  // The bench runs under tsx, which names functions through a helper; functions sent to the page need it there.
+  await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+  if (initScript) await context.addInitScript({ content: initScript });
+  const page = await context.newPage();
+  const email = await createAccount(page);
+  await setStoredRecord(page, email, fields);
+  return page;
+}
+
+export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+export const spread = (values: number[]) => `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`;
+
+/** `rounds` measures of each page, the order turning each round (`a` first in even ones), after one warm-up each unless `warmUp` is false. */
+export async function alternating<T>(a: Page, b: Page, measure: (page: Page) => Promise<T>, rounds: number, warmUp = true): Promise<[T[], T[]]> {
+  if (warmUp) {
+    await measure(a);
+    await measure(b);
+  }
+  const ofA: T[] = [];
+  const ofB: T[] = [];
+  for (let round = 0; round < rounds; round++) {
+    const order = round % 2 === 0 ? [a, b] : [b, a];
+    for (const page of order) (page === a ? ofA : ofB).push(await measure(page));
+  }
+  return [ofA, ofB];
+}
