@@ -12,6 +12,8 @@ const mockDevice = {
   channels: new Map<string, unknown>(),
   tap: null as null | ((response: unknown) => void),
   failRead: false,
+  /** The next read of what is scheduled waits for this. */
+  heldRead: null as null | Promise<void>,
 };
 
 jest.mock('expo-notifications', () => ({
@@ -24,6 +26,9 @@ jest.mock('expo-notifications', () => ({
     return { remove: () => undefined };
   },
   getAllScheduledNotificationsAsync: async () => {
+    const held = mockDevice.heldRead;
+    mockDevice.heldRead = null;
+    await held;
     if (mockDevice.failRead) throw new Error('unavailable');
     return [...mockDevice.scheduled.keys()].map((identifier) => ({ identifier }));
   },
@@ -42,6 +47,8 @@ let debug: jest.SpyInstance;
 interface Layer {
   scheduler: NotificationScheduler;
   failReads(): void;
+  /** Holds the next read of what is pending open; answers what lets it go on. */
+  holdRead(): () => void;
 }
 
 const layers: [string, () => Layer][] = [
@@ -52,10 +59,30 @@ const layers: [string, () => Layer][] = [
       return {
         scheduler: new BrowserNotificationScheduler(storage, fakeClock),
         failReads: () => jest.spyOn(storage, 'getItem').mockRejectedValue(new Error('blocked')),
+        holdRead: () => {
+          const gate = deferred();
+          const read = storage.getItem.bind(storage);
+          jest.spyOn(storage, 'getItem').mockImplementationOnce(async (key) => {
+            await gate.promise;
+            return read(key);
+          });
+          return gate.resolve;
+        },
       };
     },
   ],
-  ['device scheduler', () => ({ scheduler: new ExpoNotificationScheduler(), failReads: () => (mockDevice.failRead = true) })],
+  [
+    'device scheduler',
+    () => ({
+      scheduler: new ExpoNotificationScheduler(),
+      failReads: () => (mockDevice.failRead = true),
+      holdRead: () => {
+        const gate = deferred();
+        mockDevice.heldRead = gate.promise;
+        return gate.resolve;
+      },
+    }),
+  ],
 ];
 
 const reflect = (service: NotificationService, date: Date, hour = 20) =>
@@ -66,6 +93,7 @@ beforeEach(() => {
   setClock(fakeClock);
   mockDevice.scheduled.clear();
   mockDevice.failRead = false;
+  mockDevice.heldRead = null;
   debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
@@ -142,11 +170,24 @@ describe.each(layers)('NotificationService on the %s', (_name, makeLayer) => {
       payload: 'reflect',
     });
     await Promise.all([
-      layer.scheduler.schedule(request(120240306)),
+      layer.scheduler.scheduleUnlessPending(request(120240306)),
       layer.scheduler.cancel(120240306),
-      layer.scheduler.schedule(request(120240307)),
+      layer.scheduler.scheduleUnlessPending(request(120240307)),
     ]);
     expect(await layer.scheduler.getPending()).toEqual([120240307]);
+  });
+
+  it.each([
+    ["today's reminder", (s: NotificationService) => s.cancelChannel(1)],
+    ['the whole channel', (s: NotificationService) => s.cancelWholeChannel(1)],
+  ])('a cancel of %s asked while a schedule reads what is pending wins', async (_what, cancel) => {
+    fakeClock.set(new Date(2024, 2, 5, 7, 0));
+    const release = layer.holdRead();
+    const scheduling = reflect(service, new Date(2024, 2, 5));
+    const cancelling = cancel(service);
+    release();
+    await Promise.all([scheduling, cancelling]);
+    expect(await layer.scheduler.getPending()).toEqual([]);
   });
 
   it('ends without a notification when the pending list cannot be read', async () => {

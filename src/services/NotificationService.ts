@@ -50,15 +50,10 @@ export class NotificationService {
     payload: string,
   ): Promise<void> {
     try {
-      const pending = await this.scheduler.getPending();
       const id = NotificationService.generateID(channel, date);
-      if (pending.includes(id)) {
-        console.debug(`${LOG}Notification already exists for channel ${channelName} #${id}`);
-        return;
-      }
       const at = NotificationService._convertTime(hour, minute, date);
       if (at === null) return;
-      await this.scheduler.schedule({
+      const scheduled = await this.scheduler.scheduleUnlessPending({
         identifier: id,
         channel: { id: `id_${channelName}`, name: `action_${channelName}` },
         at: at.getTime(),
@@ -66,6 +61,10 @@ export class NotificationService {
         body,
         payload,
       });
+      if (!scheduled) {
+        console.debug(`${LOG}Notification already exists for channel ${channelName} #${id}`);
+        return;
+      }
       console.debug(
         `${LOG}Scheduled Channel ${channelName} for ${date.getMonth() + 1}/${date.getDate()}/${date.getFullYear()} at ${hour}:${minute}`,
       );

@@ -1,27 +1,13 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-
 import { useAppConfig } from '../AppConfig';
 import { AppColumn } from './AppColumn';
+import { AppFrame } from './AppFrame';
 import { AppSafeArea } from './AppSafeArea';
 import { UpdatePrompt } from '../platform/updatePrompt/UpdatePrompt';
 import { ToastHost } from './components/ToastHost';
-import { SystemBars } from './SystemBars';
 import { AppNavigatorHost } from './navigation/AppNavigatorHost';
-import { ThemeModeProvider, useThemeMode } from './theme/ThemeMode';
+import { ThemeModeProvider } from './theme/ThemeMode';
 import { useAppFonts } from './useAppFonts';
 import { WidgetTree } from './WidgetTree';
-import { palette } from './theme/palette';
-
-function AppFrame({ children }: { children: ReactNode }) {
-  const { isDark } = useThemeMode();
-  return (
-    <View style={[styles.frame, { backgroundColor: isDark ? palette.nightPage : palette.white }]}>
-      <SystemBars />
-      {children}
-    </View>
-  );
-}
 
 /** The root view: provider, theme, navigator and the sign-in gate. */
 export function MyApp() {
@@ -45,7 +31,3 @@ export function MyApp() {
     </AppSafeArea>
   );
 }
-
-const styles = StyleSheet.create({
-  frame: { flex: 1 },
-});

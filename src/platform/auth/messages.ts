@@ -18,6 +18,11 @@ export const AuthErrors = {
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
+/** The address as every backend takes it: without the blanks a phone keyboard leaves around a word. */
+export function tidyEmail(email: string): string {
+  return email.trim();
+}
+
 export function isWellFormedEmail(email: string): boolean {
-  return EMAIL.test(email.trim());
+  return EMAIL.test(tidyEmail(email));
 }

@@ -80,8 +80,14 @@ export class BrowserNotificationScheduler implements NotificationScheduler {
     return (await this.change((list) => list)).map((entry) => entry.identifier);
   }
 
-  async schedule(request: NotificationRequest): Promise<void> {
-    await this.change((list) => [...list.filter((e) => e.identifier !== request.identifier), request]);
+  async scheduleUnlessPending(request: NotificationRequest): Promise<boolean> {
+    let scheduled = false;
+    await this.change((list) => {
+      if (list.some((entry) => entry.identifier === request.identifier)) return list;
+      scheduled = true;
+      return [...list, request];
+    });
+    return scheduled;
   }
 
   async cancel(identifier: number): Promise<void> {

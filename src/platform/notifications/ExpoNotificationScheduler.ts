@@ -29,18 +29,24 @@ export class ExpoNotificationScheduler implements NotificationScheduler {
   }
 
   getPending(): Promise<number[]> {
-    return this.turns.run(async () => {
-      const requests = await Notifications.getAllScheduledNotificationsAsync();
-      return requests.map((request) => Number(request.identifier));
-    });
+    return this.turns.run(() => this.pendingNow());
   }
 
-  schedule(request: NotificationRequest): Promise<void> {
-    return this.turns.run(() => this.scheduleNow(request));
+  scheduleUnlessPending(request: NotificationRequest): Promise<boolean> {
+    return this.turns.run(async () => {
+      if ((await this.pendingNow()).includes(request.identifier)) return false;
+      await this.scheduleNow(request);
+      return true;
+    });
   }
 
   cancel(identifier: number): Promise<void> {
     return this.turns.run(() => Notifications.cancelScheduledNotificationAsync(String(identifier)));
+  }
+
+  private async pendingNow(): Promise<number[]> {
+    const requests = await Notifications.getAllScheduledNotificationsAsync();
+    return requests.map((request) => Number(request.identifier));
   }
 
   private async scheduleNow(request: NotificationRequest): Promise<void> {

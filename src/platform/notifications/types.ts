@@ -21,8 +21,12 @@ export interface NotificationScheduler {
   initialize(onTap: (payload: string | null) => void): Promise<void>;
   /** The identifiers of the notifications still to come. */
   getPending(): Promise<number[]>;
-  /** Schedules a notification, replacing a pending one with the same identifier. */
-  schedule(request: NotificationRequest): Promise<void>;
+  /**
+   * Schedules a notification unless one with the same identifier is pending, looking and
+   * scheduling in one turn: a cancel asked while it is under way comes after it. Answers whether
+   * it scheduled.
+   */
+  scheduleUnlessPending(request: NotificationRequest): Promise<boolean>;
   /** Cancels a pending notification; an unknown identifier is ignored. */
   cancel(identifier: number): Promise<void>;
   requestPermission(): Promise<boolean>;

@@ -41,6 +41,12 @@ async function failure(attempt: Promise<unknown>): Promise<AuthError> {
   return error as AuthError;
 }
 
+/** The mails the emulator would have sent. */
+async function mailsSent(): Promise<{ email: string; requestType: string }[]> {
+  const response = await fetch(`http://${emulatorHosts().auth}/emulator/v1/projects/demo-tarvolin/oobCodes`);
+  return ((await response.json()) as { oobCodes: { email: string; requestType: string }[] }).oobCodes;
+}
+
 afterEach(quit);
 
 describe('FirebaseAuth on the Auth emulator', () => {
@@ -89,9 +95,22 @@ describe('FirebaseAuth on the Auth emulator', () => {
     const email = unique();
     await auth.createUserWithEmailAndPassword(email, 'longenough');
     await expect(auth.sendPasswordResetEmail(email)).resolves.toBeUndefined();
-    const response = await fetch(`http://${emulatorHosts().auth}/emulator/v1/projects/demo-tarvolin/oobCodes`);
-    const { oobCodes } = (await response.json()) as { oobCodes: { email: string; requestType: string }[] };
-    expect(oobCodes).toContainEqual(expect.objectContaining({ email, requestType: 'PASSWORD_RESET' }));
+    expect(await mailsSent()).toContainEqual(expect.objectContaining({ email, requestType: 'PASSWORD_RESET' }));
+  });
+
+  it.each([
+    ['a blank after it', (email: string) => `${email} `],
+    ['blanks before it', (email: string) => `  ${email}`],
+    ['a tab and a line break around it', (email: string) => `\t${email}\n`],
+  ])('takes an e-mail with %s as the bare address, as the embedded accounts do', async (_case, pad) => {
+    const auth = await startApp();
+    const email = unique();
+    const { user } = await auth.createUserWithEmailAndPassword(pad(email), 'longenough');
+    expect(user.email).toBe(email);
+    await auth.signOut();
+    expect((await auth.signInWithEmailAndPassword(pad(email), 'longenough')).user.uid).toBe(user.uid);
+    await auth.sendPasswordResetEmail(pad(email));
+    expect(await mailsSent()).toContainEqual(expect.objectContaining({ email, requestType: 'PASSWORD_RESET' }));
   });
 
   it('keeps the session across a restart of the app, until sign-out', async () => {

@@ -10,7 +10,7 @@ import {
 } from 'firebase/auth';
 
 import type { Unsubscribe } from '@/platform/database/types';
-import { AuthErrors } from '../messages';
+import { AuthErrors, tidyEmail } from '../messages';
 import { AuthError, type AuthClient, type AuthUser, type UserCredential } from '../types';
 
 function wrapUser(user: User | null): AuthUser | null {
@@ -62,18 +62,18 @@ export class FirebaseAuth implements AuthClient {
 
   signInWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
     return mapErrors(async () => ({
-      user: wrapUser((await signInWithEmailAndPassword(this.auth, email, password)).user)!,
+      user: wrapUser((await signInWithEmailAndPassword(this.auth, tidyEmail(email), password)).user)!,
     }));
   }
 
   createUserWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
     return mapErrors(async () => ({
-      user: wrapUser((await createUserWithEmailAndPassword(this.auth, email, password)).user)!,
+      user: wrapUser((await createUserWithEmailAndPassword(this.auth, tidyEmail(email), password)).user)!,
     }));
   }
 
   sendPasswordResetEmail(email: string): Promise<void> {
-    return mapErrors(() => sendPasswordResetEmail(this.auth, email));
+    return mapErrors(() => sendPasswordResetEmail(this.auth, tidyEmail(email)));
   }
 
   signOut(): Promise<void> {

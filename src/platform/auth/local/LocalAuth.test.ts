@@ -62,6 +62,45 @@ describe('LocalAuth', () => {
     expect((await openAuth(storage, sessionStore)).auth.currentUser).toBeNull();
   });
 
+  it.each([
+    ['one after the other', async (auth: LocalAuth) => {
+      await auth.signInWithEmailAndPassword('ann@example.com', 'longenough');
+      await auth.signInWithEmailAndPassword('ann@example.com', 'longenough');
+    }],
+    ['at the same moment', async (auth: LocalAuth, storage: KeyValueStorage) => {
+      // Both sessions' entries are written, then both sign-ins go on together when the test says.
+      const held: (() => void)[] = [];
+      let bothWritten = () => undefined as void;
+      const written = new Promise<void>((resolve) => (bothWritten = resolve));
+      const setItem = storage.setItem.bind(storage);
+      storage.setItem = async (key, value) => {
+        await setItem(key, value);
+        if (!key.startsWith('auth.token.')) return;
+        await new Promise<void>((resolve) => {
+          held.push(resolve);
+          if (held.length === 2) bothWritten();
+        });
+      };
+      const both = Promise.all([
+        auth.signInWithEmailAndPassword('ann@example.com', 'longenough'),
+        auth.signInWithEmailAndPassword('ann@example.com', 'longenough'),
+      ]);
+      await written;
+      held.forEach((release) => release());
+      await both;
+    }],
+  ])('keeps only the newest session entry when sign-ins %s replace the session, and none after sign-out', async (_case, signInTwice) => {
+    const browser = new BrowserTabs();
+    const sessionEntries = () => [...browser.values.keys()].filter((key) => key.startsWith('auth.token.'));
+    const { auth, storage, sessionStore } = await openAuth(browser.tab(), createMemoryStorage());
+    const { user } = await auth.createUserWithEmailAndPassword('ann@example.com', 'longenough');
+    await signInTwice(auth, storage);
+    expect(sessionEntries()).toHaveLength(1);
+    expect((await openAuth(storage, sessionStore)).auth.currentUser?.uid).toBe(user.uid);
+    await auth.signOut();
+    expect(sessionEntries()).toEqual([]);
+  });
+
   it('signs nobody in from an account uid written into the session store', async () => {
     const { auth, storage } = await openAuth();
     const { user } = await auth.createUserWithEmailAndPassword('victim@example.com', 'longenough');

@@ -2,7 +2,7 @@ import type { Unsubscribe } from '@/platform/database/types';
 import type { KeyValueStorage } from '@/platform/storage/types';
 import { clock } from '@/utils/clock';
 import { Notifier } from '@/utils/Notifier';
-import { AuthErrors, isWellFormedEmail } from '../messages';
+import { AuthErrors, isWellFormedEmail, tidyEmail } from '../messages';
 import type { AuthClient, AuthUser, UserCredential } from '../types';
 import { toHex } from './hex';
 import {
@@ -157,15 +157,14 @@ export class LocalAuth extends Notifier<[user: AuthUser | null]> implements Auth
   }
 
   async signOut(): Promise<void> {
-    const token = await this.options.sessionStore.getItem(SESSION_KEY);
-    if (token && TOKEN.test(token)) await this.options.storage.removeItem(TOKEN_PREFIX + (await sha256Hex(token)));
+    await this.endSession(await this.options.sessionStore.getItem(SESSION_KEY));
     await this.options.sessionStore.removeItem(SESSION_KEY);
     this.setUser(null);
   }
 
   private normalise(email: string): string {
     if (!isWellFormedEmail(email)) throw AuthErrors.invalidEmail();
-    return email.trim().toLowerCase();
+    return tidyEmail(email).toLowerCase();
   }
 
   private exclusive<T>(task: () => Promise<T>): Promise<T> {
@@ -203,13 +202,25 @@ export class LocalAuth extends Notifier<[user: AuthUser | null]> implements Auth
     });
   }
 
+  /** Remembers a new session in place of the device's current one, whose entry goes. */
   private async startSession(account: StoredAccount): Promise<UserCredential> {
+    const { storage, sessionStore } = this.options;
     const token = toHex(this.options.randomBytes(32));
-    await this.options.storage.setItem(TOKEN_PREFIX + (await sha256Hex(token)), account.email);
-    await this.options.sessionStore.setItem(SESSION_KEY, token);
+    await storage.setItem(TOKEN_PREFIX + (await sha256Hex(token)), account.email);
+    // Under the lock, so that of two sign-ins at once the one replaced is known.
+    const replaced = await this.exclusive(async () => {
+      const current = await sessionStore.getItem(SESSION_KEY);
+      await sessionStore.setItem(SESSION_KEY, token);
+      return current;
+    });
+    await this.endSession(replaced);
     const user = new LocalUser(account.uid, account.email);
     this.setUser(user);
     return { user };
+  }
+
+  private async endSession(token: string | null): Promise<void> {
+    if (token && TOKEN.test(token)) await this.options.storage.removeItem(TOKEN_PREFIX + (await sha256Hex(token)));
   }
 
   /** The account of the remembered token; anything else stored there (say, a bare uid) signs nobody in. */

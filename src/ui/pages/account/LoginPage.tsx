@@ -43,8 +43,12 @@ export function LoginPage({ isLogin = true }: { isLogin?: boolean }) {
   const [password, setPassword] = useState('');
   const [errorMessage, setErrorMessage] = useState('');
   const passwordField = useRef<TextInput>(null);
+  const submitting = useRef(false);
 
   const submit = async () => {
+    // A press while the request runs would start a second session.
+    if (submitting.current) return;
+    submitting.current = true;
     const auth = new Auth();
     try {
       if (isLogin) {
@@ -56,6 +60,8 @@ export function LoginPage({ isLogin = true }: { isLogin?: boolean }) {
       }
     } catch (error) {
       setErrorMessage(failureLine(error, isLogin ? 'Signing in' : 'Creating the account'));
+    } finally {
+      submitting.current = false;
     }
   };
 

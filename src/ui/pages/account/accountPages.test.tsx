@@ -110,6 +110,28 @@ describe('account pages', () => {
   });
 
   it.each([
+    ['LoginPage', <LoginPage key="a" />, 'Login', 'signInWithEmailAndPassword'],
+    ['RegisterPage', <RegisterPage key="b" />, 'Create Account', 'createUserWithEmailAndPassword'],
+  ] as const)('%s starts no second request while one runs, and a new one once it is answered', async (_name, page, button, method) => {
+    // The service answers when the test says.
+    let answer: (error: AuthError) => void = () => undefined;
+    const request = jest.fn(() => new Promise<never>((_resolve, reject) => (answer = reject)));
+    useAuth(fakeAuth({ [method]: request }));
+    render(page);
+    fireEvent.changeText(screen.getByLabelText('Email'), 'hero@example.com');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'secret words');
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    expect(request).toHaveBeenCalledTimes(1);
+
+    answer(new AuthError('auth/wrong-password', 'The password is incorrect. Please try again.'));
+    expect(await screen.findByText('The password is incorrect. Please try again.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(request).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
     ['logging in', <LoginPage key="a" />, 'Password', 'signInWithEmailAndPassword', ['hero@example.com', 'secret words']],
     ['creating an account', <RegisterPage key="b" />, 'Password', 'createUserWithEmailAndPassword', ['hero@example.com', 'secret words']],
     ['asking for a new password', <ForgotPasswordPage key="c" onReturn={jest.fn()} />, 'Email', 'sendPasswordResetEmail', ['hero@example.com']],

@@ -189,13 +189,14 @@ describe('on every snapshot with a record', () => {
     ['a future one schedules the gem reminder once', '2026-06-20 18:30:00.000', [320260620]],
   ])('%s', async (_case, nextGemRedeem, pending) => {
     const { fixture, scheduler, feed } = await feedOver({ ann: completeRecord({ nextGemRedeem }) });
-    const schedule = jest.spyOn(scheduler, 'schedule');
+    const schedule = jest.spyOn(scheduler, 'scheduleUnlessPending');
     feed.start();
     await settle();
     await fixture.database.doc('users/ann').update({ bio: 'changed' });
     await settle();
     expect(await scheduler.getPending()).toEqual(pending);
-    expect(schedule).toHaveBeenCalledTimes(pending.length);
+    const scheduled = await Promise.all(schedule.mock.results.map((result) => result.value));
+    expect(scheduled.filter(Boolean)).toHaveLength(pending.length);
     feed.stop();
   });
 

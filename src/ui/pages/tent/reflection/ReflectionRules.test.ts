@@ -20,7 +20,7 @@ function notifications() {
   const scheduler: NotificationScheduler = {
     initialize: async () => undefined,
     getPending: async () => [],
-    schedule: async () => undefined,
+    scheduleUnlessPending: async () => true,
     cancel: jest.fn(async () => undefined),
     requestPermission: async () => true,
     knownPermission: () => null,
