@@ -29,6 +29,20 @@ async function expectScrolledClearOfBack(page: Page, content: Locator): Promise<
   expect(shown, 'the scrolled content shows beside the back arrow').toBe(false);
 }
 
+/**
+ * Has the browser bring `control` to the top of the pop-up's view, as a click or a find does, and
+ * checks that the band under the back arrow, which comes with the scroll, leaves it uncovered.
+ */
+async function expectBroughtIntoViewClearOfBack(page: Page, control: Locator): Promise<void> {
+  const band = page.getByTestId('modal-popup-back-band');
+  await page.getByTestId('modal-popup-scroll').last().evaluate((scroller) => scroller.scrollTo(0, 0));
+  await expect(band).toHaveCount(0);
+  await control.evaluate((element) => element.scrollIntoView({ block: 'start' }));
+  await expect(band).toBeVisible();
+  const shown = await control.evaluate((element, [x, y]) => element.contains(document.elementFromPoint(x, y)), await centreOf(control));
+  expect(shown, 'the band under the back arrow covers the control brought into view').toBe(true);
+}
+
 /** The app's column: phone-shaped and centred in the window. */
 async function expectPhoneColumn(page: Page): Promise<void> {
   const column = await page.getByTestId('app-column').boundingBox();
@@ -114,6 +128,7 @@ for (const { width, height } of [
       await settled(shownName);
       await apart(shownName, page.getByLabel(/^Gems: /));
       await expectScrolledClearOfBack(page, page.getByRole('tab', { name: 'Stats' }));
+      await expectBroughtIntoViewClearOfBack(page, page.getByRole('tab', { name: 'Archetype' }));
       await keepScreenshot(page, `wide-${height}-character-scrolled`);
       await page.getByRole('tab', { name: 'Avatar' }).click();
       await page.getByRole('tab', { name: 'Hair', exact: true }).click();

@@ -6,6 +6,7 @@ import { useMColors } from '@/ui/theme/MColors';
 import { useFrameSize, useScale } from '@/ui/theme/scale';
 import { CoverImage } from '../CoverImage';
 import { BACK_BUTTON_CLEARANCE, CircledBackButton } from './CircledBackButton';
+import { topScrollClearance } from './scrollClearance';
 import { useCloseThen } from './useCloseThen';
 import { palette } from '@/ui/theme/palette';
 
@@ -87,7 +88,13 @@ export function ModalPopup({
       >
         {backgroundImage ? <CoverImage source={backgroundImage} /> : null}
         {scrollable ? (
-          <ScrollView testID="modal-popup-scroll" onScroll={onScroll} scrollEventThrottle={16} keyboardShouldPersistTaps="handled">
+          <ScrollView
+            testID="modal-popup-scroll"
+            style={showBack ? clearOfBand : undefined}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            keyboardShouldPersistTaps="handled"
+          >
             {children}
           </ScrollView>
         ) : (
@@ -99,6 +106,9 @@ export function ModalPopup({
     </View>
   );
 }
+
+// The band comes with the scroll event, a moment after the scroll: what the browser scrolls into view lies below it from the start.
+const clearOfBand = topScrollClearance(BACK_BUTTON_CLEARANCE);
 
 const styles = StyleSheet.create({
   panel: { alignSelf: 'stretch', maxHeight: '100%', borderRadius: 20, overflow: 'hidden' },
