@@ -8,6 +8,7 @@ import { nunito } from '@/ui/theme/fonts';
 import { useScale } from '@/ui/theme/scale';
 import { AccountFrame } from './AccountFrame';
 import { useLinkStyle } from './useLinkStyle';
+import { useSingleRequest } from './useSingleRequest';
 import { EntryField } from './EntryField';
 import { ErrorLine } from './ErrorLine';
 import { FormTitle } from './FormTitle';
@@ -20,17 +21,16 @@ export function ForgotPasswordPage({ onReturn }: { onReturn: () => void }) {
   const [errorMessage, setErrorMessage] = useState('');
   const [isSent, setSent] = useState(false);
 
-  const sendReset = async () => {
-    if (email === '') {
-      setErrorMessage('Please enter your email address');
-      return;
-    }
-    try {
+  const send = useSingleRequest(
+    async () => {
       await new Auth().resetPassword(email);
       setSent(true);
-    } catch (error) {
-      setErrorMessage(failureLine(error, 'Sending the reset e-mail'));
-    }
+    },
+    (error) => setErrorMessage(failureLine(error, 'Sending the reset e-mail')),
+  );
+  const sendReset = () => {
+    if (email === '') setErrorMessage('Please enter your email address');
+    else send();
   };
 
   if (isSent) {
@@ -54,9 +54,9 @@ export function ForgotPasswordPage({ onReturn }: { onReturn: () => void }) {
   return (
     <AccountFrame alwaysLight>
       <FormTitle title="Reset Password" subtitle="Enter your email to reset your password" />
-      <EntryField hint="Email" value={email} onChange={setEmail} returnKeyType="send" onSubmit={() => void sendReset()} />
+      <EntryField hint="Email" value={email} onChange={setEmail} returnKeyType="send" onSubmit={sendReset} />
       <ErrorLine message={errorMessage} centred />
-      <ButtonGenerator text="Reset Password" onPressed={() => void sendReset()} fullWidth />
+      <ButtonGenerator text="Reset Password" onPressed={sendReset} fullWidth />
     </AccountFrame>
   );
 }

@@ -10,6 +10,7 @@ import { nunito } from '@/ui/theme/fonts';
 import { PageTransition } from '@/ui/PageTransition';
 import { AccountFrame } from './AccountFrame';
 import { useLinkStyle } from './useLinkStyle';
+import { useSingleRequest } from './useSingleRequest';
 import { EntryField } from './EntryField';
 import { ErrorLine } from './ErrorLine';
 import { ForgotPassword } from './ForgotPassword';
@@ -43,14 +44,11 @@ export function LoginPage({ isLogin = true }: { isLogin?: boolean }) {
   const [password, setPassword] = useState('');
   const [errorMessage, setErrorMessage] = useState('');
   const passwordField = useRef<TextInput>(null);
-  const submitting = useRef(false);
 
-  const submit = async () => {
-    // A press while the request runs would start a second session.
-    if (submitting.current) return;
-    submitting.current = true;
-    const auth = new Auth();
-    try {
+  // A press while the request runs would start a second session.
+  const submit = useSingleRequest(
+    async () => {
+      const auth = new Auth();
       if (isLogin) {
         const { user } = await auth.signInWithEmailAndPassword(email, password);
         void AnalyticsUtil.loginUser(user.uid);
@@ -58,12 +56,9 @@ export function LoginPage({ isLogin = true }: { isLogin?: boolean }) {
         const { user } = await auth.createUserWithEmailAndPassword(email, password);
         void AnalyticsUtil.registerUser(user.uid);
       }
-    } catch (error) {
-      setErrorMessage(failureLine(error, isLogin ? 'Signing in' : 'Creating the account'));
-    } finally {
-      submitting.current = false;
-    }
-  };
+    },
+    (error) => setErrorMessage(failureLine(error, isLogin ? 'Signing in' : 'Creating the account')),
+  );
 
   const baseStyle = { color: color(palette.black), fontSize: 14, ...nunito.bold };
   const linkStyle = { ...useLinkStyle(), ...nunito.bold };
@@ -71,9 +66,9 @@ export function LoginPage({ isLogin = true }: { isLogin?: boolean }) {
     <AccountFrame>
       <FormTitle title={form.title} subtitle={form.subtitle} />
       <EntryField hint="Email" value={email} onChange={setEmail} returnKeyType="next" onSubmit={() => passwordField.current?.focus()} />
-      <EntryField ref={passwordField} hint="Password" value={password} onChange={setPassword} password returnKeyType="go" onSubmit={() => void submit()} />
+      <EntryField ref={passwordField} hint="Password" value={password} onChange={setPassword} password returnKeyType="go" onSubmit={submit} />
       <ErrorLine message={errorMessage} />
-      <ButtonGenerator text={form.button} onPressed={() => void submit()} fullWidth />
+      <ButtonGenerator text={form.button} onPressed={submit} fullWidth />
       <ForgotPassword baseStyle={baseStyle} linkStyle={linkStyle} onReturn={returnToLogin} />
       <TermsAndPrivacy baseStyle={baseStyle} linkStyle={linkStyle} />
     </AccountFrame>

@@ -110,25 +110,33 @@ describe('account pages', () => {
   });
 
   it.each([
-    ['LoginPage', <LoginPage key="a" />, 'Login', 'signInWithEmailAndPassword'],
-    ['RegisterPage', <RegisterPage key="b" />, 'Create Account', 'createUserWithEmailAndPassword'],
-  ] as const)('%s starts no second request while one runs, and a new one once it is answered', async (_name, page, button, method) => {
+    ['LoginPage', 'fails', 'sends again', <LoginPage key="a" />, 'Login', 'Password', 'signInWithEmailAndPassword'],
+    ['LoginPage', 'succeeds', 'sends nothing', <LoginPage key="b" />, 'Login', 'Password', 'signInWithEmailAndPassword'],
+    ['RegisterPage', 'fails', 'sends again', <RegisterPage key="c" />, 'Create Account', 'Password', 'createUserWithEmailAndPassword'],
+    ['ForgotPasswordPage', 'fails', 'sends again', <ForgotPasswordPage key="d" onReturn={jest.fn()} />, 'Reset Password', 'Email', 'sendPasswordResetEmail'],
+  ] as const)('%s starts no second request while one runs, and once it %s the next press %s', async (_name, outcome, _next, page, button, lastField, method) => {
     // The service answers when the test says.
-    let answer: (error: AuthError) => void = () => undefined;
-    const request = jest.fn(() => new Promise<never>((_resolve, reject) => (answer = reject)));
+    let answer: { resolve: (value: unknown) => void; reject: (error: unknown) => void } = { resolve: () => undefined, reject: () => undefined };
+    const request = jest.fn(() => new Promise((resolve, reject) => (answer = { resolve, reject })));
     useAuth(fakeAuth({ [method]: request }));
     render(page);
     fireEvent.changeText(screen.getByLabelText('Email'), 'hero@example.com');
-    fireEvent.changeText(screen.getByLabelText('Password'), 'secret words');
+    if (lastField === 'Password') fireEvent.changeText(screen.getByLabelText('Password'), 'secret words');
     fireEvent.press(screen.getByRole('button', { name: button }));
     fireEvent.press(screen.getByRole('button', { name: button }));
-    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    fireEvent(screen.getByLabelText(lastField), 'submitEditing');
     expect(request).toHaveBeenCalledTimes(1);
 
-    answer(new AuthError('auth/wrong-password', 'The password is incorrect. Please try again.'));
-    expect(await screen.findByText('The password is incorrect. Please try again.')).toBeTruthy();
+    if (outcome === 'fails') {
+      answer.reject(new AuthError('auth/wrong-password', 'The password is incorrect. Please try again.'));
+      expect(await screen.findByText('The password is incorrect. Please try again.')).toBeTruthy();
+    } else {
+      // A success leaves the page, so a press on its way out starts nothing.
+      answer.resolve({ user: { uid: 'uid-quick' } });
+      await waitFor(() => expect(AnalyticsUtil.loginUser).toHaveBeenCalledWith('uid-quick'));
+    }
     fireEvent.press(screen.getByRole('button', { name: button }));
-    expect(request).toHaveBeenCalledTimes(2);
+    expect(request).toHaveBeenCalledTimes(outcome === 'fails' ? 2 : 1);
   });
 
   it.each([
