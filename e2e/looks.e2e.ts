@@ -35,12 +35,12 @@ for (const { look, width, height, dark } of LOOKS) {
 
     test(`every screen, ${look}`, async ({ page }) => {
       test.setTimeout(300_000);
+      await page.clock.install();
       await startIn(page, dark);
       const faults: string[] = [];
       const shots: Buffer[] = [];
       const visit: Visit = async (name) => {
         await rested(page);
-        // Checks first: some stops (the dice) move on by themselves within seconds.
         const checks = [EVERY_LOOK_CHECKS[name], look === 'small' ? SMALL_SCREEN_CHECKS[name] : undefined];
         // Collected rather than thrown, so one run lists every screen that falls short.
         for (const check of checks) {

@@ -14,6 +14,7 @@ function total(record: StoredRecord, keys: readonly string[]): number {
 test('a new champion rolls, picks four quests, completes one and claims its rewards', async ({ page }) => {
   test.setTimeout(120_000);
   const errors = pageErrors(page);
+  await page.clock.install();
 
   const email = await createAccount(page);
   await expect(page.getByText('Roll for town quests')).toBeVisible();

@@ -71,8 +71,11 @@ export async function storedRecord<T extends object = Record<string, unknown>>(
   }, email) as Promise<T | undefined>;
 }
 
-/** How far ahead the page's clock is held: the page's time moves on while the call is on its way. */
-const HOLD_AHEAD_MS = 5_000;
+/**
+ * How far ahead the page's clock is held, as the page's time moves on while the call is on its way.
+ * Timers due within this lead fire at the hold.
+ */
+const HOLD_AHEAD_MS = 1_000;
 
 /**
  * Stops the page's clock (installed with `page.clock.install()`), so that the page's timers run only

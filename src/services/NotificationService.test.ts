@@ -12,8 +12,8 @@ const mockDevice = {
   channels: new Map<string, unknown>(),
   tap: null as null | ((response: unknown) => void),
   failRead: false,
-  /** The next read of what is scheduled waits for this. */
-  heldRead: null as null | Promise<void>,
+  /** The next read of what is scheduled tells it has been reached, then waits for the gate. */
+  heldRead: null as null | { reached: () => void; gate: Promise<void> },
 };
 
 jest.mock('expo-notifications', () => ({
@@ -28,7 +28,8 @@ jest.mock('expo-notifications', () => ({
   getAllScheduledNotificationsAsync: async () => {
     const held = mockDevice.heldRead;
     mockDevice.heldRead = null;
-    await held;
+    held?.reached();
+    await held?.gate;
     if (mockDevice.failRead) throw new Error('unavailable');
     return [...mockDevice.scheduled.keys()].map((identifier) => ({ identifier }));
   },
@@ -44,11 +45,16 @@ jest.mock('expo-notifications', () => ({
 const fakeClock = new FakeClock(new Date(2024, 2, 5, 21, 0));
 let debug: jest.SpyInstance;
 
+interface HeldRead {
+  reached: Promise<void>;
+  release(): void;
+}
+
 interface Layer {
   scheduler: NotificationScheduler;
   failReads(): void;
-  /** Holds the next read of what is pending open; answers what lets it go on. */
-  holdRead(): () => void;
+  /** Holds the next read of what is pending open: answers when it is reached, and what lets it go on. */
+  holdRead(): HeldRead;
 }
 
 const layers: [string, () => Layer][] = [
@@ -60,13 +66,14 @@ const layers: [string, () => Layer][] = [
         scheduler: new BrowserNotificationScheduler(storage, fakeClock),
         failReads: () => jest.spyOn(storage, 'getItem').mockRejectedValue(new Error('blocked')),
         holdRead: () => {
-          const gate = deferred();
+          const [reached, gate] = [deferred(), deferred()];
           const read = storage.getItem.bind(storage);
           jest.spyOn(storage, 'getItem').mockImplementationOnce(async (key) => {
+            reached.resolve();
             await gate.promise;
             return read(key);
           });
-          return gate.resolve;
+          return { reached: reached.promise, release: gate.resolve };
         },
       };
     },
@@ -77,9 +84,9 @@ const layers: [string, () => Layer][] = [
       scheduler: new ExpoNotificationScheduler(),
       failReads: () => (mockDevice.failRead = true),
       holdRead: () => {
-        const gate = deferred();
-        mockDevice.heldRead = gate.promise;
-        return gate.resolve;
+        const [reached, gate] = [deferred(), deferred()];
+        mockDevice.heldRead = { reached: reached.resolve, gate: gate.promise };
+        return { reached: reached.promise, release: gate.resolve };
       },
     }),
   ],
@@ -182,10 +189,13 @@ describe.each(layers)('NotificationService on the %s', (_name, makeLayer) => {
     ['the whole channel', (s: NotificationService) => s.cancelWholeChannel(1)],
   ])('a cancel of %s asked while a schedule reads what is pending wins', async (_what, cancel) => {
     fakeClock.set(new Date(2024, 2, 5, 7, 0));
-    const release = layer.holdRead();
+    const read = layer.holdRead();
     const scheduling = reflect(service, new Date(2024, 2, 5));
+    await read.reached;
     const cancelling = cancel(service);
-    release();
+    // A turn for the cancel to run ahead, if it would, while the read is still held.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    read.release();
     await Promise.all([scheduling, cancelling]);
     expect(await layer.scheduler.getPending()).toEqual([]);
   });

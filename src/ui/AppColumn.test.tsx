@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { phoneMetrics } from '@/test/phoneMetrics';
 
 import { AppColumn } from './AppColumn';
 import { useFrameSize, useScale } from './theme/scale';
@@ -12,12 +14,9 @@ function Probe() {
 }
 
 describe('AppColumn on a device', () => {
-  // A phone drawn edge to edge: the status bar and a cut-out above, the gesture bar below.
-  const PHONE: Metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 35, right: 0, bottom: 12, left: 0 } };
-
   it('keeps the app out from under the system bars, and lays the views below out in what is left', () => {
     render(
-      <SafeAreaProvider initialMetrics={PHONE}>
+      <SafeAreaProvider initialMetrics={phoneMetrics}>
         <AppColumn>
           <Probe />
         </AppColumn>

@@ -1,14 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 import { StatusBar, StyleSheet, Text } from 'react-native';
-import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { phoneMetrics } from '@/test/phoneMetrics';
 
 import { AppColumn } from './AppColumn';
 import { AppFrame } from './AppFrame';
 import { ThemeModeProvider } from './theme/ThemeMode';
 import { palette } from './theme/palette';
-
-// A phone drawn edge to edge: the status bar above, the gesture bar below.
-const PHONE: Metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 35, right: 0, bottom: 12, left: 0 } };
 
 type Node = ReturnType<typeof screen.getByTestId>;
 
@@ -28,7 +27,7 @@ describe('the bands under the system bars on a device', () => {
   ])('in %s mode are in the page colour, with icons that read on it', (_mode, isDark, page, barStyle) => {
     render(
       <ThemeModeProvider initialDark={isDark}>
-        <SafeAreaProvider initialMetrics={PHONE}>
+        <SafeAreaProvider initialMetrics={phoneMetrics}>
           <AppFrame>
             <AppColumn>
               <Text>Town</Text>

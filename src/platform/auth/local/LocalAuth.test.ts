@@ -1,4 +1,5 @@
 import { BrowserTabs } from '@/test/browserTabs';
+import { deferred } from '@/test/deferred';
 import { FakeClock, resetClock, setClock } from '@/utils/clock';
 import { createMemoryStorage } from '@/platform/storage/memory';
 import type { KeyValueStorage } from '@/platform/storage/types';
@@ -70,22 +71,21 @@ describe('LocalAuth', () => {
     ['at the same moment', async (auth: LocalAuth, storage: KeyValueStorage) => {
       // Both sessions' entries are written, then both sign-ins go on together when the test says.
       const held: (() => void)[] = [];
-      let bothWritten = () => undefined as void;
-      const written = new Promise<void>((resolve) => (bothWritten = resolve));
+      const written = deferred();
       const setItem = storage.setItem.bind(storage);
       storage.setItem = async (key, value) => {
         await setItem(key, value);
         if (!key.startsWith('auth.token.')) return;
         await new Promise<void>((resolve) => {
           held.push(resolve);
-          if (held.length === 2) bothWritten();
+          if (held.length === 2) written.resolve();
         });
       };
       const both = Promise.all([
         auth.signInWithEmailAndPassword('ann@example.com', 'longenough'),
         auth.signInWithEmailAndPassword('ann@example.com', 'longenough'),
       ]);
-      await written;
+      await written.promise;
       held.forEach((release) => release());
       await both;
     }],
@@ -99,6 +99,22 @@ describe('LocalAuth', () => {
     expect((await openAuth(storage, sessionStore)).auth.currentUser?.uid).toBe(user.uid);
     await auth.signOut();
     expect(sessionEntries()).toEqual([]);
+  });
+
+  it.each([
+    ['a sign-in that replaces a session', (auth: LocalAuth) => auth.signInWithEmailAndPassword('ann@example.com', 'longenough'), 'ann@example.com'],
+    ['a sign-out', (auth: LocalAuth) => auth.signOut(), null],
+  ])('completes %s when the old session entry cannot be removed', async (_case, act, signedIn) => {
+    const { auth, storage, sessionStore } = await openAuth();
+    await auth.createUserWithEmailAndPassword('ann@example.com', 'longenough');
+    const removeItem = storage.removeItem.bind(storage);
+    storage.removeItem = async (key) => {
+      if (key.startsWith('auth.token.')) throw new Error('storage unavailable');
+      await removeItem(key);
+    };
+    await act(auth);
+    expect(auth.currentUser?.email ?? null).toBe(signedIn);
+    expect((await openAuth(storage, sessionStore)).auth.currentUser?.email ?? null).toBe(signedIn);
   });
 
   it('signs nobody in from an account uid written into the session store', async () => {
@@ -264,6 +280,38 @@ describe('LocalAuth', () => {
       expect([...browser.values.keys()]).toEqual(['auth.account.old@example.com']);
       await expect(b.auth.signInWithEmailAndPassword('old@example.com', 'longenough')).resolves.toBeDefined();
       await expect(a.auth.signInWithEmailAndPassword('old@example.com', 'longenough')).resolves.toBeDefined();
+    });
+
+    it('keeps the session of a sign-in in the other tab while a sign-out is under way', async () => {
+      const browser = new BrowserTabs();
+      const sessionEntries = () => [...browser.values.keys()].filter((key) => key.startsWith('auth.token.'));
+      const [a, b] = [await openAuth(browser.tab(), browser.tab()), await openAuth(browser.tab(), browser.tab())];
+      await b.auth.createUserWithEmailAndPassword('bob@example.com', 'longenough');
+      await a.auth.createUserWithEmailAndPassword('ann@example.com', 'longenough');
+      // The sign-out's read of the session waits until the other tab's sign-in has written its entry.
+      const read = deferred();
+      const bobWritten = deferred();
+      const getItem = a.sessionStore.getItem.bind(a.sessionStore);
+      a.sessionStore.getItem = async (key) => {
+        a.sessionStore.getItem = getItem;
+        const value = await getItem(key);
+        read.resolve();
+        await bobWritten.promise;
+        return value;
+      };
+      const setItem = b.storage.setItem.bind(b.storage);
+      b.storage.setItem = async (key, value) => {
+        await setItem(key, value);
+        if (key.startsWith('auth.token.')) bobWritten.resolve();
+      };
+      const signedOut = a.auth.signOut();
+      await read.promise;
+      const signedIn = b.auth.signInWithEmailAndPassword('bob@example.com', 'longenough');
+      await bobWritten.promise;
+      await flush();
+      await Promise.all([signedOut, signedIn]);
+      expect((await openAuth(browser.tab(), browser.tab())).auth.currentUser?.email).toBe('bob@example.com');
+      expect(sessionEntries()).toHaveLength(1);
     });
 
     it('follows a sign-in and a sign-out made in the other tab', async () => {

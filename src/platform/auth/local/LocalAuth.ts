@@ -157,8 +157,14 @@ export class LocalAuth extends Notifier<[user: AuthUser | null]> implements Auth
   }
 
   async signOut(): Promise<void> {
-    await this.endSession(await this.options.sessionStore.getItem(SESSION_KEY));
-    await this.options.sessionStore.removeItem(SESSION_KEY);
+    const { sessionStore } = this.options;
+    // Under the lock, so that a sign-in in another tab meanwhile keeps its session.
+    const ended = await this.exclusive(async () => {
+      const token = await sessionStore.getItem(SESSION_KEY);
+      await sessionStore.removeItem(SESSION_KEY);
+      return token;
+    });
+    await this.endSession(ended);
     this.setUser(null);
   }
 
@@ -219,8 +225,17 @@ export class LocalAuth extends Notifier<[user: AuthUser | null]> implements Auth
     return { user };
   }
 
+  /**
+   * Removes the entry of a session no longer remembered. Best-effort: the session has already gone,
+   * and an entry left behind signs nobody in.
+   */
   private async endSession(token: string | null): Promise<void> {
-    if (token && TOKEN.test(token)) await this.options.storage.removeItem(TOKEN_PREFIX + (await sha256Hex(token)));
+    if (!token || !TOKEN.test(token)) return;
+    try {
+      await this.options.storage.removeItem(TOKEN_PREFIX + (await sha256Hex(token)));
+    } catch {
+      // The entry stays behind; the session is over all the same.
+    }
   }
 
   /** The account of the remembered token; anything else stored there (say, a bare uid) signs nobody in. */
