@@ -3,20 +3,25 @@
 // which the app's code does not change); alternating, in one page.
 import { expect, type Page } from '@playwright/test';
 
+import { tarvolinojiProperties } from '../src/tarvolinoji/tarvolinoji_assets/tarvolinojimodel';
 import type { BenchResult } from './types';
 import { median, player, spread, withWebBuild } from './webPage';
 
 const ROUNDS = 9;
 const CPU_SLOWDOWN = 4;
 const TAB = 'Eyes';
+const TAB_OPTIONS = tarvolinojiProperties.eyeType.options.length;
+/** A tap or a picture that has changed nothing in the page by then has gone wrong. */
+const NO_CHANGE_LIMIT_MS = 5_000;
 
-/** The character pop-up's avatar editor on the Eyes tab, once its grids have drawn all their rows. */
+/** The character pop-up's avatar editor on the Eyes tab, once its grid has drawn all its tiles. */
 async function editor(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Character', exact: true }).click();
   await page.getByRole('tab', { name: 'Avatar' }).click();
   await page.getByRole('tab', { name: TAB, exact: true }).click();
   await expect(page.getByRole('button', { name: `${TAB}, style 3`, exact: true })).toBeVisible();
-  await page.waitForTimeout(3_000);
+  const drawn = () => page.evaluate((tab) => document.querySelectorAll(`[aria-label^="${tab}, style "]`).length, TAB);
+  await expect.poll(drawn, { timeout: 30_000 }).toBe(TAB_OPTIONS);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 }
@@ -24,12 +29,13 @@ async function editor(page: Page): Promise<void> {
 /**
  * Milliseconds until the page has changed and the main thread is free again, after a tap on the
  * tab's style 2 or 3 (whichever is not worn, so that every tap changes the avatar), or after the
- * avatar's picture is put into the page as plain SVG (taken away again after).
+ * avatar's picture is put into the page as plain SVG (taken away again after). Rejects when the page
+ * has not changed within a few seconds.
  */
 function timed(page: Page, what: 'tile' | 'picture'): Promise<number> {
   return page.evaluate(
-    ([which, tab]) =>
-      new Promise<number>((resolve) => {
+    ([which, tab, limit]) =>
+      new Promise<number>((resolve, reject) => {
         const button = (label: string) => document.querySelector(`[aria-label="${label}"]`) as HTMLElement;
         const worn = button(`${tab}, style 2`).getAttribute('aria-pressed') === 'true';
         const pictures = Array.from(document.querySelectorAll('svg[aria-label="Your Tarvolinoji"]'));
@@ -47,9 +53,18 @@ function timed(page: Page, what: 'tile' | 'picture'): Promise<number> {
         let quiet = 0;
         let quietSince = 0;
         let sent = 0;
+        const finish = () => {
+          observer.disconnect();
+          copy.remove();
+        };
         // A message that comes back at once finds no work queued before it.
         channel.port1.onmessage = () => {
           const now = performance.now();
+          if (!changed && now - start > limit) {
+            finish();
+            reject(new Error(`the ${which} changed nothing in the page`));
+            return;
+          }
           if (changed && now - sent < 1) {
             if (quiet === 0) quietSince = sent;
             quiet += 1;
@@ -57,8 +72,7 @@ function timed(page: Page, what: 'tile' | 'picture'): Promise<number> {
             quiet = 0;
           }
           if (quiet >= 20) {
-            observer.disconnect();
-            copy.remove();
+            finish();
             resolve(quietSince - start);
             return;
           }
@@ -70,7 +84,7 @@ function timed(page: Page, what: 'tile' | 'picture'): Promise<number> {
         sent = performance.now();
         channel.port2.postMessage(0);
       }),
-    [what, TAB] as const,
+    [what, TAB, NO_CHANGE_LIMIT_MS] as const,
   );
 }
 

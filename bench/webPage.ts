@@ -16,10 +16,10 @@ const { CHROMIUM_FLAGS, findChromium } = require('../scripts/chromium') as {
 
 const root = path.resolve(__dirname, '..');
 
-/** The web build of this run: `npm run bench` builds it in the bundle bench; alone, it is built here. */
-function ensureBuild(startedAt: number): void {
+/** Builds the web build of this run into dist/, unless a bench of this run already has. */
+export function ensureBuild(): void {
   const index = path.join(root, 'dist', 'index.html');
-  if (fs.existsSync(index) && fs.statSync(index).mtimeMs >= startedAt) return;
+  if (fs.existsSync(index) && fs.statSync(index).mtimeMs >= performance.timeOrigin) return;
   execFileSync('npm', ['run', '--silent', 'build:web'], { cwd: root, stdio: 'pipe' });
 }
 
@@ -56,7 +56,7 @@ async function serve(port: number): Promise<ChildProcess> {
 export async function withWebBuild<T>(measure: (browser: Browser, baseURL: string) => Promise<T>): Promise<T> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium was not found (install it or set CHROMIUM_PATH)');
-  ensureBuild(performance.timeOrigin);
+  ensureBuild();
   const port = await freePort();
   const server = await serve(port);
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS });

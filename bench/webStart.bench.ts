@@ -11,6 +11,7 @@ import zlib from 'node:zlib';
 import { chromium, type Browser, type CDPSession } from 'playwright-core';
 
 import { median, ratioOf, type BenchResult } from './types';
+import { ensureBuild } from './webPage';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createHandler } = require('../scripts/serve-dist') as { createHandler: (root: string) => http.RequestListener };
@@ -122,7 +123,7 @@ const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 export async function run(): Promise<BenchResult[]> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium was not found (apt-get install chromium, or set CHROMIUM_PATH)');
-  execFileSync('npm', ['run', '--silent', 'build:web'], { cwd: root, env, stdio: 'pipe' });
+  ensureBuild();
   execFileSync(path.join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: fixture,
     env,
