@@ -19,6 +19,12 @@ export interface Refusal {
 
 const withoutCustom = (text: string) => text.replaceAll(CUSTOM_PREFIX, '');
 
+/** The category name a choice stores: a typed name without surrounding blanks, a listed one as it is. */
+function categoryName(list: TaskOptionList): string {
+  const chosen = withoutCustom(list.getSelected());
+  return list.selected === OTHER ? chosen.trim() : chosen;
+}
+
 /** The editor's three choice popups: their lists, validation and what they write into the working task. */
 export class TaskChoices {
   static priorityList(task: TaskEntity): TaskOptionList {
@@ -49,14 +55,13 @@ export class TaskChoices {
 
   /** An empty (or blank) category name is refused. */
   static validateCategory(list: TaskOptionList): Refusal | null {
-    if (withoutCustom(list.getSelected()).trim() !== '') return null;
+    if (categoryName(list).trim() !== '') return null;
     return { title: 'No Category Entered', text: 'Please enter a name for the category and try again.' };
   }
 
-  /** A name outside the defaults becomes a custom category too; a typed name is taken without surrounding blanks. */
+  /** A name outside the defaults becomes a custom category too. */
   static writeCategory(writer: RecordWriter<EditorRecord>, task: TaskEntity, list: TaskOptionList): void {
-    const chosen = withoutCustom(list.getSelected());
-    const name = list.selected === OTHER ? chosen.trim() : chosen;
+    const name = categoryName(list);
     if (!DEFAULT_CATEGORIES.includes(name)) writer.write((record) => record.addTaskCategory(name));
     task.category = name;
   }

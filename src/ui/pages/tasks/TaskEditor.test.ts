@@ -135,7 +135,7 @@ describe('rows', () => {
 });
 
 describe('shortLabel', () => {
-  it.each([
+  const labels = [
     ['Custom: Garden', 'Garden'],
     ['Big Goal', 'Big Goal'],
     ['Custom: Exactly 10', 'Exactly 10'],
@@ -144,7 +144,25 @@ describe('shortLabel', () => {
     // Counted and cut by characters, not UTF-16 units: no half emoji is left.
     ['Custom: Garden 🌱🌻🌷🌼', 'Garden 🌱...'],
     ['🌱🌻🌷🌼🌸🌹🌺🥀🌾🍀', '🌱🌻🌷🌼🌸🌹🌺🥀🌾🍀'],
+  ];
+
+  it.each([
+    ...labels,
+    // A flag is two code points and a skin-toned emoji two; each counts, and is cut, as one.
+    ['Custom: Travel 🇩🇪🇫🇷🇮🇹🇪🇸', 'Travel 🇩🇪...'],
+    ['🇩🇪🇫🇷🇮🇹🇪🇸🇳🇱🇵🇹', '🇩🇪🇫🇷🇮🇹🇪🇸🇳🇱🇵🇹'],
+    ['Lift 💪🏽💪🏽💪🏽💪🏽💪🏽💪🏽', 'Lift 💪🏽💪🏽💪🏽...'],
   ])('%s shows as %s', (text, label) => {
     expect(shortLabel(text)).toBe(label);
+  });
+
+  describe('where the engine has no grapheme segmenter', () => {
+    const segmenter = Object.getOwnPropertyDescriptor(Intl, 'Segmenter') as PropertyDescriptor;
+    beforeEach(() => Object.defineProperty(Intl, 'Segmenter', { ...segmenter, value: undefined }));
+    afterEach(() => Object.defineProperty(Intl, 'Segmenter', segmenter));
+
+    it.each(labels)('%s shows as %s', (text, label) => {
+      expect(shortLabel(text)).toBe(label);
+    });
   });
 });

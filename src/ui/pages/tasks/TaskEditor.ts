@@ -43,12 +43,18 @@ export class SubTaskItem {
 }
 
 /**
- * A button label: every "Custom: " removed, a label over 10 characters cut to 8 and "...".
- * Characters are code points, so no emoji is cut in half.
+ * The characters a reader sees, so a flag or a skin-toned emoji stays whole. Where the engine
+ * has no grapheme segmenter (Hermes on Android) they are code points: a surrogate pair stays whole.
  */
+function charactersOf(text: string): string[] {
+  if (typeof Intl.Segmenter !== 'function') return Array.from(text);
+  return Array.from(new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text), (part) => part.segment);
+}
+
+/** A button label: every "Custom: " removed, a label over 10 characters cut to 8 and "...". */
 export function shortLabel(text: string): string {
   const label = text.replaceAll(CUSTOM_PREFIX, '');
-  const characters = Array.from(label);
+  const characters = charactersOf(label);
   return characters.length > LABEL_LIMIT ? `${characters.slice(0, LABEL_KEEP).join('')}...` : label;
 }
 

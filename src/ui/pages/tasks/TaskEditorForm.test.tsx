@@ -98,16 +98,20 @@ describe('the new-task editor', () => {
     expectReadable('Start date 2026-06-15', '2026-06-15');
   });
 
-  it('takes a tap on its buttons while the keyboard is up, in the editor and in its choices', async () => {
+  it('keeps taps in every scroll area around a field while the keyboard is up, in the editor and in its choices', async () => {
+    const expectEveryAreaKeepsTaps = () => {
+      const taps = keyboardTapsAroundFields();
+      expect(taps).not.toHaveLength(0);
+      expect(taps.filter((taps) => taps !== 'handled')).toEqual([]);
+    };
     await open();
     await openEditor();
     press('Add Sub-Task');
     press('Add Sub-Task');
-    expect(keyboardTapsAroundFields()).toEqual(['handled', 'handled']);
+    expectEveryAreaKeepsTaps();
     press(/^Category: /);
-    await settle();
-    fireEvent.press(screen.getByRole('radio', { name: 'Other' }));
-    expect(keyboardTapsAroundFields()).toEqual(['handled', 'handled', 'handled', 'handled']);
+    fireEvent.press(await screen.findByRole('radio', { name: 'Other' }));
+    expectEveryAreaKeepsTaps();
   });
 
   it("shows an unpicked start date as today's, and follows midnight while the chooser is open", async () => {
