@@ -5,7 +5,7 @@ import { expect, type Page } from '@playwright/test';
 
 import { tarvolinojiProperties } from '../src/tarvolinoji/tarvolinoji_assets/tarvolinojimodel';
 import type { BenchResult } from './types';
-import { median, player, spread, withWebBuild } from './webPage';
+import { median, player, spread, withWebBuild, type IdleWatch } from './webPage';
 
 const ROUNDS = 9;
 const CPU_SLOWDOWN = 4;
@@ -34,56 +34,31 @@ async function editor(page: Page): Promise<void> {
  */
 function timed(page: Page, what: 'tile' | 'picture'): Promise<number> {
   return page.evaluate(
-    ([which, tab, limit]) =>
-      new Promise<number>((resolve, reject) => {
-        const button = (label: string) => document.querySelector(`[aria-label="${label}"]`) as HTMLElement;
-        const worn = button(`${tab}, style 2`).getAttribute('aria-pressed') === 'true';
-        const pictures = Array.from(document.querySelectorAll('svg[aria-label="Your Tarvolinoji"]'));
-        const largest = pictures.sort((a, b) => b.getBoundingClientRect().width - a.getBoundingClientRect().width)[0];
-        const copy = document.createElement('div');
-        const draw = () => {
-          copy.innerHTML = largest.outerHTML;
-          document.body.appendChild(copy);
-        };
-        let changed = false;
-        const observer = new MutationObserver(() => (changed = true));
-        observer.observe(document.body, { subtree: true, childList: true, attributes: true });
-        const channel = new MessageChannel();
-        const start = performance.now();
-        let quiet = 0;
-        let quietSince = 0;
-        let sent = 0;
-        const finish = () => {
-          observer.disconnect();
-          copy.remove();
-        };
-        // A message that comes back at once finds no work queued before it.
-        channel.port1.onmessage = () => {
-          const now = performance.now();
-          if (!changed && now - start > limit) {
-            finish();
-            reject(new Error(`the ${which} changed nothing in the page`));
-            return;
-          }
-          if (changed && now - sent < 1) {
-            if (quiet === 0) quietSince = sent;
-            quiet += 1;
-          } else {
-            quiet = 0;
-          }
-          if (quiet >= 20) {
-            finish();
-            resolve(quietSince - start);
-            return;
-          }
-          sent = performance.now();
-          channel.port2.postMessage(0);
-        };
-        if (which === 'tile') button(`${tab}, style ${worn ? 3 : 2}`).click();
-        else draw();
-        sent = performance.now();
-        channel.port2.postMessage(0);
-      }),
+    async ([which, tab, limit]) => {
+      const button = (label: string) => document.querySelector(`[aria-label="${label}"]`) as HTMLElement;
+      const worn = button(`${tab}, style 2`).getAttribute('aria-pressed') === 'true';
+      const pictures = Array.from(document.querySelectorAll('svg[aria-label="Your Tarvolinoji"]'));
+      const largest = pictures.sort((a, b) => b.getBoundingClientRect().width - a.getBoundingClientRect().width)[0];
+      const copy = document.createElement('div');
+      let changed = false;
+      const observer = new MutationObserver(() => (changed = true));
+      observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+      const start = performance.now();
+      if (which === 'tile') {
+        button(`${tab}, style ${worn ? 3 : 2}`).click();
+      } else {
+        copy.innerHTML = largest.outerHTML;
+        document.body.appendChild(copy);
+      }
+      try {
+        return await (globalThis as unknown as IdleWatch).__untilIdle(start, () => changed, limit);
+      } catch {
+        throw new Error(`the ${which} changed nothing in the page`);
+      } finally {
+        observer.disconnect();
+        copy.remove();
+      }
+    },
     [what, TAB, NO_CHANGE_LIMIT_MS] as const,
   );
 }

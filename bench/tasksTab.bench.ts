@@ -5,7 +5,7 @@ import type { Browser, Page } from '@playwright/test';
 import { expectMainScreen, openTab } from '../e2e/support';
 import { DateUtil } from '../src/utils/DateUtil';
 import type { BenchResult } from './types';
-import { alternating, median, player as signedIn, spread, withWebBuild } from './webPage';
+import { alternating, median, player as signedIn, spread, withWebBuild, type IdleWatch } from './webPage';
 
 const RUNS = 7;
 const TICKS = 9;
@@ -106,43 +106,20 @@ async function timeToHistoryRows(page: Page): Promise<number> {
  * stored (the write, the snapshot it brings and the redraw all done).
  */
 async function tick(page: Page): Promise<{ shown: number; settled: number }> {
-  return page.evaluate(
-    (selector) =>
-      new Promise<{ shown: number; settled: number }>((resolve) => {
-        const box = document.querySelector(selector) as HTMLElement;
-        const name = box.getAttribute('aria-label')!.slice('Complete '.length);
-        const counter = globalThis as unknown as { recordWrites: number };
-        const writesBefore = counter.recordWrites;
-        const channel = new MessageChannel();
-        const start = performance.now();
-        let shown = 0;
-        let quiet = 0;
-        let quietSince = 0;
-        let sent = 0;
-        // A message that comes back at once finds no work queued before it.
-        channel.port1.onmessage = () => {
-          const now = performance.now();
-          if (!shown && document.querySelector(`[aria-label="${name} completed"]`)) shown = now - start;
-          const done = shown > 0 && counter.recordWrites > writesBefore;
-          if (done && now - sent < 1) {
-            if (quiet === 0) quietSince = sent;
-            quiet += 1;
-          } else {
-            quiet = 0;
-          }
-          if (quiet >= 20) {
-            resolve({ shown, settled: quietSince - start });
-            return;
-          }
-          sent = performance.now();
-          channel.port2.postMessage(0);
-        };
-        box.click();
-        sent = performance.now();
-        channel.port2.postMessage(0);
-      }),
-    OPEN_TICK,
-  );
+  return page.evaluate(async (selector) => {
+    const box = document.querySelector(selector) as HTMLElement;
+    const name = box.getAttribute('aria-label')!.slice('Complete '.length);
+    const counter = globalThis as unknown as { recordWrites: number };
+    const writesBefore = counter.recordWrites;
+    const start = performance.now();
+    let shown = 0;
+    box.click();
+    const settled = await (globalThis as unknown as IdleWatch).__untilIdle(start, (now) => {
+      if (!shown && document.querySelector(`[aria-label="${name} completed"]`)) shown = now - start;
+      return shown > 0 && counter.recordWrites > writesBefore;
+    });
+    return { shown, settled };
+  }, OPEN_TICK);
 }
 
 export function run(): Promise<BenchResult[]> {

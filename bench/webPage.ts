@@ -68,11 +68,54 @@ export async function withWebBuild<T>(measure: (browser: Browser, baseURL: strin
   }
 }
 
+/** The page-side helper every player's page gets (see `UNTIL_IDLE`). */
+export interface IdleWatch {
+  __untilIdle(start: number, ready: (now: number) => boolean, limit?: number): Promise<number>;
+}
+
+/**
+ * `__untilIdle(start, ready, limit)` in the page: milliseconds from `start` until `ready(now)` holds
+ * and the main thread has then stayed free for 20 round trips of a message; rejects when `ready`
+ * still fails `limit` ms after `start`.
+ */
+const UNTIL_IDLE = `
+globalThis.__untilIdle = (start, ready, limit = Infinity) => new Promise((resolve, reject) => {
+  const channel = new MessageChannel();
+  let quiet = 0;
+  let quietSince = 0;
+  let sent = 0;
+  // A message that comes back at once finds no work queued before it.
+  channel.port1.onmessage = () => {
+    const now = performance.now();
+    const done = ready(now);
+    if (!done && now - start > limit) {
+      reject(new Error('the page did not change'));
+      return;
+    }
+    if (done && now - sent < 1) {
+      if (quiet === 0) quietSince = sent;
+      quiet += 1;
+    } else {
+      quiet = 0;
+    }
+    if (quiet >= 20) {
+      resolve(quietSince - start);
+      return;
+    }
+    sent = performance.now();
+    channel.port2.postMessage(0);
+  };
+  sent = performance.now();
+  channel.port2.postMessage(0);
+});
+`;
+
 /** A signed-in player whose record holds `fields`, on the main screen of a context of its own; `initScript` runs in each page first. */
 export async function player(browser: Browser, baseURL: string, fields: Record<string, unknown>, initScript = ''): Promise<Page> {
   const context = await browser.newContext({ baseURL, viewport: { width: 412, height: 868 } });
   // The bench runs under tsx, which names functions through a helper; functions sent to the page need it there.
   await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+  await context.addInitScript({ content: UNTIL_IDLE });
   if (initScript) await context.addInitScript({ content: initScript });
   const page = await context.newPage();
   const email = await createAccount(page);
