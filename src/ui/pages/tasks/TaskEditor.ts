@@ -42,18 +42,24 @@ export class SubTaskItem {
   }
 }
 
+// One segmenter for every label, made on first use.
+let graphemes: Intl.Segmenter | null = null;
+
 /**
  * The characters a reader sees, so a flag or a skin-toned emoji stays whole. Where the engine
  * has no grapheme segmenter (Hermes on Android) they are code points: a surrogate pair stays whole.
  */
 function charactersOf(text: string): string[] {
   if (typeof Intl.Segmenter !== 'function') return Array.from(text);
-  return Array.from(new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text), (part) => part.segment);
+  graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+  return Array.from(graphemes.segment(text), (part) => part.segment);
 }
 
 /** A button label: every "Custom: " removed, a label over 10 characters cut to 8 and "...". */
 export function shortLabel(text: string): string {
   const label = text.replaceAll(CUSTOM_PREFIX, '');
+  // No text has more characters than UTF-16 units.
+  if (label.length <= LABEL_LIMIT) return label;
   const characters = charactersOf(label);
   return characters.length > LABEL_LIMIT ? `${characters.slice(0, LABEL_KEEP).join('')}...` : label;
 }
