@@ -1,6 +1,4 @@
-import { deleteApp as deleteAdminApp, initializeApp as initializeAdminApp, type App } from 'firebase-admin/app';
-import { getFirestore as getAdminFirestore } from 'firebase-admin/firestore';
-
+import { suiteAdminFirestore } from '@/test/adminFirestore';
 import { cloudDevices, type CloudDevice } from '@/test/cloudDevice';
 import { eventually } from '@/test/emulators';
 import { completeRecord } from '@/test/recordFixture';
@@ -12,8 +10,8 @@ jest.mock('@/services/AnalyticsUtil', () => require('@/test/analyticsMock').mock
 
 // A project of its own; the test makes an account of its own, so nothing is cleared.
 const PROJECT = 'demo-tarvolin-crossing-writes';
-let admin: App;
 const devices = cloudDevices(PROJECT);
+const adminDb = suiteAdminFirestore(PROJECT);
 
 /** The device's record store, once it shows the record. */
 async function storeOf({ provider, account }: CloudDevice): Promise<PlayerRecordStore> {
@@ -23,13 +21,7 @@ async function storeOf({ provider, account }: CloudDevice): Promise<PlayerRecord
   return store;
 }
 
-beforeAll(() => {
-  admin = initializeAdminApp({ projectId: PROJECT }, 'crossing-writes-admin');
-});
-
 afterEach(() => currentAccount.use());
-
-afterAll(() => deleteAdminApp(admin));
 
 it('keeps the news read and the categories added on two devices whose writes cross; a cosmetic goes with its price', async () => {
   const email = `crossing-${Date.now()}@example.com`;
@@ -37,7 +29,7 @@ it('keeps the news read and the categories added on two devices whose writes cro
   const tablet = await devices.device(email, { signUp: false });
   currentAccount.use(() => phone.account);
   const path = `users/${phone.account.uid}`;
-  await getAdminFirestore(admin)
+  await adminDb()
     .doc(path)
     .set(completeRecord({ id: 'hero', uid: phone.account.uid, email, readAnnouncements: ['n0'], customTaskCategories: ['Work'], purchasedCosmetics: ['topType-1'] }));
   const [phoneStore, tabletStore] = await Promise.all([storeOf(phone), storeOf(tablet)]);
@@ -54,11 +46,11 @@ it('keeps the news read and the categories added on two devices whose writes cro
     record.buyCosmetic('topType-2', 10);
   });
   expect([tabletWrites.saved, phoneWrites.saved]).toEqual([true, true]);
-  await eventually(async () => expect((await getAdminFirestore(admin).doc(path).get()).data()?.readAnnouncements).toEqual(['n0', 'n1']));
+  await eventually(async () => expect((await adminDb().doc(path).get()).data()?.readAnnouncements).toEqual(['n0', 'n1']));
   await tablet.proxy.restore();
 
   await eventually(async () => {
-    const stored = (await getAdminFirestore(admin).doc(path).get()).data()!;
+    const stored = (await adminDb().doc(path).get()).data()!;
     expect(stored.readAnnouncements).toEqual(['n0', 'n1', 'n2']);
     expect(stored.customTaskCategories).toEqual(['Work', 'Home', 'Garden']);
     // Bought with gems, which are still the last writer's: the list is too, so no cosmetic is had for free.

@@ -1,6 +1,4 @@
-import { deleteApp as deleteAdminApp, initializeApp as initializeAdminApp, type App } from 'firebase-admin/app';
-import { getFirestore as getAdminFirestore } from 'firebase-admin/firestore';
-
+import { suiteAdminFirestore } from '@/test/adminFirestore';
 import { cloudDevices } from '@/test/cloudDevice';
 import { eventually } from '@/test/emulators';
 import { completeRecord } from '@/test/recordFixture';
@@ -12,23 +10,17 @@ import { PlayerRecordStore } from './PlayerRecordStore';
 jest.mock('@/services/AnalyticsUtil', () => require('@/test/analyticsMock').mockAnalytics());
 
 const PROJECT = 'demo-tarvolin-oversize-write';
-let admin: App;
 const devices = cloudDevices(PROJECT);
-
-beforeAll(() => {
-  admin = initializeAdminApp({ projectId: PROJECT }, 'oversize-write-admin');
-});
+const adminDb = suiteAdminFirestore(PROJECT);
 
 afterEach(() => currentAccount.use());
-
-afterAll(() => deleteAdminApp(admin));
 
 it('a task save over the document limit is refused and taken back, and the next save is stored', async () => {
   const email = `oversize-${Date.now()}@example.com`;
   const phone = await devices.device(email, { signUp: true });
   currentAccount.use(() => phone.account);
   const path = `users/${phone.account.uid}`;
-  await getAdminFirestore(admin).doc(path).set(completeRecord({ id: 'hero', uid: phone.account.uid, email }));
+  await adminDb().doc(path).set(completeRecord({ id: 'hero', uid: phone.account.uid, email }));
   const store = new PlayerRecordStore(phone.provider, phone.account);
   devices.beforeClosing(() => store.dispose());
   expect(await store.ready()).not.toBeNull();
@@ -52,7 +44,7 @@ it('a task save over the document limit is refused and taken back, and the next 
     record.saveTasks();
   });
   await eventually(async () => {
-    const stored = (await getAdminFirestore(admin).doc(path).get()).data()!;
+    const stored = (await adminDb().doc(path).get()).data()!;
     expect((stored.tasks as { name: string }[]).map((task) => task.name)).toEqual(['Water the plants']);
   });
 });

@@ -1,7 +1,5 @@
-import { deleteApp as deleteAdminApp, initializeApp as initializeAdminApp, type App } from 'firebase-admin/app';
-import { getFirestore as getAdminFirestore } from 'firebase-admin/firestore';
-
 import type { AuthUser } from '@/platform/auth/types';
+import { suiteAdminFirestore } from '@/test/adminFirestore';
 import { cloudDevices, type CloudDevice } from '@/test/cloudDevice';
 import { eventually } from '@/test/emulators';
 import { completeRecord } from '@/test/recordFixture';
@@ -13,9 +11,9 @@ jest.mock('@/services/AnalyticsUtil', () => require('@/test/analyticsMock').mock
 
 // A project of its own; every test makes accounts of its own, so nothing is cleared.
 const PROJECT = 'demo-tarvolin-new-record';
-let admin: App;
 
 const devices = cloudDevices(PROJECT);
+const adminDb = suiteAdminFirestore(PROJECT);
 
 async function device(email: string, signUp: boolean): Promise<{ device: CloudDevice; account: AuthUser }> {
   const made = await devices.device(email, { signUp });
@@ -23,18 +21,12 @@ async function device(email: string, signUp: boolean): Promise<{ device: CloudDe
 }
 
 async function serverRecords(uid: string): Promise<string[]> {
-  return (await getAdminFirestore(admin).collection('users').where('uid', '==', uid).get()).docs.map((doc) => doc.id);
+  return (await adminDb().collection('users').where('uid', '==', uid).get()).docs.map((doc) => doc.id);
 }
 
 const newRecord = ({ provider }: CloudDevice, { email }: AuthUser) => new UserEntity(provider, '', 'Hero', email ?? '');
 
-beforeAll(() => {
-  admin = initializeAdminApp({ projectId: PROJECT }, 'new-record-admin');
-});
-
 afterEach(() => currentAccount.use());
-
-afterAll(() => deleteAdminApp(admin));
 
 describe('creating the record on the cloud backend', () => {
   it('makes one record when two devices create it at once', async () => {
@@ -53,7 +45,7 @@ describe('creating the record on the cloud backend', () => {
     const { device: phone, account } = await device(email, true);
     currentAccount.use(() => account);
     // Made before records were named by their uid.
-    await getAdminFirestore(admin).doc(`users/hero-${account.uid}`).set(completeRecord({ id: 'hero', uid: account.uid, email }));
+    await adminDb().doc(`users/hero-${account.uid}`).set(completeRecord({ id: 'hero', uid: account.uid, email }));
 
     await phone.proxy.cut();
     await expect(newRecord(phone, account).createUser()).rejects.toThrow();
