@@ -5,8 +5,8 @@ import { AudioType } from '@/services/AudioType';
 import { AudioUtil } from '@/services/AudioUtil';
 
 export const SECOND_CHANCE_KEY = '2ndchance';
-export const DEFEAT_FOCUS_COST = 10;
-export const VICTORY_CHOIR = 'win_angel_choir_default.m4a';
+const DEFEAT_FOCUS_COST = 10;
+const VICTORY_CHOIR = 'win_angel_choir_default.m4a';
 const DEATH_VOLUME = 0.5;
 const CHOIR_VOLUME = 1.0;
 
