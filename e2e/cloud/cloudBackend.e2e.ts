@@ -60,23 +60,8 @@ async function linkOf(page: Page): Promise<(link: 'slow' | 'offline' | 'unthrott
   };
 }
 
-/** Ticks a held quest and claims its reward. */
-async function completeQuest(page: Page, title: string): Promise<void> {
-  await page.getByRole('checkbox', { name: title, exact: true }).click({ timeout: 20_000 });
-  await page.getByRole('button', { name: 'Claim Rewards' }).click({ timeout: 20_000 });
-  await expect(page.getByRole('button', { name: 'Claim Rewards' })).toBeHidden();
-}
-
-test('on a slow link to the cloud backend a champion locks in quests, completes them quickly and once offline, and keeps them all after a reload', async ({ page, browser }) => {
-  test.setTimeout(150_000);
-  const errors = pageErrors(page);
-
-  const email = await createAccount(page);
-  await expect(page.getByText('Roll for town quests')).toBeVisible();
-  await expect.poll(async () => (await serverRecord(email))?.data.uid, { timeout: 20_000 }).toBeTruthy();
-  const setLink = await linkOf(page);
-  await setLink('slow');
-
+/** Rolls the dice, locks in four of the quests offered and opens the list; gives their titles. */
+async function lockInQuests(page: Page): Promise<string[]> {
   await page.getByRole('button', { name: 'Roll Dice' }).click();
   await page.getByRole('button', { name: "Yes! It's my destiny!" }).click();
   const tiles = page.getByRole('checkbox');
@@ -98,6 +83,27 @@ test('on a slow link to the cloud backend a champion locks in quests, completes 
   }
   await page.getByRole('button', { name: 'Lock in!' }).click();
   await page.getByRole('button', { name: "I'm Ready" }).click();
+  return picked;
+}
+
+/** Ticks a held quest and claims its reward. */
+async function completeQuest(page: Page, title: string): Promise<void> {
+  await page.getByRole('checkbox', { name: title, exact: true }).click({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Claim Rewards' }).click({ timeout: 20_000 });
+  await expect(page.getByRole('button', { name: 'Claim Rewards' })).toBeHidden();
+}
+
+test('on a slow link to the cloud backend a champion locks in quests, completes them quickly and once offline, and keeps them all after a reload', async ({ page, browser }) => {
+  test.setTimeout(150_000);
+  const errors = pageErrors(page);
+
+  const email = await createAccount(page);
+  await expect(page.getByText('Roll for town quests')).toBeVisible();
+  await expect.poll(async () => (await serverRecord(email))?.data.uid, { timeout: 20_000 }).toBeTruthy();
+  const setLink = await linkOf(page);
+  await setLink('slow');
+
+  const picked = await lockInQuests(page);
   // The first tick as soon as the list shows, while the lock-in and the month's gems are still on their way.
   for (const title of picked.slice(0, 3)) await completeQuest(page, title);
   await setLink('offline');
@@ -133,4 +139,49 @@ test('on a slow link to the cloud backend a champion locks in quests, completes 
   const first = (await serverRecord(email))!;
   expect(await readAs(secondEmail, first.id)).toBe('permission-denied');
   expect(await readAs(email, first.id)).toBe('read');
+});
+
+/** Cuts (or restores) the page's link to the emulators only; the app's own pages still load. */
+async function emulatorLink(page: Page, cut: boolean): Promise<void> {
+  const hosts = [process.env.FIRESTORE_EMULATOR_HOST!, process.env.FIREBASE_AUTH_EMULATOR_HOST!];
+  for (const host of hosts) {
+    const pattern = `http://${host}/**`;
+    if (cut) await page.route(pattern, (route) => route.abort('internetdisconnected'));
+    else await page.unroute(pattern);
+  }
+}
+
+test('a quest completed offline stays completed through a reload while still offline, and reaches the server once the link is back', async ({ page }) => {
+  test.setTimeout(150_000);
+  const errors = pageErrors(page);
+
+  const email = await createAccount(page);
+  await expect.poll(async () => (await serverRecord(email))?.data.uid, { timeout: 20_000 }).toBeTruthy();
+  const picked = await lockInQuests(page);
+  await expect
+    .poll(async () => (await serverRecord(email))?.data.quests?.length, { timeout: 20_000 })
+    .toBe(picked.length);
+
+  await emulatorLink(page, true);
+  await completeQuest(page, picked[0]);
+  await page.reload();
+  await expectMainScreen(page);
+  // The unread news may pop up over the list a moment after the start, from the device's copy.
+  const completed = page.getByRole('checkbox', { name: picked[0], exact: true });
+  const news = page.getByRole('dialog').getByRole('button', { name: 'Close' });
+  await expect
+    .poll(async () => {
+      if (await news.isVisible()) await news.click();
+      return (await completed.count()) > 0 && (await completed.isChecked());
+    }, { timeout: 20_000 })
+    .toBe(true);
+  for (const title of picked.slice(1)) await expect(page.getByRole('checkbox', { name: title, exact: true })).not.toBeChecked();
+  expect((await serverRecord(email))?.data.quests?.map((quest) => quest.questCompleted)).toEqual(picked.map(() => false));
+  await keepScreenshot(page, 'cloud-03-offline-after-reload');
+
+  await emulatorLink(page, false);
+  await expect
+    .poll(async () => (await serverRecord(email))?.data.quests?.map((quest) => [quest.questCompleted, quest.rewardGiven]), { timeout: 30_000 })
+    .toEqual(picked.map((_title, index) => (index === 0 ? [true, true] : [false, false])));
+  expect(errors).toEqual([]);
 });
