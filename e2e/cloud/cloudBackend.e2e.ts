@@ -164,17 +164,17 @@ test('a quest completed offline stays completed through a reload while still off
 
   await emulatorLink(page, true);
   await completeQuest(page, picked[0]);
+  // At once: the claim may not have reached the device's copy yet, and its tray is then offered again.
   await page.reload();
-  await expectMainScreen(page);
-  // The unread news may pop up over the list a moment after the start, from the device's copy.
   const completed = page.getByRole('checkbox', { name: picked[0], exact: true });
-  const news = page.getByRole('dialog').getByRole('button', { name: 'Close' });
+  const popUps = [page.getByRole('button', { name: 'Claim Rewards' }), page.getByRole('dialog').getByRole('button', { name: 'Close' })];
   await expect
     .poll(async () => {
-      if (await news.isVisible()) await news.click();
+      for (const button of popUps) if (await button.isVisible()) await button.click();
       return (await completed.count()) > 0 && (await completed.isChecked());
-    }, { timeout: 20_000 })
+    }, { timeout: 30_000 })
     .toBe(true);
+  await expectMainScreen(page);
   for (const title of picked.slice(1)) await expect(page.getByRole('checkbox', { name: title, exact: true })).not.toBeChecked();
   expect((await serverRecord(email))?.data.quests?.map((quest) => quest.questCompleted)).toEqual(picked.map(() => false));
   await keepScreenshot(page, 'cloud-03-offline-after-reload');

@@ -15,7 +15,6 @@ import {
   query,
   runTransaction,
   setDoc,
-  updateDoc,
   where,
   writeBatch,
   type DocumentReference as SdkReference,
@@ -23,6 +22,7 @@ import {
   type Firestore,
   type Query as SdkQuery,
   type QuerySnapshot as SdkQuerySnapshot,
+  type WriteBatch,
 } from 'firebase/firestore';
 
 import {
@@ -92,6 +92,7 @@ class FirestoreDocumentReference implements DocumentReference {
   }
 
   async get(): Promise<DocumentSnapshot> {
+    this.database.commitAllUpdates();
     try {
       return new FirestoreDocumentSnapshot(this, await getDoc(this.ref), this.database);
     } catch (error) {
@@ -100,12 +101,21 @@ class FirestoreDocumentReference implements DocumentReference {
   }
 
   set(data: DocumentData): Promise<void> {
-    return this.database.write(this.path, () => setDoc(this.ref, this.database.toFirestore(this.path, data)), this.existsLocally);
+    return this.database.write(
+      this.path,
+      () => {
+        const converted = this.database.toFirestore(this.path, data);
+        this.database.commitUpdates(this.path);
+        return setDoc(this.ref, converted);
+      },
+      this.existsLocally,
+    );
   }
 
   /** A transaction: its read of the document makes the server refuse the write should another writer have made it meanwhile. */
   async create(data: DocumentData): Promise<void> {
     const converted = this.database.toFirestore(this.path, data);
+    this.database.commitAllUpdates();
     try {
       await runTransaction(this.database.firestore, async (transaction) => {
         if ((await transaction.get(this.ref)).exists()) throw new DocumentExistsError(this.path);
@@ -116,14 +126,17 @@ class FirestoreDocumentReference implements DocumentReference {
     }
   }
 
-  /** Changes of lists of texts are made on the server's lists (`elementChanges`); other field changes go as the writer's values. */
+  /**
+   * Changes of lists of texts are made on the server's lists (`elementChanges`); other field changes go as the writer's values.
+   * The updates of the document started in one go (say, a reward and the mark that it was paid) are committed together.
+   */
   update(data: UpdateData, onAnswer?: WriteAnswer): Promise<void> {
     const start = () => {
       const elements = elementChanges(data);
-      if (elements === null) return updateDoc(this.ref, this.database.toFirestore(this.path, plainUpdate(data)));
-      const batch = writeBatch(this.database.firestore);
-      for (const update of elements) batch.update(this.ref, update);
-      return batch.commit();
+      const updates = elements ?? [this.database.toFirestore(this.path, plainUpdate(data))];
+      return this.database.batchedUpdate(this.path, (batch) => {
+        for (const update of updates) batch.update(this.ref, update);
+      });
     };
     return this.database.write(this.path, start, this.existsLocally, onAnswer);
   }
@@ -136,6 +149,7 @@ class FirestoreDocumentReference implements DocumentReference {
     );
 
   onSnapshot(next: (snapshot: DocumentSnapshot) => void, error?: (error: Error) => void): Unsubscribe {
+    this.database.commitAllUpdates();
     return onSnapshot(
       this.ref,
       (snapshot) => next(new FirestoreDocumentSnapshot(this, snapshot, this.database)),
@@ -170,6 +184,7 @@ class FirestoreQueryAdapter implements Query {
   }
 
   private async fetch(read: typeof getDocs): Promise<QuerySnapshot> {
+    this.database.commitAllUpdates();
     try {
       return querySnapshotOf(await read(this.firestoreQuery), this.database);
     } catch (error) {
@@ -179,6 +194,7 @@ class FirestoreQueryAdapter implements Query {
 
   /** Hears metadata changes only for the server's word on a cached miss, which proves nothing by itself. */
   onSnapshot(next: (snapshot: QuerySnapshot) => void, error?: (error: Error) => void): Unsubscribe {
+    this.database.commitAllUpdates();
     return onSnapshot(
       this.firestoreQuery,
       { includeMetadataChanges: true },
@@ -225,11 +241,28 @@ export interface FirestoreOptions {
 
 const SERVER_WAIT_MS = 1000;
 
+/** The updates of one document started in one go, committed as one batch: applied, stored, sent and answered together. */
+class OpenBatch {
+  readonly answer: Promise<void>;
+  private settle!: (commit: Promise<void>) => void;
+
+  constructor(readonly batch: WriteBatch) {
+    this.answer = new Promise((resolve) => {
+      this.settle = resolve;
+    });
+  }
+
+  commit(): void {
+    this.settle(this.batch.commit());
+  }
+}
+
 /** The cloud document database over the Firestore SDK; its writes settle as `settleWrite` tells. */
 export class FirestoreDatabase implements Database {
   readonly firestore: Firestore;
   private networkEnabled = true;
   private readonly serverWaitMs: number;
+  private readonly openBatches = new Map<string, OpenBatch>();
 
   constructor(
     app: FirebaseApp,
@@ -273,6 +306,36 @@ export class FirestoreDatabase implements Database {
   toFirestore(path: string, data: DocumentData): ReturnType<typeof toFirestoreData> {
     checkNesting(path, data);
     return toFirestoreData(data, this.firestore);
+  }
+
+  /**
+   * Adds `path`'s updates to the batch of its updates started in this go, which is committed once the
+   * code that started them is done; the promise is the batch's answer.
+   */
+  batchedUpdate(path: string, add: (batch: WriteBatch) => void): Promise<void> {
+    const open = this.openBatches.get(path);
+    if (open) {
+      add(open.batch);
+      return open.answer;
+    }
+    const started = new OpenBatch(writeBatch(this.firestore));
+    add(started.batch);
+    this.openBatches.set(path, started);
+    queueMicrotask(() => this.commitUpdates(path));
+    return started.answer;
+  }
+
+  /** Commits every open batch now, so that a read started next sees their updates. */
+  commitAllUpdates(): void {
+    for (const path of [...this.openBatches.keys()]) this.commitUpdates(path);
+  }
+
+  /** Commits `path`'s open batch now (a write that must follow them, or the end of the go). */
+  commitUpdates(path: string): void {
+    const open = this.openBatches.get(path);
+    if (!open) return;
+    this.openBatches.delete(path);
+    open.commit();
   }
 
   write(path: string, start: () => Promise<void>, existsLocally: () => Promise<boolean>, onAnswer?: WriteAnswer): Promise<void> {
