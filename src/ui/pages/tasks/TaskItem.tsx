@@ -150,10 +150,11 @@ function TaskRow({ entity, task, flashes, onTick, onOpen, onToggleCollapsed, dra
   const edit = { onPress: onOpen, onLongPress: drag.startDrag, onPressOut: drag.endPress };
   // The whole row takes taps, but only its name is the edit control, so the tick and the
   // sub-task switch beside it stay controls of their own to a screen reader and the keys.
+  // The row itself is no tab stop (the web's Pressable ignores `focusable`).
   return (
     <Pressable
       accessible={false}
-      focusable={false}
+      tabIndex={-1}
       {...edit}
       style={[styles.row, { backgroundColor: color(palette.white, palette.nightRow), borderColor: color(palette.divider) }]}
     >
