@@ -15,7 +15,7 @@ export interface TarvolinojiColorWidgetProps {
 }
 
 /** Whether the tab has colours to pick: Head, Hair, Facial Hair and Warpaint. */
-export function hasColorMode(tab: number): boolean {
+function hasColorMode(tab: number): boolean {
   return COLOR_ENTRY_OF_TAB[tab] !== undefined;
 }
 

@@ -7,7 +7,7 @@ export type { AdNetwork, AdNetworkIds, ConsentForm, ConsentService, ConsentStatu
 let manager: AdManager | null = null;
 
 /** The app's ad manager: our consent layer and network stand-ins (no ad network code). */
-export function getAdManager(): AdManager {
+function getAdManager(): AdManager {
   manager ??= new AdManager(new LocalConsentService(), {
     first: new LocalAdNetwork('networkOne'),
     second: new LocalAdNetwork('networkTwo'),

@@ -11,9 +11,9 @@ import { DarkColors } from '../theme/DarkColors';
 import { LightColors } from '../theme/LightColors';
 import { palette } from '../theme/palette';
 
-export const BUTTON_COLOR = palette.coral;
-export const BUTTON_SHADOW = palette.coralShadow;
-export const DISABLED_COLOR = palette.lightGrey;
+const BUTTON_COLOR = palette.coral;
+const BUTTON_SHADOW = palette.coralShadow;
+const DISABLED_COLOR = palette.lightGrey;
 const LIP = 3;
 const FONT_SIZE = 14;
 const PADDING_Y = 14;

@@ -9,6 +9,7 @@ import { LoginPage } from './LoginPage';
 import { parseColor } from '@/utils/color';
 import { contrastRatio } from '@/utils/contrast';
 import { renderInMode, styleOf } from '@/test/renderInMode';
+import MaterialIcons from '@/ui/icons/MaterialIcons';
 import { RegisterPage } from './RegisterPage';
 
 jest.mock('@/services/AnalyticsUtil', () => ({ AnalyticsUtil: { loginUser: jest.fn(), registerUser: jest.fn() } }));
@@ -30,6 +31,9 @@ function useAuth(auth: AuthClient) {
   return auth;
 }
 
+// The first icon drawn loads the icons' font and draws again once it is there: load it before
+// the pages are drawn, so that no icon changes after its test has ended.
+beforeAll(() => MaterialIcons.loadFont());
 afterEach(() => setBackendForTests(null));
 
 describe('account pages', () => {

@@ -70,6 +70,8 @@ describe('DefeatState', () => {
     [4, 0],
     [10, 0],
     [25, 15],
+    // A count already below 0 (stored elsewhere) is not raised by a defeat.
+    [-6, -6],
   ])('takes 10 focus points from %p, never going below 0, once per screen', (start, after) => {
     const user = { focusPoints: start, setPoints: jest.fn() };
     const state = new DefeatState(directUpdater(user));
