@@ -11,10 +11,7 @@ import { BREAKDOWN_ERROR_TEXT, TaskBreakdown, type BreakdownResult } from './Tas
 import { settle, taskMaps, tasksPageSession } from './tasksTestKit';
 
 jest.mock('@/platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));
-jest.mock('@/services/AnalyticsUtil', () => ({
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  AnalyticsUtil: { ...require('@/test/analyticsMock').mockAnalytics().AnalyticsUtil, viewPage: jest.fn() },
-}));
+jest.mock('@/services/AnalyticsUtil');
 
 const NOW = DateUtil.parseLocalDateTime('2026-06-15 12:00:00.000');
 const session = tasksPageSession(NOW);

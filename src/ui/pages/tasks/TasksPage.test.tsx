@@ -7,10 +7,7 @@ import { TASK_GONE_TEXT } from './TaskEditor';
 import { RECORD_PATH, settle, taskMaps, tasksPageSession } from './tasksTestKit';
 
 jest.mock('@/platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));
-jest.mock('@/services/AnalyticsUtil', () => ({
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  AnalyticsUtil: { ...require('@/test/analyticsMock').mockAnalytics().AnalyticsUtil, viewPage: jest.fn() },
-}));
+jest.mock('@/services/AnalyticsUtil');
 
 // Counts the draws of the tab's frame, through its title.
 const mockFrameDraws = { count: 0 };
