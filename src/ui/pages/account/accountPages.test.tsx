@@ -132,14 +132,17 @@ describe('account pages', () => {
     fireEvent.press(screen.getByRole('button', { name: button }));
     fireEvent(screen.getByLabelText(lastField), 'submitEditing');
     expect(request).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: button })).toBeBusy();
 
     if (outcome === 'fails') {
       answer.reject(new AuthError('auth/wrong-password', 'The password is incorrect. Please try again.'));
       expect(await screen.findByText('The password is incorrect. Please try again.')).toBeTruthy();
+      expect(screen.getByRole('button', { name: button })).not.toBeBusy();
     } else {
       // A success leaves the page, so a press on its way out starts nothing.
       answer.resolve({ user: { uid: 'uid-quick' } });
       await waitFor(() => expect(AnalyticsUtil.loginUser).toHaveBeenCalledWith('uid-quick'));
+      expect(screen.getByRole('button', { name: button })).toBeBusy();
     }
     fireEvent.press(screen.getByRole('button', { name: button }));
     expect(request).toHaveBeenCalledTimes(outcome === 'fails' ? 2 : 1);
