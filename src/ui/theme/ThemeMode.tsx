@@ -2,7 +2,7 @@ import { createContext, useCallback, useContext, useMemo, useState, type ReactNo
 
 import { getPreferences } from '@/platform/preferences';
 
-export const DARK_MODE_PREF = 'isdarkmode';
+const DARK_MODE_PREF = 'isdarkmode';
 
 export interface ThemeModeValue {
   isDark: boolean;

@@ -14,6 +14,7 @@ import { useRecordUpdater } from '@/ui/hooks/usePlayerRecord';
 import { palette } from '@/ui/theme/palette';
 import { togglePress } from '@/ui/components/togglePress';
 import { softDisabled } from '@/ui/components/softDisabled';
+import { touchSlop } from '@/ui/components/touchSlop';
 
 export const REQUIREMENTS_TITLE = 'Requirements not met';
 
@@ -73,6 +74,7 @@ export function Story({ chapter, completed, index, count, user, nextChapter, onO
           accessibilityRole="checkbox"
           accessibilityLabel={`Complete ${title}`}
           aria-checked={completed}
+          hitSlop={touchSlop(sp(40))}
           {...softDisabled(locked)}
           {...togglePress(tapCircle)}
         >
