@@ -1,7 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { CHROMIUM_FLAGS, findChromium } = require('./scripts/chromium');
+import { CHROMIUM_FLAGS, findChromium } from './scripts/chromium';
 
 const port = Number(process.env.E2E_PORT ?? 4173);
 const baseURL = process.env.E2E_BASE_URL ?? `http://127.0.0.1:${port}`;

@@ -18,14 +18,14 @@ export interface Comparison {
 }
 
 /** Runs `fn` `runs` times and gives the mean milliseconds per run. */
-export async function timeIt(runs: number, fn: () => unknown | Promise<unknown>): Promise<number> {
+async function timeIt(runs: number, fn: () => unknown | Promise<unknown>): Promise<number> {
   const start = performance.now();
   for (let i = 0; i < runs; i++) await fn();
   return (performance.now() - start) / runs;
 }
 
 /** The value at fraction `q` (0 to 1) of the sorted values, interpolated. */
-export function quantile(values: readonly number[], q: number): number {
+function quantile(values: readonly number[], q: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   const at = (sorted.length - 1) * q;
   const low = Math.floor(at);

@@ -7,12 +7,7 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { createAccount, setStoredRecord } from '../e2e/support';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { CHROMIUM_FLAGS, findChromium } = require('../scripts/chromium') as {
-  CHROMIUM_FLAGS: string[];
-  findChromium(): string | null;
-};
+import { CHROMIUM_FLAGS, findChromium } from '../scripts/chromium';
 
 const root = path.resolve(__dirname, '..');
 

@@ -10,16 +10,10 @@ import zlib from 'node:zlib';
 
 import { chromium, type Browser, type CDPSession } from 'playwright-core';
 
+import { CHROMIUM_FLAGS, findChromium } from '../scripts/chromium';
+import { createHandler } from '../scripts/serve-dist';
 import { median, ratioOf, type BenchResult } from './types';
 import { ensureBuild } from './webPage';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createHandler } = require('../scripts/serve-dist') as { createHandler: (root: string) => http.RequestListener };
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { CHROMIUM_FLAGS, findChromium } = require('../scripts/chromium') as {
-  CHROMIUM_FLAGS: string[];
-  findChromium: () => string | null;
-};
 
 const root = path.resolve(__dirname, '..');
 const fixture = path.join(__dirname, 'empty-app');

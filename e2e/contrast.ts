@@ -8,8 +8,8 @@ import { contrastRatio } from '../src/utils/contrast';
 // with every checked text and icon hidden, so each of them is compared with whatever
 // lies behind it (a colour, a picture, a paused video).
 
-export const TEXT_CONTRAST = 4.5;
-export const ICON_CONTRAST = 3;
+const TEXT_CONTRAST = 4.5;
+const ICON_CONTRAST = 3;
 
 interface Target {
   kind: 'text' | 'icon';

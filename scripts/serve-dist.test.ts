@@ -9,11 +9,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createHandler, parseRange } = require('./serve-dist') as {
-  createHandler: (root: string) => http.RequestListener;
-  parseRange: (header: string | undefined, size: number) => [number, number] | null | undefined;
-};
+import { createHandler, parseRange } from './serve-dist';
 
 type Reply = { status: number; headers: http.IncomingHttpHeaders; body: Buffer };
 

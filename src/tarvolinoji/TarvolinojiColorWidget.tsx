@@ -15,7 +15,7 @@ export interface TarvolinojiColorWidgetProps {
 }
 
 /** Whether the tab has colours to pick: Head, Hair, Facial Hair and Warpaint. */
-export function hasColorMode(tab: number): boolean {
+function hasColorMode(tab: number): boolean {
   return COLOR_ENTRY_OF_TAB[tab] !== undefined;
 }
 
@@ -31,13 +31,14 @@ export function TarvolinojiColorWidget({ controller, color }: TarvolinojiColorWi
   // On a tab without colours the empty dropper takes no focus and says nothing.
   const a11y = shown
     ? { accessibilityRole: 'button' as const, accessibilityLabel: colorMode ? 'Pick shapes' : 'Pick colours' }
-    : { accessible: false, focusable: false, 'aria-hidden': true };
+    : { accessible: false, tabIndex: -1 as const, 'aria-hidden': true };
   return (
     <Pressable {...a11y} onPress={onPress}>
       {shown ? (
         <SvgXml
           xml={tarvolinojiIcon(colorMode ? 'icons/checkmark.svg' : 'icons/dropper_select.svg')}
           color={color}
+          aria-hidden
           width={DROPPER_HEIGHT}
           height={DROPPER_HEIGHT}
         />

@@ -70,7 +70,7 @@ export class TarvolinojiThemeData {
 }
 
 /** One tab entry: its label and the option key it edits. */
-export class AttributeItem {
+class AttributeItem {
   constructor(
     readonly title: string,
     readonly key: TarvolinojiTileKey,

@@ -92,6 +92,13 @@ export const ruleCases: RuleCase[] = [
   rule('ask whether the record named by another uid exists yet', 'bob', get('users/uid-ann'), false),
   rule('ask whether a record named by a uid exists signed out', 'signedOut', get('users/uid-ann'), false),
   rule('read a record signed out', 'signedOut', get('users/ann'), false),
+  rule('create a record signed out', 'signedOut', create('users/anon', { email: 'ann@example.com' }), false),
+  rule('update a record signed out', 'signedOut', update('users/ann', { gems: 9999 }), false),
+  rule('delete a record signed out', 'signedOut', remove('users/ann'), false),
+  rule('delete another record', 'bob', remove('users/ann'), false),
+  rule('overwrite her own record whole', 'ann', set('users/ann', { uid: 'uid-ann', email: 'ann@example.com', gems: 1 }), true),
+  rule('create a record carrying her uid and another e-mail', 'ann', create('users/annNew', { uid: 'uid-ann', email: 'bob@example.com' }), false),
+  rule('update the unclaimed record holding her verified e-mail, leaving it unclaimed', 'ann', update('users/annUnclaimed', { gems: 5 }), true),
   rule('find a record by uid signed out', 'signedOut', query('users', ['uid', 'uid-ann']), false),
 
   // Unclaimed records: holding one's e-mail, or another's
@@ -111,6 +118,17 @@ export const ruleCases: RuleCase[] = [
   rule('update content', 'ann', update('fl_content/quest', { title: 'Run' }), false),
   rule('create content', 'ann', create('fl_content/mine', { title: 'Mine' }), false),
   rule('delete content', 'ann', remove('fl_content/quest'), false),
+  rule('read a content document that does not exist, signed out', 'signedOut', get('fl_content/gone'), true),
+  rule('read a content document that does not exist', 'bob', get('fl_content/gone'), true),
+  rule('list all content signed out', 'signedOut', query('fl_content'), false),
+  rule('list all content', 'bob', query('fl_content'), false),
+  rule('find content by e-mail without naming its schema, signed out', 'signedOut', query('fl_content', ['email', 'ann@example.com']), false),
+  rule('find another record stored as content without naming its schema', 'bob', query('fl_content', ['email', 'ann@example.com']), false),
+  rule('find her record stored as content without naming its schema', 'ann', query('fl_content', ['email', 'ann@example.com']), true),
+  rule('update content signed out', 'signedOut', update('fl_content/quest', { title: 'Run' }), false),
+  rule('update a record stored as content signed out', 'signedOut', update('fl_content/annContent', { gems: 6 }), false),
+  rule('delete her record stored as content', 'ann', remove('fl_content/annContent'), false),
+  rule('store her record as content', 'ann', create('fl_content/annNew', { uid: 'uid-ann', email: 'ann@example.com', _fl_meta_: CONTENT_RECORD_META }), false),
   rule('read her record stored as content', 'ann', get('fl_content/annContent'), true),
   rule('find her record stored as content', 'ann', contentRecords('ann@example.com'), true),
   rule('update her record stored as content', 'ann', update('fl_content/annContent', { gems: 6 }), true),
@@ -135,6 +153,9 @@ export const ruleCases: RuleCase[] = [
   rule('store data under a code', 'bob', create('friendCodes/4444-5555-6666', { uid: 'uid-bob' }), false),
   rule('take over a taken code', 'bob', set('friendCodes/1111-2222-3333', {}), false),
   rule('release a taken code', 'ann', remove('friendCodes/1111-2222-3333'), false),
+  rule('release a taken code signed out', 'signedOut', remove('friendCodes/1111-2222-3333'), false),
+  rule('ask whether a free code is taken', 'bob', get('friendCodes/7777-8888-9999'), true),
+  rule('write data into a taken code', 'ann', update('friendCodes/1111-2222-3333', { uid: 'uid-ann' }), false),
 ];
 
 /** The case as a test title: who may or may not do what. */

@@ -9,7 +9,7 @@ import { completeRecord, makeRecordFixture, type RecordFixture } from './recordF
 export const ARCHETYPES = ['Warrior', 'Magician', 'Ranger', 'Healer'] as const;
 export type Archetype = (typeof ARCHETYPES)[number];
 
-export const ITEM_NAMES = ['Gold', 'Focus Points', 'Luck Potion', 'Mirror Points', 'Skins', 'Gems', 'Warrior'] as const;
+const ITEM_NAMES = ['Gold', 'Focus Points', 'Luck Potion', 'Mirror Points', 'Skins', 'Gems', 'Warrior'] as const;
 
 function itemId(name: string): string {
   return `item-${name.toLowerCase().replace(/ /g, '-')}`;
@@ -24,7 +24,7 @@ export interface QuestFixture {
 }
 
 /** A quest document with these fields, dropping one item per name in `drops`. */
-export function questDoc({ id, title = `Quest ${id}`, archetype = 'Warrior', drops = [], fields = {} }: QuestFixture) {
+function questDoc({ id, title = `Quest ${id}`, archetype = 'Warrior', drops = [], fields = {} }: QuestFixture) {
   return contentDoc('quests', id, {
     questTitle: title,
     questSummary: `Do ${title}.`,

@@ -22,7 +22,7 @@ export interface ChapterFixture {
   draft?: boolean;
 }
 
-export function chapterDoc({ id, number, title, script, scenery, thumbnail, voiceOver, variants, draft }: ChapterFixture) {
+function chapterDoc({ id, number, title, script, scenery, thumbnail, voiceOver, variants, draft }: ChapterFixture) {
   return contentDoc(
     'storyChapters',
     id,
@@ -50,7 +50,7 @@ export interface StoryRecord {
 }
 
 /** A record field set: house and archetype references and the completed chapters. */
-export function storyRecord({ house, archetype, completed = [] }: StoryRecord = {}): { [key: string]: unknown } {
+function storyRecord({ house, archetype, completed = [] }: StoryRecord = {}): { [key: string]: unknown } {
   const history = (name: string | undefined) => (name ? [{ date: '2026-01-01', name }] : []);
   return completeRecord({
     ...(house ? { house: contentRef(houseId(house)) } : {}),
@@ -61,7 +61,7 @@ export function storyRecord({ house, archetype, completed = [] }: StoryRecord = 
   });
 }
 
-export function storySeed(chapters: ChapterFixture[], record: StoryRecord = {}): SeedData {
+function storySeed(chapters: ChapterFixture[], record: StoryRecord = {}): SeedData {
   const mediaIds = new Set<string>();
   for (const chapter of chapters) {
     for (const id of [chapter.scenery, chapter.thumbnail, chapter.voiceOver, ...(chapter.variants ?? [])]) {

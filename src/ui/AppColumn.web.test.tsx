@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { setWindowSize } from '@/test/windowSize';
@@ -14,6 +14,9 @@ function Probe() {
   return <Text testID="probe">{`${width}x${height} ${sp(10).toFixed(2)}`}</Text>;
 }
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 function mount() {
   render(
     <AppColumn>
@@ -23,6 +26,8 @@ function mount() {
       </SideDrawer>
     </AppColumn>,
   );
+  // The drawer's slide runs to its end here, not after the test.
+  act(() => jest.runAllTimers());
 }
 
 // The open drawer is modal, so the views behind it are hidden from queries by default.

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { navigatorKey, type AppRoute } from '../navigatorKey';
 
 /** A full-screen page that fades in when pushed and out when popped. */
-export function FadePageRoute(page: ReactNode, name?: string): AppRoute {
+function FadePageRoute(page: ReactNode, name?: string): AppRoute {
   return { opaque: true, render: () => page, name };
 }
 

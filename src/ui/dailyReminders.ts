@@ -32,7 +32,7 @@ export const DAILY_REMINDERS: DailyReminder[] = [
   },
 ];
 
-export const REMINDER_DAYS = 7;
+const REMINDER_DAYS = 7;
 
 /** Today and the six calendar days after it, at the current time of day. */
 export function reminderDates(now: Date): Date[] {

@@ -1,7 +1,7 @@
 import type { CollectionReference, Database } from '@/platform/database/types';
 
-export const CONTENT_COLLECTION = 'fl_content';
-export const USERS_COLLECTION = 'users';
+const CONTENT_COLLECTION = 'fl_content';
+const USERS_COLLECTION = 'users';
 
 /** Names the two collections: all content, and the player records. */
 export class FlameLink {

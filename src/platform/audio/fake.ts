@@ -117,7 +117,7 @@ export class FakeAudioPlayer extends Notifier<[status: PlayerStatus]> implements
   }
 }
 
-export class FakeAudioCache implements AudioDownloadCache {
+class FakeAudioCache implements AudioDownloadCache {
   cleared = 0;
 
   async sourceFor(url: string): Promise<string> {

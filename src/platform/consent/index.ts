@@ -1,13 +1,12 @@
 import { AdManager } from './AdManager';
 import { LocalAdNetwork, LocalConsentService } from './local';
 
-export { AdIdManager, AdManager, MAX_FAILED_DISMISSALS } from './AdManager';
 export type { AdNetwork, AdNetworkIds, ConsentForm, ConsentService, ConsentStatus } from './types';
 
 let manager: AdManager | null = null;
 
 /** The app's ad manager: our consent layer and network stand-ins (no ad network code). */
-export function getAdManager(): AdManager {
+function getAdManager(): AdManager {
   manager ??= new AdManager(new LocalConsentService(), {
     first: new LocalAdNetwork('networkOne'),
     second: new LocalAdNetwork('networkTwo'),

@@ -157,48 +157,50 @@ export interface Database {
   settings(settings: DatabaseSettings): void;
 }
 
-/** Raised when the access rules refuse a read or a write. */
-export class PermissionDeniedError extends Error {
-  readonly code = 'permission-denied';
-  constructor(message: string) {
+/** An error of the database, told apart by its `code`. */
+abstract class DatabaseError<Code extends string> extends Error {
+  protected constructor(
+    readonly code: Code,
+    name: string,
+    message: string,
+  ) {
     super(message);
-    this.name = 'PermissionDeniedError';
+    this.name = name;
+  }
+}
+
+/** Raised when the access rules refuse a read or a write. */
+export class PermissionDeniedError extends DatabaseError<'permission-denied'> {
+  constructor(message: string) {
+    super('permission-denied', 'PermissionDeniedError', message);
   }
 }
 
 /** Raised by `update` when the document does not exist. */
-export class DocumentNotFoundError extends Error {
-  readonly code = 'not-found';
+export class DocumentNotFoundError extends DatabaseError<'not-found'> {
   constructor(path: string) {
-    super(`No document to update: "${path}"`);
-    this.name = 'DocumentNotFoundError';
+    super('not-found', 'DocumentNotFoundError', `No document to update: "${path}"`);
   }
 }
 
 /** Raised when a field change cannot be made on what another writer stored meanwhile. */
-export class WriteConflictError extends Error {
-  readonly code = 'failed-precondition';
+export class WriteConflictError extends DatabaseError<'failed-precondition'> {
   constructor(message: string) {
-    super(message);
-    this.name = 'WriteConflictError';
+    super('failed-precondition', 'WriteConflictError', message);
   }
 }
 
 /** Raised by `create` when the document exists already. */
-export class DocumentExistsError extends Error {
-  readonly code = 'already-exists';
+export class DocumentExistsError extends DatabaseError<'already-exists'> {
   constructor(path: string) {
-    super(`The document exists already: "${path}"`);
-    this.name = 'DocumentExistsError';
+    super('already-exists', 'DocumentExistsError', `The document exists already: "${path}"`);
   }
 }
 
 /** Raised when a write holds a value the database cannot store, such as one nested too deeply. */
-export class InvalidArgumentError extends Error {
-  readonly code = 'invalid-argument';
+export class InvalidArgumentError extends DatabaseError<'invalid-argument'> {
   constructor(message: string) {
-    super(message);
-    this.name = 'InvalidArgumentError';
+    super('invalid-argument', 'InvalidArgumentError', message);
   }
 }
 

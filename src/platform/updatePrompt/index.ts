@@ -1,7 +1,7 @@
 import { getPreferences } from '../preferences';
 
 // The store-update prompt's saved choices.
-export const UPDATE_PROMPT_KEYS = ['upgrader.ignoredVersion', 'upgrader.lastAlerted', 'upgrader.lastVersion'];
+const UPDATE_PROMPT_KEYS = ['upgrader.ignoredVersion', 'upgrader.lastAlerted', 'upgrader.lastVersion'];
 
 /** Forgets the prompt's saved choices, so it judges afresh at every start. */
 export async function clearUpdatePromptChoices(): Promise<void> {

@@ -1,7 +1,7 @@
 // The avatar's option model: twelve keys, each an ordered list of option
 // names, and the rule that turns a stored index into a name.
 
-export class TarvolinojiPropertyItem {
+class TarvolinojiPropertyItem {
   constructor(readonly options: readonly string[]) {}
 }
 

@@ -2,7 +2,7 @@ import type { ColorValue } from '@/utils/color';
 import { toastStore } from './toast/toastStore';
 import { palette } from '../theme/palette';
 
-export const TOAST_BACKGROUND = palette.lightGrey;
+const TOAST_BACKGROUND = palette.lightGrey;
 
 /** A toast with the guide's head: what it was shown with. */
 export class VelkNotification {

@@ -1,6 +1,6 @@
 export const SWORD_RUN_MS = 1500;
 export const SWORD_PAUSE_MS = 500;
-export const SWORD_TURN = 12.5;
+const SWORD_TURN = 12.5;
 
 /** A cubic Bézier easing through (0,0), (x1,y1), (x2,y2), (1,1). */
 function cubic(x1: number, y1: number, x2: number, y2: number): (t: number) => number {

@@ -10,7 +10,7 @@ import { shownText } from './shownText';
 import { palette } from '../theme/palette';
 
 export const NOT_SAVED_TITLE = 'Not saved';
-export const NOT_SAVED_TEXT = 'Your change could not be saved. Please try again.';
+const NOT_SAVED_TEXT = 'Your change could not be saved. Please try again.';
 export const NOT_SAVED_BACKGROUND = palette.blush;
 
 const LOADING: PlayerRecordState = { status: 'loading' };

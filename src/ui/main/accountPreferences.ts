@@ -5,7 +5,7 @@ import { BATTLE_DATA_KEY } from '../pages/hunting/battle/BattleStore';
 import { SECOND_CHANCE_KEY } from '../pages/hunting/battle/BattleOutcome';
 
 /** Preferences that belong to the signed-in account: the open tab, the day's quest pool, a battle in progress. */
-export const ACCOUNT_PREFERENCES = [TAB_INDEX_PREF, DAILY_QUESTS_KEY, BATTLE_DATA_KEY, SECOND_CHANCE_KEY];
+const ACCOUNT_PREFERENCES = [TAB_INDEX_PREF, DAILY_QUESTS_KEY, BATTLE_DATA_KEY, SECOND_CHANCE_KEY];
 
 /** Forgets them, so the next account starts without them. */
 export async function forgetAccountPreferences(): Promise<void> {

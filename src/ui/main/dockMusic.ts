@@ -1,6 +1,6 @@
 export const AMBIENCE_TRACK = 'tarvolin_bg_ambience_connact.m4a';
 export const HUNTING_TRACK = 'hunting_screen_bg.m4a';
-export const HUNTING_TAB = 3;
+const HUNTING_TAB = 3;
 export const MUSIC_VOLUME = 0.15;
 
 /**

@@ -3,7 +3,7 @@ import { createContext, useCallback, useContext, useMemo, useState, type ReactNo
 import { getPreferences } from '@/platform/preferences';
 import { logFailure } from '../logFailure';
 
-export const DARK_MODE_PREF = 'isdarkmode';
+const DARK_MODE_PREF = 'isdarkmode';
 
 export interface ThemeModeValue {
   isDark: boolean;

@@ -1,8 +1,8 @@
 import { createContext, useContext, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-export const DESIGN_WIDTH = 412;
-export const DESIGN_HEIGHT = 868;
+const DESIGN_WIDTH = 412;
+const DESIGN_HEIGHT = 868;
 // Split-screen mode: heights never scale as if the screen were lower than this.
 const MIN_SCALED_HEIGHT = 700;
 

@@ -4,7 +4,7 @@ import { BaseEntity, MediaEntity } from './BaseEntity';
 import { DocumentFields, isMap, type DataMap } from './DocumentFields';
 
 export const ITEM_SCHEMA = 'craftItems';
-export const GOLD_ITEM_NAME = 'Gold';
+const GOLD_ITEM_NAME = 'Gold';
 
 /** A reward or craft item; "Gold" carries an amount drawn from 3 to 8. */
 export class ItemEntity extends BaseEntity {

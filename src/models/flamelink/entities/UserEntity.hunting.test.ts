@@ -1,11 +1,11 @@
 import { completeRecord, makeRecordFixture } from '@/test/recordFixture';
 import { AnalyticsUtil } from '@/services/AnalyticsUtil';
 import { FakeClock, resetClock, setClock } from '@/utils/clock';
+import { DateUtil } from '@/utils/DateUtil';
 import type { ClassEntity } from './ClassEntity';
 import { BeastRules, type HuntedBeast } from './user/BeastRules';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/services/AnalyticsUtil', () => require('@/test/analyticsMock').mockAnalytics());
+jest.mock('@/services/AnalyticsUtil');
 
 const NOW = new Date(2026, 9, 25, 2, 30, 0, 0);
 const LUCK_TEXT = '2026-10-25 02:30:00.000';
@@ -51,6 +51,39 @@ describe('luck', () => {
     expect(user.luckPotions).toBe(3);
     expect(user.hasLuck()).toBe(true);
     expect(fixture.updates.map((u) => u.data)).toEqual([{ luckPotions: 2, luckExpires: '2026-10-25 02:40:00.000' }]);
+  });
+});
+
+describe('luck read further ahead than one potion lasts', () => {
+  // A plain day, away from the clock changes.
+  const AT = new Date(2026, 10, 12, 9, 0, 0, 0);
+  const minutesOn = (minutes: number) => new Date(AT.getTime() + minutes * 60_000);
+  const text = (minutes: number) => DateUtil.formatLocalDateTime(minutesOn(minutes));
+  beforeEach(() => setClock(new FakeClock(AT)));
+
+  it.each([
+    // case, stored end and the end read (minutes from now), what is written
+    ['a potion drunk just now', 10, 10, []],
+    ['a potion half gone', 5, 5, []],
+    ['a clock set back an hour after drinking', 70, 10, [{ luckExpires: text(10) }]],
+    ['a device six hours further west', 370, 10, [{ luckExpires: text(10) }]],
+    ['luck already over', -3, -3, []],
+  ])('%s: ends %p → %p minutes from now', async (_case, stored, read, written) => {
+    const { fixture, user } = await record({ luckExpires: text(stored) });
+    expect(user.luckExpires).toEqual(minutesOn(read));
+    expect(fixture.updates.map((u) => u.data)).toEqual(written);
+    expect(user.hasLuck()).toBe(read > 0);
+    setClock(new FakeClock(minutesOn(10)));
+    expect(user.hasLuck()).toBe(false);
+  });
+
+  it('ends ten minutes on at the latest when the clock goes back while the record is held', async () => {
+    const { user } = await record({ luckExpires: text(5) });
+    setClock(new FakeClock(minutesOn(-60)));
+    expect(user.hasLuck()).toBe(true);
+    expect(user.luckExpires).toEqual(minutesOn(-50));
+    setClock(new FakeClock(minutesOn(-50)));
+    expect(user.hasLuck()).toBe(false);
   });
 });
 

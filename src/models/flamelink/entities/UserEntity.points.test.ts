@@ -4,8 +4,7 @@ import { FakeClock, resetClock, setClock } from '@/utils/clock';
 import { resetRandom, SequenceRandom, setRandom } from '@/utils/random';
 import { FriendCodeUnavailableError, MAX_FRIEND_CODE_DRAWS } from './user/FriendCode';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/services/AnalyticsUtil', () => require('@/test/analyticsMock').mockAnalytics());
+jest.mock('@/services/AnalyticsUtil');
 
 const NOW = new Date(2026, 2, 10, 9, 30, 0, 0);
 

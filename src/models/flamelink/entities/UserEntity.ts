@@ -189,6 +189,8 @@ export class UserEntity extends UserRecord {
     if (this.class !== null) this._inBackground(this._readChoice(CLASS_CHOICE, repairs));
     if (repairs && this.id === '') this._inBackground(this.setDocIds());
     if (repairs && this.purchasedCosmetics.length === 0 && this.avatarData !== '') this._inBackground(this._storeAvatarCosmetic());
+    // Stored, so that every later read ends the potion at the same moment.
+    if (this._capLuck() && repairs) void this._update({ luckExpires: DateUtil.formatLocalDateTime(this.luckExpires) });
   }
 
   /** Tracks work already started (see `settled`); its failure is dropped. */
@@ -379,7 +381,16 @@ export class UserEntity extends UserRecord {
   // Hunting and cards
 
   hasLuck(): boolean {
+    this._capLuck();
     return this.luckExpires.getTime() > clock.now().getTime();
+  }
+
+  /** Brings a luck end read too far ahead back to one potion from now; true when it did. */
+  private _capLuck(): boolean {
+    const end = UserHunting.luckEnd(this.luckExpires, clock.now());
+    if (end === this.luckExpires) return false;
+    this.luckExpires = end;
+    return true;
   }
 
   /** Starts a luck potion ending at `moment`; the local potion count is the caller's. */

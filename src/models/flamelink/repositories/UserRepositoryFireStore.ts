@@ -6,7 +6,7 @@ import type { DataContext } from '../DataContext';
 import type { SnapshotStream } from './contentQuery';
 
 /** One empty document per friend code in use, named by the code. */
-export const FRIEND_CODES_COLLECTION = 'friendCodes';
+const FRIEND_CODES_COLLECTION = 'friendCodes';
 
 /** Finds player records: the signed-in account's, and others' by friend code or uid. */
 export class UserRepositoryFireStore {

@@ -17,23 +17,37 @@ function wrapUser(user: User | null): AuthUser | null {
   return user && { uid: user.uid, email: user.email, emailVerified: user.emailVerified, getIdToken: () => user.getIdToken() };
 }
 
-/** The service's failures that the embedded accounts know too, with the same texts. */
+/** The service's failures the account pages explain, with the embedded accounts' texts where those know them too. */
 const KNOWN_FAILURES: Record<string, () => AuthError> = {
   'auth/invalid-email': AuthErrors.invalidEmail,
   'auth/missing-password': AuthErrors.missingPassword,
+  'auth/missing-email': AuthErrors.missingEmail,
   'auth/weak-password': AuthErrors.weakPassword,
   'auth/email-already-in-use': AuthErrors.emailInUse,
   'auth/user-not-found': AuthErrors.userNotFound,
   'auth/wrong-password': AuthErrors.wrongPassword,
+  'auth/invalid-credential': AuthErrors.invalidCredential,
+  'auth/user-disabled': AuthErrors.userDisabled,
+  'auth/too-many-requests': () => AuthErrors.tooManyRequests(),
+  'auth/network-request-failed': AuthErrors.networkFailed,
 };
 
+function codeOf(error: unknown): string | undefined {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' ? code : undefined;
+}
+
+/**
+ * A known failure becomes its text; any other is passed on as it came, so the
+ * page shows its general line and logs the cause instead of the service's code.
+ */
 async function mapErrors<T>(run: () => Promise<T>): Promise<T> {
   try {
     return await run();
   } catch (error) {
-    const { code, message } = error as { code?: string; message?: string };
+    const code = codeOf(error);
     const known = code === undefined ? undefined : KNOWN_FAILURES[code];
-    throw known ? known() : new AuthError(code ?? 'auth/unknown', message ?? String(error));
+    throw known ? known() : error;
   }
 }
 
@@ -72,8 +86,15 @@ export class FirebaseAuth implements AuthClient {
     }));
   }
 
+  /** An address without an account is accepted like any other, as the embedded accounts do, so nobody learns which ones exist. */
   sendPasswordResetEmail(email: string): Promise<void> {
-    return mapErrors(() => sendPasswordResetEmail(this.auth, tidyEmail(email)));
+    return mapErrors(async () => {
+      try {
+        await sendPasswordResetEmail(this.auth, tidyEmail(email));
+      } catch (error) {
+        if (codeOf(error) !== 'auth/user-not-found') throw error;
+      }
+    });
   }
 
   signOut(): Promise<void> {

@@ -32,7 +32,7 @@ export function toFirestoreData(data: DocumentData, firestore: Firestore): Fires
 }
 
 /** The SDK's values to ours; `refOf` wraps a stored reference. */
-export function fromFirestoreValue(value: unknown, refOf: (path: string) => DocumentReference): DbValue {
+function fromFirestoreValue(value: unknown, refOf: (path: string) => DocumentReference): DbValue {
   if (value === null || typeof value !== 'object') {
     if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' || value === null) {
       return value;

@@ -1,4 +1,5 @@
 import type { KeyValueStorage } from '@/platform/storage/types';
+import { TaskQueue } from '@/utils/TaskQueue';
 import type { JsonDocument } from './codec';
 
 export type StoredCollection = { [docId: string]: JsonDocument };
@@ -42,7 +43,7 @@ function parseIndex(text: string | null): string[] {
  * `watch` tells which document or the index changed.
  */
 export class DbPersistence {
-  private indexSave: Promise<void> = Promise.resolve();
+  private readonly indexSaves = new TaskQueue();
 
   constructor(private readonly storage: KeyValueStorage) {}
 
@@ -98,15 +99,13 @@ export class DbPersistence {
    * run one at a time; run it in `exclusive` so no other tab saves between.
    */
   addToIndex(paths: readonly string[]): Promise<void> {
-    const run = this.indexSave.catch(() => undefined).then(async () => {
+    return this.indexSaves.run(async () => {
       const text = await this.storage.getItem(INDEX_KEY);
       const stored = parseIndex(text);
       const known = new Set(stored);
       const added = [...new Set(paths)].filter((path) => !known.has(path));
       if (added.length > 0 || text === null) await this.storage.setItem(INDEX_KEY, JSON.stringify([...stored, ...added]));
     });
-    this.indexSave = run;
-    return run;
   }
 
   /** Tells of entries changed by others: a document's path, or null for the index. */

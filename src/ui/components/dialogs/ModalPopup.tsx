@@ -29,7 +29,7 @@ export interface ModalPopupProps {
 }
 
 /** Where the panel stands: its height and its distance from the top, in pixels. */
-export function popupPlacement(
+function popupPlacement(
   screenHeight: number,
   scaleHeight: (n: number) => number,
   { height, topOffset, topPadding }: { height?: number; topOffset?: number; topPadding: number },

@@ -10,8 +10,8 @@ import { ModalTray } from './ModalTray';
 import { SlideIn } from './SlideIn';
 import { useCloseThen } from './useCloseThen';
 
-export const POPUP_SLIDE_MS = 350;
-export const CONFIRMATION_SLIDE_MS = 300;
+const POPUP_SLIDE_MS = 350;
+const CONFIRMATION_SLIDE_MS = 300;
 export const TRAY_SLIDE_MS = 200;
 /** A pop-up's distance from the top of the screen, scaled. */
 export const POPUP_TOP_PADDING = 50;

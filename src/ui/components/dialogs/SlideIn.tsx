@@ -10,7 +10,7 @@ import { useLatePress } from './useLatePress';
 /** What makes a layer a modal dialog to a screen reader; the host hides what lies behind it. */
 export const DIALOG_SEMANTICS = { role: 'dialog', 'aria-modal': true } as const;
 
-export const BARRIER_COLOR = palette.scrim;
+const BARRIER_COLOR = palette.scrim;
 // A blur of 3 pixels: expo-blur blurs by a fifth of its intensity.
 const BLUR_INTENSITY = 15;
 
@@ -56,10 +56,12 @@ export function SlideIn({ from, duration, label, children, onBarrierPress }: Sli
     >
       <BlurView intensity={BLUR_INTENSITY} style={StyleSheet.absoluteFill} />
       {onBarrierPress ? (
+        // A tap target only: the keys close the dialog with Escape, so Tab skips this full-screen layer.
         <Pressable
           testID="dialog-barrier-dismiss"
           accessibilityRole="button"
           accessibilityLabel="Close"
+          tabIndex={-1}
           {...barrierPress}
           style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER_COLOR }]}
         />

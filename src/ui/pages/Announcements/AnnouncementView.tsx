@@ -10,7 +10,7 @@ import { TRUMPET_NEWS } from './newsPictures';
 import { palette } from '@/ui/theme/palette';
 
 /** The message as the full view renders it, with room below its last line. */
-export function fullMessageHtml(message: string): string {
+function fullMessageHtml(message: string): string {
   return `<div style='margin-bottom:50px;'>${message}</div>`;
 }
 

@@ -1,7 +1,7 @@
 import { ButtonGenerator } from '@/ui/components/ButtonGenerator';
 import { palette } from '@/ui/theme/palette';
 
-export const VIEW_ANNOUNCEMENT = 'View Announcement';
+const VIEW_ANNOUNCEMENT = 'View Announcement';
 
 export interface ViewAnnouncementButtonProps {
   /** The item's title, which the accessible name adds to the text. */

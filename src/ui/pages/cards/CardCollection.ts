@@ -4,7 +4,7 @@ import type { CollectableBeast } from '@/models/flamelink/entities/user/UserHunt
 export const RARITIES = ['Common', 'Uncommon', 'Rare', 'Super Rare', 'Mythic'] as const;
 
 /** The title shown while no rarity is selected. */
-export const COLLECTION_TITLE = 'Beastiary Collection';
+const COLLECTION_TITLE = 'Beastiary Collection';
 
 /** What the collection reads of a beast. */
 export interface CardBeast extends CollectableBeast {

@@ -6,7 +6,7 @@ import type { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkRe
 import { usePlayerRecordStore } from '@/ui/hooks/usePlayerRecord';
 
 /** The sword shows this long the first time the collection is loaded. */
-export const FIRST_LOAD_MS = 2000;
+const FIRST_LOAD_MS = 2000;
 
 export type CardsLoad =
   | { step: 'record' }

@@ -13,7 +13,7 @@ import { TermsAndPrivacy } from '../account/TermsAndPrivacy';
 import { ARCHETYPE_ROWS, CharacterCounters } from './CharacterCounters';
 import { palette } from '@/ui/theme/palette';
 
-export const STATS_PAGE_TITLE = 'Stats Page';
+const STATS_PAGE_TITLE = 'Stats Page';
 const TABLE_GREY = palette.barGrey;
 
 function StatsText({ provider }: { provider: FlameLinkRepositoryProvider }) {

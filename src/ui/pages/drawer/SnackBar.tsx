@@ -5,7 +5,7 @@ import { useMColors } from '@/ui/theme/MColors';
 import { nunito } from '@/ui/theme/fonts';
 import { palette } from '@/ui/theme/palette';
 
-export const SNACK_MS = 4000;
+const SNACK_MS = 4000;
 
 /** A message at the bottom of its view for 4 seconds; a new one replaces it and starts the time again. */
 export function useSnackBar(): { snackBar: ReactNode; showSnackBar: (message: string) => void } {

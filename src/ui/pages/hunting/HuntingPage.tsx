@@ -29,9 +29,9 @@ import { LuckCountdown } from './screens/LuckCountdown';
 import { SPEND_RULES, SpendRules, type SpendKind } from './screens/SpendRules';
 import { AnimatedSwitch } from './ui/AnimatedSwitch';
 
-export const RECORD_CHECK_MS = 10_000;
-export const TRACKING_SECONDS = 4;
-export const BEAST_FOUND_SOUND = 'battle_beast_found.m4a';
+const RECORD_CHECK_MS = 10_000;
+const TRACKING_SECONDS = 4;
+const BEAST_FOUND_SOUND = 'battle_beast_found.m4a';
 // The screens a phone on its side shows as on a phone of the design's shape, scrolled.
 const TALL_SCREENS: ReadonlySet<ScreenNumber> = new Set([HuntingScreen.nothingFound, HuntingScreen.battle]);
 

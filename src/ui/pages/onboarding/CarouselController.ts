@@ -1,6 +1,6 @@
 import { FrameLoop, type FrameSource } from '@/utils/frames';
 
-export const SLIDE_MOVE_MS = 300;
+const SLIDE_MOVE_MS = 300;
 
 /** Wraps a slide number into 0 to count − 1. */
 export function wrapSlide(index: number, count: number): number {

@@ -46,8 +46,8 @@ function demoController(): TarvolinojiController {
   return controller;
 }
 
-export const getPlayerName = () => readPreferenceText(CHAMPION_NAME_KEY);
-export const getPlayerAvatar = () => readPreferenceText(AVATAR_IMAGE_KEY);
+const getPlayerName = () => readPreferenceText(CHAMPION_NAME_KEY);
+const getPlayerAvatar = () => readPreferenceText(AVATAR_IMAGE_KEY);
 
 /** The new champion's look: the question, the avatar editor, then the result and the way to an account. */
 export function CharacterCreationPage() {

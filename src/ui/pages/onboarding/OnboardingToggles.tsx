@@ -11,7 +11,7 @@ import { useThemeMode } from '@/ui/theme/ThemeMode';
 import { useLinkStyle } from '../account/useLinkStyle';
 import { palette } from '@/ui/theme/palette';
 
-export const THEME_MUSIC = 'Tarvolin_Theme_JP.m4a';
+const THEME_MUSIC = 'Tarvolin_Theme_JP.m4a';
 const MUSIC_VOLUME = 0.5;
 
 export interface ThemeMusic {

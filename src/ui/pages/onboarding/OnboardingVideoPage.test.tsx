@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { navigatorKey } from '@/navigatorKey';
@@ -19,12 +19,14 @@ async function openFilm(durationUs = s(16.5)) {
   return {
     film,
     async load() {
-      film.load(durationUs);
+      act(() => film.load(durationUs));
       await flushAll(2);
     },
     /** Reports positions as a playing film does, every 500 ms. */
     async playTo(seconds: number, from = 0) {
-      for (let t = from; t <= seconds + 1e-9; t += 0.5) film.moveTo(s(t));
+      act(() => {
+        for (let t = from; t <= seconds + 1e-9; t += 0.5) film.moveTo(s(t));
+      });
       await flushAll(15);
     },
   };
@@ -92,7 +94,7 @@ describe('the prologue film', () => {
     expect(screen.queryByText(SKIP_QUESTION)).toBeNull();
     expect(screen.getAllByText(MIRROR_TEXT)).toHaveLength(1);
     expect(navigatorKey.current?.canPop()).toBe(true);
-    navigatorKey.current?.pop();
+    act(() => navigatorKey.current?.pop());
     await flushAll(25);
     expect(screen.queryByText(SKIP_QUESTION)).toBeNull();
   });

@@ -16,7 +16,7 @@ import { ThemeModeProvider } from '@/ui/theme/ThemeMode';
 import type { ProloguePlayer, ProloguePlayerState } from './prologuePlayer';
 
 /** A film that reports what it was told; tests move its position. */
-export class FakeProloguePlayer implements ProloguePlayer {
+class FakeProloguePlayer implements ProloguePlayer {
   value: ProloguePlayerState = { initialized: false, playing: false, positionUs: 0, durationUs: 0 };
   looping: boolean | null = null;
   volume: number | null = null;

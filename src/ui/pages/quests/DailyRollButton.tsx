@@ -9,8 +9,8 @@ import { useQuestGrey } from './useQuestGrey';
 import { palette } from '@/ui/theme/palette';
 import { softDisabled } from '@/ui/components/softDisabled';
 
-export const ROLLED_TITLE = 'You already rolled today';
-export const ROLLED_DESCRIPTION = 'You can roll your quests again tomorrow';
+const ROLLED_TITLE = 'You already rolled today';
+const ROLLED_DESCRIPTION = 'You can roll your quests again tomorrow';
 
 /** "Daily Roll": starts the roll when `canRoll`, else says that today's roll is spent. */
 export function DailyRollButton({ canRoll, onRoll }: { canRoll: boolean; onRoll: () => void }) {

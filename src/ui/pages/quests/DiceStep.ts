@@ -5,9 +5,9 @@ import { EntryQuests, type EntryOutcome } from './EntryQuests';
 /** After the throw: the record stays as it is, or its quest list is cleared. */
 export type DiceDecision = 'keep' | 'clear';
 
-export const STEP_TICK = 3;
+const STEP_TICK = 3;
 /** Ticks after which a load that has not ended is given up, leaving the record as it is. */
-export const GIVE_UP_TICK = 10;
+const GIVE_UP_TICK = 10;
 
 /** An entry told apart by its key, or by its quest where it has none. */
 function entryKey(entry: DocumentData): string {

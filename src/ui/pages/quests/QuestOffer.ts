@@ -1,7 +1,7 @@
 /** The select page's numbers: the offer's size, the picks allowed, the hold limit. */
 export const OFFER_SIZE = 16;
 export const PICK_LIMIT = 4;
-export const HOLD_LIMIT = 10;
+const HOLD_LIMIT = 10;
 
 export interface OfferableQuest {
   id: string;

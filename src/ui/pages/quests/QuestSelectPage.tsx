@@ -26,8 +26,8 @@ import { usePlayerRecordStore } from '@/ui/hooks/usePlayerRecord';
 import { useProvider } from '@/ui/hooks/useProvider';
 import { palette } from '@/ui/theme/palette';
 
-export const EMPTY_OFFER_TITLE = 'No new quests in town today';
-export const EMPTY_OFFER_TEXT = 'The quest board is bare for now. Come back after your next roll for fresh quests.';
+const EMPTY_OFFER_TITLE = 'No new quests in town today';
+const EMPTY_OFFER_TEXT = 'The quest board is bare for now. Come back after your next roll for fresh quests.';
 
 /** The last step of a roll: up to four of the day's quests, locked in. */
 export function QuestSelectPage({ onBack, onNext }: RollPageProps) {

@@ -14,7 +14,7 @@ export interface QuestSelectTrackerProps {
 }
 
 /** The marks that can be drawn: green for each pick, empty for the rest. */
-export function getChecks(count: number, selectedCount: number): ('greencheck' | 'nocheck')[] {
+function getChecks(count: number, selectedCount: number): ('greencheck' | 'nocheck')[] {
   return Array.from({ length: Math.max(0, count) }, (_, i) => (i < selectedCount ? 'greencheck' : 'nocheck'));
 }
 

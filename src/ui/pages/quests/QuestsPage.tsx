@@ -18,7 +18,7 @@ import { NATIVE_DRIVER } from '@/ui/nativeDriver';
 import { palette } from '@/ui/theme/palette';
 
 const FADE_MS = 150;
-export const SIGNED_OUT_TEXT = 'An error has occured. Please log out and log back in';
+const SIGNED_OUT_TEXT = 'An error has occured. Please log out and log back in';
 
 /** A sub-page fading in; keyed by the page, so each switch fades anew. */
 function FadeIn({ children }: { children: ReactNode }) {

@@ -5,7 +5,7 @@ import { nunito } from '@/ui/theme/fonts';
 import { NATIVE_DRIVER } from '@/ui/nativeDriver';
 import { palette } from '@/ui/theme/palette';
 
-export const SNACK_BAR_MS = 4000;
+const SNACK_BAR_MS = 4000;
 
 /** "Re-rolling" along the bottom for 4 seconds, over whichever sub-page follows. */
 export function RerollSnackBar({ onGone }: { onGone: () => void }) {

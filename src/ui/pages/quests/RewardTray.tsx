@@ -36,7 +36,7 @@ function revealStyle(value: Animated.Value) {
   return { opacity: value, transform: [{ translateY: value.interpolate({ inputRange: [0, 1], outputRange: [16, 0] }) }] };
 }
 
-export function RewardTrayContent({ classTitle, items }: { classTitle: string; items: ItemEntity[] }) {
+function RewardTrayContent({ classTitle, items }: { classTitle: string; items: ItemEntity[] }) {
   const { sp, w } = useScale();
   const color = useMColors();
   const closeThen = useCloseThen();

@@ -12,7 +12,7 @@ export interface ShakeSettings {
   minimumCount: number;
 }
 
-export const SHAKE_SETTINGS: ShakeSettings = { threshold: 2.7, quietMs: 500, resetMs: 3000, minimumCount: 2 };
+const SHAKE_SETTINGS: ShakeSettings = { threshold: 2.7, quietMs: 500, resetMs: 3000, minimumCount: 2 };
 
 /** Recognises a shake of the phone from strong accelerometer readings. */
 export class ShakeDetector {

@@ -18,7 +18,7 @@ interface Anchor {
 }
 
 /** The list's top: over the button, moved up as far as needed to end inside the screen. */
-export function speedListTop(anchorTop: number, listHeight: number, screenHeight: number): number {
+function speedListTop(anchorTop: number, listHeight: number, screenHeight: number): number {
   return Math.max(SCREEN_MARGIN, Math.min(anchorTop, screenHeight - SCREEN_MARGIN - listHeight));
 }
 
@@ -62,6 +62,7 @@ export function SpeedChoice({ speed, onChoose }: { speed: number; onChoose: (spe
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close"
+          tabIndex={-1}
           style={StyleSheet.absoluteFill}
           onPress={() => setOpen(false)}
         />

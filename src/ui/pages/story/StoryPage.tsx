@@ -20,7 +20,7 @@ import { Story } from './Story';
 import { completable, StoryRules } from './StoryRules';
 import { palette } from '@/ui/theme/palette';
 
-export const STORY_TITLE = 'My Story';
+const STORY_TITLE = 'My Story';
 
 /** The published chapters; empty until they arrive, and when they cannot be read. */
 function useStories(provider: FlameLinkRepositoryProvider | null): StoryEntity[] {

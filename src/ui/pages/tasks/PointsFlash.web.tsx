@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { viewElement } from '@/ui/viewElement';
 import { FLASH_MS, type PointsFlashProps } from './pointsFlashProps';
 
 // The native flash's eased 0.1 and 0.9 of its course fall at 26% and 94% of the time.
@@ -20,8 +21,8 @@ export function PointsFlash({ run, shown, children }: PointsFlashProps) {
   const ref = useRef<View>(null);
   const playing = shown && run > 0;
   useEffect(() => {
-    // On the web a view's ref is its element.
-    const element = ref.current as unknown as Partial<HTMLElement> | null;
+    // A view of the test renderer is no page element: it has no `animate`.
+    const element: Partial<HTMLElement> | null = viewElement(ref);
     if (!playing || typeof element?.animate !== 'function') return undefined;
     const flash = element.animate(KEYFRAMES, { duration: FLASH_MS, easing: 'linear', fill: 'forwards' });
     return () => flash.cancel();

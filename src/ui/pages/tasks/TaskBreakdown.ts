@@ -2,7 +2,7 @@ import { currentAccount } from '@/models/flamelink/entities/user/currentAccount'
 import { settings } from '@/settings';
 
 export const BREAKDOWN_ERROR_TEXT = 'An error occurred, please try again later';
-export const BREAKDOWN_TIMEOUT_MS = 30_000;
+const BREAKDOWN_TIMEOUT_MS = 30_000;
 
 export type BreakdownResult = { ok: true; names: string[] } | { ok: false; message: string };
 

@@ -7,9 +7,9 @@ import type { RecordWriter } from './TasksPageStore';
 import { DEFAULT_CATEGORY, DEFAULT_PRIORITY } from './TaskFilters';
 import { CUSTOM_PREFIX, OTHER, TaskOptionList } from './TaskOptionList';
 
-export const PRIORITY_OPTIONS = ['ASAP', 'SOON', 'LATER'];
-export const DEFAULT_CATEGORIES = ['Work', 'Home', 'Health', 'Family', 'Finances', 'School', 'Hobby', 'Big Goal'];
-export const RECURRENCE_OPTIONS = ['None', 'Daily', 'Weekly', 'Monthly'];
+const PRIORITY_OPTIONS = ['ASAP', 'SOON', 'LATER'];
+const DEFAULT_CATEGORIES = ['Work', 'Home', 'Health', 'Family', 'Finances', 'School', 'Hobby', 'Big Goal'];
+const RECURRENCE_OPTIONS = ['None', 'Daily', 'Weekly', 'Monthly'];
 
 /** A refused choice: the toast's title and text; the popup stays open. */
 export interface Refusal {

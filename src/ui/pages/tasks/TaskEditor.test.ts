@@ -102,14 +102,16 @@ describe('save', () => {
   });
 
   it.each([
-    ['with a name', 'Walk', 1],
-    ['without a name', '', 0],
+    ['with a name', 'Walk', ['Walk']],
+    ['with a name between blanks, as typed', ' Walk ', [' Walk ']],
+    ['without a name', '', []],
+    ['with a name of blanks only, which shows as an empty row', ' \t\n ', []],
   ])('adds a new task %s only, and saves either way', (_label, name, added) => {
     const record = new MemoryTaskRecord();
     const editor = new TaskEditor(record);
     editor.task.name = name;
     editor.save();
-    expect(record.tasks).toHaveLength(added);
+    expect(record.tasks.map((task) => task.name)).toEqual(added);
     expect(record.saves).toBe(1);
   });
 

@@ -144,8 +144,9 @@ export class TaskEditor {
 
   /**
    * Writes the rows into the working task and stores it: a new task only when
-   * it has a name, an edit into its task wherever the task stands now. An edit
-   * of a task deleted meanwhile (say, in another tab) stores nothing and says so.
+   * its name holds more than blanks (kept as typed), an edit into its task
+   * wherever the task stands now. An edit of a task deleted meanwhile (say, in
+   * another tab) stores nothing and says so.
    */
   save(): void {
     this.task.subtasks = this.visibleItems().map(
@@ -164,7 +165,7 @@ export class TaskEditor {
     const isNew = this.isNew;
     this.writer.write((record) => {
       if (isNew) {
-        if (task.name !== '') record.tasks.push(task);
+        if (task.name.trim() !== '') record.tasks.push(task);
       } else if (!record.updateTask(task)) {
         VelkNotification.show(TASK_GONE_TEXT, NOT_SAVED_TITLE, { backgroundColor: NOT_SAVED_BACKGROUND });
         return;

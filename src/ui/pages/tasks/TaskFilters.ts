@@ -13,11 +13,11 @@ export interface TaskFilterState {
   priorityOptions: string[];
 }
 
-export function categoryOf(task: TaskEntity): string {
+function categoryOf(task: TaskEntity): string {
   return task.category === '' ? DEFAULT_CATEGORY : task.category;
 }
 
-export function priorityOf(task: TaskEntity): string {
+function priorityOf(task: TaskEntity): string {
   return task.priority === '' ? DEFAULT_PRIORITY : task.priority;
 }
 

@@ -44,7 +44,7 @@ export interface TasksPageOptions {
   controlled?: boolean;
 }
 
-export async function renderTasksPage(record: { [key: string]: unknown } = {}, { dark = false, controlled = false }: TasksPageOptions = {}): Promise<TasksPageKit> {
+async function renderTasksPage(record: { [key: string]: unknown } = {}, { dark = false, controlled = false }: TasksPageOptions = {}): Promise<TasksPageKit> {
   setWindowSize(412, 868);
   const seed = { collections: { users: { ann: completeRecord(record) } } };
   const held = controlled ? await makeControlledRecord(seed) : null;

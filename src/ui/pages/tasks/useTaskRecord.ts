@@ -4,7 +4,7 @@ import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
 import type { PlayerRecordState } from '@/models/flamelink/record/PlayerRecordStore';
 import { useTasksRecord, type TasksPageStore } from './TasksPageStore';
 
-export const TIDY_UP_DELAY_MS = 5_000;
+const TIDY_UP_DELAY_MS = 5_000;
 
 /** Moves one completed task to the history, saving only when that changed something. */
 function tidyUp(user: UserEntity): void {

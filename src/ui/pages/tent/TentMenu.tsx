@@ -8,7 +8,7 @@ import { DarkColors } from '@/ui/theme/DarkColors';
 import { LightColors } from '@/ui/theme/LightColors';
 import { palette } from '@/ui/theme/palette';
 
-export const TENT_TABS = ['Meditate', 'Affirm', 'Reflect'] as const;
+const TENT_TABS = ['Meditate', 'Affirm', 'Reflect'] as const;
 
 const INDICATOR_HEIGHT = 2;
 

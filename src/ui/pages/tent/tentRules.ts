@@ -1,7 +1,7 @@
 import type { FlamelinkMeta } from '@/models/flamelink/FlamelinkMeta';
 
 /** The tent opens once more than this many story chapters are completed. */
-export const TENT_UNLOCK_CHAPTERS = 5;
+const TENT_UNLOCK_CHAPTERS = 5;
 
 export class TentRules {
   /** Whether the tent is open: counts the record's completed chapter entries, whichever they are. */

@@ -8,7 +8,7 @@ import type { QuestRef } from './QuestEntry';
 import { QuestListOperations } from './QuestListOperations';
 import { QuestRewardTable } from './QuestRewardTable';
 
-export const LUCK_POTION = 'Luck Potion';
+const LUCK_POTION = 'Luck Potion';
 const LUCK_CHANCES = 4;
 
 /** What the reward tray shows; `onClosed` must run once when it closes, however it closes. */

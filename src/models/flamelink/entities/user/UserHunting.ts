@@ -11,6 +11,9 @@ export interface CollectableBeast {
 
 type ChanceRecord = Pick<UserRecord, 'warriorArchetypePoints' | 'rangerArchetypePoints' | 'classEntity'> & { hasLuck(): boolean };
 
+/** How long a luck potion lasts. */
+export const LUCK_POTION_MS = 600_000;
+
 const CRIT_POINTS_CAP = 50;
 const DODGE_FACTOR = 0.7;
 
@@ -38,6 +41,16 @@ export class UserHunting {
 
   static toDodge(user: ChanceRecord): number {
     return Math.floor((luckBase(user) + user.rangerArchetypePoints / 10 + archetypeBonus(user, 'Ranger')) * DODGE_FACTOR);
+  }
+
+  /**
+   * The end of a potion drunk at the latest now: "luckExpires" is local text
+   * without a zone, so a clock set back, or a device further west, reads it
+   * further ahead than one potion lasts.
+   */
+  static luckEnd(expires: Date, now: Date): Date {
+    const latest = now.getTime() + LUCK_POTION_MS;
+    return expires.getTime() > latest ? new Date(latest) : expires;
   }
 
   /** One more copy on the beast's entry, or a new entry holding one. */

@@ -1,5 +1,5 @@
 /** Raised when a counter's text form does not spell a whole number. */
-export class NumberFormatError extends Error {
+class NumberFormatError extends Error {
   constructor(readonly source: string) {
     super(`Invalid number format: "${source}"`);
     this.name = 'NumberFormatError';

@@ -7,8 +7,8 @@ import { nunito } from '@/ui/theme/fonts';
 import { palette } from '@/ui/theme/palette';
 import { useFrameSize, useShortFrame } from '@/ui/theme/scale';
 
-export const QUIZ_BACKGROUND = 'quiz_bg_sunset_desert.png';
-export const UNIVERSE_ANIMATION = 'quiz_universe_animation_cropped.gif';
+const QUIZ_BACKGROUND = 'quiz_bg_sunset_desert.png';
+const UNIVERSE_ANIMATION = 'quiz_universe_animation_cropped.gif';
 
 /**
  * A screen-sized card over the desert sunset: a large line of text above the turning universe.

@@ -9,7 +9,7 @@ import { narrator } from './QuizNarrator';
 import { buildQuestions, sectionTitle } from './quizQuestions';
 import { QuizScoring } from './QuizScoring';
 
-export const ANALYZING_MS = 3000;
+const ANALYZING_MS = 3000;
 
 /** What the quiz's host button hands the run: read when each step runs. */
 export interface QuizHost {

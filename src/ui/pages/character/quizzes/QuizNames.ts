@@ -5,7 +5,7 @@ import { palette } from '@/ui/theme/palette';
 
 export const HOUSE_NAMES = ['albion', 'hibernia', 'midgard'] as const;
 
-export const NIVO_FOLDER = 'quiz_nivo/';
+const NIVO_FOLDER = 'quiz_nivo/';
 export const NIVO_STEP_RIGHT_UP = `${NIVO_FOLDER}Nivo_Step_Right_Up.m4a`;
 export const NIVO_ANALYZING = `${NIVO_FOLDER}nivo_analyzing.m4a`;
 export const NIVO_UNVEIL = `${NIVO_FOLDER}Nivo_Unveil_More_Chapter_4.m4a`;

@@ -2,8 +2,8 @@ import type { HistoryEntity } from '@/models/flamelink/entities/HistoryEntity';
 import { clock } from '@/utils/clock';
 import { DateUtil } from '@/utils/DateUtil';
 
-export const GOLD_COST = 500;
-export const GEM_COST = 200;
+const GOLD_COST = 500;
+const GEM_COST = 200;
 const WAIT_MS = 365 * 24 * 60 * 60 * 1000;
 
 /** What a press of the change button leads to. */

@@ -16,8 +16,8 @@ import { ThemeModeProvider } from '@/ui/theme/ThemeMode';
 
 export const RECORD_PATH = 'users/ann';
 /** The content order the trays' fixed start pages expect. */
-export const CLASS_TITLES = ['Warrior', 'Healer', 'Ranger', 'Magician'];
-export const HOUSE_TITLES = ['Midgard', 'Hibernia', 'Albion'];
+const CLASS_TITLES = ['Warrior', 'Healer', 'Ranger', 'Magician'];
+const HOUSE_TITLES = ['Midgard', 'Hibernia', 'Albion'];
 
 /** Content ids in content order, as the local database returns documents by id. */
 export const classId = (title: string) => `class-${CLASS_TITLES.indexOf(title) + 1}-${title.toLowerCase()}`;

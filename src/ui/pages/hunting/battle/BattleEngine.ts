@@ -22,8 +22,8 @@ import {
 } from './BattleText';
 
 export const BATTLE_TICK_MS = 500;
-export const ULT_CHAPTERS = 7;
-export const ULT_COST = 3;
+const ULT_CHAPTERS = 7;
+const ULT_COST = 3;
 const ULT_DAMAGE = 5;
 const ULT_START = 1000;
 const REDRAW_AFTER = 5;

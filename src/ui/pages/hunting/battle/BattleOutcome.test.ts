@@ -8,8 +8,7 @@ import { directUpdater } from '@/test/directUpdater';
 import { completeRecord } from '@/test/recordFixture';
 import { DefeatState, VictoryState } from './BattleOutcome';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/services/AnalyticsUtil', () => require('@/test/analyticsMock').mockAnalytics());
+jest.mock('@/services/AnalyticsUtil');
 
 beforeEach(() => resetPreferencesForTests());
 
@@ -70,6 +69,8 @@ describe('DefeatState', () => {
     [4, 0],
     [10, 0],
     [25, 15],
+    // A count already below 0 (stored elsewhere) is not raised by a defeat.
+    [-6, -6],
   ])('takes 10 focus points from %p, never going below 0, once per screen', (start, after) => {
     const user = { focusPoints: start, setPoints: jest.fn() };
     const state = new DefeatState(directUpdater(user));

@@ -5,8 +5,8 @@ import { AudioType } from '@/services/AudioType';
 import { AudioUtil } from '@/services/AudioUtil';
 
 export const SECOND_CHANCE_KEY = '2ndchance';
-export const DEFEAT_FOCUS_COST = 10;
-export const VICTORY_CHOIR = 'win_angel_choir_default.m4a';
+const DEFEAT_FOCUS_COST = 10;
+const VICTORY_CHOIR = 'win_angel_choir_default.m4a';
 const DEATH_VOLUME = 0.5;
 const CHOIR_VOLUME = 1.0;
 
@@ -68,12 +68,12 @@ export class DefeatState {
     await prefs.remove(SECOND_CHANCE_KEY);
   }
 
-  /** Takes 10 focus points, or what is left of them on the newest record, once per defeat screen. */
+  /** Takes 10 focus points, or what is left of them on the newest record, once per defeat screen; a count below 0 stays as it is. */
   payFocus(): void {
     if (this.paid) return;
     this.paid = true;
     void this.record.update((newest) => {
-      newest.focusPoints = Math.max(0, newest.focusPoints - DEFEAT_FOCUS_COST);
+      newest.focusPoints = Math.min(newest.focusPoints, Math.max(0, newest.focusPoints - DEFEAT_FOCUS_COST));
       newest.setPoints('focusPoints', newest.focusPoints);
     });
   }

@@ -4,7 +4,7 @@ import { random } from '@/utils/random';
 export type Rarity = 'common' | 'uncommon' | 'rare' | 'super rare' | 'mythic';
 
 /** The rarity weights of a new encounter, without and with luck. */
-export const RARITY_WEIGHTS: Record<'plain' | 'lucky', ReadonlyMap<Rarity, number>> = {
+const RARITY_WEIGHTS: Record<'plain' | 'lucky', ReadonlyMap<Rarity, number>> = {
   plain: new Map([
     ['common', 60],
     ['uncommon', 25],

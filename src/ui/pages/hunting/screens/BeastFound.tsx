@@ -17,7 +17,7 @@ import { keepMedia } from './beastMedia';
 import { FIGHT } from './huntingAssets';
 import { palette } from '@/ui/theme/palette';
 
-export const FOUND_MS = 2000;
+const FOUND_MS = 2000;
 
 export interface BeastFoundProps {
   beast: BestiaryEntity;

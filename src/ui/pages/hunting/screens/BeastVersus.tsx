@@ -16,8 +16,8 @@ import { VERSUS } from './huntingAssets';
 import { keepMedia } from './beastMedia';
 import { palette } from '@/ui/theme/palette';
 
-export const VERSUS_TICK_MS = 1000;
-export const VERSUS_TICKS = 4;
+const VERSUS_TICK_MS = 1000;
+const VERSUS_TICKS = 4;
 
 export interface BeastVersusProps {
   beast: BestiaryEntity;

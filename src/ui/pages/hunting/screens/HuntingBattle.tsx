@@ -24,10 +24,10 @@ import { BeastFound } from './BeastFound';
 import { BeastVersus } from './BeastVersus';
 import { SavedBattle } from './SavedBattle';
 
-export const DRUMS_SOUND = 'War_Drums.m4a';
-export const BATTLE_BEGINS_SOUND = 'battle_begins.m4a';
-export const WIN_LINE = 'You successfully defeated the creature!';
-export const LOSE_LINE = 'You were defeated by the creature';
+const DRUMS_SOUND = 'War_Drums.m4a';
+const BATTLE_BEGINS_SOUND = 'battle_begins.m4a';
+const WIN_LINE = 'You successfully defeated the creature!';
+const LOSE_LINE = 'You were defeated by the creature';
 
 type SubScreen = 0 | 1 | 2 | 3 | 4;
 

@@ -17,7 +17,7 @@ import { SavedBattle, type ResumeWatch } from './SavedBattle';
 import { useScreenPadding } from './screenPadding';
 import { palette } from '@/ui/theme/palette';
 
-export const BOTTLE_MS = 3000;
+const BOTTLE_MS = 3000;
 
 export interface HuntingMainProps {
   provider: FlameLinkRepositoryProvider;

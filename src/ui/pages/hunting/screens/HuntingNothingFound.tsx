@@ -14,8 +14,8 @@ import { GOLD_ICON, GRUBBLE_COIN } from './huntingAssets';
 import { NothingFoundRules } from './TrackingRoll';
 import { palette } from '@/ui/theme/palette';
 
-export const NOTHING_FOUND_MS = 2000;
-export const COIN_SOUND = 'Coin_5.m4a';
+const NOTHING_FOUND_MS = 2000;
+const COIN_SOUND = 'Coin_5.m4a';
 
 export interface HuntingNothingFoundProps {
   onHuntAgain: () => void;

@@ -13,7 +13,7 @@ import { useScreenPadding } from './screenPadding';
 import { TrackingRoll } from './TrackingRoll';
 import { palette } from '@/ui/theme/palette';
 
-export const SEARCH_SOUND = 'hunting_search_music.m4a';
+const SEARCH_SOUND = 'hunting_search_music.m4a';
 const TURNS = 4;
 
 export interface HuntingTrackingProps {

@@ -7,7 +7,7 @@ import { EASE, interval, sequence, useForwardRun } from '../ui/curves';
 import { useScreenPadding } from './screenPadding';
 import { palette } from '@/ui/theme/palette';
 
-export const USE_ITEM_MS = 2000;
+const USE_ITEM_MS = 2000;
 
 export interface HuntingUseItemProps {
   picture: ImageSourcePropType;

@@ -1,8 +1,7 @@
 import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
+import { LUCK_POTION_MS } from '@/models/flamelink/entities/user/UserHunting';
 import { AnalyticsUtil } from '@/services/AnalyticsUtil';
 import { clock } from '@/utils/clock';
-
-export const LUCK_SECONDS = 600;
 
 export interface RemainingTime {
   text: string;
@@ -36,7 +35,7 @@ export class LuckCountdown {
     if (check !== 'ready') return check;
     user.luckPotions -= 1;
     AnalyticsUtil.itemSpent('Luck Potion', 1);
-    user.updateLuckPotion(new Date(at.getTime() + LUCK_SECONDS * 1000), user.luckPotions);
+    user.updateLuckPotion(new Date(at.getTime() + LUCK_POTION_MS), user.luckPotions);
     return check;
   }
 }

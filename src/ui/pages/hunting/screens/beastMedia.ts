@@ -1,7 +1,7 @@
 import { fieldMedia, type MediaEntity } from '@/models/flamelink/entities/BaseEntity';
 import type { BestiaryEntity } from '@/models/flamelink/entities/BestiaryEntity';
 
-export const CARD_MEDIA = ['cardFront', 'cardBack', 'battlePortrait', 'aggroSound'] as const;
+const CARD_MEDIA = ['cardFront', 'cardBack', 'battlePortrait', 'aggroSound'] as const;
 export type CardMediaKey = (typeof CARD_MEDIA)[number];
 
 /** Keeps resolved media on the beast, for the screens that show it next. */

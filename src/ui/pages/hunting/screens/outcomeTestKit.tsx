@@ -7,7 +7,7 @@ import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
 import { AppNavigatorHost } from '@/ui/navigation/AppNavigatorHost';
 import { ThemeModeProvider } from '@/ui/theme/ThemeMode';
 
-export function fakeItem(itemName: string, amount: number) {
+function fakeItem(itemName: string, amount: number) {
   const image = { file: `item_${itemName.toLowerCase()}.png` };
   return { itemName, amount, data: { itemImage: [] }, itemImage: image, getFile: async () => image };
 }

@@ -64,7 +64,7 @@ function flameLabel(flame: Flame): string {
 }
 
 /** One day's flame, `height` high: coral with the archetype picked, or grey with a question mark or nothing. */
-export function ReflectionFlame({ flame, height }: { flame: Flame; height: number }) {
+function ReflectionFlame({ flame, height }: { flame: Flame; height: number }) {
   const mark = markOf(flame, height);
   return (
     <View testID="reflection-flame" accessibilityLabel={flameLabel(flame)} style={{ width: 0.75 * height, height }}>

@@ -4,7 +4,7 @@ import { NotificationService } from '@/services/NotificationService';
 import { REFLECT_CHANNEL } from '@/ui/dailyReminders';
 
 /** Archetype points a reflection gives. */
-export const REFLECTION_POINTS = 2;
+const REFLECTION_POINTS = 2;
 /** The archetype a flame stands for when its day has no reflection. */
 const NO_REFLECTION_CLASS = 'warrior';
 
