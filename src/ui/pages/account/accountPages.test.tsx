@@ -11,6 +11,8 @@ import { contrastRatio } from '@/utils/contrast';
 import { renderInMode, styleOf } from '@/test/renderInMode';
 import MaterialIcons from '@/ui/icons/MaterialIcons';
 import { RegisterPage } from './RegisterPage';
+import { smallestSide, touchArea } from '@/test/touchArea';
+import { MIN_TOUCH_TARGET } from '@/ui/components/touchSlop';
 
 jest.mock('@/services/AnalyticsUtil', () => ({ AnalyticsUtil: { loginUser: jest.fn(), registerUser: jest.fn() } }));
 
@@ -167,6 +169,12 @@ describe('account pages', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
     expect(screen.getByLabelText('Email').props.secureTextEntry).toBe(false);
+  });
+
+  it('the eye button has a touch area of 48 or more', () => {
+    useAuth(fakeAuth());
+    render(<LoginPage />);
+    expect(smallestSide(touchArea(screen.getByRole('button', { name: 'Show password' })))).toBeGreaterThanOrEqual(MIN_TOUCH_TARGET);
   });
 
   it('the reset page refuses an empty e-mail, sends a blank one, then confirms', async () => {
