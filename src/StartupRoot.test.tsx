@@ -1,0 +1,33 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AppConfig, useAppConfig } from './AppConfig';
+import { createStartup } from './StartupRoot';
+import { ERROR_TITLE } from './ui/components/ErrorMessage';
+
+jest.mock('@/platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));
+
+function App() {
+  return <Text>App in {useAppConfig().savedThemeMode ?? 'light'} mode</Text>;
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('createStartup', () => {
+  it('shows the failure with "Try again", which runs the start-up again and then shows the app', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const start = jest
+      .fn<Promise<AppConfig>, []>()
+      .mockRejectedValueOnce(new Error('the backend did not load'))
+      .mockResolvedValueOnce(new AppConfig('production', null, 'dark'));
+    const { Root, run } = createStartup(start, App);
+
+    render(<Root />);
+    await act(run);
+    expect(screen.getByText(ERROR_TITLE)).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    expect(screen.getByText('App in dark mode')).toBeTruthy();
+    expect(start).toHaveBeenCalledTimes(2);
+  });
+});
