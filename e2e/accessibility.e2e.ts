@@ -383,3 +383,45 @@ test('a screen reader hears which controls are disabled, checked and selected, a
   await page.keyboard.press('Home');
   await expect(slider).toHaveAttribute('aria-valuetext', `00:00 of ${length}`);
 });
+
+test('Tab stops only at named controls: not at a task row or the barrier behind a drawer or chapter, and icons stay out of the tree', async ({ page }) => {
+  test.setTimeout(120_000);
+  await createAccount(page);
+  // The dock's pictures are drawn beside their names: a screen reader hears the name alone.
+  expect(await page.getByRole('tab', { name: 'Tasks' }).ariaSnapshot()).not.toContain('img');
+
+  await openTab(page, 'Tasks');
+  const newTask = page.getByRole('button', { name: 'New task', exact: true });
+  await newTask.click();
+  await page.getByRole('textbox', { name: 'Task title' }).fill('Bake bread');
+  await page.getByRole('button', { name: 'Save task' }).click();
+  await expect(page.getByRole('button', { name: 'Save task' })).toBeHidden();
+  // From "New task" the next stop is the task's tick, not the row around it.
+  await newTask.focus();
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('checkbox', { name: 'Complete Bake bread' })).toBeFocused();
+  expect(await page.getByRole('checkbox', { name: 'Complete Bake bread' }).ariaSnapshot()).not.toContain('img');
+
+  // The full-screen barriers take taps only; the keys close with Escape.
+  const menu = page.getByRole('button', { name: 'Menu' });
+  await menu.focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(() => focusIn(page)).toBe('dialog');
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('link', { name: 'NEWS & UPDATES' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await openTab(page, 'Story');
+  const chapter = page.getByRole('button', { name: 'The Road to Tarvolin' });
+  await expect(chapter).toBeVisible({ timeout: 20_000 });
+  await chapter.focus();
+  await page.keyboard.press('Enter');
+  await settled(page.getByTestId('story-script'));
+  await expect.poll(() => focusIn(page)).toBe('dialog');
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: /^Playback speed/ })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('story-script')).toBeHidden();
+  await expect(chapter).toBeFocused();
+});

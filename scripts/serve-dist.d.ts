@@ -4,5 +4,3 @@ import type http from 'node:http';
 export function createHandler(root: string): http.RequestListener;
 /** The one byte range of a `Range` header, null when it lies outside the file, undefined when the whole file is answered. */
 export function parseRange(header: string | undefined, size: number): [number, number] | null | undefined;
-/** The file under `root` for a request path, the app's page for a path without an extension, or null. */
-export function resolveFile(root: string, urlPath: string): string | null;

@@ -31,13 +31,14 @@ export function TarvolinojiColorWidget({ controller, color }: TarvolinojiColorWi
   // On a tab without colours the empty dropper takes no focus and says nothing.
   const a11y = shown
     ? { accessibilityRole: 'button' as const, accessibilityLabel: colorMode ? 'Pick shapes' : 'Pick colours' }
-    : { accessible: false, focusable: false, 'aria-hidden': true };
+    : { accessible: false, tabIndex: -1 as const, 'aria-hidden': true };
   return (
     <Pressable {...a11y} onPress={onPress}>
       {shown ? (
         <SvgXml
           xml={tarvolinojiIcon(colorMode ? 'icons/checkmark.svg' : 'icons/dropper_select.svg')}
           color={color}
+          aria-hidden
           width={DROPPER_HEIGHT}
           height={DROPPER_HEIGHT}
         />

@@ -7,7 +7,7 @@ const LOG = 'AdManager: Event Triggered: ';
 export const MAX_FAILED_DISMISSALS = 3;
 
 /** The app's ad identifiers, from the settings. */
-export class AdIdManager {
+class AdIdManager {
   static get admobAdIds(): AdNetworkIds {
     return { appId: settings.ads.networkOneAppId, unitIds: [] };
   }

@@ -1,7 +1,6 @@
 import { AdManager } from './AdManager';
 import { LocalAdNetwork, LocalConsentService } from './local';
 
-export { AdIdManager, AdManager, MAX_FAILED_DISMISSALS } from './AdManager';
 export type { AdNetwork, AdNetworkIds, ConsentForm, ConsentService, ConsentStatus } from './types';
 
 let manager: AdManager | null = null;

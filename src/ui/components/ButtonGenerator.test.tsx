@@ -69,6 +69,13 @@ describe('ButtonGenerator', () => {
     expect(styleOf(screen.getByText('Gems')).marginLeft).toBe(5);
   });
 
+  it('while busy shows a spinner in the label colour before the text, keeps its padding, and is heard as busy', () => {
+    renderInMode(<ButtonGenerator testID="b" text="Go" busy />, true);
+    expect(screen.getByRole('button', { name: 'Go' })).toBeBusy();
+    expect(screen.getByTestId('b-busy').props.color).toBe(styleOf(screen.getByText('Go')).color);
+    expect(styleOf(screen.getByTestId('b-face'))).toMatchObject({ paddingTop: 14, paddingBottom: 14 });
+  });
+
   it('full width fills the row and is at least 50 high', () => {
     renderInMode(<ButtonGenerator testID="b" text="Wide" fullWidth />, false);
     expect(styleOf(screen.getByTestId('b-face'))).toMatchObject({ minHeight: 50, alignSelf: 'stretch' });

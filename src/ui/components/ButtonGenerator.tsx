@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
 import { normalizeColor, type ColorValue } from '@/utils/color';
@@ -33,6 +33,8 @@ export interface ButtonGeneratorProps {
   padding?: EdgeInsets;
   margin?: EdgeInsets;
   disabled?: boolean;
+  /** Its request is running: a spinner shows before the text, and screen readers hear it. */
+  busy?: boolean;
   color?: ColorValue;
   shadowColor?: ColorValue;
   /** White, adapted to the mode, when absent. */
@@ -53,6 +55,7 @@ export function ButtonGenerator({
   padding,
   margin,
   disabled = false,
+  busy = false,
   color = BUTTON_COLOR,
   shadowColor = BUTTON_SHADOW,
   textColor,
@@ -85,6 +88,7 @@ export function ButtonGenerator({
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
+        aria-busy={busy || undefined}
         disabled={disabled}
         onPress={disabled ? undefined : processClick}
         style={styles.press}
@@ -97,6 +101,10 @@ export function ButtonGenerator({
           testID={testID && `${testID}-face`}
           style={[layer, insetsStyle(inner, 'padding'), { backgroundColor: disabled ? disabledFace : face }]}
         >
+          {busy && (
+            // As tall as the text's line, so the face keeps its height.
+            <ActivityIndicator testID={testID && `${testID}-busy`} color={label} style={[styles.busy, { height: sp(fontSize) * NUNITO_LINE }]} />
+          )}
           {!iconAfter && icon}
           <Text
             style={[
@@ -130,4 +138,5 @@ const styles = StyleSheet.create({
   lip: { position: 'absolute', left: 0, right: 0, bottom: 0, top: LIP },
   label: { letterSpacing: 0.8, textAlign: 'center' },
   besideIcon: { marginLeft: 5 },
+  busy: { marginRight: 8 },
 });

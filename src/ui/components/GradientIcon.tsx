@@ -29,7 +29,7 @@ export const GradientIcon = memo(function GradientIcon({ icon, size, gradient }:
   const { colors, locations, start = { x: 0, y: 0.5 }, end = { x: 1, y: 0.5 } } = gradient;
   const step = colors.length > 1 ? 1 / (colors.length - 1) : 0;
   return (
-    <Svg testID="gradient-icon" width={size} height={size} viewBox={`0 0 ${GRID} ${GRID}`}>
+    <Svg testID="gradient-icon" aria-hidden width={size} height={size} viewBox={`0 0 ${GRID} ${GRID}`}>
       <Defs>
         <LinearGradient
           id={id}

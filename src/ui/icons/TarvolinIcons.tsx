@@ -50,7 +50,7 @@ export interface TarvolinIconProps {
 export function TarvolinIcon({ codePoint, size, color }: TarvolinIconProps) {
   const glyph = GLYPHS[codePoint];
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessible={false}>
+    <Svg width={size} height={size} viewBox="0 0 24 24" accessible={false} aria-hidden>
       {glyph?.fill ? <Path d={glyph.fill} fill={color} fillRule="evenodd" /> : null}
       {glyph?.stroke ? (
         <Path

@@ -72,11 +72,13 @@ function DrawerLayer({ open, side, onClose, children, label, progress, width: dr
       style={[StyleSheet.absoluteFill, dialogLayerStyles.noRing]}
     >
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
+        {/* Not a tab stop: the keys close the drawer with Escape. */}
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
           accessibilityRole="button"
           accessibilityLabel={`Close ${label}`}
+          tabIndex={-1}
         />
       </Animated.View>
       <Animated.View

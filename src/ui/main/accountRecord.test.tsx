@@ -22,8 +22,7 @@ const mockScheduler: { current: BrowserNotificationScheduler | null } = { curren
 jest.mock('@/platform/notifications', () => ({ getNotificationScheduler: () => mockScheduler.current }));
 const mockSignOut = jest.fn(async () => undefined);
 jest.mock('@/services/Auth', () => ({ Auth: jest.fn().mockImplementation(() => ({ signOut: mockSignOut })) }));
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/services/AnalyticsUtil', () => require('@/test/analyticsMock').mockAnalytics());
+jest.mock('@/services/AnalyticsUtil');
 
 function Avatar({ controller }: { controller: TarvolinojiController }) {
   useAccountAvatar(controller);

@@ -9,8 +9,7 @@ import { useCosmeticPurchase } from './useCosmeticPurchase';
 
 jest.mock('../components/dialogs/ModalUtil', () => ({ ModalUtil: { createConfirmation: jest.fn() } }));
 jest.mock('@/services/AudioUtil', () => ({ AudioUtil: { playOnce: jest.fn() } }));
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/services/AnalyticsUtil', () => require('@/test/analyticsMock').mockAnalytics());
+jest.mock('@/services/AnalyticsUtil');
 
 const confirm = ModalUtil.createConfirmation as jest.Mock;
 

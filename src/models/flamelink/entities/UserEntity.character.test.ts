@@ -3,8 +3,7 @@ import { FakeClock, resetClock, setClock } from '@/utils/clock';
 import { HouseEntity } from './HouseEntity';
 import { UserEntity } from './UserEntity';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/services/AnalyticsUtil', () => require('@/test/analyticsMock').mockAnalytics());
+jest.mock('@/services/AnalyticsUtil');
 
 const HOUSES = {
   albion: { id: 'albion', houseTitle: 'Albion', houseSummary: '', _fl_meta_: { schema: 'houses' } },

@@ -5,8 +5,7 @@ import { DateUtil } from '@/utils/DateUtil';
 import type { ClassEntity } from './ClassEntity';
 import { BeastRules, type HuntedBeast } from './user/BeastRules';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/services/AnalyticsUtil', () => require('@/test/analyticsMock').mockAnalytics());
+jest.mock('@/services/AnalyticsUtil');
 
 const NOW = new Date(2026, 9, 25, 2, 30, 0, 0);
 const LUCK_TEXT = '2026-10-25 02:30:00.000';

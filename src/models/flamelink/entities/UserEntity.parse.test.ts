@@ -2,8 +2,7 @@ import { COUNTERS, completeRecord, makeRecordFixture, PLAYER } from '@/test/reco
 import { directRecord } from '@/test/directRecord';
 import { FakeClock, resetClock, setClock } from '@/utils/clock';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/services/AnalyticsUtil', () => require('@/test/analyticsMock').mockAnalytics());
+jest.mock('@/services/AnalyticsUtil');
 
 const NOW = new Date(2026, 5, 15, 12, 0, 0, 0);
 const HOUSE = { id: 'albion', houseTitle: 'Albion', houseSummary: '<p>A</p>', _fl_meta_: { schema: 'houses' } };

@@ -4,8 +4,7 @@ import { FakeClock, resetClock, setClock } from '@/utils/clock';
 import { TaskTicks } from './tasks/TaskTicks';
 import { makeTask } from './tasks/taskFixtures';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/services/AnalyticsUtil', () => require('@/test/analyticsMock').mockAnalytics());
+jest.mock('@/services/AnalyticsUtil');
 
 const NOW = new Date(2026, 5, 15, 12, 0, 0, 0);
 

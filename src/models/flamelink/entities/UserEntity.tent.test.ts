@@ -2,8 +2,7 @@ import { completeRecord, makeRecordFixture } from '@/test/recordFixture';
 import { AnalyticsUtil } from '@/services/AnalyticsUtil';
 import { FakeClock, resetClock, setClock } from '@/utils/clock';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/services/AnalyticsUtil', () => require('@/test/analyticsMock').mockAnalytics());
+jest.mock('@/services/AnalyticsUtil');
 
 async function record(extra: { [key: string]: unknown } = {}) {
   const fixture = await makeRecordFixture({ collections: { users: { ann: completeRecord(extra) } } });

@@ -17,8 +17,7 @@ import type { UserEntity } from '../entities/UserEntity';
 import { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
 import { PlayerRecordStore } from './PlayerRecordStore';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/services/AnalyticsUtil', () => require('@/test/analyticsMock').mockAnalytics());
+jest.mock('@/services/AnalyticsUtil');
 
 const ACCOUNT = { ...PLAYER, emailVerified: true, getIdToken: async () => '' };
 

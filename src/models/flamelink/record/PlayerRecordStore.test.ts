@@ -13,8 +13,7 @@ import type { UserEntity } from '../entities/UserEntity';
 import { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
 import { PlayerRecordStore, type PlayerRecordState } from './PlayerRecordStore';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/services/AnalyticsUtil', () => require('@/test/analyticsMock').mockAnalytics());
+jest.mock('@/services/AnalyticsUtil');
 
 const NOW = new Date(2026, 5, 15, 12, 0, 0, 0);
 

@@ -7,8 +7,7 @@ import { currentAccount } from '../entities/user/currentAccount';
 import { FlameLinkRepositoryProvider } from '../FlameLinkRepositoryProvider';
 import { PlayerRecordStore } from './PlayerRecordStore';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/services/AnalyticsUtil', () => require('@/test/analyticsMock').mockAnalytics());
+jest.mock('@/services/AnalyticsUtil');
 
 it('a write refused by full storage fails, is reported, and is taken back', async () => {
   const storage = new MemoryStorage();

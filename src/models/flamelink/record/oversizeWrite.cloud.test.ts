@@ -6,8 +6,7 @@ import { makeTask } from '../entities/tasks/taskFixtures';
 import { currentAccount } from '../entities/user/currentAccount';
 import { PlayerRecordStore } from './PlayerRecordStore';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/services/AnalyticsUtil', () => require('@/test/analyticsMock').mockAnalytics());
+jest.mock('@/services/AnalyticsUtil');
 
 const PROJECT = 'demo-tarvolin-oversize-write';
 const devices = cloudDevices(PROJECT);

@@ -15,8 +15,7 @@ import type { CompletableItem } from '../entities/user/UserTent';
 import { UserEntity } from '../entities/UserEntity';
 import { PlayerRecordStore } from './PlayerRecordStore';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/services/AnalyticsUtil', () => require('@/test/analyticsMock').mockAnalytics());
+jest.mock('@/services/AnalyticsUtil');
 
 const RECORDS = 10_000;
 const NOW = new Date(2026, 5, 15, 12, 0, 0, 0);

@@ -2,8 +2,7 @@ import { COUNTERS, makeRecordFixture, PLAYER } from '@/test/recordFixture';
 import { directRecord } from '@/test/directRecord';
 import { UserEntity } from '../entities/UserEntity';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/services/AnalyticsUtil', () => require('@/test/analyticsMock').mockAnalytics());
+jest.mock('@/services/AnalyticsUtil');
 
 const ACCOUNT = { uid: PLAYER.uid, email: PLAYER.email, emailVerified: true, getIdToken: async () => '' };
 

@@ -56,10 +56,12 @@ export function SlideIn({ from, duration, label, children, onBarrierPress }: Sli
     >
       <BlurView intensity={BLUR_INTENSITY} style={StyleSheet.absoluteFill} />
       {onBarrierPress ? (
+        // A tap target only: the keys close the dialog with Escape, so Tab skips this full-screen layer.
         <Pressable
           testID="dialog-barrier-dismiss"
           accessibilityRole="button"
           accessibilityLabel="Close"
+          tabIndex={-1}
           {...barrierPress}
           style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER_COLOR }]}
         />

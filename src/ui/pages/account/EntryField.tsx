@@ -6,6 +6,7 @@ import { useMColors } from '@/ui/theme/MColors';
 import { nunito } from '@/ui/theme/fonts';
 import { useScale } from '@/ui/theme/scale';
 import { palette } from '@/ui/theme/palette';
+import { touchSlop } from '@/ui/components/touchSlop';
 
 export interface EntryFieldProps {
   hint: string;
@@ -46,14 +47,18 @@ export function EntryField({ hint, value, onChange, password = false, onSubmit, 
           accessibilityRole="button"
           accessibilityLabel={visible ? 'Hide password' : 'Show password'}
           onPress={() => setVisible((v) => !v)}
+          hitSlop={touchSlop(EYE_ICON + 2 * EYE_PADDING)}
           style={styles.eye}
         >
-          <MaterialIcons name={visible ? 'visibility' : 'visibility-off'} size={22} color={color(palette.black)} />
+          <MaterialIcons name={visible ? 'visibility' : 'visibility-off'} size={EYE_ICON} color={color(palette.black)} />
         </Pressable>
       ) : null}
     </View>
   );
 }
+
+const EYE_ICON = 22;
+const EYE_PADDING = 6;
 
 const styles = StyleSheet.create({
   field: {
@@ -64,5 +69,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   input: { flex: 1, ...nunito.bold, paddingVertical: 14 },
-  eye: { padding: 6 },
+  eye: { padding: EYE_PADDING },
 });

@@ -21,7 +21,7 @@ export function ForgotPasswordPage({ onReturn }: { onReturn: () => void }) {
   const [errorMessage, setErrorMessage] = useState('');
   const [isSent, setSent] = useState(false);
 
-  const send = useSingleRequest(
+  const { start: send, running } = useSingleRequest(
     async () => {
       await new Auth().resetPassword(email);
       setSent(true);
@@ -56,7 +56,7 @@ export function ForgotPasswordPage({ onReturn }: { onReturn: () => void }) {
       <FormTitle title="Reset Password" subtitle="Enter your email to reset your password" />
       <EntryField hint="Email" value={email} onChange={setEmail} returnKeyType="send" onSubmit={sendReset} />
       <ErrorLine message={errorMessage} centred />
-      <ButtonGenerator text="Reset Password" onPressed={sendReset} fullWidth />
+      <ButtonGenerator text="Reset Password" onPressed={sendReset} busy={running} fullWidth />
     </AccountFrame>
   );
 }

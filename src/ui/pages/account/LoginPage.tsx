@@ -46,7 +46,7 @@ export function LoginPage({ isLogin = true }: { isLogin?: boolean }) {
   const passwordField = useRef<TextInput>(null);
 
   // A press while the request runs would start a second session.
-  const submit = useSingleRequest(
+  const { start: submit, running } = useSingleRequest(
     async () => {
       const auth = new Auth();
       if (isLogin) {
@@ -68,7 +68,7 @@ export function LoginPage({ isLogin = true }: { isLogin?: boolean }) {
       <EntryField hint="Email" value={email} onChange={setEmail} returnKeyType="next" onSubmit={() => passwordField.current?.focus()} />
       <EntryField ref={passwordField} hint="Password" value={password} onChange={setPassword} password returnKeyType="go" onSubmit={submit} />
       <ErrorLine message={errorMessage} />
-      <ButtonGenerator text={form.button} onPressed={submit} fullWidth />
+      <ButtonGenerator text={form.button} onPressed={submit} busy={running} fullWidth />
       <ForgotPassword baseStyle={baseStyle} linkStyle={linkStyle} onReturn={returnToLogin} />
       <TermsAndPrivacy baseStyle={baseStyle} linkStyle={linkStyle} />
     </AccountFrame>

@@ -11,6 +11,8 @@ import { contrastRatio } from '@/utils/contrast';
 import { renderInMode, styleOf } from '@/test/renderInMode';
 import MaterialIcons from '@/ui/icons/MaterialIcons';
 import { RegisterPage } from './RegisterPage';
+import { smallestSide, touchArea } from '@/test/touchArea';
+import { MIN_TOUCH_TARGET } from '@/ui/components/touchSlop';
 
 jest.mock('@/services/AnalyticsUtil', () => ({ AnalyticsUtil: { loginUser: jest.fn(), registerUser: jest.fn() } }));
 
@@ -130,14 +132,17 @@ describe('account pages', () => {
     fireEvent.press(screen.getByRole('button', { name: button }));
     fireEvent(screen.getByLabelText(lastField), 'submitEditing');
     expect(request).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: button })).toBeBusy();
 
     if (outcome === 'fails') {
       answer.reject(new AuthError('auth/wrong-password', 'The password is incorrect. Please try again.'));
       expect(await screen.findByText('The password is incorrect. Please try again.')).toBeTruthy();
+      expect(screen.getByRole('button', { name: button })).not.toBeBusy();
     } else {
       // A success leaves the page, so a press on its way out starts nothing.
       answer.resolve({ user: { uid: 'uid-quick' } });
       await waitFor(() => expect(AnalyticsUtil.loginUser).toHaveBeenCalledWith('uid-quick'));
+      expect(screen.getByRole('button', { name: button })).toBeBusy();
     }
     fireEvent.press(screen.getByRole('button', { name: button }));
     expect(request).toHaveBeenCalledTimes(outcome === 'fails' ? 2 : 1);
@@ -164,6 +169,12 @@ describe('account pages', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
     expect(screen.getByLabelText('Email').props.secureTextEntry).toBe(false);
+  });
+
+  it('the eye button has a touch area of 48 or more', () => {
+    useAuth(fakeAuth());
+    render(<LoginPage />);
+    expect(smallestSide(touchArea(screen.getByRole('button', { name: 'Show password' })))).toBeGreaterThanOrEqual(MIN_TOUCH_TARGET);
   });
 
   it('the reset page refuses an empty e-mail, sends a blank one, then confirms', async () => {

@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useMColors } from '@/ui/theme/MColors';
 import { TarvolinColors } from '@/ui/theme/TarvolinColors';
 import { useScale } from '@/ui/theme/scale';
 import { inkOn } from '@/ui/theme/DarkColors';
@@ -22,7 +21,6 @@ const BACK_TURN = '0.2rad';
 /** One rarity of the row: a white card tilted behind a card in the rarity's colour, with the count. */
 export function RarityCard({ rarity, count, opacity, selected, onPress }: RarityCardProps) {
   const { sp } = useScale();
-  const color = useMColors();
   const card = { width: sp(40), height: sp(60), borderWidth: sp(2) };
   return (
     <Pressable
@@ -46,7 +44,7 @@ export function RarityCard({ rarity, count, opacity, selected, onPress }: Rarity
         <View style={[styles.card, styles.front, card, { backgroundColor: TarvolinColors.getRarityColor(rarity) }]}>
           {/* The count sits at three quarters of the free height, as at 0.5 from the centre down. */}
           <View style={styles.above} />
-          <Text style={[styles.count, { fontSize: sp(20), color: color(palette.white, inkOn(TarvolinColors.getRarityColor(rarity))) }]}>{count}</Text>
+          <Text style={[styles.count, { fontSize: sp(20), color: inkOn(TarvolinColors.getRarityColor(rarity)) }]}>{count}</Text>
           <View style={styles.below} />
         </View>
       </View>

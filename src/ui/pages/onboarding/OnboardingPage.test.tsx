@@ -8,6 +8,8 @@ import { CarouselController } from './CarouselController';
 import { WelcomeCarousel } from './WelcomeCarousel';
 import { OnboardingPage } from './OnboardingPage';
 import { advance, cleanUpOnboarding, films, flushAll, renderOnboarding } from './onboardingTestKit';
+import { touchArea } from '@/test/touchArea';
+import { MIN_TOUCH_TARGET } from '@/ui/components/touchSlop';
 
 jest.mock('./ExpoProloguePlayer', () => jest.requireActual('./onboardingTestKit').expoPlayerMock);
 // The main screen comes in one chunk with the first-run flow; it is not shown here.
@@ -65,6 +67,11 @@ describe('the welcome page', () => {
     await flushAll(20);
     expect(screen.getByText('Welcome back, Champion')).toBeTruthy();
     expect(audio.players[0]!.playing).toBe(true);
+  });
+
+  it('gives each dot a touch area 48 high', async () => {
+    await renderOnboarding(<OnboardingPage />);
+    expect(touchArea(screen.getByRole('button', { name: 'Slide 2' })).height).toBeGreaterThanOrEqual(MIN_TOUCH_TARGET);
   });
 
   it('moves to a dot\u2019s slide in 300 ms the shorter way round, and stays for the current one', async () => {

@@ -7,9 +7,13 @@ import { CarouselController, wrapSlide } from './CarouselController';
 import { WELCOME_SLIDES } from './WelcomeSlides';
 import { palette } from '@/ui/theme/palette';
 import { selectedState } from '@/ui/components/selectedState';
+import { touchSlop } from '@/ui/components/touchSlop';
 
 const SHRINK = 0.3;
 const DOT = 17;
+const DOT_GAP = 8;
+// Each dot's touch area reaches half way to its neighbours.
+const DOT_SLOP = touchSlop(DOT, DOT, DOT_GAP / 2);
 // Kept free for the dots on a short screen, where the slides give up height first.
 const DOT_ROW = DOT + 2 * 8;
 
@@ -65,6 +69,7 @@ export function WelcomeCarousel({ width, height }: { width: number; height: numb
             accessibilityLabel={`Slide ${index + 1}`}
             {...selectedState(index === current, 'aria-current')}
             onPress={() => carousel.animateToPage(index)}
+            hitSlop={DOT_SLOP}
             style={[styles.dot, { backgroundColor: ink, opacity: index === current ? 0.9 : 0.23 }]}
           />
         ))}
@@ -83,6 +88,6 @@ const styles = StyleSheet.create({
   track: { overflow: 'hidden', ...unselectable },
   slot: { position: 'absolute', top: 0, bottom: 0, left: 0 },
   gap: { flex: 1 },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: DOT_GAP },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
 });

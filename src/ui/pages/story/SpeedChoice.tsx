@@ -62,6 +62,7 @@ export function SpeedChoice({ speed, onChoose }: { speed: number; onChoose: (spe
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close"
+          tabIndex={-1}
           style={StyleSheet.absoluteFill}
           onPress={() => setOpen(false)}
         />

@@ -13,6 +13,8 @@ import { styleOf } from '@/test/renderInMode';
 import { REQUIREMENTS_TITLE } from './Story';
 import { ARCHETYPE_MESSAGE, PREVIOUS_CHAPTER_MESSAGE } from './StoryRules';
 import { RECORD_PATH, renderStoryPage, settle, storyPageSession } from './storyTestKit';
+import { smallestSide, touchArea } from '@/test/touchArea';
+import { MIN_TOUCH_TARGET } from '@/ui/components/touchSlop';
 
 storyPageSession();
 
@@ -86,6 +88,11 @@ describe('StoryPage list', () => {
     fireEvent.press(circle('The Gate'));
     await settle(50);
     expect(world.updates).toHaveLength(writes);
+  });
+
+  it("gives a chapter's circle a touch area of 48 or more", async () => {
+    await renderStoryPage(CHAPTERS);
+    expect(smallestSide(touchArea(circle('The Gate')))).toBeGreaterThanOrEqual(MIN_TOUCH_TARGET);
   });
 
   it('hides the upper line of the first row and the lower line of the last', async () => {

@@ -12,6 +12,7 @@ import { useScale } from '@/ui/theme/scale';
 import { shortDate } from './taskLabels';
 import { useTasksRecord, type TasksPageStore } from './TasksPageStore';
 import { palette } from '@/ui/theme/palette';
+import { touchSlop } from '@/ui/components/touchSlop';
 
 /** Rows drawn before the first scroll: more than a tall screen shows. */
 const INITIAL_ROWS = 16;
@@ -65,7 +66,7 @@ export function CompletedHistory({ store, tabSounds }: { store: TasksPageStore; 
       windowSize={WINDOW_SCREENS}
       renderItem={({ item: task }) => (
         <View style={styles.row}>
-          <Pressable accessibilityRole="button" accessibilityLabel={`Undo ${task.name}`} hitSlop={6} onPress={() => undo(task)}>
+          <Pressable accessibilityRole="button" accessibilityLabel={`Undo ${task.name}`} hitSlop={touchSlop(sp(30))} onPress={() => undo(task)}>
             <MaterialIcons name="undo" size={sp(30)} color={text} />
           </Pressable>
           <View style={styles.texts}>

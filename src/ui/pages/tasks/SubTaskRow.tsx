@@ -8,6 +8,7 @@ import type { DragControls } from './ReorderableColumn';
 import type { SubTaskItem } from './TaskEditor';
 import { DarkColors } from '@/ui/theme/DarkColors';
 import { palette } from '@/ui/theme/palette';
+import { touchSlop } from '@/ui/components/touchSlop';
 
 export interface SubTaskRowProps {
   item: SubTaskItem;
@@ -30,7 +31,7 @@ export function SubTaskRow({ item, autoFocus, onRemove, drag }: SubTaskRowProps)
         onLongPress={drag.startDrag}
         onPressOut={drag.endPress}
         delayLongPress={250}
-        hitSlop={6}
+        hitSlop={touchSlop(sp(25))}
       >
         <MaterialIcons name="drag-indicator" size={sp(25)} color={color(palette.black)} />
       </Pressable>
@@ -42,7 +43,7 @@ export function SubTaskRow({ item, autoFocus, onRemove, drag }: SubTaskRowProps)
         autoFocus={autoFocus}
         style={[nunito.black, styles.input, { fontSize: sp(18), color: color(palette.black) }]}
       />
-      <Pressable accessibilityRole="button" accessibilityLabel="Remove sub-task" onPress={onRemove} hitSlop={6}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Remove sub-task" onPress={onRemove} hitSlop={touchSlop(sp(25))}>
         <MaterialIcons name="remove-circle-outline" size={sp(25)} color={color(palette.slateGrey, DarkColors.idle)} />
       </Pressable>
     </View>

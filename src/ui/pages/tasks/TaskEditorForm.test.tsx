@@ -9,12 +9,11 @@ import { brightness, parseColor } from '@/utils/color';
 import { DateUtil } from '@/utils/DateUtil';
 import { BREAKDOWN_ERROR_TEXT, TaskBreakdown, type BreakdownResult } from './TaskBreakdown';
 import { settle, taskMaps, tasksPageSession } from './tasksTestKit';
+import { smallestSide, touchArea } from '@/test/touchArea';
+import { MIN_TOUCH_TARGET } from '@/ui/components/touchSlop';
 
 jest.mock('@/platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));
-jest.mock('@/services/AnalyticsUtil', () => ({
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  AnalyticsUtil: { ...require('@/test/analyticsMock').mockAnalytics().AnalyticsUtil, viewPage: jest.fn() },
-}));
+jest.mock('@/services/AnalyticsUtil');
 
 const NOW = DateUtil.parseLocalDateTime('2026-06-15 12:00:00.000');
 const session = tasksPageSession(NOW);
@@ -50,6 +49,15 @@ describe('the new-task editor', () => {
     await settle();
     expect(screen.queryByPlaceholderText('Enter a task title')).toBeNull();
     expect(await storedNames()).toEqual([]);
+  });
+
+  it("gives a sub-task's handle and remove button a touch area of 48 or more", async () => {
+    await open();
+    await openEditor();
+    press('Add Sub-Task');
+    for (const name of ['Move sub-task', 'Remove sub-task']) {
+      expect(smallestSide(touchArea(screen.getByRole('button', { name })))).toBeGreaterThanOrEqual(MIN_TOUCH_TARGET);
+    }
   });
 
   it('saves a task with sub-tasks, a priority and a category', async () => {

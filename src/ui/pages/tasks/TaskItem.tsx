@@ -21,6 +21,7 @@ import type { RecordWriter } from './TasksPageStore';
 import { TaskTicks } from '@/models/flamelink/entities/tasks/TaskTicks';
 import { DarkColors } from '@/ui/theme/DarkColors';
 import { palette } from '@/ui/theme/palette';
+import { touchSlop } from '@/ui/components/touchSlop';
 
 const FOCUS_ICON = require('../../../../assets/images/character/focus-icon.png');
 // Two greens with a hard stop, running from right to left.
@@ -150,10 +151,11 @@ function TaskRow({ entity, task, flashes, onTick, onOpen, onToggleCollapsed, dra
   const edit = { onPress: onOpen, onLongPress: drag.startDrag, onPressOut: drag.endPress };
   // The whole row takes taps, but only its name is the edit control, so the tick and the
   // sub-task switch beside it stay controls of their own to a screen reader and the keys.
+  // The row itself is no tab stop (the web's Pressable ignores `focusable`).
   return (
     <Pressable
       accessible={false}
-      focusable={false}
+      tabIndex={-1}
       {...edit}
       style={[styles.row, { backgroundColor: color(palette.white, palette.nightRow), borderColor: color(palette.divider) }]}
     >
@@ -164,7 +166,7 @@ function TaskRow({ entity, task, flashes, onTick, onOpen, onToggleCollapsed, dra
           accessibilityRole="checkbox"
           accessibilityLabel={`${entity.name} completed`}
           aria-checked
-          hitSlop={6}
+          hitSlop={touchSlop(sp(30))}
           onPress={() => undefined}
         >
           <GradientIcon icon={TarvolinIcons.tickDone} size={sp(30)} gradient={DONE_GRADIENT} />
@@ -174,7 +176,7 @@ function TaskRow({ entity, task, flashes, onTick, onOpen, onToggleCollapsed, dra
           accessibilityRole="checkbox"
           accessibilityLabel={`Complete ${entity.name}`}
           aria-checked={false}
-          hitSlop={6}
+          hitSlop={touchSlop(sp(30))}
           {...togglePress(() => {
             haptics.lightImpact();
             onTick();
@@ -199,7 +201,7 @@ function TaskRow({ entity, task, flashes, onTick, onOpen, onToggleCollapsed, dra
           accessibilityRole="button"
           accessibilityLabel={task.collapsed ? `Show sub-tasks, ${done} / ${task.subtasks.length} done` : 'Hide sub-tasks'}
           testID={`collapse-${task.name}`}
-          hitSlop={6}
+          hitSlop={touchSlop(sp(30))}
           onPress={onToggleCollapsed}
           style={styles.collapse}
         >

@@ -2,15 +2,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { makeTask } from '@/models/flamelink/entities/tasks/taskFixtures';
 import { HOUR_MS, startDayClock, stopDayClock } from '@/test/dayClock';
+import { smallestSide, touchArea } from '@/test/touchArea';
+import { MIN_TOUCH_TARGET } from '@/ui/components/touchSlop';
 import { DateUtil } from '@/utils/DateUtil';
 import { TASK_GONE_TEXT } from './TaskEditor';
 import { RECORD_PATH, settle, taskMaps, tasksPageSession } from './tasksTestKit';
 
 jest.mock('@/platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));
-jest.mock('@/services/AnalyticsUtil', () => ({
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  AnalyticsUtil: { ...require('@/test/analyticsMock').mockAnalytics().AnalyticsUtil, viewPage: jest.fn() },
-}));
+jest.mock('@/services/AnalyticsUtil');
 
 // Counts the draws of the tab's frame, through its title.
 const mockFrameDraws = { count: 0 };
@@ -86,6 +85,17 @@ describe('the Tasks tab', () => {
     expect(within(edit).queryByRole('button', { name: /sub-tasks/ })).toBeNull();
     expect(screen.getByRole('checkbox', { name: 'Complete Clean' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Show sub-tasks, 0 / 2 done' })).toBeTruthy();
+  });
+
+  it("gives a row's tick and sub-task switch a touch area of 48 or more, and the tool buttons 48 down", async () => {
+    await open({ tasks: taskMaps([makeTask({ id: 'a', name: 'Clean', collapsed: true }, ['Dust'])]) });
+    for (const control of [screen.getByRole('checkbox', { name: 'Complete Clean' }), screen.getByTestId('collapse-Clean')]) {
+      expect(touchArea(control).height).toBeGreaterThanOrEqual(MIN_TOUCH_TARGET);
+    }
+    expect(touchArea(screen.getByRole('checkbox', { name: 'Complete Clean' })).width).toBeGreaterThanOrEqual(MIN_TOUCH_TARGET);
+    for (const name of ['Completed tasks', 'Filter tasks']) {
+      expect(touchArea(screen.getByRole('button', { name })).height).toBeGreaterThanOrEqual(MIN_TOUCH_TARGET);
+    }
   });
 
   it('keeps the sub-task rows of a task across the save of a tick', async () => {
@@ -201,6 +211,13 @@ describe('the Tasks tab', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it("gives a history row's undo a touch area of 48 or more", async () => {
+    await open({ completedTasks: taskMaps([makeTask({ id: 'p', name: 'Plain', completed: true, dateCompleted: '2026-06-14 10:00:00.000' })]) });
+    fireEvent.press(screen.getByRole('button', { name: 'Completed tasks' }));
+    await settle();
+    expect(smallestSide(touchArea(screen.getByRole('button', { name: 'Undo Plain' })))).toBeGreaterThanOrEqual(MIN_TOUCH_TARGET);
   });
 
   it('restores a plain task from the history at once and asks first for a recurring one', async () => {

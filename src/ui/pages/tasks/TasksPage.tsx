@@ -21,6 +21,7 @@ import { TaskList } from './TaskList';
 import { TasksPageStore, useRecordStatus } from './TasksPageStore';
 import { DarkColors } from '@/ui/theme/DarkColors';
 import { palette } from '@/ui/theme/palette';
+import { touchSlop } from '@/ui/components/touchSlop';
 
 const ACCENT = palette.coral;
 
@@ -69,6 +70,8 @@ function MainContent({ store, hasRecord }: MainContentProps) {
   );
 
   const icon = color(palette.black);
+  // The two tool buttons touch, so their touch areas grow up and down more than sideways.
+  const buttonSlop = touchSlop(sp(30), sp(30), 4);
   return (
     <View style={[styles.page, { paddingHorizontal: w(12) }]}>
       <View style={styles.titleRow}>
@@ -76,10 +79,10 @@ function MainContent({ store, hasRecord }: MainContentProps) {
           <TabTitle title="Workshop" />
         </View>
         <View style={[styles.toolbox, { backgroundColor: color(palette.white) }]}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Completed tasks" onPress={completedHistory} hitSlop={4}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Completed tasks" onPress={completedHistory} hitSlop={buttonSlop}>
             <MaterialIcons name="list" size={sp(30)} color={icon} />
           </Pressable>
-          <Pressable accessibilityRole="button" accessibilityLabel="Filter tasks" onPress={categoryFilter} hitSlop={4}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Filter tasks" onPress={categoryFilter} hitSlop={buttonSlop}>
             <MaterialIcons name="filter-list" size={sp(30)} color={icon} />
           </Pressable>
         </View>

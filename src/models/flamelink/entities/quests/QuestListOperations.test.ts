@@ -5,8 +5,7 @@ import { AnalyticsUtil } from '@/services/AnalyticsUtil';
 import { FakeClock, resetClock, setClock } from '@/utils/clock';
 import { DAILY_QUESTS_KEY } from '@/models/flamelink/repositories/dailyPool';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/services/AnalyticsUtil', () => require('@/test/analyticsMock').mockAnalytics());
+jest.mock('@/services/AnalyticsUtil');
 
 const QUESTS = ['a', 'b', 'c'].map((id) => ({ id }));
 

@@ -5,8 +5,7 @@ import { resetRandom, SequenceRandom, setRandom } from '@/utils/random';
 import type { QuestEntity } from '../QuestEntity';
 import type { RewardTrayRequest } from './questRewards';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/services/AnalyticsUtil', () => require('@/test/analyticsMock').mockAnalytics());
+jest.mock('@/services/AnalyticsUtil');
 
 const LUCKY = 0.1; // nextInt(4) = 0
 const UNLUCKY = 0.6;

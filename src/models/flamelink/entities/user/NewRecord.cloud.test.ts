@@ -6,8 +6,7 @@ import { completeRecord } from '@/test/recordFixture';
 import { UserEntity } from '../UserEntity';
 import { currentAccount } from './currentAccount';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/services/AnalyticsUtil', () => require('@/test/analyticsMock').mockAnalytics());
+jest.mock('@/services/AnalyticsUtil');
 
 // A project of its own; every test makes accounts of its own, so nothing is cleared.
 const PROJECT = 'demo-tarvolin-new-record';

@@ -10,8 +10,7 @@ import { FlameLinkRepositoryProvider } from '@/models/flamelink/FlameLinkReposit
 import { UserEntity } from '../UserEntity';
 import { currentAccount } from './currentAccount';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/services/AnalyticsUtil', () => require('@/test/analyticsMock').mockAnalytics());
+jest.mock('@/services/AnalyticsUtil');
 
 const ACCOUNT = { uid: PLAYER.uid, email: PLAYER.email, emailVerified: true, getIdToken: async () => '' };
 

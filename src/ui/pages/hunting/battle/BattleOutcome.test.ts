@@ -8,8 +8,7 @@ import { directUpdater } from '@/test/directUpdater';
 import { completeRecord } from '@/test/recordFixture';
 import { DefeatState, VictoryState } from './BattleOutcome';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/services/AnalyticsUtil', () => require('@/test/analyticsMock').mockAnalytics());
+jest.mock('@/services/AnalyticsUtil');
 
 beforeEach(() => resetPreferencesForTests());
 
