@@ -8,8 +8,7 @@ import { completeRecord } from '@/test/recordFixture';
 import { currentAccount } from '../entities/user/currentAccount';
 import { PlayerRecordStore } from './PlayerRecordStore';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/services/AnalyticsUtil', () => require('@/test/analyticsMock').mockAnalytics());
+jest.mock('@/services/AnalyticsUtil');
 
 // A project of its own; the test makes accounts of its own, so nothing is cleared.
 const PROJECT = 'demo-tarvolin-account-change';
