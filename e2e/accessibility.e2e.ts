@@ -220,6 +220,12 @@ test('the character page and its customiser name every control', async ({ page }
   await lastHead.focus();
   await page.keyboard.press('Tab');
   expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).not.toMatch(/^Mouth/);
+  // A tab without colours hides the dropper, and the keys pass it by.
+  await page.getByRole('tab', { name: 'Mouth', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Pick colours' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Randomise avatar' }).focus();
+  await page.keyboard.press('Shift+Tab');
+  await expect(page.getByRole('tab', { name: 'House', exact: true })).toBeFocused();
   await page.getByRole('tab', { name: 'Hair', exact: true }).click();
   await expect(page.getByRole('tab', { name: 'Hair', exact: true, selected: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Hair, style 8, locked', exact: true })).toBeVisible();
