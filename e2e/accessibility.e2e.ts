@@ -390,7 +390,7 @@ test('a screen reader hears which controls are disabled, checked and selected, a
   await expect(slider).toHaveAttribute('aria-valuetext', `00:00 of ${length}`);
 });
 
-test('Tab stops only at named controls: not at a task row or the barrier behind a drawer or chapter, and icons stay out of the tree', async ({ page }) => {
+test('Tab stops only at named controls, not at a task row or the barrier behind a drawer or chapter; icons stay out of the tree, and alike names are grouped', async ({ page }) => {
   test.setTimeout(120_000);
   await createAccount(page);
   // The dock's pictures are drawn beside their names: a screen reader hears the name alone.
@@ -407,6 +407,14 @@ test('Tab stops only at named controls: not at a task row or the barrier behind 
   await page.keyboard.press('Tab');
   await expect(page.getByRole('checkbox', { name: 'Complete Bake bread' })).toBeFocused();
   expect(await page.getByRole('checkbox', { name: 'Complete Bake bread' }).ariaSnapshot()).not.toContain('img');
+
+  // Each "Select All" of the filter tray is heard with the list it selects.
+  await page.getByRole('button', { name: 'Filter tasks' }).click();
+  for (const group of ['Filter By Priority', 'Filter By Category']) {
+    await expect(page.getByRole('group', { name: group }).getByRole('checkbox', { name: 'Select All' })).toBeVisible();
+  }
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 
   // The full-screen barriers take taps only; the keys close with Escape.
   const menu = page.getByRole('button', { name: 'Menu' });
