@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { apart } from './layoutChecks';
+import { apart, letterBox } from './layoutChecks';
 import { createAccount, keepScreenshot, openTab, pageErrors, setStoredRecord, settled, storedRecord } from './support';
 
 type CardEntry = { amount: number; bestiaryCard: { __ref: string } };
@@ -232,24 +232,38 @@ test('a saved battle against a mythic beast ends in defeat, which costs ten focu
 test.describe('on a small phone', () => {
   test.use({ viewport: { width: 360, height: 640 } });
 
-  test("the beast's health bar and portrait stay inside its card", async ({ page }) => {
-    const email = await createAccount(page);
-    await setStoredRecord(page, email, {}, { 'battle-data': JSON.stringify({ beast: 'beast-moss-nibbler', phealth: 10, bhealth: 10, turn: true }) });
-    await openTab(page, 'Hunting');
-    await page.getByRole('button', { name: 'Resume' }).click();
-    const card = page.getByTestId('beast-card');
-    await expect(card).toBeVisible({ timeout: 15_000 });
-    const portrait = card.getByTestId('remote-image');
-    await expect(portrait).toBeVisible();
-    await settled(card);
-    await keepScreenshot(page, 'hunting-small-battle');
-    const outer = (await card.boundingBox())!;
-    for (const part of [page.getByRole('progressbar', { name: "Moss Nibbler's health" }), portrait]) {
-      const inner = (await part.boundingBox())!;
-      expect(inner.y, `${part} starts inside the card`).toBeGreaterThanOrEqual(outer.y);
-      expect(inner.y + inner.height, `${part} ends inside the card`).toBeLessThanOrEqual(outer.y + outer.height);
-    }
-  });
+  // The longest name in the bestiary too, which must not push the rarity over the card's rim.
+  for (const { beast, name } of [
+    { beast: 'beast-moss-nibbler', name: 'Moss Nibbler' },
+    { beast: 'beast-bramble-hedgehog', name: 'Bramble Hedgehog' },
+  ]) {
+    test(`the health bar, portrait, name and rarity of ${name} stay inside its card`, async ({ page }) => {
+      const email = await createAccount(page);
+      await setStoredRecord(page, email, {}, { 'battle-data': JSON.stringify({ beast, phealth: 10, bhealth: 10, turn: true }) });
+      await openTab(page, 'Hunting');
+      await page.getByRole('button', { name: 'Resume' }).click();
+      const card = page.getByTestId('beast-card');
+      await expect(card).toBeVisible({ timeout: 15_000 });
+      const portrait = card.getByTestId('remote-image');
+      await expect(portrait).toBeVisible();
+      await settled(card);
+      await keepScreenshot(page, `hunting-small-battle-${beast}`);
+      const outer = (await card.boundingBox())!;
+      for (const part of [page.getByRole('progressbar', { name: `${name}'s health` }), portrait]) {
+        const inner = (await part.boundingBox())!;
+        expect(inner.y, `${part} starts inside the card`).toBeGreaterThanOrEqual(outer.y);
+        expect(inner.y + inner.height, `${part} ends inside the card`).toBeLessThanOrEqual(outer.y + outer.height);
+      }
+      // The texts keep within the card's padding, clear of its rounded rim.
+      const rim = await card.evaluate((element) => parseFloat(getComputedStyle(element).borderTopWidth) + parseFloat(getComputedStyle(element).paddingTop));
+      const rarity = card.getByText(/common/i);
+      for (const text of [card.getByText(name, { exact: true }), rarity]) {
+        const letters = await letterBox(text);
+        expect(letters.y, `${text} starts inside the card's padding`).toBeGreaterThanOrEqual(outer.y + rim - 1);
+        expect(letters.y + letters.height, `${text} ends inside the card's padding`).toBeLessThanOrEqual(outer.y + outer.height - rim + 1);
+      }
+    });
+  }
 
   for (const { outcome, saved, result, closing } of [
     { outcome: 'won', saved: { beast: 'beast-moss-nibbler', phealth: 10, bhealth: 1, turn: true }, result: 'You successfully defeated the creature!', closing: 'battle-won' },

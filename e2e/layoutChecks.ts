@@ -129,6 +129,21 @@ async function customiserAtRest(page: Page, name: string): Promise<void> {
     .toBeCloseTo(index, 2);
 }
 
+/** The inner box lies wholly within the outer one. */
+function within(inner: Box, outer: Box): boolean {
+  return inner.x >= outer.x && inner.y >= outer.y && inner.x + inner.width <= outer.x + outer.width && inner.y + inner.height <= outer.y + outer.height;
+}
+
+/** Each chapter card holds its thumbnail: none spills over the card's border on a low screen. */
+async function thumbnailsInCards(page: Page): Promise<void> {
+  const cards = page.getByTestId('story-card');
+  for (let index = 0; index < (await cards.count()); index += 1) {
+    const card = cards.nth(index);
+    const title = await card.getAttribute('aria-label');
+    expect(within(await box(card.getByTestId('remote-image')), await box(card)), `the thumbnail of ${title} spills out of its card`).toBe(true);
+  }
+}
+
 /** Checks made at the stops of the tour on a small phone, by stop name. */
 export const SMALL_SCREEN_CHECKS: Record<string, (page: Page) => Promise<void>> = {
   welcome: async (page) => {
@@ -158,6 +173,7 @@ export const SMALL_SCREEN_CHECKS: Record<string, (page: Page) => Promise<void>> 
   'quests-picked': async (page) => reachable(button(page, 'Lock in!')),
   'quest-detail': async (page) => reachable(button(page, 'Abandon Quest')),
   'task-editor-existing': async (page) => reachable(button(page, 'Delete Task')),
+  'story-list': thumbnailsInCards,
   'character-avatar': async (page) => {
     await apart(button(page, 'Pick colours'), page.getByRole('tab', { name: 'Avatar', exact: true }));
     await customiserTabsReachable(page);

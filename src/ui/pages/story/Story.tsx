@@ -21,6 +21,12 @@ export const REQUIREMENTS_TITLE = 'Requirements not met';
 const COMPLETED_GREEN = palette.leafGreen;
 const OPEN_GREY = palette.mutedGrey;
 const THUMBNAIL_WIDTH = 110;
+const ROW_HEIGHT = 150;
+const CARD_MARGIN = 8;
+const CARD_PADDING = 10;
+const CARD_BORDER = 1;
+/** The card's margins, padding and border above and below its content. */
+const CARD_CHROME = 2 * (CARD_MARGIN + CARD_PADDING + CARD_BORDER);
 
 export interface StoryProps {
   chapter: StoryEntity;
@@ -42,6 +48,8 @@ function DashedLine({ hidden }: { hidden: boolean }) {
 /** One chapter row: its circle between dashed lines, and its card with title and thumbnail. */
 export function Story({ chapter, completed, index, count, user, nextChapter, onOpen, onClose }: StoryProps) {
   const { h, sp } = useScale();
+  // Heights scale down on a low screen, but the card's chrome does not: the thumbnail keeps inside the card.
+  const thumbnailSize = Math.min(THUMBNAIL_WIDTH, h(ROW_HEIGHT) - CARD_CHROME);
   const color = useMColors();
   const record = useRecordUpdater();
   const lockMessage = StoryRules.lockMessage(chapter, user, nextChapter);
@@ -59,7 +67,7 @@ export function Story({ chapter, completed, index, count, user, nextChapter, onO
   };
 
   return (
-    <View testID="story-row" style={[styles.row, { height: h(150) }]}>
+    <View testID="story-row" style={[styles.row, { height: h(ROW_HEIGHT) }]}>
       <View style={styles.rail}>
         <DashedLine hidden={index === 0} />
         <Pressable
@@ -90,9 +98,9 @@ export function Story({ chapter, completed, index, count, user, nextChapter, onO
         <View style={styles.gap} />
         <View style={styles.thumbnail}>
           {chapter.thumbnailImage ? (
-            <View style={styles.thumbnailClip}>{ImageUtil.getImage(chapter.thumbnailImage.file, { width: THUMBNAIL_WIDTH, alignment: 'right' })}</View>
+            <View style={styles.thumbnailClip}>{ImageUtil.getImage(chapter.thumbnailImage.file, { width: thumbnailSize, alignment: 'right' })}</View>
           ) : (
-            <View style={styles.noThumbnail} />
+            <View style={{ height: thumbnailSize }} />
           )}
         </View>
       </Pressable>
@@ -108,14 +116,13 @@ const styles = StyleSheet.create({
     flex: 5,
     flexDirection: 'row',
     alignItems: 'center',
-    borderWidth: 1,
+    borderWidth: CARD_BORDER,
     borderRadius: 15,
-    marginVertical: 8,
-    padding: 10,
+    marginVertical: CARD_MARGIN,
+    padding: CARD_PADDING,
   },
   title: { flex: 5, fontFamily: 'SpringHerbs', textAlign: 'left' },
   gap: { flex: 1 },
   thumbnail: { flex: 4, alignItems: 'flex-end' },
   thumbnailClip: { borderRadius: 10, overflow: 'hidden' },
-  noThumbnail: { height: 110 },
 });

@@ -17,6 +17,9 @@ import { palette } from '@/ui/theme/palette';
 const ULT_OPACITY: Record<UltState, number> = { hidden: 0, dimmed: 0.2, ready: 1 };
 
 const PORTRAIT_SIDE = 100;
+const NAME_SIZE = 20;
+/** The name's face's widest average letter width per unit of font size (measured on the bestiary's names, with a margin). */
+const NAME_LETTER_WIDTH = 0.64;
 
 /** The beast's battle portrait, 100 wide, or smaller where the card leaves less height under the health bar. */
 function BeastPortrait({ file }: { file: string | undefined }) {
@@ -35,11 +38,17 @@ export function BeastArea({ beast, engine }: { beast: BestiaryEntity; engine: Ba
   const color = useMColors();
   const { width } = useFrameSize();
   const ink = color(palette.black);
+  // On one line, smaller where the column is narrow: a second line would push the rarity over the card's rim.
+  const [nameRoom, setNameRoom] = useState<number | null>(null);
+  const name = beast.creatureName;
+  const nameSize = nameRoom === null ? sp(NAME_SIZE) : Math.min(sp(NAME_SIZE), nameRoom / (NAME_LETTER_WIDTH * Math.max(name.length, 1)));
   return (
     <View style={styles.fill}>
       <View testID="beast-card" style={[styles.beastCard, { backgroundColor: color(palette.white), borderColor: ink, borderWidth: sp(3) }]}>
-        <View style={styles.fill}>
-          <Text style={[nunito.black, { fontSize: sp(20), color: ink }]}>{beast.creatureName}</Text>
+        <View style={styles.fill} onLayout={(event) => setNameRoom(event.nativeEvent.layout.width)}>
+          <Text numberOfLines={1} style={[nunito.black, { fontSize: nameSize, color: ink }]}>
+            {name}
+          </Text>
           {generateStars(beast, { width: sp(120) })}
           <Text style={{ fontFamily: 'SpringHerbs', color: ink }}>{beast.creatureRarity}</Text>
         </View>
