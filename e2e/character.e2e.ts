@@ -63,7 +63,8 @@ test('the character page shows the counters with their guides, the stats and a c
   await openCharacter(page);
   await expect(page.getByText(email.split('@')[0], { exact: true })).toBeVisible();
   await expectNameClearOfBack(page, email.split('@')[0], { width: 412, height: 600 });
-  for (const counter of ['Hunting Ticket: 3', 'Focus Points: 40', 'Luck Potion: 2', 'Mirror Points: 5', 'Gems: 120', 'Gold: 12.3k']) {
+  // A new account's first monthly gems come as the header is built: 120 + 100.
+  for (const counter of ['Hunting Ticket: 3', 'Focus Points: 40', 'Luck Potion: 2', 'Mirror Points: 5', 'Gems: 220', 'Gold: 12.3k']) {
     await expect(page.getByRole('button', { name: counter })).toBeVisible();
   }
   await expect(page.getByRole('tab', { name: 'Stats', selected: true })).toBeVisible();

@@ -82,6 +82,13 @@ describe('runStartup', () => {
     expect(log).toEqual(['version', 'mode', 'update-prompt']);
   });
 
+  it('starts when the storage refuses to reset the update prompt', async () => {
+    const config = await runStartup(
+      recordingSteps([], { clearUpdatePromptChoices: () => Promise.reject(new DOMException('denied', 'SecurityError')) }),
+    );
+    expect(config.savedThemeMode).toBeNull();
+  });
+
   it('starts dark only when the saved mode says so', async () => {
     const config = await runStartup(recordingSteps([], { readSavedDarkMode: async () => true }));
     expect(config.savedThemeMode).toBe('dark');

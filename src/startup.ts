@@ -36,7 +36,12 @@ export async function runStartup(steps: StartupSteps): Promise<AppConfig> {
     startWithoutWaiting('orientation', steps.lockPortrait);
     startWithoutWaiting('ad consent', steps.startAdConsent);
   });
-  const [dark] = await Promise.all([steps.readSavedDarkMode(), steps.clearUpdatePromptChoices(), sideServices]);
+  const dark = steps.readSavedDarkMode();
+  // A storage that refuses the reset (denied by the browser) keeps no choices to reset either.
+  const choicesCleared = steps.clearUpdatePromptChoices().catch((error: unknown) => {
+    console.debug(`Start-up: resetting the update prompt failed: ${String(error)}`);
+  });
+  await Promise.all([dark, choicesCleared, sideServices]);
   // The root data object comes with the screens past the welcome page (see loadAfterWelcome).
-  return new AppConfig('production', null, dark ? 'dark' : null);
+  return new AppConfig('production', null, (await dark) ? 'dark' : null);
 }

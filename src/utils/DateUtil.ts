@@ -118,6 +118,15 @@ export class DateUtil {
     return localDate(fields);
   }
 
+  /**
+   * `moment`, or `now` plus `spanMs` when it lies further ahead: a moment
+   * kept as local text reads too far ahead after a clock or zone change.
+   */
+  static noFurtherAhead(moment: Date, now: Date, spanMs: number): Date {
+    const latest = now.getTime() + spanMs;
+    return moment.getTime() > latest ? new Date(latest) : moment;
+  }
+
   /** The same local wall-clock time `n` calendar days later (earlier for negative `n`). */
   static addDays(date: Date, n: number): Date {
     const result = new Date(date.getTime());

@@ -100,3 +100,19 @@ describe('Preferences.watch', () => {
     expect(onChange).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('getPreferences', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('loads none, rather than failing, from a storage that cannot be read, and reports its refused writes', async () => {
+    const denied = new DOMException('denied', 'SecurityError');
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.mocked(AsyncStorage.getAllKeys).mockRejectedValueOnce(denied);
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(denied);
+
+    const prefs = await getPreferences();
+
+    expect(prefs.getKeys()).toEqual([]);
+    await expect(prefs.setBool('dark-mode', true)).rejects.toBe(denied);
+  });
+});

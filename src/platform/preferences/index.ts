@@ -123,9 +123,16 @@ function storedValue(text: string): PreferenceValue | undefined {
 }
 
 async function load(): Promise<Preferences> {
-  const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(PREFIX));
-  const entries = await AsyncStorage.multiGet(keys);
   const values = new Map<string, PreferenceValue>();
+  let entries: readonly (readonly [string, string | null])[];
+  try {
+    const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(PREFIX));
+    entries = await AsyncStorage.multiGet(keys);
+  } catch (error) {
+    // A storage that cannot be read (denied by the browser) holds no preferences; writes will fail.
+    console.warn(`Preferences: reading the stored ones failed: ${String(error)}`);
+    return new AsyncStoragePreferences(values);
+  }
   for (const [storedKey, text] of entries) {
     const value = text === null ? undefined : storedValue(text);
     if (value !== undefined) values.set(storedKey.slice(PREFIX.length), value);

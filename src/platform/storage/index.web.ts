@@ -1,3 +1,4 @@
+import { browserLocalStorage } from './browserLocalStorage';
 import type { KeyValueStorage } from './types';
 import { WebStorage } from './WebStorage';
 
@@ -7,6 +8,6 @@ let storage: KeyValueStorage | null = null;
 
 /** The browser's durable storage. */
 export function getStorage(): KeyValueStorage {
-  storage ??= new WebStorage(globalThis.localStorage);
+  storage ??= new WebStorage(browserLocalStorage());
   return storage;
 }

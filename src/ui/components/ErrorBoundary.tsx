@@ -1,10 +1,13 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
+import { ButtonGenerator } from './ButtonGenerator';
 import { ErrorMessage } from './ErrorMessage';
 
 interface ErrorBoundaryProps {
   /** Names the part of the app in the log, e.g. "Tasks tab". */
   name: string;
+  /** When given, the message offers "Try again", which calls it and draws the part anew. */
+  onRetry?: () => void;
   children: ReactNode;
 }
 
@@ -20,7 +23,19 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, { failed: boole
     console.error(`${this.props.name} failed to draw`, error, info.componentStack);
   }
 
+  private readonly retry = (): void => {
+    this.props.onRetry?.();
+    this.setState({ failed: false });
+  };
+
   render(): ReactNode {
-    return this.state.failed ? <ErrorMessage /> : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    return this.props.onRetry ? (
+      <ErrorMessage>
+        <ButtonGenerator text="Try again" fullWidth onPressed={this.retry} />
+      </ErrorMessage>
+    ) : (
+      <ErrorMessage />
+    );
   }
 }

@@ -3,6 +3,7 @@ import { BackHandler, StyleSheet, View, type StyleProp, type ViewStyle } from 'r
 
 import { navigatorKey, type AppNavigator, type AppRoute } from '@/navigatorKey';
 import { sessionHistory, type SessionHistory } from '@/platform/history';
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { BackLayers, BackLayersContext } from './BackLayers';
 import { HistorySync } from './HistorySync';
 import { PageFade } from './PageFade';
@@ -156,7 +157,9 @@ export function AppNavigatorHost({
       </CoveredLayer>
       {entries.map((entry, index) => {
         const content = (
-          <RouteContext.Provider value={entry.handle}>{entry.route.render()}</RouteContext.Provider>
+          <RouteContext.Provider value={entry.handle}>
+            <ErrorBoundary name={entry.route.name ?? 'Page'}>{entry.route.render()}</ErrorBoundary>
+          </RouteContext.Provider>
         );
         const hidden = index < topPage;
         return (

@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
 import { getPreferences } from '@/platform/preferences';
+import { logFailure } from '../logFailure';
 
 const DARK_MODE_PREF = 'isdarkmode';
 
@@ -23,7 +24,9 @@ export function ThemeModeProvider({ initialDark, children }: { initialDark: bool
   const toggle = useCallback(() => {
     const next = !isDark;
     setDark(next);
-    void getPreferences().then((prefs) => prefs.setBool(DARK_MODE_PREF, next));
+    getPreferences()
+      .then((prefs) => prefs.setBool(DARK_MODE_PREF, next))
+      .catch(logFailure('Storing the mode'));
   }, [isDark]);
   const value = useMemo(() => ({ isDark, toggle }), [isDark, toggle]);
   return <ThemeModeContext.Provider value={value}>{children}</ThemeModeContext.Provider>;

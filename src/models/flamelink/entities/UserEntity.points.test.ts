@@ -75,6 +75,32 @@ describe('monthly gem grant', () => {
   });
 });
 
+describe('a next grant read more than 30 days ahead', () => {
+  const IN_30_DAYS = '2026-04-09 10:30:00.000';
+
+  it.each([
+    // case, stored "nextGemRedeem", the one read, what is written
+    ['a grant just made (30 days across the change to summer time)', IN_30_DAYS, IN_30_DAYS, []],
+    ['a grant ten days on', '2026-03-20 09:30:00.000', '2026-03-20 09:30:00.000', []],
+    ['a grant a minute past the 30 days', '2026-04-09 10:31:00.000', IN_30_DAYS, [{ nextGemRedeem: IN_30_DAYS }]],
+    ['a clock a year ahead at the grant, since corrected', '2027-03-10 09:30:00.000', IN_30_DAYS, [{ nextGemRedeem: IN_30_DAYS }]],
+    ['a grant already due', '2026-03-01 08:00:00.000', '2026-03-01 08:00:00.000', []],
+    ['a new record', '1970-01-01', '1970-01-01', []],
+    ['an unreadable moment', 'soon', 'soon', []],
+  ])('%s: %p reads as %p', async (_case, stored, read, written) => {
+    const { fixture, user } = await record({ nextGemRedeem: stored });
+    expect(user.nextGemRedeem).toBe(read);
+    await user.settled();
+    expect(fixture.updates.map((u) => u.data)).toEqual(written);
+    // Read again, the stored moment needs no second write.
+    await fixture.read('users/ann');
+    expect(fixture.updates).toHaveLength(written.length);
+    // Whatever was stored, the grant is due 30 days on at the latest.
+    setClock(new FakeClock(new Date(2026, 3, 9, 10, 30)));
+    expect(user.isGemRedeemDue()).toBe(true);
+  });
+});
+
 describe('friend code', () => {
   it('has three groups of four digits and may begin with 0', async () => {
     const { user } = await record();

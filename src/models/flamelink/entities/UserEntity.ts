@@ -32,6 +32,8 @@ import { UserEntityParse } from './UserEntityParse';
 
 const DAY_MS = 86_400_000;
 const GEM_GRANT = 100;
+/** The time from one monthly gem grant to the next. */
+const GEM_PERIOD_MS = 30 * DAY_MS;
 
 /**
  * The lists a change is sent of rather than the list as this record holds
@@ -189,8 +191,9 @@ export class UserEntity extends UserRecord {
     if (this.class !== null) this._inBackground(this._readChoice(CLASS_CHOICE, repairs));
     if (repairs && this.id === '') this._inBackground(this.setDocIds());
     if (repairs && this.purchasedCosmetics.length === 0 && this.avatarData !== '') this._inBackground(this._storeAvatarCosmetic());
-    // Stored, so that every later read ends the potion at the same moment.
+    // Stored, so that every later read ends the potion, and dates the next gems, at the same moment.
     if (this._capLuck() && repairs) void this._update({ luckExpires: DateUtil.formatLocalDateTime(this.luckExpires) });
+    if (this._capGemRedeem() && repairs) void this._update({ nextGemRedeem: this.nextGemRedeem });
   }
 
   /** Tracks work already started (see `settled`); its failure is dropped. */
@@ -249,6 +252,23 @@ export class UserEntity extends UserRecord {
     return clock.now().getTime() >= next.getTime();
   }
 
+  /**
+   * Brings a next grant read more than 30 days ahead (a clock set forward at
+   * the grant, then corrected) back to 30 days from now; true when it did.
+   */
+  private _capGemRedeem(): boolean {
+    let next: Date;
+    try {
+      next = DateUtil.parseLocalDateTime(this.nextGemRedeem);
+    } catch {
+      return false;
+    }
+    const capped = DateUtil.noFurtherAhead(next, clock.now(), GEM_PERIOD_MS);
+    if (capped === next) return false;
+    this.nextGemRedeem = DateUtil.formatLocalDateTime(capped);
+    return true;
+  }
+
   /** Grants 100 gems and sets the next grant to `moment`. */
   setGemRedeem(moment: Date): void {
     this.nextGemRedeem = DateUtil.formatLocalDateTime(moment);
@@ -260,7 +280,7 @@ export class UserEntity extends UserRecord {
   /** The due test and grant the screens run: when due, grants and sets the next one 30 days on. */
   redeemMonthlyGemsIfDue(): boolean {
     if (!this.isGemRedeemDue()) return false;
-    this.setGemRedeem(new Date(clock.now().getTime() + 30 * DAY_MS));
+    this.setGemRedeem(new Date(clock.now().getTime() + GEM_PERIOD_MS));
     return true;
   }
 

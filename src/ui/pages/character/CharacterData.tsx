@@ -19,7 +19,8 @@ import type { CharacterTabController } from './CharacterTabController';
 import { HealthBar, HealthBarModel } from '../hunting/ui/HealthBar';
 import { PointBox } from './PointBox';
 import { useSteadyFuture } from '@/ui/hooks/useSteadyFuture';
-import { usePlayerRecordShowing } from '@/ui/hooks/usePlayerRecord';
+import { usePlayerRecordShowing, useRecordUpdater } from '@/ui/hooks/usePlayerRecord';
+import { useMonthlyGems } from '@/ui/monthlyGems';
 import type { PlayerRecordState } from '@/models/flamelink/record/PlayerRecordStore';
 import { palette } from '@/ui/theme/palette';
 
@@ -101,6 +102,7 @@ export function CharacterData({ user, avatarController }: CharacterDataProps) {
   const { width } = useFrameSize();
   const { sp } = useScale();
   const color = useMColors();
+  useMonthlyGems(useRecordUpdater());
 
   // Every build shows the record's stored avatar.
   useEffect(() => {

@@ -12,6 +12,8 @@ import { completeRecord, makeRecordFixture, type RecordFixture } from '@/test/re
 import { PlayerRecordProvider } from '@/ui/hooks/usePlayerRecord';
 import { AppNavigatorHost } from '@/ui/navigation/AppNavigatorHost';
 import { ThemeModeProvider } from '@/ui/theme/ThemeMode';
+import { clock } from '@/utils/clock';
+import { DateUtil } from '@/utils/DateUtil';
 
 export const RECORD_PATH = 'users/ann';
 
@@ -41,7 +43,8 @@ function seed({ record = {}, guides = {}, statsPage = '<p>Points grow as you liv
     collections: {
       fl_content: Object.fromEntries(docs),
       [MEDIA_COLLECTION]: { 'albion-shield': { id: 'albion-shield', file: 'albion-shield.png', type: 'images' } },
-      users: { ann: completeRecord(record) },
+      // This month's gems already granted, unless the world says otherwise.
+      users: { ann: completeRecord({ nextGemRedeem: DateUtil.formatLocalDateTime(DateUtil.addDays(clock.now(), 10)), ...record }) },
     },
   };
 }

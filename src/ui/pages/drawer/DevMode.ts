@@ -1,4 +1,5 @@
 import { getPreferences } from '@/platform/preferences';
+import { logFailure } from '@/ui/logFailure';
 
 export const DEV_MODE_PREF = 'isDevMode';
 /** Taps on the logo that switch the developer mode. */
@@ -14,7 +15,7 @@ export class DevMode {
   static async toggle(): Promise<boolean> {
     const preferences = await getPreferences();
     const next = !(preferences.getBool(DEV_MODE_PREF) ?? false);
-    void preferences.setBool(DEV_MODE_PREF, next);
+    preferences.setBool(DEV_MODE_PREF, next).catch(logFailure('Storing the developer mode'));
     return next;
   }
 }

@@ -9,6 +9,7 @@ import { DateUtil } from '@/utils/DateUtil';
 import { NotificationService } from '@/services/NotificationService';
 import { QUESTS_CHANNEL, REFLECT_CHANNEL } from '@/ui/dailyReminders';
 import { scheduleGemReminder } from '@/ui/gemReminder';
+import { redeemMonthlyGems } from '@/ui/monthlyGems';
 import { CREATED_PREF, createdMark, marksCreation, removeOwnMark } from './createdMark';
 
 export const CHAMPION_NAME_PREF = 'championName';
@@ -108,7 +109,7 @@ export class QuestRecordFeed {
     if (user.reflectedToday() !== null) this.notifications.cancelChannel(REFLECT_CHANNEL);
     if (user.lastRoll === DateUtil.todayFormatted()) this.notifications.cancelChannel(QUESTS_CHANNEL);
     void this.clearCreated().catch(() => undefined);
-    void this.store.update((newest) => newest.quests.length > 0 && newest.redeemMonthlyGemsIfDue());
+    void this.store.update((newest) => newest.quests.length > 0 && redeemMonthlyGems(newest, this.notifications));
   }
 
   /** Removes the mark of this account's creation; another account's is left to it. */

@@ -20,7 +20,8 @@ export interface EditorRecord {
   saveTasks(): void;
   addTaskCategory(name: string): void;
   removeTaskCategory(name: string): void;
-  /** The monthly gem grant's due test, run by each breakdown press. */
+  /** The monthly gem grant's next moment and due test, run by each breakdown press. */
+  nextGemRedeem: string;
   redeemMonthlyGemsIfDue(): boolean;
 }
 

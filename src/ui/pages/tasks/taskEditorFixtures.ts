@@ -11,6 +11,7 @@ export class MemoryTaskRecord implements EditorRecord, TaskRecord, RecordWriter<
   tasksCompleted = 0;
   focusPoints = 0;
   customTaskCategories: string[] = [];
+  nextGemRedeem = '1970-01-01';
   saves = 0;
   categorySaves = 0;
   gemTests = 0;

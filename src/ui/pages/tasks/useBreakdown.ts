@@ -7,6 +7,7 @@ import { VelkNotification } from '@/ui/components/VelkNotification';
 import { TaskBreakdown } from './TaskBreakdown';
 import type { TaskEditor } from './TaskEditor';
 import { palette } from '@/ui/theme/palette';
+import { redeemMonthlyGems } from '@/ui/monthlyGems';
 
 const ERROR_BACKGROUND = palette.coral;
 const BREAKDOWN_SOUNDS = 4;
@@ -58,7 +59,7 @@ export function useBreakdown(editor: TaskEditor, onRowsChanged: () => void): { r
   }, [editor, onRowsChanged, sounds]);
 
   const press = useCallback(() => {
-    editor.writer.write((record) => record.redeemMonthlyGemsIfDue());
+    editor.writer.write((record) => redeemMonthlyGems(record));
     if (busy.current) return;
     if (editor.subtasksFromBreakdown) {
       void getAIList();

@@ -1,4 +1,5 @@
 import type { DocumentData, DocumentReference } from '@/platform/database/types';
+import { DateUtil } from '@/utils/DateUtil';
 import { isDocumentReference } from '@/platform/database/types';
 import type { UserRecord } from './UserRecord';
 import { countFrom } from './wholeNumber';
@@ -49,8 +50,7 @@ export class UserHunting {
    * further ahead than one potion lasts.
    */
   static luckEnd(expires: Date, now: Date): Date {
-    const latest = now.getTime() + LUCK_POTION_MS;
-    return expires.getTime() > latest ? new Date(latest) : expires;
+    return DateUtil.noFurtherAhead(expires, now, LUCK_POTION_MS);
   }
 
   /** One more copy on the beast's entry, or a new entry holding one. */

@@ -15,10 +15,11 @@ import { ACCEPT_LOSS, LOST_FOCUS_SKULL, SECOND_CHANCE } from '../battle/battleAs
 import { DefeatState } from '../battle/BattleOutcome';
 import { openBattleLogs } from './BattleLogs';
 import { palette } from '@/ui/theme/palette';
+import { useMonthlyGems } from '@/ui/monthlyGems';
 
 export interface BattleLostProps {
   beast: BestiaryEntity;
-  /** Takes the toll from the newest record. */
+  /** Takes the toll from, and runs the monthly gems' test on, the newest record. */
   record: RecordUpdater;
   battleLog: string[];
   onDone: () => void;
@@ -49,6 +50,7 @@ export function BattleLost({ beast, record, battleLog, onDone, onSecondChance }:
     void state.readMarks().catch(() => undefined);
     state.payFocus();
   }, [state]);
+  useMonthlyGems(record);
   const { sp, w, h } = useScale();
   const color = useMColors();
   const { width, height } = useFrameSize();

@@ -26,8 +26,9 @@ export function outcomeBeast(extra: Partial<BestiaryEntity> = {}): BestiaryEntit
   } as never;
 }
 
+/** A record whose monthly gems are not due. */
 export function outcomeUser(focusPoints = 4): UserEntity & { setPoints: jest.Mock } {
-  return { focusPoints, setPoints: jest.fn() } as never;
+  return { focusPoints, setPoints: jest.fn(), redeemMonthlyGemsIfDue: () => false } as never;
 }
 
 function Wrapper({ children }: { children: ReactNode }) {
