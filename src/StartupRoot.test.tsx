@@ -30,4 +30,22 @@ describe('createStartup', () => {
     expect(screen.getByText('App in dark mode')).toBeTruthy();
     expect(start).toHaveBeenCalledTimes(2);
   });
+
+  it('shows the error with "Try again" in place of an app that fails to draw, and draws it anew', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    let broken = true;
+    function Fragile() {
+      if (broken) throw new Error('a view that cannot draw');
+      return <Text>App drawn</Text>;
+    }
+    const { Root, run } = createStartup(async () => new AppConfig('production', null, null), Fragile);
+
+    render(<Root />);
+    await act(run);
+    expect(screen.getByText(ERROR_TITLE)).toBeTruthy();
+
+    broken = false;
+    fireEvent.press(screen.getByText('Try again'));
+    expect(screen.getByText('App drawn')).toBeTruthy();
+  });
 });

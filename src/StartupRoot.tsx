@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { AppConfig, AppConfigProvider } from './AppConfig';
 import { ButtonGenerator } from './ui/components/ButtonGenerator';
+import { ErrorBoundary } from './ui/components/ErrorBoundary';
 import { ErrorMessage } from './ui/components/ErrorMessage';
 import { Observable, useObservable } from './utils/locator';
 
@@ -15,7 +16,14 @@ export interface Startup {
   run(): Promise<void>;
 }
 
-/** The root view over a start-up that `start` runs, each time it is asked. */
+// What failed to draw is drawn anew; nothing else needs resetting.
+const redraw = (): void => undefined;
+
+/**
+ * The root view over a start-up that `start` runs, each time it is asked. A
+ * view that fails to draw, where no part around it catches that, leaves the
+ * error with "Try again" in place of the app.
+ */
 export function createStartup(start: () => Promise<AppConfig>, App: ComponentType): Startup {
   const state = new Observable<RootState>({ kind: 'starting' });
   const run = async (): Promise<void> => {
@@ -43,7 +51,9 @@ export function createStartup(start: () => Promise<AppConfig>, App: ComponentTyp
       case 'running':
         return (
           <AppConfigProvider config={current.config}>
-            <App />
+            <ErrorBoundary name="The app" onRetry={redraw}>
+              <App />
+            </ErrorBoundary>
           </AppConfigProvider>
         );
     }

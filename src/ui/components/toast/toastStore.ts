@@ -12,9 +12,13 @@ class ToastStore extends Notifier {
   private entries: ToastEntry[] = [];
   private nextId = 1;
 
+  /** Shows `toast`; one just like it on screen gives way to it, so a burst of the same failure shows once. */
   show(toast: Omit<ToastEntry, 'id'>): number {
     const id = this.nextId++;
-    this.entries = [...this.entries, { ...toast, id }];
+    const others = this.entries.filter(
+      (entry) => entry.title !== toast.title || entry.description !== toast.description || entry.backgroundColor !== toast.backgroundColor,
+    );
+    this.entries = [...others, { ...toast, id }];
     this.notifyListeners();
     return id;
   }

@@ -1,0 +1,19 @@
+import { toastStore } from './toastStore';
+
+const notSaved = { title: 'Not saved', description: 'Your change could not be saved. Please try again.', backgroundColor: '#f4b8b8' };
+
+afterEach(() => toastStore.clear());
+
+describe('toastStore', () => {
+  it('shows a burst of the same toast once, as the latest, and stacks a different one', () => {
+    toastStore.show(notSaved);
+    toastStore.show({ ...notSaved, title: 'Cache Cleared' });
+    toastStore.show(notSaved);
+    const latest = toastStore.show(notSaved);
+
+    expect(toastStore.snapshot().map((toast) => [toast.title, toast.id])).toEqual([
+      ['Cache Cleared', expect.any(Number)],
+      ['Not saved', latest],
+    ]);
+  });
+});
