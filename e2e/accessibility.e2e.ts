@@ -219,7 +219,14 @@ test('the character page and its customiser name every control', async ({ page }
   await expect(page.getByRole('button', { name: /^Mouth, style/ })).toHaveCount(0);
   await lastHead.focus();
   await page.keyboard.press('Tab');
-  expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).not.toMatch(/^Mouth/);
+  // What comes after the last tile may have no name.
+  expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '')).not.toMatch(/^Mouth/);
+  // A tab without colours hides the dropper, and the keys pass it by.
+  await page.getByRole('tab', { name: 'Mouth', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Pick colours' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Randomise avatar' }).focus();
+  await page.keyboard.press('Shift+Tab');
+  await expect(page.getByRole('tab', { name: 'House', exact: true })).toBeFocused();
   await page.getByRole('tab', { name: 'Hair', exact: true }).click();
   await expect(page.getByRole('tab', { name: 'Hair', exact: true, selected: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Hair, style 8, locked', exact: true })).toBeVisible();
@@ -384,7 +391,7 @@ test('a screen reader hears which controls are disabled, checked and selected, a
   await expect(slider).toHaveAttribute('aria-valuetext', `00:00 of ${length}`);
 });
 
-test('Tab stops only at named controls: not at a task row or the barrier behind a drawer or chapter, and icons stay out of the tree', async ({ page }) => {
+test("Tab stops only at named controls, not at a task row or the barrier behind a drawer or chapter; icons stay out of the tree, alike names are grouped, and a dialog's back arrow comes first", async ({ page }) => {
   test.setTimeout(120_000);
   await createAccount(page);
   // The dock's pictures are drawn beside their names: a screen reader hears the name alone.
@@ -401,6 +408,14 @@ test('Tab stops only at named controls: not at a task row or the barrier behind 
   await page.keyboard.press('Tab');
   await expect(page.getByRole('checkbox', { name: 'Complete Bake bread' })).toBeFocused();
   expect(await page.getByRole('checkbox', { name: 'Complete Bake bread' }).ariaSnapshot()).not.toContain('img');
+
+  // Each "Select All" of the filter tray is heard with the list it selects.
+  await page.getByRole('button', { name: 'Filter tasks' }).click();
+  for (const group of ['Filter By Priority', 'Filter By Category']) {
+    await expect(page.getByRole('group', { name: group }).getByRole('checkbox', { name: 'Select All' })).toBeVisible();
+  }
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 
   // The full-screen barriers take taps only; the keys close with Escape.
   const menu = page.getByRole('button', { name: 'Menu' });
@@ -419,6 +434,9 @@ test('Tab stops only at named controls: not at a task row or the barrier behind 
   await page.keyboard.press('Enter');
   await settled(page.getByTestId('story-script'));
   await expect.poll(() => focusIn(page)).toBe('dialog');
+  // The keys meet the back arrow first, at the top left, as it is seen.
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeFocused();
   await page.keyboard.press('Tab');
   await expect(page.getByRole('button', { name: /^Playback speed/ })).toBeFocused();
   await page.keyboard.press('Escape');

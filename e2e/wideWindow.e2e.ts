@@ -134,6 +134,14 @@ for (const { width, height } of [
       await page.getByRole('tab', { name: 'Hair', exact: true }).click();
       await reachable(page.getByTestId('topType-0'));
       await keepScreenshot(page, `wide-${height}-character-avatar`);
+      // The purchase question's large picture leaves its answers in reach.
+      const locked = page.getByRole('button', { name: /^Hair, style \d+, locked$/ }).first();
+      await locked.click();
+      await settled(page.getByText('Purchase Cosmetic?'));
+      for (const answer of ['Yes', 'No']) await reachable(button(answer));
+      await keepScreenshot(page, `wide-${height}-purchase-question`);
+      await button('No').click();
+      await expect(page.getByText('Purchase Cosmetic?')).toBeHidden();
     });
 
     test('the first run, the side menu and the battle keep what a player must reach on screen', async ({ page }) => {

@@ -22,6 +22,16 @@ export const random = {
   },
 };
 
+/** A copy of `list` in uniformly random order (Fisher–Yates, from the last place down). */
+export function shuffled<T>(list: readonly T[]): T[] {
+  const result = [...list];
+  for (let i = result.length - 1; i > 0; i -= 1) {
+    const j = random.nextInt(i + 1);
+    [result[i], result[j]] = [result[j], result[i]];
+  }
+  return result;
+}
+
 export function setRandom(source: RandomSource): void {
   current = source;
 }

@@ -1,7 +1,8 @@
 import { getPreferences } from '@/platform/preferences';
 import { QuestEntity, QUEST_SCHEMA } from '../entities/QuestEntity';
 import { contentRepository } from './contentRepository';
-import { DAILY_POOL_SIZE, DAILY_QUESTS_KEY, decodePool, poolFromIds, shuffled } from './dailyPool';
+import { shuffled } from '@/utils/random';
+import { DAILY_POOL_SIZE, DAILY_QUESTS_KEY, decodePool, poolFromIds } from './dailyPool';
 
 export class QuestRepositoryFireStore extends contentRepository(QUEST_SCHEMA, QuestEntity.from) {
   /**

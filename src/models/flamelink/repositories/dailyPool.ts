@@ -1,17 +1,5 @@
-import { random } from '@/utils/random';
-
 export const DAILY_QUESTS_KEY = 'dailyquests';
 export const DAILY_POOL_SIZE = 42;
-
-/** A copy of `list` in uniformly random order. */
-export function shuffled<T>(list: readonly T[]): T[] {
-  const result = [...list];
-  for (let i = result.length - 1; i > 0; i -= 1) {
-    const j = random.nextInt(i + 1);
-    [result[i], result[j]] = [result[j], result[i]];
-  }
-  return result;
-}
 
 /** The stored pool's ids, or undefined when the text is not a JSON array of ids. */
 export function decodePool(text: string): string[] | undefined {

@@ -9,7 +9,10 @@ export const BACK_BUTTON_BOTTOM = TOP + SIZE;
 /** How far from the top of a dialog its content stays clear of the back arrow. */
 export const BACK_BUTTON_CLEARANCE = BACK_BUTTON_BOTTOM + TOP;
 
-/** The circled left arrow at the top left of a dialog. */
+/**
+ * The circled left arrow at the top left of a dialog. Put it before the content, so that the keys
+ * and screen readers meet it first, as it is seen; it is drawn above the content.
+ */
 export function CircledBackButton({ color, onPress }: { color: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onPress} style={styles.button} hitSlop={8}>
@@ -19,5 +22,5 @@ export function CircledBackButton({ color, onPress }: { color: string; onPress: 
 }
 
 const styles = StyleSheet.create({
-  button: { position: 'absolute', top: TOP, left: 8 },
+  button: { position: 'absolute', top: TOP, left: 8, zIndex: 1 },
 });

@@ -86,6 +86,7 @@ export function ModalPopup({
         testID="modal-popup-panel"
         style={[styles.panel, { height: panelHeight, backgroundColor: panelColor }]}
       >
+        {showBack ? <CircledBackButton color={color(backColor, backDarkColor)} onPress={() => closeThen(onDismiss)} /> : null}
         {backgroundImage ? <CoverImage source={backgroundImage} /> : null}
         {scrollable ? (
           <ScrollView
@@ -101,7 +102,6 @@ export function ModalPopup({
           <View>{children}</View>
         )}
         {showBack && scrolled ? <View testID="modal-popup-back-band" style={[styles.band, { backgroundColor: panelColor }]} /> : null}
-        {showBack ? <CircledBackButton color={color(backColor, backDarkColor)} onPress={() => closeThen(onDismiss)} /> : null}
       </View>
     </View>
   );

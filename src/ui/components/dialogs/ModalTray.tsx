@@ -22,8 +22,8 @@ export function ModalTray({ children, showClose = false, onClose }: ModalTrayPro
   return (
     <View pointerEvents="box-none" style={styles.frame}>
       <View testID="modal-tray-panel" style={[styles.panel, { height: height * 0.65, backgroundColor: color(palette.white) }]}>
-        <ScrollView>{children}</ScrollView>
         {showClose ? <CircledBackButton color={color(palette.black)} onPress={() => closeThen(onClose)} /> : null}
+        <ScrollView>{children}</ScrollView>
       </View>
     </View>
   );

@@ -45,16 +45,19 @@ export function FilterTray({ store }: { store: TasksPageStore }) {
       >
         <MaterialIcons name={anyChange ? 'save' : 'cancel'} size={sp(40)} color={color(palette.black)} />
       </Pressable>
-      <Text style={heading}>Filter By Priority</Text>
-      <TaskOptionChecklistView checklist={lists.priority} />
+      <Text style={heading}>{PRIORITY_HEADING}</Text>
+      <TaskOptionChecklistView checklist={lists.priority} label={PRIORITY_HEADING} />
       <View style={[styles.divider, { backgroundColor: color(palette.divider) }]} />
-      <Text style={heading}>Filter By Category</Text>
+      <Text style={heading}>{CATEGORY_HEADING}</Text>
       <ScrollView style={{ height: height * 0.4 }} persistentScrollbar indicatorStyle="black">
-        <TaskOptionChecklistView checklist={lists.category} />
+        <TaskOptionChecklistView checklist={lists.category} label={CATEGORY_HEADING} />
       </ScrollView>
     </View>
   );
 }
+
+const PRIORITY_HEADING = 'Filter By Priority';
+const CATEGORY_HEADING = 'Filter By Category';
 
 const styles = StyleSheet.create({
   body: { padding: 20 },

@@ -29,13 +29,14 @@ function TaskEditorPopup({ editor, tabSounds }: { editor: TaskEditor; tabSounds:
   const save = () => closeThen(() => editor.save());
   return (
     <View>
-      <TaskEditorForm editor={editor} tabSounds={tabSounds} />
+      {/* The corner buttons come first for the keys and screen readers, as they are seen, and are drawn above the form. */}
       <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} style={[styles.corner, styles.left]}>
         <MaterialIcons name="arrow-circle-left" size={sp(40)} color={color(palette.black)} />
       </Pressable>
       <Pressable accessibilityRole="button" accessibilityLabel="Save task" onPress={save} style={[styles.corner, styles.right]}>
         <MaterialIcons name="check-circle" size={sp(38)} color={color(palette.black)} />
       </Pressable>
+      <TaskEditorForm editor={editor} tabSounds={tabSounds} />
     </View>
   );
 }
@@ -53,7 +54,7 @@ export function openTaskEditor(user: EditorRecord, writer: RecordWriter<EditorRe
 }
 
 const styles = StyleSheet.create({
-  corner: { position: 'absolute', top: 8 },
+  corner: { position: 'absolute', top: 8, zIndex: 1 },
   left: { left: 8 },
   right: { right: 8 },
 });

@@ -31,15 +31,18 @@ function CheckRow({ label, checked, onToggle }: { label: string; checked: boolea
   );
 }
 
-/** The check rows of a `TaskOptionChecklist`: "Select All", then one per option. */
-export function TaskOptionChecklistView({ checklist, prefix = '' }: { checklist: TaskOptionChecklist; prefix?: string }) {
+/**
+ * The check rows of a `TaskOptionChecklist`: "Select All", then one per option; a group named
+ * `label` to a screen reader, so that each "Select All" says what it selects.
+ */
+export function TaskOptionChecklistView({ checklist, label, prefix = '' }: { checklist: TaskOptionChecklist; label: string; prefix?: string }) {
   const [, redraw] = useState(0);
   const change = (apply: () => void) => {
     apply();
     redraw((n) => n + 1);
   };
   return (
-    <View>
+    <View role="group" accessibilityLabel={label}>
       <CheckRow label="Select All" checked={checklist.isAllSelected()} onToggle={(on) => change(() => checklist.setAll(on))} />
       {checklist.options.map((option) => (
         <CheckRow

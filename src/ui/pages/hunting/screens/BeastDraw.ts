@@ -1,5 +1,5 @@
 import { NumberUtils } from '@/utils/NumberUtils';
-import { random } from '@/utils/random';
+import { shuffled } from '@/utils/random';
 
 export type Rarity = 'common' | 'uncommon' | 'rare' | 'super rare' | 'mythic';
 
@@ -29,16 +29,6 @@ export interface DrawableBeast {
 
 function discoverable<T extends DrawableBeast>(beasts: readonly T[], rarity: string): T[] {
   return beasts.filter((beast) => beast.isDiscoverable && beast.creatureRarity.toLowerCase() === rarity);
-}
-
-/** A uniform shuffle (Fisher–Yates) with the app's random source. */
-function shuffled<T>(items: T[]): T[] {
-  const list = [...items];
-  for (let i = list.length - 1; i > 0; i -= 1) {
-    const j = random.nextInt(i + 1);
-    [list[i], list[j]] = [list[j], list[i]];
-  }
-  return list;
 }
 
 export class BeastDraw {
