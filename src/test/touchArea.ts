@@ -22,6 +22,13 @@ export function touchArea(control: Node): { width: number; height: number } {
   };
 }
 
+/** How far a control's hit slop reaches out at its sides, the wider of the two. */
+export function slopAcross(control: Node): number {
+  const slop = control.props.hitSlop as Insets | number | undefined;
+  if (typeof slop === 'number') return slop;
+  return Math.max(slop?.left ?? 0, slop?.right ?? 0);
+}
+
 /** The narrower side of an area. */
 export function smallestSide({ width, height }: { width: number; height: number }): number {
   return Math.min(width, height);

@@ -47,7 +47,8 @@ export function EntryField({ hint, value, onChange, password = false, onSubmit, 
           accessibilityRole="button"
           accessibilityLabel={visible ? 'Hide password' : 'Show password'}
           onPress={() => setVisible((v) => !v)}
-          hitSlop={touchSlop(EYE_ICON + 2 * EYE_PADDING)}
+          // None at its sides: the field ends where the button starts, and a tap there places the cursor.
+          hitSlop={touchSlop(EYE_ICON + 2 * EYE_PADDING, EYE_ICON + 2 * EYE_PADDING, 0)}
           style={styles.eye}
         >
           <MaterialIcons name={visible ? 'visibility' : 'visibility-off'} size={EYE_ICON} color={color(palette.black)} />

@@ -11,7 +11,7 @@ import { contrastRatio } from '@/utils/contrast';
 import { renderInMode, styleOf } from '@/test/renderInMode';
 import MaterialIcons from '@/ui/icons/MaterialIcons';
 import { RegisterPage } from './RegisterPage';
-import { smallestSide, touchArea } from '@/test/touchArea';
+import { slopAcross, touchArea } from '@/test/touchArea';
 import { MIN_TOUCH_TARGET } from '@/ui/components/touchSlop';
 
 jest.mock('@/services/AnalyticsUtil', () => ({ AnalyticsUtil: { loginUser: jest.fn(), registerUser: jest.fn() } }));
@@ -171,10 +171,13 @@ describe('account pages', () => {
     expect(screen.getByLabelText('Email').props.secureTextEntry).toBe(false);
   });
 
-  it('the eye button has a touch area of 48 or more', () => {
+  it('the eye button has a touch area 48 high that leaves the end of the password field to the field', () => {
     useAuth(fakeAuth());
     render(<LoginPage />);
-    expect(smallestSide(touchArea(screen.getByRole('button', { name: 'Show password' })))).toBeGreaterThanOrEqual(MIN_TOUCH_TARGET);
+    const eye = screen.getByRole('button', { name: 'Show password' });
+    expect(touchArea(eye).height).toBeGreaterThanOrEqual(MIN_TOUCH_TARGET);
+    // The field has no margin: slop at the eye's sides would take a tap meant to place the cursor.
+    expect(slopAcross(eye)).toBe(0);
   });
 
   it('the reset page refuses an empty e-mail, sends a blank one, then confirms', async () => {

@@ -98,7 +98,7 @@ export function Story({ chapter, completed, index, count, user, nextChapter, onO
         <View style={styles.gap} />
         <View style={styles.thumbnail}>
           {chapter.thumbnailImage ? (
-            <View style={styles.thumbnailClip}>{ImageUtil.getImage(chapter.thumbnailImage.file, { width: thumbnailSize, alignment: 'right' })}</View>
+            <View style={styles.thumbnailClip}>{ImageUtil.getImage(chapter.thumbnailImage.file, { width: thumbnailSize, height: thumbnailSize, alignment: 'right' })}</View>
           ) : (
             <View style={{ height: thumbnailSize }} />
           )}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { tapOutside } from '@/test/tapOutside';
-import { Image } from 'react-native';
+import { Image as ExpoImage } from 'expo-image';
+import { Image, StyleSheet } from 'react-native';
 
 import { navigatorKey } from '@/navigatorKey';
 import { AnalyticsUtil } from '@/services/AnalyticsUtil';
@@ -93,6 +94,13 @@ describe('StoryPage list', () => {
   it("gives a chapter's circle a touch area of 48 or more", async () => {
     await renderStoryPage(CHAPTERS);
     expect(smallestSide(touchArea(circle('The Gate')))).toBeGreaterThanOrEqual(MIN_TOUCH_TARGET);
+  });
+
+  it('keeps a thumbnail taller than it is wide inside its square', async () => {
+    await renderStoryPage([{ id: 'ch-1', number: 1, title: 'The Gate', thumbnail: 'gate-thumb' }]);
+    const picture = () => within(card('The Gate')).UNSAFE_getByType(ExpoImage);
+    fireEvent(picture(), 'load', { source: { width: 110, height: 330, url: '', mediaType: null }, cacheType: 'none' });
+    expect(StyleSheet.flatten(picture().props.style)).toMatchObject({ width: 110, height: 110 });
   });
 
   it('hides the upper line of the first row and the lower line of the last', async () => {

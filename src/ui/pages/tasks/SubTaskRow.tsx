@@ -31,7 +31,7 @@ export function SubTaskRow({ item, autoFocus, onRemove, drag }: SubTaskRowProps)
         onLongPress={drag.startDrag}
         onPressOut={drag.endPress}
         delayLongPress={250}
-        hitSlop={touchSlop(sp(25))}
+        hitSlop={touchSlop(sp(25), sp(25), FIELD_GAP)}
       >
         <MaterialIcons name="drag-indicator" size={sp(25)} color={color(palette.black)} />
       </Pressable>
@@ -43,14 +43,17 @@ export function SubTaskRow({ item, autoFocus, onRemove, drag }: SubTaskRowProps)
         autoFocus={autoFocus}
         style={[nunito.black, styles.input, { fontSize: sp(18), color: color(palette.black) }]}
       />
-      <Pressable accessibilityRole="button" accessibilityLabel="Remove sub-task" onPress={onRemove} hitSlop={touchSlop(sp(25))}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Remove sub-task" onPress={onRemove} hitSlop={touchSlop(sp(25), sp(25), FIELD_GAP)}>
         <MaterialIcons name="remove-circle-outline" size={sp(25)} color={color(palette.slateGrey, DarkColors.idle)} />
       </Pressable>
     </View>
   );
 }
 
+/** The text field's gap to the buttons beside it: their slop stops there, so a tap in the text stays in the text. */
+const FIELD_GAP = 8;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', borderWidth: 2, borderRadius: 17, padding: 12, marginBottom: 7 },
-  input: { flex: 1, marginHorizontal: 8, paddingVertical: 0 },
+  input: { flex: 1, marginHorizontal: FIELD_GAP, paddingVertical: 0 },
 });

@@ -9,7 +9,7 @@ import { brightness, parseColor } from '@/utils/color';
 import { DateUtil } from '@/utils/DateUtil';
 import { BREAKDOWN_ERROR_TEXT, TaskBreakdown, type BreakdownResult } from './TaskBreakdown';
 import { settle, taskMaps, tasksPageSession } from './tasksTestKit';
-import { smallestSide, touchArea } from '@/test/touchArea';
+import { slopAcross, touchArea } from '@/test/touchArea';
 import { MIN_TOUCH_TARGET } from '@/ui/components/touchSlop';
 
 jest.mock('@/platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));
@@ -51,12 +51,16 @@ describe('the new-task editor', () => {
     expect(await storedNames()).toEqual([]);
   });
 
-  it("gives a sub-task's handle and remove button a touch area of 48 or more", async () => {
+  it("gives a sub-task's handle and remove button a touch area 48 high whose sides stop at the text field", async () => {
     await open();
     await openEditor();
     press('Add Sub-Task');
+    const gap = StyleSheet.flatten(screen.getByPlaceholderText('Enter a sub-task title').props.style).marginHorizontal as number;
     for (const name of ['Move sub-task', 'Remove sub-task']) {
-      expect(smallestSide(touchArea(screen.getByRole('button', { name })))).toBeGreaterThanOrEqual(MIN_TOUCH_TARGET);
+      const button = screen.getByRole('button', { name });
+      expect(touchArea(button).height).toBeGreaterThanOrEqual(MIN_TOUCH_TARGET);
+      // A tap at either end of the text places the cursor, and never removes the row.
+      expect(slopAcross(button)).toBeLessThanOrEqual(gap);
     }
   });
 
