@@ -11,7 +11,7 @@ describe('RarityCard', () => {
     it.each(RARITIES)('draws the count on the %s card at 4.5:1 or more', (rarity) => {
       renderInMode(<RarityCard rarity={rarity} count={3} opacity={1} selected onPress={() => {}} />, isDark);
       const ink = styleOf(screen.getByText('3')).color as string;
-      const face = styleOf(screen.getByText('3').parent!.parent!).backgroundColor as string;
+      const face = styleOf(screen.getByTestId(`rarity-face-${rarity}`)).backgroundColor as string;
       expect(contrastRatio(parseColor(ink), parseColor(face))).toBeGreaterThanOrEqual(4.5);
     });
   });

@@ -41,7 +41,7 @@ export function RarityCard({ rarity, count, opacity, selected, onPress }: Rarity
             { transform: [{ translateX: BACK_SHIFT }, { translateY: -BACK_SHIFT }, { rotate: BACK_TURN }] },
           ]}
         />
-        <View style={[styles.card, styles.front, card, { backgroundColor: TarvolinColors.getRarityColor(rarity) }]}>
+        <View testID={`rarity-face-${rarity}`} style={[styles.card, styles.front, card, { backgroundColor: TarvolinColors.getRarityColor(rarity) }]}>
           {/* The count sits at three quarters of the free height, as at 0.5 from the centre down. */}
           <View style={styles.above} />
           <Text style={[styles.count, { fontSize: sp(20), color: inkOn(TarvolinColors.getRarityColor(rarity)) }]}>{count}</Text>

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import { resetPreferencesForTests } from '@/platform/preferences';
 import { DevMode } from './DevMode';
@@ -13,8 +14,6 @@ describe('DevMode.toggle', () => {
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(full);
 
     await expect(DevMode.toggle()).resolves.toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-
-    expect(warn).toHaveBeenCalledWith(`Storing the developer mode failed: ${String(full)}`);
+    await waitFor(() => expect(warn).toHaveBeenCalledWith(`Storing the developer mode failed: ${String(full)}`));
   });
 });

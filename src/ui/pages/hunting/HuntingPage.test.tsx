@@ -296,7 +296,7 @@ describe('HuntingPage: luck', () => {
   it('luck read an hour further ahead than drunk (a clock set back) lasts ten minutes at most', async () => {
     const kit = await openPage(LUCK_LEFT(65 * 60_000));
     await kit.advance(1000);
-    expect(screen.getByText(/ (10 minutes and 0|9 minutes and 59) seconds$/)).toBeTruthy();
+    expect(screen.getByText('Luck remaining:\n 9 minutes and 59 seconds')).toBeTruthy();
     await kit.advance(600_000);
     expect(screen.getByRole('button', { name: 'Boost Luck' })).toBeTruthy();
   });

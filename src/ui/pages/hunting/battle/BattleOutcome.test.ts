@@ -66,19 +66,20 @@ describe('VictoryState', () => {
 
 describe('DefeatState', () => {
   it.each([
-    [4, 0],
-    [10, 0],
-    [25, 15],
+    [4, 0, [['focusPoints', 0]]],
+    [10, 0, [['focusPoints', 0]]],
+    [25, 15, [['focusPoints', 15]]],
+    // Nothing left to take: the count stays as it is, and nothing is written.
+    [0, 0, []],
     // A count already below 0 (stored elsewhere) is not raised by a defeat.
-    [-6, -6],
-  ])('takes 10 focus points from %p, never going below 0, once per screen', (start, after) => {
+    [-6, -6, []],
+  ])('takes 10 focus points from %p, never going below 0, once per screen', (start, after, writes) => {
     const user = { focusPoints: start, setPoints: jest.fn() };
     const state = new DefeatState(directUpdater(user));
     state.payFocus();
     state.payFocus();
     expect(user.focusPoints).toBe(after);
-    expect(user.setPoints).toHaveBeenCalledTimes(1);
-    expect(user.setPoints).toHaveBeenCalledWith('focusPoints', after);
+    expect(user.setPoints.mock.calls).toEqual(writes);
   });
 
   it('offers a second chance once per encounter: the mark is read, then removed', async () => {

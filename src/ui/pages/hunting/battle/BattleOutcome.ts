@@ -73,7 +73,8 @@ export class DefeatState {
     if (this.paid) return;
     this.paid = true;
     void this.record.update((newest) => {
-      newest.focusPoints = Math.min(newest.focusPoints, Math.max(0, newest.focusPoints - DEFEAT_FOCUS_COST));
+      if (newest.focusPoints <= 0) return;
+      newest.focusPoints = Math.max(0, newest.focusPoints - DEFEAT_FOCUS_COST);
       newest.setPoints('focusPoints', newest.focusPoints);
     });
   }
