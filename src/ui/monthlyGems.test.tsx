@@ -7,7 +7,11 @@ import { NotificationService } from '@/services/NotificationService';
 import { TarvolinojiController } from '@/tarvolinoji/TarvolinojiController';
 import { clock, FakeClock, resetClock, setClock } from '@/utils/clock';
 import { Locator } from '@/utils/locator';
+import { flushAsync, type ControlledDatabase } from '@/test/controlledDatabase';
+import { makeControlledRecord } from '@/test/controlledRecord';
+import { completeRecord } from '@/test/recordFixture';
 import { GEMS_CHANNEL } from './gemReminder';
+import { redeemMonthlyGems } from './monthlyGems';
 import { useRecordUpdater } from './hooks/usePlayerRecord';
 import { CharacterData } from './pages/character/CharacterData';
 import { CharacterTabController } from './pages/character/CharacterTabController';
@@ -73,5 +77,24 @@ describe.each(SCREENS)('building %s', (_screen, element) => {
     const { stored, updates } = await renderCharacterScreen(element, { record: { gems: 120, nextGemRedeem: '2026-06-01 09:00:00.001' } });
     expect((await stored(RECORD_PATH))!.gems).toBe(120);
     expect(updates.filter((update) => 'gems' in update.data)).toEqual([]);
+  });
+});
+
+describe('redeemMonthlyGems', () => {
+  it.each([
+    ['stored', (db: ControlledDatabase) => db.pass('write'), [[NEXT_GRANT]]],
+    ['refused', (db: ControlledDatabase) => db.refuse('write'), []],
+  ])("schedules the next grant's reminder only once the grant is answered %s", async (_answer, answer, scheduled) => {
+    const { db, store } = await makeControlledRecord({ collections: { users: { ann: completeRecord({ gems: 120, nextGemRedeem: '1970-01-01' }) } } });
+    const notifications = new NotificationService();
+    const schedule = jest.spyOn(notifications, 'trySchedule').mockResolvedValue(undefined);
+    db.hold('write');
+    const redeemed = redeemMonthlyGems((grant) => store.update(grant), notifications);
+    await flushAsync();
+    expect(db.held('write')).toHaveLength(1);
+    expect(schedule).not.toHaveBeenCalled();
+    await answer(db);
+    await redeemed;
+    expect(schedule.mock.calls.map((call) => [call[3]])).toEqual(scheduled);
   });
 });

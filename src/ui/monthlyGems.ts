@@ -1,18 +1,26 @@
 import { useEffect } from 'react';
 
 import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
-import type { RecordUpdater } from '@/models/flamelink/record/RecordUpdater';
+import type { RecordResult, RecordUpdater } from '@/models/flamelink/record/RecordUpdater';
 import type { NotificationService } from '@/services/NotificationService';
 import { scheduleGemReminder } from './gemReminder';
 
 /** What the grant needs of a record. */
 export type GemRecord = Pick<UserEntity, 'nextGemRedeem' | 'redeemMonthlyGemsIfDue'>;
 
-/** The monthly gems' due test on `user`: when due, grants them and schedules the reminder of the next grant. */
-export function redeemMonthlyGems(user: GemRecord, notifications?: NotificationService): boolean {
-  if (!user.redeemMonthlyGemsIfDue()) return false;
-  scheduleGemReminder(user, notifications);
-  return true;
+/** The grant on one record: the next grant's moment when it granted, else null. */
+export type GemGrant = (user: GemRecord) => string | null;
+
+/**
+ * The monthly gems' due test, which `run` runs on the newest record: when due, grants them
+ * and, once the grant is stored, schedules the reminder of the next grant.
+ */
+export async function redeemMonthlyGems(
+  run: (grant: GemGrant) => Promise<RecordResult<string | null>>,
+  notifications?: NotificationService,
+): Promise<void> {
+  const { saved, value } = await run((user) => (user.redeemMonthlyGemsIfDue() ? user.nextGemRedeem : null));
+  if (saved && typeof value === 'string') scheduleGemReminder({ nextGemRedeem: value }, notifications);
 }
 
 /**
@@ -21,6 +29,6 @@ export function redeemMonthlyGems(user: GemRecord, notifications?: NotificationS
  */
 export function useMonthlyGems(record: RecordUpdater): void {
   useEffect(() => {
-    void record.update((newest) => redeemMonthlyGems(newest));
+    void redeemMonthlyGems((grant) => record.update(grant));
   }, [record]);
 }

@@ -109,7 +109,7 @@ export class QuestRecordFeed {
     if (user.reflectedToday() !== null) this.notifications.cancelChannel(REFLECT_CHANNEL);
     if (user.lastRoll === DateUtil.todayFormatted()) this.notifications.cancelChannel(QUESTS_CHANNEL);
     void this.clearCreated().catch(() => undefined);
-    void this.store.update((newest) => newest.quests.length > 0 && redeemMonthlyGems(newest, this.notifications));
+    void redeemMonthlyGems((grant) => this.store.update((newest) => (newest.quests.length > 0 ? grant(newest) : null)), this.notifications);
   }
 
   /** Removes the mark of this account's creation; another account's is left to it. */

@@ -81,7 +81,7 @@ describe('save', () => {
     const newer = new MemoryTaskRecord([makeTask({ id: 'edit', name: 'Clean', category: 'Home' }, ['one'])]);
     move(newer);
     const moved = find(newer);
-    const writer = { write: (op: (record: EditorRecord) => void) => op(newer) };
+    const writer = { write: async <T>(op: (record: EditorRecord) => T) => ({ saved: true, value: op(newer) }) };
     const onNewer = new TaskEditor(editor.user, { taskEntity: editor.referenceTask, writer });
     onNewer.task.name = 'Clean the house';
     onNewer.task.priority = 'ASAP';

@@ -4,6 +4,7 @@ import { VelkNotification } from '@/ui/components/VelkNotification';
 import { NOT_SAVED_BACKGROUND, NOT_SAVED_TITLE } from '@/ui/hooks/usePlayerRecord';
 import { CUSTOM_PREFIX } from './TaskOptionList';
 import type { RecordWriter } from './TasksPageStore';
+import type { GemRecord } from '@/ui/monthlyGems';
 
 const ROW_KEY_LENGTH = 9;
 export const TASK_GONE_TEXT = 'This task was deleted, so your changes could not be saved.';
@@ -11,7 +12,7 @@ const LABEL_LIMIT = 10;
 const LABEL_KEEP = 8;
 
 /** What the editor needs of the player's record. */
-export interface EditorRecord {
+export interface EditorRecord extends GemRecord {
   tasks: TaskEntity[];
   customTaskCategories: string[];
   /** False when no task, open or completed, has the id any more. */
@@ -20,9 +21,6 @@ export interface EditorRecord {
   saveTasks(): void;
   addTaskCategory(name: string): void;
   removeTaskCategory(name: string): void;
-  /** The monthly gem grant's next moment and due test, run by each breakdown press. */
-  nextGemRedeem: string;
-  redeemMonthlyGemsIfDue(): boolean;
 }
 
 /** One editable sub-task row; a removed row stays, marked `deleted`, until the save drops it. */
@@ -67,7 +65,7 @@ export function shortLabel(text: string): string {
 
 /** Runs each write straight on `record`. */
 function writerOn(record: EditorRecord): RecordWriter<EditorRecord> {
-  return { write: (op) => op(record) };
+  return { write: async (op) => ({ saved: true, value: op(record) }) };
 }
 
 /**

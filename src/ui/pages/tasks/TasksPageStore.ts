@@ -2,14 +2,15 @@ import { useSyncExternalStore } from 'react';
 
 import type { PlayerRecordState, PlayerRecordStore } from '@/models/flamelink/record/PlayerRecordStore';
 import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
+import type { RecordResult } from '@/models/flamelink/record/RecordUpdater';
 import { Notifier } from '@/utils/Notifier';
 import { TaskFilters, type TaskFilterState } from './TaskFilters';
 
 
 /** Runs task writes on the newest record. */
 export interface RecordWriter<R> {
-  /** Runs `op` on the newest record, whose own methods store what it changed. */
-  write(op: (record: R) => void): void;
+  /** Runs `op` on the newest record, whose own methods store what it changed; resolves once its writes have settled. */
+  write<T>(op: (record: R) => T): Promise<RecordResult<T>>;
 }
 
 /**
@@ -49,8 +50,8 @@ export class TasksPageStore extends Notifier implements RecordWriter<UserEntity>
   }
 
   /** Queues `op` on the account's newest record. */
-  write(op: (record: UserEntity) => void): void {
-    void this.records.update(op);
+  write<T>(op: (record: UserEntity) => T): Promise<RecordResult<T>> {
+    return this.records.update(op);
   }
 
   private setFilters(change: Partial<TaskFilterState>): void {

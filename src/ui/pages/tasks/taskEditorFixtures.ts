@@ -1,6 +1,7 @@
 import { TaskListOperations } from '@/models/flamelink/entities/tasks/TaskListOperations';
 import type { TaskRecord } from '@/models/flamelink/entities/tasks/TaskRecord';
 import type { TaskEntity } from '@/models/flamelink/entities/TaskEntity';
+import type { RecordResult } from '@/models/flamelink/record/RecordUpdater';
 import type { EditorRecord } from './TaskEditor';
 import type { RecordWriter } from './TasksPageStore';
 
@@ -24,8 +25,8 @@ export class MemoryTaskRecord implements EditorRecord, TaskRecord, RecordWriter<
     return TaskListOperations.updateTask(this, task);
   }
 
-  write(op: (record: EditorRecord) => void): void {
-    op(this);
+  async write<T>(op: (record: EditorRecord) => T): Promise<RecordResult<T>> {
+    return { saved: true, value: op(this) };
   }
 
   removeTask(task: TaskEntity): void {

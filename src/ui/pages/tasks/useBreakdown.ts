@@ -59,7 +59,7 @@ export function useBreakdown(editor: TaskEditor, onRowsChanged: () => void): { r
   }, [editor, onRowsChanged, sounds]);
 
   const press = useCallback(() => {
-    editor.writer.write((record) => redeemMonthlyGems(record));
+    void redeemMonthlyGems((grant) => editor.writer.write(grant));
     if (busy.current) return;
     if (editor.subtasksFromBreakdown) {
       void getAIList();
