@@ -235,6 +235,21 @@ test('the character page and its customiser name every control', async ({ page }
   await expectModal(page, 'an item guide');
 });
 
+test('"Select House" and "Select Archetype" hand the keys to the list that takes their place', async ({ page }) => {
+  const email = await createAccount(page);
+  await setStoredRecord(page, email, {});
+  await page.getByRole('button', { name: 'Character' }).click();
+  for (const { tab, first } of [
+    { tab: 'House', first: 'Midgard' },
+    { tab: 'Archetype', first: 'Warrior' },
+  ]) {
+    await page.getByRole('tab', { name: tab, exact: true }).click();
+    await page.getByRole('button', { name: `Select ${tab}` }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('button', { name: first, exact: true })).toBeFocused();
+  }
+});
+
 test('the quest pages and their dialogs name every control', async ({ page }) => {
   test.setTimeout(120_000);
   await createAccount(page);

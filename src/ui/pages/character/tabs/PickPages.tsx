@@ -2,6 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { UserEntity } from '@/models/flamelink/entities/UserEntity';
+import { useSwapFocus } from '@/ui/hooks/useSwapFocus';
 
 const LIST_PAGE = 1;
 const FIRST_ENTRY_PAGE = 2;
@@ -40,8 +41,9 @@ interface PickPagesProps<T> {
   entryPage: (entry: T, back: () => void) => ReactNode;
 }
 
-/** The shown one of the pick pages: the quiz (when given), the list, then one page per entry. */
+/** The shown one of the pick pages: the quiz (when given), the list, then one page per entry; a page swapped in takes the focus. */
 export function PickPages<T>({ entries, title, quizPage, page, setPage, listBox, entryPage }: PickPagesProps<T>) {
+  const swapped = useSwapFocus(page);
   const back = () => setPage(LIST_PAGE);
   const list = (
     <View style={styles.list}>
@@ -55,9 +57,15 @@ export function PickPages<T>({ entries, title, quizPage, page, setPage, listBox,
     list,
     ...entries.map((entry) => <Fragment key={title(entry)}>{entryPage(entry, back)}</Fragment>),
   ];
-  return <>{pageAt(pages, page)}</>;
+  return (
+    <View ref={swapped} style={styles.swapped}>
+      {pageAt(pages, page)}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  // Only holds the focus target: the page lays out as if it stood here alone.
+  swapped: { display: 'contents' },
   list: { alignSelf: 'stretch', paddingLeft: 30, paddingRight: 30 },
 });
