@@ -1,3 +1,6 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { UserEntity } from '@/models/flamelink/entities/UserEntity';
 import { BrowserNotificationScheduler } from '@/platform/notifications/BrowserNotificationScheduler';
 import { setAudioPlatform } from '@/platform/audio';
 import { FakeAudioPlatform } from '@/platform/audio/fake';
@@ -70,11 +73,16 @@ describe.each(SCREENS)('building %s', (_screen, element) => {
     const { stored, updates } = await renderCharacterScreen(element, { record: { gems: 120, nextGemRedeem: '1970-01-01' } });
     expect(await stored(RECORD_PATH)).toMatchObject({ gems: 220, nextGemRedeem: '2026-07-01 09:00:00.000' });
     expect(updates.filter((update) => 'gems' in update.data)).toHaveLength(1);
-    expect(await mockScheduler.current!.getPending()).toEqual([NotificationService.generateID(GEMS_CHANNEL, NEXT_GRANT)]);
+    // The reminder is scheduled once the grant's write is answered, after the stored value shows.
+    await waitFor(async () => expect(await mockScheduler.current!.getPending()).toEqual([NotificationService.generateID(GEMS_CHANNEL, NEXT_GRANT)]));
   });
 
   it('grants nothing before the next grant is due', async () => {
+    const due = jest.spyOn(UserEntity.prototype, 'redeemMonthlyGemsIfDue');
     const { stored, updates } = await renderCharacterScreen(element, { record: { gems: 120, nextGemRedeem: '2026-06-01 09:00:00.001' } });
+    // The due test has run and found nothing due; only then does the absence of a write say anything.
+    await waitFor(() => expect(due).toHaveBeenCalled());
+    expect(due.mock.results.map((result) => result.value)).not.toContain(true);
     expect((await stored(RECORD_PATH))!.gems).toBe(120);
     expect(updates.filter((update) => 'gems' in update.data)).toEqual([]);
   });

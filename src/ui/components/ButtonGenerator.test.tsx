@@ -69,9 +69,13 @@ describe('ButtonGenerator', () => {
     expect(styleOf(screen.getByText('Gems')).marginLeft).toBe(5);
   });
 
-  it('while busy shows a spinner in the label colour before the text, keeps its padding, and is heard as busy', () => {
-    renderInMode(<ButtonGenerator testID="b" text="Go" busy />, true);
+  it('while busy shows a spinner in the label colour before the text, keeps its padding, is heard as busy and takes no press', () => {
+    const onPressed = jest.fn();
+    renderInMode(<ButtonGenerator testID="b" text="Go" busy onPressed={onPressed} />, true);
     expect(screen.getByRole('button', { name: 'Go' })).toBeBusy();
+    fireEvent.press(screen.getByRole('button', { name: 'Go' }));
+    expect(onPressed).not.toHaveBeenCalled();
+    expect(lightImpact).not.toHaveBeenCalled();
     expect(screen.getByTestId('b-busy').props.color).toBe(styleOf(screen.getByText('Go')).color);
     expect(styleOf(screen.getByTestId('b-face'))).toMatchObject({ paddingTop: 14, paddingBottom: 14 });
   });

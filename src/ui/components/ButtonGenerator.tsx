@@ -90,7 +90,7 @@ export function ButtonGenerator({
         accessibilityLabel={accessibilityLabel}
         aria-busy={busy || undefined}
         disabled={disabled}
-        onPress={disabled ? undefined : processClick}
+        onPress={disabled || busy ? undefined : processClick}
         style={styles.press}
       >
         <View

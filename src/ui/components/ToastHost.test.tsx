@@ -33,6 +33,17 @@ describe.each(MODES)('the guide toast in %s mode', (_mode, isDark) => {
     expect(screen.queryByText('Loot!')).toBeNull();
   });
 
+  it('keeps a toast shown again for 4 s from its last showing', () => {
+    renderInMode(<ToastHost />, isDark);
+    act(() => void VelkNotification.show('', 'Not saved'));
+    act(() => jest.advanceTimersByTime(TOAST_MS - 1000));
+    act(() => void VelkNotification.show('', 'Not saved'));
+    act(() => jest.advanceTimersByTime(TOAST_MS - 1));
+    expect(screen.getAllByText('Not saved')).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('Not saved')).toBeNull();
+  });
+
   it('with an empty description shows only the title and the picture', () => {
     renderInMode(<ToastHost />, isDark);
     act(() => void VelkNotification.show('', 'Saved', { backgroundColor: '#B5D69A' }));

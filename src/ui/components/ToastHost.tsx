@@ -16,7 +16,7 @@ function Toast({ toast }: { toast: ToastEntry }) {
   useEffect(() => {
     const timer = setTimeout(() => toastStore.dismiss(toast.id), TOAST_MS);
     return () => clearTimeout(timer);
-  }, [toast.id]);
+  }, [toast.id, toast.shown]);
   const text = color(palette.black);
   return (
     <View

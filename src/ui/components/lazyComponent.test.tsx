@@ -9,6 +9,8 @@ function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
 }
 
+afterEach(() => jest.restoreAllMocks());
+
 describe('lazyComponent', () => {
   it('shows the stand-in until the code has arrived, then the component with its props, fetching once', async () => {
     let arrive: (component: ComponentType<{ name: string }>) => void = () => undefined;
@@ -38,5 +40,33 @@ describe('lazyComponent', () => {
     fireEvent.press(screen.getByText('Try again'));
     expect(await screen.findByText('Hello Ada')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('logs a screen that arrived but fails to draw under its name, and "Try again" draws it again without a new fetch', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    let broken = true;
+    function Moody({ name }: { name: string }) {
+      if (name === 'Bo' && broken) throw new Error('bad props');
+      return <Text>Hi {name}</Text>;
+    }
+    const load = jest.fn(async () => Moody);
+    const Lazy = lazyComponent(load);
+
+    render(
+      <>
+        <Lazy name="Ada" />
+        <Lazy name="Bo" />
+      </>,
+    );
+    expect(await screen.findByText(ERROR_TITLE)).toBeTruthy();
+    expect(screen.getByText('Hi Ada')).toBeTruthy();
+    expect(logged.mock.calls.map((call) => call[0])).toContain('Moody failed to draw');
+    expect(logged.mock.calls.map((call) => call[0])).not.toContain('Loading a screen failed to draw');
+
+    broken = false;
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Hi Bo')).toBeTruthy();
+    expect(screen.getByText('Hi Ada')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -16,4 +16,11 @@ describe('toastStore', () => {
       ['Not saved', latest],
     ]);
   });
+
+  it('gives a repeated toast the first showing\'s id, so its first caller can still dismiss it', () => {
+    const first = toastStore.show(notSaved);
+    expect(toastStore.show(notSaved)).toBe(first);
+    toastStore.dismiss(first);
+    expect(toastStore.snapshot()).toEqual([]);
+  });
 });
