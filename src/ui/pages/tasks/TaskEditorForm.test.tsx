@@ -2,9 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { makeTask } from '@/models/flamelink/entities/tasks/taskFixtures';
+import { BrowserNotificationScheduler } from '@/platform/notifications/BrowserNotificationScheduler';
+import { MemoryStorage } from '@/platform/storage/memory';
 import { toastStore } from '@/ui/components/toast/toastStore';
 import { startDayClock, stopDayClock } from '@/test/dayClock';
 import { keyboardTapsAroundFields } from '@/test/keyboardTaps';
+import { clock } from '@/utils/clock';
 import { brightness, parseColor } from '@/utils/color';
 import { DateUtil } from '@/utils/DateUtil';
 import { BREAKDOWN_ERROR_TEXT, TaskBreakdown, type BreakdownResult } from './TaskBreakdown';
@@ -14,6 +17,12 @@ import { MIN_TOUCH_TARGET } from '@/ui/components/touchSlop';
 
 jest.mock('@/platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));
 jest.mock('@/services/AnalyticsUtil');
+// A breakdown may grant the monthly gems, which schedules their reminder.
+const mockScheduler: { current: BrowserNotificationScheduler | null } = { current: null };
+jest.mock('@/platform/notifications', () => ({ getNotificationScheduler: () => mockScheduler.current }));
+beforeEach(() => {
+  mockScheduler.current = new BrowserNotificationScheduler(new MemoryStorage(), clock);
+});
 
 const NOW = DateUtil.parseLocalDateTime('2026-06-15 12:00:00.000');
 const session = tasksPageSession(NOW);
